@@ -1,0 +1,13 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+// App id and name are build settings (APP_ID / APP_NAME); the defaults are the general edition's.
+const config: CapacitorConfig = {
+  appId: process.env.APP_ID ?? 'com.velmora.classroom',
+  appName: process.env.APP_NAME ?? '霁川APP',
+  webDir: 'dist',
+  plugins: {
+    Keyboard: { resize: 'none' },
+  },
+};
+
+export default config;

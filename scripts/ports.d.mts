@@ -1,0 +1,4 @@
+export const START_SERVER_PORT: number;
+export const START_APP_PORT: number;
+export const TEST_SERVER_PORT: number;
+export const TEST_APP_PORT: number;

@@ -1,0 +1,43 @@
+// `npm start`: the stand-in platform server and the app's dev server together; prints the one address to open.
+import { spawn } from 'node:child_process';
+import { START_APP_PORT, START_SERVER_PORT } from './ports.mjs';
+
+const api = `http://127.0.0.1:${START_SERVER_PORT}`;
+const children = [];
+
+function start(cmd, args, env, prefix) {
+  const child = spawn(cmd, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  const relay = (stream, out) =>
+    stream.on('data', (chunk) => {
+      for (const line of String(chunk).split('\n')) if (line.trim()) out.write(`${prefix} ${line}\n`);
+    });
+  relay(child.stdout, process.stdout);
+  relay(child.stderr, process.stderr);
+  child.on('exit', (code) => {
+    console.log(`${prefix} exited (${code ?? 'signal'})`);
+    shutdown(code ?? 1);
+  });
+  children.push(child);
+  return child;
+}
+
+function shutdown(code) {
+  for (const c of children) if (c.exitCode === null) c.kill('SIGTERM');
+  process.exit(code);
+}
+process.on('SIGINT', () => shutdown(0));
+process.on('SIGTERM', () => shutdown(0));
+
+start('npx', ['tsx', 'server/main.ts'], { SERVER_PORT: String(START_SERVER_PORT), PUBLIC_ORIGIN: api, APP_ORIGIN: `http://127.0.0.1:${START_APP_PORT}` }, '[server]');
+start('npx', ['vite', '--port', String(START_APP_PORT), '--strictPort', '--clearScreen', 'false', '--logLevel', 'warn'], {
+  VITE_API_BASE: api,
+  VITE_ALLOW_LOOPBACK_HTTP: 'true',
+  APP_PORT: String(START_APP_PORT),
+}, '[app]   ');
+
+setTimeout(() => {
+  console.log('');
+  console.log(`  Open the app:  http://127.0.0.1:${START_APP_PORT}/   (a phone-sized window, e.g. 390x844, looks best)`);
+  console.log(`  Stand-in server: ${api}   (Ctrl+C stops both)`);
+  console.log('');
+}, 1500);

@@ -1,0 +1,27 @@
+// `npm test`: typecheck, lint, unit tests, the production build with its size budget, then the browser tests.
+import { spawnSync } from 'node:child_process';
+import { TEST_SERVER_PORT } from './ports.mjs';
+
+const buildEnv = {
+  VITE_API_BASE: `http://127.0.0.1:${TEST_SERVER_PORT}`,
+  VITE_ALLOW_LOOPBACK_HTTP: 'true',
+};
+
+const steps = [
+  ['typecheck', 'npx', ['tsc', '-b']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['unit tests', 'npx', ['vitest', 'run'], { TZ: 'Asia/Shanghai' }],
+  ['production build', 'npx', ['vite', 'build', '--logLevel', 'warn'], buildEnv],
+  ['size budget', 'node', ['scripts/size-budget.mjs']],
+  ['browser tests', 'npx', ['playwright', 'test'], buildEnv],
+];
+
+for (const [name, cmd, args, env] of steps) {
+  console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
+  const res = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...(env ?? {}) } });
+  if (res.status !== 0) {
+    console.error(`\n${name} failed (exit ${res.status ?? res.signal}).`);
+    process.exit(res.status ?? 1);
+  }
+}
+console.log('\nAll checks passed.');

@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+
+/** True in local and test builds: the https-only address rules then also accept http on loopback. */
+declare const __ALLOW_LOOPBACK_HTTP__: boolean;
+
+interface ImportMetaEnv {
+  readonly VITE_IS_OFFICIAL?: string;
+  readonly VITE_IS_EXCLUSIVE?: string;
+  /** The platform's built-in API base address (https origin). */
+  readonly VITE_API_BASE?: string;
+  readonly VITE_APP_ID?: string;
+  readonly VITE_APP_VERSION?: string;
+  readonly VITE_OSS_PUBLIC_BUCKET?: string;
+  readonly VITE_OSS_PRIVATE_BUCKET?: string;
+  readonly VITE_PUSH_APP_ID?: string;
+  readonly VITE_PUSH_APP_KEY?: string;
+}
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
