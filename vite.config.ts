@@ -12,6 +12,8 @@ export default defineConfig(({ mode }) => {
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       __ALLOW_LOOPBACK_HTTP__: JSON.stringify(env.VITE_ALLOW_LOOPBACK_HTTP === 'true' || mode !== 'production'),
+      // Developer pages (component gallery, link tester) exist only in local and test builds, never in releases.
+      __DEV_TOOLS__: JSON.stringify(env.VITE_DEV_TOOLS === 'true' || mode !== 'production'),
     },
     server: { host: '127.0.0.1', port: Number(env.APP_PORT ?? 5173), strictPort: true },
     preview: { host: '127.0.0.1', port: Number(env.APP_PORT ?? 4173), strictPort: true },

@@ -32,6 +32,7 @@ start('npx', ['tsx', 'server/main.ts'], { SERVER_PORT: String(START_SERVER_PORT)
 start('npx', ['vite', '--port', String(START_APP_PORT), '--strictPort', '--clearScreen', 'false', '--logLevel', 'warn'], {
   VITE_API_BASE: api,
   VITE_ALLOW_LOOPBACK_HTTP: 'true',
+  VITE_DEV_TOOLS: 'true',
   APP_PORT: String(START_APP_PORT),
 }, '[app]   ');
 

@@ -5,6 +5,7 @@ import { TEST_SERVER_PORT } from './ports.mjs';
 const buildEnv = {
   VITE_API_BASE: `http://127.0.0.1:${TEST_SERVER_PORT}`,
   VITE_ALLOW_LOOPBACK_HTTP: 'true',
+  VITE_DEV_TOOLS: 'true',
 };
 
 const steps = [

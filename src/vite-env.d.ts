@@ -2,6 +2,8 @@
 
 /** True in local and test builds: the https-only address rules then also accept http on loopback. */
 declare const __ALLOW_LOOPBACK_HTTP__: boolean;
+/** True in local and test builds: developer-only pages are registered. */
+declare const __DEV_TOOLS__: boolean;
 
 interface ImportMetaEnv {
   readonly VITE_IS_OFFICIAL?: string;
