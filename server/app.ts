@@ -1,0 +1,62 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import { randomBytes } from 'node:crypto';
+import { makePost, type Ctx, type ServerConfig } from './protocol';
+import { PushHub } from './push';
+import { createStore } from './store';
+import { resetStore } from './seed';
+import { MAX_UPLOAD_BYTES } from './routes/oss';
+import * as oss from './routes/oss';
+import * as push from './routes/push';
+import * as testing from './routes/testing';
+import * as school from './routes/school';
+import * as userCenter from './routes/userCenter';
+import * as account from './routes/account';
+
+export interface BuildOptions extends Partial<ServerConfig> {
+  logger?: boolean;
+}
+
+export type App = FastifyInstance & { ctx: Ctx };
+
+/** The stand-in platform server: every area registers its routes on one shared context. */
+export async function buildServer(opts: BuildOptions = {}): Promise<App> {
+  const config: ServerConfig = {
+    publicOrigin: opts.publicOrigin ?? 'http://127.0.0.1:8380',
+    appOrigin: opts.appOrigin,
+    testMode: opts.testMode ?? false,
+    appVersion: opts.appVersion ?? '1.0.0',
+  };
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 1024 * 1024 });
+  await app.register(cors, { origin: config.appOrigin ? [config.appOrigin] : false, methods: ['GET', 'POST'] });
+  await app.register(formbody);
+  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 20, fieldSize: 8 * 1024 } });
+
+  const store = createStore();
+  const hub = new PushHub();
+  store.onRevoke = (s) => hub.closeToken(s.token);
+  resetStore(store, config.publicOrigin);
+
+  const ctx: Ctx = { store, config, push: hub, ossSecret: randomBytes(32), post: makePost(app, () => store) };
+
+  app.get('/__health', async () => ({ code: 200, msg: 'ok' }));
+  app.setNotFoundHandler((_req, reply) => reply.code(404).send({ code: 404, msg: '接口不存在' }));
+  app.addHook('onClose', async () => hub.closeAll());
+
+  if (config.testMode) testing.register(app, ctx);
+  oss.register(app, ctx);
+  push.register(app, ctx);
+  school.register(app, ctx);
+  userCenter.register(app, ctx);
+  account.register(app, ctx);
+
+  app.decorate('ctx', ctx);
+  return app as unknown as App;
+}
+
+/** Sends a push payload to a user's open channels (for the server's own logic). */
+export function sendPush(app: App, alias: string, payload: unknown): number {
+  return app.ctx.push.sendPush(alias, payload);
+}

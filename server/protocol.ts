@@ -1,0 +1,196 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Session, Store } from './store';
+import type { PushHub } from './push';
+
+/** Reply codes of the platform protocol; every reply is HTTP 200 with one of these in "code". */
+export const Codes = {
+  ok: 200,
+  badParam: 400,
+  unauthorized: 401,
+  forbidden: 403,
+  notFound: 404,
+  conflict: 409,
+  captcha: 1301,
+  wrongPassword: 1401,
+  passwordRelogin: 1402,
+  account: 1501,
+} as const;
+
+export type ReplyBody = { code: number; msg: string; [key: string]: unknown };
+
+export function ok(data: Record<string, unknown> = {}, msg = '操作成功'): ReplyBody {
+  return { code: Codes.ok, msg, ...data };
+}
+
+export function fail(code: number, msg: string): ReplyBody {
+  return { code, msg };
+}
+
+/** Thrown by handlers to end a request with a protocol refusal. */
+export class Refusal extends Error {
+  constructor(
+    readonly code: number,
+    readonly msg: string,
+  ) {
+    super(msg);
+  }
+}
+
+export function refuse(code: number, msg: string): never {
+  throw new Refusal(code, msg);
+}
+
+/** Form values as sent: a bare key arrives as "", a repeated key is not a valid single value. */
+export class Params {
+  constructor(readonly raw: Record<string, unknown>) {}
+
+  str(key: string): string | undefined {
+    const v = this.raw[key];
+    if (v === undefined || v === null) return undefined;
+    if (typeof v === 'string') return v;
+    if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+    refuse(Codes.badParam, `参数${key}格式错误`);
+  }
+
+  /** A present, non-empty value, at most `max` characters. */
+  need(key: string, max = 200): string {
+    const v = this.str(key);
+    if (v === undefined || v === '') refuse(Codes.badParam, `参数${key}不能为空`);
+    if (v.length > max) refuse(Codes.badParam, `参数${key}过长`);
+    return v;
+  }
+
+  /** An optional value; "" counts as absent. */
+  opt(key: string, max = 200): string | undefined {
+    const v = this.str(key);
+    if (v === undefined || v === '') return undefined;
+    if (v.length > max) refuse(Codes.badParam, `参数${key}过长`);
+    return v;
+  }
+
+  oneOf<T extends string>(key: string, values: readonly T[]): T {
+    const v = this.need(key);
+    if (!(values as readonly string[]).includes(v)) refuse(Codes.badParam, `参数${key}取值无效`);
+    return v as T;
+  }
+}
+
+export interface ServerConfig {
+  publicOrigin: string;
+  appOrigin?: string;
+  testMode: boolean;
+  /** Latest app version the version check announces. */
+  appVersion: string;
+}
+
+export interface Ctx {
+  store: Store;
+  config: ServerConfig;
+  push: PushHub;
+  /** Signs upload policies; made fresh at each start and never leaves the server. */
+  ossSecret: Buffer;
+  post: PostRoute;
+}
+
+export interface RouteOptions {
+  /** Reachable before sign-in; the token is not required (but used when the handler asks for it). */
+  public?: boolean;
+  /** The common "schoolId"/"orgId" are not checked: the route names the school itself. */
+  ownSchool?: boolean;
+}
+
+export interface HandlerArgs {
+  p: Params;
+  /** The signed-in session; null only on public routes without a valid token. */
+  session: Session | null;
+  req: FastifyRequest;
+}
+
+export type Handler = (args: HandlerArgs) => Record<string, unknown> | ReplyBody | Promise<Record<string, unknown> | ReplyBody>;
+
+export type PostRoute = {
+  (path: string, handler: Handler): void;
+  (path: string, options: RouteOptions, handler: Handler): void;
+};
+
+/** Resolves the session of "userToken", or null when it is missing or no longer valid. */
+export function sessionOf(store: Store, p: Params): Session | null {
+  const token = p.str('userToken');
+  if (!token) return null;
+  return store.sessions.get(token) ?? null;
+}
+
+/** Refuses ids sent by the client that are not those of the signed-in user. */
+export function checkIdentity(store: Store, session: Session, p: Params, options: RouteOptions): void {
+  const mismatch = () => refuse(Codes.forbidden, '身份信息与登录用户不一致');
+  const userId = p.opt('userId');
+  if (userId !== undefined && userId !== session.userId) mismatch();
+  const memberId = p.opt('memberId');
+  if (memberId !== undefined) {
+    if (session.memberId !== undefined) {
+      if (memberId !== session.memberId) mismatch();
+    } else if (!store.members.some((m) => m.memberId === memberId && m.userId === session.userId)) {
+      mismatch();
+    }
+  }
+  if (options.ownSchool) return;
+  for (const key of ['schoolId', 'orgId']) {
+    const schoolId = p.opt(key);
+    if (schoolId === undefined) continue;
+    if (session.schoolId !== undefined) {
+      if (schoolId !== session.schoolId) mismatch();
+    } else if (!store.members.some((m) => m.schoolId === schoolId && m.userId === session.userId)) {
+      mismatch();
+    }
+  }
+}
+
+export function makePost(app: FastifyInstance, getStore: () => Store): PostRoute {
+  const post = (path: string, a: RouteOptions | Handler, b?: Handler) => {
+    const options: RouteOptions = typeof a === 'function' ? {} : a;
+    const handler = (typeof a === 'function' ? a : b) as Handler;
+    app.post(path, async (req) => {
+      try {
+        const body = req.body;
+        const p = new Params(body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {});
+        const store = getStore();
+        const session = sessionOf(store, p);
+        if (!options.public) {
+          if (!session) return fail(Codes.unauthorized, '登录已失效，请重新登录');
+          checkIdentity(store, session, p, options);
+        }
+        const data = await handler({ p, session, req });
+        return 'code' in data && typeof data.code === 'number' ? data : ok(data);
+      } catch (e) {
+        if (e instanceof Refusal) return fail(e.code, e.msg);
+        req.log.error(e);
+        return fail(500, '服务器繁忙，请稍后再试');
+      }
+    });
+  };
+  return post;
+}
+
+/** The signed-in session of a handler, refusing when the route is public and no one is signed in. */
+export function signedIn(session: Session | null): Session {
+  if (!session) refuse(Codes.unauthorized, '登录已失效，请重新登录');
+  return session;
+}
+
+export const RULES = {
+  mobile: /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/,
+  email: /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/,
+  md5: /^[0-9a-f]{32}$/,
+  password: /(?!.*[\u4E00-\u9FA5\s])(?!^[a-zA-Z]+$)(?!^[\d]+$)(?!^[^a-zA-Z\d]+$)^.{8,20}$/,
+  realName: /^([a-zA-Z]|[\u4e00-\u9fa5]){2,20}$/,
+  captcha: /^\d{6}$/,
+} as const;
+
+/** A password hash as the client sends it (lower-case hex MD5). */
+export function needMd5(p: Params, key: string): string {
+  const v = p.need(key, 64);
+  if (!RULES.md5.test(v)) refuse(Codes.badParam, `参数${key}格式错误`);
+  return v;
+}
+
+export type { PushHub };

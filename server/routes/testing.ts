@@ -1,0 +1,61 @@
+import type { FastifyInstance } from 'fastify';
+import { resetStore } from '../seed';
+import type { Ctx } from '../protocol';
+
+type ReplyMode = 'err' | 'notjson';
+
+/** Test-only controls: fresh seed, the latest code, forced odd replies, pushes. Registered only in test mode. */
+export function register(app: FastifyInstance, ctx: Ctx): void {
+  const modes = new Map<string, { mode: ReplyMode; left: number }>();
+
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.method !== 'POST') return;
+    const path = req.url.split('?')[0];
+    const m = modes.get(path);
+    if (!m) return;
+    m.left -= 1;
+    if (m.left <= 0) modes.delete(path);
+    if (m.mode === 'err') return reply.code(200).send({ state: 'err' });
+    return reply.code(200).header('content-type', 'text/html; charset=utf-8').send('<html><body>502 Bad Gateway</body></html>');
+  });
+
+  const field = (body: unknown, key: string): unknown => (body && typeof body === 'object' ? (body as Record<string, unknown>)[key] : undefined);
+
+  app.post('/__test/reset', async () => {
+    resetStore(ctx.store, ctx.config.publicOrigin);
+    modes.clear();
+    return { code: 200, msg: 'reset' };
+  });
+
+  app.get('/__test/captcha', async (req, reply) => {
+    const target = field(req.query, 'target');
+    const latest = typeof target === 'string' ? ctx.store.latestCaptcha.get(target) : undefined;
+    if (!latest) return reply.code(404).send({ code: 404, msg: 'no code' });
+    return { code: 200, msg: 'ok', captcha: latest.code, usedBy: latest.usedBy };
+  });
+
+  app.post('/__test/reply-mode', async (req, reply) => {
+    const path = field(req.body, 'path');
+    const mode = field(req.body, 'mode');
+    const count = Number(field(req.body, 'count') ?? 1);
+    if (typeof path !== 'string' || (mode !== 'err' && mode !== 'notjson') || !(count >= 1)) {
+      return reply.code(400).send({ code: 400, msg: 'path, mode "err"|"notjson", count >= 1' });
+    }
+    modes.set(path, { mode, left: count });
+    return { code: 200, msg: 'ok' };
+  });
+
+  app.post('/__test/push', async (req, reply) => {
+    const alias = field(req.body, 'alias');
+    const payload = field(req.body, 'payload');
+    if (typeof alias !== 'string' || payload === undefined) return reply.code(400).send({ code: 400, msg: 'alias and payload' });
+    return { code: 200, msg: 'ok', delivered: ctx.push.sendPush(alias, payload) };
+  });
+
+  app.post('/__test/app-version', async (req, reply) => {
+    const version = field(req.body, 'version');
+    if (typeof version !== 'string') return reply.code(400).send({ code: 400, msg: 'version' });
+    ctx.config.appVersion = version;
+    return { code: 200, msg: 'ok' };
+  });
+}

@@ -1,0 +1,181 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+export type MemberType = 'TEACHER' | 'STUDENT' | 'SCHOOL_ADMINISTRATOR';
+
+export interface School {
+  schoolId: string;
+  schoolName: string;
+  serverAddress: string;
+}
+
+export interface User {
+  userId: string;
+  realName: string;
+  phoneNumber?: string;
+  email?: string;
+  /** scrypt over the MD5 text the client sends, with a salt of its own. */
+  salt: string;
+  passwordHash: string;
+  headImgId?: string;
+  headImgUrl: string;
+  desc: string;
+  sex: string;
+  userType: string;
+}
+
+export interface Member {
+  memberId: string;
+  userId: string;
+  schoolId: string;
+  memberType: MemberType;
+  /** Staff or student number, the "jobNumber" login of that school. */
+  memberCode: string;
+}
+
+export interface TeachClass {
+  teachClassId: string;
+  teachClassName: string;
+  courseName: string;
+  schoolId: string;
+  teacherMemberId: string;
+  studentMemberIds: string[];
+}
+
+export interface Session {
+  token: string;
+  userId: string;
+  issuedAt: number;
+  schoolId?: string;
+  memberId?: string;
+  memberType?: MemberType;
+  /** The bound number as last proven by a code on this token (phone replacement). */
+  phoneCheck?: { phoneNumber: string; at: number };
+  wrongOldPassword: number;
+}
+
+export type CaptchaUse = 'REGIST' | 'RETRIEVE_PASSWORD' | 'UPDATE_BINDING_PHONENUMBER' | 'BINDING_PHONENUMBER';
+
+export interface Captcha {
+  target: string;
+  usedBy: CaptchaUse;
+  code: string;
+  expiresAt: number;
+  attempts: number;
+}
+
+export interface StoredObject {
+  bucket: string;
+  key: string;
+  ownerUserId: string;
+  fileName: string;
+  data?: Buffer;
+  contentType?: string;
+  size?: number;
+}
+
+export interface Attachment {
+  attachmentId: string;
+  ownerUserId: string;
+  attachmentUrl: string;
+  attachmentName: string;
+  attachmentMajorType: string;
+  attachmentType: string;
+  size: number;
+}
+
+export const CAPTCHA_TTL_MS = 5 * 60_000;
+export const PHONE_CHECK_TTL_MS = 5 * 60_000;
+
+export function hashPassword(md5: string, salt = randomBytes(16).toString('hex')): { salt: string; passwordHash: string } {
+  return { salt, passwordHash: scryptSync(md5, salt, 32, { N: 4096 }).toString('hex') };
+}
+
+export function passwordMatches(user: User, md5: string): boolean {
+  const got = scryptSync(md5, user.salt, 32, { N: 4096 });
+  return timingSafeEqual(got, Buffer.from(user.passwordHash, 'hex'));
+}
+
+export class Store {
+  schools: School[] = [];
+  users = new Map<string, User>();
+  members: Member[] = [];
+  classes: TeachClass[] = [];
+  sessions = new Map<string, Session>();
+  captchas = new Map<string, Captcha>();
+  /** Latest code per phone or e-mail, for the test endpoint. */
+  latestCaptcha = new Map<string, { code: string; usedBy: CaptchaUse; at: number }>();
+  objects = new Map<string, StoredObject>();
+  attachments = new Map<string, Attachment>();
+  private areas = new Map<string, unknown>();
+  private seq = 0;
+  /** Called when a token stops being valid (second login, password change...). */
+  onRevoke: (session: Session) => void = () => {};
+
+  nextId(prefix = ''): string {
+    this.seq += 1;
+    return `${prefix}${Date.now().toString(36)}${this.seq}`;
+  }
+
+  /** State of a feature area, made by `init` on first use and again after every reset. */
+  area<T>(name: string, init: () => T): T {
+    if (!this.areas.has(name)) this.areas.set(name, init());
+    return this.areas.get(name) as T;
+  }
+
+  clear(): void {
+    for (const s of [...this.sessions.values()]) this.revoke(s.token);
+    this.schools = [];
+    this.users.clear();
+    this.members = [];
+    this.classes = [];
+    this.sessions.clear();
+    this.captchas.clear();
+    this.latestCaptcha.clear();
+    this.objects.clear();
+    this.attachments.clear();
+    this.areas.clear();
+  }
+
+  findUserByAccount(account: string): User | undefined {
+    for (const u of this.users.values()) if (u.phoneNumber === account || u.email === account) return u;
+    return undefined;
+  }
+
+  /** The account name shown to the client: the bound phone number, else the e-mail address. */
+  accountName(user: User): string {
+    return user.phoneNumber ?? user.email ?? '';
+  }
+
+  school(schoolId: string): School | undefined {
+    return this.schools.find((s) => s.schoolId === schoolId);
+  }
+
+  membersOf(userId: string): Member[] {
+    return this.members.filter((m) => m.userId === userId);
+  }
+
+  /** A new token for the user; any older token of that user stops working. */
+  login(userId: string): Session {
+    for (const s of [...this.sessions.values()]) if (s.userId === userId) this.revoke(s.token);
+    const session: Session = { token: randomBytes(24).toString('hex'), userId, issuedAt: Date.now(), wrongOldPassword: 0 };
+    this.sessions.set(session.token, session);
+    return session;
+  }
+
+  revoke(token: string): void {
+    const s = this.sessions.get(token);
+    if (!s) return;
+    this.sessions.delete(token);
+    this.onRevoke(s);
+  }
+
+  revokeUser(userId: string): void {
+    for (const s of [...this.sessions.values()]) if (s.userId === userId) this.revoke(s.token);
+  }
+}
+
+export function createStore(): Store {
+  return new Store();
+}
+
+export { resetStore } from './seed';
