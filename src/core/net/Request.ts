@@ -1,0 +1,261 @@
+import qs from 'qs';
+import { BuildSettings, GlobalConfig } from '@/core/config/GlobalConfig';
+import { SPKeys } from '@/core/data/sp';
+import { LoadingUtils, ToastUtils } from '@/core/feedback';
+import { Curl, logTagOf } from '@/core/log/Curl';
+import { isJson } from '@/core/utils/json';
+import { isPlatformOrigin, platformBase } from './addressRules';
+
+/** The decoded reply map: "code", "msg" and the data keys beside them. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- reply keys are read by each feature as the server sends them
+export type Reply = Record<string, any>;
+
+export const RequestMethod = { GET: 'GET', POST: 'POST' } as const;
+export type RequestMethod = (typeof RequestMethod)[keyof typeof RequestMethod];
+
+export interface RequestListener {
+  start?(tag: string): void;
+  end?(tag: string): void;
+  error?(tag: string, e: unknown): void;
+  name?: string;
+}
+
+export class ApiException extends Error {
+  constructor(
+    message: string,
+    readonly request: Request,
+    readonly data?: unknown,
+  ) {
+    super(message);
+    this.name = 'ApiException';
+  }
+
+  override toString(): string {
+    return `ApiException{_message: ${this.message}, _request: ${this.request.toString()}, _data: ${String(this.data)}}`;
+  }
+}
+
+const TIMEOUT_MS = 10_000;
+const HEADERS = { accept: '*/*', 'content-type': 'application/x-www-form-urlencoded' };
+
+/** Common keys, in the order they are added, with where each value is kept. */
+const COMMON_KEYS = [
+  ['userToken', SPKeys.currentUserToken],
+  ['userType', SPKeys.currentUserType],
+  ['userName', SPKeys.currentUserName],
+  ['userId', SPKeys.currentUserId],
+  ['schoolId', SPKeys.currentSchoolID],
+  ['orgId', SPKeys.currentSchoolID],
+  ['memberId', SPKeys.currentMemberId],
+] as const;
+
+/** Tags of the requests in flight: the same call cannot be sent twice at once. */
+const requesting = new Set<string>();
+
+type ForcedLogoutHandler = () => void | Promise<void>;
+let forcedLogoutHandler: ForcedLogoutHandler | undefined;
+let forcedLogout: Promise<void> | undefined;
+/** Bumped by each forced logout: a late 401 from a request sent before it must not log out again. */
+let session = 0;
+
+/** Installed by the app: what a "401" does (toast, clear, logout, login page). */
+export function setForcedLogoutHandler(fn: ForcedLogoutHandler | undefined): void {
+  forcedLogoutHandler = fn;
+}
+
+function runForcedLogout(sentInSession: number): void {
+  // however many replies say 401 together, one logout runs
+  if (forcedLogout || sentInSession !== session) return;
+  session++;
+  forcedLogout = (async () => {
+    try {
+      await forcedLogoutHandler?.();
+    } catch (e) {
+      console.error(e);
+    } finally {
+      forcedLogout = undefined;
+    }
+  })();
+}
+
+/** The form body; an absent value is written as the bare key. */
+function encodeBody(params: Record<string, unknown>): string {
+  return qs.stringify(params, {
+    strictNullHandling: true,
+    format: 'RFC1738',
+    // qs drops undefined; the server expects such keys to be present without a value
+    filter: (_prefix, value: unknown) => (value === undefined ? null : value),
+  });
+}
+
+async function send(url: string, body: string | undefined): Promise<string> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(new Error(`请求超时 ${TIMEOUT_MS} ms`)), TIMEOUT_MS);
+  try {
+    const res = await fetch(url, { method: 'POST', headers: HEADERS, body, signal: abort.signal });
+    if (res.status < 200 || res.status > 299) throw new Error(`HTTP ${res.status}`);
+    return await res.text();
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function decodeQuietly(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function isMap(value: unknown): value is Reply {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** One call to the platform server. */
+export class Request {
+  private _params?: Record<string, unknown>;
+  private _tag?: string;
+  private _loadListener?: RequestListener;
+
+  private constructor(
+    private readonly _url: string,
+    private readonly _method: RequestMethod,
+  ) {}
+
+  static post(url: string): Request {
+    return new Request(url, RequestMethod.POST);
+  }
+
+  /** The overlay shows from start until end or error. */
+  static get defaultListener(): RequestListener {
+    return {
+      name: 'defaultListener',
+      start: () => LoadingUtils.showLoading(),
+      end: () => LoadingUtils.dismissLoading(),
+      error: () => LoadingUtils.dismissLoading(),
+    };
+  }
+
+  /** Stores the map (changed in place); the user's keys are added only when it goes to the platform itself. */
+  params(map: Record<string, unknown>): this {
+    if (this.goesToPlatform()) {
+      for (const [key, sp] of COMMON_KEYS) {
+        if (!Object.prototype.hasOwnProperty.call(map, key)) map[key] = sp.get() ?? null;
+      }
+      if (!Object.prototype.hasOwnProperty.call(map, 'clientType')) map.clientType = 'APP';
+    }
+    this._params = map;
+    return this;
+  }
+
+  tag(tag: string): this {
+    this._tag = tag;
+    return this;
+  }
+
+  loadListener(listener: RequestListener): this {
+    this._loadListener = listener;
+    return this;
+  }
+
+  get request(): Promise<Reply> {
+    return perform(this);
+  }
+
+  /** @internal read by the sender */
+  get url(): string {
+    return this._url;
+  }
+
+  private isAbsolute(): boolean {
+    return this._url.startsWith('http://') || this._url.startsWith('https://');
+  }
+
+  private goesToPlatform(): boolean {
+    return !this.isAbsolute() || isPlatformOrigin(this._url);
+  }
+
+  /** The address to send to: absolute as given, else the platform base and the path joined as they are. */
+  address(): string {
+    if (this.isAbsolute()) return this._url;
+    if (GlobalConfig.isOfficial) return BuildSettings.apiBase + this._url;
+    return platformBase() + this._url;
+  }
+
+  /** The caller's tag, else one per path. */
+  requestTag(): string {
+    return this._tag ?? `Request["method":"POST","url"="${this._url}"]`;
+  }
+
+  /** @internal */
+  get parameters(): Record<string, unknown> | undefined {
+    return this._params;
+  }
+
+  /** @internal */
+  get listener(): RequestListener | undefined {
+    return this._loadListener;
+  }
+
+  /** @internal an empty tag turns logging off for this request */
+  get logged(): boolean {
+    return this._tag !== '';
+  }
+
+  toString(): string {
+    return `Request{_url: ${this._url}, _method: ${this._method}, _tag: ${String(this._tag)}, _allowCode: null, _loadListener: ${this._loadListener ? (this._loadListener.name ?? 'RequestListener') : 'null'}}`;
+  }
+}
+
+async function perform(request: Request): Promise<Reply> {
+  const tag = request.requestTag();
+  if (requesting.has(tag)) throw new ApiException('正在请求中..', request, '无响应');
+  requesting.add(tag);
+  const sentInSession = session;
+  try {
+    const data = await exchange(request, tag);
+    const code = String(data.code);
+    if (code === '200') return data;
+    if (code === '401') {
+      runForcedLogout(sentInSession);
+      // eslint-disable-next-line @typescript-eslint/only-throw-error -- callers compare this text
+      throw `${code}重新登录`;
+    }
+    void ToastUtils.showToast(data.msg == null ? '' : String(data.msg));
+    // callers compare the server's code itself
+    throw data.code;
+  } finally {
+    requesting.delete(tag);
+  }
+}
+
+/** Sends, resends once on "state":"err", and decodes; the listener sees start, then end or error. */
+async function exchange(request: Request, tag: string): Promise<Reply> {
+  const listener = request.listener;
+  try {
+    listener?.start?.(tag);
+    const url = request.address();
+    const params = request.parameters;
+    const logTag = logTagOf(tag);
+    if (import.meta.env.DEV && request.logged) {
+      Curl.printfRequest(logTag, url, params, { method: 'POST', headers: HEADERS });
+    }
+
+    let text = await send(url, params ? encodeBody(params) : undefined);
+    const first = decodeQuietly(text);
+    if (isMap(first) && first.state === 'err') {
+      // the server asks for one more try; the second answer stands, whatever it is
+      text = await send(url, params ? encodeBody(params) : undefined);
+    }
+    if (!isJson(text)) throw new ApiException('服务器返回失败(不是json)', request, text === '' ? undefined : text);
+    const data: unknown = JSON.parse(text);
+    if (!isMap(data)) throw new ApiException('服务器返回失败(不是json)', request, text);
+    if (import.meta.env.DEV && request.logged) Curl.printfResponse(logTag, data);
+    listener?.end?.(tag);
+    return data;
+  } catch (e) {
+    listener?.error?.(tag, e);
+    throw e;
+  }
+}

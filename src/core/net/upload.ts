@@ -1,0 +1,114 @@
+import { BuildSettings } from '@/core/config/GlobalConfig';
+import { LoadingUtils, ToastUtils } from '@/core/feedback';
+import { isSafeUploadUrl } from './addressRules';
+import { ApiException, Request, type Reply } from './Request';
+
+const UPLOAD_FAILED = '图片上传失败';
+
+/** The storage said no (or was never asked); already told to the user. */
+class UploadFailed extends Error {}
+
+export const StringSpliteUtil = {
+  /** The file extension: the text after the last "."; "" without one. */
+  getMoneyStyleStr(s: string): string {
+    const dot = s.lastIndexOf('.');
+    return dot < 0 ? '' : s.slice(dot + 1);
+  },
+};
+
+function lastSegment(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+export class StudentSubmitHomeworkRequest {
+  /** Upload parameters for one file: "uploadUrl", "tokenParams" and "file_url". */
+  requestOssTokenGet(moduleName: string, fileName: string, isPublic: boolean): Promise<Reply> {
+    return Request.post('/public/oss.token.get').params({
+      moduleName,
+      fileName,
+      bucket: isPublic ? BuildSettings.ossPublicBucket : BuildSettings.ossPrivateBucket,
+      contentType: 1,
+    }).request;
+  }
+
+  /**
+   * Posts the file to the issued storage address: the issued fields in their order, then
+   * "success_action_status", then the file last (the storage reads the fields before the file).
+   * Resolves with "结果:" and the reply on 200; toasts and resolves undefined on another success status.
+   */
+  async requestSubmitOss(tokenReply: Reply, file: Blob, fileName: string): Promise<string | undefined> {
+    const uploadUrl = tokenReply.uploadUrl;
+    // the address comes from the server's reply: a file only ever travels over https
+    if (typeof uploadUrl !== 'string' || !isSafeUploadUrl(uploadUrl)) throw new Error(`uploadUrl refused: ${String(uploadUrl)}`);
+    const issued: Record<string, unknown> = isPlainObject(tokenReply.tokenParams) ? tokenReply.tokenParams : {};
+    const fields = new Map<string, string>();
+    for (const [key, value] of Object.entries(issued)) {
+      if (key !== 'file') fields.set(key, value == null ? '' : typeof value === 'string' ? value : JSON.stringify(value));
+    }
+    fields.set('success_action_status', '200');
+    const form = new FormData();
+    for (const [key, value] of fields) form.append(key, value);
+    form.append('file', file, lastSegment(fileName));
+
+    const res = await fetch(uploadUrl, { method: 'POST', body: form });
+    if (res.status === 200) return `结果:${await res.text()}`;
+    if (res.status > 200 && res.status < 300) {
+      void ToastUtils.showToast(UPLOAD_FAILED);
+      return undefined;
+    }
+    throw new Error(`HTTP ${res.status}`);
+  }
+
+  /** Registers a stored file; the reply carries "attachmentId". */
+  requestOssAdd(
+    attachmentUrl: string,
+    attachmentName: string,
+    attachmentMajorType: string,
+    attachmentType: string,
+    attachmentSize: string,
+  ): Promise<Reply> {
+    return Request.post('/public/attachment.oss.add').params({
+      attachmentName,
+      attachmentMajorType,
+      attachmentType,
+      attachmentSize,
+      attachmentUrl,
+    }).request;
+  }
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Whether the request layer has already shown something for this failure. */
+function alreadyShown(e: unknown): boolean {
+  if (e instanceof UploadFailed) return true;
+  // a server code was toasted by the request layer; a double tap is simply refused
+  if (!(e instanceof Error)) return true;
+  return e instanceof ApiException && e.message === '正在请求中..';
+}
+
+/**
+ * The whole chain for one picture: parameters, upload, registration. Stops at the first failure with
+ * one message, so a file the storage did not accept is never registered.
+ */
+export async function uploadAttachment(file: Blob, fileName: string): Promise<{ attachmentId: string; fileUrl: string }> {
+  const name = lastSegment(fileName);
+  const api = new StudentSubmitHomeworkRequest();
+  LoadingUtils.showLoading();
+  try {
+    const token = await api.requestOssTokenGet('FILE_COURSE', name, true);
+    const uploaded = await api.requestSubmitOss(token, file, name);
+    if (uploaded === undefined) throw new UploadFailed('storage answered without its success status');
+    const fileUrl = String(token.file_url ?? '');
+    const reply = await api.requestOssAdd(fileUrl, name, 'IMAGE', StringSpliteUtil.getMoneyStyleStr(name), '1');
+    if (reply.attachmentId == null || reply.attachmentId === '') throw new Error('no attachmentId in the reply');
+    return { attachmentId: String(reply.attachmentId), fileUrl };
+  } catch (e) {
+    if (!alreadyShown(e)) void ToastUtils.showToast(UPLOAD_FAILED);
+    throw e;
+  } finally {
+    LoadingUtils.dismissLoading();
+  }
+}
