@@ -1,0 +1,25 @@
+import { SpinLoading } from 'antd-mobile';
+import { useSyncExternalStore } from 'react';
+import { LoadingUtils } from './LoadingUtils';
+import styles from './feedback.module.css';
+
+const getLoading = () => LoadingUtils.isLoading;
+
+/** Hosts the loading overlay over the whole app; rendered once by the root. */
+export function FeedbackHost() {
+  const loading = useSyncExternalStore(LoadingUtils.subscribe, getLoading, getLoading);
+  if (!loading) return null;
+  return (
+    // the overlay swallows every tap so nothing below can be used mid-request
+    <div className={styles.overlay} data-testid="loading-overlay" onPointerDown={stop} onClick={stop}>
+      <div className={styles.indicator}>
+        <SpinLoading color="white" className={styles.spinner} />
+      </div>
+    </div>
+  );
+}
+
+function stop(e: { stopPropagation(): void; preventDefault(): void }) {
+  e.stopPropagation();
+  e.preventDefault();
+}

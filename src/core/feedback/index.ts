@@ -1,0 +1,3 @@
+export { ToastUtils, TOAST_DURATION_MS } from './ToastUtils';
+export { LoadingUtils } from './LoadingUtils';
+export { FeedbackHost } from './FeedbackHost';

@@ -1,0 +1,75 @@
+import { GlobalConfig } from '@/core/config/GlobalConfig';
+import { SPKeys } from '@/core/data/sp';
+import { DebugUtil } from '@/core/log/DebugUtil';
+import { isJson } from '@/core/utils/json';
+import type { PushEvents, PushMessage, PushService } from '@/platform/push';
+import { openSignInDialog } from './signInDialog';
+
+export interface PushCredentials {
+  appId: string;
+  appKey: string;
+  appSecret: string;
+}
+
+const OFFICIAL_IDS = new Set(['com.velmora.classroom.main', 'com.example.EducationVelmoraMavestra']);
+const EXCLUSIVE_IDS = new Set(['com.velmora.classroom.kordelin', 'com.example.EducationVelmoraKordelin']);
+
+type Edition = 'OFFICIAL' | 'EXCLUSIVE' | 'OTHER';
+
+/** The edition's push account, read from the build settings (never kept in the source). */
+export function pushCredentialsFor(bundleID: string, env: Record<string, string | undefined> = import.meta.env): PushCredentials {
+  const edition: Edition = OFFICIAL_IDS.has(bundleID) ? 'OFFICIAL' : EXCLUSIVE_IDS.has(bundleID) ? 'EXCLUSIVE' : 'OTHER';
+  const read = (field: string) => env[`VITE_PUSH_${edition}_${field}`] ?? '';
+  return { appId: read('APP_ID'), appKey: read('APP_KEY'), appSecret: read('APP_SECRET') };
+}
+
+const has = (text: string | undefined): text is string => !!text;
+
+/**
+ * Acts on one payload text: only "sign" counts, only while someone is signed in,
+ * and only for the signed-in member (an empty "memberId" means that member).
+ */
+export function handlePushPayload(text: unknown): void {
+  if (typeof text !== 'string' || !isJson(text)) return;
+  let payload: unknown;
+  try {
+    payload = JSON.parse(text);
+  } catch {
+    return;
+  }
+  if (!payload || typeof payload !== 'object' || Array.isArray(payload)) return;
+  const { action, memberId } = payload as Record<string, unknown>;
+  if (action !== 'sign') return;
+  const token = SPKeys.currentUserToken.get();
+  const ownMember = SPKeys.currentMemberId.get();
+  if (!has(token) || !has(ownMember)) return;
+  if (memberId !== undefined && memberId !== null && typeof memberId !== 'string' && typeof memberId !== 'number') return;
+  const pushed = memberId === undefined || memberId === null ? '' : String(memberId);
+  // a pushed message must never choose whom to sign in
+  if (pushed !== '' && pushed !== ownMember) return;
+  openSignInDialog('签到', ownMember);
+}
+
+function payloadText(value: unknown): unknown {
+  if (typeof value === 'string') return value;
+  if (value && typeof value === 'object') return JSON.stringify(value);
+  return value;
+}
+
+export const pushEvents: PushEvents = {
+  onReceiveClientId: (cid) => DebugUtil.d(`push clientId ${cid}`),
+  onRegisterDeviceToken: () => DebugUtil.d('push device token registered'),
+  onReceivePayload: (msg: PushMessage) => handlePushPayload(msg['payloadMsg']),
+  onReceiveNotificationResponse: () => DebugUtil.d('push notification response'),
+  onNotificationMessageArrived: () => DebugUtil.d('push notification arrived'),
+  onReceiveMessageData: (msg: PushMessage) => handlePushPayload(payloadText(msg['payload'])),
+  onNotificationMessageClicked: () => DebugUtil.d('push notification clicked'),
+};
+
+/** Starts push once the package id is known: the edition's account, the handlers, then push on. */
+export async function initPushSDK(service: PushService, bundleID = GlobalConfig.bundleID): Promise<void> {
+  const { appId, appKey, appSecret } = pushCredentialsFor(bundleID);
+  await service.start(appId, appKey, appSecret);
+  service.addEventHandler(pushEvents);
+  await service.turnOnPush();
+}

@@ -1,0 +1,8 @@
+export type { ArgMap, ResultMap, RouteDef } from './types';
+export { RouterContract } from './RouterContract';
+export { RouterUtil } from './RouterUtil';
+export { RouterContractPage, InternalRouterContract } from './routes';
+export { useBackHandler, useIsTopPage, useRootExitGuard, useCanPop, EXIT_WINDOW_MS } from './hooks';
+export { RouterHost } from './RouterHost';
+export { installRouteTable, prefetchRoute, prefetchAllRoutes, FADE_MS, type RouteTable } from './navigator';
+export { handleBack } from './back';

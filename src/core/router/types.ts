@@ -1,0 +1,13 @@
+import type { ReactElement } from 'react';
+
+/** What an opener hands a page: text keys, values of any kind (callbacks included). */
+export type ArgMap = Record<string, unknown>;
+/** What a page pops with, as a rule {"data": value}. */
+export type ResultMap = Record<string, unknown>;
+
+/** How the app turns a contract into a page: a lazily loaded module and a builder over it. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each row's builder knows its own module's shape
+export interface RouteDef<M = any> {
+  load: () => Promise<M>;
+  build: (mod: M, args: ArgMap | undefined) => ReactElement;
+}
