@@ -13,7 +13,10 @@ import * as push from './routes/push';
 import * as testing from './routes/testing';
 import * as school from './routes/school';
 import * as userCenter from './routes/userCenter';
-import * as account from './routes/account';
+import * as verification from './routes/verification';
+import * as version from './routes/version';
+import * as home from './routes/home';
+import * as message from './routes/message';
 
 export interface BuildOptions extends Partial<ServerConfig> {
   logger?: boolean;
@@ -50,7 +53,10 @@ export async function buildServer(opts: BuildOptions = {}): Promise<App> {
   push.register(app, ctx);
   school.register(app, ctx);
   userCenter.register(app, ctx);
-  account.register(app, ctx);
+  verification.register(app, ctx);
+  version.register(app, ctx);
+  home.register(app, ctx);
+  message.register(app, ctx);
 
   app.decorate('ctx', ctx);
   return app as unknown as App;

@@ -7,6 +7,7 @@ type ReplyMode = 'err' | 'notjson';
 /** Test-only controls: fresh seed, the latest code, forced odd replies, pushes. Registered only in test mode. */
 export function register(app: FastifyInstance, ctx: Ctx): void {
   const modes = new Map<string, { mode: ReplyMode; left: number }>();
+  const startVersion = ctx.config.appVersion;
 
   app.addHook('onRequest', async (req, reply) => {
     if (req.method !== 'POST') return;
@@ -24,6 +25,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   app.post('/__test/reset', async () => {
     resetStore(ctx.store, ctx.config.publicOrigin);
     modes.clear();
+    ctx.config.appVersion = startVersion;
     return { code: 200, msg: 'reset' };
   });
 

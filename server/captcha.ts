@@ -1,0 +1,34 @@
+import { randomInt } from 'node:crypto';
+import { Codes, refuse } from './protocol';
+import { CAPTCHA_TTL_MS, type CaptchaUse, type Store } from './store';
+
+const MAX_ATTEMPTS = 5;
+
+const keyOf = (target: string, usedBy: CaptchaUse) => `${usedBy}:${target}`;
+
+/** Issues a fresh code for the target and purpose; an older one of the same pair stops working. No SMS or mail goes out: the code is logged. */
+export function issueCaptcha(store: Store, target: string, usedBy: CaptchaUse): string {
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  store.captchas.set(keyOf(target, usedBy), { target, usedBy, code, expiresAt: Date.now() + CAPTCHA_TTL_MS, attempts: 0 });
+  store.latestCaptcha.set(target, { code, usedBy, at: Date.now() });
+  console.info(`[captcha] ${usedBy} ${target}: ${code}`);
+  return code;
+}
+
+/**
+ * Checks a typed code. `consume` ends its life (the final step of a flow); without it the code stays
+ * for the step that follows. Wrong guesses are counted so a code cannot be guessed.
+ */
+export function verifyCaptcha(store: Store, target: string, usedBy: CaptchaUse, code: string, consume: boolean): void {
+  const key = keyOf(target, usedBy);
+  const c = store.captchas.get(key);
+  if (!c || c.expiresAt <= Date.now() || c.attempts >= MAX_ATTEMPTS) {
+    store.captchas.delete(key);
+    refuse(Codes.captcha, '验证码已失效，请重新获取');
+  }
+  if (code !== c.code) {
+    c.attempts += 1;
+    refuse(Codes.captcha, '验证码错误');
+  }
+  if (consume) store.captchas.delete(key);
+}

@@ -1,0 +1,148 @@
+import type { FastifyInstance } from 'fastify';
+import { Codes, refuse, signedIn, type Ctx } from '../protocol';
+import type { Session } from '../store';
+import { homeArea, samplePdf, sampleSvg, type HomeClass } from '../seedHome';
+
+const STATES = ['ALL', 'BE_DOING', 'NOT_START', 'HAVE_DONE'] as const;
+
+function memberOf(session: Session): { memberId: string; schoolId: string } {
+  if (!session.memberId || !session.schoolId) refuse(Codes.forbidden, '请先选择学校和身份');
+  return { memberId: session.memberId, schoolId: session.schoolId };
+}
+
+function paging(p: { opt(k: string, max?: number): string | undefined }, defaultLimit: number) {
+  const start = Number(p.opt('start', 6) ?? '0');
+  const limit = Number(p.opt('limit', 3) ?? String(defaultLimit));
+  if (!Number.isInteger(start) || start < 0 || !Number.isInteger(limit) || limit < 1 || limit > 100) refuse(Codes.badParam, '分页参数错误');
+  return { start, limit };
+}
+
+export function register(app: FastifyInstance, ctx: Ctx): void {
+  const { store, config } = ctx;
+  const area = () => homeArea(store, config.publicOrigin);
+  const origin = config.publicOrigin;
+
+  const toMap = (c: HomeClass, memberId?: string) => ({
+    teachClassId: c.teachClassId,
+    teachClassName: c.teachClassName,
+    courseVersionId: c.courseVersionId,
+    courseVersionCode: c.courseVersionCode,
+    courseLogoUrl: `${origin}/home/img/logo-${c.logo}.svg`,
+    inviteCode: c.inviteCode,
+    teachType: c.teachType,
+    teachClassType: c.teachClassType,
+    teachStartTime: c.teachStartTime,
+    teachEndTime: c.teachEndTime,
+    teachClassLecturers: c.lecturers.map((lecturerName) => ({ lecturerName })),
+    isAuditing: memberId && c.students.find((s) => s.memberId === memberId)?.auditing ? '1' : '0',
+  });
+
+  function listReply(rows: HomeClass[], start: number, limit: number, memberId?: string) {
+    const page = rows.slice(start, start + limit);
+    return {
+      teachClasses: page.map((c) => toMap(c, memberId)),
+      returnCount: rows.length,
+      currentPage: Math.floor(start / limit) + 1,
+      allPage: Math.ceil(rows.length / limit),
+    };
+  }
+
+  function filter(rows: HomeClass[], state: string, searchWord: string | undefined) {
+    return rows.filter((c) => (state === 'ALL' || c.teachClassType === state) && (!searchWord || c.teachClassName.includes(searchWord)));
+  }
+
+  ctx.post('/school/teachClasses.teacherManage.get', ({ p, session }) => {
+    const { memberId, schoolId } = memberOf(signedIn(session));
+    if (session?.memberType !== 'TEACHER') refuse(Codes.forbidden, '仅教师可查看');
+    const { start, limit } = paging(p, 10);
+    const state = p.opt('teachClassState') ?? 'ALL';
+    if (!(STATES as readonly string[]).includes(state)) refuse(Codes.badParam, '参数teachClassState取值无效');
+    const mine = area().classes.filter((c) => c.teacherMemberId === memberId && c.schoolId === schoolId);
+    return listReply(filter(mine, state, p.opt('searchWord', 50)), start, limit);
+  });
+
+  ctx.post('/school/teachClasses.studentJoined.get', ({ p, session }) => {
+    const { memberId, schoolId } = memberOf(signedIn(session));
+    const { start, limit } = paging(p, 15);
+    const state = p.opt('teachClassState') ?? 'ALL';
+    if (!(STATES as readonly string[]).includes(state)) refuse(Codes.badParam, '参数teachClassState取值无效');
+    const joined = area().classes.filter((c) => c.schoolId === schoolId && c.students.some((s) => s.memberId === memberId));
+    return listReply(filter(joined, state, p.opt('searchWord', 50)), start, limit, memberId);
+  });
+
+  ctx.post('/school/teachClass.preClassReadyStatus.get', ({ p, session }) => {
+    const { memberId } = memberOf(signedIn(session));
+    const c = area().classes.find((x) => x.teachClassId === p.need('teachClassId', 40));
+    if (!c) refuse(Codes.notFound, '教学班不存在');
+    const student = c.students.find((s) => s.memberId === memberId);
+    if (c.teacherMemberId !== memberId && !student) refuse(Codes.forbidden, '您不在该教学班中');
+    if (student?.auditing) refuse(Codes.forbidden, '请耐心等待老师审批');
+    return { isPreClassReady: c.preClassReady ? '1' : '0' };
+  });
+
+  ctx.post('/school/teachClass.byInviteCode.join', ({ p, session }) => {
+    const s = signedIn(session);
+    const { memberId, schoolId } = memberOf(s);
+    if (s.memberType !== 'STUDENT') refuse(Codes.forbidden, '仅学生可加入课程');
+    const code = p.need('inviteCode', 40);
+    const c = area().classes.find((x) => x.inviteCode === code && x.schoolId === schoolId);
+    if (!c) refuse(Codes.notFound, '邀请码无效');
+    if (c.teachClassType === 'HAVE_DONE') refuse(Codes.conflict, '教学班已结束');
+    if (c.students.some((x) => x.memberId === memberId)) refuse(Codes.conflict, '您已加入该课程');
+    c.students.push({ memberId, auditing: c.joinNeedsApproval });
+    return {};
+  });
+
+  ctx.post('/public/public.activityBannerList.get', ({ p, session }) => {
+    signedIn(session);
+    if (p.opt('platform') !== 'APP') return { bannerArray: [] };
+    return { bannerArray: area().banners.map((b) => ({ ...b })) };
+  });
+
+  ctx.post('/public/public.banner.view', ({ p, session }) => {
+    signedIn(session);
+    const id = p.need('activityId', 40);
+    if (!area().banners.some((b) => b.activityId === id)) refuse(Codes.notFound, '活动不存在');
+    area().bannerViews.push(id);
+    return {};
+  });
+
+  ctx.post('/live/audienceLoginUrl.byLiveToken.get', ({ p, session }) => {
+    signedIn(session);
+    const url = area().liveRooms.get(p.str('liveToken') ?? '');
+    if (!url) refuse(Codes.notFound, '公开课口令无效');
+    return { audienceLoginUrl: url };
+  });
+
+  ctx.post('/schooldata/resource.componentFile.get', ({ p, session }) => {
+    signedIn(session);
+    const c = area().components.find((x) => x.componentId === p.need('componentId', 64));
+    if (!c) refuse(Codes.notFound, '资源不存在');
+    return { fileType: c.fileType, fileUrl: c.file ? `${origin}/home/files/${c.file}` : '' };
+  });
+
+  ctx.post('/schooldata/resource.learn.record', ({ p, session }) => {
+    const { memberId } = memberOf(signedIn(session));
+    const componentId = p.need('componentId', 64);
+    if (!area().components.some((x) => x.componentId === componentId)) refuse(Codes.notFound, '资源不存在');
+    area().learnRecords.push({ memberId, componentId });
+    return {};
+  });
+
+  app.get<{ Params: { name: string } }>('/home/img/:name', async (req, reply) => {
+    const svg = sampleSvg(req.params.name);
+    if (!svg) return reply.code(404).send({ code: 404, msg: '文件不存在' });
+    return reply.header('content-type', 'image/svg+xml').header('cache-control', 'public, max-age=3600').send(svg);
+  });
+
+  // Resource files; the cross-origin header lets the in-app viewer read them.
+  app.get<{ Params: { name: string } }>('/home/files/:name', async (req, reply) => {
+    if (config.appOrigin) reply.header('access-control-allow-origin', config.appOrigin);
+    if (req.params.name === 'handbook.pdf') return reply.header('content-type', 'application/pdf').send(samplePdf());
+    if (req.params.name === 'poster.png') {
+      const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGP4z8Dwn4GBgYGJgYGBAQAe9gL+0dSzGQAAAABJRU5ErkJggg==', 'base64');
+      return reply.header('content-type', 'image/png').send(png);
+    }
+    return reply.code(404).send({ code: 404, msg: '文件不存在' });
+  });
+}

@@ -1,0 +1,46 @@
+import type { FastifyInstance } from 'fastify';
+import { Codes, refuse, signedIn, type Ctx } from '../protocol';
+import { messageArea, type Message } from '../seedHome';
+
+const KINDS: Record<string, Message['msgType'] | undefined> = { SYSTEM: 1, CLASS_COURSE: 2, APP: 3, ALL: undefined };
+
+function kindOf(value: string | undefined): Message['msgType'] | undefined {
+  if (value === undefined) return undefined;
+  if (!(value in KINDS)) refuse(Codes.badParam, '参数msgType取值无效');
+  return KINDS[value];
+}
+
+export function register(_app: FastifyInstance, ctx: Ctx): void {
+  const mine = (userId: string) => messageArea(ctx.store).messages.filter((m) => m.userId === userId);
+  const unread = (userId: string) => mine(userId).filter((m) => !m.read).length;
+  const view = (m: Message) => ({ appMsgId: m.appMsgId, title: m.title, body: m.body, createTime: m.createTime, msgType: m.msgType });
+
+  ctx.post('/sms/app.unReadMsgCount.get', ({ session }) => ({ unreadCount: unread(signedIn(session).userId) }));
+
+  ctx.post('/sms/app.msgList.get', ({ p, session }) => {
+    const { userId } = signedIn(session);
+    const start = Number(p.opt('start', 6) ?? '0');
+    const limit = Number(p.opt('limit', 3) ?? '10');
+    if (!Number.isInteger(start) || start < 0 || !Number.isInteger(limit) || limit < 1 || limit > 100) refuse(Codes.badParam, '分页参数错误');
+    const hasRead = p.oneOf('hasRead', ['0', '1']);
+    const kind = kindOf(p.opt('msgType') ?? 'ALL');
+    const rows = mine(userId)
+      .filter((m) => m.read === (hasRead === '1') && (kind === undefined || m.msgType === kind))
+      .sort((a, b) => b.createTime - a.createTime);
+    return { msgArray: rows.slice(start, start + limit).map(view), returnCount: rows.length, unreadCount: unread(userId) };
+  });
+
+  ctx.post('/sms/app.msg.view', ({ p, session }) => {
+    const { userId } = signedIn(session);
+    const id = p.opt('appMsgId', 40);
+    if (id !== undefined) {
+      const m = mine(userId).find((x) => x.appMsgId === id);
+      if (!m) refuse(Codes.notFound, '消息不存在');
+      m.read = true;
+      return {};
+    }
+    const kind = kindOf(p.opt('msgType') ?? 'ALL');
+    for (const m of mine(userId)) if (kind === undefined || m.msgType === kind) m.read = true;
+    return {};
+  });
+}

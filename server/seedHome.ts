@@ -1,0 +1,232 @@
+import type { Store } from './store';
+
+/** One teaching class as the home page and the class lists see it. */
+export interface HomeClass {
+  teachClassId: string;
+  teachClassName: string;
+  schoolId: string;
+  teacherMemberId: string;
+  teachClassType: 'BE_DOING' | 'HAVE_DONE' | 'NOT_START';
+  teachStartTime: number;
+  teachEndTime: number;
+  inviteCode: string;
+  /** Joining by this class's code waits for the teacher's approval. */
+  joinNeedsApproval: boolean;
+  courseVersionId: string;
+  courseVersionCode: string;
+  teachType: 'NORMAL' | 'MICRO_COURSE' | 'PROJECTLIB_PACKAGE';
+  lecturers: string[];
+  preClassReady: boolean;
+  logo: number;
+  students: { memberId: string; auditing: boolean }[];
+}
+
+export interface Banner {
+  activityId?: string;
+  bannerUrl: string;
+  linkUrl?: string;
+  richText?: string;
+}
+
+export interface ResourceComponent {
+  componentId: string;
+  fileType: 'FILE' | 'VIDEO' | 'QUIZ';
+  file: string;
+}
+
+export interface Message {
+  appMsgId: string;
+  userId: string;
+  title: string;
+  body: string;
+  createTime: number;
+  msgType: 1 | 2 | 3;
+  read: boolean;
+}
+
+export interface HomeArea {
+  banners: Banner[];
+  bannerViews: string[];
+  classes: HomeClass[];
+  liveRooms: Map<string, string>;
+  components: ResourceComponent[];
+  learnRecords: { memberId: string; componentId: string }[];
+}
+
+const DAY = 86_400;
+const now = () => Math.floor(Date.now() / 1000);
+
+const COURSES = ['高等数学', '大学物理', '英语听说', '程序设计基础', '数据结构', '线性代数', '概率论', '电路分析', '机械制图', '市场营销', '会计学原理', '中国近代史'];
+
+function running(i: number, teacher: string, students: string[], extra: Partial<HomeClass> = {}): HomeClass {
+  const t = now();
+  return {
+    teachClassId: `7${String(i).padStart(3, '0')}`,
+    teachClassName: `${COURSES[i % COURSES.length]}${Math.floor(i / COURSES.length) + 1}班`,
+    schoolId: '10001',
+    teacherMemberId: teacher,
+    teachClassType: 'BE_DOING',
+    teachStartTime: t - (30 + i) * DAY,
+    teachEndTime: t + (60 + i) * DAY,
+    inviteCode: `JC${String(i).padStart(4, '0')}`,
+    joinNeedsApproval: false,
+    courseVersionId: String(9000 + i),
+    courseVersionCode: `KC${2024000 + i}`,
+    teachType: 'NORMAL',
+    lecturers: ['王建国'],
+    preClassReady: true,
+    logo: i % 6,
+    students: students.map((memberId) => ({ memberId, auditing: false })),
+    ...extra,
+  };
+}
+
+function ended(i: number, teacher: string, students: string[], endedDaysAgo: number, extra: Partial<HomeClass> = {}): HomeClass {
+  const t = now();
+  return running(i, teacher, students, {
+    teachClassType: 'HAVE_DONE',
+    teachStartTime: t - (endedDaysAgo + 120) * DAY,
+    teachEndTime: t - endedDaysAgo * DAY,
+    ...extra,
+  });
+}
+
+/** The classes: a teacher with more than a page of running classes, students in every state. */
+function seedClasses(): HomeClass[] {
+  const out: HomeClass[] = [];
+  const li = '300201';
+  // 23 running classes of 王建国; 李明 joined all of them, a few with special states.
+  for (let i = 1; i <= 23; i++) {
+    const extra: Partial<HomeClass> = {};
+    if (i === 2) extra.lecturers = ['王建国', '刘芳'];
+    if (i === 3) extra.lecturers = ['王建国', '刘芳', '陈老师'];
+    if (i === 4) extra.preClassReady = false;
+    if (i === 6) extra.teachType = 'MICRO_COURSE';
+    if (i === 7) extra.courseVersionId = '0';
+    const c = running(i, '300101', [li], extra);
+    if (i === 5) c.students = [{ memberId: li, auditing: true }];
+    out.push(c);
+  }
+  // Not started yet, one a project-library package.
+  const t = now();
+  for (let i = 24; i <= 26; i++) {
+    out.push(running(i, '300101', [li], { teachClassType: 'NOT_START', teachStartTime: t + (i - 20) * DAY, teachEndTime: t + 120 * DAY, teachType: i === 24 ? 'PROJECTLIB_PACKAGE' : 'NORMAL' }));
+  }
+  // Ended classes: 张华 has only these, so the home page shows the three that ended last.
+  for (let i = 27; i <= 31; i++) out.push(ended(i, '300101', [li, '300202'], (i - 26) * 10));
+  // Classes to join by code: one joins at once, one waits for the teacher.
+  out.push(running(40, '300102', ['300204'], { teachClassName: '数字摄影入门班', inviteCode: 'JOIN2024', lecturers: ['刘芳'] }));
+  out.push(running(41, '300102', [], { teachClassName: '创新创业实践班', inviteCode: 'AUDIT2024', joinNeedsApproval: true, lecturers: ['刘芳'] }));
+  return out;
+}
+
+function seedBanners(origin: string): Banner[] {
+  return [
+    { activityId: 'A101', bannerUrl: `${origin}/home/img/banner-1.svg`, linkUrl: 'https://example.com/activity/spring', richText: '' },
+    { activityId: 'A102', bannerUrl: `${origin}/home/img/banner-2.svg`, linkUrl: '', richText: '<h3>期中教学检查通知</h3><p>请各位老师于<b>本周五</b>前完成教学进度填报。</p><img src="x" onerror="alert(1)"><script>alert(2)</script>' },
+    { activityId: 'A103', bannerUrl: `${origin}/home/img/banner-3.svg`, linkUrl: '', richText: '' },
+  ];
+}
+
+function seedComponents(): ResourceComponent[] {
+  return [
+    { componentId: 'c1001', fileType: 'FILE', file: 'handbook.pdf' },
+    { componentId: 'c1002', fileType: 'VIDEO', file: 'lesson.mp4' },
+    { componentId: 'c1003', fileType: 'QUIZ', file: '' },
+    { componentId: 'c1004', fileType: 'FILE', file: 'poster.png' },
+  ];
+}
+
+const MSG_TEXTS: Record<1 | 2 | 3, [string, string][]> = {
+  1: [
+    ['系统维护通知', '平台将于本周六 22:00 至 24:00 进行系统维护，期间暂停服务。'],
+    ['账号安全提醒', '您的账号在新设备上登录，如非本人操作请及时修改密码。'],
+    ['版本更新', '新版本已发布，新增消息中心筛选功能。'],
+  ],
+  2: [
+    ['作业提醒', '《高等数学1班》第三章作业将于明天截止，请及时提交。'],
+    ['签到提醒', '《大学物理1班》已发起签到，请尽快完成签到。'],
+    ['课程公告', '《英语听说1班》下周二的课程调整到 302 教室。'],
+  ],
+  3: [
+    ['请假申请已通过', '您提交的请假申请已审批通过。'],
+    ['报销申请待审批', '有一条新的报销申请等待您审批。'],
+  ],
+};
+
+function seedMessages(): Message[] {
+  const out: Message[] = [];
+  const t = now();
+  let n = 0;
+  const users = ['1001', '2001', '2002', '2003', '2004'];
+  for (const userId of users) {
+    const count = userId === '2001' ? 24 : userId === '1001' ? 14 : 4;
+    for (let i = 0; i < count; i++) {
+      const kind = ((i % 3) + 1) as 1 | 2 | 3;
+      const texts = MSG_TEXTS[kind];
+      const [title, body] = texts[i % texts.length];
+      n += 1;
+      // A spread of times: today, earlier this year, last year.
+      const age = i < 3 ? i * 3600 : i < 20 ? i * 5 * DAY : 400 * DAY + i * DAY;
+      out.push({ appMsgId: `m${n}`, userId, title, body: i === 4 ? '' : body, createTime: t - age, msgType: kind, read: i % 4 === 3 });
+    }
+  }
+  return out;
+}
+
+export function homeArea(store: Store, origin: string): HomeArea {
+  return store.area<HomeArea>('home', () => ({
+    banners: seedBanners(origin),
+    bannerViews: [],
+    classes: seedClasses(),
+    liveRooms: new Map([['OPEN2024', 'https://live.example.com/room/8001?lang=zh']]),
+    components: seedComponents(),
+    learnRecords: [],
+  }));
+}
+
+export function messageArea(store: Store): { messages: Message[] } {
+  return store.area('message', () => ({ messages: seedMessages() }));
+}
+
+/** A small one-page PDF, written out with a correct cross-reference table. */
+export function samplePdf(): Buffer {
+  const objs = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    null,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  const content = 'BT /F1 28 Tf 72 760 Td (Student Handbook) Tj 0 -40 Td /F1 16 Tf (Chapter 1: Welcome to the course) Tj ET';
+  objs[3] = `<< /Length ${content.length} >>\nstream\n${content}\nendstream`;
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objs.forEach((o, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objs.length + 1}\n0000000000 65535 f \n`;
+  for (const off of offsets) out += `${String(off).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<< /Size ${objs.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
+
+const COLORS = ['#FF8A50', '#4F8BFF', '#3AB83A', '#9B6BFF', '#EF5E23', '#16A6B6'];
+
+/** A picture drawn on the fly: banners and course covers. */
+export function sampleSvg(name: string): string | null {
+  const banner = /^banner-(\d)\.svg$/.exec(name);
+  if (banner) {
+    const i = Number(banner[1]);
+    const titles = ['春季学期 开学季', '期中教学检查', '校园读书月'];
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="280" viewBox="0 0 750 280"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${COLORS[i]}"/><stop offset="1" stop-color="${COLORS[(i + 2) % 6]}"/></linearGradient></defs><rect width="750" height="280" fill="url(#g)"/><circle cx="640" cy="60" r="120" fill="#ffffff" opacity="0.15"/><text x="48" y="150" font-size="56" font-family="sans-serif" fill="#fff" font-weight="bold">${titles[i - 1] ?? '活动'}</text><text x="50" y="205" font-size="28" font-family="sans-serif" fill="#fff" opacity="0.9">霁川课堂</text></svg>`;
+  }
+  const logo = /^logo-(\d)\.svg$/.exec(name);
+  if (logo) {
+    const i = Number(logo[1]);
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="440" height="330" viewBox="0 0 440 330"><rect width="440" height="330" fill="${COLORS[i % 6]}"/><rect x="140" y="90" width="160" height="150" rx="14" fill="#fff" opacity="0.85"/><rect x="165" y="120" width="110" height="12" rx="6" fill="${COLORS[i % 6]}"/><rect x="165" y="150" width="80" height="12" rx="6" fill="${COLORS[i % 6]}"/><rect x="165" y="180" width="95" height="12" rx="6" fill="${COLORS[i % 6]}"/></svg>`;
+  }
+  return null;
+}
