@@ -29,7 +29,7 @@ describe('identity from userToken', () => {
     ['a school the user has no membership in', { schoolId: '99999' }, 403],
   ])('refuses %s', async (_name, override, code) => {
     const t = await login(app, '13800000001', 'Teach123');
-    const r = await t.post('/userCenter/user.login.baseinfo.get', override as Record<string, string | undefined>);
+    const r = await t.post('/userCenter/user.login.baseinfo.get', override);
     expect(r.code).toBe(code);
     expect(r.msg).toMatch(/[\u4e00-\u9fa5]/);
   });

@@ -1,6 +1,10 @@
 import { buildServer, type App } from './app';
 import { md5 } from './seed';
 
+// Replies are read key by key in tests, as loosely as the client reads them.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Reply = Record<string, any>;
+
 /** Helpers for server tests: form posts as the client sends them, and sign-in. */
 export async function testServer(): Promise<App> {
   return buildServer({ publicOrigin: 'http://127.0.0.1:8390', testMode: true });
@@ -11,7 +15,7 @@ export async function post(app: App, path: string, params: Record<string, string
     .map(([k, v]) => (v === undefined ? encodeURIComponent(k) : `${encodeURIComponent(k)}=${encodeURIComponent(v)}`))
     .join('&');
   const res = await app.inject({ method: 'POST', url: path, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: body });
-  return res.json<Record<string, any>>();
+  return res.json<Reply>();
 }
 
 export interface Signed {
@@ -19,7 +23,7 @@ export interface Signed {
   userId: string;
   userName: string;
   /** Posts with the common keys the client adds for this user. */
-  post: (path: string, params?: Record<string, string | undefined>) => Promise<Record<string, any>>;
+  post: (path: string, params?: Record<string, string | undefined>) => Promise<Reply>;
 }
 
 export async function login(app: App, userName: string, password: string): Promise<Signed> {
