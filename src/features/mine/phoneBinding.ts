@@ -1,4 +1,4 @@
-import { RegExpTool } from '@/features/account/RegExpTool';
+import { RegExpTool } from '@/features/account';
 
 export interface BindMode {
   mode: 'bind' | 'change';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RegExpTool } from '@/features/account/RegExpTool';
+import { RegExpTool } from '@/features/account';
 import { MD5Utils } from '@/core/utils/md5';
 import {
   planReplacePassword,

@@ -1,0 +1,152 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Popup } from 'antd-mobile';
+import { DownFill } from 'antd-mobile-icons';
+import { SPKeys } from '@/core/data/sp';
+import { ToastUtils } from '@/core/feedback';
+import { RouterContractPage } from '@/core/router';
+import { imagePicker, type ImageSource } from '@/platform/camera';
+import { openAgreement } from '@/features/account';
+import { BaseScaffold, MoreOperationsWidget } from '@/ui';
+import signatureIcon from '@/assets/images/my_signature.svg';
+import cameraBadge from '@/assets/images/my_camera.svg';
+import placeholder from '@/assets/images/student_classes_logo.svg';
+import protocolIcon from '@/assets/images/my_registration_protocol.svg';
+import privacyIcon from '@/assets/images/my_privacy_policy.svg';
+import settingIcon from '@/assets/images/my_setting_up.svg';
+import arrow from '@/assets/images/my_sanjiao.svg';
+import motto from '@/assets/images/my_default_diagram.svg';
+import { MineRequest } from '../mineRequest';
+import { avatarAddress, NO_SIGNATURE, readProfile, shownName, storedUserInfo, type Profile } from '../mineRules';
+import { useAvatarChange } from '../useAvatarChange';
+import styles from './MinePage.module.css';
+
+/** The user's own page, the fourth tab of the main page. */
+export function MinePage() {
+  const [profile, setProfile] = useState<Profile>({ displayName: '', headImgUrl: '', desc: '' });
+  const [failed, setFailed] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const avatar = useAvatarChange();
+
+  const getData = useCallback(async () => {
+    try {
+      const reply = await MineRequest.baseinfoGet(SPKeys.currentSchoolID.get());
+      await SPKeys.userInfo.set(storedUserInfo(reply));
+      setProfile(readProfile(reply));
+      setFailed(false);
+    } catch {
+      // the request layer has shown why; the card keeps what it showed
+      setFailed(true);
+    }
+  }, []);
+
+  useEffect(() => {
+    // the page loads its information once when the main page starts
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void getData();
+  }, [getData]);
+
+  const signature = profile.desc === '' ? NO_SIGNATURE : profile.desc;
+
+  const openSignature = async () => {
+    const result = await RouterContractPage.instance.changePage.push({ Change: signature });
+    if (result) void getData();
+  };
+
+  const onAvatar = () => {
+    if (avatar.uploading) {
+      void ToastUtils.showToast('头像正在拼命上传中...');
+      return;
+    }
+    setSheetOpen(true);
+  };
+
+  const pick = async (source: ImageSource) => {
+    setSheetOpen(false);
+    const picked = await imagePicker.pick(source, source === 'camera' ? 400 : undefined);
+    if (picked) void avatar.change(picked);
+  };
+
+  const picture = avatarAddress(avatar.uploadedUrl, profile.headImgUrl);
+
+  return (
+    <BaseScaffold>
+      <MoreOperationsWidget>
+        <div className={styles.page}>
+          <button type="button" className={styles.school} onClick={() => void RouterContractPage.instance.choiceIdentityPage.push()}>
+            <span className={styles.schoolName}>{SPKeys.currentSchoolName.get() ?? ''}</span>
+            <DownFill className={styles.schoolArrow} />
+          </button>
+
+          <section className={styles.profile}>
+            <div className={styles.profileText}>
+              <div className={styles.name}>{shownName(profile.displayName, SPKeys.currentUserName.get())}</div>
+              <div className={styles.signatureRow}>
+                <img src={signatureIcon} alt="" className={styles.signatureIcon} />
+                <button type="button" className={styles.signature} onClick={() => void openSignature()}>
+                  {`   ${signature}  `}
+                </button>
+              </div>
+              {failed && (
+                <button type="button" className={styles.retry} onClick={() => void getData()}>
+                  资料加载失败，点击重试
+                </button>
+              )}
+            </div>
+            <button type="button" className={styles.avatar} aria-label="更换头像" onClick={onAvatar}>
+              {picture !== '' && (
+                <img
+                  src={picture}
+                  alt="头像"
+                  className={styles.avatarImg}
+                  onError={(e) => {
+                    e.currentTarget.src = placeholder;
+                  }}
+                />
+              )}
+              <img src={cameraBadge} alt="" className={styles.cameraBadge} />
+            </button>
+          </section>
+
+          <section className={styles.entries}>
+            <button type="button" className={styles.entry} onClick={() => openAgreement('register')}>
+              <img src={protocolIcon} alt="" className={styles.entryIcon} />
+              <span className={styles.entryLabel}>注册协议</span>
+              <img src={arrow} alt="" className={styles.entryArrow} />
+            </button>
+            <button type="button" className={styles.entry} onClick={() => openAgreement('privacy')}>
+              <img src={privacyIcon} alt="" className={styles.entryIcon} />
+              <span className={styles.entryLabel}>隐私协议</span>
+              <img src={arrow} alt="" className={styles.entryArrow} />
+            </button>
+            <button type="button" className={styles.entry} onClick={() => void RouterContractPage.instance.setPage.push()}>
+              <img src={settingIcon} alt="" className={styles.entryIcon} />
+              <span className={[styles.entryLabel, styles.spaced].join(' ')}>设置</span>
+              <img src={arrow} alt="" className={styles.entryArrow} />
+            </button>
+          </section>
+
+          <section className={styles.motto}>
+            <img src={motto} alt="" className={styles.mottoImg} />
+            <p className={styles.mottoText}>愿你每一个清晨，都能被阳光亲吻。</p>
+          </section>
+        </div>
+      </MoreOperationsWidget>
+
+      <Popup visible={sheetOpen} onMaskClick={() => setSheetOpen(false)} bodyClassName={styles.sheetBody}>
+        <div className={styles.sheetBox}>
+          <button type="button" className={styles.sheetRow} onClick={() => void pick('camera')}>
+            拍照
+          </button>
+          <button type="button" className={styles.sheetRow} onClick={() => void pick('gallery')}>
+            本地相册
+          </button>
+        </div>
+        <div className={styles.sheetBox}>
+          <button type="button" className={[styles.sheetRow, styles.sheetCancel].join(' ')} onClick={() => setSheetOpen(false)}>
+            取消
+          </button>
+        </div>
+      </Popup>
+    </BaseScaffold>
+  );
+}

@@ -1,0 +1,2 @@
+// Teaching classes and class management.
+export { StudentManageRequest } from './studentManageRequest';
