@@ -1,0 +1,1 @@
+export { RobotAuthorRequest } from './robotAuthorRequest';

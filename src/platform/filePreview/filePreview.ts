@@ -1,0 +1,7 @@
+/** The native preview channel's name, kept for the plugin registration. */
+export const FILE_PREVIEW_CHANNEL = 'quenz_file_preview';
+
+/** Opens a preview of a downloaded local file (the "fileRead" call of the preview channel). */
+export interface FilePreviewService {
+  fileRead(path: string): Promise<unknown[]>;
+}

@@ -1,0 +1,9 @@
+import { Capacitor } from '@capacitor/core';
+import { browserFilePreview } from './filePreview.browser';
+import { nativeFilePreview } from './filePreview.native';
+import type { FilePreviewService } from './filePreview';
+
+export { FILE_PREVIEW_CHANNEL, type FilePreviewService } from './filePreview';
+
+/** `QuenzFilePreview.fileRead(path)`: the preview of a downloaded document. */
+export const QuenzFilePreview: FilePreviewService = Capacitor.isNativePlatform() ? nativeFilePreview : browserFilePreview;

@@ -1,0 +1,38 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { handleBack } from '@/core/router';
+import { AlertView } from './AlertView';
+
+afterEach(async () => {
+  document.body.innerHTML = '';
+  await new Promise((r) => setTimeout(r, 0));
+});
+
+async function open(options: Parameters<typeof AlertView.show>[0]) {
+  let close!: () => void;
+  await act(async () => {
+    close = AlertView.show(options);
+  });
+  return close;
+}
+
+describe('alert dialog', () => {
+  it.each([
+    { dismissOnTap: true, staysOpen: false },
+    { dismissOnTap: false, staysOpen: true },
+  ])('a button runs its action; dismissOnTap $dismissOnTap', async ({ dismissOnTap, staysOpen }) => {
+    const onTap = vi.fn();
+    await open({ content: '有新的版本需要更新', rightItem: { text: '确定', isHighlighted: true, dismissOnTap, onTap } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('alertdialog') !== null).toBe(staysOpen);
+  });
+
+  it('ignores taps on the veil and closes on the hardware back', async () => {
+    await open({ title: '提示', content: '是否退出登录?', leftItem: { text: '取消' } });
+    fireEvent.click(screen.getByTestId('alert-veil'));
+    expect(screen.getByRole('alertdialog')).toBeInTheDocument();
+    await act(async () => handleBack());
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+});

@@ -1,0 +1,1 @@
+export { AlertView, AlertCard, type ActionItem, type AlertOptions } from './AlertView';

@@ -1,0 +1,15 @@
+import { SpinLoading } from 'antd-mobile';
+import styles from './commonList.module.css';
+
+/** Height of the header and footer areas, and how far a pull must go before it fires (logical units). */
+export const INDICATOR_EXTENT = 60;
+export const TRIGGER_DISTANCE = 70;
+
+/** The pull-to-refresh indicator: a small spinner, no text in any state. */
+export function RefreshHeader() {
+  return (
+    <div className={styles.indicator} data-testid="refresh-header">
+      <SpinLoading className={styles.spinner} color="primary" />
+    </div>
+  );
+}

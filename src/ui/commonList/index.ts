@@ -1,0 +1,6 @@
+export { useCommonList, checkNoMore, pageParams, DEFAULT_LIMIT, type CommonList, type CommonListOptions, type ListRequest, type ListReply } from './useCommonList';
+export { CommonListWidget, type CommonListWidgetProps } from './CommonListWidget';
+export { ListEmptyWidget, type ListEmptyWidgetProps } from './ListEmptyWidget';
+export { ListErrorWidget } from './ListErrorWidget';
+export { RefreshHeader } from './RefreshHeader';
+export { LoadingFooter } from './LoadingFooter';

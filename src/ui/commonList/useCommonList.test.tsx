@@ -1,0 +1,183 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { useCommonList, type CommonListOptions, type ListReply, type ListRequest } from './useCommonList';
+
+interface Call {
+  params: Record<string, unknown>;
+  tag?: string;
+  resolve(reply: ListReply): void;
+  reject(e: unknown): void;
+}
+
+/** A request double whose replies the test hands out one by one. */
+function fakeServer() {
+  const calls: Call[] = [];
+  const apiUrl = (): ListRequest => {
+    let params: Record<string, unknown> = {};
+    let tag: string | undefined;
+    const req: ListRequest = {
+      params(map) {
+        params = map;
+        return req;
+      },
+      tag(t) {
+        tag = t;
+        return req;
+      },
+      get request() {
+        return new Promise<ListReply>((resolve, reject) => calls.push({ params, tag, resolve, reject }));
+      },
+    };
+    return req;
+  };
+  return { calls, apiUrl };
+}
+
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
+const page = (from: number, n: number): ListReply => ({ code: 200, elements: rows(from, n) });
+
+function setup(extra: Partial<CommonListOptions<{ id: number }>> = {}) {
+  const server = fakeServer();
+  const hook = renderHook(() => useCommonList<{ id: number }>({ apiUrl: server.apiUrl, parsingData: (r) => r.elements, ...extra }));
+  return { server, hook };
+}
+
+async function answer(server: ReturnType<typeof fakeServer>, i: number, reply: ListReply | Error) {
+  await waitFor(() => expect(server.calls.length).toBeGreaterThan(i));
+  await act(async () => {
+    if (reply instanceof Error) server.calls[i].reject(reply);
+    else server.calls[i].resolve(reply);
+  });
+}
+
+describe('paged list offsets and the end of the list', () => {
+  it.each([
+    // limit, extra params, sizes of the pages answered, offsets expected, noMore after the last
+    { limit: undefined, extra: undefined, sizes: [20, 20, 5], offsets: [0, 20, 40], noMore: true },
+    { limit: 10, extra: undefined, sizes: [10, 10], offsets: [0, 10], noMore: false },
+    { limit: 50, extra: undefined, sizes: [50, 49], offsets: [0, 50], noMore: true },
+    { limit: undefined, extra: { limit: 15, classId: 'c1' }, sizes: [15, 15], offsets: [0, 15], noMore: false },
+    { limit: undefined, extra: undefined, sizes: [0], offsets: [0], noMore: true },
+  ])('limit $limit / extra $extra: offsets $offsets', async ({ limit, extra, sizes, offsets, noMore }) => {
+    const { server, hook } = setup({ limit, extraParams: extra });
+    let from = 0;
+    for (let i = 0; i < sizes.length; i++) {
+      if (i > 0) void act(() => void hook.result.current.loadMore());
+      await answer(server, i, page(from, sizes[i]));
+      from += sizes[i];
+    }
+    expect(server.calls.map((c) => c.params.start)).toEqual(offsets);
+    expect(server.calls[0].params).toMatchObject({ limit: extra?.limit ?? limit ?? 20, ...(extra ?? {}) });
+    expect(hook.result.current.dataList.map((r) => r.id)).toEqual(rows(0, from).map((r) => r.id));
+    expect(hook.result.current.noMore).toBe(noMore);
+    // a complete list asks nothing more
+    if (noMore) {
+      await act(() => hook.result.current.loadMore());
+      expect(server.calls).toHaveLength(sizes.length);
+    }
+  });
+
+  it('keeps the offset after a row is removed', async () => {
+    const { server, hook } = setup();
+    await answer(server, 0, page(0, 20));
+    act(() => hook.result.current.removeAt(3));
+    expect(hook.result.current.dataList).toHaveLength(19);
+    void act(() => void hook.result.current.loadMore());
+    await answer(server, 1, page(20, 20));
+    expect(server.calls[1].params.start).toBe(20);
+  });
+
+  it('gives every list its own request tag', async () => {
+    const a = setup();
+    const b = setup();
+    await waitFor(() => expect(a.server.calls.length + b.server.calls.length).toBe(2));
+    expect(a.server.calls[0].tag).toMatch(/^CommonListWidgetState\(\d+\)$/);
+    expect(a.server.calls[0].tag).not.toBe(b.server.calls[0].tag);
+  });
+});
+
+describe('paged list failures', () => {
+  it.each([
+    { what: 'the request fails', reply: new Error('500') },
+    { what: 'the reply has no list', reply: { code: 200 } },
+  ])('a failed or empty first page: $what', async ({ reply }) => {
+    const { server, hook } = setup();
+    await answer(server, 0, reply);
+    expect(hook.result.current.loaded).toBe(true);
+    expect(hook.result.current.dataList).toEqual([]);
+    // a failure shows the retry look, a good reply without items shows "no data"
+    expect(hook.result.current.failed).toBe(reply instanceof Error);
+    expect(hook.result.current.noMore).toBe(true);
+  });
+
+  it('a failed refresh keeps the rows and leaves load-more possible', async () => {
+    const { server, hook } = setup();
+    await answer(server, 0, page(0, 20));
+    void act(() => void hook.result.current.refresh());
+    await answer(server, 1, new Error('timeout'));
+    expect(hook.result.current.dataList).toHaveLength(20);
+    expect(hook.result.current.noMore).toBe(false);
+    expect(hook.result.current.failed).toBe(true);
+    void act(() => void hook.result.current.loadMore());
+    await answer(server, 2, page(20, 20));
+    expect(server.calls[2].params.start).toBe(20);
+    expect(hook.result.current.dataList).toHaveLength(40);
+  });
+
+  it('a retry after a failed first load shows the rows', async () => {
+    const { server, hook } = setup();
+    await answer(server, 0, new Error('offline'));
+    void act(() => void hook.result.current.refresh());
+    await answer(server, 1, page(0, 3));
+    expect(hook.result.current.failed).toBe(false);
+    expect(hook.result.current.dataList).toHaveLength(3);
+  });
+
+  it('a failed later page keeps the rows and stops loading until a refresh', async () => {
+    const { server, hook } = setup();
+    await answer(server, 0, page(0, 20));
+    void act(() => void hook.result.current.loadMore());
+    await answer(server, 1, new Error('500'));
+    expect(hook.result.current.dataList).toHaveLength(20);
+    expect(hook.result.current.noMore).toBe(true);
+  });
+});
+
+describe('paged list replies that come too late', () => {
+  it('drops a reply that arrives after the list is gone', async () => {
+    const { server, hook } = setup();
+    await waitFor(() => expect(server.calls).toHaveLength(1));
+    const seen = hook.result.current;
+    hook.unmount();
+    await act(async () => server.calls[0].resolve(page(0, 20)));
+    expect(seen.dataList).toEqual([]);
+  });
+
+  it('drops a page that arrives after a newer refresh began, and runs the refresh after it', async () => {
+    const { server, hook } = setup();
+    await answer(server, 0, page(0, 20));
+    void act(() => void hook.result.current.loadMore());
+    await waitFor(() => expect(server.calls).toHaveLength(2));
+    // the filter changes while page 2 is on its way
+    hook.rerender();
+    void act(() => void hook.result.current.refresh());
+    await act(async () => server.calls[1].resolve(page(100, 20)));
+    await answer(server, 2, page(500, 4));
+    expect(server.calls.map((c) => c.params.start)).toEqual([0, 20, 0]);
+    expect(hook.result.current.dataList.map((r) => r.id)).toEqual([500, 501, 502, 503]);
+  });
+
+  it('a second load while one runs sends nothing more and ends with it', async () => {
+    const { server, hook } = setup();
+    await answer(server, 0, page(0, 20));
+    let second: Promise<void> | undefined;
+    void act(() => {
+      void hook.result.current.loadMore();
+      second = hook.result.current.loadMore();
+    });
+    await answer(server, 1, page(20, 20));
+    await second;
+    expect(server.calls).toHaveLength(2);
+    expect(hook.result.current.dataList).toHaveLength(40);
+  });
+});

@@ -1,0 +1,1 @@
+export { MoreOperationsWidget, type MoreOperationsWidgetProps } from './MoreOperationsWidget';

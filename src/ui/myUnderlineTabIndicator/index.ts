@@ -1,0 +1,1 @@
+export { MyUnderlineTabIndicator, gradientBox, markGeometry, type TabIndicator, type MyUnderlineTabIndicatorOptions, type Insets } from './MyUnderlineTabIndicator';

@@ -1,0 +1,1 @@
+export { RequestBuilder, type RequestBuilderProps } from './RequestBuilder';
