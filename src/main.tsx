@@ -1,12 +1,14 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import '@/ui/theme.css';
+import '@/app/global.css';
+import { App } from '@/app/App';
+import { startUp } from '@/app/startup';
 
-function Placeholder() {
-  return <div>霁川APP</div>;
-}
+void startUp();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <Placeholder />
+    <App />
   </StrictMode>,
 );

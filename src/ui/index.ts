@@ -6,3 +6,4 @@ export * from './myUnderlineTabIndicator';
 export * from './moreOperations';
 export { LoadingView } from './loadingView/LoadingView';
 export * from './alertView';
+export * from './studentManageSearch';

@@ -172,14 +172,18 @@ describe('covered pages and the fade', () => {
     await settle();
     await act(async () => void above.push());
     expect(visible('below')).toBe(true);
-    await act(async () => void vi.advanceTimersByTimeAsync(FADE_MS - 1));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(FADE_MS - 1);
+    });
     expect(visible('below')).toBe(true);
     await settle();
     expect(visible('below')).toBe(false);
 
     act(() => RouterUtil.pop());
     expect(visible('below')).toBe(true);
-    await act(async () => void vi.advanceTimersByTimeAsync(FADE_MS - 1));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(FADE_MS - 1);
+    });
     expect(screen.getByText('above')).toBeInTheDocument();
     await settle();
     expect(screen.queryByText('above')).toBeNull();

@@ -1,0 +1,47 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { SP } from '@/core/data/sp';
+import { FeedbackHost } from '@/core/feedback';
+import { InternalRouterContract, installRouteTable, prefetchAllRoutes, RouterHost } from '@/core/router';
+import { setDensityFromWidth } from '@/core/utils/density';
+import { createRouteTable } from './routeTable';
+import styles from './App.module.css';
+
+let opened = false;
+
+/** The application root: the density from the frame width, the route stack, the overlay and toasts. */
+export function App() {
+  const frame = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const el = frame.current;
+    if (!el) return;
+    setDensityFromWidth(el.clientWidth);
+    // only the scale variable follows the frame: nothing is remounted, typed input survives the keyboard
+    const observer = new ResizeObserver(([entry]) => setDensityFromWidth(entry.contentRect.width));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
+    void SP.init().catch(() => undefined);
+    if (!opened) {
+      opened = true;
+      installRouteTable(createRouteTable());
+      void InternalRouterContract.instance.splashPage.push();
+    }
+    // fetch page code ahead: when the phone is idle, and on the first touch
+    const idle = window.requestIdleCallback ?? ((cb: () => void) => window.setTimeout(cb, 1200));
+    idle(() => prefetchAllRoutes());
+    window.addEventListener('pointerdown', prefetchAllRoutes, { once: true, capture: true });
+    return () => window.removeEventListener('pointerdown', prefetchAllRoutes, { capture: true });
+  }, []);
+
+  return (
+    <div className={styles.screen}>
+      <div ref={frame} className={styles.frame}>
+        <RouterHost />
+      </div>
+      <FeedbackHost />
+    </div>
+  );
+}

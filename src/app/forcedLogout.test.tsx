@@ -1,0 +1,62 @@
+import { act, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SP, SPKeys, resetSpForTests } from '@/core/data/sp';
+import { ToastUtils } from '@/core/feedback/ToastUtils';
+import { FADE_MS, installRouteTable, RouterContractPage, RouterHost, RouterUtil } from '@/core/router';
+import { resetNavigatorForTest } from '@/core/router/navigator';
+import { forcedLogout } from './forcedLogout';
+
+const routes = RouterContractPage.instance;
+const plain = (label: string) => ({ load: async () => ({}), build: () => createElement('p', null, label) });
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  resetNavigatorForTest();
+  resetSpForTests();
+  await SP.init();
+  installRouteTable({
+    routes: new Map([
+      [routes.mainPage, plain('main')],
+      [routes.setPage, plain('settings')],
+      [routes.loginPage2, plain('login')],
+    ]),
+    unknown: () => createElement('p'),
+    failed: () => createElement('p'),
+  });
+  render(<RouterHost />);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('forced logout', () => {
+  it('several 401s together give one toast, no user keys and exactly one login route', async () => {
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockResolvedValue();
+    await SPKeys.currentUserToken.set('tok');
+    await SPKeys.currentMemberId.set('88');
+    await SPKeys.homeClassListData.set('[1]');
+    await SPKeys.deviceHost.set('https://school.example');
+    await act(async () => void routes.mainPage.push());
+    await act(async () => void routes.setPage.push());
+
+    await act(async () => {
+      await Promise.all([forcedLogout(), forcedLogout(), forcedLogout()]);
+    });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(FADE_MS);
+    });
+
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith('您已在别处登录');
+    expect(SPKeys.currentUserToken.get()).toBeUndefined();
+    expect(SPKeys.currentMemberId.get()).toBeUndefined();
+    expect(SPKeys.homeClassListData.get()).toBeUndefined();
+    expect(SPKeys.deviceHost.get()).toBe('https://school.example');
+    expect(document.querySelectorAll('[data-route]')).toHaveLength(1);
+    expect(screen.getByText('login')).toBeInTheDocument();
+    expect(RouterUtil.canPop()).toBe(false);
+  });
+});

@@ -1,0 +1,23 @@
+import { ToastUtils } from '@/core/feedback';
+import { resetSp, SPKeys } from '@/core/data/sp';
+import { RouterContractPage } from '@/core/router';
+
+let running: Promise<void> | undefined;
+
+/**
+ * The "401" ending: one toast, the cached class list and every "User." key gone, and the login page as the
+ * only route, however many requests answer "401" together.
+ */
+export function forcedLogout(): Promise<void> {
+  running ??= (async () => {
+    try {
+      void ToastUtils.showToast('您已在别处登录');
+      await SPKeys.homeClassListData.set(null);
+      await resetSp();
+      RouterContractPage.instance.loginPage2.closeAllViews();
+    } finally {
+      running = undefined;
+    }
+  })();
+  return running;
+}

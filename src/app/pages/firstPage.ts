@@ -1,0 +1,21 @@
+import { GlobalConfig } from '@/core/config/GlobalConfig';
+import { SPKeys } from '@/core/data/sp';
+import { RouterContractPage, type ArgMap, type RouterContract } from '@/core/router';
+
+export interface FirstPage {
+  contract: RouterContract;
+  args?: ArgMap;
+}
+
+const missing = (text: string | undefined) => !text;
+
+/** Where a start goes from what is stored: school selection, login, identity choice or the main page. */
+export function firstPage(isOfficial = GlobalConfig.isOfficial): FirstPage {
+  const routes = RouterContractPage.instance;
+  if (!isOfficial && missing(SPKeys.deviceHost.get())) {
+    return { contract: routes.loginSelectApiPage, args: { id: true, isJobNumber: false } };
+  }
+  if (missing(SPKeys.currentUserToken.get())) return { contract: routes.loginPage2 };
+  if (missing(SPKeys.currentSchoolID.get())) return { contract: routes.choiceIdentityPage, args: { showClose: false } };
+  return { contract: routes.mainPage };
+}

@@ -1,0 +1,75 @@
+import { createElement } from 'react';
+import { InternalRouterContract, RouterContractPage, type RouteDef, type RouteTable, type RouterContract } from '@/core/router';
+import { EmptyPage } from './pages/EmptyPage';
+
+const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+const flag = (v: unknown): boolean | undefined => (typeof v === 'boolean' ? v : undefined);
+
+/** Contract -> lazily loaded page and the builder that hands it its arguments. Rows without a page yet open "未知页面". */
+function buildRoutes(): Map<RouterContract, RouteDef> {
+  const internal = InternalRouterContract.instance;
+  const routes = new Map<RouterContract, RouteDef>();
+
+  routes.set(internal.splashPage, {
+    load: () => import('./pages/SplashPage'),
+    build: (m: typeof import('./pages/SplashPage')) => createElement(m.SplashPage),
+  });
+  routes.set(internal.webViewPage, {
+    load: () => import('./pages/WebViewPage'),
+    build: (m: typeof import('./pages/WebViewPage'), args) =>
+      createElement(m.WebViewPage, {
+        url: text(args?.url),
+        title: text(args?.title),
+        autoFetchTitle: flag(args?.autoFetchTitle),
+        htmlData: text(args?.htmlData),
+      }),
+  });
+
+  // Main shell, home page and messages
+  const page = RouterContractPage.instance;
+  routes.set(page.mainPage, {
+    load: () => import('@/features/main'),
+    build: (m: typeof import('@/features/main')) => createElement(m.MainPage),
+  });
+  routes.set(page.homePage, {
+    load: () => import('@/features/home/pages/HomePage'),
+    build: (m: typeof import('@/features/home/pages/HomePage')) => createElement(m.HomePage),
+  });
+  routes.set(page.studentList, {
+    load: () => import('@/features/home/pages/StudentList'),
+    build: (m: typeof import('@/features/home/pages/StudentList')) => createElement(m.StudentList),
+  });
+  routes.set(page.invitationCodePage, {
+    load: () => import('@/features/home/pages/InvitationCodePage'),
+    build: (m: typeof import('@/features/home/pages/InvitationCodePage'), args) => createElement(m.InvitationCodePage, { classCode: text(args?.classCode) ?? '' }),
+  });
+  routes.set(page.joinLivePage, {
+    load: () => import('@/features/home/pages/JoinLivePage'),
+    build: (m: typeof import('@/features/home/pages/JoinLivePage')) => createElement(m.JoinLivePage),
+  });
+  routes.set(page.qrCodePage, {
+    load: () => import('@/features/home/pages/QrCodePage'),
+    build: (m: typeof import('@/features/home/pages/QrCodePage'), args) =>
+      createElement(m.QrCodePage, { callback: typeof args?.callback === 'function' ? (args.callback as () => void) : undefined }),
+  });
+  routes.set(page.fileReaderPage, {
+    load: () => import('@/features/home/pages/FileReaderPage'),
+    build: (m: typeof import('@/features/home/pages/FileReaderPage'), args) => createElement(m.FileReaderPage, { args }),
+  });
+  routes.set(page.messageDetailPage, {
+    load: () => import('@/features/message/pages/MessageDetailPage'),
+    build: (m: typeof import('@/features/message/pages/MessageDetailPage'), args) => createElement(m.MessageDetailPage, { args }),
+  });
+
+  // developer-only rows ("/urlCherePage", "/submitaly") join here, inside `if (__DEV_TOOLS__)`, once their pages exist
+  return routes;
+}
+
+export function createRouteTable(): RouteTable {
+  return {
+    routes: buildRoutes(),
+    unknown: (name) => createElement(EmptyPage, { name }),
+    // a page whose code could not be fetched (offline) shows as unknown rather than as a blank screen
+    failed: (name) => createElement(EmptyPage, { name }),
+  };
+}

@@ -1,0 +1,35 @@
+import { Capacitor } from '@capacitor/core';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { GlobalConfig } from '@/core/config/GlobalConfig';
+import { SPKeys } from '@/core/data/sp';
+import { platformBase } from '@/core/net/addressRules';
+import { setForcedLogoutHandler } from '@/core/net/Request';
+import { DebugUtil } from '@/core/log/DebugUtil';
+import { initPushSDK } from '@/core/push';
+import { appService } from '@/platform/app';
+import { orientation } from '@/platform/orientation';
+import { pushService, setPushChannelSource } from '@/platform/push';
+import { forcedLogout } from './forcedLogout';
+
+async function systemBars(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  // transparent bars with dark icons over the light pages
+  await StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined);
+  await StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);
+}
+
+async function packageInfoAndPush(): Promise<void> {
+  const info = await appService.getInfo().catch(() => ({ version: undefined, id: undefined }));
+  GlobalConfig.appVersion = info.version;
+  GlobalConfig.bundleID = info.id ?? '';
+  setPushChannelSource({ base: platformBase, token: () => SPKeys.currentUserToken.get() });
+  await initPushSDK(pushService);
+}
+
+/** The start steps that run beside the first page: bars, portrait, package values and push, the 401 ending. */
+export async function startUp(): Promise<void> {
+  setForcedLogoutHandler(forcedLogout);
+  void systemBars();
+  void packageInfoAndPush().catch((e: unknown) => DebugUtil.d(`push start failed ${String(e)}`));
+  await orientation.lockPortrait().catch(() => undefined);
+}

@@ -1,0 +1,75 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SP, SPKeys, resetSpForTests } from '@/core/data/sp';
+import type { PushEvents, PushService } from '@/platform/push';
+import { handlePushPayload, initPushSDK, pushCredentialsFor } from './pushMessages';
+import { setSignInDialogOpener } from './signInDialog';
+
+const open = vi.fn();
+
+beforeEach(async () => {
+  open.mockReset();
+  setSignInDialogOpener(open);
+  resetSpForTests();
+  await SP.init();
+});
+
+async function signIn(memberId: string | undefined) {
+  await SPKeys.currentUserToken.set(memberId === undefined ? undefined : 'tok');
+  await SPKeys.currentMemberId.set(memberId);
+}
+
+describe('sign pushes', () => {
+  it.each([
+    { name: 'signed out', member: undefined, payload: '{"action":"sign","memberId":"88"}', opens: null },
+    { name: 'another member', member: '77', payload: '{"action":"sign","memberId":"88"}', opens: null },
+    { name: 'own member', member: '88', payload: '{"action":"sign","memberId":"88"}', opens: '88' },
+    { name: 'own member as a number', member: '88', payload: '{"action":"sign","memberId":88}', opens: '88' },
+    { name: 'no member id means the signed-in one', member: '88', payload: '{"action":"sign"}', opens: '88' },
+    { name: 'empty member id means the signed-in one', member: '88', payload: '{"action":"sign","memberId":""}', opens: '88' },
+    { name: 'not JSON', member: '88', payload: 'sign', opens: null },
+    { name: 'broken JSON', member: '88', payload: '{"action":"sign"', opens: null },
+    { name: 'a JSON list', member: '88', payload: '[{"action":"sign"}]', opens: null },
+    { name: 'another action', member: '88', payload: '{"action":"other"}', opens: null },
+  ])('$name', async ({ member, payload, opens }) => {
+    await signIn(member);
+    handlePushPayload(payload);
+    if (opens === null) expect(open).not.toHaveBeenCalled();
+    else expect(open).toHaveBeenCalledWith('签到', opens);
+  });
+
+  it('reads the Android payload under "payloadMsg" and the iOS one under "payload"', async () => {
+    await signIn('88');
+    let events: PushEvents = {};
+    const service: PushService = {
+      start: vi.fn(async () => {}),
+      addEventHandler: (e) => void (events = e),
+      turnOnPush: vi.fn(async () => {}),
+      bindAlias: vi.fn(async () => {}),
+      unbindAlias: vi.fn(async () => {}),
+    };
+    await initPushSDK(service, 'x');
+    events.onReceivePayload?.({ payloadMsg: '{"action":"sign","memberId":"88"}' });
+    events.onReceiveMessageData?.({ payload: { action: 'sign', memberId: '88' } });
+    expect(open).toHaveBeenCalledTimes(2);
+    expect(service.start).toHaveBeenCalledTimes(1);
+    expect(service.turnOnPush).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('push account by package id', () => {
+  const env = {
+    VITE_PUSH_OFFICIAL_APP_ID: 'o-id', VITE_PUSH_OFFICIAL_APP_KEY: 'o-key', VITE_PUSH_OFFICIAL_APP_SECRET: 'o-sec',
+    VITE_PUSH_EXCLUSIVE_APP_ID: 'e-id', VITE_PUSH_EXCLUSIVE_APP_KEY: 'e-key', VITE_PUSH_EXCLUSIVE_APP_SECRET: 'e-sec',
+    VITE_PUSH_OTHER_APP_ID: 'x-id', VITE_PUSH_OTHER_APP_KEY: 'x-key', VITE_PUSH_OTHER_APP_SECRET: 'x-sec',
+  };
+  it.each([
+    ['com.velmora.classroom.main', 'o'],
+    ['com.example.EducationVelmoraMavestra', 'o'],
+    ['com.velmora.classroom.kordelin', 'e'],
+    ['com.example.EducationVelmoraKordelin', 'e'],
+    ['com.velmora.classroom', 'x'],
+    ['', 'x'],
+  ])('%s uses the %s set', (id, set) => {
+    expect(pushCredentialsFor(id, env)).toEqual({ appId: `${set}-id`, appKey: `${set}-key`, appSecret: `${set}-sec` });
+  });
+});
