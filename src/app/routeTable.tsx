@@ -61,6 +61,43 @@ function buildRoutes(): Map<RouterContract, RouteDef> {
     build: (m: typeof import('@/features/message/pages/MessageDetailPage'), args) => createElement(m.MessageDetailPage, { args }),
   });
 
+  // Account, login and profile
+  const accountPages = () => import('@/features/account/pages');
+  const minePages = () => import('@/features/mine/pages');
+  type AccountPages = typeof import('@/features/account/pages');
+  type MinePages = typeof import('@/features/mine/pages');
+  routes.set(page.loginPage, { load: accountPages, build: (m: AccountPages) => createElement(m.LoginPage) });
+  routes.set(page.loginPage2, { load: accountPages, build: (m: AccountPages) => createElement(m.LoginPage) });
+  routes.set(page.registerPage, { load: accountPages, build: (m: AccountPages) => createElement(m.RegisterPage) });
+  routes.set(page.forgotPasswordPage, { load: accountPages, build: (m: AccountPages) => createElement(m.ForgotPasswordPage) });
+  routes.set(page.forgotPasswordCode, {
+    load: accountPages,
+    build: (m: AccountPages, args) => createElement(m.ForgotPasswordCode, { number: text(args?.Number) ?? '', isPhone: args?.isTrues === true }),
+  });
+  routes.set(page.registerCode, {
+    load: accountPages,
+    build: (m: AccountPages, args) => createElement(m.RegisterCode, { userName: text(args?.Number) ?? '', realName: text(args?.Name) ?? '' }),
+  });
+  routes.set(page.forgotNewPassword, {
+    load: accountPages,
+    build: (m: AccountPages, args) => createElement(m.ForgotNewPasswordPage, { userName: text(args?.Number) ?? '', code: text(args?.code) ?? '' }),
+  });
+  routes.set(page.choiceIdentityPage, { load: accountPages, build: (m: AccountPages, args) => createElement(m.ChoiceIdentityPage, { args }) });
+  routes.set(page.selectJobNumberPage, { load: accountPages, build: (m: AccountPages) => createElement(m.SelectJobNumberPage) });
+  routes.set(page.loginSelectApiPage, {
+    load: accountPages,
+    build: (m: AccountPages, args) => createElement(m.LoginSelectApiPage, { isJobNumber: args?.isJobNumber === true }),
+  });
+  routes.set(page.setPage, { load: minePages, build: (m: MinePages) => createElement(m.SetPage) });
+  routes.set(page.numberSafetyPage, { load: minePages, build: (m: MinePages) => createElement(m.NumberSafetyPage) });
+  routes.set(page.mobileNumBind, { load: minePages, build: (m: MinePages) => createElement(m.MobileNumBindPage) });
+  routes.set(page.mobileNumBindReplace, { load: minePages, build: (m: MinePages) => createElement(m.MobileNumBindReplacePage) });
+  routes.set(page.replacePassword, { load: minePages, build: (m: MinePages, args) => createElement(m.ReplacePassword, { args }) });
+  routes.set(page.changePage, { load: minePages, build: (m: MinePages, args) => createElement(m.ChangePage, { change: text(args?.Change) ?? '' }) });
+  if (__DEV_TOOLS__) {
+    routes.set(page.submitaly, { load: minePages, build: (m: MinePages) => createElement(m.Submitaly) });
+  }
+
   // developer-only rows ("/urlCherePage", "/submitaly") join here, inside `if (__DEV_TOOLS__)`, once their pages exist
   return routes;
 }

@@ -1,0 +1,169 @@
+import { useRef } from 'react';
+import { Image, SpinLoading, Swiper, type SwiperRef } from 'antd-mobile';
+import { DownFill, RightOutline, ScanningOutline, AppstoreOutline, FolderOutline } from 'antd-mobile-icons';
+import { GlobalConfig } from '@/core/config/GlobalConfig';
+import { SPKeys } from '@/core/data/sp';
+import { ToastUtils } from '@/core/feedback';
+import { isSafeWebUrl } from '@/core/net/addressRules';
+import { InternalRouterContract, RouterContractPage } from '@/core/router';
+import type { Reply } from '@/core/net/Request';
+import { asText } from '../classCardRules';
+import { HomeRequest } from '../homeRequest';
+import styles from './HomeSections.module.css';
+
+export type BannerMap = Reply;
+type Reload = (value?: unknown) => void;
+
+const routes = RouterContractPage.instance;
+
+/** The school bar: the stored school's name (empty when none), opening the identity and school choice. */
+export function SetupNaviBarUI() {
+  const name = SPKeys.currentSchoolName.get() ?? '';
+  return (
+    <button type="button" className={styles.schoolBar} onClick={() => void routes.choiceIdentityPage.push()}>
+      <span className={styles.schoolName}>{name}</span>
+      <DownFill className={styles.schoolArrow} />
+    </button>
+  );
+}
+
+const str = (v: unknown) => (v === undefined || v === null ? undefined : asText(v));
+
+/** What a banner tap does: the web page to open (if any) and whether to report the view. */
+export function bannerTapAction(banner: BannerMap): { open?: { url: string; htmlData: string; autoFetchTitle: true }; report?: string } {
+  const linkUrl = str(banner.linkUrl);
+  const richText = str(banner.richText);
+  if (linkUrl === undefined || richText === undefined) return {};
+  // Only http(s) links open; anything else counts as no link.
+  const url = linkUrl !== '' && isSafeWebUrl(linkUrl) ? linkUrl : '';
+  const activityId = str(banner.activityId);
+  return {
+    open: url.length + richText.length !== 0 ? { url, htmlData: richText, autoFetchTitle: true } : undefined,
+    report: activityId ? activityId : undefined,
+  };
+}
+
+function BannerSwiper({ banners }: { banners: BannerMap[] }) {
+  const ref = useRef<SwiperRef>(null);
+  const onTap = (banner: BannerMap) => {
+    const action = bannerTapAction(banner);
+    if (action.open) void InternalRouterContract.instance.webViewPage.push(action.open);
+    if (action.report) HomeRequest.reportBannerView(action.report).catch(() => undefined);
+  };
+  return (
+    <div className={styles.swiperBox}>
+      <Swiper
+        ref={ref}
+        loop
+        autoplay={banners.length !== 1}
+        autoplayInterval={4000}
+        indicator={(total, current) => (
+          <div className={styles.dots}>
+            {Array.from({ length: total }, (_, i) => (
+              <span key={i} className={[styles.dot, i === current ? styles.dotOn : ''].join(' ')} />
+            ))}
+          </div>
+        )}
+      >
+        {banners.map((b, i) => (
+          <Swiper.Item key={i}>
+            <button type="button" className={styles.bannerPage} onClick={() => onTap(b)} aria-label={`横幅${i + 1}`}>
+              <Image src={str(b.bannerUrl) ?? ''} fit="cover" className={styles.bannerImage} lazy={false} />
+            </button>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+      <button type="button" className={[styles.edge, styles.edgeLeft].join(' ')} aria-label="上一张" onClick={() => ref.current?.swipePrev()} />
+      <button type="button" className={[styles.edge, styles.edgeRight].join(' ')} aria-label="下一张" onClick={() => ref.current?.swipeNext()} />
+    </div>
+  );
+}
+
+/** The banner area in its 75:28 box: carousel, default picture, or the spinner until a list arrives. */
+export function SetupBannerUI({ banners, bannerEmpty, bannerLoading }: { banners: BannerMap[]; bannerEmpty: boolean; bannerLoading: boolean }) {
+  let content;
+  if (banners.length > 0) content = <BannerSwiper banners={banners} />;
+  else if (bannerEmpty) content = <div className={styles.bannerDefault} data-testid="banner-default"><span>霁川课堂</span></div>;
+  else content = <SpinLoading className={[styles.spinner, bannerLoading ? '' : styles.hidden].join(' ')} color="primary" aria-label="加载中" />;
+  return <div className={styles.bannerArea}>{content}</div>;
+}
+
+function openApplications() {
+  if (GlobalConfig.isExclusive || GlobalConfig.isOfficial) void ToastUtils.showToast('您的学校未开通此服务');
+  else void routes.schoolApplicationFunctionPage.push();
+}
+
+/** The student's tiles and the invitation bar. */
+export function SetupOprationUIAboutStudent({ reload }: { reload: Reload }) {
+  return (
+    <div className={styles.studentOps}>
+      <button type="button" className={styles.tile} onClick={() => void routes.qrCodePage.push({ callback: reload })}>
+        <span className={[styles.tileIcon, styles.tileScan].join(' ')}>
+          <ScanningOutline />
+        </span>
+        <span>扫一扫</span>
+      </button>
+      <button type="button" className={[styles.tile, styles.tileAfterScan].join(' ')} onClick={openApplications}>
+        <span className={[styles.tileIcon, styles.tileApp].join(' ')}>
+          <AppstoreOutline />
+        </span>
+        <span>应用</span>
+      </button>
+      {GlobalConfig.isOfficial ? (
+        <button type="button" className={[styles.tile, styles.tileAfterApp].join(' ')} onClick={() => void routes.resourcePoolPage.push()}>
+          <span className={[styles.tileIcon, styles.tileRes].join(' ')}>
+            <FolderOutline />
+          </span>
+          <span>资源库</span>
+        </button>
+      ) : null}
+      <button
+        type="button"
+        className={styles.inviteBar}
+        onClick={() =>
+          void routes.invitationCodePage.push().then((result) => {
+            if (result?.data === true) reload();
+          })
+        }
+      >
+        <span className={styles.inviteHint}>输入课程邀请码</span>
+        <span className={styles.inviteButton}>加入</span>
+      </button>
+    </div>
+  );
+}
+
+/** The teacher's two tiles. */
+export function SetupOprationUIAboutTeacher() {
+  return (
+    <div className={styles.teacherOps}>
+      <button type="button" className={[styles.teacherTile, styles.teacherTileClass].join(' ')} onClick={() => void routes.allTeachClassesPage.push()}>
+        <span>教学班</span>
+      </button>
+      <span className={styles.teacherDivider} />
+      <button type="button" className={[styles.teacherTile, styles.teacherTileApp].join(' ')} onClick={openApplications}>
+        <span>校园应用</span>
+      </button>
+    </div>
+  );
+}
+
+export function SetuplistViewTitleAboutStudent() {
+  return (
+    <div className={styles.listTitle}>
+      <h2>最近学习</h2>
+      <button type="button" className={styles.allLink} onClick={() => void routes.studentList.push()}>
+        全部课程
+        <RightOutline />
+      </button>
+    </div>
+  );
+}
+
+export function SetuplistViewTitleAboutTeacher() {
+  return (
+    <div className={styles.listTitle}>
+      <h2>最近开课</h2>
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import { Image } from 'antd-mobile';
+import { ToastUtils } from '@/core/feedback';
+import { RouterContractPage } from '@/core/router';
+import { RequestCourseList } from '../homeRequest';
+import { lecturerNames, studentDateLine, studentOpenAfterReady, studentStateLabel, studentTapDecision, type TeachClassItem } from '../classCardRules';
+import styles from './ClassCard.module.css';
+
+const routes = RouterContractPage.instance;
+
+/** Opens a joined class after the gate: ended, awaiting approval, then the teacher's readiness. */
+export async function openStudentClass(item: TeachClassItem, tabIndex?: number): Promise<void> {
+  const first = studentTapDecision(item);
+  if (first.kind === 'toast') {
+    await ToastUtils.showToast(first.text);
+    return;
+  }
+  let reply;
+  try {
+    reply = await RequestCourseList.loadRequestPreClassReadyStatus(String(item.teachClassId));
+  } catch {
+    return;
+  }
+  const next = studentOpenAfterReady(reply, item, tabIndex);
+  if (next.kind === 'toast') await ToastUtils.showToast(next.text);
+  else void routes[next.route].push(next.args);
+}
+
+/** A joined class for the student: picture with learning state, name, lecturers and dates. */
+export function StudentClassesListItem({ item, tabIndex }: { item: TeachClassItem; tabIndex?: number }) {
+  const label = studentStateLabel(item.teachClassType);
+  return (
+    <div className={styles.cardGap}>
+      <article className={styles.studentCard} role="button" tabIndex={0} onClick={() => void openStudentClass(item, tabIndex)}>
+        <div className={styles.cover}>
+          <Image src={String(item.courseLogoUrl ?? '')} fit="cover" className={styles.coverImage} lazy={false} />
+          {label ? <span className={[styles.learnLabel, label === '学习中' ? styles.learning : styles.learned].join(' ')}>{label}</span> : null}
+        </div>
+        <div className={styles.info}>
+          <h3 className={styles.name}>{String(item.teachClassName ?? '')}</h3>
+          <span className={styles.lecturers}>主讲：{lecturerNames(item.teachClassLecturers)}</span>
+          <span className={styles.dates}>{studentDateLine(item)}</span>
+        </div>
+      </article>
+    </div>
+  );
+}

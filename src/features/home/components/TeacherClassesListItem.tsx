@@ -1,0 +1,57 @@
+import { Image } from 'antd-mobile';
+import { CheckShieldOutline, EditSOutline } from 'antd-mobile-icons';
+import { RouterContractPage } from '@/core/router';
+import { teacherDateLine, teacherPictureOpensIntroduction, teacherStateLabel, type TeachClassItem } from '../classCardRules';
+import styles from './ClassCard.module.css';
+
+const routes = RouterContractPage.instance;
+
+/** A teaching class for its teacher: picture with state badge, name, version code, dates and two shortcuts. */
+export function TeacherClassesListItem({ item, callback }: { item: TeachClassItem; callback?: (value?: unknown) => void }) {
+  const label = teacherStateLabel(item.teachClassType);
+  const forward = (value?: unknown) => callback?.(value);
+  const openDetails = (isHomeWork: boolean) => void routes.courseDetailsPage.push({ item, isHomeWork, callback: forward });
+  return (
+    <div className={styles.cardGap}>
+      <article className={styles.teacherCard}>
+        <div className={styles.upper} role="button" tabIndex={0} onClick={() => openDetails(false)}>
+          <div
+            className={styles.cover}
+            role="button"
+            tabIndex={0}
+            aria-label="课程封面"
+            onClick={(e) => {
+              e.stopPropagation();
+              if (teacherPictureOpensIntroduction(item)) void routes.teachCourseIntroducePage.push(item);
+              else openDetails(false);
+            }}
+          >
+            <Image src={String(item.courseLogoUrl ?? '')} fit="cover" className={styles.coverImage} lazy={false} />
+            {label ? (
+              <span className={[styles.badge, label === '进行中' ? styles.badgeDoing : styles.badgeDone].join(' ')}>
+                <span className={styles.badgeIcon}>▣</span>
+                <span className={styles.badgeText}>{label}</span>
+              </span>
+            ) : null}
+          </div>
+          <div className={styles.info}>
+            <h3 className={styles.name}>{String(item.teachClassName ?? '')}</h3>
+            <span className={styles.versionTag}>{String(item.courseVersionCode ?? '')}</span>
+            <span className={styles.dates}>{teacherDateLine(item)}</span>
+          </div>
+        </div>
+        <div className={styles.shortcuts}>
+          <button type="button" onClick={() => void routes.startSignInPage.push({ teachClassId: item.teachClassId })}>
+            <CheckShieldOutline />
+            发起签到
+          </button>
+          <span className={styles.shortcutDivider} />
+          <button type="button" onClick={() => openDetails(true)}>
+            <EditSOutline />
+            批改作业
+          </button>
+        </div>
+      </article>
+    </div>
+  );
+}

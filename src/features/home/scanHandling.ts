@@ -1,0 +1,46 @@
+import type { Reply } from '@/core/net/Request';
+import { acceptedResourceHosts } from './resourceHost';
+import { parseScannedCode } from './scanCode';
+import { asText } from './classCardRules';
+
+export interface ScanHandlingDeps {
+  toast: (text: string) => void;
+  openInvitation: (classCode: string) => Promise<Record<string, unknown> | undefined>;
+  requestComponentFile: (componentId: string) => Promise<Reply>;
+  recordLearn: (componentId: string) => void;
+  openVideo: (url: string) => void;
+  openFile: (url: string) => void;
+}
+
+/**
+ * Handles one scanned text. Resolves true when the scanner page has been left (the code led to another page),
+ * false when scanning should go on.
+ */
+export async function scanCodeWhereTo(code: string, callback: (() => void) | undefined, deps: ScanHandlingDeps): Promise<boolean> {
+  const parsed = parseScannedCode(code, acceptedResourceHosts());
+  if (parsed.kind === 'invite') {
+    void deps.openInvitation(parsed.classCode).then((result) => {
+      if (result?.data === true) callback?.();
+    });
+    return true;
+  }
+  if (parsed.kind === 'reject') {
+    deps.toast('当前二维码不符合');
+    return false;
+  }
+  let reply: Reply;
+  try {
+    reply = await deps.requestComponentFile(parsed.componentId);
+  } catch {
+    return false;
+  }
+  deps.recordLearn(parsed.componentId);
+  const fileUrl = asText(reply.fileUrl);
+  if (reply.fileType === 'QUIZ') {
+    deps.toast('正在开发中,敬请期待!');
+    return false;
+  }
+  if (reply.fileType === 'VIDEO') deps.openVideo(fileUrl);
+  else deps.openFile(fileUrl);
+  return true;
+}

@@ -1,0 +1,2 @@
+export { MainPage } from './pages/MainPage';
+export { MainPageRequest } from './mainPageRequest';

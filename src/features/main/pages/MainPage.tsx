@@ -1,0 +1,79 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import { AppOutline, FileOutline, MessageOutline, UserOutline } from 'antd-mobile-icons';
+import { isTeacher } from '@/core/data/identity';
+import { useRootExitGuard } from '@/core/router';
+import { BaseScaffold } from '@/ui/scaffold';
+import { HomePage } from '@/features/home';
+import { MessageListPage } from '@/features/message';
+import { MinePage } from '@/features/mine';
+import { badgePillText } from '../mainRules';
+import { useUnreadBadge } from '../useUnreadBadge';
+import styles from './MainPage.module.css';
+
+interface TabDef {
+  label: string;
+  icon: ReactNode;
+}
+
+const TABS: TabDef[] = [
+  { label: '首页', icon: <AppOutline /> },
+  { label: '考试', icon: <FileOutline /> },
+  { label: '消息', icon: <MessageOutline /> },
+  { label: '我的', icon: <UserOutline /> },
+];
+
+/** Until the exam pages exist the exam tab shows an empty view. */
+function ExamPlaceholder() {
+  return (
+    <div className={styles.examEmpty}>
+      <FileOutline className={styles.examIcon} />
+      <span>无数据</span>
+    </div>
+  );
+}
+
+/** The signed-in shell: four tabs built once and kept alive, the unread badge and press-twice-to-leave. */
+export function MainPage() {
+  const [current, setCurrent] = useState(0);
+  const unread = useUnreadBadge();
+  useRootExitGuard();
+  const pages = useMemo(() => {
+    const teacher = isTeacher();
+    return [<HomePage key="home" isTeacher={teacher} />, <ExamPlaceholder key="exam" />, <MessageListPage key="message" />, <MinePage key="mine" />];
+  }, []);
+  const pill = badgePillText(unread);
+
+  const bar = (
+    <nav className={styles.bar} aria-label="主导航">
+      {TABS.map((tab, i) => (
+        <button
+          key={tab.label}
+          type="button"
+          className={[styles.item, i === current ? styles.selected : ''].join(' ')}
+          aria-current={i === current ? 'page' : undefined}
+          onClick={() => setCurrent(i)}
+        >
+          <span className={styles.icon}>{tab.icon}</span>
+          <span className={styles.label}>{tab.label}</span>
+          {i === 2 && pill !== null ? (
+            <span className={styles.pill} data-testid="unread-badge">
+              {pill}
+            </span>
+          ) : null}
+        </button>
+      ))}
+    </nav>
+  );
+
+  return (
+    <BaseScaffold bottomNavigationBar={bar} backgroundColor="var(--color-canvas)">
+      <div className={styles.stack}>
+        {pages.map((page, i) => (
+          <section key={i} className={styles.tab} hidden={i !== current} aria-label={TABS[i].label}>
+            {page}
+          </section>
+        ))}
+      </div>
+    </BaseScaffold>
+  );
+}

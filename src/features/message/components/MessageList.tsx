@@ -1,0 +1,40 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { RouterContractPage } from '@/core/router';
+import { ListEmptyWidget } from '@/ui';
+import { useMessageList, type MessageListProps } from '../useMessageList';
+import { MessageListItem } from './MessageListItem';
+import styles from './MessageList.module.css';
+
+/** One tab's messages, ten to a page; reading a message reloads the list and so the unread count. */
+export function MessageList(props: MessageListProps) {
+  const { state, requestMessageList, requestMore } = useMessageList(props);
+  const hasRead = props.hasRead.value;
+  const open = (message: Record<string, unknown>) => {
+    void RouterContractPage.instance.messageDetailPage.push(message).then(() => requestMessageList());
+  };
+  return (
+    <div className={styles.wrap}>
+      <PullToRefresh
+        onRefresh={async () => {
+          requestMessageList();
+        }}
+      >
+        <div className={styles.card}>
+          {state.rows.map((m, i) => (
+            <div key={`${String(m.appMsgId)}-${i}`}>
+              <MessageListItem message={m} hasRead={hasRead} onTap={() => open(m)} />
+              <div className={styles.divider} />
+            </div>
+          ))}
+          {state.rows.length === 0 && state.loaded ? <ListEmptyWidget /> : null}
+          {state.rows.length === 0 && state.failed ? (
+            <button type="button" className={styles.retry} onClick={() => requestMessageList()}>
+              网络请求失败,点击刷新
+            </button>
+          ) : null}
+          {state.more ? <InfiniteScroll loadMore={requestMore} hasMore={state.more} /> : null}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}

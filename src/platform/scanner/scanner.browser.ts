@@ -1,0 +1,99 @@
+import jsQR from 'jsqr';
+import type { Scanner } from './scanner';
+
+interface DetectorLike {
+  detect(source: CanvasImageSource): Promise<{ rawValue: string }[]>;
+}
+type DetectorCtor = new (opts: { formats: string[] }) => DetectorLike;
+
+/** The browser camera through getUserMedia, decoded by BarcodeDetector where present, else by jsQR. */
+export function createBrowserScanner(): Scanner {
+  let stream: MediaStream | null = null;
+  let video: HTMLVideoElement | null = null;
+  let timer: number | undefined;
+  let paused = false;
+  let listener: ((text: string) => void) | null = null;
+  const emit = (text: string) => {
+    if (!paused && listener) listener(text);
+  };
+
+  async function decodeFrame(detector: DetectorLike | null, canvas: HTMLCanvasElement): Promise<string | null> {
+    if (!video || video.readyState < 2 || video.videoWidth === 0) return null;
+    if (detector) {
+      const found = await detector.detect(video).catch(() => []);
+      return found[0]?.rawValue ?? null;
+    }
+    canvas.width = video.videoWidth;
+    canvas.height = video.videoHeight;
+    const ctx = canvas.getContext('2d', { willReadFrequently: true });
+    if (!ctx) return null;
+    ctx.drawImage(video, 0, 0);
+    const img = ctx.getImageData(0, 0, canvas.width, canvas.height);
+    return jsQR(img.data, img.width, img.height, { inversionAttempts: 'dontInvert' })?.data ?? null;
+  }
+
+  return {
+    async checkPermission() {
+      if (!navigator.mediaDevices?.getUserMedia) return false;
+      try {
+        stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    async start(host, onCode) {
+      listener = onCode;
+      paused = false;
+      if (__DEV_TOOLS__) window.__feedScan = emit;
+      if (!stream) {
+        try {
+          stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+        } catch {
+          return;
+        }
+      }
+      video = document.createElement('video');
+      video.muted = true;
+      video.playsInline = true;
+      video.srcObject = stream;
+      video.setAttribute('aria-label', '相机画面');
+      host.replaceChildren(video);
+      await video.play().catch(() => undefined);
+      const Ctor = (window as unknown as { BarcodeDetector?: DetectorCtor }).BarcodeDetector;
+      const detector = Ctor ? new Ctor({ formats: ['qr_code'] }) : null;
+      const canvas = document.createElement('canvas');
+      const tick = async () => {
+        const text = await decodeFrame(detector, canvas).catch(() => null);
+        if (text) emit(text);
+        if (listener) timer = window.setTimeout(() => void tick(), 250);
+      };
+      timer = window.setTimeout(() => void tick(), 250);
+    },
+    pause() {
+      paused = true;
+    },
+    resume() {
+      paused = false;
+    },
+    async stop() {
+      listener = null;
+      window.clearTimeout(timer);
+      if (__DEV_TOOLS__ && window.__feedScan === emit) delete window.__feedScan;
+      stream?.getTracks().forEach((t) => t.stop());
+      stream = null;
+      video?.remove();
+      video = null;
+    },
+    async openSettings() {
+      // A browser has no settings page to open; the user allows the camera in the address bar.
+    },
+    onAppResume(cb) {
+      const onVisible = () => {
+        if (document.visibilityState === 'visible') cb();
+      };
+      document.addEventListener('visibilitychange', onVisible);
+      return () => document.removeEventListener('visibilitychange', onVisible);
+    },
+  };
+}

@@ -1,0 +1,54 @@
+import { App } from '@capacitor/app';
+import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { Scanner } from './scanner';
+
+/** ML Kit scanning behind a transparent web view, with the listener API for a continuous stream. */
+export function createNativeScanner(): Scanner {
+  let handle: PluginListenerHandle | null = null;
+  let paused = false;
+  let listener: ((text: string) => void) | null = null;
+  const emit = (text: string) => {
+    if (!paused && listener) listener(text);
+  };
+  return {
+    async checkPermission() {
+      const { camera } = await BarcodeScanner.checkPermissions();
+      if (camera === 'granted' || camera === 'limited') return true;
+      const asked = await BarcodeScanner.requestPermissions();
+      return asked.camera === 'granted' || asked.camera === 'limited';
+    },
+    async start(_host, onCode) {
+      listener = onCode;
+      paused = false;
+      if (__DEV_TOOLS__) window.__feedScan = emit;
+      document.documentElement.classList.add('barcode-scanner-active');
+      handle = await BarcodeScanner.addListener('barcodesScanned', (event) => {
+        const text = event.barcodes[0]?.rawValue;
+        if (text) emit(text);
+      });
+      await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode] });
+    },
+    pause() {
+      paused = true;
+    },
+    resume() {
+      paused = false;
+    },
+    async stop() {
+      listener = null;
+      if (__DEV_TOOLS__ && window.__feedScan === emit) delete window.__feedScan;
+      document.documentElement.classList.remove('barcode-scanner-active');
+      await handle?.remove();
+      handle = null;
+      await BarcodeScanner.stopScan().catch(() => undefined);
+    },
+    async openSettings() {
+      await BarcodeScanner.openSettings();
+    },
+    onAppResume(cb) {
+      const sub = App.addListener('resume', cb);
+      return () => void sub.then((h) => h.remove());
+    },
+  };
+}
