@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { ToastUtils } from '@/core/feedback';
+import { RouterUtil } from '@/core/router';
+import { AccountAppBar } from '@/features/account';
+import { BaseScaffold } from '@/ui';
+import { MineRequest } from '../mineRequest';
+import styles from './MinePages.module.css';
+
+/** Replaces the personal signature; closes with a result so the mine page reloads. */
+export function ChangePage({ change }: { change: string }) {
+  const [typed, setTyped] = useState('');
+  const canSend = typed.length >= 1;
+
+  const onConfirm = async () => {
+    if (!canSend) return;
+    try {
+      await MineRequest.updateSignature(typed);
+    } catch {
+      return;
+    }
+    void ToastUtils.showToast('修改成功');
+    RouterUtil.pop({ Change: 'Change' });
+  };
+
+  return (
+    <BaseScaffold
+      appBar={
+        <AccountAppBar
+          title="更改签名"
+          action={
+            <button type="button" className={[styles.pill, canSend ? styles.pillOn : ''].join(' ')} onClick={() => void onConfirm()}>
+              确定
+            </button>
+          }
+        />
+      }
+    >
+      <div className={styles.page}>
+        <div className={styles.card}>
+          <div className={styles.current}>{change}</div>
+          <div className={[styles.fieldRow, styles.line].join(' ')}>
+            <input
+              className={styles.input}
+              name="signature"
+              value={typed}
+              maxLength={20}
+              placeholder="好的签名可以让你与众不同。"
+              onChange={(e) => setTyped(e.target.value)}
+            />
+          </div>
+        </div>
+      </div>
+    </BaseScaffold>
+  );
+}

@@ -1,0 +1,144 @@
+import { useRef, useState } from 'react';
+import { resetSp, SPKeys } from '@/core/data/sp';
+import { ToastUtils } from '@/core/feedback';
+import { RouterContractPage } from '@/core/router';
+import { AccountAppBar, AccountRequest, useCountdown } from '@/features/account';
+import { BaseScaffold, DismissKeyBord } from '@/ui';
+import clearImg from '@/assets/images/login_page_close.svg';
+import { MineRequest } from '../mineRequest';
+import { bindMode, checkNewNumber, isSameNumber, planFinish, SAME_NUMBER_TEXT } from '../phoneBinding';
+import styles from './MinePages.module.css';
+
+const ENDING_DELAY_MS = 750;
+
+/** Both endings sign the user out and leave exactly one login page, so the old session never resumes. */
+function endOnLoginPage(): void {
+  // not tied to the page: once the number has changed, the sign-out must happen even if the user left
+  setTimeout(() => {
+    void resetSp().then(() => RouterContractPage.instance.loginPage.closeAllViews());
+  }, ENDING_DELAY_MS);
+}
+
+/** Binds a mobile number to an account without one, or replaces the bound number. */
+export function MobileNumBindReplacePage() {
+  const [stored] = useState(() => SPKeys.currentUserName.get());
+  const [mode] = useState(() => bindMode(stored));
+  const [number, setNumber] = useState('');
+  const [code, setCode] = useState('');
+  const [taken, setTaken] = useState(false);
+  const takenNumbers = useRef(new Set<string>());
+  const countdown = useCountdown();
+  const codeInput = useRef<HTMLInputElement>(null);
+
+  const onNumber = (next: string) => {
+    setNumber(next);
+    setTaken(takenNumbers.current.has(next));
+    if (code !== '') setCode('');
+  };
+
+  const onGetCode = async () => {
+    if (countdown.counting) return;
+    const bad = checkNewNumber(number);
+    if (bad) return void ToastUtils.showToast(bad);
+    let reply;
+    try {
+      reply = await AccountRequest.userNameHasBeenUsedCheck(number);
+    } catch {
+      return;
+    }
+    if (Number(reply.isExist) === 1) {
+      takenNumbers.current.add(number);
+      setTaken(true);
+      return;
+    }
+    setTaken(false);
+    if (isSameNumber(mode, number, stored)) return void ToastUtils.showToast(SAME_NUMBER_TEXT);
+    try {
+      await AccountRequest.captchaMobileSend(number, mode.usedBy);
+    } catch {
+      return;
+    }
+    setCode('');
+    countdown.start();
+    codeInput.current?.focus();
+    void ToastUtils.showToast('验证码已发送');
+  };
+
+  const onFinish = async () => {
+    codeInput.current?.blur();
+    const plan = planFinish(number, code, SPKeys.currentUserName.get());
+    if (plan.kind === 'none') return;
+    if (plan.kind === 'toast') return void ToastUtils.showToast(plan.text);
+    try {
+      if (plan.kind === 'change') await MineRequest.phoneNumberBindingUpdate(stored ?? '', number, code);
+      else await MineRequest.phoneNumberBindingAdd(number, code);
+    } catch {
+      return;
+    }
+    void ToastUtils.showToast(plan.kind === 'change' ? '修改成功' : '绑定成功');
+    endOnLoginPage();
+  };
+
+  const canSubmit = number !== '' && code !== '';
+
+  return (
+    <BaseScaffold appBar={<AccountAppBar title={mode.title} />} resizeToAvoidBottomInset={false}>
+      <DismissKeyBord>
+        <div className={styles.page}>
+          <div className={styles.card}>
+            <div className={styles.fieldRow}>
+              <input
+                className={styles.input}
+                name="phoneNumber"
+                value={number}
+                maxLength={11}
+                inputMode="numeric"
+                placeholder="请输入新手机号"
+                onChange={(e) => onNumber(e.target.value)}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter') codeInput.current?.focus();
+                }}
+              />
+              {number !== '' && (
+                <button
+                  type="button"
+                  aria-label="清除"
+                  className={styles.iconButton}
+                  onClick={() => {
+                    setNumber('');
+                    setTaken(false);
+                    setCode('');
+                  }}
+                >
+                  <img src={clearImg} alt="" className={styles.clearImg} />
+                </button>
+              )}
+            </div>
+            {taken && <div className={styles.note}>该手机号已注册</div>}
+            <div className={styles.fieldRow}>
+              <input
+                ref={codeInput}
+                className={styles.input}
+                name="captcha"
+                value={code}
+                maxLength={6}
+                inputMode="numeric"
+                placeholder="请输入验证码"
+                onChange={(e) => setCode(e.target.value)}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter') void onFinish();
+                }}
+              />
+              <button type="button" className={[styles.codeButton, countdown.counting ? styles.codeCounting : ''].join(' ')} onClick={() => void onGetCode()}>
+                {countdown.label}
+              </button>
+            </div>
+          </div>
+          <button type="button" className={[styles.fullButton, canSubmit ? styles.fullButtonOn : ''].join(' ')} onClick={() => void onFinish()}>
+            完成
+          </button>
+        </div>
+      </DismissKeyBord>
+    </BaseScaffold>
+  );
+}
