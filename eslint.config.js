@@ -35,14 +35,25 @@ export default tseslint.config(
     // Core stands at the bottom: it never reaches up into features, ui or app.
     files: ['src/core/**/*.{ts,tsx}'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { patterns: ['@/features/*', '@/ui/*', '@/app/*', '../../features/*', '../../ui/*', '../../app/*'] }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/features/*', '@/ui/*', '@/ui', '@/app/*', '../../features/*', '../../ui/*', '../../app/*'], message: 'core stands at the bottom' }] },
+      ],
     },
   },
   {
     // Features meet each other only through a feature's public index.
     files: ['src/features/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [{ group: ['@/features/*/*'], message: "import another feature through its index ('@/features/<area>')" }, '@/app/*'] }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/features/*/*'], message: "import another feature through its index ('@/features/<area>')" },
+            { group: ['@/app/*'], message: 'the app assembles features; features never import it' },
+          ],
+        },
+      ],
     },
   },
   { files: ['**/*.js', '**/*.mjs'], extends: [tseslint.configs.disableTypeChecked], languageOptions: { globals: { ...globals.node } } },
