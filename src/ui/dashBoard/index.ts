@@ -1,0 +1,1 @@
+export { DashBoardWidget, gaugeTicks, type GaugeTick } from './DashBoardWidget';

@@ -1,0 +1,20 @@
+import styles from './XFDashedLine.module.css';
+
+export interface XFDashedLineProps {
+  /** Dash size in logical units. */
+  dashWidth: number;
+  dashHeight: number;
+  count: number;
+  color: string;
+}
+
+/** A row of `count` dashes spread over the whole width, the first at the start and the last at the end. */
+export function XFDashedLine({ dashWidth, dashHeight, count, color }: XFDashedLineProps) {
+  return (
+    <div className={styles.row} role="separator">
+      {Array.from({ length: count }, (_, i) => (
+        <span key={i} className={styles.dash} style={{ width: dashWidth, height: dashHeight, background: color }} />
+      ))}
+    </div>
+  );
+}

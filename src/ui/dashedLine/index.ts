@@ -1,0 +1,1 @@
+export { XFDashedLine, type XFDashedLineProps } from './XFDashedLine';

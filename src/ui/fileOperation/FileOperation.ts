@@ -1,0 +1,153 @@
+import { Capacitor } from '@capacitor/core';
+import { LoadingUtils, ToastUtils } from '@/core/feedback';
+import { isSafeWebUrl } from '@/core/net/addressRules';
+import { Request, type Reply } from '@/core/net/Request';
+import { InternalRouterContract, RouterContractPage, type ArgMap, type RouterContract } from '@/core/router';
+import { QuenzFilePreview, type FilePreviewService } from '@/platform/filePreview';
+import { files as appFiles, type FilesService } from '@/platform/files';
+import { AlertView } from '../alertView/AlertView';
+import { isDocumentAddress, isPrivateBucket, isVideoAddress, localFileName } from './fileRules';
+
+type Id = string | number;
+
+/** The course identifiers handed on to the viewers, which report study progress with them. */
+export interface CourseIds {
+  teachClassId?: Id;
+  courseVersionId?: Id;
+  courseComponentId?: Id;
+  materialId?: Id;
+  coursewareId?: Id;
+  attachmentId?: Id;
+  teachType?: string;
+  /** The viewer replaces the current page instead of covering it. */
+  isReplacement?: boolean;
+}
+
+export interface FileOperationDeps {
+  /** A request with the loading overlay, resolving with the reply map. */
+  post(path: string, params: Record<string, unknown>): Promise<Reply>;
+  files: FilesService;
+  preview: FilePreviewService;
+  platform(): string;
+  fileReaderPage: RouterContract;
+  videoPlayPage: RouterContract;
+  webViewPage: RouterContract;
+  toast(msg: string): void;
+  showLoading(): void;
+  dismissLoading(): void;
+  alert: typeof AlertView.show;
+}
+
+const defaults = (): FileOperationDeps => ({
+  post: (path, params) => Request.post(path).params(params).loadListener(Request.defaultListener).request,
+  files: appFiles,
+  preview: QuenzFilePreview,
+  platform: () => Capacitor.getPlatform(),
+  fileReaderPage: RouterContractPage.instance.fileReaderPage,
+  videoPlayPage: RouterContractPage.instance.videoPlayPage,
+  webViewPage: InternalRouterContract.instance.webViewPage,
+  toast: (msg) => void ToastUtils.showToast(msg),
+  showLoading: () => LoadingUtils.showLoading(),
+  dismissLoading: () => LoadingUtils.dismissLoading(),
+  alert: (o) => AlertView.show(o),
+});
+
+function idMap(ids: CourseIds): ArgMap {
+  return {
+    teachClassId: ids.teachClassId ?? -1,
+    courseVersionId: ids.courseVersionId ?? -1,
+    courseComponentId: ids.courseComponentId ?? -1,
+    materialId: ids.materialId ?? -1,
+    teachType: ids.teachType ?? '',
+    attachmentId: ids.attachmentId ?? -1,
+    coursewareId: ids.coursewareId ?? -1,
+  };
+}
+
+/** Opens a course document (download once, then the viewer) or a course video (the video page). */
+export class FileOperation {
+  private readonly d: FileOperationDeps;
+
+  constructor(deps: Partial<FileOperationDeps> = {}) {
+    this.d = { ...defaults(), ...deps };
+  }
+
+  /** The readable address: a signed one for the private bucket, the video's own for a platform video id. */
+  async getPublicFilePath(url: string): Promise<string> {
+    if (isPrivateBucket(url)) return String((await this.d.post('/public/oss.urlToken.get', { url })).url ?? '');
+    if (!url.includes('http')) return String((await this.d.post('/course/video.info.download', { videoId: url })).video?.url ?? '');
+    return url;
+  }
+
+  /** Opens a document; resolves when it is shown (or refused). Failures of the address request stop silently. */
+  async openFile(filePath: string, ids: CourseIds = {}): Promise<void> {
+    let url: string;
+    try {
+      url = await this.getPublicFilePath(filePath);
+    } catch {
+      return;
+    }
+    const name = localFileName(filePath);
+    try {
+      await this.d.files.ensure(name);
+    } catch {
+      this.explainRefusal();
+      return;
+    }
+    if (isVideoAddress(url)) {
+      this.d.toast('请上传正确的文件格式');
+      return;
+    }
+    const size = await this.d.files.size(name).catch(() => null);
+    if (size != null && size > 0) {
+      await this.show(await this.d.files.path(name), ids);
+      return;
+    }
+    this.d.showLoading();
+    let path: string;
+    try {
+      if (!isSafeWebUrl(url)) throw new Error('not a web address');
+      path = await this.d.files.download(url, name);
+    } catch {
+      this.d.dismissLoading();
+      // the document is shown from the network instead
+      void this.d.webViewPage.push({ autoFetchTitle: true, url });
+      return;
+    }
+    await this.show(path, ids);
+    this.d.dismissLoading();
+  }
+
+  /** Opens the video page for a video; a document address is refused. */
+  async openVideo(videoPath: string, ids: CourseIds = {}): Promise<void> {
+    let url: string;
+    try {
+      url = await this.getPublicFilePath(videoPath);
+    } catch {
+      return;
+    }
+    if (isDocumentAddress(url)) {
+      this.d.toast('文件格式不对');
+      return;
+    }
+    const args = { url, ...idMap(ids) };
+    void (ids.isReplacement ? this.d.videoPlayPage.pushReplacement(args) : this.d.videoPlayPage.push(args));
+  }
+
+  private async show(path: string, ids: CourseIds): Promise<void> {
+    if (this.d.platform() === 'ios') {
+      const args = { filePath: path, ...idMap(ids) };
+      void (ids.isReplacement ? this.d.fileReaderPage.pushReplacement(args) : this.d.fileReaderPage.push(args));
+      return;
+    }
+    void this.d.preview.fileRead(path).catch(() => this.d.toast('无法打开此文件'));
+  }
+
+  private explainRefusal(): void {
+    this.d.alert({
+      content: '<文档>功能需要开启本地权限才可正常使用,请前往手机设置中开启<存储空间>权限',
+      leftItem: { text: '取消', dismissOnTap: true },
+      rightItem: { text: '确定', isHighlighted: true, dismissOnTap: true },
+    });
+  }
+}

@@ -1,0 +1,1 @@
+export { GradientLinearProgressBar, type GradientLinearProgressBarProps } from './GradientLinearProgressBar';

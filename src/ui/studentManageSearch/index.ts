@@ -1,0 +1,1 @@
+export { StudentManageSearch, SearchText, type StudentManageSearchProps } from './StudentManageSearch';

@@ -1,0 +1,1 @@
+export { StudyStateUpdateUtils, inClass, fireAndForget } from './StudyStateUpdateUtils';
