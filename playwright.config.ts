@@ -35,7 +35,8 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite preview --port ${TEST_APP_PORT} --strictPort`,
+      // E2E_DIST lets several runs on one machine each serve their own build
+      command: `npx vite preview --bypass-lock --outDir ${process.env.E2E_DIST ?? 'dist'} --port ${TEST_APP_PORT} --strictPort`,
       url: `http://127.0.0.1:${TEST_APP_PORT}/`,
       reuseExistingServer: false,
       timeout: 30_000,
