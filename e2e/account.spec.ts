@@ -1,0 +1,234 @@
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { expect, test, type Page } from '@playwright/test';
+import { TEST_SERVER_PORT } from '../scripts/ports.mjs';
+
+const SERVER = `http://127.0.0.1:${TEST_SERVER_PORT}`;
+const TEACHER = { phone: '13800000001', password: 'Teach123', name: '王建国', school: '霁川实验中学' };
+// A 1 x 1 PNG for the avatar upload.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+// Registration and recovery are reached from the official edition's login page; it is built beside the
+// main build and served from the same origin.
+const OFFICIAL = '/official/';
+
+test.beforeAll(() => {
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', `${process.env.E2E_DIST_DIR ?? 'dist'}/official`, '--emptyOutDir', '--base', OFFICIAL], {
+    env: { ...process.env, VITE_API_BASE: SERVER, VITE_ALLOW_LOOPBACK_HTTP: 'true', VITE_DEV_TOOLS: 'true', VITE_IS_OFFICIAL: 'true' },
+    stdio: 'inherit',
+  });
+});
+
+test.beforeEach(async ({ request }) => {
+  const res = await request.post(`${SERVER}/__test/reset`);
+  expect(res.ok()).toBe(true);
+});
+
+async function captchaFor(page: Page, target: string): Promise<string> {
+  await expect
+    .poll(async () => (await page.request.get(`${SERVER}/__test/captcha?target=${encodeURIComponent(target)}`)).status())
+    .toBe(200);
+  const body = await (await page.request.get(`${SERVER}/__test/captcha?target=${encodeURIComponent(target)}`)).json();
+  return String(body.captcha);
+}
+
+function top(page: Page) {
+  return page.locator('[data-route]:not([data-route-status="exiting"]):not([data-route-status="replaced"])').last();
+}
+
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
+/** Picks the seeded school and logs in as the seeded teacher, ending on the main page. */
+async function signInAsTeacher(page: Page, screens = false) {
+  await page.goto('/');
+  await expect(page.getByText('您的学校是？')).toBeVisible();
+  const field = page.getByPlaceholder('请输入学校');
+  await field.click();
+  await field.fill('霁川');
+  await page.getByRole('button', { name: TEACHER.school }).click();
+  await expect(field).toHaveValue(TEACHER.school);
+  if (screens) await shot(page, 'school-selection');
+  await page.getByRole('button', { name: '下一步' }).click();
+
+  await expect(page.getByText('登录云课堂')).toBeVisible();
+  await expect(top(page).getByText(TEACHER.school)).toBeVisible();
+  await top(page).getByPlaceholder('请输入手机号/邮箱').fill(TEACHER.phone);
+  await top(page).getByPlaceholder('请输入密码').fill(TEACHER.password);
+  if (screens) await shot(page, 'login');
+  await top(page).getByRole('button', { name: '登录', exact: true }).click();
+
+  await expect(page.getByText('选择你的身份卡')).toBeVisible();
+  await expect(page.getByRole('button', { name: /霁川实验中学\s*教师卡/ })).toBeVisible();
+  if (screens) await shot(page, 'identity-choice');
+  await page.getByRole('button', { name: /霁川实验中学\s*教师卡/ }).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/mainPage');
+}
+
+async function openMine(page: Page) {
+  await top(page).getByText('我的', { exact: true }).click();
+  await expect(top(page).getByText('注册协议')).toBeVisible();
+}
+
+async function storedUserKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('User.') || k.includes('.User.')));
+}
+
+test.describe('account roads', () => {
+  test('a new user picks the school, logs in as the teacher, chooses the identity and reaches the main page', async ({ page }) => {
+    await signInAsTeacher(page, true);
+    const stored = await page.evaluate(() => ({
+      host: localStorage.getItem('Device.host'),
+      identity: localStorage.getItem('User.currentIdentityType'),
+      member: localStorage.getItem('User.currentMemberId'),
+    }));
+    expect(stored).toEqual({ host: SERVER, identity: 'TEACHER', member: '300101' });
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+  });
+
+  test('registration with a code from the server, then login with the new account', async ({ page }) => {
+    const email = 'newcomer@example.com';
+    await page.goto(OFFICIAL);
+    await page.getByRole('button', { name: '立即注册' }).click();
+    const reg = top(page);
+    await expect(reg.getByRole('heading', { name: '注册' })).toBeVisible();
+    await reg.getByPlaceholder('请输入手机号/邮箱').fill(email);
+    await reg.getByPlaceholder('请输入姓名').fill('新同学1');
+    await expect(reg.getByPlaceholder('请输入姓名')).toHaveValue('新同学');
+    await reg.getByRole('button', { name: '未同意' }).click();
+    await reg.getByRole('button', { name: '下一步' }).click();
+
+    const code = top(page);
+    await expect(code.getByRole('button', { name: '获取验证码' })).toBeVisible();
+    await code.getByRole('button', { name: '获取验证码' }).click();
+    await expect(code.getByRole('button', { name: /重新发送\(\d+\)/ })).toBeVisible();
+    await code.getByPlaceholder('请输入验证码').fill(await captchaFor(page, email));
+    await code.getByPlaceholder('请输入密码').fill('abcdefgh');
+    await code.getByRole('button', { name: '未同意' }).click();
+    await code.getByRole('button', { name: '立即注册' }).click();
+    await expect(code.getByText('密码要求8-20位，至少包含数字、字母、符号两种元素。')).toBeVisible();
+    await code.getByPlaceholder('请输入密码').fill('Fresh2024');
+    await code.getByRole('button', { name: '立即注册' }).click();
+
+    await expect(top(page)).toHaveAttribute('data-route', '/loginPage');
+    const login = top(page);
+    await login.getByPlaceholder('请输入手机号/邮箱').fill(email);
+    await login.getByPlaceholder('请输入密码').fill('Fresh2024');
+    await login.getByRole('button', { name: '登录', exact: true }).click();
+    // signed in: the new account has no school yet
+    await expect(top(page)).toHaveAttribute('data-route', '/choiceIdentityPage');
+    await expect(page.getByText('您的账号已失效')).toBeVisible();
+  });
+
+  test('password recovery end to end', async ({ page }) => {
+    await page.goto(OFFICIAL);
+    await page.getByRole('button', { name: '忘记密码' }).click();
+    const first = top(page);
+    await first.getByPlaceholder('请输入手机号/邮箱').fill('13800009999');
+    await first.getByRole('button', { name: '下一步' }).click();
+    await expect(first.getByText('该账号未注册')).toBeVisible();
+    await first.getByPlaceholder('请输入手机号/邮箱').fill(TEACHER.phone);
+    await first.getByRole('button', { name: '下一步' }).click();
+
+    const code = top(page);
+    await expect(code.getByText('138****0001')).toBeVisible();
+    await code.getByRole('button', { name: '获取验证码' }).click();
+    await code.getByPlaceholder('请输入验证码').fill(await captchaFor(page, TEACHER.phone));
+    await code.getByRole('button', { name: '下一步' }).click();
+
+    const fresh = top(page);
+    await expect(fresh.getByRole('heading', { name: '确认新密码' })).toBeVisible();
+    await fresh.getByPlaceholder('请输入密码').fill('Renewed#1');
+    await fresh.getByPlaceholder('再次输入新密码').fill('Renewed#1');
+    await fresh.getByRole('button', { name: '确定' }).click();
+
+    await expect(top(page)).toHaveAttribute('data-route', '/loginPage');
+    const login = top(page);
+    await login.getByPlaceholder('请输入手机号/邮箱').fill(TEACHER.phone);
+    await login.getByPlaceholder('请输入密码').fill('Renewed#1');
+    await login.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.getByText('选择你的身份卡')).toBeVisible();
+  });
+
+  test('avatar change with a picture file and a signature change, seen on the mine page', async ({ page }) => {
+    await signInAsTeacher(page);
+    await openMine(page);
+    const mine = top(page);
+    await expect(mine.getByText(TEACHER.name)).toBeVisible();
+    await shot(page, 'mine');
+
+    await mine.getByRole('button', { name: '更换头像' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '本地相册' }).click();
+    await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: PNG });
+    await expect(mine.getByRole('img', { name: '头像' })).toHaveAttribute('src', /\/oss\/file\//);
+    const info = await page.request.post(`${SERVER}/userCenter/user.login.baseinfo.get`, {
+      form: { userToken: (await page.evaluate(() => localStorage.getItem('User.currentUserToken'))) ?? '', schoolId: '10001' },
+    });
+    expect(String((await info.json()).headImgUrl)).toContain('/oss/file/');
+
+    await mine.getByRole('button', { name: /教书育人/ }).click();
+    const change = top(page);
+    await expect(change.getByRole('heading', { name: '更改签名' })).toBeVisible();
+    await change.getByPlaceholder('好的签名可以让你与众不同。').fill('今天也要加油');
+    await change.getByRole('button', { name: '确定' }).click();
+    await expect(top(page)).toHaveAttribute('data-route', '/mainPage');
+    await expect(top(page).getByText('今天也要加油')).toBeVisible();
+  });
+
+  test('a password change ends on the login page with no user keys stored', async ({ page }) => {
+    await signInAsTeacher(page);
+    await openMine(page);
+    await top(page).getByRole('button', { name: '设置' }).click();
+    await top(page).getByRole('button', { name: '账号安全' }).click();
+    await expect(top(page).getByText(TEACHER.phone)).toBeVisible();
+    await shot(page, 'account-safety');
+    await top(page).getByRole('button', { name: '修改密码' }).click();
+
+    const pw = top(page);
+    await pw.getByPlaceholder('请输入登录密码').fill(TEACHER.password);
+    await pw.getByPlaceholder('请输入新密码').fill('Changed#22');
+    await pw.getByPlaceholder('请确认新密码').fill('Changed#22');
+    await pw.getByRole('button', { name: '确定' }).click();
+
+    await expect(top(page)).toHaveAttribute('data-route', '/loginPage');
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    expect(await storedUserKeys(page)).toEqual([]);
+  });
+
+  test('logout from the settings page returns to the school selection', async ({ page }) => {
+    await signInAsTeacher(page);
+    await openMine(page);
+    await top(page).getByRole('button', { name: '设置' }).click();
+    await top(page).getByRole('button', { name: '退出' }).click();
+    await expect(page.getByText('是否退出登录?')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+
+    await expect(page.getByText('您的学校是？')).toBeVisible();
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    expect(await storedUserKeys(page)).toEqual([]);
+    expect(await page.evaluate(() => localStorage.getItem('Device.host'))).toBeNull();
+  });
+
+  test('a second login elsewhere makes the next request end on exactly one login page', async ({ page }) => {
+    await signInAsTeacher(page);
+    await openMine(page);
+    const elsewhere = await page.request.post(`${SERVER}/userCenter/login`, {
+      form: { userName: TEACHER.phone, password: md5(TEACHER.password), loginType: 'PHONEMAIL', schoolId: '', clientType: 'APP' },
+    });
+    expect((await elsewhere.json()).code).toBe(200);
+
+    // the school row asks the server for the identity cards with the old token
+    await top(page).getByRole('button', { name: TEACHER.school }).click();
+    await expect(page.getByText('您已在别处登录')).toBeVisible();
+    await expect(top(page)).toHaveAttribute('data-route', '/loginPage');
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    expect(await storedUserKeys(page)).toEqual([]);
+  });
+});
+
+function md5(text: string): string {
+  return createHash('md5').update(text, 'utf8').digest('hex');
+}
