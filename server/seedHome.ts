@@ -18,7 +18,8 @@ export interface HomeClass {
   lecturers: string[];
   preClassReady: boolean;
   logo: number;
-  students: { memberId: string; auditing: boolean }[];
+  /** Joined members; `joinedAt` 0 for the seeded ones, so a class joined later lists first. */
+  students: { memberId: string; auditing: boolean; joinedAt?: number }[];
 }
 
 export interface Banner {

@@ -66,7 +66,10 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const { start, limit } = paging(p, 15);
     const state = p.opt('teachClassState') ?? 'ALL';
     if (!(STATES as readonly string[]).includes(state)) refuse(Codes.badParam, '参数teachClassState取值无效');
-    const joined = area().classes.filter((c) => c.schoolId === schoolId && c.students.some((s) => s.memberId === memberId));
+    const joinedAt = (c: HomeClass) => c.students.find((s) => s.memberId === memberId)?.joinedAt ?? 0;
+    const joined = area()
+      .classes.filter((c) => c.schoolId === schoolId && c.students.some((s) => s.memberId === memberId))
+      .sort((a, b) => joinedAt(b) - joinedAt(a));
     return listReply(filter(joined, state, p.opt('searchWord', 50)), start, limit, memberId);
   });
 
@@ -89,7 +92,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     if (!c) refuse(Codes.notFound, '邀请码无效');
     if (c.teachClassType === 'HAVE_DONE') refuse(Codes.conflict, '教学班已结束');
     if (c.students.some((x) => x.memberId === memberId)) refuse(Codes.conflict, '您已加入该课程');
-    c.students.push({ memberId, auditing: c.joinNeedsApproval });
+    c.students.push({ memberId, auditing: c.joinNeedsApproval, joinedAt: Date.now() });
     return {};
   });
 

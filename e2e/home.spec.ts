@@ -1,0 +1,227 @@
+/// <reference lib="dom" />
+import { createHash } from 'node:crypto';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { TEST_SERVER_PORT } from '../scripts/ports.mjs';
+
+declare global {
+  interface Window {
+    __feedScan?: (text: string) => void;
+  }
+}
+
+const API = `http://127.0.0.1:${TEST_SERVER_PORT}`;
+const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex');
+
+// A fake camera, so the scanner runs and test codes can be fed to it.
+test.use({
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  },
+  permissions: ['camera'],
+});
+
+async function post(request: APIRequestContext, path: string, form: Record<string, string>) {
+  const res = await request.post(`${API}${path}`, { form });
+  const body = await res.json();
+  expect(body.code, `${path}: ${body.msg}`).toBe(200);
+  return body;
+}
+
+interface Who {
+  phone: string;
+  password: string;
+  memberType: 'TEACHER' | 'STUDENT';
+  memberId: string;
+}
+const TEACHER: Who = { phone: '13800000001', password: 'Teach123', memberType: 'TEACHER', memberId: '300101' };
+const STUDENT: Who = { phone: '13900000001', password: 'Study123', memberType: 'STUDENT', memberId: '300201' };
+const ENDED_ONLY: Who = { phone: '13900000002', password: 'Study123', memberType: 'STUDENT', memberId: '300202' };
+
+/** Signs in through the server and leaves the keys the app stores after choosing its school. */
+async function signIn(page: Page, request: APIRequestContext, who: Who, extra: Record<string, string> = {}) {
+  const login = await post(request, '/userCenter/login', { userName: who.phone, password: md5(who.password), loginType: 'PHONEMAIL' });
+  await post(request, '/school/school.currentSchool.set', { userToken: login.userToken, schoolId: '10001', memberType: who.memberType });
+  const keys: Record<string, string> = {
+    'Device.host': API,
+    'User.currentUserToken': login.userToken,
+    'User.currentUserId': login.userId,
+    'User.currentUserName': login.userName,
+    'User.currentUserType': login.userType,
+    'User.currentIdentityType': who.memberType,
+    'User.currentMemberId': who.memberId,
+    'User.currentSchoolID': '10001',
+    'User.currentSchoolName': '霁川实验中学',
+    ...extra,
+  };
+  await page.addInitScript((k) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(k)) localStorage.setItem(key, value);
+  }, keys);
+  return login.userToken as string;
+}
+
+// after the 300 ms route fade
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+};
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${API}/__test/reset`);
+});
+
+test.describe('home page', () => {
+  test('a teacher starts on the stored copies, then sees fresh classes and loads the next page', async ({ page, request }) => {
+    const storedClass = [{ teachClassId: 'old', teachClassName: '上次保存的班级', teachClassType: 'BE_DOING', teachStartTime: 1677628800, teachEndTime: 1689379200, courseVersionCode: 'KC-OLD' }];
+    await signIn(page, request, TEACHER, { 'LocalBuffer.homeClassListData': JSON.stringify(storedClass), 'LocalBuffer.homeBannerListData': '[]' });
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/school/teachClasses.teacherManage.get', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByText('上次保存的班级')).toBeVisible();
+    await expect(page.getByText('最近开课')).toBeVisible();
+    await expect(page.getByRole('button', { name: '霁川实验中学' })).toBeVisible();
+    release();
+    await expect(page.getByText('上次保存的班级')).toHaveCount(0);
+    await expect(page.getByText('大学物理1班').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: '横幅1' }).first()).toBeVisible();
+    await shot(page, 'home-teacher');
+    const cards = page.getByTestId('home-class-list').locator('article');
+    await expect(cards).toHaveCount(20);
+    await cards.last().scrollIntoViewIfNeeded();
+    await page.getByTestId('home-class-list').locator('..').evaluate((el) => el.closest('[class*="scroll"]')?.scrollTo(0, 1e6));
+    await expect(cards).toHaveCount(23);
+    // the first page was stored for the next start
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('LocalBuffer.homeClassListData') ?? '[]').length);
+    expect(stored).toBe(20);
+  });
+
+  test('a student with only ended classes sees the three that ended last; the card refuses an ended class', async ({ page, request }) => {
+    await signIn(page, request, ENDED_ONLY);
+    await page.goto('/');
+    await expect(page.getByText('最近学习')).toBeVisible();
+    const cards = page.getByTestId('home-class-list').locator('article');
+    await expect(cards).toHaveCount(3);
+    await expect(cards.first()).toContainText('已学完');
+    await cards.first().click();
+    await expect(page.getByText('教学班已结束')).toBeVisible();
+  });
+
+  test('a student sees stored banners first, then the fresh list, and the states of the cards', async ({ page, request }) => {
+    await signIn(page, request, STUDENT, { 'LocalBuffer.homeBannerListData': JSON.stringify([{ bannerUrl: `${API}/home/img/banner-2.svg`, linkUrl: '', richText: '' }]) });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: '横幅1' }).first()).toBeVisible();
+    await expect(page.getByText('扫一扫').first()).toBeVisible();
+    await expect(page.getByText('输入课程邀请码')).toBeVisible();
+    const list = page.getByTestId('home-class-list');
+    await expect(list.locator('article').first()).toBeVisible();
+    await expect(list).toContainText('主讲：王建国、刘芳');
+    await expect(list).toContainText('主讲：王建国、刘芳等');
+    await shot(page, 'home-student');
+    // awaiting approval, then not prepared
+    await list.locator('article').nth(4).click();
+    await expect(page.getByText('请耐心等待老师审批')).toBeVisible();
+    await page.waitForTimeout(1100);
+    await list.locator('article').nth(3).click();
+    await expect(page.getByText('老师尚未完成教学准备，还不能进入班级哦~')).toBeVisible();
+  });
+});
+
+test.describe('student class lists', () => {
+  test('tabs load their own classes, 15 a page, and the running tab pages to the end', async ({ page, request }) => {
+    await signIn(page, request, STUDENT);
+    await page.goto('/');
+    await page.getByRole('button', { name: '全部课程' }).click();
+    await expect(page.getByRole('heading', { name: '课程列表' })).toBeVisible();
+    const running = page.getByTestId('class-tab-0').locator('article');
+    await expect(running).toHaveCount(15);
+    await shot(page, 'class-lists');
+    await running.last().scrollIntoViewIfNeeded();
+    await expect(running).toHaveCount(23);
+    await page.getByRole('tab', { name: '未开始' }).click();
+    await expect(page.getByTestId('class-tab-1').locator('article')).toHaveCount(3);
+    await page.getByRole('tab', { name: '已学完' }).click();
+    await expect(page.getByTestId('class-tab-2').locator('article')).toHaveCount(5);
+    await expect(page.getByTestId('class-tab-2')).toContainText('已学完');
+  });
+});
+
+test.describe('joining a class', () => {
+  test('by a typed code: the home list reloads with the new class', async ({ page, request }) => {
+    await signIn(page, request, STUDENT);
+    await page.goto('/');
+    await expect(page.getByTestId('home-class-list').locator('article').first()).toBeVisible();
+    await page.getByText('输入课程邀请码').click();
+    await expect(page.getByRole('heading', { name: '邀请码' })).toBeVisible();
+    await page.getByRole('button', { name: '去上课' }).click();
+    await expect(page.getByText('请输入课程邀请码').last()).toBeVisible();
+    await page.getByRole('textbox', { name: '请输入课程邀请码' }).fill('JOIN2024');
+    await page.getByRole('button', { name: '去上课' }).click();
+    await expect(page.getByText('加入课程成功')).toBeVisible();
+    await expect(page.getByText('最近学习')).toBeVisible();
+    await expect(page.getByTestId('home-class-list')).toContainText('数字摄影入门班');
+  });
+
+  test('by a scanned invitation code: the invitation page takes the scanner\'s place, the home list reloads', async ({ page, request }) => {
+    await signIn(page, request, STUDENT);
+    await page.goto('/');
+    await expect(page.getByTestId('home-class-list').locator('article').first()).toBeVisible();
+    await page.getByRole('button', { name: '扫一扫' }).first().click();
+    await expect(page.getByTestId('qr-scanner')).toBeVisible();
+    await page.waitForFunction(() => typeof window.__feedScan === 'function');
+    await page.evaluate(() => window.__feedScan?.('hello world'));
+    await expect(page.getByText('当前二维码不符合')).toBeVisible();
+    await page.waitForTimeout(2100);
+    await page.evaluate(() => window.__feedScan?.('inviteCode=AUDIT2024&from=qr'));
+    await expect(page.getByRole('textbox', { name: '请输入课程邀请码' })).toHaveValue('AUDIT2024');
+    await page.getByRole('button', { name: '去上课' }).click();
+    await expect(page.getByText('加入课程成功')).toBeVisible();
+    await expect(page.getByText('最近学习')).toBeVisible();
+    await expect(page.getByTestId('home-class-list')).toContainText('创新创业实践班');
+  });
+
+  test('a scanned resource code opens its document', async ({ page, request }) => {
+    await signIn(page, request, STUDENT);
+    await page.goto('/');
+    await page.getByRole('button', { name: '扫一扫' }).first().click();
+    await page.waitForFunction(() => typeof window.__feedScan === 'function');
+    await page.evaluate(() => window.__feedScan?.('https://resource-test.jichuanedu.com/resourceLibrary?componentId=c1001'));
+    await expect(page.getByRole('heading', { name: '文件预览' })).toBeVisible();
+    await expect(page.getByTestId('pdf-view').locator('canvas')).toHaveCount(1);
+    await shot(page, 'file-reader');
+  });
+});
+
+test.describe('message centre', () => {
+  test('unread badge, filter, details, mark all read, and the badge following', async ({ page, request }) => {
+    await signIn(page, request, STUDENT);
+    await page.goto('/');
+    const badge = page.getByTestId('unread-badge');
+    await expect(badge).toHaveText('18');
+    await page.getByRole('button', { name: /消息/ }).last().click();
+    const rows = page.locator('[aria-label="消息"] button:has([aria-label="未读"])');
+    await expect(rows).toHaveCount(10);
+    await shot(page, 'messages-unread');
+    await page.getByRole('button', { name: '已读消息' }).click();
+    await expect(page.locator('[aria-label="消息"]').getByText('系统维护通知').first()).toBeVisible();
+    await expect(rows).toHaveCount(0);
+    await page.getByRole('button', { name: '未读消息' }).click();
+    await expect(rows).toHaveCount(10);
+    // details mark one message read; back in the list the badge follows
+    await rows.first().click();
+    await expect(page.getByRole('heading', { name: '消息详情' })).toBeVisible();
+    await shot(page, 'message-detail');
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(badge).toHaveText('17');
+    await page.getByRole('tab', { name: '系统消息' }).click();
+    await page.getByRole('button', { name: '一键已读' }).click();
+    await expect(page.locator('[aria-label="消息"]').getByTestId('list-empty')).toBeVisible();
+    await expect(badge).toHaveText('12');
+    await shot(page, 'messages-after-mark-all');
+  });
+});
