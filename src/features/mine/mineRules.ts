@@ -11,7 +11,7 @@ export interface Profile {
   desc: string;
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /** What the mine page takes of the user-information reply. */
 export function readProfile(reply: Reply): Profile {

@@ -62,7 +62,6 @@ export function ChoiceIdentityPage({ args }: { args?: ArgMap }) {
 
   useEffect(() => {
     // the first load is the page's start-up request
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
   }, [load]);
 

@@ -15,7 +15,7 @@ import { AccountRequest } from '../accountRequest';
 import { useKeyboardShown } from '../useKeyboardShown';
 import styles from './LoginPage.module.css';
 
-const text = (v: unknown) => (v == null ? '' : String(v));
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /** Signs the user in by phone number or e-mail, or by student or staff number at a school. */
 export function LoginPage() {

@@ -41,7 +41,6 @@ export function MinePage() {
 
   useEffect(() => {
     // the page loads its information once when the main page starts
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void getData();
   }, [getData]);
 

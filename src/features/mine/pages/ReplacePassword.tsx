@@ -20,7 +20,8 @@ type Entries = [string, string, string];
 /** The own password change, or a teacher's new password for students, by the opener's explicit mode. */
 export function ReplacePassword({ args }: { args?: ArgMap }) {
   const [mode] = useState(() => replacePasswordMode(args));
-  const modifyUserIds = typeof args?.modifyUserIds === 'string' ? args.modifyUserIds : String(args?.modifyUserIds ?? '');
+  const ids = args?.modifyUserIds;
+  const modifyUserIds = typeof ids === 'string' || typeof ids === 'number' ? String(ids) : '';
   const [entries, setEntries] = useState<Entries>(['', '', '']);
   const [hidden, setHidden] = useState([true, true, true]);
   const enabled = replacePasswordEnabled(entries);

@@ -1,0 +1,33 @@
+import { vi } from 'vitest';
+import { BuildSettings } from '@/core/config/GlobalConfig';
+
+export const TEST_API = 'https://api.test.edu';
+
+type Handler = (params: URLSearchParams) => Record<string, unknown> | Promise<Record<string, unknown>>;
+
+/** Answers the request layer's fetches by path, as the platform would; records every call. */
+export function fakePlatform(routes: Record<string, Handler>) {
+  const calls: { path: string; params: URLSearchParams }[] = [];
+  BuildSettings.apiBase = TEST_API;
+  // the request layer logs every call in test builds
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+      const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
+      const params = new URLSearchParams(typeof init?.body === 'string' ? init.body : '');
+      calls.push({ path: url.pathname, params });
+      const handler = routes[url.pathname];
+      const body = handler ? await handler(params) : { code: 404, msg: '未找到' };
+      return new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } });
+    }),
+  );
+  return {
+    calls,
+    paths: () => calls.map((c) => c.path),
+    last: (path: string) => [...calls].reverse().find((c) => c.path === path)?.params,
+  };
+}
+
+export const ok = (data: Record<string, unknown> = {}) => ({ code: 200, msg: '操作成功', ...data });
+export const fail = (code: number, msg = '失败') => ({ code, msg });
