@@ -20,10 +20,12 @@ export function useStudentCell(index: number, fatherSelectIndex: () => number) {
   const [state, setState] = useState<StudentCellState>(initial);
   const serial = useRef(0);
   const lengthRef = useRef(0);
+  const selected = useRef(fatherSelectIndex);
+  selected.current = fatherSelectIndex;
   lengthRef.current = state.teachClasses.length;
 
   const requestCourseList = useCallback(() => {
-    if (index !== fatherSelectIndex()) return;
+    if (index !== selected.current()) return;
     const mine = ++serial.current;
     RequestCourseList.loadRequestList(index, '', '0').then(
       (reply) => {
@@ -36,7 +38,7 @@ export function useStudentCell(index: number, fatherSelectIndex: () => number) {
         if (mine === serial.current) setState((s) => ({ ...s, failed: !s.isLoaded }));
       },
     );
-  }, [index, fatherSelectIndex]);
+  }, [index]);
 
   const requestMore = useCallback(async () => {
     const mine = ++serial.current;

@@ -39,6 +39,8 @@ export function useMessageList({ selectIndex, hasRead, isRefresh, fetchFatherWid
   const alive = useRef(true);
   const rowsRef = useRef<MessageMap[]>([]);
   rowsRef.current = state.rows;
+  const onScreenTab = useRef(fetchFatherWidgetDisplayingNewIndex);
+  onScreenTab.current = fetchFatherWidgetDisplayingNewIndex;
 
   const loadFirst = useCallback(
     (markLoaded: boolean) => {
@@ -88,7 +90,7 @@ export function useMessageList({ selectIndex, hasRead, isRefresh, fetchFatherWid
       // Drop the rows; only the tab on screen asks again.
       serial.current += 1;
       setState((s) => ({ ...s, rows: [], total: 0, more: false }));
-      if (fetchFatherWidgetDisplayingNewIndex() === selectIndex) loadFirst(false);
+      if (onScreenTab.current() === selectIndex) loadFirst(false);
     };
     const offRefresh = isRefresh.addListener(onNotifier);
     const offRead = hasRead.addListener(onNotifier);
@@ -97,7 +99,7 @@ export function useMessageList({ selectIndex, hasRead, isRefresh, fetchFatherWid
       offRefresh();
       offRead();
     };
-  }, [requestMessageList, loadFirst, isRefresh, hasRead, fetchFatherWidgetDisplayingNewIndex, selectIndex]);
+  }, [requestMessageList, loadFirst, isRefresh, hasRead, selectIndex]);
 
   return { state, requestMessageList, requestMore };
 }

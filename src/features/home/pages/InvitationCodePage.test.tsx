@@ -1,0 +1,65 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const join = vi.fn();
+const pop = vi.fn();
+const toast = vi.fn(async (_text: string) => undefined);
+vi.mock('../homeRequest', () => ({ RequestCourseList: { joinByInviteCode: (code: string) => join(code) } }));
+vi.mock('@/core/feedback', () => ({ ToastUtils: { showToast: (t: string) => toast(t) } }));
+vi.mock('@/core/router', async (orig) => ({ ...(await orig<typeof import('@/core/router')>()), RouterUtil: { pop: (r: unknown) => pop(r), canPop: () => true } }));
+vi.mock('@/ui/scaffold', () => ({
+  BaseScaffold: ({ children }: { children: React.ReactNode }) => <div>{children}</div>,
+  BaseAppBar: ({ title }: { title: string }) => <h1>{title}</h1>,
+}));
+vi.mock('@/features/robot', () => ({ RobotAuthorRequest: { requestRobotLogin: vi.fn() } }));
+
+const { InvitationCodePage } = await import('./InvitationCodePage');
+
+beforeEach(() => {
+  join.mockReset();
+  pop.mockReset();
+  toast.mockClear();
+});
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('joining by invitation code', () => {
+  it('a code from the scanner is in the field at once and one tap joins, closing with {"data": true}', async () => {
+    join.mockResolvedValue({ code: 200 });
+    render(<InvitationCodePage classCode="JOIN2024" />);
+    expect(screen.getByRole('textbox')).toHaveValue('JOIN2024');
+    expect(screen.getByRole('button', { name: '清除' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '去上课' }));
+    await flush();
+    expect(join).toHaveBeenCalledWith('JOIN2024');
+    expect(toast).toHaveBeenCalledWith('加入课程成功');
+    expect(pop).toHaveBeenCalledWith({ data: true });
+  });
+
+  it('an empty field says so and sends nothing', async () => {
+    render(<InvitationCodePage />);
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '去上课' }));
+    await flush();
+    expect(toast).toHaveBeenCalledWith('请输入课程邀请码');
+    expect(join).not.toHaveBeenCalled();
+  });
+
+  it('a code with blanks is sent as typed; a failed join keeps the page and the code', async () => {
+    join.mockRejectedValue('404');
+    render(<InvitationCodePage />);
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: ' AB12 ' } });
+    fireEvent.click(screen.getByRole('button', { name: '去上课' }));
+    await flush();
+    expect(join).toHaveBeenCalledWith(' AB12 ');
+    expect(pop).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalledWith('加入课程成功');
+    expect(screen.getByRole('textbox')).toHaveValue(' AB12 ');
+  });
+
+  it('the clear button empties the field', () => {
+    render(<InvitationCodePage classCode="X1" />);
+    fireEvent.click(screen.getByRole('button', { name: '清除' }));
+    expect(screen.getByRole('textbox')).toHaveValue('');
+  });
+});
