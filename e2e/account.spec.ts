@@ -159,6 +159,13 @@ test.describe('account roads', () => {
     await expect(mine.getByText(TEACHER.name)).toBeVisible();
     await shot(page, 'mine');
 
+    await mine.getByRole('button', { name: '注册协议' }).click();
+    await expect(top(page)).toHaveAttribute('data-route', '/webViewPage');
+    await expect(top(page).getByText('用户服务协议')).toBeVisible();
+    await expect(top(page).frameLocator('iframe').getByRole('heading', { name: '霁川云注册协议' })).toBeVisible();
+    await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', '/mainPage');
+
     await mine.getByRole('button', { name: '更换头像' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '本地相册' }).click();

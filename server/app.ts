@@ -17,6 +17,7 @@ import * as verification from './routes/verification';
 import * as version from './routes/version';
 import * as home from './routes/home';
 import * as message from './routes/message';
+import * as accountExtra from './routes/accountExtra';
 
 export interface BuildOptions extends Partial<ServerConfig> {
   logger?: boolean;
@@ -57,6 +58,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<App> {
   version.register(app, ctx);
   home.register(app, ctx);
   message.register(app, ctx);
+  accountExtra.register(app, ctx);
 
   app.decorate('ctx', ctx);
   return app as unknown as App;
