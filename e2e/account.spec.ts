@@ -98,6 +98,7 @@ test.describe('account roads', () => {
     await reg.getByPlaceholder('请输入姓名').fill('新同学1');
     await expect(reg.getByPlaceholder('请输入姓名')).toHaveValue('新同学');
     await reg.getByRole('button', { name: '未同意' }).click();
+    await shot(page, 'registration');
     await reg.getByRole('button', { name: '下一步' }).click();
 
     const code = top(page);
@@ -110,6 +111,7 @@ test.describe('account roads', () => {
     await code.getByRole('button', { name: '立即注册' }).click();
     await expect(code.getByText('密码要求8-20位，至少包含数字、字母、符号两种元素。')).toBeVisible();
     await code.getByPlaceholder('请输入密码').fill('Fresh2024');
+    await shot(page, 'registration-code');
     await code.getByRole('button', { name: '立即注册' }).click();
 
     await expect(top(page)).toHaveAttribute('data-route', '/loginPage');
@@ -171,6 +173,7 @@ test.describe('account roads', () => {
     await page.getByRole('button', { name: '本地相册' }).click();
     await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: PNG });
     await expect(mine.getByRole('img', { name: '头像' })).toHaveAttribute('src', /\/oss\/file\//);
+    await shot(page, 'mine-avatar');
     const info = await page.request.post(`${SERVER}/userCenter/user.login.baseinfo.get`, {
       form: { userToken: (await page.evaluate(() => localStorage.getItem('User.currentUserToken'))) ?? '', schoolId: '10001' },
     });
@@ -198,6 +201,7 @@ test.describe('account roads', () => {
     await pw.getByPlaceholder('请输入登录密码').fill(TEACHER.password);
     await pw.getByPlaceholder('请输入新密码').fill('Changed#22');
     await pw.getByPlaceholder('请确认新密码').fill('Changed#22');
+    await shot(page, 'password-change');
     await pw.getByRole('button', { name: '确定' }).click();
 
     await expect(top(page)).toHaveAttribute('data-route', '/loginPage');
@@ -209,6 +213,7 @@ test.describe('account roads', () => {
     await signInAsTeacher(page);
     await openMine(page);
     await top(page).getByRole('button', { name: '设置' }).click();
+    await shot(page, 'settings');
     await top(page).getByRole('button', { name: '退出' }).click();
     await expect(page.getByText('是否退出登录?')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
