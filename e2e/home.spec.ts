@@ -191,9 +191,10 @@ test.describe('joining a class', () => {
     await page.getByRole('button', { name: '扫一扫' }).first().click();
     await page.waitForFunction(() => typeof window.__feedScan === 'function');
     await page.evaluate(() => window.__feedScan?.('https://resource-test.jichuanedu.com/resourceLibrary?componentId=c1001'));
-    await expect(page.getByRole('heading', { name: '文件预览' })).toBeVisible();
-    await expect(page.getByTestId('pdf-view').locator('canvas')).toHaveCount(1);
-    await shot(page, 'file-reader');
+    // the browser shows the downloaded document in its own viewer over the page
+    await expect(page.getByRole('dialog').locator('iframe')).toBeVisible();
+    await expect(page.getByRole('button', { name: '关闭' })).toBeVisible();
+    await shot(page, 'resource-document');
   });
 });
 

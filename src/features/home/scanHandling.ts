@@ -13,7 +13,7 @@ export interface ScanHandlingDeps {
 }
 
 /**
- * Handles one scanned text. Resolves true when the scanner page has been left (the code led to another page),
+ * Handles one scanned text. Resolves true when the code led on (to the invitation page or a viewer),
  * false when scanning should go on.
  */
 export async function scanCodeWhereTo(code: string, callback: (() => void) | undefined, deps: ScanHandlingDeps): Promise<boolean> {

@@ -3,8 +3,8 @@ import { LeftOutline } from 'antd-mobile-icons';
 import { ToastUtils } from '@/core/feedback';
 import { RouterContractPage, RouterUtil } from '@/core/router';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
+import { FileOperation } from '@/ui';
 import { createScanner, type Scanner } from '@/platform/scanner';
-import { openScannedFile, openScannedVideo } from '../fileOpeners';
 import { RequestCourseList } from '../homeRequest';
 import { ScanGate } from '../scanCode';
 import { scanCodeWhereTo, type ScanHandlingDeps } from '../scanHandling';
@@ -15,8 +15,8 @@ const liveDeps: ScanHandlingDeps = {
   openInvitation: (classCode) => RouterContractPage.instance.invitationCodePage.pushReplacement({ classCode }),
   requestComponentFile: (id) => RequestCourseList.requestComponentFile(id),
   recordLearn: (id) => void RequestCourseList.recordResourceLearn(id).catch(() => undefined),
-  openVideo: openScannedVideo,
-  openFile: openScannedFile,
+  openVideo: (url) => void new FileOperation().openVideo(url, { isReplacement: true }),
+  openFile: (url) => void new FileOperation().openFile(url, { isReplacement: true }),
 };
 
 /** "扫一扫": a continuous scanner; while one code is handled scanning pauses, and resumes if it fails. */
@@ -37,9 +37,10 @@ export function QrCodePage({ callback }: { callback?: () => void }) {
     const onCode = (text: string) => {
       if (!gate.current.tryAccept()) return;
       s.pause();
-      void scanCodeWhereTo(text, callbackRef.current, liveDeps).then((left) => {
+      // Scanning pauses while the code is handled and goes on while this page is still shown.
+      void scanCodeWhereTo(text, callbackRef.current, liveDeps).then(() => {
         gate.current.release();
-        if (!left && alive) s.resume();
+        if (alive) s.resume();
       });
     };
     const check = async () => {

@@ -1,0 +1,68 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Scanner } from '@/platform/scanner';
+
+let granted = true;
+let emit: ((t: string) => void) | null = null;
+const paused: boolean[] = [];
+const fake: Scanner = {
+  checkPermission: async () => granted,
+  start: async (_h, cb) => {
+    emit = cb;
+  },
+  pause: () => paused.push(true),
+  resume: () => paused.push(false),
+  stop: async () => undefined,
+  openSettings: async () => undefined,
+  onAppResume: () => () => undefined,
+};
+vi.mock('@/platform/scanner', () => ({ createScanner: () => fake }));
+const fileGet = vi.fn();
+vi.mock('../homeRequest', () => ({ RequestCourseList: { requestComponentFile: (id: string) => fileGet(id), recordResourceLearn: async () => ({}) } }));
+const toast = vi.fn(async (_t: string) => undefined);
+vi.mock('@/core/feedback', () => ({ ToastUtils: { showToast: (t: string) => toast(t) }, LoadingUtils: { isLoading: false } }));
+vi.mock('@/ui', () => ({ FileOperation: class { openVideo = vi.fn(); openFile = vi.fn(); } }));
+vi.mock('@/ui/scaffold', () => ({
+  BaseScaffold: ({ children }: { children: React.ReactNode }) => <div>{children}</div>,
+  BaseAppBar: ({ title }: { title: string }) => <h1>{title}</h1>,
+}));
+
+const { QrCodePage } = await import('./QrCodePage');
+const { RESOURCE_HOST } = await import('../resourceHost');
+
+beforeEach(() => {
+  granted = true;
+  emit = null;
+  paused.length = 0;
+  fileGet.mockReset();
+  toast.mockClear();
+});
+
+describe('scanner page', () => {
+  it('without camera permission shows the explanation', async () => {
+    granted = false;
+    render(<QrCodePage />);
+    expect(await screen.findByText(/功能需要开启系统相机权限才可正常使用/)).toBeInTheDocument();
+    expect(emit).toBeNull();
+  });
+
+  it('pauses while a scan is handled, drops scans meanwhile, and resumes when the request fails', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    let fail!: (e: unknown) => void;
+    fileGet.mockImplementation(() => new Promise((_r, reject) => (fail = reject)));
+    render(<QrCodePage />);
+    await act(async () => undefined);
+    const code = `https://${RESOURCE_HOST}/resourceLibrary?componentId=c1001`;
+    act(() => emit!(code));
+    expect(paused).toEqual([true]);
+    vi.setSystemTime(Date.now() + 5000);
+    act(() => emit!(code));
+    expect(fileGet).toHaveBeenCalledTimes(1);
+    await act(async () => fail(new Error('500')));
+    expect(paused).toEqual([true, false]);
+    vi.setSystemTime(Date.now() + 2100);
+    act(() => emit!(code));
+    expect(fileGet).toHaveBeenCalledTimes(2);
+    vi.useRealTimers();
+  });
+});

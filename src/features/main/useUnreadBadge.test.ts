@@ -1,0 +1,67 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventBusUtild } from '@/core/events/EventBusUtild';
+
+const badgeCalls: string[] = [];
+vi.mock('@/platform/badge', () => ({
+  badge: {
+    set: async (n: number) => void badgeCalls.push(`set ${n}`),
+    clear: async () => void badgeCalls.push('clear'),
+  },
+}));
+let token: string | undefined;
+vi.mock('@/core/data/sp', () => ({ SPKeys: { currentUserToken: { get: () => token } } }));
+const unread = vi.fn();
+vi.mock('./mainPageRequest', () => ({ MainPageRequest: { requestUnReadCount: () => unread() } }));
+
+const { useUnreadBadge } = await import('./useUnreadBadge');
+
+beforeEach(() => {
+  badgeCalls.length = 0;
+  unread.mockReset();
+});
+
+describe('main page unread count', () => {
+  it('a start without a token publishes 0 to others, clears the icon badge, and still asks the server', async () => {
+    token = undefined;
+    const others: number[] = [];
+    const off = EventBusUtild.on((n) => others.push(n));
+    unread.mockResolvedValue({ unreadCount: 5 });
+    const { result } = renderHook(() => useUnreadBadge());
+    await waitFor(() => expect(result.current).toBe(5));
+    expect(others[0]).toBe(0);
+    expect(badgeCalls.slice(0, 2)).toEqual(['set 0', 'clear']);
+    expect(badgeCalls).toContain('set 5');
+    off();
+  });
+
+  it.each([
+    [1, 'clear'],
+    [2, 'set 2'],
+    [0, 'clear'],
+  ])('a count of %i on the bus: %s on the app icon', async (n, call) => {
+    token = 't';
+    unread.mockRejectedValue('500');
+    const { result } = renderHook(() => useUnreadBadge());
+    await act(async () => EventBusUtild.fire(n));
+    await waitFor(() => expect(result.current).toBe(n));
+    expect(badgeCalls.at(-1)).toBe(call);
+  });
+
+  it('a reply whose count is not a whole number changes nothing', async () => {
+    token = 't';
+    unread.mockResolvedValue({ unreadCount: '7' });
+    const { result } = renderHook(() => useUnreadBadge());
+    await act(async () => undefined);
+    expect(result.current).toBe(0);
+  });
+
+  it('after the page is gone a count does not act on it', async () => {
+    token = 't';
+    unread.mockRejectedValue('500');
+    const { unmount } = renderHook(() => useUnreadBadge());
+    unmount();
+    await act(async () => EventBusUtild.fire(9));
+    expect(badgeCalls).not.toContain('set 9');
+  });
+});
