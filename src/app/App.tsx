@@ -3,6 +3,7 @@ import { SP } from '@/core/data/sp';
 import { FeedbackHost } from '@/core/feedback';
 import { InternalRouterContract, installRouteTable, prefetchAllRoutes, RouterHost } from '@/core/router';
 import { setDensityFromWidth } from '@/core/utils/density';
+import { UI_GALLERY_HASH, UiGalleryContract } from '@/ui/pages/galleryRoute';
 import { createRouteTable } from './routeTable';
 import styles from './App.module.css';
 
@@ -27,7 +28,9 @@ export function App() {
     if (!opened) {
       opened = true;
       installRouteTable(createRouteTable());
-      void InternalRouterContract.instance.splashPage.push();
+      // development builds open the component gallery straight from its address
+      if (__DEV_TOOLS__ && window.location.hash === UI_GALLERY_HASH) void UiGalleryContract.push();
+      else void InternalRouterContract.instance.splashPage.push();
     }
     // fetch page code ahead: when the phone is idle, and on the first touch
     const idle = window.requestIdleCallback ?? ((cb: () => void) => window.setTimeout(cb, 1200));

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { InternalRouterContract, RouterContractPage, type RouteDef, type RouteTable, type RouterContract } from '@/core/router';
+import { UiGalleryContract } from '@/ui/pages/galleryRoute';
 import { EmptyPage } from './pages/EmptyPage';
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
@@ -94,8 +95,22 @@ function buildRoutes(): Map<RouterContract, RouteDef> {
   routes.set(page.mobileNumBindReplace, { load: minePages, build: (m: MinePages) => createElement(m.MobileNumBindReplacePage) });
   routes.set(page.replacePassword, { load: minePages, build: (m: MinePages, args) => createElement(m.ReplacePassword, { args }) });
   routes.set(page.changePage, { load: minePages, build: (m: MinePages, args) => createElement(m.ChangePage, { change: text(args?.Change) ?? '' }) });
+  routes.set(page.videoPlayPage, {
+    load: () => import('@/ui/pages/VideoPlayPage'),
+    build: (m: typeof import('@/ui/pages/VideoPlayPage'), args) =>
+      createElement(m.VideoPlayPage, {
+        url: text(args?.url) ?? '',
+        teachClassId: args?.teachClassId,
+        courseVersionId: args?.courseVersionId,
+        courseComponentId: args?.courseComponentId,
+        teachType: args?.teachType,
+        coursewareId: args?.coursewareId,
+      }),
+  });
   if (__DEV_TOOLS__) {
     routes.set(page.submitaly, { load: minePages, build: (m: MinePages) => createElement(m.Submitaly) });
+    routes.set(page.urlCherePage, { load: () => import('@/ui/pages/UrlCherePage'), build: (m: typeof import('@/ui/pages/UrlCherePage')) => createElement(m.UrlCherePage) });
+    routes.set(UiGalleryContract, { load: () => import('@/ui/pages/UiGalleryPage'), build: (m: typeof import('@/ui/pages/UiGalleryPage')) => createElement(m.UiGalleryPage) });
   }
 
   // developer-only rows ("/urlCherePage", "/submitaly") join here, inside `if (__DEV_TOOLS__)`, once their pages exist

@@ -13,3 +13,4 @@ export * from './gradientProgressBar';
 export * from './dashedLine';
 export * from './fileOperation';
 export * from './studyState';
+export * from './cacheNetworkImage';

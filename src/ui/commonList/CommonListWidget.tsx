@@ -1,11 +1,12 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { memo, type CSSProperties, type Key, type ReactNode } from 'react';
+import { memo, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
 import { LoadingView } from '../loadingView/LoadingView';
 import { ListEmptyWidget } from './ListEmptyWidget';
 import { ListErrorWidget } from './ListErrorWidget';
 import { LoadingFooter } from './LoadingFooter';
 import { INDICATOR_EXTENT, RefreshHeader, TRIGGER_DISTANCE } from './RefreshHeader';
 import type { CommonList } from './useCommonList';
+import { VirtualRows } from './VirtualRows';
 import styles from './commonList.module.css';
 
 export interface CommonListWidgetProps<T> {
@@ -36,8 +37,12 @@ const Row = memo(function Row({ item, index, render }: RowProps) {
   return <div className={styles.row}>{render(item, index)}</div>;
 });
 
+/** From this many rows on, only the rows near the screen are drawn. */
+export const VIRTUAL_FROM = 300;
+
 /** The paged list: loading view, then rows with pull-to-refresh and load-more, or the empty or failed look. */
 export function CommonListWidget<T>({ list, createItemWidget, itemKey, header, emptyWidget, safeBottomHeight = 34, estimatedItemHeight, className }: CommonListWidgetProps<T>) {
+  const scroller = useRef<HTMLDivElement>(null);
   if (!list.loaded) {
     return (
       <div className={`${styles.centre} ${className ?? ''}`} data-testid="list-loading">
@@ -51,14 +56,23 @@ export function CommonListWidget<T>({ list, createItemWidget, itemKey, header, e
   ) : (
     <>
       {header}
-      {list.dataList.map((item, i) => (
-        <Row key={itemKey ? itemKey(item, i) : i} item={item} index={i} render={createItemWidget as (item: unknown, index: number) => ReactNode} />
-      ))}
+      {list.dataList.length >= VIRTUAL_FROM ? (
+        <VirtualRows
+          items={list.dataList}
+          render={createItemWidget as (item: unknown, index: number) => ReactNode}
+          keyOf={(itemKey ?? ((_: T, i: number) => i)) as (item: unknown, index: number) => Key}
+          estimate={estimatedItemHeight ?? 120}
+          scroller={scroller}
+        />
+      ) : (
+        list.dataList.map((item, i) => <Row key={itemKey ? itemKey(item, i) : i} item={item} index={i} render={createItemWidget as (item: unknown, index: number) => ReactNode} />)
+      )}
     </>
   );
   const hasMore = !list.noMore && list.enableLoadMore;
   return (
     <div
+      ref={scroller}
       className={`${styles.scroller} ${styles.fadeIn} ${className ?? ''}`}
       style={estimatedItemHeight ? ({ '--row-estimate': `${estimatedItemHeight}px` } as CSSProperties) : undefined}
       data-testid="common-list"

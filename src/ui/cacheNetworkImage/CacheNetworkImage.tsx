@@ -1,0 +1,72 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import robotLogo from '@/assets/images/robot_logo_white.svg';
+import { QarImageCacheManager } from './QarImageCacheManager';
+import styles from './CacheNetworkImage.module.css';
+
+export interface CacheNetworkImageProps {
+  /** Height in logical units. */
+  height: number;
+  /** The picture's address; absent or empty shows only the placeholder. */
+  url?: string | null;
+  /** Width in logical units, or "auto" for the full width of the parent. */
+  width: number | 'auto';
+  /** Local picture shown instead of, or until, the network picture (the robot logo by default). */
+  placeholder?: string;
+  fit?: CSSProperties['objectFit'];
+  /** Corner radius in logical units, or any CSS radius; square by default. */
+  bordeRadius?: number | string;
+}
+
+type Source = { kind: 'loading' } | { kind: 'cached'; src: string } | { kind: 'direct' };
+
+/** A network picture through the app's cache, with a local placeholder while it loads. */
+export function CacheNetworkImage({ height, url, width, placeholder = robotLogo, fit = 'cover', bordeRadius }: CacheNetworkImageProps) {
+  const [source, setSource] = useState<Source>({ kind: 'loading' });
+  const [shown, setShown] = useState(false);
+
+  useEffect(() => {
+    setShown(false);
+    if (!url) return;
+    let objectUrl: string | undefined;
+    let live = true;
+    const cache = QarImageCacheManager.instance();
+    setSource({ kind: 'loading' });
+    if (!cache.available) {
+      setSource({ kind: 'direct' });
+      return;
+    }
+    cache.getFile(url).then(
+      (blob) => {
+        if (!live) return;
+        objectUrl = URL.createObjectURL(blob);
+        setSource({ kind: 'cached', src: objectUrl });
+      },
+      // a picture the cache cannot fetch (no CORS, for one) is loaded the plain way
+      () => live && setSource({ kind: 'direct' }),
+    );
+    return () => {
+      live = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [url]);
+
+  // the view is half a unit smaller than asked, in each direction
+  const box: CSSProperties = {
+    width: width === 'auto' ? '100%' : width - 0.5,
+    height: height - 0.5,
+    borderRadius: bordeRadius,
+  };
+  const src = !url ? null : source.kind === 'cached' ? source.src : source.kind === 'direct' ? url : null;
+  return (
+    <div className={styles.box} style={box}>
+      {!url ? (
+        <img className={styles.fill} src={placeholder} alt="" style={{ objectFit: fit }} />
+      ) : (
+        <>
+          {!shown && <img className={styles.placeholder} src={placeholder} alt="" />}
+          {src && <img className={`${styles.fill} ${shown ? '' : styles.pending}`} src={src} alt="" style={{ objectFit: fit }} onLoad={() => setShown(true)} />}
+        </>
+      )}
+    </div>
+  );
+}

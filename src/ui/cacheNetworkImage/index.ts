@@ -1,0 +1,2 @@
+export { CacheNetworkImage, type CacheNetworkImageProps } from './CacheNetworkImage';
+export { QarImageCacheManager, QarHttpFileService } from './QarImageCacheManager';
