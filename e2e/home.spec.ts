@@ -143,9 +143,9 @@ test.describe('student class lists', () => {
     await shot(page, 'class-lists');
     await running.last().scrollIntoViewIfNeeded();
     await expect(running).toHaveCount(23);
-    await page.getByRole('tab', { name: '未开始' }).click();
+    await page.getByRole('tablist').getByText('未开始').click();
     await expect(page.getByTestId('class-tab-1').locator('article')).toHaveCount(3);
-    await page.getByRole('tab', { name: '已学完' }).click();
+    await page.getByRole('tablist').getByText('已学完').click();
     await expect(page.getByTestId('class-tab-2').locator('article')).toHaveCount(5);
     await expect(page.getByTestId('class-tab-2')).toContainText('已学完');
   });
@@ -219,7 +219,7 @@ test.describe('message centre', () => {
     await shot(page, 'message-detail');
     await page.getByRole('button', { name: '返回' }).click();
     await expect(badge).toHaveText('17');
-    await page.getByRole('tab', { name: '系统消息' }).click();
+    await page.getByRole('tablist').getByText('系统消息').click();
     await page.getByRole('button', { name: '一键已读' }).click();
     await expect(page.locator('[aria-label="消息"]').getByTestId('list-empty')).toBeVisible();
     await expect(badge).toHaveText('12');

@@ -1,14 +1,15 @@
-import { useCallback, useRef, useState } from 'react';
-import { InfiniteScroll, PullToRefresh, Tabs } from 'antd-mobile';
+import { useCallback, useRef } from 'react';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { RouterContractPage } from '@/core/router';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
-import { ListEmptyWidget, MoreOperationsWidget } from '@/ui';
+import { CustomTabBar, ListEmptyWidget, MoreOperationsWidget, MyUnderlineTabIndicator, TabSwiper, useTabController, useTabState } from '@/ui';
 import { StudentClassesListItem } from '../components/StudentClassesListItem';
 import { useStudentCell } from '../useStudentCell';
 import styles from './StudentList.module.css';
 
 const TABS = ['正在学', '未开始', '已学完'];
+const INDICATOR = MyUnderlineTabIndicator({ borderWidth: 3, length: 34, isLine: true, offset: { x: 0, y: 42 } });
 
 function StudentCell({ index, fatherSelectIndex }: { index: number; fatherSelectIndex: () => number }) {
   const { state, requestCourseList, requestMore } = useStudentCell(index, fatherSelectIndex);
@@ -38,32 +39,35 @@ function StudentCell({ index, fatherSelectIndex }: { index: number; fatherSelect
 
 /** "课程列表": every class the student joined, on three tabs of 15 a page. */
 export function StudentList() {
-  const [selectIndex, setSelectIndex] = useState(0);
+  const controller = useTabController(TABS.length);
+  const { index: selectIndex, indexIsChanging } = useTabState(controller);
   const ref = useRef(0);
+  // The selected index counts once a tap's animation has ended; the incoming list then loads.
+  if (!indexIsChanging) ref.current = selectIndex;
   const current = useCallback(() => ref.current, []);
   return (
     <MoreOperationsWidget>
       <BaseScaffold appBar={<BaseAppBar title="课程列表" />} backgroundColor="var(--color-scaffold)">
         <div className={styles.page}>
           <div className={styles.tabRow}>
-            <Tabs
-              className={styles.tabs}
-              activeKey={String(selectIndex)}
-              onChange={(key) => {
-                ref.current = Number(key);
-                setSelectIndex(Number(key));
-              }}
-            >
-              {TABS.map((t, i) => (
-                <Tabs.Tab key={String(i)} title={t} />
-              ))}
-            </Tabs>
+            <CustomTabBar
+              tabs={TABS}
+              controller={controller}
+              isScrollable
+              indicator={INDICATOR}
+              labelColor="#333333"
+              unselectedLabelColor="#999999"
+              labelStyle={{ fontSize: 32, fontWeight: 700 }}
+              unselectedLabelStyle={{ fontSize: 28, fontWeight: 400 }}
+            />
             <button type="button" className={styles.search} aria-label="搜索" onClick={() => void RouterContractPage.instance.classesListSearchResultPage.push()}>
               <SearchOutline />
             </button>
           </div>
           {/* A tab out of view keeps nothing; shown again it loads its first page afresh. */}
-          <StudentCell key={selectIndex} index={selectIndex} fatherSelectIndex={current} />
+          <TabSwiper controller={controller}>
+            {TABS.map((t, i) => (i === selectIndex && !indexIsChanging ? <StudentCell key={t} index={i} fatherSelectIndex={current} /> : <div key={t} />))}
+          </TabSwiper>
         </div>
       </BaseScaffold>
     </MoreOperationsWidget>

@@ -1,18 +1,21 @@
 import { useCallback, useRef, useState } from 'react';
-import { Tabs } from 'antd-mobile';
 import { BaseScaffold } from '@/ui/scaffold';
+import { CustomTabBar, MyUnderlineTabIndicator, TabSwiper, useTabController, useTabState } from '@/ui';
 import { MessageList } from '../components/MessageList';
 import { MessageListRequest } from '../messageRequest';
 import { MessageValueNotifierData } from '../MessageValueNotifierData';
 import styles from './MessageListPage.module.css';
 
 const TABS = ['全部', '系统消息', '班课消息', '应用消息'];
+const INDICATOR = MyUnderlineTabIndicator({ borderWidth: 3, length: 34, isLine: true, offset: { x: 0, y: 42 } });
 
 /** The message centre: four kinds, an unread/read switch shared by all tabs, and "一键已读". */
 export function MessageListPage() {
   const [readFilter, setReadFilter] = useState(0);
-  const [tabIndex, setTabIndex] = useState(0);
+  const controller = useTabController(TABS.length);
+  const tabIndex = useTabState(controller).index;
   const tabRef = useRef(0);
+  tabRef.current = tabIndex;
   const hasRead = useRef(new MessageValueNotifierData<string>('0')).current;
   const isRefresh = useRef(new MessageValueNotifierData<string>('true')).current;
   const currentTab = useCallback(() => tabRef.current, []);
@@ -51,22 +54,27 @@ export function MessageListPage() {
   return (
     <BaseScaffold appBar={appBar} backgroundColor="#f2f4f8">
       <div className={styles.body}>
-        <Tabs
+        <CustomTabBar
           className={styles.tabs}
-          activeKey={String(tabIndex)}
-          onChange={(key) => {
-            tabRef.current = Number(key);
-            setTabIndex(Number(key));
-          }}
-        >
-          {TABS.map((t, i) => (
-            <Tabs.Tab key={String(i)} title={t} />
-          ))}
-        </Tabs>
-        <div className={styles.list}>
+          tabs={TABS}
+          controller={controller}
+          isScrollable
+          indicator={INDICATOR}
+          labelColor="#313131"
+          unselectedLabelColor="#919191"
+          labelStyle={{ fontSize: 34, fontWeight: 700 }}
+          unselectedLabelStyle={{ fontSize: 28, fontWeight: 400 }}
+        />
+        <TabSwiper controller={controller} className={styles.list}>
           {/* Only the tab on screen has a list; a tab shown again starts afresh. */}
-          <MessageList key={tabIndex} selectIndex={tabIndex} hasRead={hasRead} isRefresh={isRefresh} fetchFatherWidgetDisplayingNewIndex={currentTab} />
-        </div>
+          {TABS.map((t, i) =>
+            i === tabIndex ? (
+              <MessageList key={t} selectIndex={i} hasRead={hasRead} isRefresh={isRefresh} fetchFatherWidgetDisplayingNewIndex={currentTab} />
+            ) : (
+              <div key={t} />
+            ),
+          )}
+        </TabSwiper>
       </div>
     </BaseScaffold>
   );
