@@ -8,7 +8,8 @@ async function open(page: Page, section: string) {
 }
 
 async function shot(page: Page, name: string) {
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
+  // fades and transitions are finished first, so the picture shows the settled look
+  await page.screenshot({ path: `test-results/screens/${name}.png`, animations: 'disabled' });
 }
 
 /** Touches at (x, y), moves by (dx, dy) in steps and keeps the finger down; returns the lift. */

@@ -1,5 +1,5 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { memo, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
+import { memo, type CSSProperties, type Key, type ReactNode } from 'react';
 import { LoadingView } from '../loadingView/LoadingView';
 import { ListEmptyWidget } from './ListEmptyWidget';
 import { ListErrorWidget } from './ListErrorWidget';
@@ -42,7 +42,6 @@ export const VIRTUAL_FROM = 300;
 
 /** The paged list: loading view, then rows with pull-to-refresh and load-more, or the empty or failed look. */
 export function CommonListWidget<T>({ list, createItemWidget, itemKey, header, emptyWidget, safeBottomHeight = 34, estimatedItemHeight, className }: CommonListWidgetProps<T>) {
-  const scroller = useRef<HTMLDivElement>(null);
   if (!list.loaded) {
     return (
       <div className={`${styles.centre} ${className ?? ''}`} data-testid="list-loading">
@@ -62,7 +61,6 @@ export function CommonListWidget<T>({ list, createItemWidget, itemKey, header, e
           render={createItemWidget as (item: unknown, index: number) => ReactNode}
           keyOf={(itemKey ?? ((_: T, i: number) => i)) as (item: unknown, index: number) => Key}
           estimate={estimatedItemHeight ?? 120}
-          scroller={scroller}
         />
       ) : (
         list.dataList.map((item, i) => <Row key={itemKey ? itemKey(item, i) : i} item={item} index={i} render={createItemWidget as (item: unknown, index: number) => ReactNode} />)
@@ -72,7 +70,6 @@ export function CommonListWidget<T>({ list, createItemWidget, itemKey, header, e
   const hasMore = !list.noMore && list.enableLoadMore;
   return (
     <div
-      ref={scroller}
       className={`${styles.scroller} ${styles.fadeIn} ${className ?? ''}`}
       style={estimatedItemHeight ? ({ '--row-estimate': `${estimatedItemHeight}px` } as CSSProperties) : undefined}
       data-testid="common-list"

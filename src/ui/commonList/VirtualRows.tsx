@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type Key, type ReactNode } from 'react';
 import styles from './commonList.module.css';
 
 const OVERSCAN = 800;
@@ -9,7 +9,6 @@ export interface VirtualRowsProps {
   keyOf: (item: unknown, index: number) => Key;
   /** Height assumed for a row not yet drawn. */
   estimate: number;
-  scroller: RefObject<HTMLDivElement | null>;
 }
 
 /** The visible slice of the rows: from the first row reaching the window's top to the last one reaching its bottom. */
@@ -36,7 +35,7 @@ export function visibleRange(heights: readonly number[], top: number, bottom: nu
 }
 
 /** Draws only the rows near the visible part of the scroller; the others are kept as spacer height. */
-export function VirtualRows({ items, render, keyOf, estimate, scroller }: VirtualRowsProps) {
+export function VirtualRows({ items, render, keyOf, estimate }: VirtualRowsProps) {
   const box = useRef<HTMLDivElement>(null);
   const measured = useRef(new Map<Key, number>());
   const [, redraw] = useReducer((x: number) => x + 1, 0);
@@ -44,7 +43,8 @@ export function VirtualRows({ items, render, keyOf, estimate, scroller }: Virtua
   const observer = useRef<ResizeObserver | null>(null);
 
   useLayoutEffect(() => {
-    const el = scroller.current;
+    // the list's own scrolling box, which is mounted together with these rows
+    const el = box.current?.closest<HTMLElement>(`.${styles.scroller}`);
     if (!el) return;
     let frame = 0;
     const read = () => {
@@ -61,7 +61,7 @@ export function VirtualRows({ items, render, keyOf, estimate, scroller }: Virtua
       el.removeEventListener('scroll', onScroll);
       cancelAnimationFrame(frame);
     };
-  }, [scroller]);
+  }, []);
 
   useEffect(() => {
     if (typeof ResizeObserver === 'undefined') return;
