@@ -14,6 +14,7 @@ export function useHomeClassList(isTeacher: boolean) {
   const stateRef = useRef(state);
   stateRef.current = state;
   const requesting = useRef(false);
+  const [failed, setFailed] = useState(false);
   const alive = useRef(true);
 
   const common = useCallback(
@@ -37,10 +38,12 @@ export function useHomeClassList(isTeacher: boolean) {
           if (outcome.kind === 'ignore') return;
           stateRef.current = outcome.state;
           setState(outcome.state);
+          setFailed(false);
           if (outcome.store) void SPKeys.homeClassListData.set(JSON.stringify(outcome.store));
         },
         (e: unknown) => {
           requesting.current = false;
+          if (alive.current && start === 0) setFailed(true);
           throw e;
         },
       );
@@ -69,5 +72,5 @@ export function useHomeClassList(isTeacher: boolean) {
     };
   }, [reloadFirstPage]);
 
-  return { state, reloadFirstPage, loadNextPage };
+  return { state, failed, reloadFirstPage, loadNextPage };
 }

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { LaunchConfig } from '@/features/account';
 import { BaseScaffold } from '@/ui/scaffold';
-import { ListEmptyWidget, MoreOperationsWidget } from '@/ui';
+import { ListEmptyWidget, LoadingView, MoreOperationsWidget } from '@/ui';
 import {
   SetupBannerUI,
   SetupNaviBarUI,
@@ -20,7 +20,7 @@ import styles from './HomePage.module.css';
 /** The first tab: school bar, banners, operations and the recent classes of a teacher or a student. */
 export function HomePage({ isTeacher = false }: { isTeacher?: boolean }) {
   const { banners, bannerLoading, bannerEmpty, requestBannerList } = useHomeBanners();
-  const { state, reloadFirstPage, loadNextPage } = useHomeClassList(isTeacher);
+  const { state, failed, reloadFirstPage, loadNextPage } = useHomeClassList(isTeacher);
   const reload = (_value?: unknown) => void reloadFirstPage();
 
   useEffect(() => {
@@ -60,7 +60,13 @@ export function HomePage({ isTeacher = false }: { isTeacher?: boolean }) {
                 <div className={styles.emptyBox}>
                   <ListEmptyWidget text="没数据哦~" />
                 </div>
-              ) : null}
+              ) : failed ? (
+                <button type="button" className={styles.retry} onClick={reload}>
+                  网络请求失败,点击刷新
+                </button>
+              ) : (
+                <LoadingView />
+              )}
               {state.loaded && !state.noMore ? <InfiniteScroll loadMore={loadNextPage} hasMore /> : null}
             </PullToRefresh>
           </div>

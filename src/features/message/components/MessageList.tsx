@@ -1,6 +1,6 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { RouterContractPage } from '@/core/router';
-import { ListEmptyWidget } from '@/ui';
+import { ListEmptyWidget, LoadingView } from '@/ui';
 import { useMessageList, type MessageListProps } from '../useMessageList';
 import { MessageListItem } from './MessageListItem';
 import styles from './MessageList.module.css';
@@ -27,6 +27,7 @@ export function MessageList(props: MessageListProps) {
             </div>
           ))}
           {state.rows.length === 0 && state.loaded ? <ListEmptyWidget /> : null}
+          {!state.loaded && !state.failed && state.rows.length === 0 ? <LoadingView /> : null}
           {state.rows.length === 0 && state.failed ? (
             <button type="button" className={styles.retry} onClick={() => requestMessageList()}>
               网络请求失败,点击刷新
