@@ -172,7 +172,7 @@ test.describe('account roads', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '本地相册' }).click();
     await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: PNG });
-    await expect(mine.getByRole('img', { name: '头像' })).toHaveAttribute('src', /\/oss\/file\//);
+    await expect(mine.getByRole('img', { name: '头像' })).toHaveAttribute('data-url', /\/oss\/file\//);
     await shot(page, 'mine-avatar');
     const info = await page.request.post(`${SERVER}/userCenter/user.login.baseinfo.get`, {
       form: { userToken: (await page.evaluate(() => localStorage.getItem('User.currentUserToken'))) ?? '', schoolId: '10001' },

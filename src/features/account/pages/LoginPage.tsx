@@ -29,7 +29,6 @@ export function LoginPage() {
   // the official edition keeps the school it was handed; the others read it from storage at every draw
   const [pickedSchool, setPickedSchool] = useState({ name: '', id: '' });
   const school = official ? pickedSchool : { name: SPKeys.currentSchoolName.get() ?? '', id: SPKeys.currentSchoolID.get() ?? '' };
-  const [, redraw] = useState(0);
 
   const schoolShown = official ? numberMode : true;
   const active = numberMode ? school.name !== '' && userName !== '' && password !== '' : userName !== '' && password !== '';
@@ -37,7 +36,6 @@ export function LoginPage() {
   const openSchool = async () => {
     await RouterContractPage.instance.loginSelectApiPage.push({ id: false, isJobNumber: official });
     setPickedSchool({ name: SPKeys.currentSchoolName.get() ?? '', id: SPKeys.currentSchoolID.get() ?? '' });
-    redraw((n) => n + 1);
   };
 
   const onLogin = async () => {

@@ -6,7 +6,8 @@ import { ToastUtils } from '@/core/feedback';
 import { RouterContractPage } from '@/core/router';
 import { imagePicker, type ImageSource } from '@/platform/camera';
 import { openAgreement } from '@/features/account';
-import { BaseScaffold, MoreOperationsWidget } from '@/ui';
+import { useDensity } from '@/core/utils/density';
+import { BaseScaffold, CacheNetworkImage, MoreOperationsWidget } from '@/ui';
 import signatureIcon from '@/assets/images/my_signature.svg';
 import cameraBadge from '@/assets/images/my_camera.svg';
 import placeholder from '@/assets/images/student_classes_logo.svg';
@@ -26,6 +27,7 @@ export function MinePage() {
   const [failed, setFailed] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const avatar = useAvatarChange();
+  const density = useDensity();
 
   const getData = useCallback(async () => {
     try {
@@ -93,14 +95,9 @@ export function MinePage() {
             </div>
             <button type="button" className={styles.avatar} aria-label="更换头像" onClick={onAvatar}>
               {picture !== '' && (
-                <img
-                  src={picture}
-                  alt="头像"
-                  className={styles.avatarImg}
-                  onError={(e) => {
-                    e.currentTarget.src = placeholder;
-                  }}
-                />
+                <span role="img" aria-label="头像" data-url={picture} className={styles.avatarImg}>
+                  <CacheNetworkImage url={picture} width={120 * density} height={120 * density} bordeRadius={60 * density} placeholder={placeholder} />
+                </span>
               )}
               <img src={cameraBadge} alt="" className={styles.cameraBadge} />
             </button>
