@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { Capacitor } from '@capacitor/core';
 import { LeftOutline } from 'antd-mobile-icons';
 import { ToastUtils } from '@/core/feedback';
 import { RouterContractPage, RouterUtil } from '@/core/router';
@@ -55,7 +56,8 @@ export function QrCodePage({ callback }: { callback?: () => void }) {
     };
     void check();
     // Back from the system settings: ask again, and the scanner replaces the explanation once allowed.
-    const offResume = s.onAppResume(() => {
+    // iOS keeps the explanation until the page is opened again.
+    const offResume = Capacitor.getPlatform() === 'ios' ? () => undefined : s.onAppResume(() => {
       if (!started) void check();
     });
     return () => {
