@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RequestListener } from '@/core/net/Request';
 
-type Call = { start: number; beDoing: boolean; resolve: (r: Record<string, unknown>) => void; reject: (e: unknown) => void };
+type Call = { start: number; beDoing: boolean; resolve: (r: Record<string, unknown>) => void; reject: (e: Error) => void };
 const calls: Call[] = [];
 vi.mock('./homeRequest', () => ({
   HomeRequest: {
@@ -17,7 +17,7 @@ vi.mock('./homeRequest', () => ({
             listener.end?.('t');
             resolve(r);
           },
-          reject: (e) => {
+          reject: (e: Error) => {
             listener.error?.('t', e);
             reject(e);
           },
