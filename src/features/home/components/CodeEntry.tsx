@@ -1,11 +1,12 @@
-import { CloseCircleFill, UserCircleOutline } from 'antd-mobile-icons';
+import { CloseCircleFill } from 'antd-mobile-icons';
+import tutorIcon from '@/assets/images/intelligent_tutor_robot.svg';
 import styles from './CodeEntry.module.css';
 
 /** The tutor icon at the right of a title bar. */
 export function TutorIcon({ onClick }: { onClick: () => void }) {
   return (
     <button type="button" className={styles.tutor} aria-label="智能助教" onClick={onClick}>
-      <UserCircleOutline />
+      <img src={tutorIcon} alt="" className={styles.tutorImage} />
     </button>
   );
 }

@@ -1,8 +1,10 @@
-import { Image } from 'antd-mobile';
 import { ToastUtils } from '@/core/feedback';
 import { RouterContractPage } from '@/core/router';
+import { useDensity } from '@/core/utils/density';
+import { CacheNetworkImage } from '@/ui';
+import coverPlaceholder from '@/assets/images/student_classes_logo.svg';
 import { RequestCourseList } from '../homeRequest';
-import { lecturerNames, studentDateLine, studentOpenAfterReady, studentStateLabel, studentTapDecision, type TeachClassItem } from '../classCardRules';
+import { asText, lecturerNames, studentDateLine, studentOpenAfterReady, studentStateLabel, studentTapDecision, type TeachClassItem } from '../classCardRules';
 import styles from './ClassCard.module.css';
 
 const routes = RouterContractPage.instance;
@@ -27,12 +29,13 @@ export async function openStudentClass(item: TeachClassItem, tabIndex?: number):
 
 /** A joined class for the student: picture with learning state, name, lecturers and dates. */
 export function StudentClassesListItem({ item, tabIndex }: { item: TeachClassItem; tabIndex?: number }) {
+  const d = useDensity();
   const label = studentStateLabel(item.teachClassType);
   return (
     <div className={styles.cardGap}>
       <article className={styles.studentCard} role="button" tabIndex={0} onClick={() => void openStudentClass(item, tabIndex)}>
         <div className={styles.cover}>
-          <Image src={String(item.courseLogoUrl ?? '')} fit="cover" className={styles.coverImage} lazy={false} />
+          <CacheNetworkImage url={asText(item.courseLogoUrl)} width={220 * d} height={165 * d} placeholder={coverPlaceholder} fit="cover" bordeRadius={12 * d} />
           {label ? <span className={[styles.learnLabel, label === '学习中' ? styles.learning : styles.learned].join(' ')}>{label}</span> : null}
         </div>
         <div className={styles.info}>

@@ -1,13 +1,16 @@
-import { Image } from 'antd-mobile';
 import { CheckShieldOutline, EditSOutline } from 'antd-mobile-icons';
 import { RouterContractPage } from '@/core/router';
-import { teacherDateLine, teacherPictureOpensIntroduction, teacherStateLabel, type TeachClassItem } from '../classCardRules';
+import { useDensity } from '@/core/utils/density';
+import { CacheNetworkImage } from '@/ui';
+import coverPlaceholder from '@/assets/images/student_classes_logo.svg';
+import { asText, teacherDateLine, teacherPictureOpensIntroduction, teacherStateLabel, type TeachClassItem } from '../classCardRules';
 import styles from './ClassCard.module.css';
 
 const routes = RouterContractPage.instance;
 
 /** A teaching class for its teacher: picture with state badge, name, version code, dates and two shortcuts. */
 export function TeacherClassesListItem({ item, callback }: { item: TeachClassItem; callback?: (value?: unknown) => void }) {
+  const d = useDensity();
   const label = teacherStateLabel(item.teachClassType);
   const forward = (value?: unknown) => callback?.(value);
   const openDetails = (isHomeWork: boolean) => void routes.courseDetailsPage.push({ item, isHomeWork, callback: forward });
@@ -26,7 +29,7 @@ export function TeacherClassesListItem({ item, callback }: { item: TeachClassIte
               else openDetails(false);
             }}
           >
-            <Image src={String(item.courseLogoUrl ?? '')} fit="cover" className={styles.coverImage} lazy={false} />
+            <CacheNetworkImage url={asText(item.courseLogoUrl)} width={220 * d} height={165 * d} placeholder={coverPlaceholder} fit="cover" bordeRadius={12 * d} />
             {label ? (
               <span className={[styles.badge, label === '进行中' ? styles.badgeDoing : styles.badgeDone].join(' ')}>
                 <span className={styles.badgeIcon}>▣</span>
