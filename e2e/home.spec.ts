@@ -62,9 +62,9 @@ async function signIn(page: Page, request: APIRequestContext, who: Who, extra: R
   return login.userToken as string;
 }
 
-// after the 300 ms route fade
+// after the route fade and the banner picture fading in
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(1000);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 };
 

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Image, SpinLoading, Swiper, type SwiperRef } from 'antd-mobile';
+import { SpinLoading, Swiper, type SwiperRef } from 'antd-mobile';
 import { DownFill, RightOutline, ScanningOutline, AppstoreOutline, FolderOutline } from 'antd-mobile-icons';
 import { GlobalConfig } from '@/core/config/GlobalConfig';
 import { SPKeys } from '@/core/data/sp';
@@ -9,6 +9,8 @@ import { InternalRouterContract, RouterContractPage } from '@/core/router';
 import type { Reply } from '@/core/net/Request';
 import { asText } from '../classCardRules';
 import { HomeRequest } from '../homeRequest';
+import { NetworkImageWrap } from '@/ui';
+import { useDensity } from '@/core/utils/density';
 import styles from './HomeSections.module.css';
 
 export type BannerMap = Reply;
@@ -45,6 +47,7 @@ export function bannerTapAction(banner: BannerMap): { open?: { url: string; html
 
 function BannerSwiper({ banners }: { banners: BannerMap[] }) {
   const ref = useRef<SwiperRef>(null);
+  const d = useDensity();
   const onTap = (banner: BannerMap) => {
     const action = bannerTapAction(banner);
     if (action.open) void InternalRouterContract.instance.webViewPage.push(action.open);
@@ -68,7 +71,7 @@ function BannerSwiper({ banners }: { banners: BannerMap[] }) {
         {banners.map((b, i) => (
           <Swiper.Item key={i}>
             <button type="button" className={styles.bannerPage} onClick={() => onTap(b)} aria-label={`横幅${i + 1}`}>
-              <Image src={str(b.bannerUrl) ?? ''} fit="cover" className={styles.bannerImage} lazy={false} />
+              <NetworkImageWrap url={str(b.bannerUrl) ?? ''} radius={14 * d} />
             </button>
           </Swiper.Item>
         ))}
