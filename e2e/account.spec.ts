@@ -1,11 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
-import { TEST_SERVER_PORT } from '../scripts/ports.mjs';
+import { SERVER, shot, signInAsTeacher, TEACHER, top } from './support';
 
-const SERVER = `http://127.0.0.1:${TEST_SERVER_PORT}`;
-const TEACHER = { phone: '13800000001', password: 'Teach123', name: '王建国', school: '霁川实验中学' };
-// A 1 x 1 PNG for the avatar upload.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 // Registration and recovery are reached from the official edition's login page; it is built beside the
@@ -13,7 +10,7 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 const OFFICIAL = '/official/';
 
 test.beforeAll(() => {
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', `${process.env.E2E_DIST_DIR ?? 'dist'}/official`, '--emptyOutDir', '--base', OFFICIAL], {
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', `${process.env.E2E_DIST ?? 'dist'}/official`, '--emptyOutDir', '--base', OFFICIAL], {
     env: { ...process.env, VITE_API_BASE: SERVER, VITE_ALLOW_LOOPBACK_HTTP: 'true', VITE_DEV_TOOLS: 'true', VITE_IS_OFFICIAL: 'true' },
     stdio: 'inherit',
   });
@@ -30,41 +27,6 @@ async function captchaFor(page: Page, target: string): Promise<string> {
     .toBe(200);
   const body = await (await page.request.get(`${SERVER}/__test/captcha?target=${encodeURIComponent(target)}`)).json();
   return String(body.captcha);
-}
-
-function top(page: Page) {
-  return page.locator('[data-route]:not([data-route-status="exiting"]):not([data-route-status="replaced"])').last();
-}
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
-}
-
-/** Picks the seeded school and logs in as the seeded teacher, ending on the main page. */
-async function signInAsTeacher(page: Page, screens = false) {
-  await page.goto('/');
-  await expect(page.getByText('您的学校是？')).toBeVisible();
-  const field = page.getByPlaceholder('请输入学校');
-  await field.click();
-  await field.fill('霁川');
-  await page.getByRole('button', { name: TEACHER.school }).click();
-  await expect(field).toHaveValue(TEACHER.school);
-  if (screens) await shot(page, 'school-selection');
-  await page.getByRole('button', { name: '下一步' }).click();
-
-  await expect(page.getByText('登录云课堂')).toBeVisible();
-  await expect(top(page).getByText(TEACHER.school)).toBeVisible();
-  await top(page).getByPlaceholder('请输入手机号/邮箱').fill(TEACHER.phone);
-  await top(page).getByPlaceholder('请输入密码').fill(TEACHER.password);
-  if (screens) await shot(page, 'login');
-  await top(page).getByRole('button', { name: '登录', exact: true }).click();
-
-  await expect(page.getByText('选择你的身份卡')).toBeVisible();
-  await expect(page.getByRole('button', { name: /霁川实验中学\s*教师卡/ })).toBeVisible();
-  if (screens) await shot(page, 'identity-choice');
-  await page.getByRole('button', { name: /霁川实验中学\s*教师卡/ }).click();
-  await expect(top(page)).toHaveAttribute('data-route', '/mainPage');
 }
 
 async function openMine(page: Page) {

@@ -4,6 +4,7 @@ import { FeedbackHost } from '@/core/feedback';
 import { InternalRouterContract, installRouteTable, prefetchAllRoutes, RouterHost } from '@/core/router';
 import { setDensityFromWidth } from '@/core/utils/density';
 import { UI_GALLERY_HASH, UiGalleryContract } from '@/ui/pages/galleryRoute';
+import { installDevHooks } from './devHooks';
 import { createRouteTable } from './routeTable';
 import styles from './App.module.css';
 
@@ -28,6 +29,7 @@ export function App() {
     if (!opened) {
       opened = true;
       installRouteTable(createRouteTable());
+      if (__DEV_TOOLS__) installDevHooks();
       // development builds open the component gallery straight from its address
       if (__DEV_TOOLS__ && window.location.hash === UI_GALLERY_HASH) void UiGalleryContract.push();
       else void InternalRouterContract.instance.splashPage.push();

@@ -1,0 +1,109 @@
+import { createHash } from 'node:crypto';
+import { expect, test } from '@playwright/test';
+import { liveRoutes, SERVER, signInAsTeacher, TEACHER, top } from './support';
+
+type Result = Record<string, unknown> | undefined;
+interface Contract {
+  push(args?: Record<string, unknown>): Promise<Result>;
+}
+declare global {
+  interface Window {
+    // installed by local and test builds of the app
+    __router?: { internal: { webViewPage: Contract }; pop(result?: Record<string, unknown>): void };
+  }
+}
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post(`${SERVER}/__test/reset`)).ok()).toBe(true);
+});
+
+test.describe('route stack and request layer in the browser', () => {
+  test('a fresh start goes from the splash page to the school selection, and back on the only page keeps the app open', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('您的学校是？')).toBeVisible();
+    await expect(liveRoutes(page)).toHaveCount(1);
+    // past the first 2 s a root page asks for a second press instead of leaving
+    await page.waitForTimeout(2100);
+    await page.goBack();
+    await expect(page.getByText('再按一次退出')).toBeVisible();
+    await expect(page.getByText('您的学校是？')).toBeVisible();
+  });
+
+  test('on a wide screen the app is a centred column at most 600 px wide', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto('/');
+    const box = await page.locator('[data-route]').first().boundingBox();
+    expect(box?.width).toBeLessThanOrEqual(600);
+    expect(Math.round((box?.x ?? 0) * 2 + (box?.width ?? 0))).toBe(1280);
+  });
+
+  test('a pushed page hands its result back to the opener, and back hands back nothing', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('您的学校是？')).toBeVisible();
+
+    // typed text on the covered page must survive the pages opened over it
+    const field = page.getByPlaceholder('请输入学校');
+    await field.fill('明德');
+
+    await page.evaluate(() => {
+      const r = window.__router!;
+      void r.internal.webViewPage.push({ title: '第一页', htmlData: '<p>内容</p>' }).then((res: Result) => {
+        (window as unknown as { first: unknown }).first = res ?? 'nothing';
+      });
+    });
+    await expect(top(page).getByText('第一页')).toBeVisible();
+    await expect(liveRoutes(page)).toHaveCount(2);
+    await page.evaluate(() => window.__router!.pop({ data: true }));
+    await expect.poll(() => page.evaluate(() => (window as unknown as { first?: unknown }).first)).toEqual({ data: true });
+
+    await page.evaluate(() => {
+      void window.__router!.internal.webViewPage.push({ title: '第二页' }).then((res: Result) => {
+        (window as unknown as { second: unknown }).second = res ?? 'nothing';
+      });
+    });
+    await expect(top(page).getByText('第二页')).toBeVisible();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { second?: unknown }).second)).toBe('nothing');
+
+    await expect(liveRoutes(page)).toHaveCount(1);
+    await expect(field).toHaveValue('明德');
+  });
+
+  test('a second login elsewhere ends the first session on exactly one login page, however many requests answer 401', async ({ page, request }) => {
+    await signInAsTeacher(page);
+    // the same account logs in on another phone: the token this browser holds is no longer valid
+    const again = await request.post(`${SERVER}/userCenter/login`, {
+      form: { userName: TEACHER.phone, password: createHash('md5').update(TEACHER.password).digest('hex'), loginType: 'PHONEMAIL', clientType: 'APP' },
+    });
+    expect((await again.json()).code).toBe(200);
+
+    // a cold start with the stale token: the main page's tabs all ask the server at once
+    await page.reload();
+    await expect(page.getByText('您已在别处登录')).toHaveCount(1);
+    await expect(top(page)).toHaveAttribute('data-route', '/loginPage');
+    await expect(liveRoutes(page)).toHaveCount(1);
+    await page.waitForTimeout(1500);
+    await expect(liveRoutes(page)).toHaveCount(1);
+    const userKeys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('User.')));
+    expect(userKeys).toEqual([]);
+  });
+
+  test('while the loading overlay shows, back does not leave the page', async ({ page, request }) => {
+    await signInAsTeacher(page);
+    await top(page).getByText('我的', { exact: true }).click();
+    await top(page).getByText('教书育人').click();
+    await expect(top(page)).toHaveAttribute('data-route', '/changePage');
+
+    await request.post(`${SERVER}/__test/reply-mode`, { data: { path: '/userCenter/user.login.baseinfo.update', mode: 'slow' } });
+    await top(page).locator('input[name="signature"]').fill('慢慢来');
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expect(top(page)).toHaveAttribute('data-route', '/changePage');
+
+    // once the reply is in, the page closes itself with its result and the mine page shows the new text
+    await expect(top(page)).not.toHaveAttribute('data-route', '/changePage', { timeout: 8000 });
+    await expect(top(page).getByText('慢慢来')).toBeVisible();
+  });
+});

@@ -1,0 +1,16 @@
+import { InternalRouterContract, RouterContractPage, RouterUtil } from '@/core/router';
+
+declare global {
+  interface Window {
+    /** Local and test builds only: lets a browser test drive the route stack directly. */
+    __router?: {
+      page: typeof RouterContractPage.instance;
+      internal: typeof InternalRouterContract.instance;
+      pop: typeof RouterUtil.pop;
+    };
+  }
+}
+
+export function installDevHooks(): void {
+  window.__router = { page: RouterContractPage.instance, internal: InternalRouterContract.instance, pop: (result) => RouterUtil.pop(result) };
+}
