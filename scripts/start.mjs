@@ -36,9 +36,23 @@ start('npx', ['vite', '--port', String(START_APP_PORT), '--strictPort', '--clear
   APP_PORT: String(START_APP_PORT),
 }, '[app]   ');
 
-setTimeout(() => {
+// the address is printed once both answer, so it stands below the start-up lines
+async function ready(url) {
+  for (let i = 0; i < 120; i++) {
+    try {
+      if ((await fetch(url)).status < 500) return true;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 500));
+  }
+  return false;
+}
+
+const appUrl = `http://127.0.0.1:${START_APP_PORT}/`;
+if ((await ready(`${api}/__health`)) && (await ready(appUrl))) {
   console.log('');
-  console.log(`  Open the app:  http://127.0.0.1:${START_APP_PORT}/   (a phone-sized window, e.g. 390x844, looks best)`);
+  console.log(`  Open the app:  ${appUrl}   (a phone-sized window, e.g. 390x844, looks best)`);
   console.log(`  Stand-in server: ${api}   (Ctrl+C stops both)`);
   console.log('');
-}, 1500);
+}
