@@ -1,5 +1,8 @@
-import { vi } from 'vitest';
-import { BuildSettings } from '@/core/config/GlobalConfig';
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { BuildSettings, GlobalConfig } from '@/core/config/GlobalConfig';
+import { resetSpForTests, SP, SPKeys } from '@/core/data/sp';
+import { LoadingUtils, ToastUtils } from '@/core/feedback';
 
 export const TEST_API = 'https://api.test.edu';
 
@@ -31,3 +34,35 @@ export function fakePlatform(routes: Record<string, Handler>) {
 
 export const ok = (data: Record<string, unknown> = {}) => ({ code: 200, msg: '操作成功', ...data });
 export const fail = (code: number, msg = '失败') => ({ code, msg });
+
+type StoredKey = keyof typeof SPKeys;
+
+export interface PageTestSetup {
+  /** The build edition for every test of the file. */
+  official?: boolean;
+  /** Values stored before each test, by their SPKeys name. */
+  stored?: Partial<Record<StoredKey, string>>;
+}
+
+/**
+ * The set-up of the page tests: a fresh store with the given values, silent toasts and overlay before
+ * each test; mocks and the fake platform undone after it.
+ */
+export function setUpPageTests({ official, stored = {} }: PageTestSetup = {}): void {
+  beforeEach(async () => {
+    resetSpForTests();
+    await SP.init();
+    if (official !== undefined) GlobalConfig.isOfficial = official;
+    for (const [key, value] of Object.entries(stored)) await SPKeys[key as StoredKey].set(value);
+    vi.spyOn(ToastUtils, 'showToast').mockResolvedValue();
+    vi.spyOn(LoadingUtils, 'showLoading').mockImplementation(() => {});
+    vi.spyOn(LoadingUtils, 'dismissLoading').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+}
+
+/** Types a whole text into the field with this hint. */
+export const typeInto = (hint: string, value: string) => fireEvent.change(screen.getByPlaceholderText(hint), { target: { value } });

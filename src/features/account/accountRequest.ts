@@ -97,3 +97,21 @@ export const AccountRequest = {
 export function sendCaptcha(account: string, isPhone: boolean, usedBy: CaptchaPurpose): Promise<Reply> {
   return isPhone ? AccountRequest.captchaMobileSend(account, usedBy) : AccountRequest.captchaEmailSend(account, usedBy);
 }
+
+export type AccountExistence = 'registered' | 'unregistered' | 'unknown' | 'failed';
+
+/**
+ * The account check of the registration and recovery pages. "unknown" is a reply without "isExist";
+ * "failed" means the request layer has already shown why.
+ */
+export async function accountExistence(userName: string): Promise<AccountExistence> {
+  let reply: Reply;
+  try {
+    reply = await AccountRequest.userNameHasBeenUsedCheck(userName);
+  } catch {
+    return 'failed';
+  }
+  if (reply.isExist == null || reply.isExist === '') return 'unknown';
+  const n = Number(reply.isExist);
+  return n === 1 ? 'registered' : n === 0 ? 'unregistered' : 'unknown';
+}

@@ -1,11 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { CloseCircleFill, LeftOutline } from 'antd-mobile-icons';
-import { RouterUtil } from '@/core/router';
+import { RouterContractPage, RouterUtil } from '@/core/router';
+import { BaseScaffold, DismissKeyBord } from '@/ui/scaffold';
 import eyeClose from '@/assets/images/login_eye_close.svg';
 import eyeOpen from '@/assets/images/login_eye_open.svg';
 import tickOn from '@/assets/images/register_dui.svg';
 import tickOff from '@/assets/images/ris_kuang.svg';
 import styles from './AccountUi.module.css';
+import form from './AccountForm.module.css';
 
 /** The transparent title bar of the account pages: a black back arrow, the title, an optional action. */
 export function AccountAppBar({ title, action, onBack }: { title: string; action?: ReactNode; onBack?: () => void }) {
@@ -41,6 +43,8 @@ export interface UnderlineFieldProps {
   onClear?: () => void;
   /** A password field: dots while obscured and an eye picture that toggles them. */
   password?: boolean;
+  /** Called after each tap on the eye picture. */
+  onObscureToggle?: () => void;
   inputMode?: 'text' | 'numeric' | 'tel' | 'email';
   trailing?: ReactNode;
   name?: string;
@@ -79,7 +83,15 @@ export function UnderlineField(props: UnderlineFieldProps) {
           </button>
         )}
         {props.password && (
-          <button type="button" aria-label={obscured ? '显示密码' : '隐藏密码'} className={styles.eye} onClick={() => setObscured((o) => !o)}>
+          <button
+            type="button"
+            aria-label={obscured ? '显示密码' : '隐藏密码'}
+            className={styles.eye}
+            onClick={() => {
+              setObscured((o) => !o);
+              props.onObscureToggle?.();
+            }}
+          >
             <img src={obscured ? eyeClose : eyeOpen} alt="" className={styles.eyeDark} />
           </button>
         )}
@@ -134,5 +146,43 @@ export function AccountFooter() {
       </span>
       <span className={styles.footerText}> 由霁川云提供技术支持</span>
     </footer>
+  );
+}
+
+/** The frame of the registration and recovery pages: white, the title bar, a scrolling body, an optional footer. */
+export function AccountFormPage({ title, footer, children }: { title: string; footer?: ReactNode; children: ReactNode }) {
+  return (
+    <BaseScaffold backgroundColor="var(--color-white)" appBar={<AccountAppBar title={title} />} bottomNavigationBar={footer}>
+      <DismissKeyBord>
+        <div className={form.body}>{children}</div>
+      </DismissKeyBord>
+    </BaseScaffold>
+  );
+}
+
+/** The account field of the first registration and recovery step, with its clear icon and error. */
+export function AccountField({ value, onChange, error }: { value: string; onChange: (text: string) => void; error: string | null }) {
+  return (
+    <UnderlineField
+      name="account"
+      value={value}
+      onChange={onChange}
+      placeholder="请输入手机号/邮箱"
+      error={error}
+      clearable
+      clearShown={value !== ''}
+      onClear={() => onChange('')}
+    />
+  );
+}
+
+/** "账号登录" at the right end, above the registration pages. */
+export function LoginLinkRow() {
+  return (
+    <div className={form.linkRow}>
+      <button type="button" className={form.link} onClick={() => void RouterContractPage.instance.loginPage.push()}>
+        账号登录
+      </button>
+    </div>
   );
 }

@@ -1,10 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalConfig } from '@/core/config/GlobalConfig';
-import { resetSpForTests, SP, SPKeys } from '@/core/data/sp';
-import { LoadingUtils, ToastUtils } from '@/core/feedback';
+import { describe, expect, it, vi } from 'vitest';
+import { SPKeys } from '@/core/data/sp';
+import { ToastUtils } from '@/core/feedback';
 import { RouterContractPage } from '@/core/router';
-import { fail, fakePlatform, ok } from '@/test/fakePlatform';
+import { fail, fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
 import { ChoiceIdentityPage } from './ChoiceIdentityPage';
 
 const CARDS = [
@@ -12,21 +11,7 @@ const CARDS = [
   { schoolId: '20001', schoolName: '明德大学', schoolMemberId: '500101', memberType: 'SCHOOL_ADMINISTRATOR' },
 ];
 
-beforeEach(async () => {
-  resetSpForTests();
-  await SP.init();
-  GlobalConfig.isOfficial = false;
-  await SPKeys.currentUserToken.set('tok');
-  await SPKeys.deviceHost.set('https://school.example.edu');
-  vi.spyOn(ToastUtils, 'showToast').mockResolvedValue();
-  vi.spyOn(LoadingUtils, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(LoadingUtils, 'dismissLoading').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-});
+setUpPageTests({ official: false, stored: { currentUserToken: 'tok', deviceHost: 'https://school.example.edu' } });
 
 describe('identity choice', () => {
   it('a failed list offers a retry and keeps the user signed in', async () => {

@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { ToastUtils } from '@/core/feedback';
 import { RouterContractPage } from '@/core/router';
 import { MD5Utils } from '@/core/utils/md5';
-import { BaseScaffold, DismissKeyBord } from '@/ui/scaffold';
 import { AccountRequest } from '../accountRequest';
 import { RegExpTool } from '../RegExpTool';
-import { AccountAppBar, ActionButton, UnderlineField } from '../components/AccountUi';
+import { AccountFormPage, ActionButton, UnderlineField } from '../components/AccountUi';
 import form from '../components/AccountForm.module.css';
 
 const RULE_TEXT = '密码要求8-20位，至少包含数字、字母、符号两种元素';
@@ -15,6 +14,12 @@ export function ForgotNewPasswordPage({ userName, code }: { userName: string; co
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
   const [error, setError] = useState<string | null>(null);
+  // both clear icons start grey; afterwards each follows whether its field holds text
+  const [clearShown, setClearShown] = useState([true, true]);
+  const edit = (i: 0 | 1, t: string) => {
+    (i === 0 ? setPassword : setConfirm)(t);
+    setClearShown((c) => c.map((v, j) => (j === i ? t !== '' : v)));
+  };
   const active = password !== '' && confirm !== '' && password === confirm;
 
   const onConfirm = async () => {
@@ -34,36 +39,32 @@ export function ForgotNewPasswordPage({ userName, code }: { userName: string; co
   };
 
   return (
-    <BaseScaffold backgroundColor="var(--color-white)" appBar={<AccountAppBar title="确认新密码" />}>
-      <DismissKeyBord>
-        <div className={form.body}>
-          <div className={form.spacer50} />
-          <UnderlineField
-            name="password"
-            value={password}
-            onChange={setPassword}
-            placeholder="请输入密码"
-            password
-            error={error}
-            clearable
-            clearShown={password !== ''}
-            onClear={() => setPassword('')}
-          />
-          <UnderlineField
-            name="confirm"
-            value={confirm}
-            onChange={setConfirm}
-            placeholder="再次输入新密码"
-            password
-            error={error}
-            clearable
-            clearShown={confirm !== ''}
-            onClear={() => setConfirm('')}
-          />
-          <div className={form.gap22} />
-          <ActionButton text="确定" active={active} onClick={() => void onConfirm()} />
-        </div>
-      </DismissKeyBord>
-    </BaseScaffold>
+    <AccountFormPage title="确认新密码">
+      <div className={form.spacer50} />
+      <UnderlineField
+        name="password"
+        value={password}
+        onChange={(t) => edit(0, t)}
+        placeholder="请输入密码"
+        password
+        error={error}
+        clearable
+        clearShown={clearShown[0]}
+        onClear={() => edit(0, '')}
+      />
+      <UnderlineField
+        name="confirm"
+        value={confirm}
+        onChange={(t) => edit(1, t)}
+        placeholder="再次输入新密码"
+        password
+        error={error}
+        clearable
+        clearShown={clearShown[1]}
+        onClear={() => edit(1, '')}
+      />
+      <div className={form.gap22} />
+      <ActionButton text="确定" active={active} onClick={() => void onConfirm()} />
+    </AccountFormPage>
   );
 }

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { RouterContractPage } from '@/core/router';
-import { BaseScaffold, DismissKeyBord } from '@/ui/scaffold';
 import { AccountRequest, sendCaptcha } from '../accountRequest';
 import { maskAccount } from '../masking';
 import { RegExpTool } from '../RegExpTool';
 import { useCountdown } from '../useCountdown';
-import { AccountAppBar, ActionButton, CodeButton, UnderlineField } from '../components/AccountUi';
+import { AccountFormPage, ActionButton, CodeButton, UnderlineField } from '../components/AccountUi';
 import form from '../components/AccountForm.module.css';
 
 /** Password recovery, step two: the server verifies the code sent to the account. */
@@ -33,22 +32,19 @@ export function ForgotPasswordCode({ number, isPhone }: { number: string; isPhon
   };
 
   return (
-    <BaseScaffold backgroundColor="var(--color-white)" appBar={<AccountAppBar title="填写验证码" />}>
-      <DismissKeyBord>
-        <div className={form.body}>
-          <div className={form.spacer60} />
-          <div className={form.masked}>{maskAccount(number, isPhone)}</div>
-          <UnderlineField
-            name="captcha"
-            value={code}
-            onChange={setCode}
-            placeholder="请输入验证码"
-            trailing={<CodeButton label={countdown.label} counting={countdown.counting} onClick={onCode} large />}
-          />
-          <div className={form.gap22} />
-          <ActionButton text="下一步" active={active} onClick={() => void onNext()} />
-        </div>
-      </DismissKeyBord>
-    </BaseScaffold>
+    <AccountFormPage title="填写验证码">
+      <div className={form.spacer60} />
+      <div className={form.masked}>{maskAccount(number, isPhone)}</div>
+      <UnderlineField
+        name="captcha"
+        value={code}
+        onChange={setCode}
+        placeholder="请输入验证码"
+        trailing={<CodeButton label={countdown.label} counting={countdown.counting} onClick={onCode} large />}
+      />
+      <div className={form.gap22} />
+      <ActionButton text="下一步" active={active} onClick={() => void onNext()} />
+      <div className={form.gap20} />
+    </AccountFormPage>
   );
 }

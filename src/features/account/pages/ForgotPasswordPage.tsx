@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { ToastUtils } from '@/core/feedback';
 import { RouterContractPage } from '@/core/router';
-import { BaseScaffold, DismissKeyBord } from '@/ui/scaffold';
-import { AccountRequest } from '../accountRequest';
+import { accountExistence } from '../accountRequest';
 import { RegExpTool } from '../RegExpTool';
-import { AccountAppBar, ActionButton, UnderlineField } from '../components/AccountUi';
+import { AccountField, AccountFormPage, ActionButton } from '../components/AccountUi';
 import form from '../components/AccountForm.module.css';
 
 /** Password recovery, step one: the account must be registered. */
@@ -21,13 +20,9 @@ export function ForgotPasswordPage() {
       return;
     }
     setAccountError(null);
-    let reply;
-    try {
-      reply = await AccountRequest.userNameHasBeenUsedCheck(account);
-    } catch {
-      return;
-    }
-    if (reply.isExist != null && Number(reply.isExist) === 0) {
+    const found = await accountExistence(account);
+    if (found === 'failed') return;
+    if (found === 'unregistered') {
       setAccountError('该账号未注册');
       void ToastUtils.showToast('该账号未注册!');
       return;
@@ -37,24 +32,11 @@ export function ForgotPasswordPage() {
   };
 
   return (
-    <BaseScaffold backgroundColor="var(--color-white)" appBar={<AccountAppBar title="忘记密码" />}>
-      <DismissKeyBord>
-        <div className={form.body}>
-          <div className={form.spacer120} />
-          <UnderlineField
-            name="account"
-            value={account}
-            onChange={setAccount}
-            placeholder="请输入手机号/邮箱"
-            error={accountError}
-            clearable
-            clearShown={account !== ''}
-            onClear={() => setAccount('')}
-          />
-          <div className={form.gap22} />
-          <ActionButton text="下一步" active={active} onClick={() => void onNext()} />
-        </div>
-      </DismissKeyBord>
-    </BaseScaffold>
+    <AccountFormPage title="忘记密码">
+      <div className={form.spacer120} />
+      <AccountField value={account} onChange={setAccount} error={accountError} />
+      <div className={form.gap22} />
+      <ActionButton text="下一步" active={active} onClick={() => void onNext()} />
+    </AccountFormPage>
   );
 }

@@ -1,28 +1,15 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalConfig } from '@/core/config/GlobalConfig';
-import { resetSpForTests, SP, SPKeys } from '@/core/data/sp';
-import { LoadingUtils, ToastUtils } from '@/core/feedback';
+import { describe, expect, it, vi } from 'vitest';
+import { SPKeys } from '@/core/data/sp';
+import { ToastUtils } from '@/core/feedback';
 import { RouterContractPage } from '@/core/router';
 import { MD5Utils } from '@/core/utils/md5';
-import { fail, fakePlatform, ok } from '@/test/fakePlatform';
+import { fail, fakePlatform, ok, setUpPageTests, typeInto } from '@/test/fakePlatform';
 import { LoginPage } from './LoginPage';
 
-beforeEach(async () => {
-  resetSpForTests();
-  await SP.init();
-  GlobalConfig.isOfficial = false;
-  vi.spyOn(ToastUtils, 'showToast').mockResolvedValue();
-  vi.spyOn(LoadingUtils, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(LoadingUtils, 'dismissLoading').mockImplementation(() => {});
-});
+setUpPageTests({ official: false });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-});
-
-const type = (hint: string, value: string) => fireEvent.change(screen.getByPlaceholderText(hint), { target: { value } });
+const type = typeInto;
 const login = () => fireEvent.click(screen.getByRole('button', { name: '登录' }));
 
 describe('login page', () => {

@@ -1,23 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetSpForTests, SP, SPKeys } from '@/core/data/sp';
-import { LoadingUtils, ToastUtils } from '@/core/feedback';
+import { describe, expect, it, vi } from 'vitest';
+import { SPKeys } from '@/core/data/sp';
+import { ToastUtils } from '@/core/feedback';
 import { RouterContractPage } from '@/core/router';
-import { fakePlatform, ok } from '@/test/fakePlatform';
+import { fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
 import { LoginSelectApiPage } from './LoginSelectApiPage';
 
-beforeEach(async () => {
-  resetSpForTests();
-  await SP.init();
-  vi.spyOn(ToastUtils, 'showToast').mockResolvedValue();
-  vi.spyOn(LoadingUtils, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(LoadingUtils, 'dismissLoading').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-});
+setUpPageTests();
 
 async function chooseSchool(serverAddress: string) {
   const server = fakePlatform({

@@ -2,12 +2,11 @@ import { useState } from 'react';
 import { ToastUtils } from '@/core/feedback';
 import { RouterContractPage } from '@/core/router';
 import { MD5Utils } from '@/core/utils/md5';
-import { BaseScaffold, DismissKeyBord } from '@/ui/scaffold';
 import { AccountRequest, sendCaptcha } from '../accountRequest';
 import { openAgreement } from '../agreements';
 import { PASSWORD_RULE_TEXT, RegExpTool } from '../RegExpTool';
 import { useCountdown } from '../useCountdown';
-import { AccountAppBar, AccountFooter, ActionButton, AgreementRow, CodeButton, UnderlineField } from '../components/AccountUi';
+import { AccountFooter, AccountFormPage, ActionButton, AgreementRow, CodeButton, LoginLinkRow, UnderlineField } from '../components/AccountUi';
 import form from '../components/AccountForm.module.css';
 
 /** Registration, step two: the verification code, the password and the registration itself. */
@@ -48,56 +47,49 @@ export function RegisterCode({ userName, realName }: { userName: string; realNam
   };
 
   return (
-    <BaseScaffold backgroundColor="var(--color-white)" appBar={<AccountAppBar title="注册" />} bottomNavigationBar={<AccountFooter />}>
-      <DismissKeyBord>
-        <div className={form.body}>
-          <div className={form.spacer160} />
-          <UnderlineField
-            name="captcha"
-            value={code}
-            onChange={(t) => {
-              setCode(t);
-              recompute(t, password, agreed);
-            }}
-            placeholder="请输入验证码"
-            trailing={<CodeButton label={countdown.label} counting={countdown.counting} onClick={onCode} />}
-          />
-          <UnderlineField
-            name="password"
-            value={password}
-            onChange={(t) => {
-              setPassword(t);
-              setClearShown(t !== '');
-              recompute(code, t, agreed);
-            }}
-            placeholder="请输入密码"
-            password
-            error={passwordError}
-            clearable
-            clearShown={clearShown}
-            onClear={() => {
-              setPassword('');
-              setClearShown(false);
-            }}
-          />
-          <AgreementRow
-            agreed={agreed}
-            onToggle={() => {
-              setAgreed(!agreed);
-              recompute(code, password, !agreed);
-            }}
-            onOpen={openAgreement}
-          />
-          <div className={form.gap62} />
-          <ActionButton text="立即注册" active={active} onClick={() => void onRegister()} />
-          <div className={form.gap20} />
-          <div className={form.linkRow}>
-            <button type="button" className={form.link} onClick={() => void RouterContractPage.instance.loginPage.push()}>
-              账号登录
-            </button>
-          </div>
-        </div>
-      </DismissKeyBord>
-    </BaseScaffold>
+    <AccountFormPage title="注册" footer={<AccountFooter />}>
+      <div className={form.spacer160} />
+      <UnderlineField
+        name="captcha"
+        value={code}
+        onChange={(t) => {
+          setCode(t);
+          recompute(t, password, agreed);
+        }}
+        placeholder="请输入验证码"
+        trailing={<CodeButton label={countdown.label} counting={countdown.counting} onClick={onCode} />}
+      />
+      <UnderlineField
+        name="password"
+        value={password}
+        onChange={(t) => {
+          setPassword(t);
+          setClearShown(t !== '');
+          recompute(code, t, agreed);
+        }}
+        placeholder="请输入密码"
+        password
+        onObscureToggle={() => recompute(code, password, agreed)}
+        error={passwordError}
+        clearable
+        clearShown={clearShown}
+        onClear={() => {
+          setPassword('');
+          setClearShown(false);
+        }}
+      />
+      <AgreementRow
+        agreed={agreed}
+        onToggle={() => {
+          setAgreed(!agreed);
+          recompute(code, password, !agreed);
+        }}
+        onOpen={openAgreement}
+      />
+      <div className={form.gap62} />
+      <ActionButton text="立即注册" active={active} onClick={() => void onRegister()} />
+      <div className={form.gap20} />
+      <LoginLinkRow />
+    </AccountFormPage>
   );
 }

@@ -1,26 +1,14 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetSpForTests, SP } from '@/core/data/sp';
-import { LoadingUtils, ToastUtils } from '@/core/feedback';
+import { describe, expect, it, vi } from 'vitest';
+import { ToastUtils } from '@/core/feedback';
 import { RouterContractPage } from '@/core/router';
-import { fakePlatform, ok } from '@/test/fakePlatform';
+import { fakePlatform, ok, setUpPageTests, typeInto } from '@/test/fakePlatform';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
 import { RegisterPage } from './RegisterPage';
 
-beforeEach(async () => {
-  resetSpForTests();
-  await SP.init();
-  vi.spyOn(ToastUtils, 'showToast').mockResolvedValue();
-  vi.spyOn(LoadingUtils, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(LoadingUtils, 'dismissLoading').mockImplementation(() => {});
-});
+setUpPageTests();
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-});
-
-const type = (hint: string, value: string) => fireEvent.change(screen.getByPlaceholderText(hint), { target: { value } });
+const type = typeInto;
 
 describe('registration, step one', () => {
   it.each([

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { ToastUtils } from '@/core/feedback';
 import { RouterContractPage } from '@/core/router';
-import { BaseScaffold, DismissKeyBord } from '@/ui/scaffold';
-import { AccountRequest } from '../accountRequest';
+import { accountExistence } from '../accountRequest';
 import { openAgreement } from '../agreements';
 import { RegExpTool } from '../RegExpTool';
-import { AccountAppBar, AccountFooter, ActionButton, AgreementRow, UnderlineField } from '../components/AccountUi';
+import { AccountField, AccountFooter, AccountFormPage, ActionButton, AgreementRow, LoginLinkRow, UnderlineField } from '../components/AccountUi';
 import form from '../components/AccountForm.module.css';
 
 /** Registration, step one: the account, the person's name and the agreements. */
@@ -29,13 +28,9 @@ export function RegisterPage() {
       return;
     }
     setNameError(null);
-    let reply;
-    try {
-      reply = await AccountRequest.userNameHasBeenUsedCheck(account);
-    } catch {
-      return;
-    }
-    if (Number(reply.isExist) === 1) {
+    const found = await accountExistence(account);
+    if (found === 'failed') return;
+    if (found === 'registered') {
       setAccountError('该账号已注册');
       void ToastUtils.showToast('该账号已注册!');
       return;
@@ -45,41 +40,24 @@ export function RegisterPage() {
   };
 
   return (
-    <BaseScaffold backgroundColor="var(--color-white)" appBar={<AccountAppBar title="注册" />} bottomNavigationBar={<AccountFooter />}>
-      <DismissKeyBord>
-        <div className={form.body}>
-          <div className={form.spacer160} />
-          <UnderlineField
-            name="account"
-            value={account}
-            onChange={setAccount}
-            placeholder="请输入手机号/邮箱"
-            error={accountError}
-            clearable
-            clearShown={account !== ''}
-            onClear={() => setAccount('')}
-          />
-          <UnderlineField
-            name="realName"
-            value={name}
-            onChange={(t) => setName(RegExpTool.filterName(t))}
-            placeholder="请输入姓名"
-            error={nameError}
-            clearable
-            clearShown={name !== ''}
-            onClear={() => setName('')}
-          />
-          <AgreementRow agreed={agreed} onToggle={() => setAgreed((a) => !a)} onOpen={openAgreement} />
-          <div className={form.gap62} />
-          <ActionButton text="下一步" active={active} onClick={() => void onNext()} />
-          <div className={form.gap20} />
-          <div className={form.linkRow}>
-            <button type="button" className={form.link} onClick={() => void RouterContractPage.instance.loginPage.push()}>
-              账号登录
-            </button>
-          </div>
-        </div>
-      </DismissKeyBord>
-    </BaseScaffold>
+    <AccountFormPage title="注册" footer={<AccountFooter />}>
+      <div className={form.spacer160} />
+      <AccountField value={account} onChange={setAccount} error={accountError} />
+      <UnderlineField
+        name="realName"
+        value={name}
+        onChange={(t) => setName(RegExpTool.filterName(t))}
+        placeholder="请输入姓名"
+        error={nameError}
+        clearable
+        clearShown={name !== ''}
+        onClear={() => setName('')}
+      />
+      <AgreementRow agreed={agreed} onToggle={() => setAgreed((a) => !a)} onOpen={openAgreement} />
+      <div className={form.gap62} />
+      <ActionButton text="下一步" active={active} onClick={() => void onNext()} />
+      <div className={form.gap20} />
+      <LoginLinkRow />
+    </AccountFormPage>
   );
 }

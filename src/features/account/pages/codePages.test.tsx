@@ -1,23 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetSpForTests, SP } from '@/core/data/sp';
-import { LoadingUtils, ToastUtils } from '@/core/feedback';
-import { fail, fakePlatform } from '@/test/fakePlatform';
+import { describe, expect, it } from 'vitest';
+import { fail, fakePlatform, setUpPageTests } from '@/test/fakePlatform';
 import { RegisterCode } from './RegisterCode';
 import { ForgotPasswordCode } from './ForgotPasswordCode';
 
-beforeEach(async () => {
-  resetSpForTests();
-  await SP.init();
-  vi.spyOn(ToastUtils, 'showToast').mockResolvedValue();
-  vi.spyOn(LoadingUtils, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(LoadingUtils, 'dismissLoading').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-});
+setUpPageTests();
 
 describe('resend countdown of the code pages', () => {
   it.each([

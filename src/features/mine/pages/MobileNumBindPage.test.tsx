@@ -1,25 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetSpForTests, SP, SPKeys } from '@/core/data/sp';
-import { LoadingUtils, ToastUtils } from '@/core/feedback';
+import { describe, expect, it, vi } from 'vitest';
+import { ToastUtils } from '@/core/feedback';
 import { RouterContractPage } from '@/core/router';
-import { fail, fakePlatform, ok } from '@/test/fakePlatform';
+import { fail, fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
 import { MobileNumBindPage } from './MobileNumBindPage';
 
-beforeEach(async () => {
-  resetSpForTests();
-  await SP.init();
-  await SPKeys.currentUserToken.set('tok');
-  await SPKeys.currentUserName.set('13800000001');
-  vi.spyOn(ToastUtils, 'showToast').mockResolvedValue();
-  vi.spyOn(LoadingUtils, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(LoadingUtils, 'dismissLoading').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-});
+setUpPageTests({ stored: { currentUserToken: 'tok', currentUserName: '13800000001' } });
 
 describe('when the resend countdown starts', () => {
   it('the phone verification page counts only after a successful send', async () => {

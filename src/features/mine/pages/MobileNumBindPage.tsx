@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { SPKeys } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { RouterContractPage } from '@/core/router';
-import { AccountAppBar, AccountRequest, maskBoundNumber, useCountdown } from '@/features/account';
+import { AccountAppBar, AccountRequest, maskBoundNumber } from '@/features/account';
 import { BaseScaffold, DismissKeyBord } from '@/ui';
+import { PhoneCodeField, PhoneSubmitButton, usePhoneCode } from '../components/PhoneCode';
 import { checkCode } from '../phoneBinding';
 import styles from './MinePages.module.css';
 
@@ -13,23 +14,9 @@ const USED_BY = 'UPDATE_BINDING_PHONENUMBER';
 export function MobileNumBindPage() {
   const [bound] = useState(() => SPKeys.currentUserName.get() ?? '');
   const [masked] = useState(() => `您当前手机号是：${maskBoundNumber(bound)}`);
-  const [code, setCode] = useState('');
-  const countdown = useCountdown();
-  const codeInput = useRef<HTMLInputElement>(null);
+  const phone = usePhoneCode();
+  const { code } = phone;
   const canSubmit = bound !== '' && code !== '';
-
-  const onGetCode = async () => {
-    if (countdown.counting) return;
-    try {
-      await AccountRequest.captchaMobileSend(bound, USED_BY);
-    } catch {
-      return;
-    }
-    setCode('');
-    countdown.start();
-    codeInput.current?.focus();
-    void ToastUtils.showToast('验证码已发送');
-  };
 
   const onCheck = async () => {
     if (!canSubmit) return;
@@ -49,35 +36,16 @@ export function MobileNumBindPage() {
         <div className={styles.page}>
           <div className={styles.card}>
             <div className={styles.current}>{masked}</div>
-            <div className={[styles.fieldRow, styles.line].join(' ')}>
-              <input
-                ref={codeInput}
-                className={styles.input}
-                name="captcha"
-                value={code}
-                maxLength={6}
-                inputMode="numeric"
-                placeholder="请输入验证码"
-                onChange={(e) => setCode(e.target.value)}
-                onKeyDown={(e) => {
-                  if (e.key === 'Enter') void onCheck();
-                }}
-              />
-              <button type="button" className={[styles.codeButton, countdown.counting ? styles.codeCounting : ''].join(' ')} onClick={() => void onGetCode()}>
-                {countdown.label}
-              </button>
-            </div>
+            <PhoneCodeField phone={phone} className={styles.line} onGetCode={() => void phone.send(bound, USED_BY)} onAction={() => void onCheck()} />
           </div>
-          <button
-            type="button"
-            className={[styles.fullButton, canSubmit ? styles.fullButtonOn : ''].join(' ')}
+          <PhoneSubmitButton
+            text="验证"
+            ready={canSubmit}
             onClick={() => {
-              codeInput.current?.blur();
+              phone.input.current?.blur();
               void onCheck();
             }}
-          >
-            验证
-          </button>
+          />
         </div>
       </DismissKeyBord>
     </BaseScaffold>

@@ -2,9 +2,10 @@ import { useRef, useState } from 'react';
 import { resetSp, SPKeys } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { RouterContractPage } from '@/core/router';
-import { AccountAppBar, AccountRequest, useCountdown } from '@/features/account';
+import { AccountAppBar, AccountRequest } from '@/features/account';
 import { BaseScaffold, DismissKeyBord } from '@/ui';
 import clearImg from '@/assets/images/login_page_close.svg';
+import { PhoneCodeField, PhoneSubmitButton, usePhoneCode } from '../components/PhoneCode';
 import { MineRequest } from '../mineRequest';
 import { bindMode, checkNewNumber, isSameNumber, planFinish, SAME_NUMBER_TEXT } from '../phoneBinding';
 import styles from './MinePages.module.css';
@@ -24,11 +25,10 @@ export function MobileNumBindReplacePage() {
   const [stored] = useState(() => SPKeys.currentUserName.get());
   const [mode] = useState(() => bindMode(stored));
   const [number, setNumber] = useState('');
-  const [code, setCode] = useState('');
   const [taken, setTaken] = useState(false);
   const takenNumbers = useRef(new Set<string>());
-  const countdown = useCountdown();
-  const codeInput = useRef<HTMLInputElement>(null);
+  const phone = usePhoneCode();
+  const { code, setCode } = phone;
 
   const onNumber = (next: string) => {
     setNumber(next);
@@ -37,7 +37,6 @@ export function MobileNumBindReplacePage() {
   };
 
   const onGetCode = async () => {
-    if (countdown.counting) return;
     const bad = checkNewNumber(number);
     if (bad) return void ToastUtils.showToast(bad);
     let reply;
@@ -53,19 +52,11 @@ export function MobileNumBindReplacePage() {
     }
     setTaken(false);
     if (isSameNumber(mode, number, stored)) return void ToastUtils.showToast(SAME_NUMBER_TEXT);
-    try {
-      await AccountRequest.captchaMobileSend(number, mode.usedBy);
-    } catch {
-      return;
-    }
-    setCode('');
-    countdown.start();
-    codeInput.current?.focus();
-    void ToastUtils.showToast('验证码已发送');
+    await phone.send(number, mode.usedBy);
   };
 
   const onFinish = async () => {
-    codeInput.current?.blur();
+    phone.input.current?.blur();
     const plan = planFinish(number, code, SPKeys.currentUserName.get());
     if (plan.kind === 'none') return;
     if (plan.kind === 'toast') return void ToastUtils.showToast(plan.text);
@@ -96,7 +87,7 @@ export function MobileNumBindReplacePage() {
                 placeholder="请输入新手机号"
                 onChange={(e) => onNumber(e.target.value)}
                 onKeyDown={(e) => {
-                  if (e.key === 'Enter') codeInput.current?.focus();
+                  if (e.key === 'Enter') phone.input.current?.focus();
                 }}
               />
               {number !== '' && (
@@ -115,28 +106,9 @@ export function MobileNumBindReplacePage() {
               )}
             </div>
             {taken && <div className={styles.note}>该手机号已注册</div>}
-            <div className={styles.fieldRow}>
-              <input
-                ref={codeInput}
-                className={styles.input}
-                name="captcha"
-                value={code}
-                maxLength={6}
-                inputMode="numeric"
-                placeholder="请输入验证码"
-                onChange={(e) => setCode(e.target.value)}
-                onKeyDown={(e) => {
-                  if (e.key === 'Enter') void onFinish();
-                }}
-              />
-              <button type="button" className={[styles.codeButton, countdown.counting ? styles.codeCounting : ''].join(' ')} onClick={() => void onGetCode()}>
-                {countdown.label}
-              </button>
-            </div>
+            <PhoneCodeField phone={phone} onGetCode={() => void onGetCode()} onAction={() => void onFinish()} />
           </div>
-          <button type="button" className={[styles.fullButton, canSubmit ? styles.fullButtonOn : ''].join(' ')} onClick={() => void onFinish()}>
-            完成
-          </button>
+          <PhoneSubmitButton text="完成" ready={canSubmit} onClick={() => void onFinish()} />
         </div>
       </DismissKeyBord>
     </BaseScaffold>

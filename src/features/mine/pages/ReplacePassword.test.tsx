@@ -1,27 +1,14 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetSpForTests, SP, SPKeys } from '@/core/data/sp';
-import { LoadingUtils, ToastUtils } from '@/core/feedback';
+import { describe, expect, it, vi } from 'vitest';
+import { SPKeys } from '@/core/data/sp';
+import { ToastUtils } from '@/core/feedback';
 import { InternalRouterContract, RouterContractPage, RouterUtil } from '@/core/router';
 import { MD5Utils } from '@/core/utils/md5';
-import { fail, fakePlatform, ok } from '@/test/fakePlatform';
+import { fail, fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
 import { ReplacePasswordArgs } from '../replacePasswordMode';
 import { ReplacePassword } from './ReplacePassword';
 
-beforeEach(async () => {
-  resetSpForTests();
-  await SP.init();
-  await SPKeys.currentUserToken.set('tok');
-  await SPKeys.currentUserName.set('13800000001');
-  vi.spyOn(ToastUtils, 'showToast').mockResolvedValue();
-  vi.spyOn(LoadingUtils, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(LoadingUtils, 'dismissLoading').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-});
+setUpPageTests({ stored: { currentUserToken: 'tok', currentUserName: '13800000001' } });
 
 function fill(hints: [string, string, string], values: [string, string, string]) {
   hints.forEach((h, i) => fireEvent.change(screen.getByPlaceholderText(h), { target: { value: values[i] } }));
