@@ -82,6 +82,19 @@ describe('handling one scan', () => {
     expect(d.recordLearn).toHaveBeenCalledWith('c1001');
   });
 
+  it('stays busy until the document is shown, so a download is never started twice', async () => {
+    let shown!: () => void;
+    const d = deps({ openFile: vi.fn(() => new Promise<void>((r) => (shown = r))) });
+    let done = false;
+    const handling = scanCodeWhereTo(RES, undefined, d).then((v) => (done = v));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(d.openFile).toHaveBeenCalledTimes(1);
+    expect(done).toBe(false);
+    shown();
+    await handling;
+    expect(done).toBe(true);
+  });
+
   it('a quiz keeps scanning with its toast', async () => {
     const d = deps({ requestComponentFile: vi.fn(async () => ({ fileType: 'QUIZ' })) });
     await expect(scanCodeWhereTo(RES, undefined, d)).resolves.toBe(false);

@@ -8,8 +8,9 @@ export interface ScanHandlingDeps {
   openInvitation: (classCode: string) => Promise<Record<string, unknown> | undefined>;
   requestComponentFile: (componentId: string) => Promise<Reply>;
   recordLearn: (componentId: string) => void;
-  openVideo: (url: string) => void;
-  openFile: (url: string) => void;
+  /** Resolve once the viewer is shown (or the opener gave up), so scanning stays paused meanwhile. */
+  openVideo: (url: string) => Promise<void> | void;
+  openFile: (url: string) => Promise<void> | void;
 }
 
 /**
@@ -40,7 +41,11 @@ export async function scanCodeWhereTo(code: string, callback: (() => void) | und
     deps.toast('正在开发中,敬请期待!');
     return false;
   }
-  if (reply.fileType === 'VIDEO') deps.openVideo(fileUrl);
-  else deps.openFile(fileUrl);
+  try {
+    if (reply.fileType === 'VIDEO') await deps.openVideo(fileUrl);
+    else await deps.openFile(fileUrl);
+  } catch {
+    return false;
+  }
   return true;
 }

@@ -55,6 +55,8 @@ export function useHomeClassList(isTeacher: boolean) {
     if (requesting.current) return Promise.resolve();
     stateRef.current = { ...stateRef.current, loaded: false, requestBeDoing: true };
     setState(stateRef.current);
+    // A retry shows the loading look again until its reply.
+    setFailed(false);
     return common(0, true).catch(() => undefined);
   }, [common]);
 

@@ -55,6 +55,18 @@ describe('message list', () => {
     expect(result.current.state.more).toBe(false);
   });
 
+  it('a failed next page keeps the rows and the more flag, and rejects so the footer offers a retry', async () => {
+    const { result } = setup();
+    await act(async () => calls[0].resolve({ msgArray: page(10), returnCount: 25, unreadCount: 3 }));
+    let more!: Promise<void>;
+    act(() => void (more = result.current.requestMore()));
+    const failed = expect(more).rejects.toBe('500');
+    await act(async () => calls[1].reject('500'));
+    await failed;
+    expect(result.current.state.rows).toHaveLength(10);
+    expect(result.current.state.more).toBe(true);
+  });
+
   it('publishes the unread count on first-page loads only', async () => {
     const seen: number[] = [];
     const off = EventBusUtild.on((n) => seen.push(n));

@@ -77,8 +77,9 @@ export function useMessageList({ selectIndex, hasRead, isRefresh, fetchFatherWid
           return { ...s, rows, total, more: rows.length < total };
         });
       },
-      () => {
-        if (mine === serial.current) setState((s) => ({ ...s, more: false }));
+      (e: unknown) => {
+        // The rows and flags stay; the footer offers to try again instead of looking finished.
+        if (alive.current && mine === serial.current) throw e;
       },
     );
   }, [hasRead, selectIndex]);

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { LaunchConfig } from '@/features/account';
 import { BaseScaffold } from '@/ui/scaffold';
-import { ListEmptyWidget, LoadingView, MoreOperationsWidget } from '@/ui';
+import { ListEmptyWidget, ListErrorWidget, LoadingView, MoreOperationsWidget } from '@/ui';
 import {
   SetupBannerUI,
   SetupNaviBarUI,
@@ -61,9 +61,7 @@ export function HomePage({ isTeacher = false }: { isTeacher?: boolean }) {
                   <ListEmptyWidget text="没数据哦~" />
                 </div>
               ) : failed ? (
-                <button type="button" className={styles.retry} onClick={reload}>
-                  网络请求失败,点击刷新
-                </button>
+                <ListErrorWidget onRetry={reload} />
               ) : (
                 <LoadingView />
               )}

@@ -4,6 +4,7 @@ import type { Scanner } from '@/platform/scanner';
 
 let granted = true;
 let emit: ((t: string) => void) | null = null;
+let onResume: (() => void) | null = null;
 const paused: boolean[] = [];
 const fake: Scanner = {
   checkPermission: async () => granted,
@@ -14,7 +15,10 @@ const fake: Scanner = {
   resume: () => paused.push(false),
   stop: async () => undefined,
   openSettings: async () => undefined,
-  onAppResume: () => () => undefined,
+  onAppResume: (cb) => {
+    onResume = cb;
+    return () => undefined;
+  },
 };
 vi.mock('@/platform/scanner', () => ({ createScanner: () => fake }));
 const fileGet = vi.fn();
@@ -44,6 +48,16 @@ describe('scanner page', () => {
     render(<QrCodePage />);
     expect(await screen.findByText(/功能需要开启系统相机权限才可正常使用/)).toBeInTheDocument();
     expect(emit).toBeNull();
+  });
+
+  it('allowed in the settings and back in the app: the scanner replaces the explanation and starts', async () => {
+    granted = false;
+    render(<QrCodePage />);
+    await screen.findByText(/功能需要开启系统相机权限才可正常使用/);
+    granted = true;
+    await act(async () => onResume!());
+    expect(screen.getByTestId('qr-scanner')).toBeInTheDocument();
+    expect(emit).not.toBeNull();
   });
 
   it('pauses while a scan is handled, drops scans meanwhile, and resumes when the request fails', async () => {

@@ -16,16 +16,18 @@ const liveDeps: ScanHandlingDeps = {
   openInvitation: (classCode) => RouterContractPage.instance.invitationCodePage.pushReplacement({ classCode }),
   requestComponentFile: (id) => RequestCourseList.requestComponentFile(id),
   recordLearn: (id) => void RequestCourseList.recordResourceLearn(id).catch(() => undefined),
-  openVideo: (url) => void new FileOperation().openVideo(url, { isReplacement: true }),
-  openFile: (url) => void new FileOperation().openFile(url, { isReplacement: true }),
+  openVideo: (url) => new FileOperation().openVideo(url, { isReplacement: true }),
+  openFile: (url) => new FileOperation().openFile(url, { isReplacement: true }),
 };
 
 /** "扫一扫": a continuous scanner; while one code is handled scanning pauses, and resumes if it fails. */
 export function QrCodePage({ callback }: { callback?: () => void }) {
-  const [noPermission, setNoPermission] = useState(false);
-  const [ready, setReady] = useState(false);
+  // undefined while the first check runs: the scanner view shows meanwhile.
+  const [granted, setGranted] = useState<boolean | undefined>(undefined);
   const host = useRef<HTMLDivElement>(null);
   const scanner = useRef<Scanner | null>(null);
+  const started = useRef(false);
+  const alive = useRef(true);
   const gate = useRef(new ScanGate());
   const callbackRef = useRef(callback);
   callbackRef.current = callback;
@@ -33,41 +35,46 @@ export function QrCodePage({ callback }: { callback?: () => void }) {
   useEffect(() => {
     const s = createScanner();
     scanner.current = s;
-    let alive = true;
-    let started = false;
+    alive.current = true;
+    started.current = false;
+    const check = async () => {
+      const ok = await s.checkPermission().catch(() => false);
+      if (alive.current) setGranted(ok);
+    };
+    void check();
+    // Back from the system settings: ask again, and the scanner replaces the explanation once allowed.
+    // iOS keeps the explanation until the page is opened again.
+    const offResume =
+      Capacitor.getPlatform() === 'ios'
+        ? () => undefined
+        : s.onAppResume(() => {
+            if (!started.current) void check();
+          });
+    return () => {
+      alive.current = false;
+      offResume();
+      void s.stop();
+    };
+  }, []);
+
+  useEffect(() => {
+    // Started once the camera is allowed and the scanner view (with its preview box) is on the page.
+    const s = scanner.current;
+    if (granted !== true || !s || !host.current || started.current) return;
+    started.current = true;
     const onCode = (text: string) => {
       if (!gate.current.tryAccept()) return;
       s.pause();
       // Scanning pauses while the code is handled and goes on while this page is still shown.
       void scanCodeWhereTo(text, callbackRef.current, liveDeps).then(() => {
         gate.current.release();
-        if (alive) s.resume();
+        if (alive.current) s.resume();
       });
     };
-    const check = async () => {
-      const granted = await s.checkPermission().catch(() => false);
-      if (!alive) return;
-      setNoPermission(!granted);
-      setReady(true);
-      if (granted && !started && host.current) {
-        started = true;
-        await s.start(host.current, onCode);
-      }
-    };
-    void check();
-    // Back from the system settings: ask again, and the scanner replaces the explanation once allowed.
-    // iOS keeps the explanation until the page is opened again.
-    const offResume = Capacitor.getPlatform() === 'ios' ? () => undefined : s.onAppResume(() => {
-      if (!started) void check();
-    });
-    return () => {
-      alive = false;
-      offResume();
-      void s.stop();
-    };
-  }, []);
+    void s.start(host.current, onCode);
+  }, [granted]);
 
-  if (ready && noPermission) {
+  if (granted === false) {
     return (
       <BaseScaffold appBar={<BaseAppBar title="扫一扫" />} backgroundColor="var(--color-white)">
         <div className={styles.noPermission}>{'<扫一扫>功能需要开启系统相机权限才可正常使用,\n请前往手机设置中开启<相机>权限'}</div>

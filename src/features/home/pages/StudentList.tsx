@@ -3,7 +3,7 @@ import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { RouterContractPage } from '@/core/router';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
-import { CustomTabBar, ListEmptyWidget, LoadingView, MoreOperationsWidget, MyUnderlineTabIndicator, TabSwiper, useTabController, useTabState } from '@/ui';
+import { CustomTabBar, ListEmptyWidget, ListErrorWidget, LoadingView, MoreOperationsWidget, MyUnderlineTabIndicator, TabSwiper, useTabController, useTabState } from '@/ui';
 import { StudentClassesListItem } from '../components/StudentClassesListItem';
 import { useStudentCell } from '../useStudentCell';
 import styles from './StudentList.module.css';
@@ -27,9 +27,7 @@ function StudentCell({ index, fatherSelectIndex }: { index: number; fatherSelect
           {state.teachClasses.length === 0 && state.isLoaded ? <ListEmptyWidget /> : null}
           {!state.isLoaded && !state.failed ? <LoadingView /> : null}
           {state.failed ? (
-            <button type="button" className={styles.retry} onClick={requestCourseList}>
-              网络请求失败,点击刷新
-            </button>
+            <ListErrorWidget onRetry={requestCourseList} />
           ) : null}
         </div>
         {state.hasMore ? <InfiniteScroll loadMore={requestMore} hasMore={state.hasMore} /> : null}

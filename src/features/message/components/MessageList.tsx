@@ -1,6 +1,6 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { RouterContractPage } from '@/core/router';
-import { ListEmptyWidget, LoadingView } from '@/ui';
+import { ListEmptyWidget, ListErrorWidget, LoadingView } from '@/ui';
 import { useMessageList, type MessageListProps } from '../useMessageList';
 import { MessageListItem } from './MessageListItem';
 import styles from './MessageList.module.css';
@@ -29,9 +29,7 @@ export function MessageList(props: MessageListProps) {
           {state.rows.length === 0 && state.loaded ? <ListEmptyWidget /> : null}
           {!state.loaded && !state.failed && state.rows.length === 0 ? <LoadingView /> : null}
           {state.rows.length === 0 && state.failed ? (
-            <button type="button" className={styles.retry} onClick={() => requestMessageList()}>
-              网络请求失败,点击刷新
-            </button>
+            <ListErrorWidget onRetry={requestMessageList} />
           ) : null}
           {state.more ? <InfiniteScroll loadMore={requestMore} hasMore={state.more} /> : null}
         </div>
