@@ -41,6 +41,13 @@ describe('request line', () => {
     expect(line).toContain(`${key}=******`);
     expect(line).toContain('keep=visible');
   });
+
+  it('masks secret fields inside nested form values', () => {
+    const line = requestLine('https://api.example.edu/a', { form: { oldPassword: 'old-hash', title: 't' }, list: [{ captcha: '4321' }] }, FORM);
+    expect(line).not.toContain('old-hash');
+    expect(line).not.toContain('4321');
+    expect(line).toContain('"title":"t"');
+  });
 });
 
 describe('reply line', () => {

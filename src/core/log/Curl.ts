@@ -22,7 +22,8 @@ function maskValue(key: string, value: unknown): unknown {
 
 function asText(value: unknown): string {
   if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : JSON.stringify(value);
+  // nested maps and lists are written as JSON with their own secret fields masked
+  return typeof value === 'string' ? value : maskedJson(value);
 }
 
 /** The reply (or any JSON value) with every secret-named field masked, at any depth. */

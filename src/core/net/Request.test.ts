@@ -196,6 +196,11 @@ describe('reply codes', () => {
     expect(listener.error).not.toHaveBeenCalled();
   });
 
+  it('a JSON object with a line break after it is read as the reply', async () => {
+    fetchMock.mockResolvedValue(reply('{"code":200,"data":1}\n'));
+    await expect(Request.post('/a').params({}).request).resolves.toEqual({ code: 200, data: 1 });
+  });
+
   it.each([
     { name: 'an HTML page', body: '<html></html>' },
     { name: 'an empty body', body: '' },

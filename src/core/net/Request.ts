@@ -248,8 +248,10 @@ async function exchange(request: Request, tag: string): Promise<Reply> {
       // the server asks for one more try; the second answer stands, whatever it is
       text = await send(url, params ? encodeBody(params) : undefined);
     }
-    if (!isJson(text)) throw new ApiException('服务器返回失败(不是json)', request, text === '' ? undefined : text);
-    const data: unknown = JSON.parse(text);
+    // a JSON reply is judged by its content: white space around it (a trailing line break) does not count
+    const body = text.trim();
+    if (!isJson(body)) throw new ApiException('服务器返回失败(不是json)', request, text === '' ? undefined : text);
+    const data: unknown = JSON.parse(body);
     if (!isMap(data)) throw new ApiException('服务器返回失败(不是json)', request, text);
     if (import.meta.env.DEV && request.logged) Curl.printfResponse(logTag, data);
     listener?.end?.(tag);

@@ -2,6 +2,15 @@ import { Preferences } from '@capacitor/preferences';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type { KeyValueStore } from './storage';
 
+/** An unreadable secure entry (a reset Keystore, a restored backup) counts as missing: the user signs in again. */
+async function readSecret(key: string): Promise<string | null> {
+  try {
+    return await SecureStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
 /** Preferences for ordinary keys; Keychain / Keystore for the secret ones. */
 export class NativeKeyValueStore implements KeyValueStore {
   async readAll(secretKeys: readonly string[]): Promise<Map<string, string>> {
@@ -12,9 +21,9 @@ export class NativeKeyValueStore implements KeyValueStore {
       if (value !== null) all.set(key, value);
     }
     for (const key of secretKeys) {
-      // a secret never comes from the plain store, even if an older build left one there
-      all.delete(key);
-      const value = await SecureStorage.getItem(key);
+      // a secret never comes from the plain store: a copy found there is dropped, not kept at rest
+      if (all.delete(key)) await Preferences.remove({ key }).catch(() => undefined);
+      const value = await readSecret(key);
       if (value !== null) all.set(key, value);
     }
     return all;
