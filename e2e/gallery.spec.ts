@@ -115,7 +115,7 @@ test.describe('component gallery', () => {
     expect(scales[1]).toBeGreaterThan(1.01);
     expect(scales[2]).toBeCloseTo(1, 3);
     await expect(page.locator('[role="tab"][aria-selected="true"]').first()).toHaveText('进行中');
-    await page.getByRole('tab', { name: /第 4 个/ }).first().click();
+    await page.getByRole('tab', { name: '未开始' }).first().click();
     await expect(page.locator('[role="tab"][aria-selected="true"]').first()).toHaveText('未开始');
   });
 

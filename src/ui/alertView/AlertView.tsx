@@ -5,6 +5,7 @@ import styles from './AlertView.module.css';
 
 /** One button of the alert dialog. */
 export interface ActionItem {
+  /** The button's label. */
   text: string;
   /** Run on tap, before the dialog closes. */
   onTap?: () => void;
@@ -17,10 +18,13 @@ export interface ActionItem {
 }
 
 export interface AlertOptions {
+  /** Bold line above the message; none by default. */
   title?: string;
   /** The message. */
   content?: string;
+  /** The left (or only) button. */
   leftItem?: ActionItem;
+  /** The right button, usually the highlighted one. */
   rightItem?: ActionItem;
 }
 

@@ -12,6 +12,7 @@ export interface CacheNetworkImageProps {
   width: number | 'auto';
   /** Local picture shown instead of, or until, the network picture (the robot logo by default). */
   placeholder?: string;
+  /** How the picture fills its box; cover by default. */
   fit?: CSSProperties['objectFit'];
   /** Corner radius in logical units, or any CSS radius; square by default. */
   bordeRadius?: number | string;

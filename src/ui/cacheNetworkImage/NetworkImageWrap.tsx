@@ -4,6 +4,7 @@ import { useState } from 'react';
 import styles from './NetworkImageWrap.module.css';
 
 export interface NetworkImageWrapProps {
+  /** The picture's address. */
   url: string;
   /** Corner radius in logical units. */
   radius?: number;

@@ -24,6 +24,7 @@ export interface CommonListWidgetProps<T> {
   safeBottomHeight?: number;
   /** A typical row height in CSS pixels, for skipping rows that are off screen. */
   estimatedItemHeight?: number;
+  /** Extra class of the scrolling area. */
   className?: string;
 }
 
@@ -84,7 +85,7 @@ export function CommonListWidget<T>({ list, createItemWidget, itemKey, header, e
         renderText={() => <RefreshHeader />}
       >
         {body}
-        {!empty && list.noMore && <div className={styles.spacer} style={{ height: `calc(${safeBottomHeight} * var(--dp))` }} />}
+        {!empty && list.noMore && <div className={styles.spacer} data-testid="list-bottom-spacer" style={{ height: `calc(${safeBottomHeight} * var(--dp))` }} />}
         {!empty && hasMore && (
           <InfiniteScroll loadMore={list.loadMore} hasMore={hasMore} threshold={0}>
             {(more) => (more ? <LoadingFooter /> : null)}

@@ -6,6 +6,7 @@ export interface ListEmptyWidgetProps {
   backgroundColor?: string;
   /** Text colour; black by default. */
   textColor?: string;
+  /** The line under the picture; "无数据" by default. */
   text?: string;
 }
 

@@ -22,13 +22,16 @@ export interface CommonListOptions<T> {
   limit?: number;
   /** Items of the page at `start`; defaults to `parsingData(reply)`. */
   receiveData?: (start: number, reply: ListReply) => T[] | null | undefined;
+  /** Pull-to-refresh and `callRefresh` work; default true. */
   enablePullRefresh?: boolean;
+  /** Further pages are loaded at the end of the list; default true. */
   enableLoadMore?: boolean;
   /** Name for the request tag (made unique per list). */
   name?: string;
 }
 
 export interface CommonList<T> {
+  /** The rows shown, in server order. */
   dataList: readonly T[];
   /** The first page has come back (or failed); never turns false again. */
   loaded: boolean;
@@ -40,7 +43,9 @@ export interface CommonList<T> {
   refreshing: boolean;
   /** Offset of the last applied page. */
   start: number;
+  /** Whether pull-to-refresh is on. */
   enablePullRefresh: boolean;
+  /** Whether load-more is on. */
   enableLoadMore: boolean;
   /** Reloads from offset 0; resolves when that page is applied or dropped. */
   refresh(): Promise<void>;

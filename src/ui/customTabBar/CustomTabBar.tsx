@@ -7,27 +7,34 @@ import styles from './CustomTabBar.module.css';
 export interface TabLabelStyle {
   /** Font size in design units of the 720-wide screen. */
   fontSize: number;
+  /** Font weight, 400 by default. */
   fontWeight?: number;
 }
 
 export interface CustomTabBarProps {
   /** One label per tab, usually a text. */
   tabs: ReactNode[];
+  /** Shared with the swipeable pages (`TabSwiper`); the bar follows its animation. */
   controller: TabController;
   /** False: tabs share the width equally; true: natural widths in a row that scrolls. */
   isScrollable?: boolean;
   /** Decoration drawn as the indicator; an underline of `indicatorColor` when absent. */
   indicator?: TabIndicator;
+  /** Colour of the fallback underline, as #rrggbb. */
   indicatorColor?: string;
   /** Thickness of the fallback underline and the free space under every label (logical units). Default 2. */
   indicatorWeight?: number;
+  /** Colour of the selected label, as #rrggbb (labels blend between the two colours). */
   labelColor: string;
   /** `labelColor` at 70 % when absent. */
   unselectedLabelColor?: string;
+  /** Style of the selected label; its larger size is reached by scaling, not by layout. */
   labelStyle: TabLabelStyle;
+  /** Style of the other labels; every label is laid out at this size. */
   unselectedLabelStyle: TabLabelStyle;
   /** Space left and right of each label, in logical units. Default 16. */
   labelPadding?: number;
+  /** Extra class of the bar. */
   className?: string;
 }
 
@@ -147,7 +154,9 @@ export function CustomTabBar({
               type="button"
               role="tab"
               aria-selected={i === s.index}
-              aria-label={`第 ${i + 1} 个标签，共 ${tabs.length} 个`}
+              // the label stays the tab's name; its place among the tabs is told alongside
+              aria-posinset={i + 1}
+              aria-setsize={tabs.length}
               className={isScrollable ? styles.scrollTab : styles.tab}
               style={{ paddingLeft: labelPadding, paddingRight: labelPadding, paddingBottom: indicatorWeight }}
               onClick={() => controller.animateTo(i)}

@@ -4,9 +4,11 @@ import { useTabState, type TabController } from './TabController';
 import styles from './TabSwiper.module.css';
 
 export interface TabSwiperProps {
+  /** Shared with the `CustomTabBar` above the pages. */
   controller: TabController;
   /** One page per tab. */
   children: ReactElement[];
+  /** Extra class of the swiper. */
   className?: string;
 }
 

@@ -3,8 +3,11 @@ import styles from './XFDashedLine.module.css';
 export interface XFDashedLineProps {
   /** Dash size in logical units. */
   dashWidth: number;
+  /** Height of one dash in logical units. */
   dashHeight: number;
+  /** Number of dashes, spread over the full width. */
   count: number;
+  /** Fill colour of the dashes. */
   color: string;
 }
 

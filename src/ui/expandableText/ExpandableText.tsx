@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import styles from './ExpandableText.module.css';
 
 export interface ExpandableTextProps {
+  /** The text, folded to two lines when longer. */
   text: string;
   /** Text style; the toggle takes its font size. */
   style?: CSSProperties;

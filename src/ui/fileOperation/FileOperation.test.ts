@@ -3,6 +3,7 @@ import { createFiles, type FileBackend } from '@/platform/files';
 import type { RouterContract } from '@/core/router';
 import { FileOperation, type FileOperationDeps } from './FileOperation';
 import { localFileName } from './fileRules';
+import type { AlertOptions } from '../alertView/AlertView';
 
 function contract(name: string) {
   return { name, push: vi.fn(async () => undefined), pushReplacement: vi.fn(async () => undefined) } as unknown as RouterContract & { push: ReturnType<typeof vi.fn>; pushReplacement: ReturnType<typeof vi.fn> };
@@ -51,6 +52,7 @@ beforeEach(() => {
     showLoading: vi.fn(),
     dismissLoading: vi.fn(),
     alert: vi.fn(() => () => undefined),
+    openSettings: vi.fn(async () => undefined),
   };
 });
 
@@ -138,7 +140,14 @@ describe('opening a document', () => {
   it('explains a refused folder instead of failing silently', async () => {
     const op = new FileOperation({ ...deps, files: { ...deps.files, ensure: async () => Promise.reject(new Error('EACCES')) } });
     await op.openFile(publicPdf);
-    expect(deps.alert).toHaveBeenCalledWith(expect.objectContaining({ content: expect.stringContaining('需要开启本地权限') }));
+    expect(deps.alert).toHaveBeenCalledWith(
+      expect.objectContaining({ content: '<文档>功能需要开启本地权限才可正常使用,请前往手机设置中开启<存储空间>权限', leftItem: expect.objectContaining({ text: '取消' }) }),
+    );
+    // "确定" leads to the app's page in the system settings
+    const options: AlertOptions = vi.mocked(deps.alert).mock.calls[0][0];
+    expect(options.rightItem?.text).toBe('确定');
+    options.rightItem?.onTap?.();
+    expect(deps.openSettings).toHaveBeenCalled();
   });
 });
 

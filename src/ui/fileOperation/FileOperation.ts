@@ -36,6 +36,8 @@ export interface FileOperationDeps {
   showLoading(): void;
   dismissLoading(): void;
   alert: typeof AlertView.show;
+  /** Opens this app's page in the system settings. */
+  openSettings(): Promise<void>;
 }
 
 const defaults = (): FileOperationDeps => ({
@@ -50,6 +52,8 @@ const defaults = (): FileOperationDeps => ({
   showLoading: () => LoadingUtils.showLoading(),
   dismissLoading: () => LoadingUtils.dismissLoading(),
   alert: (o) => AlertView.show(o),
+  // the scanner plugin carries the one "open the app's settings" call of the phone
+  openSettings: () => import('@/platform/scanner').then((m) => m.createScanner().openSettings()),
 });
 
 function idMap(ids: CourseIds): ArgMap {
@@ -147,7 +151,7 @@ export class FileOperation {
     this.d.alert({
       content: '<文档>功能需要开启本地权限才可正常使用,请前往手机设置中开启<存储空间>权限',
       leftItem: { text: '取消', dismissOnTap: true },
-      rightItem: { text: '确定', isHighlighted: true, dismissOnTap: true },
+      rightItem: { text: '确定', isHighlighted: true, dismissOnTap: true, onTap: () => void this.d.openSettings().catch(() => undefined) },
     });
   }
 }

@@ -4,6 +4,7 @@ import styles from './GradientLinearProgressBar.module.css';
 export interface GradientLinearProgressBarProps {
   /** Line thickness in logical units. */
   strokeWidth: number;
+  /** Round line ends. */
   strokeCapRound?: boolean;
   /** Share done, 0 to 1. */
   value: number;

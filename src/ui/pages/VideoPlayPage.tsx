@@ -15,10 +15,15 @@ import styles from './VideoPlayPage.module.css';
 export interface VideoPlayPageProps {
   /** The readable address of the video. */
   url: string;
+  /** The class; -1 (or absent) means opened outside a class, and nothing is reported. */
   teachClassId?: unknown;
+  /** The course version of the report. */
   courseVersionId?: unknown;
+  /** The element reported, unless it is a micro-course. */
   courseComponentId?: unknown;
+  /** "MICRO_COURSE" reports the courseware instead of the element. */
   teachType?: unknown;
+  /** The courseware reported for a micro-course. */
   coursewareId?: unknown;
   /** The connectivity monitor; the phone's own by default. */
   network?: NetworkService;
@@ -88,6 +93,8 @@ export function VideoPlayPage(props: VideoPlayPageProps) {
           mobilePrompt();
           break;
         case 'promptNone':
+          // the black waiting look belongs to mobile data only
+          setMobileWaiting(false);
           dialog(() => AlertView.show({ content: '当前没有wifi和网络', leftItem: { text: '我知道了', dismissOnTap: true } }));
           break;
         case 'nothing':
