@@ -72,6 +72,16 @@ describe('readable addresses', () => {
   });
 });
 
+describe('a reply without an address', () => {
+  it.each(['openFile', 'openVideo'] as const)('%s opens nothing', async (op) => {
+    deps.post = vi.fn(async () => ({ code: 200 }));
+    await new FileOperation(deps)[op]('https://wex.oss-private.example/a.pdf');
+    expect(web.push).not.toHaveBeenCalled();
+    expect(video.push).not.toHaveBeenCalled();
+    expect(preview).not.toHaveBeenCalled();
+  });
+});
+
 describe('local names', () => {
   it.each([
     ['https://wex-public.example/dir/report.PDF', 'https:__wex-public.example_dir_report.PDF'],

@@ -91,6 +91,8 @@ export class FileOperation {
     } catch {
       return;
     }
+    // a reply without an address has nothing to open
+    if (!url) return;
     const name = localFileName(filePath);
     try {
       await this.d.files.ensure(name);
@@ -130,6 +132,7 @@ export class FileOperation {
     } catch {
       return;
     }
+    if (!url) return;
     if (isDocumentAddress(url)) {
       this.d.toast('文件格式不对');
       return;
