@@ -1,7 +1,10 @@
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
-import { SERVER, shot, signInAsTeacher, TEACHER, top } from './support';
+import { SERVER, shot as screen, signInAsTeacher, TEACHER, top } from './support';
+
+// this file's screens carry its own prefix, so runs of other files never overwrite them
+const shot = (page: Page, name: string) => screen(page, `account-${name}`);
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
