@@ -3,6 +3,7 @@ import { AppOutline, FileOutline, MessageOutline, UserOutline } from 'antd-mobil
 import { isTeacher } from '@/core/data/identity';
 import { useRootExitGuard } from '@/core/router';
 import { BaseScaffold } from '@/ui/scaffold';
+import { ListEmptyWidget } from '@/ui';
 import { HomePage } from '@/features/home';
 import { MessageListPage } from '@/features/message';
 import { MinePage } from '@/features/mine';
@@ -22,12 +23,11 @@ const TABS: TabDef[] = [
   { label: '我的', icon: <UserOutline /> },
 ];
 
-/** Until the exam pages exist the exam tab shows an empty view. */
+/** Until the exam pages exist the exam tab shows the empty view. */
 function ExamPlaceholder() {
   return (
     <div className={styles.examEmpty}>
-      <FileOutline className={styles.examIcon} />
-      <span>无数据</span>
+      <ListEmptyWidget />
     </div>
   );
 }

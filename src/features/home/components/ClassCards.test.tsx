@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const pushes: [string, unknown][] = [];
+let invitationResult: Record<string, unknown> | undefined;
+const contract = (name: string) => ({
+  push: vi.fn(async (args?: unknown) => {
+    pushes.push([name, args]);
+    return name === 'invitationCodePage' ? invitationResult : undefined;
+  }),
+});
+vi.mock('@/core/router', () => ({
+  RouterContractPage: {
+    instance: new Proxy({}, {
+      get: (cache, name: string) => (cache[name] ??= contract(name)),
+    }),
+  },
+  InternalRouterContract: { instance: { webViewPage: contract('webViewPage') } },
+}));
+vi.mock('@/ui', () => ({ CacheNetworkImage: () => <span />, NetworkImageWrap: () => <span /> }));
+const toast = vi.fn(async (_t: string) => undefined);
+vi.mock('@/core/feedback', () => ({ ToastUtils: { showToast: (t: string) => toast(t) } }));
+const ready = vi.fn();
+vi.mock('../homeRequest', () => ({ RequestCourseList: { loadRequestPreClassReadyStatus: (id: string) => ready(id) }, HomeRequest: {} }));
+
+const { TeacherClassesListItem } = await import('./TeacherClassesListItem');
+const { StudentClassesListItem } = await import('./StudentClassesListItem');
+const { SetupOprationUIAboutStudent } = await import('./HomeSections');
+
+beforeEach(() => {
+  pushes.length = 0;
+  toast.mockClear();
+  ready.mockReset();
+});
+
+const running = { teachClassId: 't1', teachClassName: '大学物理1班', teachClassType: 'BE_DOING', courseVersionId: '9001', teachType: 'NORMAL' };
+
+describe("teacher's class card", () => {
+  it.each([
+    ['the upper part', () => screen.getByText('大学物理1班'), running, 'courseDetailsPage', false],
+    ['the picture of a class with a course version', () => screen.getByLabelText('课程封面'), running, 'teachCourseIntroducePage', undefined],
+    ['the picture of a class with course version "0"', () => screen.getByLabelText('课程封面'), { ...running, courseVersionId: '0' }, 'courseDetailsPage', false],
+    ['the picture of a micro-course class', () => screen.getByLabelText('课程封面'), { ...running, teachType: 'MICRO_COURSE' }, 'courseDetailsPage', false],
+    ['"批改作业"', () => screen.getByText('批改作业'), running, 'courseDetailsPage', true],
+  ])('%s opens %s', (_n, target, item, route, isHomeWork) => {
+    const callback = vi.fn();
+    render(<TeacherClassesListItem item={item} callback={callback} />);
+    fireEvent.click(target());
+    expect(pushes).toHaveLength(1);
+    const [name, args] = pushes[0] as [string, Record<string, unknown>];
+    expect(name).toBe(route);
+    if (route === 'teachCourseIntroducePage') {
+      expect(args).toBe(item);
+      return;
+    }
+    expect(args.item).toBe(item);
+    expect(args.isHomeWork).toBe(isHomeWork);
+    (args.callback as (v: unknown) => void)(true);
+    expect(callback).toHaveBeenCalledWith(true);
+  });
+
+  it('"发起签到" opens the sign-in with only the class id', () => {
+    render(<TeacherClassesListItem item={running} />);
+    fireEvent.click(screen.getByText('发起签到'));
+    expect(pushes).toEqual([['startSignInPage', { teachClassId: 't1' }]]);
+  });
+});
+
+describe("student's class card", () => {
+  it.each([
+    ['an ended class', { ...running, teachClassType: 'HAVE_DONE', isAuditing: '1' }, '教学班已结束'],
+    ['a join awaiting approval', { ...running, isAuditing: 1 }, '请耐心等待老师审批'],
+  ])('%s: a toast and no request', async (_n, item, text) => {
+    render(<StudentClassesListItem item={item} />);
+    await act(async () => fireEvent.click(screen.getByRole('button')));
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(ready).not.toHaveBeenCalled();
+    expect(pushes).toEqual([]);
+  });
+
+  it.each([
+    ['not ready', { isPreClassReady: '0' }, running, undefined, null],
+    ['ready, on the home page', { isPreClassReady: 1 }, running, undefined, 'courseDetailsPage'],
+    ['a package on the "未开始" tab', { isPreClassReady: '1' }, { ...running, teachType: 'PROJECTLIB_PACKAGE' }, 1, 'teachCourseIntroducePage'],
+    ['a package on the "正在学" tab', { isPreClassReady: '1' }, { ...running, teachType: 'PROJECTLIB_PACKAGE' }, 0, 'courseDetailsPage'],
+  ])('%s', async (_n, reply, item, tabIndex, route) => {
+    ready.mockResolvedValue(reply);
+    render(<StudentClassesListItem item={item} tabIndex={tabIndex} />);
+    await act(async () => fireEvent.click(screen.getByRole('button')));
+    expect(ready).toHaveBeenCalledWith('t1');
+    if (route === null) {
+      expect(toast).toHaveBeenCalledWith('老师尚未完成教学准备，还不能进入班级哦~');
+      expect(pushes).toEqual([]);
+    } else {
+      expect(pushes).toEqual([[route, route === 'courseDetailsPage' ? { item } : item]]);
+    }
+  });
+
+  it('a failed readiness request opens nothing and says nothing of its own', async () => {
+    ready.mockRejectedValue('500');
+    render(<StudentClassesListItem item={running} />);
+    await act(async () => fireEvent.click(screen.getByRole('button')));
+    expect(pushes).toEqual([]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe("student's invitation bar", () => {
+  it.each([
+    [{ data: true }, 1],
+    [{ data: false }, 0],
+    [undefined, 0],
+  ])('the invitation page closing with %j reloads %i times', async (result, times) => {
+    invitationResult = result;
+    const reload = vi.fn();
+    render(<SetupOprationUIAboutStudent reload={reload} />);
+    await act(async () => fireEvent.click(screen.getByText('输入课程邀请码')));
+    expect(pushes[0]).toEqual(['invitationCodePage', undefined]);
+    expect(reload).toHaveBeenCalledTimes(times);
+  });
+});
