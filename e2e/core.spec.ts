@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { expect, test } from '@playwright/test';
-import { liveRoutes, SERVER, signInAsTeacher, TEACHER, top } from './support';
+import { liveRoutes, SERVER, shot, signInAsTeacher, TEACHER, top } from './support';
 
 type Result = Record<string, unknown> | undefined;
 interface Contract {
@@ -53,6 +53,7 @@ test.describe('route stack and request layer in the browser', () => {
     });
     await expect(top(page).getByText('第一页')).toBeVisible();
     await expect(liveRoutes(page)).toHaveCount(2);
+    await shot(page, 'core-web-page-html');
     await page.evaluate(() => window.__router!.pop({ data: true }));
     await expect.poll(() => page.evaluate(() => (window as unknown as { first?: unknown }).first)).toEqual({ data: true });
 
@@ -86,6 +87,22 @@ test.describe('route stack and request layer in the browser', () => {
     await expect(liveRoutes(page)).toHaveCount(1);
     const userKeys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('User.')));
     expect(userKeys).toEqual([]);
+  });
+
+  test('the browser push channel reaches the signed-in user, also after a restart', async ({ page, request }) => {
+    await signInAsTeacher(page);
+    const alias = await page.evaluate(() => localStorage.getItem('User.currentUserId'));
+    expect(alias).toBeTruthy();
+    const send = async () => {
+      const res = await request.post(`${SERVER}/__test/push`, { data: { alias, payload: '{"action":"other"}' } });
+      return ((await res.json()) as { delivered: number }).delivered;
+    };
+    await expect.poll(send).toBe(1);
+
+    // the vendor keeps the alias across restarts; so must the stand-in channel
+    await page.reload();
+    await expect(top(page)).toHaveAttribute('data-route', '/mainPage');
+    await expect.poll(send).toBe(1);
   });
 
   test('while the loading overlay shows, back does not leave the page', async ({ page, request }) => {

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { GlobalConfig } from '@/core/config/GlobalConfig';
-import { SPKeys } from '@/core/data/sp';
+import { SP, SPKeys } from '@/core/data/sp';
 import { platformBase } from '@/core/net/addressRules';
 import { setForcedLogoutHandler } from '@/core/net/Request';
 import { DebugUtil } from '@/core/log/DebugUtil';
@@ -22,7 +22,9 @@ async function packageInfoAndPush(): Promise<void> {
   const info = await appService.getInfo().catch(() => ({ version: undefined, id: undefined }));
   GlobalConfig.appVersion = info.version;
   GlobalConfig.bundleID = info.id ?? '';
-  setPushChannelSource({ base: platformBase, token: () => SPKeys.currentUserToken.get() });
+  setPushChannelSource({ base: platformBase, token: () => SPKeys.currentUserToken.get(), storedAlias: () => SPKeys.currentUserId.get() });
+  // the browser channel reconnects a signed-in user from the stored keys, so they must be open first
+  await SP.init().catch(() => undefined);
   await initPushSDK(pushService);
 }
 

@@ -4,6 +4,8 @@ import { DEFAULT_PUSH_SEQ, type PushEvents, type PushService } from './push';
 export interface PushChannelSource {
   base(): string;
   token(): string | undefined;
+  /** The alias bound in an earlier run (the vendor keeps it across restarts; a browser tab does not). */
+  storedAlias?(): string | undefined;
 }
 
 let source: PushChannelSource | undefined;
@@ -18,6 +20,7 @@ export function createBrowserPushService(): PushService {
   const handlers: PushEvents[] = [];
   let stream: EventSource | undefined;
   let boundAlias: string | undefined;
+  let unbound = false;
   let on = false;
 
   function close() {
@@ -28,8 +31,9 @@ export function createBrowserPushService(): PushService {
   function connect() {
     close();
     const token = source?.token();
-    if (!on || !boundAlias || !source || !token || typeof EventSource === 'undefined') return;
-    const query = new URLSearchParams({ alias: boundAlias, userToken: token });
+    const alias = boundAlias ?? (unbound ? undefined : source?.storedAlias?.());
+    if (!on || !alias || !source || !token || typeof EventSource === 'undefined') return;
+    const query = new URLSearchParams({ alias, userToken: token });
     stream = new EventSource(`${source.base()}/push/stream?${query.toString()}`);
     stream.addEventListener('push', (e: MessageEvent<string>) => {
       // delivered the way the Android SDK hands over a transparent message
@@ -48,11 +52,13 @@ export function createBrowserPushService(): PushService {
     },
     async bindAlias(alias, _seq = DEFAULT_PUSH_SEQ) {
       boundAlias = alias;
+      unbound = false;
       connect();
     },
     async unbindAlias(alias, _seq = DEFAULT_PUSH_SEQ) {
-      if (alias !== boundAlias) return;
+      if (alias !== (boundAlias ?? source?.storedAlias?.())) return;
       boundAlias = undefined;
+      unbound = true;
       close();
     },
   };
