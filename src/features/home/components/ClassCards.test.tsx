@@ -9,9 +9,10 @@ const contract = (name: string) => ({
     return name === 'invitationCodePage' ? invitationResult : undefined;
   }),
 });
+const contracts: Record<string, ReturnType<typeof contract>> = {};
 vi.mock('@/core/router', () => ({
   RouterContractPage: {
-    instance: new Proxy({}, {
+    instance: new Proxy(contracts, {
       get: (cache, name: string) => (cache[name] ??= contract(name)),
     }),
   },
