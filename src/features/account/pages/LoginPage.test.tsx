@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { GlobalConfig } from '@/core/config/GlobalConfig';
 import { SPKeys } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { RouterContractPage } from '@/core/router';
@@ -77,5 +78,28 @@ describe('login page', () => {
     expect(screen.getByPlaceholderText('请输入学号/教工号')).toHaveValue('');
     expect(screen.getByPlaceholderText('请输入密码')).toHaveValue('Teach123');
     expect(screen.getByRole('button', { name: '账号登录' })).toBeInTheDocument();
+  });
+});
+
+describe('login page by edition', () => {
+  it.each([
+    [true, { id: false, isJobNumber: true }],
+    [false, { id: false, isJobNumber: false }],
+  ])('official %s: links, school field and the school page it opens', async (official, args) => {
+    GlobalConfig.isOfficial = official;
+    const open = vi.spyOn(RouterContractPage.instance.loginSelectApiPage, 'push').mockImplementation(async () => {
+      await SPKeys.currentSchoolID.set('10001');
+      await SPKeys.currentSchoolName.set('霁川实验中学');
+      return undefined;
+    });
+    render(<LoginPage />);
+    expect(screen.queryByRole('button', { name: '立即注册' }) !== null).toBe(official);
+    expect(screen.queryByRole('button', { name: '忘记密码' }) !== null).toBe(official);
+    // the official edition asks for the school in number mode only
+    expect(screen.queryByText('请选择学校') !== null).toBe(!official);
+    fireEvent.click(screen.getByRole('button', { name: '学号/教工号登录' }));
+    fireEvent.click(screen.getByText('请选择学校'));
+    await waitFor(() => expect(open).toHaveBeenCalledWith(args));
+    expect(await screen.findByText('霁川实验中学')).toBeInTheDocument();
   });
 });
