@@ -1,5 +1,6 @@
 import jsQR from 'jsqr';
 import type { Scanner } from './scanner';
+import { createCodeStream } from './codeStream';
 
 interface DetectorLike {
   detect(source: CanvasImageSource): Promise<{ rawValue: string }[]>;
@@ -11,11 +12,7 @@ export function createBrowserScanner(): Scanner {
   let stream: MediaStream | null = null;
   let video: HTMLVideoElement | null = null;
   let timer: number | undefined;
-  let paused = false;
-  let listener: ((text: string) => void) | null = null;
-  const emit = (text: string) => {
-    if (!paused && listener) listener(text);
-  };
+  const codes = createCodeStream();
 
   async function decodeFrame(detector: DetectorLike | null, canvas: HTMLCanvasElement): Promise<string | null> {
     if (!video || video.readyState < 2 || video.videoWidth === 0) return null;
@@ -43,9 +40,7 @@ export function createBrowserScanner(): Scanner {
       }
     },
     async start(host, onCode) {
-      listener = onCode;
-      paused = false;
-      if (__DEV_TOOLS__) window.__feedScan = emit;
+      codes.open(onCode);
       if (!stream) {
         try {
           stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
@@ -65,21 +60,16 @@ export function createBrowserScanner(): Scanner {
       const canvas = document.createElement('canvas');
       const tick = async () => {
         const text = await decodeFrame(detector, canvas).catch(() => null);
-        if (text) emit(text);
-        if (listener) timer = window.setTimeout(() => void tick(), 250);
+        if (text) codes.emit(text);
+        if (codes.isOpen) timer = window.setTimeout(() => void tick(), 250);
       };
       timer = window.setTimeout(() => void tick(), 250);
     },
-    pause() {
-      paused = true;
-    },
-    resume() {
-      paused = false;
-    },
+    pause: () => codes.pause(),
+    resume: () => codes.resume(),
     async stop() {
-      listener = null;
+      codes.close();
       window.clearTimeout(timer);
-      if (__DEV_TOOLS__ && window.__feedScan === emit) delete window.__feedScan;
       stream?.getTracks().forEach((t) => t.stop());
       stream = null;
       video?.remove();

@@ -2,15 +2,12 @@ import { App } from '@capacitor/app';
 import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { Scanner } from './scanner';
+import { createCodeStream } from './codeStream';
 
 /** ML Kit scanning behind a transparent web view, with the listener API for a continuous stream. */
 export function createNativeScanner(): Scanner {
   let handle: PluginListenerHandle | null = null;
-  let paused = false;
-  let listener: ((text: string) => void) | null = null;
-  const emit = (text: string) => {
-    if (!paused && listener) listener(text);
-  };
+  const codes = createCodeStream();
   return {
     async checkPermission() {
       const { camera } = await BarcodeScanner.checkPermissions();
@@ -19,25 +16,18 @@ export function createNativeScanner(): Scanner {
       return asked.camera === 'granted' || asked.camera === 'limited';
     },
     async start(_host, onCode) {
-      listener = onCode;
-      paused = false;
-      if (__DEV_TOOLS__) window.__feedScan = emit;
+      codes.open(onCode);
       document.documentElement.classList.add('barcode-scanner-active');
       handle = await BarcodeScanner.addListener('barcodesScanned', (event) => {
         const text = event.barcodes[0]?.rawValue;
-        if (text) emit(text);
+        if (text) codes.emit(text);
       });
       await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode] });
     },
-    pause() {
-      paused = true;
-    },
-    resume() {
-      paused = false;
-    },
+    pause: () => codes.pause(),
+    resume: () => codes.resume(),
     async stop() {
-      listener = null;
-      if (__DEV_TOOLS__ && window.__feedScan === emit) delete window.__feedScan;
+      codes.close();
       document.documentElement.classList.remove('barcode-scanner-active');
       await handle?.remove();
       handle = null;
