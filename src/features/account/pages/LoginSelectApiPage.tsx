@@ -8,6 +8,7 @@ import { BaseScaffold, DismissKeyBord } from '@/ui/scaffold';
 import headerImg from '@/assets/images/login_selsect_api_img.svg';
 import bottomImg from '@/assets/images/login_select_api_b.svg';
 import { AccountRequest, type SchoolConfig, type SchoolName } from '../accountRequest';
+import { ActionButton } from '../components/AccountUi';
 import { LatestSearch } from '../latestSearch';
 import styles from './LoginSelectApiPage.module.css';
 
@@ -96,9 +97,7 @@ export function LoginSelectApiPage({ isJobNumber = false }: { isJobNumber?: bool
       bottomNavigationBar={
         isJobNumber ? undefined : (
           <div className={styles.bottomBar}>
-            <button type="button" className={[styles.next, chosenFlag ? '' : styles.nextInactive].join(' ')} onClick={onNext}>
-              下一步
-            </button>
+            <ActionButton text="下一步" active={chosenFlag} onClick={onNext} />
           </div>
         )
       }

@@ -3,6 +3,7 @@ import { ToastUtils } from '@/core/feedback';
 import { RouterUtil } from '@/core/router';
 import { AccountAppBar } from '@/features/account';
 import { BaseScaffold } from '@/ui';
+import { ConfirmPill } from '../components/ConfirmPill';
 import { MineRequest } from '../mineRequest';
 import styles from './MinePages.module.css';
 
@@ -27,11 +28,7 @@ export function ChangePage({ change }: { change: string }) {
       appBar={
         <AccountAppBar
           title="更改签名"
-          action={
-            <button type="button" className={[styles.pill, canSend ? styles.pillOn : ''].join(' ')} onClick={() => void onConfirm()}>
-              确定
-            </button>
-          }
+          action={<ConfirmPill on={canSend} onClick={() => void onConfirm()} />}
         />
       }
     >

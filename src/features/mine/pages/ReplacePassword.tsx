@@ -8,6 +8,7 @@ import { StudentManageRequest } from '@/features/teaching';
 import { BaseScaffold, DismissKeyBord } from '@/ui';
 import eyeClose from '@/assets/images/login_eye_close.svg';
 import eyeOpen from '@/assets/images/login_eye_open.svg';
+import { ConfirmPill } from '../components/ConfirmPill';
 import { MineRequest } from '../mineRequest';
 import { planReplacePassword, REPLACE_PASSWORD_HINTS, replacePasswordEnabled, replacePasswordMode } from '../replacePasswordMode';
 import styles from './MinePages.module.css';
@@ -62,11 +63,7 @@ export function ReplacePassword({ args }: { args?: ArgMap }) {
       appBar={
         <AccountAppBar
           title="修改密码"
-          action={
-            <button type="button" className={[styles.pill, enabled ? styles.pillOn : ''].join(' ')} onClick={() => void onConfirm()}>
-              确定
-            </button>
-          }
+          action={<ConfirmPill on={enabled} onClick={() => void onConfirm()} />}
         />
       }
     >
