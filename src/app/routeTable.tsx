@@ -112,8 +112,6 @@ function buildRoutes(): Map<RouterContract, RouteDef> {
     routes.set(page.urlCherePage, { load: () => import('@/ui/pages/UrlCherePage'), build: (m: typeof import('@/ui/pages/UrlCherePage')) => createElement(m.UrlCherePage) });
     routes.set(UiGalleryContract, { load: () => import('@/ui/pages/UiGalleryPage'), build: (m: typeof import('@/ui/pages/UiGalleryPage')) => createElement(m.UiGalleryPage) });
   }
-
-  // developer-only rows ("/urlCherePage", "/submitaly") join here, inside `if (__DEV_TOOLS__)`, once their pages exist
   return routes;
 }
 

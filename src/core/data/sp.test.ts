@@ -23,6 +23,19 @@ describe('before the store is open', () => {
   });
 });
 
+describe('a store that cannot be read', () => {
+  it('opens empty, and the run keeps what it writes', async () => {
+    vi.spyOn(Storage.prototype, 'key').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    localStorage.setItem('Device.host', 'https://a.example.edu');
+    await expect(SP.init()).resolves.toBe(true);
+    expect(SPKeys.deviceHost.get()).toBeUndefined();
+    void SPKeys.currentUserToken.set('tok');
+    expect(SPKeys.currentUserToken.get()).toBe('tok');
+  });
+});
+
 describe('reads and writes', () => {
   beforeEach(async () => {
     await SP.init();

@@ -40,7 +40,7 @@ export class SP {
     return storeKey(this.keyText);
   }
 
-  /** Opens the store once; later calls share the first opening. */
+  /** Opens the store once; later calls share the first opening. A store that cannot be read opens empty. */
   static init(): Promise<true> {
     opening ??= keyValueStore
       .readAll([...SECRET_KEY_TEXTS].map(storeKey))
@@ -48,10 +48,10 @@ export class SP {
         mirror = all;
         return true as const;
       })
-      .catch((e: unknown) => {
-        // a failed opening may be retried by the next caller
-        opening = undefined;
-        throw e;
+      .catch(() => {
+        // an unreadable store counts as an empty one: this run still keeps what it writes, and tries to store it
+        mirror = new Map();
+        return true as const;
       });
     return opening;
   }
