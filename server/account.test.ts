@@ -34,6 +34,17 @@ describe('verification codes', () => {
     expect((await signIn(code)).code).not.toBe(200);
   });
 
+  it('sends a new code for the same account and purpose at most once a minute', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const first = await sendRegistCode();
+    expect((await post(app, '/public/captcha.mobile.send', { phoneNumber: '13700000009', usedBy: 'REGIST' })).code).toBe(1301);
+    later(60_000);
+    const second = await sendRegistCode();
+    // the older code stops working once a new one is out
+    if (second !== first) expect((await signIn(first)).code).toBe(1301);
+    expect((await signIn(second)).code).toBe(200);
+  });
+
   it('refuses a code after 5 minutes', async () => {
     const code = await sendRegistCode();
     vi.useFakeTimers({ toFake: ['Date'] });
