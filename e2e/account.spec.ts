@@ -174,6 +174,39 @@ test.describe('account roads', () => {
     expect(await storedUserKeys(page)).toEqual([]);
   });
 
+  test('a phone change verifies the bound number first and ends on one login page, signed out', async ({ page }) => {
+    const newPhone = '13700000077';
+    await signInAsTeacher(page);
+    await openMine(page);
+    await top(page).getByRole('button', { name: '设置' }).click();
+    await top(page).getByRole('button', { name: '账号安全' }).click();
+    await top(page).getByRole('button', { name: /更换手机/ }).click();
+
+    const verify = top(page);
+    await expect(verify.getByText('您当前手机号是：138****0001')).toBeVisible();
+    await verify.getByRole('button', { name: '获取验证码' }).click();
+    await expect(verify.getByRole('button', { name: /重新发送\(\d+\)/ })).toBeVisible();
+    await verify.getByPlaceholder('请输入验证码').fill(await captchaFor(page, TEACHER.phone));
+    await shot(page, 'phone-verify');
+    await verify.getByRole('button', { name: '验证' }).click();
+
+    const replace = top(page);
+    await expect(replace.getByRole('heading', { name: '更换手机' })).toBeVisible();
+    await replace.getByPlaceholder('请输入新手机号').fill(newPhone);
+    await replace.getByRole('button', { name: '获取验证码' }).click();
+    await replace.getByPlaceholder('请输入验证码').fill(await captchaFor(page, newPhone));
+    await shot(page, 'phone-replace');
+    await replace.getByRole('button', { name: '完成' }).click();
+
+    await expect(top(page)).toHaveAttribute('data-route', '/loginPage');
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    expect(await storedUserKeys(page)).toEqual([]);
+    const relogin = await page.request.post(`${SERVER}/userCenter/login`, {
+      form: { userName: newPhone, password: md5(TEACHER.password), loginType: 'PHONEMAIL', schoolId: '' },
+    });
+    expect((await relogin.json()).code).toBe(200);
+  });
+
   test('logout from the settings page returns to the school selection', async ({ page }) => {
     await signInAsTeacher(page);
     await openMine(page);
