@@ -13,6 +13,7 @@ export function createBrowserScanner(): Scanner {
   let video: HTMLVideoElement | null = null;
   let timer: number | undefined;
   const codes = createCodeStream();
+  let stopped = false;
 
   async function decodeFrame(detector: DetectorLike | null, canvas: HTMLCanvasElement): Promise<string | null> {
     if (!video || video.readyState < 2 || video.videoWidth === 0) return null;
@@ -33,13 +34,20 @@ export function createBrowserScanner(): Scanner {
     async checkPermission() {
       if (!navigator.mediaDevices?.getUserMedia) return false;
       try {
-        stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+        const got = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+        // The page may have closed while the browser was asking: never leave the camera on behind it.
+        if (stopped) {
+          got.getTracks().forEach((t) => t.stop());
+          return false;
+        }
+        stream = got;
         return true;
       } catch {
         return false;
       }
     },
     async start(host, onCode) {
+      if (stopped) return;
       codes.open(onCode);
       if (!stream) {
         try {
@@ -47,6 +55,12 @@ export function createBrowserScanner(): Scanner {
         } catch {
           return;
         }
+      }
+      if (stopped) {
+        stream.getTracks().forEach((t) => t.stop());
+        stream = null;
+        codes.close();
+        return;
       }
       video = document.createElement('video');
       video.muted = true;
@@ -68,6 +82,7 @@ export function createBrowserScanner(): Scanner {
     pause: () => codes.pause(),
     resume: () => codes.resume(),
     async stop() {
+      stopped = true;
       codes.close();
       window.clearTimeout(timer);
       stream?.getTracks().forEach((t) => t.stop());
