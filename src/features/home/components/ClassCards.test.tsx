@@ -26,7 +26,8 @@ vi.mock('../homeRequest', () => ({ RequestCourseList: { loadRequestPreClassReady
 
 const { TeacherClassesListItem } = await import('./TeacherClassesListItem');
 const { StudentClassesListItem } = await import('./StudentClassesListItem');
-const { SetupOprationUIAboutStudent } = await import('./HomeSections');
+const { SetupOprationUIAboutStudent, SetupOprationUIAboutTeacher } = await import('./HomeSections');
+const { GlobalConfig } = await import('@/core/config/GlobalConfig');
 
 beforeEach(() => {
   pushes.length = 0;
@@ -118,5 +119,32 @@ describe("student's invitation bar", () => {
     await act(async () => fireEvent.click(screen.getByText('输入课程邀请码')));
     expect(pushes[0]).toEqual(['invitationCodePage', undefined]);
     expect(reload).toHaveBeenCalledTimes(times);
+  });
+});
+
+describe('operations by build edition', () => {
+  it.each([
+    ['another edition', false, false, ['扫一扫', '应用'], true],
+    ['the official edition', true, false, ['扫一扫', '应用', '资源库'], false],
+    ['the dedicated edition', false, true, ['扫一扫', '应用'], false],
+  ])('%s', async (_n, isOfficial, isExclusive, tiles, opens) => {
+    Object.assign(GlobalConfig, { isOfficial, isExclusive });
+    const view = render(<SetupOprationUIAboutStudent reload={vi.fn()} />);
+    const labels = screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t !== '输入课程邀请码加入');
+    expect(labels).toEqual(tiles);
+    await act(async () => fireEvent.click(screen.getByText('应用')));
+    view.unmount();
+    render(<SetupOprationUIAboutTeacher />);
+    await act(async () => fireEvent.click(screen.getByText('校园应用')));
+    if (opens) {
+      expect(pushes).toEqual([
+        ['schoolApplicationFunctionPage', undefined],
+        ['schoolApplicationFunctionPage', undefined],
+      ]);
+      expect(toast).not.toHaveBeenCalled();
+    } else {
+      expect(pushes).toEqual([]);
+      expect(toast.mock.calls).toEqual([['您的学校未开通此服务'], ['您的学校未开通此服务']]);
+    }
   });
 });
