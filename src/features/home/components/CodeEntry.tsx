@@ -17,7 +17,18 @@ export function CodeEntry(props: { value: string; onChange: (v: string) => void;
   return (
     <div className={[styles.wrap, gapTop === 130 ? styles.gap130 : styles.gap140].join(' ')}>
       <div className={styles.box}>
-        <input className={styles.input} value={value} placeholder={hint} aria-label={hint} onChange={(e) => onChange(e.target.value)} />
+        {/* Codes go out as typed: the keyboard must not capitalise or correct them. */}
+        <input
+          className={styles.input}
+          value={value}
+          placeholder={hint}
+          aria-label={hint}
+          autoCapitalize="off"
+          autoCorrect="off"
+          autoComplete="off"
+          spellCheck={false}
+          onChange={(e) => onChange(e.target.value)}
+        />
         {value !== '' ? (
           <button type="button" className={styles.clear} aria-label="清除" onClick={() => onChange('')}>
             <CloseCircleFill />
