@@ -56,6 +56,8 @@ test.describe('account roads', () => {
   test('registration with a code from the server, then login with the new account', async ({ page }) => {
     const email = 'newcomer@example.com';
     await page.goto(OFFICIAL);
+    await expect(page.getByRole('button', { name: '立即注册' })).toBeVisible();
+    await shot(page, 'login-official');
     await page.getByRole('button', { name: '立即注册' }).click();
     const reg = top(page);
     await expect(reg.getByRole('heading', { name: '注册' })).toBeVisible();
