@@ -8,6 +8,7 @@ import { createCodeStream } from './codeStream';
 export function createNativeScanner(): Scanner {
   let handle: PluginListenerHandle | null = null;
   const codes = createCodeStream();
+  let stopped = false;
   return {
     async checkPermission() {
       const { camera } = await BarcodeScanner.checkPermissions();
@@ -16,17 +17,26 @@ export function createNativeScanner(): Scanner {
       return asked.camera === 'granted' || asked.camera === 'limited';
     },
     async start(_host, onCode) {
+      if (stopped) return;
       codes.open(onCode);
       document.documentElement.classList.add('barcode-scanner-active');
       handle = await BarcodeScanner.addListener('barcodesScanned', (event) => {
         const text = event.barcodes[0]?.rawValue;
         if (text) codes.emit(text);
       });
+      // Closed meanwhile: the camera must not start behind the page that opened it.
+      if (stopped) {
+        await handle.remove();
+        handle = null;
+        return;
+      }
       await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode] });
+      if (stopped) await BarcodeScanner.stopScan().catch(() => undefined);
     },
     pause: () => codes.pause(),
     resume: () => codes.resume(),
     async stop() {
+      stopped = true;
       codes.close();
       document.documentElement.classList.remove('barcode-scanner-active');
       await handle?.remove();
