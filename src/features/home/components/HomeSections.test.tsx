@@ -4,7 +4,20 @@ import { describe, expect, it, vi } from 'vitest';
 const stored = new Map<string, string>();
 vi.mock('@/core/data/sp', () => ({ SPKeys: { currentSchoolName: { get: () => stored.get('school') } } }));
 
-const { bannerTapAction, SetupNaviBarUI } = await import('./HomeSections');
+const swipers: Record<string, unknown>[] = [];
+vi.mock('antd-mobile', async (orig) => {
+  const real = await orig<typeof import('antd-mobile')>();
+  const Swiper = Object.assign(
+    (props: Record<string, unknown> & { children?: React.ReactNode }) => {
+      swipers.push(props);
+      return <div data-testid="swiper">{props.children}</div>;
+    },
+    { Item: ({ children }: { children?: React.ReactNode }) => <div>{children}</div> },
+  );
+  return { ...real, Swiper };
+});
+
+const { bannerTapAction, SetupBannerUI, SetupNaviBarUI } = await import('./HomeSections');
 
 describe('banner tap', () => {
   it.each([
@@ -31,5 +44,28 @@ describe('school bar', () => {
     else stored.set('school', name);
     render(<SetupNaviBarUI />);
     expect(screen.getByRole('button').textContent).toBe(want);
+  });
+});
+
+describe('banner area', () => {
+  const banner = (n: number) => Array.from({ length: n }, (_, i) => ({ bannerUrl: `https://example.com/b${i}.png` }));
+
+  it.each([
+    [1, false],
+    [2, true],
+  ])('%i banner(s): an endless carousel, autoplay %s every 4000 ms', (n, autoplay) => {
+    swipers.length = 0;
+    render(<SetupBannerUI banners={banner(n)} bannerEmpty={false} bannerLoading={false} />);
+    expect(swipers.at(-1)).toMatchObject({ loop: true, autoplay, autoplayInterval: 4000 });
+  });
+
+  it.each([
+    ['no banner in the reply: the default picture', true, false, 'banner-default'],
+    ['nothing arrived yet: the spinner', false, true, 'spinner'],
+  ])('%s', (_n, bannerEmpty, bannerLoading, want) => {
+    const view = render(<SetupBannerUI banners={[]} bannerEmpty={bannerEmpty} bannerLoading={bannerLoading} />);
+    if (want === 'banner-default') expect(screen.getByTestId('banner-default')).toBeInTheDocument();
+    else expect(view.getByLabelText('加载中')).toBeInTheDocument();
+    expect(screen.queryByTestId('swiper')).toBeNull();
   });
 });
