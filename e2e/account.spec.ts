@@ -89,6 +89,12 @@ test.describe('account roads', () => {
     // signed in: the new account has no school yet
     await expect(top(page)).toHaveAttribute('data-route', '/choiceIdentityPage');
     await expect(page.getByText('您的账号已失效')).toBeVisible();
+    await shot(page, 'identity-empty');
+    // signed out already: "退出" starts afresh, which in this edition is the login page
+    expect(await storedUserKeys(page)).toEqual([]);
+    await top(page).getByRole('button', { name: '退出' }).click();
+    await expect(top(page)).toHaveAttribute('data-route', '/loginPage');
+    await expect(page.locator('[data-route]')).toHaveCount(1);
   });
 
   test('password recovery end to end', async ({ page }) => {
