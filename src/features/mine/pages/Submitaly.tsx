@@ -4,12 +4,11 @@ import { RouterUtil } from '@/core/router';
 import { imagePicker } from '@/platform/camera';
 import { AccountAppBar } from '@/features/account';
 import { BaseScaffold } from '@/ui';
-import { runAvatarChain } from '../mineRules';
 import { uploadAttachment } from '@/core/net/upload';
 import { AvatarRequest } from '../mineRequest';
 import styles from './MinePages.module.css';
 
-/** Developer page: submits one picked picture as the head image and closes with true or false. */
+/** Developer page: submits one picked picture as the head image; closes with true, or false when the head-image update fails. */
 export function Submitaly() {
   const [busy, setBusy] = useState(false);
 
@@ -17,10 +16,24 @@ export function Submitaly() {
     const picked = await imagePicker.pick('gallery');
     if (!picked) return;
     setBusy(true);
-    const url = await runAvatarChain({ upload: uploadAttachment, setHeadImage: (id) => new AvatarRequest().requestHeadImgIdAdd(id) }, picked.blob, picked.fileName);
+    let attachmentId: string;
+    try {
+      ({ attachmentId } = await uploadAttachment(picked.blob, picked.fileName));
+    } catch {
+      // a failed upload or registration keeps the page open for another try
+      setBusy(false);
+      return;
+    }
+    try {
+      await new AvatarRequest().requestHeadImgIdAdd(attachmentId);
+    } catch {
+      setBusy(false);
+      RouterUtil.pop({ data: false });
+      return;
+    }
     setBusy(false);
-    if (url) void ToastUtils.showToast('提交成功');
-    RouterUtil.pop({ data: url !== null });
+    void ToastUtils.showToast('提交成功');
+    RouterUtil.pop({ data: true });
   };
 
   return (

@@ -1,0 +1,38 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToastUtils } from '@/core/feedback';
+import * as upload from '@/core/net/upload';
+import { RouterUtil } from '@/core/router';
+import { imagePicker } from '@/platform/camera';
+import { setUpPageTests } from '@/test/fakePlatform';
+import { AvatarRequest } from '../mineRequest';
+import { Submitaly } from './Submitaly';
+
+setUpPageTests();
+
+describe('information submission', () => {
+  beforeEach(() => {
+    vi.spyOn(imagePicker, 'pick').mockResolvedValue({ blob: new Blob(['x'], { type: 'image/png' }), fileName: 'a.png' } as never);
+  });
+
+  it.each([
+    ['the upload fails: the page stays open', () => Promise.reject(new Error('upload')), () => Promise.resolve({}), undefined, false],
+    ['the head-image update fails: closes with false', () => Promise.resolve({ attachmentId: '7', fileUrl: 'u' }), () => Promise.reject(new Error('500')), { data: false }, false],
+    ['all steps succeed: "提交成功", closes with true', () => Promise.resolve({ attachmentId: '7', fileUrl: 'u' }), () => Promise.resolve({}), { data: true }, true],
+  ])('%s', async (_name, uploadResult, headResult, popped, toasted) => {
+    vi.spyOn(upload, 'uploadAttachment').mockImplementation(uploadResult);
+    const head = vi.spyOn(AvatarRequest.prototype, 'requestHeadImgIdAdd').mockImplementation(headResult);
+    const pop = vi.spyOn(RouterUtil, 'pop').mockImplementation(() => {});
+    render(<Submitaly />);
+    fireEvent.click(screen.getByRole('button', { name: '选择图片并提交' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: '选择图片并提交' })).toBeEnabled());
+    await new Promise((r) => setTimeout(r, 0));
+    if (popped) expect(pop).toHaveBeenCalledWith(popped);
+    else {
+      expect(pop).not.toHaveBeenCalled();
+      expect(head).not.toHaveBeenCalled();
+    }
+    if (toasted) expect(ToastUtils.showToast).toHaveBeenCalledWith('提交成功');
+    else expect(ToastUtils.showToast).not.toHaveBeenCalledWith('提交成功');
+  });
+});
