@@ -1,3 +1,5 @@
+import { inClass } from '@/ui';
+
 /** The argument map of the file reader page, with the opener's defaults. */
 export interface FileReaderArgs {
   filePath: string;
@@ -30,11 +32,10 @@ export type StudyReport =
   | { report: 'updateLearnRecord' }
   | { report: 'microCourseUpdateLearningState' };
 
-const inClass = (a: FileReaderArgs) => String(a.teachClassId) !== '-1';
 
 /** Reports sent when the page opens: only a student inside a class reports. */
 export function openingReports(a: FileReaderArgs, identity: string | undefined): StudyReport[] {
-  if (identity !== 'STUDENT' || !inClass(a)) return [];
+  if (identity !== 'STUDENT' || !inClass(a.teachClassId)) return [];
   return [{ report: 'editLearnRecord', time: 0 }, { report: 'updateLearnRecord' }];
 }
 
@@ -43,6 +44,6 @@ export function closingReports(a: FileReaderArgs, identity: string | undefined, 
   if (identity !== 'STUDENT') return [];
   const out: StudyReport[] = [];
   if (a.teachType === 'MICRO_COURSE') out.push({ report: 'microCourseUpdateLearningState' });
-  if (inClass(a)) out.push({ report: 'editLearnRecord', time: elapsedSeconds });
+  if (inClass(a.teachClassId)) out.push({ report: 'editLearnRecord', time: elapsedSeconds });
   return out;
 }
