@@ -1,7 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
-import { SERVER, shot as screen, signInAsTeacher, TEACHER, top } from './support';
+import { md5, SERVER, shot as screen, signInAsTeacher, TEACHER, top } from './support';
 
 // this file's screens carry its own prefix, so runs of other files never overwrite them
 const shot = (page: Page, name: string) => screen(page, `account-${name}`);
@@ -246,7 +245,3 @@ test.describe('account roads', () => {
     expect(await storedUserKeys(page)).toEqual([]);
   });
 });
-
-function md5(text: string): string {
-  return createHash('md5').update(text, 'utf8').digest('hex');
-}

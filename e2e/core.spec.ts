@@ -1,6 +1,5 @@
-import { createHash } from 'node:crypto';
 import { expect, test } from '@playwright/test';
-import { liveRoutes, SERVER, shot, signInAsTeacher, TEACHER, top } from './support';
+import { liveRoutes, md5, SERVER, shot, signInAsTeacher, TEACHER, top } from './support';
 
 type Result = Record<string, unknown> | undefined;
 interface Contract {
@@ -74,7 +73,7 @@ test.describe('route stack and request layer in the browser', () => {
     await signInAsTeacher(page);
     // the same account logs in on another phone: the token this browser holds is no longer valid
     const again = await request.post(`${SERVER}/userCenter/login`, {
-      form: { userName: TEACHER.phone, password: createHash('md5').update(TEACHER.password).digest('hex'), loginType: 'PHONEMAIL', clientType: 'APP' },
+      form: { userName: TEACHER.phone, password: md5(TEACHER.password), loginType: 'PHONEMAIL', clientType: 'APP' },
     });
     expect((await again.json()).code).toBe(200);
 

@@ -1,16 +1,12 @@
 /// <reference lib="dom" />
-import { createHash } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { TEST_SERVER_PORT } from '../scripts/ports.mjs';
+import { md5, SERVER as API } from './support';
 
 declare global {
   interface Window {
     __feedScan?: (text: string) => void;
   }
 }
-
-const API = `http://127.0.0.1:${TEST_SERVER_PORT}`;
-const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex');
 
 // A fake camera, so the scanner runs and test codes can be fed to it.
 test.use({

@@ -1,8 +1,12 @@
+import { createHash } from 'node:crypto';
 import { expect, type Page } from '@playwright/test';
 import { TEST_SERVER_PORT } from '../scripts/ports.mjs';
 
 /** The stand-in server the test build talks to. */
 export const SERVER = `http://127.0.0.1:${TEST_SERVER_PORT}`;
+
+/** Passwords travel as the lower-case hex MD5 of the typed text. */
+export const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 export const TEACHER = { phone: '13800000001', password: 'Teach123', name: '王建国', school: '霁川实验中学' };
 

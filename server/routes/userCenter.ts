@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { createHash } from 'node:crypto';
 import { verifyCaptcha } from '../captcha';
 import { Codes, needMd5, refuse, RULES, signedIn, type Ctx, type Params } from '../protocol';
+import { md5 } from '../seed';
 import { hashPassword, passwordMatches, PHONE_CHECK_TTL_MS, type User } from '../store';
 
 const LOGIN_TYPES = ['PHONEMAIL', 'MEMBERCODE'] as const;
@@ -168,9 +168,9 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     if (!ids.every((id) => allowed.has(id))) refuse(Codes.forbidden, '只能重置本人所教班级学生的密码');
 
     // Students sign in with the MD5 of what they type, so the plain text given here is hashed the same way.
-    const md5 = createHash('md5').update(newPassword, 'utf8').digest('hex');
+    const sent = md5(newPassword);
     for (const id of ids) {
-      Object.assign(store.users.get(id)!, hashPassword(md5));
+      Object.assign(store.users.get(id)!, hashPassword(sent));
       store.revokeUser(id);
     }
     return { msg: '重置成功' };
