@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { seedClasses } from './classes';
 import { hashPassword, type Member, type Store, type User } from './store';
 
 export const TEACHER_PASSWORD = 'Teach123';
@@ -63,12 +64,7 @@ export function seed(store: Store, publicOrigin: string): void {
     store.users.set(user.userId, user);
   }
   store.members = MEMBERS.map((m) => ({ ...m }));
-  store.classes = [
-    { teachClassId: '5001', teachClassName: '高一(1)班', courseName: '数学', schoolId: '10001', teacherMemberId: '300101', studentMemberIds: ['300201', '300202', '300203'] },
-    { teachClassId: '5002', teachClassName: '高一(2)班', courseName: '物理', schoolId: '10001', teacherMemberId: '300101', studentMemberIds: ['300202'] },
-    { teachClassId: '5003', teachClassName: '高二(1)班', courseName: '英语', schoolId: '10001', teacherMemberId: '300102', studentMemberIds: ['300204'] },
-    { teachClassId: '6001', teachClassName: '计算机应用1班', courseName: '程序设计', schoolId: '10002', teacherMemberId: '400102', studentMemberIds: ['400101', '400201'] },
-  ];
+  store.classes = seedClasses();
 }
 
 /** Drops every token, code, upload and area state, and seeds afresh. */

@@ -1,26 +1,7 @@
 import type { Store } from './store';
 
-/** One teaching class as the home page and the class lists see it. */
-export interface HomeClass {
-  teachClassId: string;
-  teachClassName: string;
-  schoolId: string;
-  teacherMemberId: string;
-  teachClassType: 'BE_DOING' | 'HAVE_DONE' | 'NOT_START';
-  teachStartTime: number;
-  teachEndTime: number;
-  inviteCode: string;
-  /** Joining by this class's code waits for the teacher's approval. */
-  joinNeedsApproval: boolean;
-  courseVersionId: string;
-  courseVersionCode: string;
-  teachType: 'NORMAL' | 'MICRO_COURSE' | 'PROJECTLIB_PACKAGE';
-  lecturers: string[];
-  preClassReady: boolean;
-  logo: number;
-  /** Joined members; `joinedAt` 0 for the seeded ones, so a class joined later lists first. */
-  students: { memberId: string; auditing: boolean; joinedAt?: number }[];
-}
+const DAY = 86_400;
+const now = () => Math.floor(Date.now() / 1000);
 
 export interface Banner {
   activityId?: string;
@@ -48,77 +29,9 @@ export interface Message {
 export interface HomeArea {
   banners: Banner[];
   bannerViews: string[];
-  classes: HomeClass[];
   liveRooms: Map<string, string>;
   components: ResourceComponent[];
   learnRecords: { memberId: string; componentId: string }[];
-}
-
-const DAY = 86_400;
-const now = () => Math.floor(Date.now() / 1000);
-
-const COURSES = ['高等数学', '大学物理', '英语听说', '程序设计基础', '数据结构', '线性代数', '概率论', '电路分析', '机械制图', '市场营销', '会计学原理', '中国近代史'];
-
-function running(i: number, teacher: string, students: string[], extra: Partial<HomeClass> = {}): HomeClass {
-  const t = now();
-  return {
-    teachClassId: `7${String(i).padStart(3, '0')}`,
-    teachClassName: `${COURSES[i % COURSES.length]}${Math.floor(i / COURSES.length) + 1}班`,
-    schoolId: '10001',
-    teacherMemberId: teacher,
-    teachClassType: 'BE_DOING',
-    teachStartTime: t - (30 + i) * DAY,
-    teachEndTime: t + (60 + i) * DAY,
-    inviteCode: `JC${String(i).padStart(4, '0')}`,
-    joinNeedsApproval: false,
-    courseVersionId: String(9000 + i),
-    courseVersionCode: `KC${2024000 + i}`,
-    teachType: 'NORMAL',
-    lecturers: ['王建国'],
-    preClassReady: true,
-    logo: i % 6,
-    students: students.map((memberId) => ({ memberId, auditing: false })),
-    ...extra,
-  };
-}
-
-function ended(i: number, teacher: string, students: string[], endedDaysAgo: number, extra: Partial<HomeClass> = {}): HomeClass {
-  const t = now();
-  return running(i, teacher, students, {
-    teachClassType: 'HAVE_DONE',
-    teachStartTime: t - (endedDaysAgo + 120) * DAY,
-    teachEndTime: t - endedDaysAgo * DAY,
-    ...extra,
-  });
-}
-
-/** The classes: a teacher with more than a page of running classes, students in every state. */
-function seedClasses(): HomeClass[] {
-  const out: HomeClass[] = [];
-  const li = '300201';
-  // 23 running classes of 王建国; 李明 joined all of them, a few with special states.
-  for (let i = 1; i <= 23; i++) {
-    const extra: Partial<HomeClass> = {};
-    if (i === 2) extra.lecturers = ['王建国', '刘芳'];
-    if (i === 3) extra.lecturers = ['王建国', '刘芳', '陈老师'];
-    if (i === 4) extra.preClassReady = false;
-    if (i === 6) extra.teachType = 'MICRO_COURSE';
-    if (i === 7) extra.courseVersionId = '0';
-    const c = running(i, '300101', [li], extra);
-    if (i === 5) c.students = [{ memberId: li, auditing: true }];
-    out.push(c);
-  }
-  // Not started yet, one a project-library package.
-  const t = now();
-  for (let i = 24; i <= 26; i++) {
-    out.push(running(i, '300101', [li], { teachClassType: 'NOT_START', teachStartTime: t + (i - 20) * DAY, teachEndTime: t + 120 * DAY, teachType: i === 24 ? 'PROJECTLIB_PACKAGE' : 'NORMAL' }));
-  }
-  // Ended classes: 张华 has only these, so the home page shows the three that ended last.
-  for (let i = 27; i <= 31; i++) out.push(ended(i, '300101', [li, '300202'], (i - 26) * 10));
-  // Classes to join by code: one joins at once, one waits for the teacher.
-  out.push(running(40, '300102', ['300204'], { teachClassName: '数字摄影入门班', inviteCode: 'JOIN2024', lecturers: ['刘芳'] }));
-  out.push(running(41, '300102', [], { teachClassName: '创新创业实践班', inviteCode: 'AUDIT2024', joinNeedsApproval: true, lecturers: ['刘芳'] }));
-  return out;
 }
 
 function seedBanners(origin: string): Banner[] {
@@ -179,7 +92,6 @@ export function homeArea(store: Store, origin: string): HomeArea {
   return store.area<HomeArea>('home', () => ({
     banners: seedBanners(origin),
     bannerViews: [],
-    classes: seedClasses(),
     liveRooms: new Map([['OPEN2024', 'https://live.example.com/room/8001?lang=zh']]),
     components: seedComponents(),
     learnRecords: [],

@@ -1,4 +1,5 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { TeachClass } from './classes';
 
 export type MemberType = 'TEACHER' | 'STUDENT' | 'SCHOOL_ADMINISTRATOR';
 
@@ -30,15 +31,6 @@ export interface Member {
   memberType: MemberType;
   /** Staff or student number, the "jobNumber" login of that school. */
   memberCode: string;
-}
-
-export interface TeachClass {
-  teachClassId: string;
-  teachClassName: string;
-  courseName: string;
-  schoolId: string;
-  teacherMemberId: string;
-  studentMemberIds: string[];
 }
 
 export interface Session {
@@ -99,6 +91,7 @@ export class Store {
   schools: School[] = [];
   users = new Map<string, User>();
   members: Member[] = [];
+  /** Every teaching class of every school served here (server/classes.ts). */
   classes: TeachClass[] = [];
   sessions = new Map<string, Session>();
   captchas = new Map<string, Captcha>();

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { Codes, refuse, signedIn, type Ctx } from '../protocol';
 import type { Session } from '../store';
-import { homeArea, samplePdf, sampleSvg, type HomeClass } from '../seedHome';
+import type { TeachClass } from '../classes';
+import { homeArea, samplePdf, sampleSvg } from '../seedHome';
 
 const STATES = ['ALL', 'BE_DOING', 'NOT_START', 'HAVE_DONE'] as const;
 
@@ -22,7 +23,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   const area = () => homeArea(store, config.publicOrigin);
   const origin = config.publicOrigin;
 
-  const toMap = (c: HomeClass, memberId?: string) => ({
+  const toMap = (c: TeachClass, memberId?: string) => ({
     teachClassId: c.teachClassId,
     teachClassName: c.teachClassName,
     courseVersionId: c.courseVersionId,
@@ -37,7 +38,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     isAuditing: memberId && c.students.find((s) => s.memberId === memberId)?.auditing ? '1' : '0',
   });
 
-  function listReply(rows: HomeClass[], start: number, limit: number, memberId?: string) {
+  function listReply(rows: TeachClass[], start: number, limit: number, memberId?: string) {
     const page = rows.slice(start, start + limit);
     return {
       teachClasses: page.map((c) => toMap(c, memberId)),
@@ -47,7 +48,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     };
   }
 
-  function filter(rows: HomeClass[], state: string, searchWord: string | undefined) {
+  function filter(rows: TeachClass[], state: string, searchWord: string | undefined) {
     return rows.filter((c) => (state === 'ALL' || c.teachClassType === state) && (!searchWord || c.teachClassName.includes(searchWord)));
   }
 
@@ -57,7 +58,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const { start, limit } = paging(p, 10);
     const state = p.opt('teachClassState') ?? 'ALL';
     if (!(STATES as readonly string[]).includes(state)) refuse(Codes.badParam, '参数teachClassState取值无效');
-    const mine = area().classes.filter((c) => c.teacherMemberId === memberId && c.schoolId === schoolId);
+    const mine = store.classes.filter((c) => c.teacherMemberId === memberId && c.schoolId === schoolId);
     return listReply(filter(mine, state, p.opt('searchWord', 50)), start, limit);
   });
 
@@ -66,16 +67,16 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const { start, limit } = paging(p, 15);
     const state = p.opt('teachClassState') ?? 'ALL';
     if (!(STATES as readonly string[]).includes(state)) refuse(Codes.badParam, '参数teachClassState取值无效');
-    const joinedAt = (c: HomeClass) => c.students.find((s) => s.memberId === memberId)?.joinedAt ?? 0;
-    const joined = area()
-      .classes.filter((c) => c.schoolId === schoolId && c.students.some((s) => s.memberId === memberId))
+    const joinedAt = (c: TeachClass) => c.students.find((s) => s.memberId === memberId)?.joinedAt ?? 0;
+    const joined = store.classes
+      .filter((c) => c.schoolId === schoolId && c.students.some((s) => s.memberId === memberId))
       .sort((a, b) => joinedAt(b) - joinedAt(a));
     return listReply(filter(joined, state, p.opt('searchWord', 50)), start, limit, memberId);
   });
 
   ctx.post('/school/teachClass.preClassReadyStatus.get', ({ p, session }) => {
     const { memberId } = memberOf(signedIn(session));
-    const c = area().classes.find((x) => x.teachClassId === p.need('teachClassId', 40));
+    const c = store.classes.find((x) => x.teachClassId === p.need('teachClassId', 40));
     if (!c) refuse(Codes.notFound, '教学班不存在');
     const student = c.students.find((s) => s.memberId === memberId);
     if (c.teacherMemberId !== memberId && !student) refuse(Codes.forbidden, '您不在该教学班中');
@@ -88,7 +89,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const { memberId, schoolId } = memberOf(s);
     if (s.memberType !== 'STUDENT') refuse(Codes.forbidden, '仅学生可加入课程');
     const code = p.need('inviteCode', 40);
-    const c = area().classes.find((x) => x.inviteCode === code && x.schoolId === schoolId);
+    const c = store.classes.find((x) => x.inviteCode === code && x.schoolId === schoolId);
     if (!c) refuse(Codes.notFound, '邀请码无效');
     if (c.teachClassType === 'HAVE_DONE') refuse(Codes.conflict, '教学班已结束');
     if (c.students.some((x) => x.memberId === memberId)) refuse(Codes.conflict, '您已加入该课程');

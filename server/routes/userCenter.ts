@@ -1,3 +1,4 @@
+import { admittedStudents } from '../classes';
 import type { FastifyInstance } from 'fastify';
 import { verifyCaptcha } from '../captcha';
 import { Codes, needMd5, refuse, RULES, signedIn, type Ctx, type Params } from '../protocol';
@@ -162,7 +163,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     );
     if (teaching.length === 0) refuse(Codes.forbidden, '只有教师可以重置学生密码');
     const taughtMemberIds = new Set(
-      store.classes.filter((c) => teaching.some((t) => t.memberId === c.teacherMemberId)).flatMap((c) => c.studentMemberIds),
+      store.classes.filter((c) => teaching.some((t) => t.memberId === c.teacherMemberId && t.schoolId === c.schoolId)).flatMap(admittedStudents),
     );
     const allowed = new Set(store.members.filter((m) => taughtMemberIds.has(m.memberId) && m.memberType === 'STUDENT').map((m) => m.userId));
     if (!ids.every((id) => allowed.has(id))) refuse(Codes.forbidden, '只能重置本人所教班级学生的密码');

@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { SP } from '@/core/data/sp';
+import { queryClient } from '@/core/query';
 import { FeedbackHost } from '@/core/feedback';
 import { InternalRouterContract, installRouteTable, prefetchAllRoutes, RouterHost } from '@/core/router';
 import { setDensityFromWidth } from '@/core/utils/density';
@@ -42,11 +44,13 @@ export function App() {
   }, []);
 
   return (
-    <div className={styles.screen}>
-      <div ref={frame} className={styles.frame}>
-        <RouterHost />
+    <QueryClientProvider client={queryClient}>
+      <div className={styles.screen}>
+        <div ref={frame} className={styles.frame}>
+          <RouterHost />
+        </div>
+        <FeedbackHost />
       </div>
-      <FeedbackHost />
-    </div>
+    </QueryClientProvider>
   );
 }

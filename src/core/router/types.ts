@@ -11,3 +11,7 @@ export interface RouteDef<M = any> {
   load: () => Promise<M>;
   build: (mod: M, args: ArgMap | undefined) => ReactElement;
 }
+
+/** A feature's route rows: each contract with the page it opens. The app assembles every feature's rows. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- see RouteDef
+export type RouteRows = ReadonlyArray<readonly [import('./RouterContract').RouterContract, RouteDef<any>]>;

@@ -1,0 +1,1 @@
+export { clearQueryCache, createQueryClient, queryClient, tagOf } from './queryClient';

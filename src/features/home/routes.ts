@@ -1,0 +1,16 @@
+import { createElement } from 'react';
+import { argText, RouterContractPage, routeRow, type RouteRows } from '@/core/router';
+
+const page = RouterContractPage.instance;
+
+/** The home area's pages, each loaded when first opened. */
+export const homeRoutes: RouteRows = [
+  routeRow(page.homePage, () => import('./pages/HomePage'), (m) => createElement(m.HomePage)),
+  routeRow(page.studentList, () => import('./pages/StudentList'), (m) => createElement(m.StudentList)),
+  routeRow(page.invitationCodePage, () => import('./pages/InvitationCodePage'), (m, args) => createElement(m.InvitationCodePage, { classCode: argText(args?.classCode) ?? '' })),
+  routeRow(page.joinLivePage, () => import('./pages/JoinLivePage'), (m) => createElement(m.JoinLivePage)),
+  routeRow(page.qrCodePage, () => import('./pages/QrCodePage'), (m, args) =>
+    createElement(m.QrCodePage, { callback: typeof args?.callback === 'function' ? (args.callback as () => void) : undefined }),
+  ),
+  routeRow(page.fileReaderPage, () => import('./pages/FileReaderPage'), (m, args) => createElement(m.FileReaderPage, { args })),
+];
