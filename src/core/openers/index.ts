@@ -1,0 +1,1 @@
+export { setHomeworkDialogOpener, showStudentSubmitHomeworkDialog, type HomeworkDialogArgs, type HomeworkDialogOpener } from './homeworkDialog';
