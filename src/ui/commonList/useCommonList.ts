@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { Reply } from '@/core/net/Request';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useInfiniteQuery, type InfiniteData, type QueryKey } from '@tanstack/react-query';
+import { Request, type Reply, type RequestListener } from '@/core/net/Request';
+import { tagOf, useAppQueryClient } from '@/core/query';
 
 /** The decoded reply map of the request layer. */
 export type ListReply = Reply;
@@ -8,12 +10,36 @@ export type ListReply = Reply;
 export interface ListRequest {
   params(map: Record<string, unknown>): ListRequest;
   tag(tag: string): ListRequest;
+  loadListener?(listener: RequestListener): ListRequest;
   readonly request: Promise<ListReply>;
+}
+
+/** One page as the list asks for it. */
+export interface ListPageAsk {
+  /** Item offset of the page. */
+  start: number;
+  /** The page's parameters: "start", "limit" and the page's own. */
+  params: Record<string, unknown>;
+  /** The list's own request tag, so the per-path guard keeps two lists of one path apart. */
+  tag: string;
+}
+
+/** What a page brought, for the rules that decide what comes next. */
+export interface ListPageInfo<T> {
+  start: number;
+  /** The page size the list asks for. */
+  pageLimit: number;
+  /** The items of this page. */
+  items: readonly T[];
+  /** Every item held once this page is applied. */
+  rows: number;
 }
 
 export interface CommonListOptions<T> {
   /** A fresh request for the list's path; called once per page. */
-  apiUrl: () => ListRequest;
+  apiUrl?: () => ListRequest;
+  /** Sends one page instead of `apiUrl` (a resource module's typed request). */
+  fetchPage?: (ask: ListPageAsk) => Promise<ListReply>;
   /** The items of one page taken out of the reply; may throw or give nothing on an unexpected reply. */
   parsingData: (reply: ListReply) => T[] | null | undefined;
   /** The page's own parameters; a "start" or "limit" here replaces the list's own. */
@@ -28,6 +54,21 @@ export interface CommonListOptions<T> {
   enableLoadMore?: boolean;
   /** Name for the request tag (made unique per list). */
   name?: string;
+  /**
+   * The list's query key. A new key is a new list: it loads from its first page and a reply for the old key
+   * never shows under it (the request tag follows the key). Without one, each list is its own.
+   */
+  queryKey?: QueryKey;
+  /** Whether more pages follow this one; default: the page was full (`limit` items). */
+  hasMore?: (reply: ListReply, page: ListPageInfo<T>) => boolean;
+  /** The offset of the page after this one; default the page's offset plus the page size. */
+  nextStart?: (page: ListPageInfo<T>) => number;
+  /** A reply this says no to is not applied: the list keeps what it shows, as after a failure. */
+  acceptReply?: (reply: ListReply, start: number) => boolean;
+  /** The loading overlay shows while a page of `apiUrl` is on its way. */
+  overlay?: boolean;
+  /** Rows shown before the first page arrives (a stored copy); the list counts as not loaded meanwhile. */
+  placeholderRows?: readonly T[];
 }
 
 export interface CommonList<T> {
@@ -72,138 +113,150 @@ export function pageParams(start: number, limit: number, extra: Record<string, u
   return { params, pageLimit: Number.isFinite(asked) && asked > 0 ? asked : limit };
 }
 
-interface ListState<T> {
-  dataList: T[];
-  loaded: boolean;
-  noMore: boolean;
-  failed: boolean;
-  refreshing: boolean;
-  start: number;
+/** One applied page: its items, and whether another follows. */
+interface ListPage<T> {
+  items: T[];
+  more: boolean;
 }
+
+type Pages<T> = InfiniteData<ListPage<T>, number>;
+
+/** A reply the page's rule refused: handled like a failed request, without a toast of its own. */
+class NotAccepted extends Error {}
 
 let listCounter = 0;
 
+const rowsOf = <T,>(data: Pages<T> | undefined): T[] => (data ? data.pages.flatMap((p) => p.items) : []);
+
 /** The paging behaviour of a list page: first page on mount, refresh, load-more, empty and failed looks. */
 export function useCommonList<T>(options: CommonListOptions<T>): CommonList<T> {
-  const opts = useRef(options);
-  useEffect(() => {
-    opts.current = options;
-  });
-  const [tag] = useState(() => `${options.name ?? 'CommonListWidgetState'}(${++listCounter})`);
-  const [state, setState] = useState<ListState<T>>({ dataList: [], loaded: false, noMore: true, failed: false, refreshing: false, start: 0 });
-
+  const client = useAppQueryClient();
+  const [ownTag] = useState(() => `${options.name ?? 'CommonListWidgetState'}(${++listCounter})`);
+  const queryKey = useMemo<QueryKey>(() => options.queryKey ?? ['commonList', ownTag], [options.queryKey, ownTag]);
+  const tag = options.queryKey ? tagOf(queryKey) : ownTag;
+  const limit = options.limit ?? DEFAULT_LIMIT;
+  const { pageLimit } = pageParams(0, limit, options.extraParams);
+  const enablePullRefresh = options.enablePullRefresh ?? true;
+  const enableLoadMore = options.enableLoadMore ?? true;
+  const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(false);
-  // bumped by every refresh: a reply of an older generation is dropped
-  const generation = useRef(0);
-  const inFlight = useRef<Promise<void> | null>(null);
-  const queuedRefresh = useRef<Promise<void> | null>(null);
-  const applied = useRef({ start: 0, noMore: true });
 
-  const initData = useCallback(
-    (start: number): Promise<void> => {
-      const running = inFlight.current;
-      if (running) {
-        // a load while another runs waits for it; a refresh supersedes it and runs right after
-        if (start !== 0) return running;
-        generation.current++;
-        queuedRefresh.current ??= running.then(() => {
-          queuedRefresh.current = null;
-          return initData(0);
-        });
-        return queuedRefresh.current;
-      }
-      if (start === 0) generation.current++;
-      const myGeneration = generation.current;
-      const o = opts.current;
-      const { params, pageLimit } = pageParams(start, o.limit ?? DEFAULT_LIMIT, o.extraParams);
+  const fetchOne = async (start: number, held: number): Promise<ListPage<T>> => {
+    const { params, pageLimit } = pageParams(start, limit, options.extraParams);
+    let reply: ListReply;
+    if (options.fetchPage) {
+      reply = await options.fetchPage({ start, params, tag });
+    } else if (options.apiUrl) {
+      const req = options.apiUrl().params(params).tag(tag);
+      if (options.overlay) req.loadListener?.(Request.defaultListener);
+      reply = await req.request;
+    } else {
+      throw new Error('a paged list needs apiUrl or fetchPage');
+    }
+    if (reply == null || typeof reply !== 'object') return { items: [], more: false };
+    if (options.acceptReply && !options.acceptReply(reply, start)) throw new NotAccepted();
+    let items: T[] = [];
+    try {
+      const got = options.receiveData ? options.receiveData(start, reply) : options.parsingData(reply);
+      if (Array.isArray(got)) items = got;
+    } catch {
+      items = [];
+    }
+    const info: ListPageInfo<T> = { start, pageLimit, items, rows: held + items.length };
+    return { items, more: options.hasMore ? options.hasMore(reply, info) : !checkNoMore(items, pageLimit) };
+  };
 
-      const job = (async () => {
-        let reply: ListReply | undefined;
-        let ok = true;
-        try {
-          reply = await o.apiUrl().params(params).tag(tag).request;
-        } catch {
-          // the request layer has shown its own message
-          ok = false;
-        }
-        if (!mounted.current || myGeneration !== generation.current) return;
-
-        let items: T[] = [];
-        if (ok && reply != null && typeof reply === 'object') {
-          try {
-            const got = o.receiveData ? o.receiveData(start, reply) : o.parsingData(reply);
-            if (Array.isArray(got)) items = got;
-          } catch {
-            items = [];
-          }
-        }
-        const prev = applied.current;
-        if (!ok && start === 0) {
-          // a failed refresh keeps what is shown and what may still be loaded
-          setState((s) => ({ ...s, loaded: true, failed: true, refreshing: false }));
-          return;
-        }
-        const noMore = !ok || checkNoMore(items, pageLimit);
-        applied.current = { start: ok ? start : prev.start, noMore };
-        setState((s) => ({
-          dataList: start === 0 ? items : [...s.dataList, ...items],
-          loaded: true,
-          failed: start === 0 ? false : s.failed,
-          refreshing: false,
-          noMore,
-          start: ok ? start : s.start,
-        }));
-      })();
-      const tracked: Promise<void> = job.finally(() => {
-        if (inFlight.current === tracked) inFlight.current = null;
-      });
-      inFlight.current = tracked;
-      return tracked;
+  const infinite = {
+    queryKey,
+    queryFn: ({ pageParam }: { pageParam: number }) => {
+      // a later page continues after the rows held; a first page starts afresh
+      const held = pageParam === 0 ? 0 : rowsOf(client.getQueryData<Pages<T>>(queryKey)).length;
+      return fetchOne(pageParam, held);
     },
-    [tag],
-  );
+    initialPageParam: 0,
+    getNextPageParam: (last: ListPage<T>, all: ListPage<T>[], lastStart: number) => {
+      if (!last.more) return undefined;
+      const rows = all.reduce((n, p) => n + p.items.length, 0);
+      return options.nextStart ? options.nextStart({ start: lastStart, pageLimit, items: last.items, rows }) : lastStart + pageLimit;
+    },
+  };
 
-  const dropLateReplies = useCallback(() => {
-    mounted.current = false;
-    generation.current++;
-  }, []);
+  const placeholder = options.placeholderRows;
+  const query = useInfiniteQuery(
+    {
+      ...infinite,
+      placeholderData: placeholder ? { pages: [{ items: [...placeholder], more: false }], pageParams: [0] } : undefined,
+    },
+    client,
+  );
 
   useEffect(() => {
     mounted.current = true;
-    void initData(0);
-    return dropLateReplies;
-  }, [initData, dropLateReplies]);
-
-  const enablePullRefresh = options.enablePullRefresh ?? true;
-  const enableLoadMore = options.enableLoadMore ?? true;
-
-  const refresh = useCallback(() => initData(0), [initData]);
-  const loadMore = useCallback(() => {
-    const o = opts.current;
-    if (applied.current.noMore || !(o.enableLoadMore ?? true)) return Promise.resolve();
-    const { pageLimit } = pageParams(0, o.limit ?? DEFAULT_LIMIT, o.extraParams);
-    return initData(applied.current.start + pageLimit);
-  }, [initData]);
-  const callRefresh = useCallback(() => {
-    if (!mounted.current || !(opts.current.enablePullRefresh ?? true)) return;
-    setState((s) => ({ ...s, refreshing: true }));
-    void initData(0);
-  }, [initData]);
-  const removeAt = useCallback((index: number) => {
-    setState((s) => ({ ...s, dataList: s.dataList.filter((_, i) => i !== index) }));
+    return () => {
+      mounted.current = false;
+    };
   }, []);
 
-  return useMemo(
-    () => ({
-      ...state,
-      enablePullRefresh,
-      enableLoadMore,
-      refresh,
-      loadMore,
-      callRefresh,
-      removeAt,
-      forEach: (action: (item: T, index: number) => void) => [...state.dataList].forEach(action),
-    }),
-    [state, enablePullRefresh, enableLoadMore, refresh, loadMore, callRefresh, removeAt],
-  );
+  const data = query.isPlaceholderData ? undefined : query.data;
+  // a stored copy stays in view while the first load has failed
+  const dataList = data ? rowsOf(data) : query.isError && placeholder ? placeholder : query.isPlaceholderData ? rowsOf(query.data) : [];
+  const loaded = data !== undefined || query.isError;
+  const lastPage = data?.pages[data.pages.length - 1];
+  const noMore = !lastPage || !lastPage.more;
+  const start = data?.pageParams[data.pageParams.length - 1] ?? 0;
+
+  const refresh = async (): Promise<void> => {
+    // a page on its way is waited for, then the first page replaces everything
+    const running = client.getQueryCache().find({ queryKey, exact: true });
+    if (running && running.state.fetchStatus !== 'idle') await client.prefetchInfiniteQuery(infinite);
+    await client.prefetchInfiniteQuery({ ...infinite, pages: 1 });
+  };
+
+  const loadMore = async (): Promise<void> => {
+    if (noMore || !enableLoadMore) return;
+    const result = await query.fetchNextPage({ cancelRefetch: false });
+    if (result.isFetchNextPageError) {
+      // a failed later page ends loading until a refresh; the rows stay
+      client.setQueryData<Pages<T>>(queryKey, (d) => d && { ...d, pages: d.pages.map((p, i) => (i === d.pages.length - 1 ? { ...p, more: false } : p)) });
+    }
+  };
+
+  const callRefresh = () => {
+    if (!mounted.current || !enablePullRefresh) return;
+    setRefreshing(true);
+    void refresh().finally(() => setRefreshing(false));
+  };
+
+  const removeAt = (index: number) => {
+    client.setQueryData<Pages<T>>(queryKey, (d) => {
+      if (!d) return d;
+      let left = index;
+      const pages = d.pages.map((p) => {
+        if (left < 0 || left >= p.items.length) {
+          left -= p.items.length;
+          return p;
+        }
+        const at = left;
+        left = -1;
+        return { ...p, items: p.items.filter((_, i) => i !== at) };
+      });
+      return { ...d, pages };
+    });
+  };
+
+  return {
+    dataList,
+    loaded,
+    noMore,
+    failed: query.isError,
+    refreshing,
+    start,
+    enablePullRefresh,
+    enableLoadMore,
+    refresh,
+    loadMore,
+    callRefresh,
+    removeAt,
+    forEach: (action) => [...dataList].forEach(action),
+  };
 }
