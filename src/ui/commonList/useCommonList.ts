@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { useInfiniteQuery, type InfiniteData, type QueryKey } from '@tanstack/react-query';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { hashKey, useInfiniteQuery, type InfiniteData, type QueryKey } from '@tanstack/react-query';
 import { Request, type Reply, type RequestListener } from '@/core/net/Request';
 import { tagOf, useAppQueryClient } from '@/core/query';
 
@@ -35,19 +35,19 @@ export interface ListPageInfo<T> {
   rows: number;
 }
 
-export interface CommonListOptions<T> {
+export interface CommonListOptions<T, R = ListReply> {
   /** A fresh request for the list's path; called once per page. */
   apiUrl?: () => ListRequest;
   /** Sends one page instead of `apiUrl` (a resource module's typed request). */
-  fetchPage?: (ask: ListPageAsk) => Promise<ListReply>;
+  fetchPage?: (ask: ListPageAsk) => Promise<R>;
   /** The items of one page taken out of the reply; may throw or give nothing on an unexpected reply. */
-  parsingData: (reply: ListReply) => T[] | null | undefined;
+  parsingData: (reply: R) => T[] | null | undefined;
   /** The page's own parameters; a "start" or "limit" here replaces the list's own. */
   extraParams?: Record<string, unknown>;
   /** The page size, used for the next offset and for telling a short (last) page. Default 20. */
   limit?: number;
   /** Items of the page at `start`; defaults to `parsingData(reply)`. */
-  receiveData?: (start: number, reply: ListReply) => T[] | null | undefined;
+  receiveData?: (start: number, reply: R) => T[] | null | undefined;
   /** Pull-to-refresh and `callRefresh` work; default true. */
   enablePullRefresh?: boolean;
   /** Further pages are loaded at the end of the list; default true. */
@@ -60,11 +60,11 @@ export interface CommonListOptions<T> {
    */
   queryKey?: QueryKey;
   /** Whether more pages follow this one; default: the page was full (`limit` items). */
-  hasMore?: (reply: ListReply, page: ListPageInfo<T>) => boolean;
+  hasMore?: (reply: R, page: ListPageInfo<T>) => boolean;
   /** The offset of the page after this one; default the page's offset plus the page size. */
   nextStart?: (page: ListPageInfo<T>) => number;
   /** A reply this says no to is not applied: the list keeps what it shows, as after a failure. */
-  acceptReply?: (reply: ListReply, start: number) => boolean;
+  acceptReply?: (reply: R, start: number) => boolean;
   /** The loading overlay shows while a page of `apiUrl` is on its way. */
   overlay?: boolean;
   /** Rows shown before the first page arrives (a stored copy); the list counts as not loaded meanwhile. */
@@ -126,10 +126,10 @@ class NotAccepted extends Error {}
 
 let listCounter = 0;
 
-const rowsOf = <T,>(data: Pages<T> | undefined): T[] => (data ? data.pages.flatMap((p) => p.items) : []);
+const rowsOf = <T,>(data: Pages<T> | undefined): readonly T[] => (data ? data.pages.flatMap((p) => p.items) : []);
 
 /** The paging behaviour of a list page: first page on mount, refresh, load-more, empty and failed looks. */
-export function useCommonList<T>(options: CommonListOptions<T>): CommonList<T> {
+export function useCommonList<T, R = ListReply>(options: CommonListOptions<T, R>): CommonList<T> {
   const client = useAppQueryClient();
   const [ownTag] = useState(() => `${options.name ?? 'CommonListWidgetState'}(${++listCounter})`);
   const queryKey = useMemo<QueryKey>(() => options.queryKey ?? ['commonList', ownTag], [options.queryKey, ownTag]);
@@ -143,13 +143,14 @@ export function useCommonList<T>(options: CommonListOptions<T>): CommonList<T> {
 
   const fetchOne = async (start: number, held: number): Promise<ListPage<T>> => {
     const { params, pageLimit } = pageParams(start, limit, options.extraParams);
-    let reply: ListReply;
+    let reply: R;
     if (options.fetchPage) {
       reply = await options.fetchPage({ start, params, tag });
     } else if (options.apiUrl) {
       const req = options.apiUrl().params(params).tag(tag);
       if (options.overlay) req.loadListener?.(Request.defaultListener);
-      reply = await req.request;
+      // without a typed request of its own the list reads the reply map as it is
+      reply = (await req.request) as R;
     } else {
       throw new Error('a paged list needs apiUrl or fetchPage');
     }
@@ -185,21 +186,20 @@ export function useCommonList<T>(options: CommonListOptions<T>): CommonList<T> {
   const query = useInfiniteQuery(
     {
       ...infinite,
+      // the list loads itself (below): a refetch by the library would ask for every page again
+      enabled: false,
       placeholderData: placeholder ? { pages: [{ items: [...placeholder], more: false }], pageParams: [0] } : undefined,
     },
     client,
   );
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const data = query.isPlaceholderData ? undefined : query.data;
   // a stored copy stays in view while the first load has failed
-  const dataList = data ? rowsOf(data) : query.isError && placeholder ? placeholder : query.isPlaceholderData ? rowsOf(query.data) : [];
+  const { isError, isPlaceholderData, data: shown } = query;
+  const dataList = useMemo<readonly T[]>(
+    () => (data ? rowsOf(data) : isError && placeholder ? placeholder : isPlaceholderData ? rowsOf(shown) : []),
+    [data, isError, placeholder, isPlaceholderData, shown],
+  );
   const loaded = data !== undefined || query.isError;
   const lastPage = data?.pages[data.pages.length - 1];
   const noMore = !lastPage || !lastPage.more;
@@ -220,6 +220,30 @@ export function useCommonList<T>(options: CommonListOptions<T>): CommonList<T> {
       client.setQueryData<Pages<T>>(queryKey, (d) => d && { ...d, pages: d.pages.map((p, i) => (i === d.pages.length - 1 ? { ...p, more: false } : p)) });
     }
   };
+
+  const keyHash = hashKey(queryKey);
+  const firstLoad = useEffectEvent(() => {
+    // a second mount of the same list (a strict-mode replay) joins the load already running
+    const q = client.getQueryCache().find({ queryKey, exact: true });
+    if (q && q.state.fetchStatus !== 'idle') return;
+    // rows left by an earlier visit that has not been swept yet are not shown: a list opens afresh
+    if (q && q.getObserversCount() <= 1 && q.state.data !== undefined) void client.resetQueries({ queryKey, exact: true });
+    void refresh();
+  });
+  const reloadWhenInvalidated = useEffectEvent(() => void refresh());
+
+  useEffect(() => {
+    mounted.current = true;
+    firstLoad();
+    // a change elsewhere that invalidates this list reloads its first page, keeping the rows until it comes
+    const off = client.getQueryCache().subscribe((event) => {
+      if (event.type === 'updated' && event.action.type === 'invalidate' && event.query.queryHash === keyHash) reloadWhenInvalidated();
+    });
+    return () => {
+      mounted.current = false;
+      off();
+    };
+  }, [client, keyHash]);
 
   const callRefresh = () => {
     if (!mounted.current || !enablePullRefresh) return;
@@ -244,19 +268,32 @@ export function useCommonList<T>(options: CommonListOptions<T>): CommonList<T> {
     });
   };
 
-  return {
-    dataList,
-    loaded,
-    noMore,
-    failed: query.isError,
-    refreshing,
-    start,
-    enablePullRefresh,
-    enableLoadMore,
-    refresh,
-    loadMore,
-    callRefresh,
-    removeAt,
-    forEach: (action) => [...dataList].forEach(action),
-  };
+  // the actions keep their identity across draws (rows drawn with them stay memoised) and act on the latest options
+  const actions = useRef({ refresh, loadMore, callRefresh, removeAt });
+  useLayoutEffect(() => {
+    actions.current = { refresh, loadMore, callRefresh, removeAt };
+  });
+  const stableRefresh = useCallback(() => actions.current.refresh(), []);
+  const stableLoadMore = useCallback(() => actions.current.loadMore(), []);
+  const stableCallRefresh = useCallback(() => actions.current.callRefresh(), []);
+  const stableRemoveAt = useCallback((index: number) => actions.current.removeAt(index), []);
+
+  return useMemo(
+    () => ({
+      dataList,
+      loaded,
+      noMore,
+      failed: query.isError,
+      refreshing,
+      start,
+      enablePullRefresh,
+      enableLoadMore,
+      refresh: stableRefresh,
+      loadMore: stableLoadMore,
+      callRefresh: stableCallRefresh,
+      removeAt: stableRemoveAt,
+      forEach: (action: (item: T, index: number) => void) => [...dataList].forEach(action),
+    }),
+    [dataList, loaded, noMore, query.isError, refreshing, start, enablePullRefresh, enableLoadMore, stableRefresh, stableLoadMore, stableCallRefresh, stableRemoveAt],
+  );
 }
