@@ -246,7 +246,7 @@ describe('the message lists', () => {
   it('publishes the unread count on first pages only', async () => {
     const held = heldPlatform(MESSAGES);
     const seen: number[] = [];
-    const off = EventBusUtild.on((n) => seen.push(n as number));
+    const off = EventBusUtild.on((n) => seen.push(n));
     const { result } = mount(() => messageListOptions(0, '0'));
     await answerNext(held, 0, ok({ msgArray: messages(10), returnCount: 20, unreadCount: 7 }));
     void act(() => void result.current.loadMore());

@@ -31,7 +31,7 @@ export const teachClassItem: Decoder<TeachClassItem> = (v, path) => {
     if (key in known) out[key] = known[key];
     else delete out[key];
   }
-  return out as TeachClassItem;
+  return out;
 };
 
 /** A class list; a row that is not a map (null, a text) is left out. */
