@@ -42,8 +42,23 @@ export default tseslint.config(
     },
   },
   {
+    // Shared views stand under the features: what they open of a feature is passed in or installed in core.
+    files: ['src/ui/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/features', '@/features/*', '@/features/**', '../../features/*', '../../../features/*'], message: 'ui stands under the features; pass what it opens in, or use a core opener' },
+            { group: ['@/app/*'], message: 'the app assembles features; ui never imports it' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Features meet each other only through a feature's public index.
-    files: ['src/features/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
+    files: ['src/features/**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
