@@ -45,7 +45,7 @@ export function MobileNumBindReplacePage() {
     } catch {
       return;
     }
-    if (Number(reply.isExist) === 1) {
+    if (reply.isExist === 1) {
       takenNumbers.current.add(number);
       setTaken(true);
       return;
