@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { LeftOutline } from 'antd-mobile-icons';
 import { ToastUtils } from '@/core/feedback';
@@ -29,8 +29,8 @@ export function QrCodePage({ callback }: { callback?: () => void }) {
   const started = useRef(false);
   const alive = useRef(true);
   const gate = useRef(new ScanGate());
-  const callbackRef = useRef(callback);
-  callbackRef.current = callback;
+  // the page's latest callback, read when a code arrives
+  const handleCode = useEffectEvent((text: string) => scanCodeWhereTo(text, callback, liveDeps));
 
   useEffect(() => {
     const s = createScanner();
@@ -66,7 +66,7 @@ export function QrCodePage({ callback }: { callback?: () => void }) {
       if (!gate.current.tryAccept()) return;
       s.pause();
       // Scanning pauses while the code is handled and goes on while this page is still shown.
-      void scanCodeWhereTo(text, callbackRef.current, liveDeps).then(() => {
+      void handleCode(text).then(() => {
         gate.current.release();
         if (alive.current) s.resume();
       });
