@@ -1,4 +1,4 @@
-import { Request, type Reply } from '@/core/net/Request';
+import { Request } from '@/core/net/Request';
 import { appVersion, existence, loginReply, memberCards, schoolConfigPage, schoolNamePage, type AppVersion, type LoginReply, type MemberCard, type SchoolConfig, type SchoolName } from './records';
 
 export type { SchoolConfig, SchoolName };
@@ -8,7 +8,8 @@ const PUBLIC_USER_ID = '2022';
 
 export type CaptchaPurpose = 'REGIST' | 'RETRIEVE_PASSWORD' | 'UPDATE_BINDING_PHONENUMBER' | 'BINDING_PHONENUMBER';
 
-function send(path: string, params: Record<string, unknown>, overlay = true): Promise<Reply> {
+/** The reply map, read only through the records' decoders. */
+function send(path: string, params: Record<string, unknown>, overlay = true): Promise<unknown> {
   const r = Request.post(path).params(params);
   if (overlay) r.loadListener(Request.defaultListener);
   return r.request;
