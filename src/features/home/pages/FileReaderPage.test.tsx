@@ -13,7 +13,6 @@ vi.mock('@/ui/scaffold', () => ({
 }));
 
 const { FileReaderPage } = await import('./FileReaderPage');
-const { SPKeys } = await import('@/core/data/sp');
 const { fakePlatform, ok, setUpPageTests } = await import('@/test/fakePlatform');
 
 setUpPageTests({ stored: { currentIdentityType: 'STUDENT' } });
