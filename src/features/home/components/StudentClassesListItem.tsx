@@ -24,7 +24,8 @@ export async function openStudentClass(item: TeachClassItem, tabIndex?: number):
   }
   const next = studentOpenAfterReady(reply, item, tabIndex);
   if (next.kind === 'toast') await ToastUtils.showToast(next.text);
-  else void routes[next.route].push(next.args);
+  else if (next.route === 'teachCourseIntroducePage') void routes.teachCourseIntroducePage.push(next.args);
+  else void routes.courseDetailsPage.push(next.args);
 }
 
 /** A joined class for the student: picture with learning state, name, lecturers and dates. */
