@@ -7,8 +7,8 @@ import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { FileOperation } from '@/ui';
 import { createScanner, type Scanner } from '@/platform/scanner';
 import { RequestCourseList } from '../homeRequest';
-import { ScanGate } from '../scanCode';
-import { scanCodeWhereTo, type ScanHandlingDeps } from '../scanHandling';
+import { ScanGate } from './scanCode';
+import { scanCodeWhereTo, type ScanHandlingDeps } from './scanHandling';
 import styles from './QrCodePage.module.css';
 
 const liveDeps: ScanHandlingDeps = {

@@ -30,7 +30,7 @@ vi.mock('@/ui/scaffold', () => ({
 }));
 
 const { QrCodePage } = await import('./QrCodePage');
-const { RESOURCE_HOST } = await import('../resourceHost');
+const { RESOURCE_HOST } = await import('./resourceHost');
 const { fakePlatform, fail: failed, ok } = await import('@/test/fakePlatform');
 
 const FILE = '/schooldata/resource.componentFile.get';
