@@ -10,7 +10,7 @@ export const homeRoutes: RouteRows = [
   routeRow(page.invitationCodePage, () => import('./join/InvitationCodePage'), (m, args) => createElement(m.InvitationCodePage, { classCode: argText(args?.classCode) ?? '' })),
   routeRow(page.joinLivePage, () => import('./join/JoinLivePage'), (m) => createElement(m.JoinLivePage)),
   routeRow(page.qrCodePage, () => import('./scan/QrCodePage'), (m, args) =>
-    createElement(m.QrCodePage, { callback: typeof args?.callback === 'function' ? (args.callback as () => void) : undefined }),
+    createElement(m.QrCodePage, { callback: typeof args?.callback === 'function' ? (args.callback) : undefined }),
   ),
   routeRow(page.fileReaderPage, () => import('./reader/FileReaderPage'), (m, args) => createElement(m.FileReaderPage, { args })),
 ];
