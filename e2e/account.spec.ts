@@ -219,12 +219,17 @@ test.describe('account roads', () => {
     await openMine(page);
     await top(page).getByRole('button', { name: '设置' }).click();
     await shot(page, 'settings');
+    // the build carries the package's version
+    await expect(top(page).getByRole('button', { name: /关于版本\s*1\.0\.0/ })).toBeVisible();
     await top(page).getByRole('button', { name: '退出' }).click();
     await expect(page.getByText('是否退出登录?')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
 
     await expect(page.getByText('您的学校是？')).toBeVisible();
     await expect(page.locator('[data-route]')).toHaveCount(1);
+    // the dialog went with the page it was opened over, and the previous user's home copies with the user
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('LocalBuffer.homeClassListData')))).toEqual([]);
     expect(await storedUserKeys(page)).toEqual([]);
     expect(await page.evaluate(() => localStorage.getItem('Device.host'))).toBeNull();
   });
