@@ -6,7 +6,9 @@ const config: CapacitorConfig = {
   appName: process.env.APP_NAME ?? '霁川APP',
   webDir: 'dist',
   plugins: {
-    Keyboard: { resize: 'none' },
+    // the web view shrinks above the keyboard, so the page frame can keep low fields in sight;
+    // resizeOnFullScreen because the status bar overlays the web view on Android
+    Keyboard: { resize: 'native', resizeOnFullScreen: true },
   },
 };
 
