@@ -202,6 +202,25 @@ test.describe('joining a class', () => {
     await expect(page.getByRole('dialog').locator('iframe')).toBeVisible();
     await expect(page.getByRole('button', { name: '关闭' })).toBeVisible();
     await shot(page, 'resource-document');
+
+    // the code still in front of the camera opens nothing more while its document shows
+    const lookups: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/resourceLibrary') || r.postData()?.includes('c1001')) lookups.push(r.url());
+    });
+    await page.waitForTimeout(2200);
+    await page.evaluate(() => window.__feedScan?.('https://resource-test.jichuanedu.com/resourceLibrary?componentId=c1001'));
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    expect(lookups).toEqual([]);
+
+    // back from the viewer, scanning goes on
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.waitForTimeout(2200);
+    await page.evaluate(() => window.__feedScan?.('https://resource-test.jichuanedu.com/resourceLibrary?componentId=c1001'));
+    await expect(page.getByRole('dialog').locator('iframe')).toBeVisible();
+    expect(lookups.length).toBeGreaterThan(0);
   });
 });
 
