@@ -149,7 +149,8 @@ export class FileOperation {
       void (ids.isReplacement ? this.d.fileReaderPage.pushReplacement(args) : this.d.fileReaderPage.push(args));
       return;
     }
-    void this.d.preview.fileRead(path, ids.onClosed).catch(() => {
+    const shown = ids.onClosed ? this.d.preview.fileRead(path, ids.onClosed) : this.d.preview.fileRead(path);
+    void shown.catch(() => {
       this.d.toast('无法打开此文件');
       ids.onClosed?.();
     });
