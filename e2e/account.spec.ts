@@ -52,6 +52,23 @@ test.describe('account roads', () => {
     await expect(page.locator('[data-route]')).toHaveCount(1);
   });
 
+  test('a login that cannot reach the server says so, and works once the network is back', async ({ page }) => {
+    await page.goto('/');
+    const field = page.getByPlaceholder('请输入学校');
+    await field.fill('霁川');
+    await page.getByRole('button', { name: TEACHER.school }).click();
+    await page.getByRole('button', { name: '下一步' }).click();
+    await top(page).getByPlaceholder('请输入手机号/邮箱').fill(TEACHER.phone);
+    await top(page).getByPlaceholder('请输入密码').fill(TEACHER.password);
+    await page.route('**/userCenter/login', (route) => route.abort('internetdisconnected'));
+    await top(page).getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.getByText('网络连接失败，请稍后重试')).toBeVisible();
+    await expect(top(page)).toHaveAttribute('data-route', '/loginPage');
+    await page.unroute('**/userCenter/login');
+    await top(page).getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.getByText('选择你的身份卡')).toBeVisible();
+  });
+
   test('registration with a code from the server, then login with the new account', async ({ page }) => {
     const email = 'newcomer@example.com';
     await page.goto(OFFICIAL);
