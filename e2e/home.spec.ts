@@ -225,6 +225,26 @@ test.describe('joining a class', () => {
 });
 
 test.describe('message centre', () => {
+  test('on the first visit a wheel to the end of the list loads the next page', async ({ page, request }) => {
+    await signIn(page, request, STUDENT);
+    await page.goto('/');
+    await expect(page.getByTestId('unread-badge')).toHaveText('18');
+    const starts: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/sms/app.msgList.get')) starts.push(new URLSearchParams(r.postData() ?? '').get('start') ?? '');
+    });
+    await page.getByRole('button', { name: /消息/ }).last().click();
+    const rows = page.locator('[aria-label="消息"] button:has([aria-label="未读"])');
+    await expect(rows).toHaveCount(10);
+    await rows.nth(5).hover();
+    for (let i = 0; i < 8 && (await rows.count()) < 18; i++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(200);
+    }
+    await expect(rows).toHaveCount(18);
+    expect(starts).toContain('10');
+  });
+
   test('unread badge, filter, details, mark all read, and the badge following', async ({ page, request }) => {
     await signIn(page, request, STUDENT);
     await page.goto('/');
