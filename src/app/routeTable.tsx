@@ -7,13 +7,15 @@ import { mainRoutes } from '@/features/main/routes';
 import { messageRoutes } from '@/features/message/routes';
 import { mineRoutes } from '@/features/mine/routes';
 import { EmptyPage } from './pages/EmptyPage';
+// the first page of every start is part of the entry: a cold start never waits for a second fetch to paint
+import * as splash from './pages/SplashPage';
 
 const internal = InternalRouterContract.instance;
 const page = RouterContractPage.instance;
 
 /** The app's own pages and the shared pages of the interface layer. */
 const coreRoutes: RouteRows = [
-  routeRow(internal.splashPage, () => import('./pages/SplashPage'), (m) => createElement(m.SplashPage), [page.loginSelectApiPage, page.loginPage2, page.choiceIdentityPage, page.mainPage]),
+  routeRow(internal.splashPage, () => Promise.resolve(splash), (m) => createElement(m.SplashPage), [page.loginSelectApiPage, page.loginPage2, page.choiceIdentityPage, page.mainPage]),
   routeRow(internal.webViewPage, () => import('./pages/WebViewPage'), (m, args) =>
     createElement(m.WebViewPage, { url: argText(args?.url), title: argText(args?.title), autoFetchTitle: argFlag(args?.autoFetchTitle), htmlData: argText(args?.htmlData) }),
   ),
