@@ -45,7 +45,7 @@ async function signIn(page: Page, request: APIRequestContext, who: Who) {
 /** Until the campus-applications menu opens them, the pages are opened by their routes. */
 async function open(page: Page, name: 'courseSelectionPage' | 'evaluateListPage') {
   await page.waitForFunction(() => !!window.__router);
-  await page.evaluate((n) => void window.__router!.page[n].push(), name);
+  await page.evaluate((n) => void (window as unknown as { __router: { page: Record<string, { push(): Promise<unknown> }> } }).__router.page[n].push(), name);
 }
 
 const shot = async (page: Page, name: string) => {

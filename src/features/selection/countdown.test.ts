@@ -37,11 +37,15 @@ describe('the round countdown', () => {
 
   it('ticks once a second, stops at zero and ends with the page', () => {
     vi.useFakeTimers();
-    const { result, unmount } = renderHook(({ start }) => useRoundCountdown(start), { initialProps: { start: 2 as number | undefined } });
+    const { result, unmount } = renderHook(({ start }) => useRoundCountdown(start), { initialProps: { start: 2 } });
     expect(result.current).toBe(2);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(result.current).toBe(1);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(result.current).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
     unmount();

@@ -60,7 +60,7 @@ describe('the evaluation lists', () => {
   });
 
   it('searches every row each time, by the whole course name', () => {
-    const rows = ['高等数学', '大学物理', '高等数学'].map((courseName) => ({ courseName }) as EvaluationRow);
+    const rows: EvaluationRow[] = ['高等数学', '大学物理', '高等数学'].map((courseName) => ({ courseName }));
     expect(searchRows(rows, '高等')).toEqual([]);
     // a search after one without a match still finds what exists
     expect(searchRows(rows, '大学物理')).toEqual([rows[1]]);
