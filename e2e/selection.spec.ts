@@ -161,6 +161,22 @@ test.describe('course selection', () => {
     await expect(wishDialog).toContainText('你的心愿值：100/100');
   });
 
+  for (const { name, who, none, text } of [
+    { name: 'a student whose grade has no round yet', who: LI, none: true, text: '选课暂未开始' },
+    { name: 'an account without enrolment', who: { phone: 'student4@example.com', password: 'Study123', memberType: 'STUDENT', memberId: '300204' } as Who, none: false, text: '学籍不存在' },
+  ]) {
+    test(`${name} sees "${text}" and no way in`, async ({ page, request }) => {
+      if (none) await request.post(`${SERVER}/__test/selection-round`, { data: { none: true } });
+      const selected = wire(page, '/plan/coursetask.getTaskSelectedInfo');
+      await signIn(page, request, who);
+      await open(page, 'courseSelectionPage');
+      await expect(top(page).getByText(text)).toBeVisible();
+      await expect(top(page).getByRole('button', { name: '进入选课' })).toHaveCount(0);
+      expect(selected).toHaveLength(0);
+      await shot(page, `selection-empty-${none ? 'no-round' : 'no-enrolment'}`);
+    });
+  }
+
   test('two students choose the last seat at once and exactly one gets it', async ({ browser, request }) => {
     const pages = await Promise.all([LI, ZHANG].map(async (who) => {
       const context = await browser.newContext();
