@@ -67,7 +67,7 @@ function task(id: string, evaluatorType: EvalTask['evaluatorType'], evaluators: 
     yearStr: '2026-2027',
     term: '1',
     template: evaluatorType === 'STUDENT' ? STUDENT_TEMPLATE : TEACHER_TEMPLATE,
-    attachmentUrl: `${publicOrigin}/files/评教指标说明.pdf`,
+    attachmentUrl: `${publicOrigin}/plan/files/evaluation-indicators.pdf`,
     ...c,
   };
 }

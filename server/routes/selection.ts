@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { Codes, okWithoutMsg, refuse, signedIn, type Ctx, type Params } from '../protocol';
+import { samplePdf } from '../seedHome';
 import type { Session } from '../store';
 import { allOfferings, isRequired, selectionArea, WISH_BUDGET, type Offering, type SelectionState, type SelectionTask } from '../seedSelection';
 import { evaluationArea, GRADES, totalOf, type EvalScore, type EvalTask } from '../seedEvaluation';
@@ -207,8 +208,14 @@ interface DetailIn {
 }
 
 /** Teaching evaluation: who may evaluate what comes from the token; totals are the server's own sums. */
-function registerEvaluation(ctx: Ctx): void {
+function registerEvaluation(app: FastifyInstance, ctx: Ctx): void {
   const area = () => evaluationArea(ctx.store, ctx.config.publicOrigin);
+
+  // the document that explains the indicators; the cross-origin header lets the in-app viewer read it
+  app.get('/plan/files/evaluation-indicators.pdf', async (_req, reply) => {
+    if (ctx.config.appOrigin) reply.header('access-control-allow-origin', ctx.config.appOrigin);
+    return reply.header('content-type', 'application/pdf').send(samplePdf('Teaching Evaluation Indicators', 'Grades: A 100, B 80, C 60, D 40, E 20; total = sum of grade x weight / 100'));
+  });
   const scoreOf = (memberId: string, t: EvalTask) => area().scores.find((s) => s.memberId === memberId && s.evaluationTaskId === t.evaluationTaskId);
   const mayEvaluate = (memberId: string, memberType: string, t: EvalTask) => t.evaluatorType === memberType && t.evaluators.includes(memberId);
   const avg = (xs: number[]) => (xs.length === 0 ? 0 : Math.round((xs.reduce((a, b) => a + b, 0) / xs.length) * 100) / 100);
@@ -311,5 +318,5 @@ function registerEvaluation(ctx: Ctx): void {
 
 export function register(app: FastifyInstance, ctx: Ctx): void {
   registerSelection(app, ctx);
-  registerEvaluation(ctx);
+  registerEvaluation(app, ctx);
 }
