@@ -220,6 +220,10 @@ test.describe('teaching evaluation', () => {
     await expect(top(page).getByRole('tab')).toHaveCount(2);
     await expect(top(page).getByRole('button', { name: '大学物理' })).toBeVisible();
     await shot(page, 'evaluation-list');
+    // the indicator document opens in the viewer
+    await top(page).getByRole('button', { name: '评教指标说明' }).click();
+    await expect(page.getByRole('button', { name: '关闭' })).toBeVisible();
+    await page.getByRole('button', { name: '关闭' }).click();
 
     // the local search looks at every row each time
     await top(page).getByPlaceholder('请输入课程名称').fill('物理');
