@@ -204,6 +204,7 @@ test.describe('course selection', () => {
     await shot(loser, 'selection-race-refused');
     await loser.getByRole('dialog', { name: '课程详情' }).getByRole('button', { name: '返回' }).click();
     await expect(card(loser, '创新创业基础').getByRole('button', { name: '选课' })).toBeVisible();
+    await expect(card(loser, '创新创业基础')).toContainText('50/50');
     await Promise.all(pages.map((p) => p.context().close()));
   });
 });

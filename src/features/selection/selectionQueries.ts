@@ -102,7 +102,8 @@ export function useModWish() {
 
 export function useManualCourse() {
   const refresh = useRefreshSelection();
-  return useMutation({ mutationFn: ({ params, wish }: { params: ChoiceParams; wish: Scalar | undefined }) => setManualCourse(params, wish), onSuccess: refresh });
+  // a refusal (the last seat taken meanwhile) reloads too, so the counts shown are the server's
+  return useMutation({ mutationFn: ({ params, wish }: { params: ChoiceParams; wish: Scalar | undefined }) => setManualCourse(params, wish), onSettled: refresh });
 }
 
 // --- the timetable ---
