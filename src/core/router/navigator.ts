@@ -131,13 +131,15 @@ export function openRoute(contract: RouterContract, args: ArgMap | undefined, mo
     const page = buildPage(contract, args);
     schedule(async () => {
       const element = await page;
+      // the first page of a cold start is simply there: a fade from nothing would leave the first paint empty
+      const first = entries.length === 0;
       const entry: RouteEntry = {
         key: nextKey++,
         contract,
         args,
         element,
         named: mode !== 'reset',
-        status: 'entering',
+        status: first ? 'shown' : 'entering',
         replaces: [],
         resolve,
         overlays: new Set(),
