@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Store } from './store';
 
 const DAY = 86_400;
@@ -100,6 +101,18 @@ export function homeArea(store: Store, origin: string): HomeArea {
 
 export function messageArea(store: Store): { messages: Message[] } {
   return store.area('message', () => ({ messages: seedMessages() }));
+}
+
+const assets = new Map<string, Buffer>();
+
+/** A sample file of the stand-in platform (server/assets): the handbook, the evaluation indicators, the poster. */
+export function sampleAsset(name: 'handbook.pdf' | 'indicators.pdf' | 'poster.png'): Buffer {
+  let data = assets.get(name);
+  if (!data) {
+    data = readFileSync(new URL(`./assets/${name}`, import.meta.url));
+    assets.set(name, data);
+  }
+  return data;
 }
 
 /** A small one-page PDF (a title and a line, Latin text), written out with a correct cross-reference table. */

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { Codes, okWithoutMsg, refuse, signedIn, type Ctx, type Params } from '../protocol';
-import { samplePdf } from '../seedHome';
+import { sampleAsset } from '../seedHome';
 import type { Session } from '../store';
 import { allOfferings, isRequired, selectionArea, WISH_BUDGET, type Offering, type SelectionState, type SelectionTask } from '../seedSelection';
 import { evaluationArea, GRADES, totalOf, type EvalScore, type EvalTask } from '../seedEvaluation';
@@ -214,7 +214,7 @@ function registerEvaluation(app: FastifyInstance, ctx: Ctx): void {
   // the document that explains the indicators; the cross-origin header lets the in-app viewer read it
   app.get('/plan/files/evaluation-indicators.pdf', async (_req, reply) => {
     if (ctx.config.appOrigin) reply.header('access-control-allow-origin', ctx.config.appOrigin);
-    return reply.header('content-type', 'application/pdf').send(samplePdf('Teaching Evaluation Indicators', 'Grades: A 100, B 80, C 60, D 40, E 20; total = sum of grade x weight / 100'));
+    return reply.header('content-type', 'application/pdf').send(sampleAsset('indicators.pdf'));
   });
   const scoreOf = (memberId: string, t: EvalTask) => area().scores.find((s) => s.memberId === memberId && s.evaluationTaskId === t.evaluationTaskId);
   const mayEvaluate = (memberId: string, memberType: string, t: EvalTask) => t.evaluatorType === memberType && t.evaluators.includes(memberId);
