@@ -89,6 +89,12 @@ describe('messages', () => {
     const theirs = await t.post('/sms/app.msgList.get', { start: '0', limit: '10', hasRead: '0', msgType: 'ALL' });
     expect((await s.post('/sms/app.msg.view', { appMsgId: theirs.msgArray[0].appMsgId })).code).toBe(404);
   });
+
+  it('a view naming neither a message nor a kind is refused and marks nothing', async () => {
+    const s = await student();
+    expect((await s.post('/sms/app.msg.view', { appMsgId: '', msgType: '' })).code).toBe(400);
+    expect((await s.post('/sms/app.unReadMsgCount.get')).unreadCount).toBe(18);
+  });
 });
 
 describe('resources and the open class', () => {
@@ -105,6 +111,13 @@ describe('resources and the open class', () => {
     const res = await app.inject({ method: 'GET', url: '/home/files/handbook.pdf' });
     expect(res.headers['content-type']).toBe('application/pdf');
     expect(res.body.startsWith('%PDF-')).toBe(true);
+  });
+
+  it('serves the poster as a real picture, not a placeholder dot', async () => {
+    const res = await app.inject({ method: 'GET', url: '/home/files/poster.png' });
+    expect(res.headers['content-type']).toBe('image/png');
+    // the PNG header's width and height
+    expect([res.rawPayload.readUInt32BE(16), res.rawPayload.readUInt32BE(20)]).toEqual([600, 800]);
   });
 
   it('gives the audience address of a known live token only', async () => {

@@ -1,5 +1,6 @@
 import { CloseOutline, RightOutline } from 'antd-mobile-icons';
-import { SPKeys } from '@/core/data/sp';
+import { GlobalConfig } from '@/core/config/GlobalConfig';
+import { resetSp, SPKeys } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { InternalRouterContract, RouterContractPage, RouterUtil, useRootExitGuard, type ArgMap } from '@/core/router';
 import { BaseScaffold } from '@/ui/scaffold';
@@ -68,6 +69,12 @@ export function ChoiceIdentityPage({ args }: { args?: ArgMap }) {
 
   const currentMemberId = SPKeys.currentMemberId.get();
 
+  const signOut = async () => {
+    if (!GlobalConfig.isOfficial) await SPKeys.deviceHost.set(null);
+    await resetSp();
+    InternalRouterContract.instance.splashPage.closeAllViews();
+  };
+
   return (
     <BaseScaffold backgroundColor="var(--color-white)">
       {!showClose && <RootExitGuard />}
@@ -87,6 +94,12 @@ export function ChoiceIdentityPage({ args }: { args?: ArgMap }) {
             <button type="button" className={styles.retry} onClick={load}>
               重新加载
             </button>
+            {!showClose && (
+              // the only page: without a way out a failing server would keep the user here
+              <button type="button" className={styles.exit} onClick={() => void signOut()}>
+                退出
+              </button>
+            )}
           </div>
         )}
         {state.kind === 'cards' && state.cards.length > 0 && (
