@@ -59,3 +59,22 @@ describe('paged list looks', () => {
     expect(list.refresh).toHaveBeenCalled();
   });
 });
+
+describe('a list under the page\'s own sections', () => {
+  it.each([
+    { look: 'loading', list: { loaded: false }, shown: 'list-loading' },
+    { look: 'empty', list: {}, shown: 'list-empty' },
+    { look: 'failed', list: { failed: true }, shown: 'retry_refresh' },
+    { look: 'rows', list: { dataList: rows(2) }, shown: 'rows' },
+  ])('keeps the header above the $look look', ({ list, shown }) => {
+    render(<CommonListWidget list={listOf(list)} header={<p>班级头部</p>} headerStays rowsTestId="rows" createItemWidget={(r) => <span>行 {r.id}</span>} />);
+    expect(screen.getByText('班级头部')).toBeInTheDocument();
+    expect(screen.getByTestId(shown)).toBeInTheDocument();
+  });
+
+  it('rows of a stored copy show with the header before the first page arrives', () => {
+    render(<CommonListWidget list={listOf({ loaded: false, dataList: rows(2) })} header={<p>班级头部</p>} headerStays createItemWidget={(r) => <span>行 {r.id}</span>} />);
+    expect(screen.getByText('行 1')).toBeInTheDocument();
+    expect(screen.queryByTestId('list-loading')).toBeNull();
+  });
+});
