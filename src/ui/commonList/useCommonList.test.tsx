@@ -181,3 +181,26 @@ describe('paged list replies that come too late', () => {
     expect(hook.result.current.dataList).toHaveLength(40);
   });
 });
+
+describe('paged lists under a query key', () => {
+  it('a list opened again under its key starts afresh, not with the rows of the earlier visit', async () => {
+    const server = fakeServer();
+    const options = { apiUrl: server.apiUrl, parsingData: (r: ListReply) => r.elements, queryKey: ['gallery', 'visit'] };
+    const first = renderHook(() => useCommonList<{ id: number }>(options));
+    await answer(server, 0, page(0, 20));
+    first.unmount();
+    const again = renderHook(() => useCommonList<{ id: number }>(options));
+    expect(again.result.current.loaded).toBe(false);
+    expect(again.result.current.dataList).toEqual([]);
+    await answer(server, 1, page(100, 2));
+    expect(again.result.current.dataList.map((r) => r.id)).toEqual([100, 101]);
+  });
+
+  it('the request tag follows the key, so two lists of one path are not refused behind each other', async () => {
+    const server = fakeServer();
+    renderHook(() => useCommonList<{ id: number }>({ apiUrl: server.apiUrl, parsingData: (r) => r.elements, queryKey: ['k', 1] }));
+    renderHook(() => useCommonList<{ id: number }>({ apiUrl: server.apiUrl, parsingData: (r) => r.elements, queryKey: ['k', 2] }));
+    await waitFor(() => expect(server.calls).toHaveLength(2));
+    expect(server.calls.map((c) => c.tag)).toEqual(['["k",1]', '["k",2]']);
+  });
+});
