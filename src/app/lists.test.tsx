@@ -166,6 +166,21 @@ describe.each(kinds)('$kind', ({ path, options, pages, starts, extra, total, nam
     expect(ids(result.current)).toEqual(shown);
   });
 
+  it('a failed next page keeps the rows, stops, and asks the same page again on a retry', async () => {
+    const held = heldPlatform(path);
+    const { result } = mount(options);
+    await answerNext(held, 0, ok(pages[0]));
+    const shown = result.current.dataList.length;
+    void act(() => void result.current.loadMore());
+    await answerNext(held, 1, fail(500, '服务器错误'));
+    expect(result.current).toMatchObject({ noMore: true, moreFailed: true });
+    expect(result.current.dataList).toHaveLength(shown);
+    void act(() => void result.current.retryMore?.());
+    await answerNext(held, 2, ok(pages[1]));
+    expect(held[2].params.get('start')).toBe(starts[1]);
+    expect(result.current.dataList.length).toBeGreaterThan(shown);
+  });
+
   it('a reply after the list is gone changes nothing and is not kept', async () => {
     const held = heldPlatform(path);
     const { unmount } = mount(options);

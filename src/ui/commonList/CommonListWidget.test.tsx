@@ -40,6 +40,7 @@ describe('paged list looks', () => {
     { look: 'an empty first page', list: { noMore: true }, visible: ['list-empty'], hidden: ['retry_refresh', 'loading-footer', 'list-bottom-spacer'] },
     { look: 'a failed first page', list: { failed: true }, visible: ['retry_refresh'], hidden: ['list-empty'] },
     { look: 'a failed refresh over rows', list: { dataList: rows(3), failed: true }, visible: ['list-bottom-spacer'], hidden: ['retry_refresh', 'list-empty'] },
+    { look: 'a failed next page', list: { dataList: rows(20), noMore: true, moreFailed: true, retryMore: vi.fn(async () => undefined) }, visible: ['retry-more'], hidden: ['loading-footer', 'list-empty'] },
   ])('$look', ({ list, visible, hidden }) => {
     show(listOf(list));
     for (const id of visible) expect(screen.getByTestId(id)).toBeInTheDocument();

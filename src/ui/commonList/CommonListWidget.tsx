@@ -131,6 +131,11 @@ export function CommonListWidget<T>({
         renderText={() => <RefreshHeader />}
       >
         {body}
+        {!empty && list.moreFailed && list.retryMore && (
+          <button type="button" className={styles.retryMore} onClick={() => void list.retryMore?.()} data-testid="retry-more">
+            加载失败，点击重试
+          </button>
+        )}
         {!empty && list.noMore && <div className={styles.spacer} data-testid="list-bottom-spacer" style={{ height: `calc(${safeBottomHeight} * var(--dp))` }} />}
         {!empty && hasMore && <LoadMoreTrigger loadMore={list.loadMore} />}
       </PullToRefresh>

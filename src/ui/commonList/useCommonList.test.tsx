@@ -143,6 +143,21 @@ describe('paged list failures', () => {
   });
 });
 
+describe('a failed next page', () => {
+  it('offers to try that page again: the same offset, and the list goes on from there', async () => {
+    const { server, hook } = setup();
+    await answer(server, 0, page(0, 20));
+    void act(() => void hook.result.current.loadMore());
+    await answer(server, 1, new Error('timeout'));
+    expect(hook.result.current).toMatchObject({ noMore: true, moreFailed: true });
+    void act(() => void hook.result.current.retryMore?.());
+    await answer(server, 2, page(20, 20));
+    expect(server.calls.map((c) => c.params.start)).toEqual([0, 20, 20]);
+    expect(hook.result.current).toMatchObject({ noMore: false, moreFailed: false });
+    expect(hook.result.current.dataList).toHaveLength(40);
+  });
+});
+
 describe('paged list replies that come too late', () => {
   it('drops a reply that arrives after the list is gone', async () => {
     const { server, hook } = setup();

@@ -80,6 +80,8 @@ export interface CommonList<T> {
   noMore: boolean;
   /** The last refresh failed; with no rows the list shows its retry look instead of "无数据". */
   failed: boolean;
+  /** The next page failed: loading stops (as at the end) and the list's end offers to try that page again. */
+  moreFailed?: boolean;
   /** A refresh started from code is running (the list shows its header spinner). */
   refreshing: boolean;
   /** Offset of the last applied page. */
@@ -92,6 +94,8 @@ export interface CommonList<T> {
   refresh(): Promise<void>;
   /** Appends the next page; resolves when it is applied (or at once when there is nothing to load). */
   loadMore(): Promise<void>;
+  /** Asks again for the page that failed (a tap on the list's end). */
+  retryMore?(): Promise<void>;
   /** A refresh started from code, with the header spinner shown. */
   callRefresh(): void;
   /** Removes one row; the offset stays, so the next page is still asked for after the last one. */
@@ -113,10 +117,11 @@ export function pageParams(start: number, limit: number, extra: Record<string, u
   return { params, pageLimit: Number.isFinite(asked) && asked > 0 ? asked : limit };
 }
 
-/** One applied page: its items, and whether another follows. */
+/** One applied page: its items, and whether another follows; `failedNext`: the page after it failed. */
 interface ListPage<T> {
   items: T[];
   more: boolean;
+  failedNext?: boolean;
 }
 
 type Pages<T> = InfiniteData<ListPage<T>, number>;
@@ -203,6 +208,7 @@ export function useCommonList<T, R = ListReply>(options: CommonListOptions<T, R>
   const loaded = data !== undefined || query.isError;
   const lastPage = data?.pages[data.pages.length - 1];
   const noMore = !lastPage || !lastPage.more;
+  const moreFailed = lastPage?.failedNext === true;
   const start = data?.pageParams[data.pageParams.length - 1] ?? 0;
 
   const refresh = async (): Promise<void> => {
@@ -217,7 +223,16 @@ export function useCommonList<T, R = ListReply>(options: CommonListOptions<T, R>
     const result = await query.fetchNextPage({ cancelRefetch: false });
     if (result.isFetchNextPageError) {
       // a failed later page ends loading until a refresh; the rows stay
-      client.setQueryData<Pages<T>>(queryKey, (d) => d && { ...d, pages: d.pages.map((p, i) => (i === d.pages.length - 1 ? { ...p, more: false } : p)) });
+      client.setQueryData<Pages<T>>(queryKey, (d) => d && { ...d, pages: d.pages.map((p, i) => (i === d.pages.length - 1 ? { ...p, more: false, failedNext: true } : p)) });
+    }
+  };
+
+  const retryMore = async (): Promise<void> => {
+    if (!lastPage?.failedNext) return;
+    client.setQueryData<Pages<T>>(queryKey, (d) => d && { ...d, pages: d.pages.map((p, i) => (i === d.pages.length - 1 ? { ...p, more: true, failedNext: false } : p)) });
+    const result = await query.fetchNextPage({ cancelRefetch: false });
+    if (result.isFetchNextPageError) {
+      client.setQueryData<Pages<T>>(queryKey, (d) => d && { ...d, pages: d.pages.map((p, i) => (i === d.pages.length - 1 ? { ...p, more: false, failedNext: true } : p)) });
     }
   };
 
@@ -269,12 +284,13 @@ export function useCommonList<T, R = ListReply>(options: CommonListOptions<T, R>
   };
 
   // the actions keep their identity across draws (rows drawn with them stay memoised) and act on the latest options
-  const actions = useRef({ refresh, loadMore, callRefresh, removeAt });
+  const actions = useRef({ refresh, loadMore, retryMore, callRefresh, removeAt });
   useLayoutEffect(() => {
-    actions.current = { refresh, loadMore, callRefresh, removeAt };
+    actions.current = { refresh, loadMore, retryMore, callRefresh, removeAt };
   });
   const stableRefresh = useCallback(() => actions.current.refresh(), []);
   const stableLoadMore = useCallback(() => actions.current.loadMore(), []);
+  const stableRetryMore = useCallback(() => actions.current.retryMore(), []);
   const stableCallRefresh = useCallback(() => actions.current.callRefresh(), []);
   const stableRemoveAt = useCallback((index: number) => actions.current.removeAt(index), []);
 
@@ -284,16 +300,18 @@ export function useCommonList<T, R = ListReply>(options: CommonListOptions<T, R>
       loaded,
       noMore,
       failed: query.isError,
+      moreFailed,
       refreshing,
       start,
       enablePullRefresh,
       enableLoadMore,
       refresh: stableRefresh,
       loadMore: stableLoadMore,
+      retryMore: stableRetryMore,
       callRefresh: stableCallRefresh,
       removeAt: stableRemoveAt,
       forEach: (action: (item: T, index: number) => void) => [...dataList].forEach(action),
     }),
-    [dataList, loaded, noMore, query.isError, refreshing, start, enablePullRefresh, enableLoadMore, stableRefresh, stableLoadMore, stableCallRefresh, stableRemoveAt],
+    [dataList, loaded, noMore, query.isError, moreFailed, refreshing, start, enablePullRefresh, enableLoadMore, stableRefresh, stableLoadMore, stableRetryMore, stableCallRefresh, stableRemoveAt],
   );
 }
