@@ -218,22 +218,24 @@ export function useCommonList<T, R = ListReply>(options: CommonListOptions<T, R>
     await client.prefetchInfiniteQuery({ ...infinite, pages: 1 });
   };
 
+  const markLastPage = (patch: Partial<ListPage<T>>) =>
+    client.setQueryData<Pages<T>>(queryKey, (d) => d && { ...d, pages: d.pages.map((p, i) => (i === d.pages.length - 1 ? { ...p, ...patch } : p)) });
+
+  const fetchNext = async (): Promise<void> => {
+    const result = await query.fetchNextPage({ cancelRefetch: false });
+    // a failed later page ends loading until a refresh or a retry of that page; the rows stay
+    if (result.isFetchNextPageError) markLastPage({ more: false, failedNext: true });
+  };
+
   const loadMore = async (): Promise<void> => {
     if (noMore || !enableLoadMore) return;
-    const result = await query.fetchNextPage({ cancelRefetch: false });
-    if (result.isFetchNextPageError) {
-      // a failed later page ends loading until a refresh; the rows stay
-      client.setQueryData<Pages<T>>(queryKey, (d) => d && { ...d, pages: d.pages.map((p, i) => (i === d.pages.length - 1 ? { ...p, more: false, failedNext: true } : p)) });
-    }
+    await fetchNext();
   };
 
   const retryMore = async (): Promise<void> => {
     if (!lastPage?.failedNext) return;
-    client.setQueryData<Pages<T>>(queryKey, (d) => d && { ...d, pages: d.pages.map((p, i) => (i === d.pages.length - 1 ? { ...p, more: true, failedNext: false } : p)) });
-    const result = await query.fetchNextPage({ cancelRefetch: false });
-    if (result.isFetchNextPageError) {
-      client.setQueryData<Pages<T>>(queryKey, (d) => d && { ...d, pages: d.pages.map((p, i) => (i === d.pages.length - 1 ? { ...p, more: false, failedNext: true } : p)) });
-    }
+    markLastPage({ more: true, failedNext: false });
+    await fetchNext();
   };
 
   const keyHash = hashKey(queryKey);
