@@ -1,3 +1,4 @@
+import { useCallback, useEffect, useState } from 'react';
 import { CloseOutline, RightOutline } from 'antd-mobile-icons';
 import { GlobalConfig } from '@/core/config/GlobalConfig';
 import { resetSp, SPKeys } from '@/core/data/sp';
@@ -12,7 +13,6 @@ import studentHeader from '@/assets/images/choice_identity_student_header.svg';
 import currentMark from '@/assets/images/identity_current_style.svg';
 import emptyImg from '@/assets/images/choice_empty.svg';
 import { AccountRequest } from '../accountRequest';
-import { useMemberCards } from '../accountQueries';
 import type { MemberCard } from '../records';
 import styles from './ChoiceIdentityPage.module.css';
 
@@ -42,9 +42,34 @@ type State = { kind: 'loading' } | { kind: 'error' } | { kind: 'cards'; cards: C
 /** The user's identity cards, one per membership; the chosen one is set on the server and stored. */
 export function ChoiceIdentityPage({ args }: { args?: ArgMap }) {
   const showClose = args?.showClose == null ? true : args.showClose !== false;
-  const cards = useMemberCards();
-  const state: State = cards.isError ? { kind: 'error' } : cards.data ? { kind: 'cards', cards: cards.data } : { kind: 'loading' };
-  const load = () => void cards.refetch();
+  const [state, setState] = useState<State>({ kind: 'loading' });
+
+  // not kept in the query cache: an account without cards signs out, and a sign-out empties that cache
+  const fetchCards = useCallback(
+    () =>
+      AccountRequest.schoolMemberAuthGet().then(
+        async (cards) => {
+          setState({ kind: 'cards', cards });
+          if (cards.length === 0) {
+            if (!GlobalConfig.isOfficial) await SPKeys.deviceHost.set(null);
+            await resetSp();
+          }
+        },
+        // a failed request is no proof of a lost account: offer a retry and keep the user signed in
+        () => setState({ kind: 'error' }),
+      ),
+    [],
+  );
+
+  useEffect(() => {
+    // the first load is the page's start-up request
+    void fetchCards();
+  }, [fetchCards]);
+
+  const load = () => {
+    setState({ kind: 'loading' });
+    void fetchCards();
+  };
 
   const choose = async (card: Card) => {
     if (card.memberType === 'SCHOOL_ADMINISTRATOR') {
