@@ -73,7 +73,12 @@ describe('one hand-in per paper', () => {
   });
 
   it('a manual hand-in that fails leaves the page answering; the server\'s "already in" counts as done', async () => {
-    const { g, onFailed, onDone } = guard([() => Promise.reject(new Error('offline')), () => Promise.reject(1802)]);
+    const { g, onFailed, onDone } = guard([
+      () => Promise.reject(new Error('offline')),
+      // the request layer rejects with the server's code itself
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
+      () => Promise.reject(1802),
+    ]);
     g.run('manual');
     await vi.advanceTimersByTimeAsync(0);
     expect(onFailed).toHaveBeenCalledTimes(1);
