@@ -1,4 +1,5 @@
-import { Mask, Popup } from 'antd-mobile';
+import { Popup } from 'antd-mobile';
+import { createPortal } from 'react-dom';
 import { useEffect, useRef, useState } from 'react';
 import correctIcon from '@/assets/images/examination_answer_correct.svg';
 import errorIcon from '@/assets/images/examination_answer_error.svg';
@@ -191,8 +192,8 @@ export function StudentExaminationSubmitDialog({ progress, seconds, isTimeUp, on
   }, [seconds]);
 
   return (
-    <Mask visible onMaskClick={isTimeUp ? undefined : () => close.current()} opacity={0.6}>
-      <div className={styles.dialogCentre}>
+    <Veil onTap={isTimeUp ? undefined : () => close.current()}>
+      <div className={styles.dialogCentre} data-veil="1">
         <div className={`${styles.dialog} ${isTimeUp ? styles.dialogTimeUp : ''}`} role="alertdialog" aria-modal="true" aria-label={isTimeUp ? '答题时间到' : '交卷确认'} onClick={(e) => e.stopPropagation()}>
           <div className={styles.dialogTop}>
             <p>当前做题进度{progress}</p>
@@ -215,6 +216,22 @@ export function StudentExaminationSubmitDialog({ progress, seconds, isTimeUp, on
           )}
         </div>
       </div>
-    </Mask>
+    </Veil>
+  );
+}
+
+/** A dimmed layer over the whole app; a tap on it (outside its content) calls `onTap` when given. */
+export function Veil({ onTap, children }: { onTap?: () => void; children: React.ReactNode }) {
+  return createPortal(
+    <div
+      className={styles.veil}
+      role="presentation"
+      onClick={(e) => {
+        if (e.target === e.currentTarget || (e.target as HTMLElement).dataset.veil) onTap?.();
+      }}
+    >
+      {children}
+    </div>,
+    document.body,
   );
 }

@@ -1,10 +1,9 @@
-import { Mask } from 'antd-mobile';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { tryDecode } from '@/core/data/decode';
 import { ToastUtils } from '@/core/feedback';
 import { RouterContractPage, useBackHandler } from '@/core/router';
 import { BaseAppBar, BaseScaffold, ListErrorWidget } from '@/ui';
-import { AnswerSheet, StudentExaminationFooterPage, StudentExaminationSubmitDialog } from '../components/ExamDialogs';
+import { AnswerSheet, StudentExaminationFooterPage, StudentExaminationSubmitDialog, Veil } from '../components/ExamDialogs';
 import { ExamQuestionView, StudentExaminationHeardPage } from '../components/ExamQuestionViews';
 import { HANDED_IN_CODES, refusalCode, StudentExaminationQuestionRequest as Api } from '../examRequest';
 import { HandInGuard, type HandInReason } from '../handInGuard';
@@ -265,11 +264,11 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
       ) : null}
       {dialog === 'timeUp' ? <StudentExaminationSubmitDialog progress={progress} seconds={4} isTimeUp onClose={() => handIn('timeUp')} /> : null}
       {timeUp && dialog !== 'timeUp' ? (
-        <Mask visible opacity={0.5}>
+        <Veil>
           <div className={styles.timeUpNotice} role="alert">
             答题时间到，正在交卷…
           </div>
-        </Mask>
+        </Veil>
       ) : null}
     </BaseScaffold>
   );

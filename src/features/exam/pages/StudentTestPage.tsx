@@ -1,8 +1,8 @@
-import { Mask } from 'antd-mobile';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { tryDecode } from '@/core/data/decode';
 import { RouterContractPage, useBackHandler } from '@/core/router';
 import { AlertView, BaseAppBar, BaseScaffold, ListErrorWidget } from '@/ui';
+import { Veil } from '../components/ExamDialogs';
 import { QuizQuestionView } from '../components/QuizQuestionViews';
 import { HANDED_IN_CODES, refusalCode, StudentTestRequest as Api } from '../examRequest';
 import { HandInGuard, type HandInReason } from '../handInGuard';
@@ -184,11 +184,11 @@ export function StudentTestPage({ teachClassId, courseComponentId, submitCallBac
         ) : null}
       </div>
       {timeUp ? (
-        <Mask visible opacity={0.5}>
+        <Veil>
           <div className={styles.timeUpNotice} role="alert">
             答题时间到，正在交卷…
           </div>
-        </Mask>
+        </Veil>
       ) : null}
     </BaseScaffold>
   );
