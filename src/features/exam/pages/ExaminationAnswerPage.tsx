@@ -113,8 +113,10 @@ export function ExaminationAnswerPage({ examId, examPaperId, answerType, questio
             </button>
             <button type="button" aria-label="答题卡" onClick={() => setSheet(true)}>
               <img src={moreIcon} alt="" />
-              <span className={styles.red}>{currentIndex}</span>
-              <span className={styles.greyText}>/{questionNumber}</span>
+              <span>
+                <span className={styles.red}>{currentIndex}</span>
+                <span className={styles.greyText}>/{questionNumber}</span>
+              </span>
             </button>
             <button type="button" onClick={() => step(currentIndex < count ? currentIndex + 1 : currentIndex)}>
               下一题 <RightOutline />
