@@ -181,6 +181,37 @@ test.describe('a timed exam', () => {
   });
 });
 
+test.describe('the wrong-question bank and the favourites', () => {
+  test('a student steps through the wrong questions of an ended exam and deletes a favourite', async ({ page, request }) => {
+    await signIn(page, request, STUDENT);
+    await openExamTab(page);
+    const tabs = page.locator('section[aria-label="考试"]');
+    await tabs.getByRole('tablist').getByText('错题库').click();
+    const wrong = tabs.getByRole('button', { name: /^英语听说期末考试 考试科目/ }).filter({ hasText: '错题个数' });
+    await expect(wrong).toContainText('错题个数4');
+    await shot(page, 'exam-wrong-list');
+    await wrong.click();
+    const review = top(page);
+    await expect(review.getByRole('heading', { name: '错题' })).toBeVisible();
+    await expect(review.getByTestId('analysis')).toContainText('错题次数：1');
+    await expect(review.getByRole('button', { name: '答题卡' })).toContainText('1/4');
+    await shot(page, 'exam-wrong-review');
+    await review.getByRole('button', { name: '下一题' }).click();
+    await expect(review.getByRole('button', { name: '答题卡' })).toContainText('2/4');
+    await review.getByRole('button', { name: '返回' }).click();
+
+    await tabs.getByRole('tablist').getByText('收藏').click();
+    const favourites = tabs.getByRole('button', { name: /^英语听说期末考试 考试科目/ }).filter({ hasText: '收藏个数' });
+    await expect(favourites).toContainText('收藏个数3');
+    await favourites.click();
+    const fav = top(page);
+    await expect(fav.getByRole('heading', { name: '收藏' })).toBeVisible();
+    await expect(fav.getByRole('button', { name: '答题卡' })).toContainText('1/3');
+    await fav.getByRole('button', { name: '删除' }).click();
+    await expect(fav.getByRole('button', { name: '答题卡' })).toContainText('1/2');
+  });
+});
+
 test.describe('an in-class quiz', () => {
   test('keeps every choice across a reload, hands in once and shows the results and the answers', async ({ page, request }) => {
     test.setTimeout(60_000);

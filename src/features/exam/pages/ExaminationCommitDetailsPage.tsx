@@ -81,5 +81,5 @@ export function ExaminationCommitCellPage({ studentName, examId, submissionState
       </div>
     </div>
   );
-  return <CommonListWidget list={list} header={head} createItemWidget={row} className={styles.list} />;
+  return <CommonListWidget list={list} header={head} createItemWidget={row} className={styles.commitList} />;
 }

@@ -74,14 +74,22 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
     [examId, examPaperId, formal],
   );
 
+  const onHandedIn = useRef(() => {});
   /** Sends the on-screen selection (and the star) of the question on screen. */
   const send = useCallback(
     (ids: readonly string[], flag: string) => {
       const q = state.current.question;
       if (!q) return Promise.reject(new Error('no question'));
-      return Api.requestStudentQueationSubmit(examId, examPaperId, q.questionId, q.questionStyle, ids.join(','), formal ? flag : '0', formal ? '0' : flag).then(() => {
-        if (state.current.question?.questionId === q.questionId) stored.current = [...ids];
-      });
+      return Api.requestStudentQueationSubmit(examId, examPaperId, q.questionId, q.questionStyle, ids.join(','), formal ? flag : '0', formal ? '0' : flag).then(
+        () => {
+          if (state.current.question?.questionId === q.questionId) stored.current = [...ids];
+        },
+        (e: unknown) => {
+          // the server says the paper is in (its deadline passed first): the page follows at once
+          if (alive.current && HANDED_IN_CODES.includes(refusalCode(e) ?? 0)) onHandedIn.current();
+          throw e;
+        },
+      );
     },
     [examId, examPaperId, formal],
   );
@@ -137,6 +145,7 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
   );
   // once the time is up the paper goes in: back does not leave it half-way
   useBackHandler(() => timeUp);
+  onHandedIn.current = () => handIn('timeUp');
 
   useEffect(() => {
     Api.requestStudentAnswerSchedule(examId, examPaperId).then(
