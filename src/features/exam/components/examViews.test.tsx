@@ -1,4 +1,7 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { createQueryClient } from '@/core/query';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
 import { reviewPaths } from '../examRequest';
@@ -9,6 +12,7 @@ import { AnswerSheet, StudentExaminationSubmitDialog } from './ExamDialogs';
 import { ExamQuestionView } from './ExamQuestionViews';
 
 setUpPageTests();
+const withQueries = (ui: ReactElement) => render(<QueryClientProvider client={createQueryClient()}>{ui}</QueryClientProvider>);
 const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 describe('review paths by kind', () => {
@@ -150,7 +154,7 @@ describe('the results page', () => {
     [0.6, 59.4, '59', 60],
   ])('an exam with correctRatio %s and examScore %s shows %s with the gauge at %i', async (correctRatio, examScore, figures, gauge) => {
     fakePlatform({ '/exam/examScore.student.get': () => ok({ correctRatio, examScore, memberName: '李明' }) });
-    render(<ExaminationResultsPage args={{ kind: 'exam', score: 0, teachClassId: -1, examId: 'e', examPaperId: 'p', time: '125', courseName: '期中考试' }} />);
+    withQueries(<ExaminationResultsPage args={{ kind: 'exam', score: 0, teachClassId: -1, examId: 'e', examPaperId: 'p', time: '125', courseName: '期中考试' }} />);
     expect(await screen.findByText('李明')).toBeInTheDocument();
     expect(screen.getByTestId('score-figures')).toHaveTextContent(figures);
     expect(screen.getByLabelText(`${gauge}分`)).toBeInTheDocument();
@@ -160,7 +164,7 @@ describe('the results page', () => {
 
   it('a quiz, even with the class id "-1" as text, shows its own score and asks the server nothing', () => {
     const wire = fakePlatform({});
-    render(<ExaminationResultsPage args={{ kind: 'quiz', score: 88, questionNum: '5', correctNum: '4', teachClassId: '-1', courseName: '课堂测验' }} />);
+    withQueries(<ExaminationResultsPage args={{ kind: 'quiz', score: 88, questionNum: '5', correctNum: '4', teachClassId: '-1', courseName: '课堂测验' }} />);
     expect(screen.getByRole('heading', { name: '测验成绩' })).toBeInTheDocument();
     expect(screen.getByTestId('score-figures')).toHaveTextContent('88');
     expect(screen.getByText(/答对4题/)).toHaveTextContent('答对4题共5题');
