@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouterContractPage } from '@/core/router';
 import { fail, fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
@@ -28,7 +29,12 @@ function setUp(seconds: number, submit: (() => Record<string, unknown>)[] = []) 
     '/exam/examPaper.questions.examineeGet': () => ok({ questionStyles: [{ questionStyle: 'MULTIPLE', questions: [1, 2, 3].map((n) => ({ questionOrder: n, isFinished: '0', isMarked: '0' })) }] }),
     '/exam/examPaper.submit': () => (submit.shift() ?? (() => ok({ isShowScore: 66.5 })))(),
   });
-  render(<StudentExaminationQuestionPage examId="e1" examPaperId="p1" examType="MODEL_EXAM" courseName="期中考试" strategyId="s1" />);
+  // mounted as the app mounts it in development: effects run, are undone and run again
+  render(
+    <StrictMode>
+      <StudentExaminationQuestionPage examId="e1" examPaperId="p1" examType="MODEL_EXAM" courseName="期中考试" strategyId="s1" />
+    </StrictMode>,
+  );
   return { wire, results };
 }
 

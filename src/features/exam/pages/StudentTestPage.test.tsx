@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSpForTests, SP } from '@/core/data/sp';
 import { RouterContractPage } from '@/core/router';
@@ -18,7 +19,11 @@ function setUp(limitTime: number) {
     '/school/quiz.student.submit': () => ok({ score: 87.5, questionNum: 2, correctNum: 1 }),
   });
   const done = vi.fn();
-  const view = render(<StudentTestPage teachClassId="7001" courseComponentId="880101" submitCallBack={done} />);
+  const view = render(
+    <StrictMode>
+      <StudentTestPage teachClassId="7001" courseComponentId="880101" submitCallBack={done} />
+    </StrictMode>,
+  );
   return { wire, results, done, view };
 }
 

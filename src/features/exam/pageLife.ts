@@ -1,0 +1,28 @@
+import { useEffect, useRef } from 'react';
+
+/** Whether the view is on screen; replies that come after it closed are dropped. */
+export function useAlive() {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return alive;
+}
+
+/**
+ * Runs once when the view first mounts. A development double mount does not send a second request, which the
+ * request layer would refuse as a duplicate while the first is on its way.
+ */
+export function useOnMount(run: () => void): void {
+  const started = useRef(false);
+  const latest = useRef(run);
+  latest.current = run;
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    latest.current();
+  }, []);
+}
