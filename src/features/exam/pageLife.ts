@@ -26,3 +26,16 @@ export function useOnMount(run: () => void): void {
     latest.current();
   }, []);
 }
+
+/** Calls `run` when the app comes back to the front (the phone slept or another app was used). */
+export function useOnResume(run: () => void): void {
+  const latest = useRef(run);
+  latest.current = run;
+  useEffect(() => {
+    const onChange = () => {
+      if (document.visibilityState === 'visible') latest.current();
+    };
+    document.addEventListener('visibilitychange', onChange);
+    return () => document.removeEventListener('visibilitychange', onChange);
+  }, []);
+}

@@ -20,10 +20,10 @@ const multiple = (order: number) =>
 
 const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-function setUp(seconds: number, submit: (() => Record<string, unknown>)[] = []) {
+function setUp(seconds: number | (() => number), submit: (() => Record<string, unknown>)[] = []) {
   const results = vi.spyOn(RouterContractPage.instance.examinationResultsPage, 'pushReplacement').mockResolvedValue(undefined);
   const wire = fakePlatform({
-    '/exam/answerSchedule.student.get': () => ok({ examTimeLength: seconds, questionNumber: 3 }),
+    '/exam/answerSchedule.student.get': () => ok({ examTimeLength: typeof seconds === 'number' ? seconds : seconds(), questionNumber: 3 }),
     '/exam/question.student.get': (p) => multiple(Number(p.get('questionOrder'))),
     '/exam/question.student.submit': () => ok(),
     '/exam/examPaper.questions.examineeGet': () => ok({ questionStyles: [{ questionStyle: 'MULTIPLE', questions: [1, 2, 3].map((n) => ({ questionOrder: n, isFinished: '0', isMarked: '0' })) }] }),
@@ -96,5 +96,21 @@ describe('answering an exam paper', () => {
     await tick(6000);
     expect(wire.paths().filter((p) => p === '/exam/examPaper.submit')).toHaveLength(3);
     expect(results).toHaveBeenCalledTimes(1);
+  });
+
+  it('back from the background the page takes the time left from the server, not from its stalled ticks', async () => {
+    let left = 600;
+    setUp(() => left);
+    await tick(0);
+    await tick(2000);
+    expect(screen.getByRole('heading')).toHaveTextContent('00:09:58');
+    // the phone slept: its timers stood still while the server's clock went on
+    left = 100;
+    act(() => {
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await tick(0);
+    await tick(1000);
+    expect(screen.getByRole('heading')).toHaveTextContent('00:01:39');
   });
 });

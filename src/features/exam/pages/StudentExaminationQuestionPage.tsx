@@ -7,7 +7,7 @@ import { AnswerSheet, StudentExaminationFooterPage, StudentExaminationSubmitDial
 import { ExamQuestionView, StudentExaminationHeardPage } from '../components/ExamQuestionViews';
 import { HANDED_IN_CODES, refusalCode, StudentExaminationQuestionRequest as Api } from '../examRequest';
 import { HandInGuard, type HandInReason } from '../handInGuard';
-import { useAlive, useOnMount } from '../pageLife';
+import { useAlive, useOnMount, useOnResume } from '../pageLife';
 import { countdownText, PaperClock } from '../paperClock';
 import { examQuestion, flagOn, roundHalfUp, schedule, type ExamQuestion } from '../records';
 import styles from './examPages.module.css';
@@ -164,6 +164,20 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
       },
     );
     loadQuestion(1);
+  });
+
+  // back from the background the time left is read from the server again: a sleeping phone's timers stood still
+  useOnResume(() => {
+    if (!clock || guard.busy) return;
+    Api.requestStudentAnswerSchedule(examId, examPaperId).then(
+      (reply) => {
+        const s = tryDecode(schedule, reply);
+        if (alive.current && s && s.examTimeLength > 0 && !guard.busy) setClock(new PaperClock(s.examTimeLength));
+      },
+      (e: unknown) => {
+        if (alive.current && HANDED_IN_CODES.includes(refusalCode(e) ?? 0)) handIn('timeUp');
+      },
+    );
   });
 
   useEffect(() => {

@@ -6,7 +6,7 @@ import { Veil } from '../components/ExamDialogs';
 import { QuizQuestionView } from '../components/QuizQuestionViews';
 import { HANDED_IN_CODES, refusalCode, StudentTestRequest as Api } from '../examRequest';
 import { HandInGuard, type HandInReason } from '../handInGuard';
-import { useAlive, useOnMount } from '../pageLife';
+import { useAlive, useOnMount, useOnResume } from '../pageLife';
 import { countdownText, PaperClock } from '../paperClock';
 import { answersJson, mergeDraft, QuizDraft, type QuizAnswerEntry } from '../quizAnswers';
 import { quizPaper, quizResult, roundHalfUp, type QuizQuestion } from '../records';
@@ -118,6 +118,22 @@ export function StudentTestPage({ teachClassId, courseComponentId, submitCallBac
     );
   }, [resource, classId, courseComponentId, draft, alive]);
   useOnMount(loadPaper);
+
+  // back from the background the time left is read from the server again: a sleeping phone's timers stood still
+  useOnResume(() => {
+    if (!clock || guard.busy) return;
+    const request = resource ? Api.requestRequestStudentQuizeList(courseComponentId) : Api.requestStudentQuizeList(classId, courseComponentId);
+    request.then(
+      (reply) => {
+        const paper = tryDecode(quizPaper, reply);
+        if (alive.current && paper && paper.limitTime > 0 && !guard.busy) setClock(new PaperClock(paper.limitTime));
+      },
+      // the server handed it in after its time and grace: what the student sees is its result
+      (e: unknown) => {
+        if (alive.current && HANDED_IN_CODES.includes(refusalCode(e) ?? 0)) handIn('timeUp');
+      },
+    );
+  });
 
   useEffect(() => {
     if (!clock) return;
