@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToastUtils } from '@/core/feedback';
 import { RouterContractPage } from '@/core/router';
 import { fail, fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
 import { StudentExaminationQuestionPage } from './StudentExaminationQuestionPage';
@@ -112,5 +113,19 @@ describe('answering an exam paper', () => {
     await tick(0);
     await tick(1000);
     expect(screen.getByRole('heading')).toHaveTextContent('00:01:39');
+  });
+
+  it('answering the last question says 最后一道题 and loads it again', async () => {
+    const { wire } = setUp(0);
+    await tick(0);
+    fireEvent.click(screen.getByRole('button', { name: '答题卡' }));
+    await tick(0);
+    fireEvent.click(screen.getByRole('button', { name: '第3题' }));
+    await tick(0);
+    fireEvent.click(screen.getByRole('button', { name: '下一题' }));
+    await tick(0);
+    expect(ToastUtils.showToast).toHaveBeenCalledWith('最后一道题');
+    expect(wire.calls.filter((c) => c.path === '/exam/question.student.get').map((c) => c.params.get('questionOrder'))).toEqual(['1', '3', '3']);
+    expect(screen.getByRole('heading')).toHaveTextContent('不限时');
   });
 });
