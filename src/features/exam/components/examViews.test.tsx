@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
 import { reviewPaths } from '../examRequest';
 import { examQuestion } from '../records';
+import { getExaminationState } from '../pages/ExamTab';
 import { ExaminationResultsPage } from '../pages/ExaminationResultsPage';
 import { StudentExaminationQuestionPage } from '../pages/StudentExaminationQuestionPage';
 import { AnswerSheet, StudentExaminationSubmitDialog } from './ExamDialogs';
@@ -14,6 +15,15 @@ import { ExamQuestionView } from './ExamQuestionViews';
 setUpPageTests();
 const withQueries = (ui: ReactElement) => render(<QueryClientProvider client={createQueryClient()}>{ui}</QueryClientProvider>);
 const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+describe('the state of a student\'s exam', () => {
+  it.each([
+    [99, '未开始'],
+    [100, '进行中'],
+    [200, '进行中'],
+    [201, '已结束'],
+  ])('at %i of 100-200 reads %s', (now, text) => expect(getExaminationState(100, 200, now)).toBe(text));
+});
 
 describe('review paths by kind', () => {
   it.each([
