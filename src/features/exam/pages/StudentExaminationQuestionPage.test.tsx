@@ -82,7 +82,7 @@ describe('answering an exam paper', () => {
     await tick(12_000);
     expect(wire.paths().filter((p) => p === '/exam/examPaper.submit')).toHaveLength(1);
     expect(results).toHaveBeenCalledTimes(1);
-    expect(results.mock.calls[0][0]).toMatchObject({ kind: 'exam', score: 67, teachClassId: -1, correctNum: -1, examPaperId: 'p1', strategyId: 's1' });
+    expect(results.mock.calls[0][0]).toMatchObject({ kind: 'exam', score: 67, teachClassId: -1, correctNum: -1, examPaperId: 'p1', strategyId: 's1', questionNum: '3', examTimeLength: '3', courseName: '期中考试' });
   });
 
   it('at time-up the notice hands in by itself, and a failed hand-in is retried until it is in', async () => {

@@ -45,8 +45,8 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
   const stored = useRef<string[]>([]);
   const orderRef = useRef(1);
   orderRef.current = questionOrder;
-  const state = useRef({ question, selection, markFlag, questionNumber });
-  state.current = { question, selection, markFlag, questionNumber };
+  const state = useRef({ question, selection, markFlag, questionNumber, examTimeLength });
+  state.current = { question, selection, markFlag, questionNumber, examTimeLength };
 
   const loadQuestion = useCallback(
     (order: number) => {
@@ -115,7 +115,7 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
             examId,
             examPaperId,
             examType,
-            examTimeLength,
+            examTimeLength: state.current.examTimeLength,
             strategyId,
           });
         },
