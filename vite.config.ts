@@ -6,9 +6,10 @@ import { fileURLToPath, URL } from 'node:url';
 /**
  * The release page's content security policy: scripts only from the app itself, no plugins, no <base>, and
  * frames (the sandboxed remote pages) over https only, plus loopback http where the loopback setting is on.
+ * `blob:` frames are the app's own downloaded documents, which the browser build shows in a frame.
  */
 export function contentSecurityPolicy(allowLoopbackHttp: boolean): string {
-  const frames = ['https:', ...(allowLoopbackHttp ? ['http://127.0.0.1:*', 'http://localhost:*'] : [])];
+  const frames = ['https:', 'blob:', ...(allowLoopbackHttp ? ['http://127.0.0.1:*', 'http://localhost:*'] : [])];
   return [`script-src 'self'`, `object-src 'none'`, `base-uri 'none'`, `frame-src ${frames.join(' ')}`].join('; ');
 }
 

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { SERVER, shot, TEACHER, top } from './support';
+import { md5, SERVER, shot, TEACHER, top } from './support';
 
 declare global {
   interface Window {
@@ -8,6 +8,15 @@ declare global {
     __inline?: number;
   }
 }
+
+// a fake camera, so the scanner runs and a resource code can be fed to it
+test.use({
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  },
+  permissions: ['camera'],
+});
 
 test.beforeEach(async ({ request, page }) => {
   expect((await request.post(`${SERVER}/__test/reset`)).ok()).toBe(true);
@@ -74,4 +83,32 @@ test("the login page shows the server's lock message once guessing is refused", 
   await expect(page.getByText('密码错误次数过多，账号已暂时锁定，请1分钟后再试')).toBeVisible();
   await shot(page, 'login-locked');
   await expect(top(page).getByText('登录云课堂')).toBeVisible();
+});
+
+test.describe('documents', () => {
+  test('a downloaded document shows in its frame under the page policy', async ({ page, request }) => {
+    const login = await (await request.post(`${SERVER}/userCenter/login`, { form: { userName: '13900000001', password: md5('Study123'), loginType: 'PHONEMAIL' } })).json();
+    await request.post(`${SERVER}/school/school.currentSchool.set`, { form: { userToken: login.userToken, schoolId: '10001', memberType: 'STUDENT' } });
+    const keys = {
+      'Device.host': SERVER,
+      'User.currentUserToken': login.userToken,
+      'User.currentUserId': login.userId,
+      'User.currentUserName': login.userName,
+      'User.currentUserType': login.userType,
+      'User.currentIdentityType': 'STUDENT',
+      'User.currentMemberId': '300201',
+      'User.currentSchoolID': '10001',
+      'User.currentSchoolName': '霁川实验中学',
+    };
+    await page.addInitScript((k) => {
+      for (const [key, value] of Object.entries(k)) localStorage.setItem(key, value);
+    }, keys);
+    await page.goto('/');
+    await page.getByRole('button', { name: '扫一扫' }).first().click();
+    await page.waitForFunction(() => typeof window.__feedScan === 'function');
+    await page.evaluate(() => window.__feedScan?.('https://resource-test.jichuanedu.com/resourceLibrary?componentId=c1001'));
+    await expect(page.getByRole('dialog').locator('iframe')).toBeVisible();
+    await page.waitForTimeout(800);
+    expect(await page.evaluate(() => window.__violations)).toEqual([]);
+  });
 });

@@ -45,13 +45,13 @@ describe('release builds', () => {
     const { html, sources } = build('staging', {});
     expect(sources.filter((s) => DEV_PAGES.test(s))).toEqual([]);
     const csp = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1]?.replaceAll('&#39;', "'");
-    expect(csp).toBe("script-src 'self'; object-src 'none'; base-uri 'none'; frame-src https:");
+    expect(csp).toBe("script-src 'self'; object-src 'none'; base-uri 'none'; frame-src https: blob:");
     expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
   }, 60_000);
 
   it('developer pages and loopback frames come only with their explicit settings', () => {
     const { html, sources } = build('staging', { VITE_DEV_TOOLS: 'true', VITE_ALLOW_LOOPBACK_HTTP: 'true' });
     expect(sources.some((s) => DEV_PAGES.test(s))).toBe(true);
-    expect(html).toContain('frame-src https: http://127.0.0.1:* http://localhost:*');
+    expect(html).toContain('frame-src https: blob: http://127.0.0.1:* http://localhost:*');
   }, 60_000);
 });
