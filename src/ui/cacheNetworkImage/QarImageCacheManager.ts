@@ -82,10 +82,12 @@ export class QarImageCacheManager {
     const cache = await caches.open(CACHE_KEY);
     const now = Date.now();
     const index = this.readIndex();
-    if (isValid(index[url], now)) {
+    // the address is the server's text: read only the index's own entries
+    const entry = Object.hasOwn(index, url) ? index[url] : undefined;
+    if (isValid(entry, now)) {
       const hit = await cache.match(keyOf(url));
       if (hit) {
-        index[url] = { ...index[url], usedAt: now };
+        index[url] = { ...entry, usedAt: now };
         this.writeIndex(index);
         return hit.blob();
       }
