@@ -1,7 +1,10 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 /**
  * The release page's content security policy: scripts only from the app itself, no plugins, no <base>, and
@@ -36,6 +39,8 @@ export default defineConfig(({ mode }) => {
     plugins: [react(), cspPlugin(allowLoopbackHttp)],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
+      // a browser build shows the package's version unless the build names another
+      'import.meta.env.VITE_APP_VERSION': JSON.stringify(env.VITE_APP_VERSION || pkg.version),
       __ALLOW_LOOPBACK_HTTP__: JSON.stringify(allowLoopbackHttp),
       __DEV_TOOLS__: JSON.stringify(env.VITE_DEV_TOOLS === 'true'),
       __PUSH_EDITION__: JSON.stringify(pushEdition),
