@@ -68,25 +68,12 @@ describe('push account by package id', () => {
     expect(pushEditionOf(id)).toBe(edition);
   });
 
-  it("uses only the build's own account, and none for a package of another edition", () => {
+  it("uses the build's own account, and reports a package of another edition", () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const build = { edition: 'EXCLUSIVE' as const, credentials: { appId: 'e-id', appKey: 'e-key', appSecret: 'e-sec' } };
     expect(pushCredentialsFor('com.velmora.classroom.kordelin', build)).toEqual(build.credentials);
-    expect(pushCredentialsFor('com.velmora.classroom.main', build)).toBeUndefined();
-    expect(pushCredentialsFor('com.velmora.classroom', build)).toBeUndefined();
-  });
-
-  it('leaves push off when the package is not of the edition this app was built for', async () => {
-    const service: PushService = {
-      start: vi.fn(async () => {}),
-      addEventHandler: vi.fn(),
-      turnOnPush: vi.fn(async () => {}),
-      bindAlias: vi.fn(async () => {}),
-      unbindAlias: vi.fn(async () => {}),
-    };
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    // unit tests are built as the edition of any other package
-    await initPushSDK(service, 'com.velmora.classroom.main');
-    expect(service.start).not.toHaveBeenCalled();
-    expect(service.turnOnPush).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalled();
+    expect(pushCredentialsFor('com.velmora.classroom.main', build)).toEqual(build.credentials);
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 });

@@ -44,11 +44,12 @@ const BUILD_PUSH: PushCredentials =
         };
 
 /**
- * The push account for the installed package: this build's own, or none when the package belongs to another
- * edition (a packaging mistake; push then stays off rather than run on a foreign account).
+ * The push account for the installed package: always this build's own (no other edition's is in the bundle).
+ * A package of another edition is a packaging mistake, reported in the log.
  */
-export function pushCredentialsFor(bundleID: string, build: { edition: PushEdition; credentials: PushCredentials } = { edition: __PUSH_EDITION__, credentials: BUILD_PUSH }): PushCredentials | undefined {
-  return pushEditionOf(bundleID) === build.edition ? build.credentials : undefined;
+export function pushCredentialsFor(bundleID: string, build: { edition: PushEdition; credentials: PushCredentials } = { edition: __PUSH_EDITION__, credentials: BUILD_PUSH }): PushCredentials {
+  if (pushEditionOf(bundleID) !== build.edition) console.warn(`push: package ${bundleID || '(none)'} is not of the ${build.edition} edition this app was built for`);
+  return build.credentials;
 }
 
 const has = (text: string | undefined): text is string => !!text;
@@ -96,12 +97,7 @@ export const pushEvents: PushEvents = {
 
 /** Starts push once the package id is known: the edition's account, the handlers, then push on. */
 export async function initPushSDK(service: PushService, bundleID = GlobalConfig.bundleID): Promise<void> {
-  const credentials = pushCredentialsFor(bundleID);
-  if (!credentials) {
-    console.warn(`push stays off: package ${bundleID} is not of this build's ${__PUSH_EDITION__} edition`);
-    return;
-  }
-  const { appId, appKey, appSecret } = credentials;
+  const { appId, appKey, appSecret } = pushCredentialsFor(bundleID);
   await service.start(appId, appKey, appSecret);
   service.addEventHandler(pushEvents);
   await service.turnOnPush();
