@@ -179,6 +179,7 @@ describe('account text', () => {
 
   it.each([
     ['broken JSON', 'application/json', '{"userName":', 400],
+    ['JSON that would set a prototype', 'application/json', '{"__proto__":{"userName":"13900000001"}}', 400],
     ['an unknown body type', 'application/xml', '<a/>', 415],
     ['a form that cannot be decoded', 'application/x-www-form-urlencoded', '%E0%A4%A=%ZZ', 400],
   ])('%s gets a protocol reply', async (_n, type, payload, code) => {
