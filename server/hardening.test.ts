@@ -58,9 +58,13 @@ describe('password guessing', () => {
   });
 
   it('locks a client address that guesses over many accounts, not the accounts for other clients', async () => {
-    for (let i = 0; i < 20; i += 1) expect((await loginAs(`137000000${String(i).padStart(2, '0')}`, 'Wrong123', '10.0.0.1')).code).toBe(1501);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    for (let i = 0; i < 30; i += 1) expect((await loginAs(`137000000${String(i).padStart(2, '0')}`, 'Wrong123', '10.0.0.1')).code).toBe(1501);
     expect((await loginAs('13900000001', 'Study123', '10.0.0.1'))).toMatchObject({ code: 429, msg: '密码错误次数过多，请15分钟后再试' });
     expect((await loginAs('13900000001', 'Study123', '10.0.0.2')).code).toBe(200);
+    // the count is of the last 15 minutes
+    later(15 * 60_000);
+    expect((await loginAs('13900000001', 'Study123', '10.0.0.1')).code).toBe(200);
   });
 
   it("counts wrong teacher passwords of the students' reset against the teacher's account", async () => {
