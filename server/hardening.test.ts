@@ -119,14 +119,14 @@ describe('token lifetime', () => {
 });
 
 describe('verification code sends', () => {
-  it('allows 10 sends an hour per client address over any numbers', async () => {
+  it('allows 20 sends an hour per client address over any numbers', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const send = (n: number, from: string) => post(app, '/public/captcha.mobile.send', { phoneNumber: `137100000${String(n).padStart(2, '0')}`, usedBy: 'REGIST' }, from);
-    for (let i = 0; i < 10; i += 1) expect((await send(i, '10.0.0.5')).code).toBe(200);
-    expect(await send(10, '10.0.0.5')).toMatchObject({ code: 429, msg: '验证码发送次数过多，请60分钟后再试' });
-    expect((await send(11, '10.0.0.6')).code).toBe(200);
+    for (let i = 0; i < 20; i += 1) expect((await send(i, '10.0.0.5')).code).toBe(200);
+    expect(await send(20, '10.0.0.5')).toMatchObject({ code: 429, msg: '验证码发送次数过多，请60分钟后再试' });
+    expect((await send(21, '10.0.0.6')).code).toBe(200);
     later(60 * 60_000);
-    expect((await send(12, '10.0.0.5')).code).toBe(200);
+    expect((await send(22, '10.0.0.5')).code).toBe(200);
   });
 });
 

@@ -86,7 +86,7 @@ export class RateLimit {
 export const LOGIN_FREE_FAILURES = 5;
 /** Wrong passwords one address may send in 15 minutes: enough for a school behind one address to mistype. */
 export const ADDRESS_FAILURES_PER_WINDOW = 30;
-export const CODE_SENDS_PER_ADDRESS_HOUR = 10;
+export const CODE_SENDS_PER_ADDRESS_HOUR = 20;
 
 /** The platform's guessing limits, made fresh with every reset of the store. */
 export function createLimits() {
