@@ -181,6 +181,15 @@ describe('account text', () => {
     expect((await u.post('/sms/app.msgList.get', { hasRead: '0', start: '0', limit: start || '1e1' })).code).toBe(400);
   });
 
+  it.each(['0x57', '8.7e1', ' 87', '87.'])('an evaluation total written %j is refused, though its value is right', async (score) => {
+    const s = await login(app, '13900000001', 'Study123');
+    await s.post('/school/school.currentSchool.set', { schoolId: '10001', memberType: 'STUDENT' });
+    const scoreDetails = JSON.stringify(['100', '100', '80', '60', '80'].map((g, i) => ({ templateSnapshotId: `TS1${i + 1}`, weight: [25, 25, 20, 15, 15][i], score: g })));
+    const submit = (total: string) => s.post('/plan/evaluation.submit', { evaluationTaskId: 'ET02', schedulePlanClassId: '7002', courseId: '9002', score: total, scoreDetails });
+    expect(await submit(score)).toMatchObject({ code: 400, msg: '参数score格式错误' });
+    expect((await submit('87.0')).code).toBe(200);
+  });
+
   it.each([
     ['broken JSON', 'application/json', '{"userName":', 400],
     ['JSON that would set a prototype', 'application/json', '{"__proto__":{"userName":"13900000001"}}', 400],
