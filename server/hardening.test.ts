@@ -225,6 +225,12 @@ describe('uploads', () => {
     expect((await u.post('/userCenter/user.login.baseinfo.update', { sex: 'UNKNOWN', headImgId: add.attachmentId })).code).toBe(400);
   });
 
+  it('takes text in a Chinese encoding as text', async () => {
+    const u = await login(app, '13900000001', 'Study123');
+    // "作业" in GBK
+    expect((await store(u, 'notes.txt', Buffer.from([0xd7, 0xf7, 0xd2, 0xb5]), 'text/plain')).status).toBe(200);
+  });
+
   it.each([
     ['text that is binary', 'notes.txt', Buffer.from([0x00, 0x01, 0x02]), 'text/plain'],
     ['a Word document that is not one', 'paper.docx', Buffer.from('<html>x</html>'), 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
