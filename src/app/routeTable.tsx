@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { argFlag, argText, InternalRouterContract, RouterContractPage, routeRow, type RouteDef, type RouteRows, type RouteTable, type RouterContract } from '@/core/router';
 import { UiGalleryContract } from '@/ui/pages/galleryRoute';
 import { accountRoutes } from '@/features/account/routes';
+import { examRoutes } from '@/features/exam/routes';
 import { homeRoutes } from '@/features/home/routes';
 import { mainRoutes } from '@/features/main/routes';
 import { messageRoutes } from '@/features/message/routes';
@@ -39,7 +40,7 @@ const coreRoutes: RouteRows = [
 ];
 
 /** Every feature's rows; a contract without a row opens "未知页面". */
-const FEATURE_ROUTES: RouteRows[] = [coreRoutes, mainRoutes, homeRoutes, messageRoutes, accountRoutes, mineRoutes, selectionRoutes];
+const FEATURE_ROUTES: RouteRows[] = [coreRoutes, mainRoutes, homeRoutes, messageRoutes, accountRoutes, mineRoutes, selectionRoutes, examRoutes];
 
 function buildRoutes(): Map<RouterContract, RouteDef> {
   const routes = new Map<RouterContract, RouteDef>();

@@ -39,6 +39,8 @@ export type QrCodeArgs = { callback?: () => void };
 export type ItemArgs = { item?: unknown };
 export type ElementArgs = { teachClassId?: Id; courseVersionId?: Id; courseComponentId?: Id };
 export type ExaminationResultsArgs = {
+  /** Which page handed in: the results page's buttons follow it. */
+  kind?: 'exam' | 'quiz' | 'resourceQuiz';
   score?: unknown;
   questionNum?: unknown;
   correctNum?: unknown;
