@@ -200,6 +200,35 @@ test.describe('message centre', () => {
     expect(starts).toContain('10');
   });
 
+  test('a next page that fails keeps the rows and is asked again with a tap', async ({ page, request }) => {
+    await signedInAs(page, request, 'student');
+    let failOnce = true;
+    await page.route('**/sms/app.msgList.get', async (route) => {
+      const start = new URLSearchParams(route.request().postData() ?? '').get('start');
+      if (start === '10' && failOnce) {
+        failOnce = false;
+        await route.fulfill({ json: { code: 500, msg: '服务器繁忙' } });
+        return;
+      }
+      await route.continue();
+    });
+    await page.goto('/');
+    await page.getByRole('button', { name: /消息/ }).last().click();
+    const rows = page.locator('[aria-label="消息"] button:has([aria-label="未读"])');
+    await expect(rows).toHaveCount(10);
+    await rows.nth(5).hover();
+    const retry = page.getByRole('button', { name: '加载失败，点击重试' });
+    for (let i = 0; i < 8 && !(await retry.isVisible()); i++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(200);
+    }
+    await expect(retry).toBeVisible();
+    await expect(rows).toHaveCount(10);
+    await shot(page, 'messages-next-page-failed');
+    await retry.click();
+    await expect(rows).toHaveCount(18);
+  });
+
   test('unread badge, filter, details, mark all read, and the badge following', async ({ page, request }) => {
     await signedInAs(page, request, 'student');
     await page.goto('/');
