@@ -18,6 +18,8 @@ import * as version from './routes/version';
 import * as home from './routes/home';
 import * as message from './routes/message';
 import * as accountExtra from './routes/accountExtra';
+import * as teaching from './routes/teaching';
+import * as attendance from './routes/attendance';
 
 export interface BuildOptions extends Partial<ServerConfig> {
   logger?: boolean;
@@ -59,6 +61,8 @@ export async function buildServer(opts: BuildOptions = {}): Promise<App> {
   home.register(app, ctx);
   message.register(app, ctx);
   accountExtra.register(app, ctx);
+  teaching.register(app, ctx);
+  attendance.register(app, ctx);
 
   app.decorate('ctx', ctx);
   return app as unknown as App;
