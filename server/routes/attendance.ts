@@ -86,7 +86,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
       password,
       startedAt: nowSeconds(),
       status: 'DOING',
-      roster: admittedStudents(c).map((memberId) => ({ memberId, status: 'NOT_ATTENDANCE' as StudentStatus })),
+      roster: admittedStudents(c).map((memberId) => ({ memberId, status: 'NOT_ATTENDANCE' })),
       misses: new Map(),
     };
     rounds().push(round);

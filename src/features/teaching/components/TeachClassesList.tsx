@@ -1,0 +1,49 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { isTeacher as currentlyTeacher } from '@/core/data/identity';
+import { isObject } from '@/core/data/decode';
+import { CommonListWidget, useCommonList, type ListReply } from '@/ui/commonList';
+import { RequestCourseList, TeacherClassesListItem, type TeachClassItem } from '@/features/home';
+import { pagedCall, TeachClassesRequest } from '../teachingQueries';
+import styles from './TeachClassesList.module.css';
+
+export interface TeachClassesListProps {
+  tabIndex: number;
+  searchWord: string;
+  /** The search page's list: it waits for a word before asking. */
+  isSearch?: boolean;
+}
+
+/** The class maps of a page; a row that is not a map is left out. */
+export function classRows(reply: ListReply): TeachClassItem[] {
+  const list: unknown = reply.teachClasses;
+  return Array.isArray(list) ? list.filter(isObject) : [];
+}
+
+/**
+ * One tab of classes: the teacher's managed classes ten a page, a student's joined classes fifteen a page.
+ * A new search word reloads in place; only the newest word's reply is shown.
+ */
+export function TeachClassesList({ tabIndex, searchWord, isSearch = false }: TeachClassesListProps) {
+  // the side is fixed for the life of the list
+  const teacher = useRef(currentlyTeacher()).current;
+  const list = useCommonList<TeachClassItem>({
+    name: 'TeachClassesList',
+    limit: teacher ? 10 : 15,
+    apiUrl: () =>
+      pagedCall((start, tag) =>
+        teacher ? TeachClassesRequest.requestTeachClassesList(tabIndex, searchWord, start, tag) : RequestCourseList.loadRequestList(tabIndex, searchWord, start),
+      ),
+    parsingData: classRows,
+  });
+  const shown = useRef(searchWord);
+  const { refresh } = list;
+  useEffect(() => {
+    if (shown.current === searchWord) return;
+    shown.current = searchWord;
+    void refresh();
+  }, [searchWord, refresh]);
+
+  const row = useCallback((item: TeachClassItem) => <TeacherClassesListItem item={item} />, []);
+  if (isSearch && searchWord === '') return <div className={styles.blank} data-testid="class-search-blank" />;
+  return <CommonListWidget list={list} createItemWidget={row} itemKey={(item, i) => `${String(item.teachClassId)}-${i}`} className={styles.list} />;
+}
