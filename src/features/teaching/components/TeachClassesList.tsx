@@ -24,6 +24,12 @@ export function classRows(reply: ListReply): TeachClassItem[] {
  * A new search word reloads in place; only the newest word's reply is shown.
  */
 export function TeachClassesList({ tabIndex, searchWord, isSearch = false }: TeachClassesListProps) {
+  // no word, no request: the list itself starts only once there is something to search for
+  if (isSearch && searchWord === '') return <div className={styles.blank} data-testid="class-search-blank" />;
+  return <ClassRows tabIndex={tabIndex} searchWord={searchWord} />;
+}
+
+function ClassRows({ tabIndex, searchWord }: { tabIndex: number; searchWord: string }) {
   // the side is fixed for the life of the list
   const teacher = useRef(currentlyTeacher()).current;
   const list = useCommonList<TeachClassItem>({
@@ -44,6 +50,5 @@ export function TeachClassesList({ tabIndex, searchWord, isSearch = false }: Tea
   }, [searchWord, refresh]);
 
   const row = useCallback((item: TeachClassItem) => <TeacherClassesListItem item={item} />, []);
-  if (isSearch && searchWord === '') return <div className={styles.blank} data-testid="class-search-blank" />;
   return <CommonListWidget list={list} createItemWidget={row} itemKey={(item, i) => `${String(item.teachClassId)}-${i}`} className={styles.list} />;
 }
