@@ -3,14 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { md5, SERVER, shot, top } from './support';
 import { signIn, STUDENT, TEACHER } from './classroomSupport';
 
-interface Contract {
-  push(args?: Record<string, unknown>): Promise<unknown>;
-}
-declare global {
-  interface Window {
-    __router?: { page: Record<string, Contract> };
-  }
-}
+/** The route stack of local and test builds (see the app's dev hooks). */
+type DevRouter = { page: Record<string, { push(args?: Record<string, unknown>): Promise<unknown> }> };
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${SERVER}/__test/reset`);
@@ -20,7 +14,7 @@ test.beforeEach(async ({ request }) => {
 async function openPage(page: Page, name: string, args: Record<string, unknown>) {
   await page.goto('/');
   await expect(top(page)).toHaveAttribute('data-route', '/mainPage');
-  await page.evaluate(([n, a]) => void window.__router!.page[n as string].push(a as Record<string, unknown>), [name, args] as const);
+  await page.evaluate(([n, a]) => void (window as unknown as { __router: DevRouter }).__router.page[n as string].push(a as Record<string, unknown>), [name, args] as const);
 }
 
 const rows = (page: Page) => top(page).getByTestId('roster-row');
