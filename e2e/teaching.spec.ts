@@ -14,7 +14,7 @@ test.beforeEach(async ({ request }) => {
 async function openPage(page: Page, name: string, args: Record<string, unknown>) {
   await page.goto('/');
   await expect(top(page)).toHaveAttribute('data-route', '/mainPage');
-  await page.evaluate(([n, a]) => void (window as unknown as { __router: DevRouter }).__router.page[n as string].push(a as Record<string, unknown>), [name, args] as const);
+  await page.evaluate(([n, a]) => void (window as unknown as { __router: DevRouter }).__router.page[n].push(a), [name, args] as const);
 }
 
 const rows = (page: Page) => top(page).getByTestId('roster-row');
