@@ -1,0 +1,123 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createQueryClient } from '@/core/query';
+import { RouterUtil } from '@/core/router';
+import { fail, fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
+import { SIGN_IN_POLL_MS } from '../signInPoll';
+import { StartSignInCode, type StartSignInCodeProps } from './StartSignInCode';
+
+setUpPageTests({ stored: { currentUserToken: 't', currentIdentityType: 'TEACHER' } });
+
+const students = [
+  { studentMemberId: '1', studentName: '李明', stuAttendanceStatus: 'NOT_ATTENDANCE' },
+  { studentMemberId: '2', studentName: '赵敏', stuAttendanceStatus: 'TEACHER_ATTENDANCE' },
+];
+
+function show(props: StartSignInCodeProps) {
+  return render(
+    <QueryClientProvider client={createQueryClient()}>
+      <StartSignInCode {...props} />
+    </QueryClientProvider>,
+  );
+}
+
+const digitsShown = () => screen.getByTestId('sign-code').textContent;
+const confirmAlert = () => fireEvent.click(screen.getByRole('alertdialog').querySelectorAll('button')[1]);
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the watch of a round', () => {
+  it('reads nothing before the release, then at once and once per 15 s, and stops when the page goes', async () => {
+    const wire = fakePlatform({
+      '/school/attendance.release': () => ok({ attendanceId: 'a1' }),
+      '/school/attendance.info.get': (p) => ok({ attendancePassword: '0000', students, id: p.get('attendanceId') }),
+    });
+    const reads = () => wire.paths().filter((p) => p === '/school/attendance.info.get').length;
+    const view = show({ isTrue: true, teachClassId: '7001' });
+    const code = digitsShown()!;
+    expect(code).toMatch(/^\d{4}$/);
+    act(() => void vi.advanceTimersByTime(3 * SIGN_IN_POLL_MS));
+    expect(reads()).toBe(0);
+
+    fireEvent.click(screen.getByRole('button', { name: '立即开始' }));
+    await waitFor(() => expect(reads()).toBe(1));
+    const release = wire.last('/school/attendance.release')!;
+    expect(release.get('attendancePassword')).toBe(code);
+    expect(Number(release.get('startTime'))).toBe(Math.floor(Date.now() / 1000) - 222);
+    expect(wire.last('/school/attendance.info.get')!.get('attendanceId')).toBe('a1');
+    await screen.findByText('签到中');
+    expect(screen.getByText('李明')).toBeTruthy();
+
+    await act(async () => void vi.advanceTimersByTime(SIGN_IN_POLL_MS - 10));
+    expect(reads()).toBe(1);
+    await act(async () => void vi.advanceTimersByTime(10));
+    await waitFor(() => expect(reads()).toBe(2));
+    await act(async () => void vi.advanceTimersByTime(SIGN_IN_POLL_MS));
+    await waitFor(() => expect(reads()).toBe(3));
+
+    view.unmount();
+    await act(async () => void vi.advanceTimersByTime(3 * SIGN_IN_POLL_MS));
+    expect(reads()).toBe(3);
+  });
+
+  it('a running round shows 0 0 0 0 until its first read, keeps the chosen side across reads, and ignores a broken code', async () => {
+    let password = '0073';
+    fakePlatform({ '/school/attendance.info.get': () => ok({ attendancePassword: password, students }) });
+    show({ isTrue: false, teachClassId: '7001', attendanceId: 'a9' });
+    expect(digitsShown()).toBe('0000');
+    await waitFor(() => expect(digitsShown()).toBe('0073'));
+    expect(screen.getByText('李明')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '查看已签到' }));
+    expect(screen.getByText('赵敏')).toBeTruthy();
+    expect(screen.queryByText('李明')).toBeNull();
+
+    password = '12';
+    await act(async () => void vi.advanceTimersByTime(SIGN_IN_POLL_MS));
+    await act(async () => Promise.resolve());
+    expect(digitsShown()).toBe('0073');
+    expect(screen.getByTestId('grid-signed').textContent).toContain('赵敏');
+  });
+
+  it('a failed end leaves the watch going; the end that goes through closes the page', async () => {
+    const pop = vi.spyOn(RouterUtil, 'pop').mockImplementation(() => {});
+    let endReply = fail(500, '服务器繁忙');
+    const wire = fakePlatform({
+      '/school/attendance.info.get': () => ok({ attendancePassword: '1234', students }),
+      '/school/attendance.attendanceStatus.update': () => endReply,
+    });
+    const reads = () => wire.paths().filter((p) => p === '/school/attendance.info.get').length;
+    show({ isTrue: false, teachClassId: '7001', attendanceId: 'a9' });
+    await waitFor(() => expect(reads()).toBe(1));
+
+    fireEvent.click(screen.getByRole('button', { name: '结束签到' }));
+    confirmAlert();
+    await waitFor(() => expect(wire.paths()).toContain('/school/attendance.attendanceStatus.update'));
+    expect(wire.last('/school/attendance.attendanceStatus.update')!.get('actionType')).toBe('END');
+    await act(async () => void vi.advanceTimersByTime(SIGN_IN_POLL_MS));
+    await waitFor(() => expect(reads()).toBe(2));
+    expect(pop).not.toHaveBeenCalled();
+
+    endReply = ok();
+    fireEvent.click(screen.getByRole('button', { name: '放弃签到' }));
+    confirmAlert();
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    expect(wire.last('/school/attendance.attendanceStatus.update')!.get('actionType')).toBe('DELETE');
+  });
+
+  it('"取消" before the release asks, then closes without any request', async () => {
+    const pop = vi.spyOn(RouterUtil, 'pop').mockImplementation(() => {});
+    const wire = fakePlatform({});
+    show({ isTrue: true, teachClassId: '7001' });
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(screen.getByText('是否取消?')).toBeTruthy();
+    confirmAlert();
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(wire.calls).toHaveLength(0);
+  });
+});
