@@ -12,7 +12,7 @@ setUpPageTests({ stored: { currentUserToken: 't', currentMemberId: '300201', cur
 
 const field = () => screen.getByLabelText('签到口令');
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
-const borders = () => screen.getAllByTestId('code-box').map((b) => (b as HTMLElement).style.borderColor);
+const borders = () => screen.getAllByTestId('code-box').map((b) => (b).style.borderColor);
 
 describe('code boxes', () => {
   it('report the whole text on every change and the complete code once more', () => {

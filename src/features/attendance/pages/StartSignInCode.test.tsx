@@ -40,7 +40,7 @@ describe('the watch of a round', () => {
     });
     const reads = () => wire.paths().filter((p) => p === '/school/attendance.info.get').length;
     const view = show({ isTrue: true, teachClassId: '7001' });
-    const code = digitsShown()!;
+    const code = digitsShown();
     expect(code).toMatch(/^\d{4}$/);
     act(() => void vi.advanceTimersByTime(3 * SIGN_IN_POLL_MS));
     expect(reads()).toBe(0);
