@@ -84,6 +84,30 @@ describe('the watch of a round', () => {
     expect(screen.getByTestId('grid-signed').textContent).toContain('赵敏');
   });
 
+  it('a tick while a read is still on its way sends nothing new; a failed first read says so and the next tick tries again', async () => {
+    let release!: () => void;
+    let hold = true;
+    let answer: Record<string, unknown> = fail(500, '服务器繁忙');
+    const wire = fakePlatform({
+      '/school/attendance.info.get': async () => {
+        if (hold) await new Promise<void>((r) => (release = r));
+        return answer;
+      },
+    });
+    const reads = () => wire.paths().filter((p) => p === '/school/attendance.info.get').length;
+    show({ isTrue: false, teachClassId: '7001', attendanceId: 'a9' });
+    await waitFor(() => expect(reads()).toBe(1));
+    await act(async () => void vi.advanceTimersByTime(2 * SIGN_IN_POLL_MS));
+    expect(reads()).toBe(1);
+    hold = false;
+    await act(async () => release());
+    await screen.findByText('签到名单读取失败，稍后自动重试');
+    answer = ok({ attendancePassword: '5678', students });
+    await act(async () => void vi.advanceTimersByTime(SIGN_IN_POLL_MS));
+    await waitFor(() => expect(digitsShown()).toBe('5678'));
+    expect(screen.queryByText('签到名单读取失败，稍后自动重试')).toBeNull();
+  });
+
   it('a failed end leaves the watch going; the end that goes through closes the page', async () => {
     const pop = vi.spyOn(RouterUtil, 'pop').mockImplementation(() => {});
     let endReply = fail(500, '服务器繁忙');

@@ -75,6 +75,7 @@ export function StartSignInCode({ isTrue: opensNew, teachClassId, attendanceId: 
           )}
         </div>
         <div className={styles.divider} />
+        {watch.isError && !watch.data && <div className={styles.readFailed}>签到名单读取失败，稍后自动重试</div>}
         <div className={styles.grid} data-testid={showSigned ? 'grid-signed' : 'grid-not-signed'}>
           {shown.map((s, i) => (
             <StartCridCell key={`${s.studentMemberId}-${i}`} student={s} />

@@ -5,7 +5,6 @@ import { BaseScaffold, CommonListWidget, useCommonList } from '@/ui';
 import { attendanceRecord, AttendanceRequest, type AttendanceRecord } from '../attendanceQueries';
 import { SignAppBar } from '../components/SignAppBar';
 import { StartListCell } from '../components/StartListCell';
-import banner from '@/assets/images/qiandao.svg';
 import styles from './StartSignInPage.module.css';
 
 const routes = RouterContractPage.instance;
@@ -49,19 +48,20 @@ export function StartSignInPage({ teachClassId }: { teachClassId: string }) {
   return (
     <BaseScaffold backgroundColor="#f23c3c">
       <div className={styles.page}>
-        <SignAppBar title="签到" color="#ffffff" />
-        <div className={styles.upper}>
-          <img className={styles.banner} src={banner} alt="" />
-          <button
-            type="button"
-            className={styles.round}
-            onClick={() => {
-              // a running round is reached through its row
-              if (!isDoing) void openAndReload(() => routes.startSignInCode.push({ isTrue: true, teachClassId }));
-            }}
-          >
-            {isDoing ? '正在\n签到' : '发起\n签到'}
-          </button>
+        <div className={styles.head}>
+          <SignAppBar title="签到" color="#ffffff" />
+          <div className={styles.upper}>
+            <button
+              type="button"
+              className={styles.round}
+              onClick={() => {
+                // a running round is reached through its row
+                if (!isDoing) void openAndReload(() => routes.startSignInCode.push({ isTrue: true, teachClassId }));
+              }}
+            >
+              {isDoing ? '正在\n签到' : '发起\n签到'}
+            </button>
+          </div>
         </div>
         <div className={styles.card}>
           <div className={styles.heading}>签到记录</div>

@@ -27,15 +27,15 @@ export function TeacherJoinPage({ teachClassId }: { teachClassId: string }) {
       }
     >
       <div className={styles.fill}>
-      <DismissKeyBord>
-        <div className={styles.page}>
-          <StudentManageSearch hint="搜索学生姓名" onSearch={search} />
-          <div className={styles.gap} />
-          <div className={styles.card}>
-            <CommonListWidget list={list} createItemWidget={row} itemKey={(m) => m.schoolMemberId} className={styles.list} />
+        <DismissKeyBord>
+          <div className={styles.page}>
+            <StudentManageSearch hint="搜索学生姓名" onSearch={search} />
+            <div className={styles.gap} />
+            <div className={styles.card}>
+              <CommonListWidget list={list} createItemWidget={row} itemKey={(m) => m.schoolMemberId} className={styles.list} />
+            </div>
           </div>
-        </div>
-      </DismissKeyBord>
+        </DismissKeyBord>
       </div>
     </BaseScaffold>
   );
