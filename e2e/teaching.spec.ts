@@ -128,3 +128,13 @@ test('the teacher removes a student after confirming, and resets a student\'s pa
   const login = await request.post(`${SERVER}/userCenter/login`, { form: { userName: STUDENT.phone, password: md5('Fresh2025!'), loginType: 'PHONEMAIL' } });
   expect((await login.json()).code).toBe(200);
 });
+
+test('the picture viewer shows a web picture on white and closes with its back arrow', async ({ page, request }) => {
+  await signIn(page, request, TEACHER);
+  await openPage(page, 'itemPage', { item: `${SERVER}/home/img/logo-2.svg` });
+  await expect(top(page)).toHaveAttribute('data-route', '/itemPage');
+  await expect(top(page).getByTestId('zoom-picture')).toBeVisible();
+  await shot(page, 'teaching-item-page');
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/mainPage');
+});
