@@ -134,6 +134,23 @@ describe('the watch of a round', () => {
     expect(wire.last('/school/attendance.attendanceStatus.update')!.get('actionType')).toBe('DELETE');
   });
 
+  it('a failed release leaves the new round as it was; tapping again sends the same code', async () => {
+    let reply = fail(409, '该教学班已有进行中的签到');
+    const wire = fakePlatform({ '/school/attendance.release': () => reply, '/school/attendance.info.get': () => ok({ attendancePassword: '0000', students }) });
+    show({ isTrue: true, teachClassId: '7001' });
+    const code = digitsShown();
+    fireEvent.click(screen.getByRole('button', { name: '立即开始' }));
+    // nothing on screen changes, so wait on the clock rather than on the page
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(wire.calls).toHaveLength(1);
+    expect(screen.getByText('发起签到')).toBeTruthy();
+    reply = ok({ attendanceId: 'a2' });
+    fireEvent.click(screen.getByRole('button', { name: '立即开始' }));
+    await screen.findByText('签到中');
+    const sent = wire.calls.filter((c) => c.path === '/school/attendance.release').map((c) => c.params.get('attendancePassword'));
+    expect(sent).toEqual([code, code]);
+  });
+
   it('"取消" before the release asks, then closes without any request', async () => {
     const pop = vi.spyOn(RouterUtil, 'pop').mockImplementation(() => {});
     const wire = fakePlatform({});
