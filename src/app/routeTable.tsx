@@ -15,7 +15,7 @@ const page = RouterContractPage.instance;
 
 /** The app's own pages and the shared pages of the interface layer. */
 const coreRoutes: RouteRows = [
-  routeRow(internal.splashPage, () => import('./pages/SplashPage'), (m) => createElement(m.SplashPage)),
+  routeRow(internal.splashPage, () => import('./pages/SplashPage'), (m) => createElement(m.SplashPage), [page.loginSelectApiPage, page.loginPage2, page.choiceIdentityPage, page.mainPage]),
   routeRow(internal.webViewPage, () => import('./pages/WebViewPage'), (m, args) =>
     createElement(m.WebViewPage, { url: argText(args?.url), title: argText(args?.title), autoFetchTitle: argFlag(args?.autoFetchTitle), htmlData: argText(args?.htmlData) }),
   ),

@@ -1,7 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { GlobalConfig } from '@/core/config/GlobalConfig';
-import { SP, SPKeys } from '@/core/data/sp';
+import { onUserReset, SP, SPKeys } from '@/core/data/sp';
+import { clearQueryCache } from '@/core/query';
+import { QarImageCacheManager } from '@/ui/cacheNetworkImage/QarImageCacheManager';
 import { platformBase } from '@/core/net/addressRules';
 import { setForcedLogoutHandler } from '@/core/net/Request';
 import { DebugUtil } from '@/core/log/DebugUtil';
@@ -35,6 +37,8 @@ export async function startUp(): Promise<void> {
   setSignInDialogOpener((title, memberId) => {
     void import('@/features/attendance').then((m) => m.showStudentAttendanceDialog(title, memberId));
   });
+  onUserReset(clearQueryCache);
+  onUserReset(() => QarImageCacheManager.instance().clear());
   void systemBars();
   void packageInfoAndPush().catch((e: unknown) => DebugUtil.d(`push start failed ${String(e)}`));
   await orientation.lockPortrait().catch(() => undefined);
