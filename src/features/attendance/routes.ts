@@ -8,7 +8,10 @@ const idArg = (v: unknown) => readText(v) ?? '';
 
 /** The attendance area's pages, each loaded when first opened. */
 export const attendanceRoutes: RouteRows = [
-  routeRow(page.startSignInPage, () => import('./pages/StartSignInPage'), (m, args) => createElement(m.StartSignInPage, { teachClassId: idArg(args?.teachClassId) })),
+  routeRow(page.startSignInPage, () => import('./pages/StartSignInPage'), (m, args) => createElement(m.StartSignInPage, { teachClassId: idArg(args?.teachClassId) }), [
+    page.startSignInCode,
+    page.attendanceFinishPage,
+  ]),
   routeRow(page.startSignInCode, () => import('./pages/StartSignInCode'), (m, args) =>
     createElement(m.StartSignInCode, { isTrue: args?.isTrue === true, teachClassId: idArg(args?.teachClassId), attendanceId: readText(args?.attendanceId) }),
   ),

@@ -1,6 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { createRoot } from 'react-dom/client';
 import { queryClient } from '@/core/query';
+import { attachOverlay } from '@/core/router';
 import { StudentAttendanceInput } from './components/StudentAttendanceInput';
 
 let openDialog: (() => void) | undefined;
@@ -14,9 +15,11 @@ export function showStudentAttendanceDialog(title: string, memberId: string): vo
   const host = document.createElement('div');
   document.body.append(host);
   const root = createRoot(host);
+  let untie = () => {};
   const close = () => {
     if (openDialog !== close) return;
     openDialog = undefined;
+    untie();
     // let the closing tap finish before the tree goes
     setTimeout(() => {
       root.unmount();
@@ -24,6 +27,8 @@ export function showStudentAttendanceDialog(title: string, memberId: string): vo
     }, 0);
   };
   openDialog = close;
+  // a logout or leaving the page it was opened over closes it too
+  untie = attachOverlay(close);
   root.render(
     <QueryClientProvider client={queryClient}>
       <StudentAttendanceInput title={title} memberId={memberId} onClose={close} />
