@@ -15,9 +15,12 @@ export const teachingRoutes: RouteRows = [
   routeRow(page.classesListSearchResultPage, () => import('./pages/ClassesListSearchResultPage'), (m) => createElement(m.ClassesListSearchResultPage), [page.startSignInPage]),
   routeRow(page.itemPage, () => import('./pages/ItemPage'), (m, args) => createElement(m.ItemPage, { item: args?.item })),
   routeRow(page.teacherJoinVerbPage, () => import('./pages/TeacherJoinPage'), (m, args) => createElement(m.TeacherJoinPage, { teachClassId: idArg(args?.teachClassId) })),
-  routeRow(page.studentManagePage, () => import('./pages/StudentManagePage'), (m, args) =>
-    createElement(m.StudentManagePage, { teachClassId: idArg(args?.teachClassId), joinTeachClassState: readText(args?.joinTeachClassState) }),
-  [page.replacePassword]),
+  routeRow(
+    page.studentManagePage,
+    () => import('./pages/StudentManagePage'),
+    (m, args) => createElement(m.StudentManagePage, { teachClassId: idArg(args?.teachClassId), joinTeachClassState: readText(args?.joinTeachClassState) }),
+    [page.replacePassword],
+  ),
   // registered under its own name and built without arguments; nothing opens it
   routeRow(page.studentManagePageEmpty, () => import('./pages/StudentManagePage'), (m) => createElement(m.StudentManagePage, { teachClassId: '', joinTeachClassState: '' })),
 ];
