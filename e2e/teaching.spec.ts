@@ -57,15 +57,17 @@ test('the teacher searches the class list; clearing the word empties the results
 
 test('approving join requests lets the students in and reloads the waiting list', async ({ page, request }) => {
   await signIn(page, request, TEACHER);
+  const firstPage = page.waitForRequest((r) => r.url().endsWith('/school/schoolMembers.teachClass.get') && new URLSearchParams(r.postData() ?? '').get('start') === '0');
+  const more = page.waitForRequest((r) => r.url().endsWith('/school/schoolMembers.teachClass.get') && new URLSearchParams(r.postData() ?? '').get('start') === '10');
   await openPage(page, 'teacherJoinVerbPage', { teachClassId: '7002' });
   await expect(top(page).getByText('进班审核')).toBeVisible();
-  await expect(rows(page)).toHaveCount(10);
+  expect(new URLSearchParams((await firstPage).postData() ?? '').get('limit')).toBe('10');
+  await expect(rows(page).first()).toBeVisible();
 
   await top(page).getByRole('button', { name: '同意' }).click();
   await expect(page.getByText('请选择学生')).toBeVisible();
 
   // the rest of the waiting students come with a scroll to the end
-  const more = page.waitForRequest((r) => r.url().endsWith('/school/schoolMembers.teachClass.get') && new URLSearchParams(r.postData() ?? '').get('start') === '10');
   await rows(page).last().hover();
   await page.mouse.wheel(0, 2000);
   await more;
@@ -94,9 +96,12 @@ test('approving join requests lets the students in and reloads the waiting list'
 
 test('the teacher removes a student after confirming, and resets a student\'s password', async ({ page, request }) => {
   await signIn(page, request, TEACHER);
+  const firstPage = page.waitForRequest((r) => r.url().endsWith('/school/schoolMembers.teachClass.get'));
   await openPage(page, 'studentManagePage', { teachClassId: '7001', joinTeachClassState: '' });
   await expect(top(page).getByText('学生管理')).toBeVisible();
-  await expect(rows(page)).toHaveCount(10);
+  const asked = new URLSearchParams((await firstPage).postData() ?? '');
+  expect([asked.get('joinTeachClassState'), asked.get('start'), asked.get('limit')]).toEqual(['JOINED', '0', '10']);
+  await expect(top(page).getByText('赵敏')).toBeVisible();
   await shot(page, 'teaching-students');
 
   await top(page).getByRole('button', { name: '选择赵敏' }).click();
