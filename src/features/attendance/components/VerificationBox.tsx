@@ -22,10 +22,12 @@ interface VerificationBoxProps {
   borderColor?: string;
   focusBorderColor?: string;
   autoFocus?: boolean;
+  /** Each box draws a blinking cursor line; the sign-in dialog leaves it off. */
+  showCursor?: boolean;
 }
 
 /** Four digit boxes over one hidden field that takes the number keyboard. */
-export function VerificationBox({ count = 4, onSubmitted, borderColor = '#C6C6C6', focusBorderColor = '#FF6B00', autoFocus = true }: VerificationBoxProps) {
+export function VerificationBox({ count = 4, onSubmitted, borderColor = '#C6C6C6', focusBorderColor = '#FF6B00', autoFocus = true, showCursor = false }: VerificationBoxProps) {
   const [text, setText] = useState('');
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => {
@@ -44,6 +46,7 @@ export function VerificationBox({ count = 4, onSubmitted, borderColor = '#C6C6C6
       {Array.from({ length: count }, (_, i) => (
         <div key={i} className={styles.item} style={{ borderColor: boxFocused(i, text.length) ? focusBorderColor : borderColor }} data-testid="code-box">
           {text[i] ?? ''}
+          {showCursor && <span className={styles.cursor} />}
         </div>
       ))}
       <input
