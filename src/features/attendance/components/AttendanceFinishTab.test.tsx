@@ -116,4 +116,17 @@ describe('the status sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.queryByText(/确定将/)).toBeNull());
   });
+
+  it('dragging the sheet down dismisses it: nothing is sent and the choice stays', async () => {
+    const wire = fakePlatform({});
+    tab(true);
+    pick('李明');
+    fireEvent.click(screen.getByRole('button', { name: '设置考勤状态' }));
+    const question = await screen.findByText('确定将1位同学改为未签到吗？');
+    fireEvent.pointerDown(question, { clientY: 100 });
+    fireEvent.pointerUp(question, { clientY: 260 });
+    await waitFor(() => expect(screen.queryByText(/确定将/)).toBeNull());
+    expect(wire.calls).toHaveLength(0);
+    expect(chosen()).toEqual(['李明']);
+  });
 });
