@@ -28,6 +28,8 @@ describe('class lists', () => {
     await waitFor(() => expect(wire.calls).toHaveLength(1));
     const p = wire.last('/school/teachClasses.studentJoined.get')!;
     expect([p.get('searchWord'), p.get('teachClassState'), p.get('limit')]).toEqual(['高数', 'BE_DOING', '15']);
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(2));
+    expect(screen.queryByText('发起签到')).toBeNull();
   });
 
   it('the search list without a word shows a blank area and asks nothing', () => {

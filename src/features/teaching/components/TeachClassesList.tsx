@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { isTeacher as currentlyTeacher } from '@/core/data/identity';
 import { isObject } from '@/core/data/decode';
 import { CommonListWidget, useCommonList, type ListReply } from '@/ui/commonList';
-import { RequestCourseList, TeacherClassesListItem, type TeachClassItem } from '@/features/home';
+import { RequestCourseList, StudentClassesListItem, TeacherClassesListItem, type TeachClassItem } from '@/features/home';
 import { pagedCall, TeachClassesRequest } from '../teachingQueries';
 import styles from './TeachClassesList.module.css';
 
@@ -49,6 +49,7 @@ function ClassRows({ tabIndex, searchWord }: { tabIndex: number; searchWord: str
     void refresh();
   }, [searchWord, refresh]);
 
-  const row = useCallback((item: TeachClassItem) => <TeacherClassesListItem item={item} />, []);
+  // a student's card: the teacher's one would offer him the sign-in and marking he cannot use
+  const row = useCallback((item: TeachClassItem) => (teacher ? <TeacherClassesListItem item={item} /> : <StudentClassesListItem item={item} tabIndex={tabIndex} />), [teacher, tabIndex]);
   return <CommonListWidget list={list} createItemWidget={row} itemKey={(item, i) => `${String(item.teachClassId)}-${i}`} className={styles.list} />;
 }
