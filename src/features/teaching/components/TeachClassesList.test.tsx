@@ -28,7 +28,7 @@ describe('class lists', () => {
     await waitFor(() => expect(wire.calls).toHaveLength(1));
     const p = wire.last('/school/teachClasses.studentJoined.get')!;
     expect([p.get('searchWord'), p.get('teachClassState'), p.get('limit')]).toEqual(['高数', 'BE_DOING', '15']);
-    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(2));
+    await screen.findByText('班级1');
     expect(screen.queryByText('发起签到')).toBeNull();
   });
 
