@@ -20,6 +20,7 @@ import * as message from './routes/message';
 import * as accountExtra from './routes/accountExtra';
 import * as teaching from './routes/teaching';
 import * as attendance from './routes/attendance';
+import * as selection from './routes/selection';
 
 export interface BuildOptions extends Partial<ServerConfig> {
   logger?: boolean;
@@ -63,6 +64,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<App> {
   accountExtra.register(app, ctx);
   teaching.register(app, ctx);
   attendance.register(app, ctx);
+  selection.register(app, ctx);
 
   app.decorate('ctx', ctx);
   return app as unknown as App;
