@@ -67,6 +67,20 @@ describe('the sign-in dialog', () => {
     expect(p.get('memberId')).toBe('300201');
   });
 
+  it('a second tap while the code is on its way sends nothing more and says nothing', async () => {
+    let answer!: () => void;
+    const wire = fakePlatform({ '/school/student.attendance.add': () => new Promise((r) => (answer = () => r(ok()))) });
+    const onClose = dialog();
+    type('1234');
+    send();
+    send();
+    await waitFor(() => expect(wire.calls).toHaveLength(1));
+    expect(screen.getByText('输入签到口令')).toBeTruthy();
+    answer();
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(wire.calls).toHaveLength(1);
+  });
+
   it('tells a refused code as wrong, keeps the digits and the red prompt while they are edited', async () => {
     fakePlatform({ '/school/student.attendance.add': () => fail(1601, '签到口令错误') });
     const onClose = dialog();

@@ -1,5 +1,5 @@
 import { CloseCircleOutline } from 'antd-mobile-icons';
-import { useState, type MouseEvent } from 'react';
+import { useRef, useState, type MouseEvent } from 'react';
 import { ToastUtils } from '@/core/feedback';
 import { useBackHandler } from '@/core/router';
 import { useStudentSignIn, WRONG_CODE } from '../attendanceQueries';
@@ -29,6 +29,7 @@ export function StudentAttendanceInput({ title, memberId, onClose }: { title: st
   const [attendancePassword, setAttendancePassword] = useState('');
   const [outcome, setOutcome] = useState<SendOutcome>('none');
   const send = useStudentSignIn();
+  const sending = useRef(false);
   useBackHandler(() => {
     onClose();
     return true;
@@ -36,11 +37,15 @@ export function StudentAttendanceInput({ title, memberId, onClose }: { title: st
 
   const confirm = () => {
     if (attendancePassword === '') return void ToastUtils.showToast('请输入签到码');
+    // a second tap while the first send is on its way adds nothing
+    if (sending.current) return;
+    sending.current = true;
     send.mutate(
       { memberId, code: attendancePassword },
       {
         onSuccess: () => onClose(),
         onError: (e) => setOutcome(outcomeOf(e)),
+        onSettled: () => (sending.current = false),
       },
     );
   };
