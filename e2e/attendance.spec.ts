@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import { expect, test, type Page } from '@playwright/test';
 import { SERVER, shot, top } from './support';
-import { signIn, STUDENT, TEACHER } from './classroomSupport';
+import { post, signIn, STUDENT, TEACHER } from './classroomSupport';
 
 declare global {
   interface Window {
@@ -116,4 +116,20 @@ test('a round from start to result: the student signs in from the push, the teac
   await expect(top(page).getByText('已签到 0')).toBeVisible();
   await expect(top(page).getByText('未签到 12')).toBeVisible();
   await studentContext.close();
+});
+
+test('rounds past the first twenty come with a scroll to the end of the records', async ({ page, request }) => {
+  const userToken = await signIn(page, request, TEACHER);
+  for (let i = 0; i < 21; i++) {
+    const released = await post(request, '/school/attendance.release', { userToken, teachClassId: '7001', startTime: '1', attendancePassword: '1357' });
+    await post(request, '/school/attendance.attendanceStatus.update', { userToken, teachClassId: '7001', attendanceId: released.attendanceId, actionType: 'END' });
+  }
+  await openRecords(page, '大学物理1班');
+  const rows = top(page).getByTestId('sign-record');
+  await expect(rows.first()).toBeVisible();
+  const more = page.waitForRequest((r) => r.url().endsWith('/school/attendances.get') && new URLSearchParams(r.postData() ?? '').get('start') === '20');
+  await rows.nth(5).hover();
+  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 1500);
+  await more;
+  await expect(rows).toHaveCount(21);
 });
