@@ -15,7 +15,7 @@ let sharedHash: { salt: string; passwordHash: string } | undefined;
 
 /** The roster students: ten more in 大学物理1班 (7001) and fifteen waiting to join 英语听说1班 (7002). */
 export function seedTeaching(store: Store): void {
-  // one digest for all of them: the seed runs before every browser test
+  // one password hash for all of them: the seed runs before every browser test
   sharedHash ??= hashPassword(md5(STUDENT_PASSWORD));
   NAMES.forEach((realName, i) => {
     const userId = String(2101 + i);
