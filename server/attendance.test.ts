@@ -119,6 +119,15 @@ describe('a sign-in round', () => {
     expect(await statusOf(t, id, '300201')).toBe('TEACHER_ATTENDANCE');
   });
 
+  it('a class may start with last weeks\' rounds, newest first, each with its counts', async () => {
+    const t = await teacher();
+    const list = await t.post('/school/attendances.get', { start: '0', limit: '20', orgType: 'SCHOOL', teachClassId: '7002' });
+    expect(list.returnCount).toBe(3);
+    const dates = (list.attendances as { attendanceDate: number }[]).map((r) => r.attendanceDate);
+    expect([...dates].sort((a, b) => b - a)).toEqual(dates);
+    expect(list.attendances[0]).toMatchObject({ attendanceStatus: 'END', attendancedNum: 1, notAttendenceNum: 1 });
+  });
+
   it('abandoning removes the round', async () => {
     const t = await teacher();
     const id = await release(t);
