@@ -49,7 +49,10 @@ describe('the watch of a round', () => {
     await waitFor(() => expect(reads()).toBe(1));
     const release = wire.last('/school/attendance.release')!;
     expect(release.get('attendancePassword')).toBe(code);
-    expect(Number(release.get('startTime'))).toBe(Math.floor(Date.now() / 1000) - 222);
+    // seconds less 222, never milliseconds (the second may have turned since the tap)
+    const sentStart = Number(release.get('startTime'));
+    expect(Math.floor(Date.now() / 1000) - 222 - sentStart).toBeGreaterThanOrEqual(0);
+    expect(Math.floor(Date.now() / 1000) - 222 - sentStart).toBeLessThanOrEqual(2);
     expect(wire.last('/school/attendance.info.get')!.get('attendanceId')).toBe('a1');
     await screen.findByText('签到中');
     expect(screen.getByText('李明')).toBeTruthy();
