@@ -8,7 +8,7 @@ import { platformBase } from '@/core/net/addressRules';
 import { setForcedLogoutHandler } from '@/core/net/Request';
 import { DebugUtil } from '@/core/log/DebugUtil';
 import { setRobotOpener } from '@/core/openers';
-import { initPushSDK } from '@/core/push';
+import { initPushSDK, setSignInDialogOpener } from '@/core/push';
 import { appService } from '@/platform/app';
 import { orientation } from '@/platform/orientation';
 import { pushService, setPushChannelSource } from '@/platform/push';
@@ -36,6 +36,10 @@ export async function startUp(): Promise<void> {
   setForcedLogoutHandler(forcedLogout);
   // the robot area's code is fetched the first time its icon is tapped
   setRobotOpener(() => void import('@/features/robot').then((m) => m.openGeneralRobot()));
+  // push, the course header and any later caller share the attendance area's one dialog, fetched when first needed
+  setSignInDialogOpener((title, memberId) => {
+    void import('@/features/attendance').then((m) => m.showStudentAttendanceDialog(title, memberId));
+  });
   onUserReset(clearQueryCache);
   onUserReset(() => QarImageCacheManager.instance().clear());
   void systemBars();
