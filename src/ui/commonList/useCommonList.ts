@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { hashKey, useInfiniteQuery, type InfiniteData, type QueryKey } from '@tanstack/react-query';
-import { Request, type Reply, type RequestListener } from '@/core/net/Request';
+import type { Reply } from '@/core/net/Request';
 import { tagOf, useAppQueryClient } from '@/core/query';
 
 /** The decoded reply map of the request layer. */
@@ -10,7 +10,6 @@ export type ListReply = Reply;
 export interface ListRequest {
   params(map: Record<string, unknown>): ListRequest;
   tag(tag: string): ListRequest;
-  loadListener?(listener: RequestListener): ListRequest;
   readonly request: Promise<ListReply>;
 }
 
@@ -65,8 +64,6 @@ export interface CommonListOptions<T, R = ListReply> {
   nextStart?: (page: ListPageInfo<T>) => number;
   /** A reply this says no to is not applied: the list keeps what it shows, as after a failure. */
   acceptReply?: (reply: R, start: number) => boolean;
-  /** The loading overlay shows while a page of `apiUrl` is on its way. */
-  overlay?: boolean;
   /** Rows shown before the first page arrives (a stored copy); the list counts as not loaded meanwhile. */
   placeholderRows?: readonly T[];
 }
@@ -153,7 +150,6 @@ export function useCommonList<T, R = ListReply>(options: CommonListOptions<T, R>
       reply = await options.fetchPage({ start, params, tag });
     } else if (options.apiUrl) {
       const req = options.apiUrl().params(params).tag(tag);
-      if (options.overlay) req.loadListener?.(Request.defaultListener);
       // without a typed request of its own the list reads the reply map as it is
       reply = (await req.request) as R;
     } else {
