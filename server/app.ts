@@ -19,6 +19,7 @@ import * as home from './routes/home';
 import * as message from './routes/message';
 import * as accountExtra from './routes/accountExtra';
 import * as selection from './routes/selection';
+import * as forms from './routes/forms';
 
 export interface BuildOptions extends Partial<ServerConfig> {
   logger?: boolean;
@@ -71,6 +72,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<App> {
   message.register(app, ctx);
   accountExtra.register(app, ctx);
   selection.register(app, ctx);
+  forms.register(app, ctx);
 
   app.decorate('ctx', ctx);
   return app as unknown as App;
