@@ -57,7 +57,7 @@ function readTableJson(text: string, table: TableDef): Content[] {
   return parsed.map((row: unknown) => {
     if (!row || typeof row !== 'object' || Array.isArray(row)) refuse(Codes.badParam, '参数tableJson格式错误');
     const r = row as Record<string, unknown>;
-    const [elementId, tableId, code, content] = ['elementId', 'tableId', 'code', 'content'].map((k) => (typeof r[k] === 'string' ? (r[k] as string) : typeof r[k] === 'number' ? String(r[k]) : undefined));
+    const [elementId, tableId, code, content] = ['elementId', 'tableId', 'code', 'content'].map((k) => (typeof r[k] === 'string' ? (r[k]) : typeof r[k] === 'number' ? String(r[k]) : undefined));
     if (elementId === undefined || tableId === undefined || code === undefined || content === undefined) refuse(Codes.badParam, '参数tableJson格式错误');
     const el = table.oaElements.find((e) => e.elementId === elementId);
     if (!el || tableId !== table.oaTableId || !partCodes(el).has(code)) refuse(Codes.badParam, '表单内容与申请类型不符');
@@ -272,7 +272,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       const body = req.body as { table?: unknown } | undefined;
       let table: TableDef;
       try {
-        table = JSON.parse(String(body?.table ?? '')) as TableDef;
+        table = JSON.parse(typeof body?.table === 'string' ? body.table : '') as TableDef;
       } catch {
         return reply.code(400).send({ code: 400, msg: 'table: JSON of a form definition' });
       }
