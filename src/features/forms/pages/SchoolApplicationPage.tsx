@@ -35,9 +35,8 @@ export function SchoolApplicationPage() {
   const reloadOn = (result: ResultMap | undefined) => {
     if (result?.data === true) void qc.invalidateQueries({ queryKey: formsKeys.counts() });
   };
-  const openType = async (t: ApplicationType) => {
-    reloadOn(await page.submitApplicationPage.push({ tableId: t.tableId, title: t.processName, schoolId: t.schoolId, processId: t.approvalProcessId, isEmpty: true }));
-  };
+  // a saved or submitted application has already refreshed the counters it changed
+  const openType = (t: ApplicationType) => void page.submitApplicationPage.push({ tableId: t.tableId, title: t.processName, schoolId: t.schoolId, processId: t.approvalProcessId, isEmpty: true });
 
   return (
     <BaseScaffold appBar={<BaseAppBar title="协同办公" />} backgroundColor="var(--color-scaffold)">
@@ -64,7 +63,7 @@ export function SchoolApplicationPage() {
             <div className={styles.grid}>
               {gridCells(types.data).map((t, i) =>
                 t ? (
-                  <button key={i} type="button" className={styles.type} onClick={() => void openType(t)}>
+                  <button key={i} type="button" className={styles.type} onClick={() => openType(t)}>
                     <img className={styles.typeIcon} src={typeIcon(t.tableId)} alt="" />
                     <span className={styles.typeName}>{t.processName}</span>
                   </button>
