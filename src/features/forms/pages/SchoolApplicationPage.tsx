@@ -43,7 +43,7 @@ export function SchoolApplicationPage() {
       <div className={styles.page}>
         <div className={styles.counters}>
           {COUNTERS.map((c, i) => (
-            <button key={c.title} type="button" className={styles.counter} style={{ backgroundImage: `url(${c.image})` }} onClick={async () => reloadOn(await page.teachSchoolAppCheckPage.push({ index: i }))}>
+            <button key={c.title} type="button" className={styles.counter} style={{ backgroundImage: `url("${c.image}")` }} onClick={async () => reloadOn(await page.teachSchoolAppCheckPage.push({ index: i }))}>
               <span className={styles.countLine}>
                 <span className={styles.count}>{counts.data?.[i] ?? '0'}</span>
                 <span className={styles.unit}> 条</span>
