@@ -6,6 +6,9 @@ import { md5, SERVER, top } from './support';
 
 const APP = `http://127.0.0.1:${TEST_APP_PORT}`;
 
+/** The route hooks of local and test builds. */
+type Hooks = { __router: { page: Record<string, { push(): Promise<unknown> }>; openDraft(id: string): Promise<unknown> } };
+
 const TEACHER = { phone: '13800000001', password: 'Teach123', memberId: '300101' };
 
 async function post(request: APIRequestContext, path: string, form: Record<string, string>) {
@@ -242,7 +245,7 @@ test('a teacher fills an application of every kind, saves it, reopens it with no
   expect(contents.find((c) => c.code === 'trainingMode')?.content).toBe('2');
 
   // reopened, as the approval details do for a draft
-  await page.evaluate((id) => void window.__router?.openDraft(id), savedBody.data.processInstanceId as string);
+  await page.evaluate((id) => void (window as unknown as Hooks).__router.openDraft(id), savedBody.data.processInstanceId as string);
   await expect(top(page)).toHaveAttribute('data-route', '/submitApplicationPage');
   for (const [label, value] of [
     ['培训名称', '教学能力提升研修班'],
@@ -290,7 +293,7 @@ test('a definition with a hostile server path or a broken pattern sends nothing 
     if (!r.url().startsWith('data:') && !r.url().startsWith('blob:') && origin !== SERVER && origin !== APP) offPlatform.push(r.url());
   });
   await signIn(page, request);
-  await page.evaluate(() => void window.__router?.page.schoolApplicationPage.push());
+  await page.evaluate(() => void (window as unknown as Hooks).__router.page.schoolApplicationPage.push());
   await top(page).getByRole('button', { name: '设备借用申请' }).click();
   // a numeric "sort" does not cost the form its rows
   await expect(top(page).getByRole('button', { name: /设备名称/ })).toBeVisible();

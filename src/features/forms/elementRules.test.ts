@@ -3,6 +3,7 @@ import { BuildSettings } from '@/core/config/GlobalConfig';
 import { resetSpForTests, SP, SPKeys } from '@/core/data/sp';
 import { checkInputRules, INVALID_PATTERN_TEXT, isMultiple, NO_MATCH_TEXT, optionsOf, optionText, textAreaLimits } from './elementRules';
 import { toggleMember } from './memberSelection';
+import type { CopyMember } from './records';
 import { PictureQueue } from './pictureQueue';
 import { serverNamedParams, serverNamedPath, serverNamedRequest } from './serverPath';
 import { trainingPeriod } from './trainingPeriod';
@@ -60,7 +61,7 @@ describe('options and choices', () => {
   });
 
   it('toggle copy recipients by member code, five at most', () => {
-    const m = (code: string) => ({ memberCode: code, schoolMemberId: `id${code}` });
+    const m = (code: string): CopyMember => ({ memberCode: code, schoolMemberId: `id${code}` });
     let sel = ['1', '2', '3', '4', '5'].map(m);
     expect(toggleMember(sel, m('6'))).toEqual({ selection: sel, refusal: '最多选择5个' });
     sel = toggleMember(sel, { memberCode: '3' }).selection;
