@@ -7,7 +7,7 @@ import { md5, SERVER, top } from './support';
 const APP = `http://127.0.0.1:${TEST_APP_PORT}`;
 
 /** The route hooks of local and test builds. */
-type Hooks = { __router: { page: Record<string, { push(): Promise<unknown> }>; openDraft(id: string): Promise<unknown> } };
+type Hooks = { __router: { page: Record<string, { push(args?: Record<string, unknown>): Promise<unknown> }>; openDraft(id: string): Promise<unknown> } };
 
 const TEACHER = { phone: '13800000001', password: 'Teach123', memberId: '300101' };
 
@@ -261,13 +261,19 @@ test('a teacher fills an application of every kind, saves it, reopens it with no
   await expect(top(page).getByRole('button', { name: /删除抄送人/ })).toHaveCount(2);
   await shot(page, 'forms-reopened');
 
+  // a picture still uploading when "提交" is tapped goes with the application
+  await request.post(`${SERVER}/__test/reply-mode`, { form: { path: '/public/oss.token.get', mode: 'slow', count: '1' } });
+  await pickPicture(page, 'third.png', png(40, 180, 90));
+  await expect(top(page).getByRole('status', { name: '上传中' })).toBeVisible();
   await top(page).getByRole('button', { name: '提交' }).click();
-  await expect(top(page)).toHaveAttribute('data-route', '/schoolApplicationPage');
+  await expect(top(page)).toHaveAttribute('data-route', '/schoolApplicationPage', { timeout: 10_000 });
   const submitted = saves[1];
   expect(submitted.get('state')).toBe('state1');
   expect(submitted.get('processInstanceId')).toBe(savedBody.data.processInstanceId);
   expect(submitted.get('tableJson')).toBe(draft.get('tableJson'));
-  expect(submitted.get('attachmentIds')).toBe(draft.get('attachmentIds'));
+  const ids = submitted.get('attachmentIds')!.split(',');
+  expect(ids).toHaveLength(3);
+  expect(ids.slice(0, 2).join(',')).toBe(draft.get('attachmentIds'));
   expect(submitted.get('copyMemberIds')).toBe(draft.get('copyMemberIds'));
   await expect(top(page).getByRole('button', { name: /我发起的/ })).toContainText('2 条');
 });
@@ -311,4 +317,22 @@ test('a definition with a hostile server path or a broken pattern sends nothing 
   await top(page).getByRole('button', { name: '返回' }).click();
   await page.waitForTimeout(300);
   expect(offPlatform).toEqual([]);
+});
+
+test('the training-period page answers the first and the last second of the days picked', async ({ page, request }) => {
+  await signIn(page, request);
+  const answer = page.evaluate(() => (window as unknown as Hooks).__router.page.teachSchoolSelectTimePage.push({ config: JSON.stringify({ placeholder: ['开始日期', '结束日期'] }) }));
+  await expect(top(page).getByRole('heading', { name: '外出培训申请' })).toBeVisible();
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('请选择开始日期')).toBeVisible();
+  await top(page).getByRole('button', { name: /^开始日期/ }).click();
+  await confirmDay(page);
+  await top(page).getByRole('button', { name: /^结束日期/ }).click();
+  await confirmDay(page);
+  await shot(page, 'forms-training-period');
+  await top(page).getByRole('button', { name: '确定' }).click();
+  const result = (await answer) as { data: { startTime: string; endTime: string } };
+  expect(Number(result.data.endTime) - Number(result.data.startTime)).toBe(86_399);
+  const midnight = await page.evaluate(() => new Date(new Date().setHours(0, 0, 0, 0)).getTime() / 1000);
+  expect(Number(result.data.startTime)).toBe(midnight);
 });
