@@ -228,6 +228,7 @@ export function SubmitApplicationPage({ isEmpty, tableId, title, processId, appr
           { key: 'gallery', text: '本地相册' },
         ]}
         cancelText="取消"
+        popupClassName={styles.sourceSheet}
         onAction={(a) => void pick(a.key as ImageSource)}
         onClose={() => setSourceSheet(false)}
       />

@@ -5,8 +5,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { ToastUtils } from '@/core/feedback';
 import { createQueryClient } from '@/core/query';
 import { RouterContractPage, RouterUtil } from '@/core/router';
+import { SPKeys } from '@/core/data/sp';
+import { courseSelectionPage, evaluateListPage } from '@/features/selection';
 import { fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
 import { OaElements } from '../records';
+import { SchoolApplicationFunctionPage } from './SchoolApplicationFunctionPage';
 import { SchoolApplicationPage, gridCells } from './SchoolApplicationPage';
 import { SubmitApplicationPage } from './SubmitApplicationPage';
 import { TeachChooseMemberPage } from './TeachChooseMemberPage';
@@ -19,6 +22,30 @@ setUpPageTests({ stored: { currentSchoolID: '10001', currentMemberId: '300101', 
 
 const withQueries = (ui: ReactElement) => render(<QueryClientProvider client={createQueryClient()}>{ui}</QueryClientProvider>);
 const page = RouterContractPage.instance;
+
+describe('the menu', () => {
+  it.each([
+    ['TEACHER', '教师应用', ['协同办公', '评教']],
+    ['STUDENT', '学生应用', ['选课', '评教']],
+    ['SCHOOL_ADMINISTRATOR', '学生应用', ['选课', '评教']],
+    [undefined, '学生应用', ['选课', '评教']],
+  ])('for the identity %s is titled %s with its two entries', async (identity, title, entries) => {
+    if (identity) await SPKeys.currentIdentityType.set(identity);
+    render(<SchoolApplicationFunctionPage />);
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    expect(screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t !== '')).toEqual(entries);
+  });
+
+  it('opens the course selection and the evaluation lists without arguments', async () => {
+    const select = vi.spyOn(courseSelectionPage, 'push').mockResolvedValue(undefined);
+    const evaluate = vi.spyOn(evaluateListPage, 'push').mockResolvedValue(undefined);
+    render(<SchoolApplicationFunctionPage />);
+    fireEvent.click(screen.getByRole('button', { name: '选课' }));
+    fireEvent.click(screen.getByRole('button', { name: '评教' }));
+    expect(select).toHaveBeenCalledWith();
+    expect(evaluate).toHaveBeenCalledWith();
+  });
+});
 
 describe('the hub', () => {
   it('shows the counters of the top-level keys, opens the lists by index and reloads only on a reported change', async () => {
@@ -138,6 +165,21 @@ describe('the approval nodes', () => {
     withQueries(<TeachSchoolProcessListPage processId="AP3" title="外出培训申请" />);
     await waitFor(() => expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['流程发起节点', '系部主任审批', 'null', '流程结束']));
     expect(server.last('/plan/oa.nodeInstance.findList')?.get('processInstanceId')).toBe('');
+  });
+});
+
+describe('copy recipients on the form', () => {
+  it('are removed only once the removal is confirmed', async () => {
+    fakePlatform({ '/school/school.member.getMemberInfo': () => ok({ data: { majorId: 'MJ08' } }) });
+    withQueries(<SubmitApplicationPage isEmpty={false} title="t" oaList={[]} copyMemberList={[{ memberCode: 'T1', schoolMemberName: '刘芳' }, { memberCode: 'T2', schoolMemberName: '张伟' }]} />);
+    fireEvent.click(screen.getByRole('button', { name: '删除抄送人刘芳' }));
+    expect(await screen.findByText('是否删除抄送人?')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByText('是否删除抄送人?')).not.toBeInTheDocument());
+    expect(screen.getAllByRole('button', { name: /删除抄送人/ })).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: '删除抄送人刘芳' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确认' }));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /删除抄送人/ }).map((b) => b.getAttribute('aria-label'))).toEqual(['删除抄送人张伟']));
   });
 });
 
