@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { argFlag, argText, InternalRouterContract, RouterContractPage, routeRow, type RouteDef, type RouteRows, type RouteTable, type RouterContract } from '@/core/router';
 import { UiGalleryContract } from '@/ui/pages/galleryRoute';
 import { accountRoutes } from '@/features/account/routes';
+import { examRoutes } from '@/features/exam/routes';
 import { homeRoutes } from '@/features/home/routes';
 import { mainRoutes } from '@/features/main/routes';
 import { messageRoutes } from '@/features/message/routes';
@@ -40,7 +41,11 @@ const coreRoutes: RouteRows = [
 ];
 
 /** Every feature's rows; a contract without a row opens "未知页面". */
+<<<<<<< HEAD
 const FEATURE_ROUTES: RouteRows[] = [coreRoutes, mainRoutes, homeRoutes, messageRoutes, accountRoutes, mineRoutes, selectionRoutes, formsRoutes];
+=======
+const FEATURE_ROUTES: RouteRows[] = [coreRoutes, mainRoutes, homeRoutes, messageRoutes, accountRoutes, mineRoutes, selectionRoutes, examRoutes];
+>>>>>>> main
 
 function buildRoutes(): Map<RouterContract, RouteDef> {
   const routes = new Map<RouterContract, RouteDef>();
