@@ -127,11 +127,16 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return { data: table };
   });
 
-  ctx.post('/school/school.member.getMemberInfo', ({ session }) => {
+  // "memberType" 1 asks for the caller's own record; "memberId" names a colleague of the same school (an applicant)
+  ctx.post('/school/school.member.getMemberInfo', { namesMember: true }, ({ p, session }) => {
     const t = teacherOf(session);
-    const me = directoryEntry(t.memberId);
-    if (!me) refuse(Codes.notFound, '成员信息不存在');
-    return { data: { memberId: me.schoolMemberId, memberName: me.schoolMemberName, memberCode: me.memberCode, majorId: me.majorId, majorName: me.majorName, collegeName: me.collegeName } };
+    const asked = p.opt('memberType', 4) === '1' ? t.memberId : (p.opt('memberId', 40) ?? t.memberId);
+    const m = directoryEntry(asked);
+    if (!m || m.schoolId !== t.schoolId) refuse(Codes.notFound, '成员信息不存在');
+    const own = m.schoolMemberId === t.memberId;
+    return {
+      data: { memberId: m.schoolMemberId, memberName: m.schoolMemberName, memberCode: m.memberCode, majorName: m.majorName, collegeName: m.collegeName, ...(own ? { majorId: m.majorId } : {}) },
+    };
   });
 
   ctx.post('/plan/oa.nodeInstance.findList', ({ p, session }) => {
