@@ -63,10 +63,10 @@ describe('videos and study reports', () => {
     expect((await s.post('/course/video.info.download', { videoId: 'v1002' })).code).toBe(403);
     const open = await s.post('/course/video.info.download', { videoId: 'v1001' });
     expect(open.code).toBe(200);
-    const res = await app.inject({ method: 'GET', url: new URL(open.video.url).pathname + new URL(open.video.url).search });
+    const res = await app.inject({ method: 'GET', url: new URL(open.video.url).pathname });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toBe('video/webm');
-    const forged = await app.inject({ method: 'GET', url: '/course/video/v1002.webm?sig=' + '0'.repeat(32) });
+    const forged = await app.inject({ method: 'GET', url: `/course/video/${'0'.repeat(32)}/v1002.webm` });
     expect(forged.statusCode).toBe(403);
   });
 

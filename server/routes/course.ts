@@ -57,8 +57,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     if (typeof sig !== 'string' || sig.length !== 32) return false;
     return timingSafeEqual(Buffer.from(sig), Buffer.from(sign(name)));
   };
-  const fileUrl = (name: string) => `${origin}/course/files/${encodeURIComponent(name)}?sig=${sign(name)}`;
-  const videoUrl = (videoId: string) => `${origin}/course/video/${encodeURIComponent(videoId)}.webm?sig=${sign(videoId)}`;
+  const fileUrl = (name: string) => `${origin}/course/files/${sign(name)}/${encodeURIComponent(name)}`;
+  const videoUrl = (videoId: string) => `${origin}/course/video/${sign(videoId)}/${encodeURIComponent(videoId)}.webm`;
 
   /** The class named by "teachClassId", with the caller's part in it. */
   function classOf(p: Params, session: Session | null): { c: TeachClass; s: Session; teacher: boolean } {
@@ -390,16 +390,17 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   });
 
   let video: Buffer | undefined;
-  app.get<{ Params: { id: string }; Querystring: { sig?: string } }>('/course/video/:id', async (req, reply) => {
+  // the signature sits in the path, so the address still ends in the file's own extension
+  app.get<{ Params: { sig: string; id: string } }>('/course/video/:sig/:id', async (req, reply) => {
     const id = req.params.id.replace(/\.webm$/, '');
-    if (!signedOk(id, req.query.sig)) return reply.code(403).send({ code: 403, msg: '地址无效' });
+    if (!signedOk(id, req.params.sig)) return reply.code(403).send({ code: 403, msg: '地址无效' });
     video ??= readFileSync(new URL(`../assets/${SAMPLE_VIDEO}`, import.meta.url));
     if (config.appOrigin) reply.header('access-control-allow-origin', config.appOrigin);
     return reply.header('content-type', 'video/webm').header('accept-ranges', 'none').send(video);
   });
 
-  app.get<{ Params: { name: string }; Querystring: { sig?: string } }>('/course/files/:name', async (req, reply) => {
-    if (!signedOk(req.params.name, req.query.sig)) return reply.code(403).send({ code: 403, msg: '地址无效' });
+  app.get<{ Params: { sig: string; name: string } }>('/course/files/:sig/:name', async (req, reply) => {
+    if (!signedOk(req.params.name, req.params.sig)) return reply.code(403).send({ code: 403, msg: '地址无效' });
     if (config.appOrigin) reply.header('access-control-allow-origin', config.appOrigin);
     return reply.header('content-type', 'application/pdf').send(samplePdf());
   });
