@@ -1,0 +1,1 @@
+export { ELEMENT_TYPES, elementTypeLabel, getLearnStateColor, advanceLearnState, type ElementType, type LearnState } from './elementTypes';
