@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CourseTree } from './courseTree';
+import { CourseTree, ProgressTree } from './courseTree';
 import { CourseListBean, CourseSectionBean } from './records';
 
 const structure = () =>
@@ -94,5 +94,41 @@ describe('the course tree', () => {
     expect(shown(tree)).toEqual(['c:第一章', 'c:第二章']);
     tree.toggleChapter(tree.chapters[0]);
     expect(shown(tree)).toEqual(before);
+  });
+});
+
+describe('the progress chapters', () => {
+  const progress = (chapterId: string, n = 1) =>
+    CourseSectionBean.fromJson({ code: 200, sections: Array.from({ length: n }, (_, i) => ({ sectionId: `${chapterId}-${i}`, sectionName: `${chapterId}.${i}`, elements: [] })) });
+
+  it('opens the first chapter with its sections, all closed; a second chapter fetches once', async () => {
+    const load = vi.fn(async (id: string) => progress(id));
+    const tree = await ProgressTree.firstLoad(async () => structure(), load);
+    const [c1, c2] = tree.chapters;
+    expect(c1.isOpen).toBe(true);
+    expect(c1.sectionsChildren!.map((s) => s.isOpen)).toEqual([false]);
+    await tree.tapChapter(c2, load);
+    await tree.tapChapter(c2, load);
+    await tree.tapChapter(c2, load);
+    expect(load.mock.calls.map((c) => c[0])).toEqual(['c1', 'c2']);
+    expect(c2.isOpen).toBe(true);
+  });
+
+  it('asks again on every tap of a chapter whose reply had no sections', async () => {
+    const tree = await ProgressTree.firstLoad(async () => structure(), async (id) => progress(id));
+    const empty = vi.fn(async () => progress('x', 0));
+    const c2 = tree.chapters[1];
+    await tree.tapChapter(c2, empty);
+    await tree.tapChapter(c2, empty);
+    expect(empty).toHaveBeenCalledTimes(2);
+    expect(c2.isOpen).toBe(false);
+  });
+
+  it('leaves a chapter closed when its request fails', async () => {
+    const tree = await ProgressTree.firstLoad(async () => structure(), async (id) => progress(id));
+    const c2 = tree.chapters[1];
+    await expect(tree.tapChapter(c2, async () => Promise.reject(new Error('busy')))).rejects.toThrow();
+    expect(c2.isOpen).toBe(false);
+    expect(c2.sectionsChildren).toBeUndefined();
   });
 });

@@ -86,3 +86,32 @@ export class CourseTree {
     section.isOpen = !section.isOpen;
   }
 }
+
+/** The progress tab's chapters: the first one open with its sections; others fetch theirs when first opened. */
+export class ProgressTree {
+  private constructor(readonly structure: CourseListBean) {}
+
+  static async firstLoad(loadStructure: () => Promise<CourseListBean>, loadProgress: (chapterId: string) => Promise<CourseSectionBean>): Promise<ProgressTree> {
+    const tree = new ProgressTree(await loadStructure());
+    const first = tree.chapters[0];
+    if (!first) throw new Error('课程没有章节');
+    first.isOpen = true;
+    first.sectionsChildren = (await loadProgress(first.id ?? '')).sections;
+    return tree;
+  }
+
+  get chapters(): CourseChildrenBean[] {
+    return this.structure.courseStructures?.[0]?.children ?? [];
+  }
+
+  /** A loaded chapter folds and unfolds; one without sections asks for them (a failure changes nothing). */
+  async tapChapter(chapter: CourseChildrenBean, loadProgress: (chapterId: string) => Promise<CourseSectionBean>): Promise<void> {
+    if ((chapter.sectionsChildren ?? []).length > 0) {
+      chapter.isOpen = !chapter.isOpen;
+      return;
+    }
+    const reply = await loadProgress(chapter.id ?? '');
+    chapter.isOpen = !chapter.isOpen;
+    chapter.sectionsChildren = reply.sections;
+  }
+}

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { jumpToWhere, NOT_ON_PHONE, NOT_UNLOCKED, tapElement, type OpenElementDeps } from './openElement';
+import { jumpToWhere, NOT_ON_PHONE, NOT_UNLOCKED, openCourseware, tapElement, type OpenElementDeps } from './openElement';
 import type { CourseComponents } from './records';
 
 let deps: { [K in keyof OpenElementDeps]: Mock<OpenElementDeps[K]> };
@@ -174,5 +174,23 @@ describe('a package class (course version "0")', () => {
     expect(shared.courseVersionId).toBe('87007');
     jumpToWhere(el('POST_TASK', { projectCourseVersionId: 'other' }), 0, shared, deps);
     expect(deps.push).toHaveBeenCalledWith('postTaskPage', { teachClassId: '7007', courseVersionId: '87007', courseComponentId: 'e1' });
+  });
+});
+
+describe('opening a micro-course courseware', () => {
+  const micro = { teachClassId: '7006', courseVersionId: '0', teachType: 'MICRO_COURSE' };
+  it.each([
+    ['VIDEO', 'video'],
+    ['FILE', 'file'],
+    ['URL', `toast 更多课程学习内容请在PC端学习`],
+    ['QUIZ', `toast 更多课程学习内容请在PC端学习`],
+  ])('%s gives %s, for teachers and students alike', (resourceType, expected) => {
+    openCourseware({ resourceType, attachmentUrl: 'v3001', coursewareId: 'w1', attachmentId: 'a1' }, micro, deps);
+    expect(outcome()).toBe(expected);
+  });
+
+  it('passes the courseware\'s ids and the class\'s version unchanged, leaving the element ids to the opener', () => {
+    openCourseware({ resourceType: 'VIDEO', attachmentUrl: 'v3001', coursewareId: 'w1', attachmentId: 'a1' }, micro, deps);
+    expect(deps.openVideo).toHaveBeenCalledWith('v3001', { teachClassId: '7006', courseVersionId: '0', teachType: 'MICRO_COURSE', coursewareId: 'w1', attachmentId: 'a1' });
   });
 });

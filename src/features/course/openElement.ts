@@ -97,3 +97,24 @@ export function jumpToWhere(element: CourseComponents, index: number, item: Teac
   }
   deps.redraw();
 }
+
+export const MORE_ON_PC = '更多课程学习内容请在PC端学习';
+
+/** A micro-course's courseware: videos and documents open, with the courseware's own ids; nothing else changes. */
+export function openCourseware(
+  courseware: { resourceType?: string; attachmentUrl: string; coursewareId?: unknown; attachmentId?: unknown },
+  item: TeachClassItem,
+  deps: Pick<OpenElementDeps, 'openVideo' | 'openFile' | 'toast'>,
+): void {
+  const id = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? v : -1);
+  const ids: CourseIds = {
+    teachClassId: str(item.teachClassId),
+    courseVersionId: str(item.courseVersionId),
+    teachType: str(item.teachType),
+    coursewareId: id(courseware.coursewareId),
+    attachmentId: id(courseware.attachmentId),
+  };
+  if (courseware.resourceType === 'VIDEO') void deps.openVideo(courseware.attachmentUrl, ids);
+  else if (courseware.resourceType === 'FILE') void deps.openFile(courseware.attachmentUrl, ids);
+  else deps.toast(MORE_ON_PC);
+}
