@@ -243,7 +243,7 @@ export function seedLearnRecords(classes: TeachClass[]): Map<string, LearnRecord
     };
     set('300201', 0, 'LEARNING', 1, 125);
     set('300201', 3, 'NOT_LEARN', 0, 0);
-    set('300201', 7, 'HAVE_LEARNED', 2, 3725);
+    set('300201', 12, 'HAVE_LEARNED', 2, 3725);
     set('300203', 0, 'HAVE_LEARNED', 3, 3725);
     set('300203', 1, 'HAVE_LEARNED', 1, 600);
     set('300203', 2, 'HAVE_LEARNED', 1, 0);

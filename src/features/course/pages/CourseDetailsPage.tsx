@@ -87,7 +87,7 @@ export function CourseDetailsPage({ item, isHomeWork, callback }: CourseDetailsA
         <div className={styles.body} onScrollCapture={onScroll}>
           <TabSwiper controller={controller}>
             {setup.tabs.map((t) => (
-              <div key={t} className={WHITE.includes(t) ? styles.white : styles.plain}>
+              <div key={t} className={WHITE.includes(t) ? styles.white : styles.plain} data-testid={`course-tab-${t}`}>
                 {tabPage(t, item, setup.teacher)}
               </div>
             ))}
