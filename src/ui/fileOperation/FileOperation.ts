@@ -21,6 +21,8 @@ export interface CourseIds {
   teachType?: string;
   /** The viewer replaces the current page instead of covering it. */
   isReplacement?: boolean;
+  /** Runs when the user is back from a preview shown over the current page (not for a page that replaces it). */
+  onClosed?: () => void;
 }
 
 export interface FileOperationDeps {
@@ -150,10 +152,11 @@ export class FileOperation {
       return true;
     }
     try {
-      await this.d.preview.fileRead(path);
+      await (ids.onClosed ? this.d.preview.fileRead(path, ids.onClosed) : this.d.preview.fileRead(path));
       return true;
     } catch {
       this.d.toast('无法打开此文件');
+      ids.onClosed?.();
       return false;
     }
   }
