@@ -6,6 +6,8 @@ import { homeRoutes } from '@/features/home/routes';
 import { mainRoutes } from '@/features/main/routes';
 import { messageRoutes } from '@/features/message/routes';
 import { mineRoutes } from '@/features/mine/routes';
+import { examRoutes } from '@/features/exam/routes';
+import { teachingRoutes } from '@/features/teaching/routes';
 import { EmptyPage } from './pages/EmptyPage';
 
 const internal = InternalRouterContract.instance;
@@ -36,7 +38,7 @@ const coreRoutes: RouteRows = [
 ];
 
 /** Every feature's rows; a contract without a row opens "未知页面". */
-const FEATURE_ROUTES: RouteRows[] = [coreRoutes, mainRoutes, homeRoutes, messageRoutes, accountRoutes, mineRoutes];
+const FEATURE_ROUTES: RouteRows[] = [coreRoutes, mainRoutes, homeRoutes, messageRoutes, accountRoutes, mineRoutes, examRoutes, teachingRoutes];
 
 function buildRoutes(): Map<RouterContract, RouteDef> {
   const routes = new Map<RouterContract, RouteDef>();

@@ -5,6 +5,7 @@ import { SP, SPKeys } from '@/core/data/sp';
 import { platformBase } from '@/core/net/addressRules';
 import { setForcedLogoutHandler } from '@/core/net/Request';
 import { DebugUtil } from '@/core/log/DebugUtil';
+import { setHomeworkDialogOpener } from '@/core/openers';
 import { initPushSDK } from '@/core/push';
 import { appService } from '@/platform/app';
 import { orientation } from '@/platform/orientation';
@@ -31,6 +32,8 @@ async function packageInfoAndPush(): Promise<void> {
 /** The start steps that run beside the first page: bars, portrait, package values and push, the 401 ending. */
 export async function startUp(): Promise<void> {
   setForcedLogoutHandler(forcedLogout);
+  // the hand-in form's code loads when a student first opens it
+  setHomeworkDialogOpener((args) => import('@/features/exam/homework/ShowStudentSubmitHomework').then((m) => m.ShowStudentSubmitHomework.showStudentSubmitHomeworkDialog(args)));
   void systemBars();
   void packageInfoAndPush().catch((e: unknown) => DebugUtil.d(`push start failed ${String(e)}`));
   await orientation.lockPortrait().catch(() => undefined);
