@@ -3,6 +3,13 @@ import { expect, test, type APIRequestContext, type Browser, type Page } from '@
 import { samplePagePng } from '../server/homework';
 import { md5, SERVER as API, top } from './support';
 
+type Push = (args: Record<string, unknown>) => Promise<unknown>;
+/** What local and test builds of the app install on the window (src/app/devHooks.ts). */
+interface Hooks {
+  __router: { page: Record<string, { push: Push }>; pop(result?: Record<string, unknown>): void };
+  __openers: { homework(args: Record<string, string>): Promise<boolean | undefined> };
+}
+
 interface Who {
   phone: string;
   password: string;
@@ -62,7 +69,7 @@ const PHOTO = samplePagePng(5, 240, 320);
 async function openCorrection(teacher: Page) {
   await teacher.evaluate(
     ([teachClassId, courseComponentId, courseComponentName]) =>
-      void window.__router?.page.teacherHomeWorkPage.push({ teachClassId, courseComponentId, courseComponentName, '1': 0 }),
+      void (window as unknown as Hooks).__router.page.teacherHomeWorkPage.push({ teachClassId, courseComponentId, courseComponentName, '1': 0 }),
     [CLASS, HOMEWORK, HOMEWORK_NAME],
   );
   await expect(top(teacher)).toHaveAttribute('data-route', '/teacherHomeWorkPage');
@@ -85,7 +92,7 @@ test('a student hands in with a picture, the teacher scores and returns, the stu
 
   // the student opens the homework (the course tree opens the same form through the core opener)
   const result = student.evaluate(
-    ([teachClassId, courseComponentId]) => window.__openers?.homework({ teachClassId, courseComponentId, courseVersionId: '9001' }),
+    ([teachClassId, courseComponentId]) => (window as unknown as Hooks).__openers.homework({ teachClassId, courseComponentId, courseVersionId: '9001' }),
     [CLASS, HOMEWORK],
   );
   const form = student.getByRole('dialog', { name: '提交作业' });
@@ -130,7 +137,7 @@ test('a student hands in with a picture, the teacher scores and returns, the stu
   expect(await result).toBe(true);
 
   // the teacher comes back to the homework: the counts follow the hand-in
-  await teacher.evaluate(() => window.__router?.pop());
+  await teacher.evaluate(() => (window as unknown as Hooks).__router.pop());
   await expect(top(teacher)).toHaveAttribute('data-route', '/mainPage');
   await openCorrection(teacher);
   await expect(top(teacher).getByText('全部(2)')).toBeVisible();
@@ -157,7 +164,7 @@ test('a student hands in with a picture, the teacher scores and returns, the stu
   await review.getByRole('button', { name: /IMG_2041\.png/ }).click();
   await expect(top(teacher)).toHaveAttribute('data-route', '/itemPage');
   await shot(teacher, 'homework-picture');
-  await teacher.evaluate(() => window.__router?.pop());
+  await teacher.evaluate(() => (window as unknown as Hooks).__router.pop());
   await expect(top(teacher)).toHaveAttribute('data-route', '/workReviewPage');
 
   // the score field keeps only 0-100
@@ -192,7 +199,7 @@ test('a student hands in with a picture, the teacher scores and returns, the stu
   // the student's view of the handed-in work, which the server now carries with its score
   const mine = student.waitForResponse('**/school/studentHomework.get');
   await student.evaluate(
-    ([teachClassId, courseComponentId]) => void window.__router?.page.studentSubmitHomeworkDetail.push({ teachClassId, courseComponentId, courseVersionId: '9001' }),
+    ([teachClassId, courseComponentId]) => void (window as unknown as Hooks).__router.page.studentSubmitHomeworkDetail.push({ teachClassId, courseComponentId, courseVersionId: '9001' }),
     [CLASS, HOMEWORK],
   );
   expect((await (await mine).json()).studentHomeworks[0].homeworkScore).toBe(95);
