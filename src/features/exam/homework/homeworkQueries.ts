@@ -13,6 +13,7 @@ export interface HomeworkIds {
 
 export const homeworkKeys = {
   all: ['homework'] as const,
+  allMine: ['homework', 'mine'] as const,
   assignment: (ids: HomeworkIds) => ['homework', 'assignment', ids.teachClassId, ids.courseComponentId, ids.courseVersionId] as const,
   mine: (ids: HomeworkIds) => ['homework', 'mine', ids.teachClassId, ids.courseComponentId, ids.courseVersionId] as const,
 };
@@ -92,6 +93,7 @@ export function useSubmitHomework() {
   const qc = useQueryClient();
   return useMutation({
     mutationFn: submitHomework,
-    onSettled: () => qc.invalidateQueries({ queryKey: homeworkKeys.all }),
+    // a hand-in changes the student's own record; the homework as set stays as it was
+    onSuccess: () => qc.invalidateQueries({ queryKey: homeworkKeys.allMine }),
   });
 }
