@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useCanPop, RouterUtil } from '@/core/router';
 import { density } from '@/core/utils/density';
@@ -15,14 +16,16 @@ export function kPreferredHeight(): number {
 
 export interface BaseAppBarProps {
   title?: string;
+  /** Buttons at the right end. */
+  actions?: ReactNode;
   /** A flat bar over the page's own background instead of the white one. */
   transparent?: boolean;
   /** What the back arrow does; closing the page without a result by default. */
   onBack?: () => void;
 }
 
-/** The white title bar: a back arrow when there is a page to go back to, and a one-line centred title. */
-export function BaseAppBar({ title, transparent, onBack }: BaseAppBarProps) {
+/** The white title bar: a back arrow when there is a page to go back to, a one-line centred title, and actions at the right end. */
+export function BaseAppBar({ title, actions, transparent, onBack }: BaseAppBarProps) {
   const canPop = useCanPop();
   return (
     <header className={`${styles.bar} ${transparent ? styles.transparent : ''}`}>
@@ -33,8 +36,8 @@ export function BaseAppBar({ title, transparent, onBack }: BaseAppBarProps) {
       ) : (
         <span className={styles.gap} />
       )}
-      <h1 className={styles.title}>{title ?? ''}</h1>
-      <span className={styles.gap} />
+      <h1 className={`${styles.title} ${actions ? styles.titleWithActions : ''}`}>{title ?? ''}</h1>
+      {actions ? <span className={styles.actions}>{actions}</span> : <span className={styles.gap} />}
     </header>
   );
 }
