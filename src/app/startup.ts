@@ -34,13 +34,10 @@ async function packageInfoAndPush(): Promise<void> {
 /** The start steps that run beside the first page: bars, portrait, package values and push, the 401 ending. */
 export async function startUp(): Promise<void> {
   setForcedLogoutHandler(forcedLogout);
-<<<<<<< HEAD
-  // the hand-in form's code loads when a student first opens it
-  setHomeworkDialogOpener((args) => import('@/features/exam/homework/ShowStudentSubmitHomework').then((m) => m.ShowStudentSubmitHomework.showStudentSubmitHomeworkDialog(args)));
-=======
   onUserReset(clearQueryCache);
   onUserReset(() => QarImageCacheManager.instance().clear());
->>>>>>> main
+  // the hand-in form's code loads when a student first opens it
+  setHomeworkDialogOpener((args) => import('@/features/exam/homework/ShowStudentSubmitHomework').then((m) => m.ShowStudentSubmitHomework.showStudentSubmitHomeworkDialog(args)));
   void systemBars();
   void packageInfoAndPush().catch((e: unknown) => DebugUtil.d(`push start failed ${String(e)}`));
   await orientation.lockPortrait().catch(() => undefined);
