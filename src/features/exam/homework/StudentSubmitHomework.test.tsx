@@ -5,7 +5,8 @@ import { ToastUtils } from '@/core/feedback';
 import { createQueryClient } from '@/core/query';
 import { imagePicker, type PickedImage } from '@/platform/camera';
 import { fail, fakePlatform, ok, setUpPageTests, TEST_API } from '@/test/fakePlatform';
-import { checkHandIn, HomeworkAddFailed, outcomeOf } from './homeworkQueries';
+import { NetworkError } from '@/core/net/Request';
+import { addFailureText, checkHandIn, HomeworkAddFailed, outcomeOf } from './homeworkQueries';
 import { clipSummary, StudentSubmitHomework } from './StudentSubmitHomework';
 
 setUpPageTests();
@@ -75,6 +76,13 @@ describe('hand-in checks', () => {
     ['an upload step', new Error('HTTP 503'), 'stay'],
   ])('%s', (_name, error, outcome) => {
     expect(outcomeOf(error)).toBe(outcome);
+  });
+
+  it.each([
+    ['the network', new HomeworkAddFailed(new NetworkError('HTTP 502')), '网络连接失败，请稍后重试'],
+    ['a reply that is no JSON', new HomeworkAddFailed(new Error('服务器返回失败(不是json)')), '提交失败，请重试'],
+  ])('a failed add under %s says so', (_name, error, text) => {
+    expect(addFailureText(error)).toBe(text);
   });
 
   it('keeps a summary to 500 characters, counting a character outside the basic plane once', () => {

@@ -8,7 +8,7 @@ import deleteIcon from '@/assets/images/student_submit_delete.svg';
 import downIcon from '@/assets/images/student_submit_down.svg';
 import photoIcon from '@/assets/images/student_submit_photo.svg';
 import cameraIcon from '@/assets/images/student_submit_camera.svg';
-import { checkHandIn, outcomeOf, useHomeworkAssignment, useSubmitHomework, type HomeworkIds } from './homeworkQueries';
+import { addFailureText, checkHandIn, HomeworkAddFailed, outcomeOf, useHomeworkAssignment, useSubmitHomework, type HomeworkIds } from './homeworkQueries';
 import styles from './StudentSubmitHomework.module.css';
 
 export const MAX_SUMMARY = 500;
@@ -71,7 +71,7 @@ export function StudentSubmitHomework({ teachClassId, courseComponentId, courseV
     } catch (e) {
       const outcome = outcomeOf(e);
       if (outcome === 'closeTrue') onClose(true);
-      else if (outcome === 'stayAndTell') void ToastUtils.showToast('提交失败，请重试');
+      else if (outcome === 'stayAndTell' && e instanceof HomeworkAddFailed) void ToastUtils.showToast(addFailureText(e));
       return;
     }
     void ToastUtils.showToast('提交成功');

@@ -1,5 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { LoadingUtils } from '@/core/feedback';
+import { NETWORK_FAILED_TEXT, NetworkError } from '@/core/net/Request';
 import { StudentSubmitHomeworkRequest, uploadAttachment } from '@/core/net/upload';
 import { tagOf } from '@/core/query';
 import { homeworkReplyOf, studentHomeworkReplyOf } from './homeworkRecords';
@@ -80,6 +81,11 @@ export function outcomeOf(error: unknown): HandInOutcome {
   if (!(error instanceof HomeworkAddFailed)) return 'stay';
   if (error.reason === 16601) return 'closeTrue';
   return error.reason instanceof Error ? 'stayAndTell' : 'stay';
+}
+
+/** The word of the form's own for a failed add the request layer kept silent about. */
+export function addFailureText(error: HomeworkAddFailed): string {
+  return error.reason instanceof NetworkError ? NETWORK_FAILED_TEXT : '提交失败，请重试';
 }
 
 /** The form's own checks before anything is sent; the toast to show, or null when it may go. */
