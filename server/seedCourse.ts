@@ -115,6 +115,7 @@ const CHAPTERS: { name: string; sections: { name: string; units: { name: string;
               ['FILE', '讲义：核心概念', { file: 'concepts.pdf' }],
               ['QUIZ', '随堂测验：核心概念'],
               ['DIGITAL_EXPERIMENT', '数字化实验：概念验证'],
+              ['HOMEWORK', '作业：核心概念练习'],
             ],
           },
         ],
@@ -159,9 +160,13 @@ const CHAPTERS: { name: string; sections: { name: string; units: { name: string;
   },
 ];
 
-/** The course a class teaches: one tree per class, its ids derived from the class's. */
+/**
+ * The course a class teaches: one tree per class, its ids derived from the class's. Homework places take the
+ * class's homework elements in order (one homework, one id in every list); a place without one is left out.
+ */
 export function courseOf(c: TeachClass): Course {
   const base = c.teachClassId;
+  const homeworks = [...(c.homeworks ?? [])];
   let n = 0;
   return {
     structureId: `s${base}`,
@@ -176,9 +181,12 @@ export function courseOf(c: TeachClass): Course {
           id: `${base}${ci + 1}${si + 1}${ui + 1}`,
           name: u.name,
           desc: u.desc,
-          elements: u.plan.map(([type, name, o]) => {
+          elements: u.plan.flatMap(([type, name, o]): CourseElement[] => {
             n += 1;
-            return { id: `${base}e${String(n).padStart(2, '0')}`, name, type, locked: !!o?.locked, file: o?.file, learnUrl: o?.learnUrl, materialId: `m${base}${n}` };
+            const e = { id: `${base}e${String(n).padStart(2, '0')}`, name, type, locked: !!o?.locked, file: o?.file, learnUrl: o?.learnUrl, materialId: `m${base}${n}` };
+            if (type !== 'HOMEWORK') return [e];
+            const h = homeworks.shift();
+            return h ? [{ ...e, id: h.courseComponentId, name: h.courseComponentName }] : [];
           }),
         })),
       })),

@@ -4,6 +4,8 @@ import type { FastifyInstance } from 'fastify';
 import { Codes, refuse, signedIn, type Ctx, type Params } from '../protocol';
 import type { Session, Store } from '../store';
 import { admittedStudents, findClass, studiesIn, teaches, type TeachClass } from '../classes';
+import { registerElementSource } from '../elements';
+import { homeworkLearnState } from '../homework';
 import { samplePdf } from '../seedHome';
 import {
   courseOf,
@@ -89,8 +91,11 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     if (v !== c.courseVersionId && v !== projectVersionOf(c)) refuse(Codes.badParam, '课程版本不匹配');
   }
 
-  const stateOf = (c: TeachClass, memberId: string, elementId: string): LearnRecord =>
-    area().records.get(recordKey(c.teachClassId, memberId, elementId)) ?? { state: 'NOT_LEARN', num: 0, time: 0 };
+  // a homework's state is its hand-in's; every other element's is the study the student reported
+  const stateOf = (c: TeachClass, memberId: string, e: CourseElement): LearnRecord => {
+    const r = area().records.get(recordKey(c.teachClassId, memberId, e.id)) ?? { state: 'NOT_LEARN', num: 0, time: 0 };
+    return e.type === 'HOMEWORK' ? { ...r, state: homeworkLearnState(store, c.teachClassId, e.id, memberId) } : r;
+  };
 
   function elementOf(c: TeachClass, elementId: string) {
     const hit = elementsOf(courseOf(c)).find((x) => x.e.id === elementId);
@@ -108,7 +113,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       courseComponentType: e.type,
       courseUnitId: unitId,
       isUnlocked: e.locked ? 0 : 1,
-      learnState: viewer.teacher ? 'NOT_LEARN' : stateOf(c, viewer.memberId, e.id).state,
+      learnState: viewer.teacher ? 'NOT_LEARN' : stateOf(c, viewer.memberId, e).state,
       materialId: e.materialId,
       downloadUrl: open ? (address ?? null) : null,
       learnUrl: open ? (e.learnUrl ?? null) : null,
@@ -184,7 +189,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
             elementName: e.name,
             elementType: e.type,
             shouldNum: students.length,
-            doneNum: students.filter((m) => stateOf(c, m, e.id).state === 'HAVE_LEARNED').length,
+            doneNum: students.filter((m) => stateOf(c, m, e).state === 'HAVE_LEARNED').length,
           })),
         ),
       })),
@@ -236,25 +241,20 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return { courseWares: microCourseOf(c).chapters.flatMap((ch) => ch.coursewares).map((w) => coursewareMap(c, w, s.memberId)) };
   });
 
-  ctx.post('/school/elementUnion.student.get', ({ p, session }) => {
-    const { c, s } = studentOf(p, session);
-    const types = p.need('courseElementTypes', 100).split(',');
-    if (types.some((t) => t !== 'QUIZ' && t !== 'HOMEWORK')) refuse(Codes.badParam, '参数courseElementTypes取值无效');
-    const { start, limit } = paging(p);
-    const rows = elementsOf(courseOf(c)).filter((x) => types.includes(x.e.type) && !x.e.locked);
-    return {
-      elements: rows.slice(start, start + limit).map(({ e, chapter, section, unit }) => ({
+  // the student's quiz list: the course's open quizzes with the student's state
+  registerElementSource('QUIZ', (_store, c, memberId) =>
+    elementsOf(courseOf(c))
+      .filter(({ e }) => e.type === 'QUIZ' && !e.locked)
+      .map(({ e, chapter, section, unit }) => ({
         courseElementId: e.id,
         courseElementName: e.name,
         courseElementType: e.type,
         courseChapterName: chapter.name,
         courseSectionName: section.name,
         courseUnitName: unit.name,
-        learnState: stateOf(c, s.memberId ?? '', e.id).state,
+        learnState: stateOf(c, memberId, e).state,
       })),
-      returnCount: rows.length,
-    };
-  });
+  );
 
   ctx.post('/course/course.resource.teachingPlan.get', ({ p, session }) => {
     const s = signedIn(session);
@@ -288,7 +288,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const word = p.opt('searchWord', 50);
     const { start, limit } = paging(p);
     const rows = admittedStudents(c)
-      .map((memberId) => ({ memberId, r: stateOf(c, memberId, e.id), ...memberRow(memberId) }))
+      .map((memberId) => ({ memberId, r: stateOf(c, memberId, e), ...memberRow(memberId) }))
       .filter((x) => x.r.state === state && (!word || x.name.includes(word)));
     return {
       schoolMembers: rows.slice(start, start + limit).map((x) => ({ memberName: x.name, memberCode: x.code, num: x.r.num, time: x.r.num === 0 ? -1 : x.r.time })),

@@ -1,3 +1,4 @@
+import { showStudentSubmitHomeworkDialog } from '@/core/openers';
 import { InternalRouterContract, RouterContractPage, RouterUtil } from '@/core/router';
 
 declare global {
@@ -8,9 +9,14 @@ declare global {
       internal: typeof InternalRouterContract.instance;
       pop: typeof RouterUtil.pop;
     };
+    /** Local and test builds only: the dialogs other areas open by a direct call. */
+    __openers?: {
+      homework: typeof showStudentSubmitHomeworkDialog;
+    };
   }
 }
 
 export function installDevHooks(): void {
   window.__router = { page: RouterContractPage.instance, internal: InternalRouterContract.instance, pop: (result) => RouterUtil.pop(result) };
+  window.__openers = { homework: showStudentSubmitHomeworkDialog };
 }

@@ -7,6 +7,8 @@ import { mainRoutes } from '@/features/main/routes';
 import { messageRoutes } from '@/features/message/routes';
 import { mineRoutes } from '@/features/mine/routes';
 import { courseRoutes } from '@/features/course/routes';
+import { examRoutes } from '@/features/exam/routes';
+import { teachingRoutes } from '@/features/teaching/routes';
 import { EmptyPage } from './pages/EmptyPage';
 
 const internal = InternalRouterContract.instance;
@@ -37,7 +39,7 @@ const coreRoutes: RouteRows = [
 ];
 
 /** Every feature's rows; a contract without a row opens "未知页面". */
-const FEATURE_ROUTES: RouteRows[] = [coreRoutes, mainRoutes, homeRoutes, messageRoutes, accountRoutes, mineRoutes, courseRoutes];
+const FEATURE_ROUTES: RouteRows[] = [coreRoutes, mainRoutes, homeRoutes, messageRoutes, accountRoutes, mineRoutes, examRoutes, teachingRoutes, courseRoutes];
 
 function buildRoutes(): Map<RouterContract, RouteDef> {
   const routes = new Map<RouterContract, RouteDef>();

@@ -7,6 +7,7 @@ import { QarImageCacheManager } from '@/ui/cacheNetworkImage/QarImageCacheManage
 import { platformBase } from '@/core/net/addressRules';
 import { setForcedLogoutHandler } from '@/core/net/Request';
 import { DebugUtil } from '@/core/log/DebugUtil';
+import { setHomeworkDialogOpener } from '@/core/openers';
 import { initPushSDK } from '@/core/push';
 import { appService } from '@/platform/app';
 import { orientation } from '@/platform/orientation';
@@ -35,6 +36,8 @@ export async function startUp(): Promise<void> {
   setForcedLogoutHandler(forcedLogout);
   onUserReset(clearQueryCache);
   onUserReset(() => QarImageCacheManager.instance().clear());
+  // the hand-in form's code loads when a student first opens it
+  setHomeworkDialogOpener((args) => import('@/features/exam/homework/ShowStudentSubmitHomework').then((m) => m.ShowStudentSubmitHomework.showStudentSubmitHomeworkDialog(args)));
   void systemBars();
   void packageInfoAndPush().catch((e: unknown) => DebugUtil.d(`push start failed ${String(e)}`));
   await orientation.lockPortrait().catch(() => undefined);

@@ -71,6 +71,25 @@ export class StudentSubmitHomeworkRequest {
     }
   }
 
+  /** The homework element as the student's forms read it: reply key "courseComponents". */
+  requestHomeworkGet(teachClassId: string, courseComponentId: string, courseVersionId: string, tag?: string): Promise<Reply> {
+    const r = Request.post('/school/teachClass.courseComponent.homework.get').params({ teachClassId, courseComponentId, courseVersionId });
+    if (tag !== undefined) r.tag(tag);
+    return r.loadListener(Request.defaultListener).request;
+  }
+
+  /** Hands in the homework with the registered picture; no overlay of its own (the form runs it). */
+  requestStudentHomeworkAdd(studentHomeworkFileIds: string, teachClassId: string, courseComponentId: string, conspectus: string): Promise<Reply> {
+    return Request.post('/school/studentHomework.add').params({ studentHomeworkFileIds, teachClassId, courseComponentId, orgType: 'SCHOOL', conspectus }).request;
+  }
+
+  /** The student's own hand-ins of one homework: reply key "studentHomeworks". */
+  requestStudentHomeworkGet(teachClassId: string, courseComponentId: string, courseVersionId: string, tag?: string): Promise<Reply> {
+    const r = Request.post('/school/studentHomework.get').params({ teachClassId, courseComponentId, courseVersionId, orgType: 'SCHOOL' });
+    if (tag !== undefined) r.tag(tag);
+    return r.loadListener(Request.defaultListener).request;
+  }
+
   /** Registers a stored file; the reply carries "attachmentId". */
   requestOssAdd(
     attachmentUrl: string,
@@ -101,16 +120,21 @@ function alreadyShown(e: unknown): boolean {
   return e instanceof ApiException && e.message === '正在请求中..';
 }
 
+export interface UploadOptions {
+  /** Where the file is stored: "public" (the default; head pictures) or "private" (pupils' work). */
+  bucket?: 'public' | 'private';
+}
+
 /**
  * The whole chain for one picture: parameters, upload, registration. Stops at the first failure with
  * one message, so a file the storage did not accept is never registered.
  */
-export async function uploadAttachment(file: Blob, fileName: string): Promise<{ attachmentId: string; fileUrl: string }> {
+export async function uploadAttachment(file: Blob, fileName: string, options: UploadOptions = {}): Promise<{ attachmentId: string; fileUrl: string }> {
   const name = lastSegment(fileName);
   const api = new StudentSubmitHomeworkRequest();
   LoadingUtils.showLoading();
   try {
-    const token = await api.requestOssTokenGet('FILE_COURSE', name, true);
+    const token = await api.requestOssTokenGet('FILE_COURSE', name, options.bucket !== 'private');
     const uploaded = await api.requestSubmitOss(token, file, name);
     if (uploaded === undefined) throw new UploadFailed('storage answered without its success status');
     const fileUrl = String(token.file_url ?? '');

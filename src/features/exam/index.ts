@@ -1,0 +1,2 @@
+// Exams, tests and homework.
+export { homeworkKeys, type HomeworkIds } from './homework/homeworkQueries';
