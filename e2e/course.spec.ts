@@ -150,15 +150,20 @@ test.describe('a student in a class', () => {
     const lists = sent(page, '/school/elementUnion.student.get');
     await openClassFromHome(page, '大学物理1班');
     await top(page).getByRole('tab', { name: '测验', exact: true }).click();
-    const quizzes = tab(page, 'quiz').getByRole('button', { name: /随堂测验/ });
-    await expect(quizzes.first()).toContainText('第一章 课程导论/1.1 课程概述/第一讲 走进课程/第一讲 走进课程');
-    await expect(quizzes.first()).toContainText('开始测验');
-    await expect(quizzes.nth(1)).toContainText('查看测验');
+    const quizzes = tab(page, 'quiz').getByRole('button');
+    const fresh = quizzes.filter({ hasText: '函数与极限 课堂测验' });
+    await expect(fresh).toContainText('第一章 课程导论/1.1 课程概述/第一讲 走进课程/第一讲 走进课程');
+    await expect(fresh).toContainText('开始测验');
+    await expect(quizzes.filter({ hasText: '极限运算法则 练习' })).toContainText('查看测验');
     await shot(page, 'course-student-quiz');
     await top(page).getByRole('tab', { name: '作业', exact: true }).click();
     await expect(tab(page, 'studentHomework').getByRole('button', { name: '提交作业' }).first()).toBeVisible();
     expect(lists.map((l) => l.courseElementTypes).sort()).toEqual(['HOMEWORK', 'QUIZ']);
     await shot(page, 'course-student-homework');
+    // a quiz not yet handed in opens the quiz itself
+    await top(page).getByRole('tab', { name: '测验', exact: true }).click();
+    await fresh.click();
+    await expect(top(page)).toHaveAttribute('data-route', '/student_test_page');
   });
 });
 

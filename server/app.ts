@@ -20,6 +20,7 @@ import * as message from './routes/message';
 import * as accountExtra from './routes/accountExtra';
 import * as course from './routes/course';
 import * as homework from './routes/homework';
+import * as exam from './routes/exam';
 
 export interface BuildOptions extends Partial<ServerConfig> {
   logger?: boolean;
@@ -63,6 +64,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<App> {
   accountExtra.register(app, ctx);
   course.register(app, ctx);
   homework.register(app, ctx);
+  exam.register(app, ctx);
 
   app.decorate('ctx', ctx);
   return app as unknown as App;

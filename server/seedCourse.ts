@@ -133,6 +133,7 @@ const CHAPTERS: { name: string; sections: { name: string; units: { name: string;
             desc: '理论推导与典型例题。',
             plan: [
               ['VIDEO', '视频：基础理论（上）', { file: 'v2001', locked: true }],
+              ['QUIZ', '随堂测验：基础理论'],
               ['HOMEWORK', '作业二：基础理论练习', { locked: true }],
               ['ACTIVITY', '碎片任务：知识卡片'],
             ],
@@ -162,11 +163,12 @@ const CHAPTERS: { name: string; sections: { name: string; units: { name: string;
 
 /**
  * The course a class teaches: one tree per class, its ids derived from the class's. Homework places take the
- * class's homework elements in order (one homework, one id in every list); a place without one is left out.
+ * class's homework and quiz elements in order (one element, one id in every list); a place without one is left out.
  */
-export function courseOf(c: TeachClass): Course {
+export function courseOf(c: TeachClass, quizElements: { courseComponentId: string; quizName: string }[] = []): Course {
   const base = c.teachClassId;
   const homeworks = [...(c.homeworks ?? [])];
+  const quizzes = [...quizElements];
   let n = 0;
   return {
     structureId: `s${base}`,
@@ -184,6 +186,10 @@ export function courseOf(c: TeachClass): Course {
           elements: u.plan.flatMap(([type, name, o]): CourseElement[] => {
             n += 1;
             const e = { id: `${base}e${String(n).padStart(2, '0')}`, name, type, locked: !!o?.locked, file: o?.file, learnUrl: o?.learnUrl, materialId: `m${base}${n}` };
+            if (type === 'QUIZ') {
+              const q = quizzes.shift();
+              return q ? [{ ...e, id: q.courseComponentId, name: q.quizName }] : [];
+            }
             if (type !== 'HOMEWORK') return [e];
             const h = homeworks.shift();
             return h ? [{ ...e, id: h.courseComponentId, name: h.courseComponentName }] : [];
@@ -240,22 +246,20 @@ export interface LearnRecord {
   time: number;
 }
 
-/** The seeded study of the students: 李明 has started, 赵敏 has finished the first unit. */
+/** The seeded study of the students: 李明 has started the first video, 赵敏 has finished the first unit's reading. */
 export function seedLearnRecords(classes: TeachClass[]): Map<string, LearnRecord> {
   const out = new Map<string, LearnRecord>();
   for (const c of classes) {
     if (c.teachType === 'MICRO_COURSE') continue;
     const els = elementsOf(courseOf(c)).map((x) => x.e);
-    const set = (memberId: string, i: number, state: LearnState, num: number, time: number) => {
-      if (els[i] && c.students.some((s) => s.memberId === memberId)) out.set(recordKey(c.teachClassId, memberId, els[i].id), { state, num, time });
+    const set = (memberId: string, type: ElementType, state: LearnState, num: number, time: number) => {
+      const e = els.find((x) => x.type === type);
+      if (e && c.students.some((s) => s.memberId === memberId)) out.set(recordKey(c.teachClassId, memberId, e.id), { state, num, time });
     };
-    set('300201', 0, 'LEARNING', 1, 125);
-    set('300201', 3, 'NOT_LEARN', 0, 0);
-    set('300201', 12, 'HAVE_LEARNED', 2, 3725);
-    set('300203', 0, 'HAVE_LEARNED', 3, 3725);
-    set('300203', 1, 'HAVE_LEARNED', 1, 600);
-    set('300203', 2, 'HAVE_LEARNED', 1, 0);
-    set('300203', 3, 'HAVE_LEARNED', 1, 300);
+    set('300201', 'VIDEO', 'LEARNING', 1, 125);
+    set('300203', 'VIDEO', 'HAVE_LEARNED', 3, 3725);
+    set('300203', 'FILE', 'HAVE_LEARNED', 1, 600);
+    set('300203', 'URL', 'HAVE_LEARNED', 1, 0);
   }
   return out;
 }

@@ -6,9 +6,10 @@ import type { Session, Store } from '../store';
 import { admittedStudents, findClass, studiesIn, teaches, type TeachClass } from '../classes';
 import { registerElementSource } from '../elements';
 import { homeworkLearnState } from '../homework';
+import { quizLearnState, quizzesOf } from './exam';
 import { samplePdf } from '../seedHome';
 import {
-  courseOf,
+  courseOf as courseTree,
   elementsOf,
   materialsOf,
   microCourseOf,
@@ -54,6 +55,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   const { store, config } = ctx;
   const origin = config.publicOrigin;
   const area = () => courseArea(store);
+  // the quiz elements are the exam area's, placed in the tree under their own ids
+  const courseOf = (c: TeachClass) => courseTree(c, quizzesOf(store, c.teachClassId));
   const sign = (name: string) => createHmac('sha256', ctx.ossSecret).update(`course:${name}`).digest('hex').slice(0, 32);
   const signedOk = (name: string, sig: unknown) => {
     if (typeof sig !== 'string' || sig.length !== 32) return false;
@@ -91,10 +94,12 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     if (v !== c.courseVersionId && v !== projectVersionOf(c)) refuse(Codes.badParam, '课程版本不匹配');
   }
 
-  // a homework's state is its hand-in's; every other element's is the study the student reported
+  // a homework's or quiz's state is its hand-in's; every other element's is the study the student reported
   const stateOf = (c: TeachClass, memberId: string, e: CourseElement): LearnRecord => {
     const r = area().records.get(recordKey(c.teachClassId, memberId, e.id)) ?? { state: 'NOT_LEARN', num: 0, time: 0 };
-    return e.type === 'HOMEWORK' ? { ...r, state: homeworkLearnState(store, c.teachClassId, e.id, memberId) } : r;
+    if (e.type === 'HOMEWORK') return { ...r, state: homeworkLearnState(store, c.teachClassId, e.id, memberId) };
+    const quiz = e.type === 'QUIZ' ? quizzesOf(store, c.teachClassId).find((q) => q.courseComponentId === e.id) : undefined;
+    return quiz ? { ...r, state: quizLearnState(store, quiz, memberId) } : r;
   };
 
   function elementOf(c: TeachClass, elementId: string) {

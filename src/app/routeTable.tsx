@@ -2,12 +2,12 @@ import { createElement } from 'react';
 import { argFlag, argText, InternalRouterContract, RouterContractPage, routeRow, type RouteDef, type RouteRows, type RouteTable, type RouterContract } from '@/core/router';
 import { UiGalleryContract } from '@/ui/pages/galleryRoute';
 import { accountRoutes } from '@/features/account/routes';
+import { examRoutes } from '@/features/exam/routes';
 import { homeRoutes } from '@/features/home/routes';
 import { mainRoutes } from '@/features/main/routes';
 import { messageRoutes } from '@/features/message/routes';
 import { mineRoutes } from '@/features/mine/routes';
 import { courseRoutes } from '@/features/course/routes';
-import { examRoutes } from '@/features/exam/routes';
 import { teachingRoutes } from '@/features/teaching/routes';
 import { EmptyPage } from './pages/EmptyPage';
 

@@ -1,9 +1,10 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useMemo, useState, type ReactNode } from 'react';
 import { AppOutline, FileOutline, MessageOutline, UserOutline } from 'antd-mobile-icons';
 import { isTeacher } from '@/core/data/identity';
 import { useRootExitGuard } from '@/core/router';
 import { BaseScaffold } from '@/ui/scaffold';
-import { ListEmptyWidget } from '@/ui';
+import { LoadingView } from '@/ui';
+import { ExamTab } from '@/features/exam';
 import { HomePage } from '@/features/home';
 import { MessageListPage } from '@/features/message';
 import { MinePage } from '@/features/mine';
@@ -23,23 +24,26 @@ const TABS: TabDef[] = [
   { label: '我的', icon: <UserOutline /> },
 ];
 
-/** Until the exam pages exist the exam tab shows the empty view. */
-function ExamPlaceholder() {
+/** The exam pages load with their tab, not with the shell. */
+function ExamTabHost() {
   return (
-    <div className={styles.examEmpty}>
-      <ListEmptyWidget />
-    </div>
+    <Suspense fallback={<LoadingView />}>
+      <ExamTab />
+    </Suspense>
   );
 }
 
 /** The signed-in shell: four tabs built once and kept alive, the unread badge and press-twice-to-leave. */
 export function MainPage() {
   const [current, setCurrent] = useState(0);
+  // the exam tab's code and lists load when it is first opened
+  const [examOpened, setExamOpened] = useState(false);
+  if (current === 1 && !examOpened) setExamOpened(true);
   const unread = useUnreadBadge();
   useRootExitGuard();
   const pages = useMemo(() => {
     const teacher = isTeacher();
-    return [<HomePage key="home" isTeacher={teacher} />, <ExamPlaceholder key="exam" />, <MessageListPage key="message" />, <MinePage key="mine" />];
+    return [<HomePage key="home" isTeacher={teacher} />, <ExamTabHost key="exam" />, <MessageListPage key="message" />, <MinePage key="mine" />];
   }, []);
   const pill = badgePillText(unread);
 
@@ -70,7 +74,7 @@ export function MainPage() {
       <div className={styles.stack}>
         {pages.map((page, i) => (
           <section key={i} className={styles.tab} hidden={i !== current} aria-label={TABS[i].label}>
-            {page}
+            {i !== 1 || examOpened ? page : null}
           </section>
         ))}
       </div>
