@@ -171,6 +171,7 @@ test.describe('a teacher in a class', () => {
   test('opens the management sheet and the materials, homework, progress and score tabs, and one progress detail', async ({ page, request }) => {
     await signIn(page, request, TEACHER);
     const entryLogs = sent(page, '/school/teachClass.entryLog.save');
+    const homeworkLists = sent(page, '/school/homeworks.teacher.get');
     await openClassFromHome(page, '大学物理1班');
     await expect(top(page).getByText('课程编码：JC0001')).toBeVisible();
     expect(entryLogs).toEqual([]);
@@ -188,6 +189,20 @@ test.describe('a teacher in a class', () => {
     await top(page).getByRole('tab', { name: '教学资料', exact: true }).click();
     await expect(tab(page, 'materials').getByRole('button', { name: /课程教案（第一章）/ })).toBeVisible();
     await shot(page, 'course-teacher-materials');
+
+    await top(page).getByRole('tab', { name: '作业', exact: true }).click();
+    const homeworkTab = tab(page, 'teacherHomework');
+    await expect(homeworkTab.getByText('共3条')).toBeVisible();
+    const second = homeworkTab.getByRole('button', { name: /第二章 学习心得/ });
+    await expect(second).toContainText('未批2已批0未交0');
+    expect(homeworkLists[0]).toMatchObject({ teachClassId: '7001', homeworkScoreStatus: 'ALL', homeworkSubmitStatus: 'ALL' });
+    await shot(page, 'course-teacher-homework');
+    await second.click();
+    await expect(top(page)).toHaveAttribute('data-route', '/teacherHomeWorkPage');
+    await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', '/courseDetailsPage');
+    // the correction page reads the list itself, and coming back reloads the tab's
+    await expect.poll(() => homeworkLists.length).toBe(3);
 
     await top(page).getByRole('tab', { name: '考评', exact: true }).click();
     await expect(top(page).getByText('学生成绩')).toBeVisible();
