@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
-import { md5, SERVER as API, shot, top } from './support';
+import { md5, SERVER as API, top } from './support';
 
 async function post(request: APIRequestContext, path: string, form: Record<string, string>) {
   const res = await request.post(`${API}${path}`, { form });
@@ -48,6 +48,12 @@ function sent(page: Page, path: string): Record<string, string>[] {
   });
   return got;
 }
+
+// after the tab pages and the route have come to rest
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+};
 
 const ORANGE = 'rgb(255, 107, 0)';
 const GREY = 'rgb(145, 145, 145)';

@@ -18,7 +18,7 @@ export interface CourseDetailsArgs {
   callback?: (value: unknown) => void;
 }
 
-const INDICATOR = MyUnderlineTabIndicator({ borderWidth: 2, insets: { left: 20, top: 10 }, offset: { x: 0, y: 4 }, length: 34, isLine: false });
+const INDICATOR = MyUnderlineTabIndicator({ borderWidth: 2, insets: { left: 20, top: 10 }, offset: { x: 0, y: 9 }, length: 34, isLine: false });
 const WHITE: CourseTab[] = ['materials', 'teacherHomework', 'score', 'studentHomework'];
 
 function tabPage(tab: CourseTab, item: TeachClassItem, teacher: boolean): ReactElement {
