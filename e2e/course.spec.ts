@@ -67,7 +67,10 @@ test.beforeEach(async ({ request, page }) => {
 async function openClassFromHome(page: Page, name: string) {
   await page.goto('/');
   const card = page.getByTestId('home-class-list').locator('article').filter({ hasText: name }).first();
-  await card.click();
+  await card.scrollIntoViewIfNeeded();
+  // a tap right after the list moved is taken as the end of the scroll
+  await page.waitForTimeout(300);
+  await card.tap();
   await expect(top(page)).toHaveAttribute('data-route', '/courseDetailsPage');
   await expect(top(page).getByText(name).first()).toBeVisible();
 }
@@ -170,6 +173,47 @@ test.describe('a student in a class', () => {
     await top(page).getByRole('tab', { name: '测验', exact: true }).click();
     await fresh.click();
     await expect(top(page)).toHaveAttribute('data-route', '/student_test_page');
+  });
+});
+
+test.describe('a student\'s other classes', () => {
+  test('a tree that fails to load shows its retry look, and a tap on it loads the tree', async ({ page, request }) => {
+    await signIn(page, request, STUDENT);
+    await request.post(`${API}/__test/reply-mode`, { form: { path: '/school/teachClass.courseStructures.get', mode: 'notjson', count: '1' } });
+    await openClassFromHome(page, '大学物理1班');
+    const retry = tab(page, 'tree').getByText('网络请求失败,点击刷新');
+    await expect(retry).toBeVisible();
+    await expect(tab(page, 'tree').getByText('无数据')).toHaveCount(0);
+    await shot(page, 'course-student-tree-failed');
+    await retry.click();
+    await expect(element(page, /导学视频/)).toBeVisible();
+  });
+
+  test('a micro-course lists its chapters and opens a courseware with the courseware\'s own ids', async ({ page, request }) => {
+    await signIn(page, request, STUDENT);
+    const chapters = sent(page, '/course/microCourse.student.get');
+    await openClassFromHome(page, '概率论1班');
+    await expect(top(page).getByRole('tab', { name: '课程资料', exact: true })).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '课程介绍', exact: true })).toHaveCount(0);
+    const micro = tab(page, 'micro');
+    await expect(micro.getByRole('button', { name: /三分钟看懂本课/ })).toBeVisible();
+    await expect(micro.getByRole('button', { name: /案例分析/ })).toHaveCount(0);
+    expect(chapters[0]).toMatchObject({ teachClassId: '7006', courseVersionId: '9006' });
+    await shot(page, 'course-student-micro');
+    await micro.getByRole('button', { name: /在线练习/ }).click();
+    await expect(page.getByText('更多课程学习内容请在PC端学习')).toBeVisible();
+    await micro.getByRole('button', { name: /第二单元 深入学习/ }).click();
+    await expect(micro.getByRole('button', { name: /案例分析/ })).toBeVisible();
+    const records = sent(page, '/course/courseComponents.learnedRecord.student.edit');
+    await micro.getByRole('button', { name: /三分钟看懂本课/ }).click();
+    await expect(top(page)).toHaveAttribute('data-route', '/videoPlayPage');
+    await page.goBack();
+    // the video page reports the courseware in the element's place
+    await expect.poll(() => records.length).toBe(1);
+    expect(records[0]).toMatchObject({ teachClassId: '7006', courseVersionId: '9006', courseComponentId: '7006w1', courseComponentType: 'VIDEO' });
+    await top(page).getByRole('tab', { name: '课程资料', exact: true }).click();
+    await expect(tab(page, 'microResources').getByRole('button', { name: /微课讲义/ })).toBeVisible();
+    await shot(page, 'course-student-micro-resources');
   });
 });
 
