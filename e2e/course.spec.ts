@@ -152,6 +152,14 @@ test.describe('a student in a class', () => {
     expect(videoInfo).toEqual([]);
     const refused = await post(request, '/course/video.info.download', { userToken: token, videoId: 'v1002' });
     expect(refused.code).toBe(403);
+    // scrolling the tree shrinks the header to its pinned height, the tabs staying on its edge
+    const header = top(page).locator('header').first();
+    expect((await header.boundingBox())?.height).toBeCloseTo((395 * 390) / 720, 0);
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 600);
+    await expect.poll(async () => Math.round((await header.boundingBox())?.height ?? 0)).toBe(Math.round((250 * 390) / 720));
+    await expect(top(page).getByRole('tab', { name: '作业', exact: true })).toBeInViewport();
+    await shot(page, 'course-student-tree-scrolled');
   });
 
   test('the quiz and homework tabs list the class\'s elements with their states', async ({ page, request }) => {

@@ -26,8 +26,8 @@ export function CourseListPage({ item }: { item: TeachClassItem }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const load = useCallback((sectionId: string) => requestCourseUnits(item, sectionId), [item]);
 
-  if (tree.isPending || (tree.isFetching && !tree.data)) return <LoadingView />;
-  if (!tree.data) return <ListErrorWidget onRetry={() => void tree.refetch()} />;
+  if (tree.isPending || (tree.isFetching && !tree.data)) return <div className={styles.centre}><LoadingView /></div>;
+  if (!tree.data) return <div className={styles.centre}><ListErrorWidget onRetry={() => void tree.refetch()} /></div>;
   const t = tree.data;
   const deps = liveOpenDeps(redraw);
 

@@ -28,9 +28,9 @@ export function MicroCourseListPage({ item, isTeacher }: { item: TeachClassItem;
   const key = courseKeys.micro(classIds(item).teachClassId, isTeacher);
   const q = useQuery({ queryKey: key, queryFn: () => requestMicroCourse(item, isTeacher, tagOf(key)) });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  if (q.isPending || (q.isFetching && !q.data)) return <LoadingView />;
-  if (!q.data) return <ListErrorWidget onRetry={() => void q.refetch()} />;
-  if (q.data.length === 0) return <ListEmptyWidget />;
+  if (q.isPending || (q.isFetching && !q.data)) return <div className={styles.centre}><LoadingView /></div>;
+  if (!q.data) return <div className={styles.centre}><ListErrorWidget onRetry={() => void q.refetch()} /></div>;
+  if (q.data.length === 0) return <div className={styles.centre}><ListEmptyWidget /></div>;
   return (
     <div className={styles.scroll} data-testid="micro-course">
       {q.data.map((chapter, ci) => (
@@ -50,9 +50,9 @@ export function MicroCourseListPage({ item, isTeacher }: { item: TeachClassItem;
 export function MicroCourseResourceListPage({ item }: { item: TeachClassItem }) {
   const key = courseKeys.microResources(classIds(item).teachClassId);
   const q = useQuery({ queryKey: key, queryFn: () => requestCoursewareResources(item, tagOf(key)) });
-  if (q.isPending || (q.isFetching && !q.data)) return <LoadingView />;
-  if (!q.data) return <ListErrorWidget onRetry={() => void q.refetch()} />;
-  if (q.data.length === 0) return <ListEmptyWidget />;
+  if (q.isPending || (q.isFetching && !q.data)) return <div className={styles.centre}><LoadingView /></div>;
+  if (!q.data) return <div className={styles.centre}><ListErrorWidget onRetry={() => void q.refetch()} /></div>;
+  if (q.data.length === 0) return <div className={styles.centre}><ListEmptyWidget /></div>;
   return (
     <div className={styles.scroll} data-testid="micro-resources">
       {q.data.map((w, i) => (

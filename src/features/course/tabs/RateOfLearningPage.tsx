@@ -20,8 +20,8 @@ export function RateOfLearningPage({ item }: { item: TeachClassItem }) {
   const load = (chapterId: string) => requestLearningProgress(item, chapterId);
   const q = useQuery({ queryKey: key, queryFn: () => ProgressTree.firstLoad(() => requestCourseStructures(item, 'CHAPTER', tagOf(key)), load) });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  if (q.isPending || (q.isFetching && !q.data)) return <LoadingView />;
-  if (!q.data) return <ListErrorWidget onRetry={() => void q.refetch()} />;
+  if (q.isPending || (q.isFetching && !q.data)) return <div className={styles.centre}><LoadingView /></div>;
+  if (!q.data) return <div className={styles.centre}><ListErrorWidget onRetry={() => void q.refetch()} /></div>;
   const tree = q.data;
 
   const open = (e: Elements) => {
