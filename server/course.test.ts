@@ -117,3 +117,17 @@ describe('the entry log', () => {
     expect((await s.post('/school/teachClass.entryLog.save', { teachClassId: '7001', memberType: 'TEACHER', clientType: 'APP', browser: 'App' })).code).toBe(403);
   });
 });
+
+describe('a package class (course version "0")', () => {
+  it('hands out its package version with the elements and takes it back on later requests', async () => {
+    const s = await student();
+    const pkg = { teachClassId: '7007' };
+    const tree = await s.post('/school/teachClass.courseStructures.get', { ...pkg, courseVersionId: '0', courseStructureType: 'SECTION' });
+    const sectionId = tree.courseStructures[0].children[0].children[0].id;
+    const units = await s.post('/school/teachClass.courseUnits.byCourseSectionId.get', { ...pkg, courseVersionId: '0', courseSectionId: sectionId, schoolMemberId: '300201' });
+    const version = units.courseUnits[0].courseComponents[0].projectCourseVersionId;
+    expect(version).not.toBe('0');
+    expect((await s.post('/school/teachClass.courseUnits.byCourseSectionId.get', { ...pkg, courseVersionId: version, courseSectionId: sectionId, schoolMemberId: '300201' })).code).toBe(200);
+    expect((await s.post('/school/teachClass.courseUnits.byCourseSectionId.get', { ...pkg, courseVersionId: '9001', courseSectionId: sectionId, schoolMemberId: '300201' })).code).toBe(400);
+  });
+});
