@@ -21,6 +21,7 @@ import * as accountExtra from './routes/accountExtra';
 import * as course from './routes/course';
 import * as homework from './routes/homework';
 import * as exam from './routes/exam';
+import * as selection from './routes/selection';
 
 export interface BuildOptions extends Partial<ServerConfig> {
   logger?: boolean;
@@ -65,6 +66,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<App> {
   course.register(app, ctx);
   homework.register(app, ctx);
   exam.register(app, ctx);
+  selection.register(app, ctx);
 
   app.decorate('ctx', ctx);
   return app as unknown as App;

@@ -1,4 +1,4 @@
-import { Suspense, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppOutline, FileOutline, MessageOutline, UserOutline } from 'antd-mobile-icons';
 import { isTeacher } from '@/core/data/identity';
 import { useRootExitGuard } from '@/core/router';
@@ -39,6 +39,22 @@ export function MainPage() {
   // the exam tab's code and lists load when it is first opened
   const [examOpened, setExamOpened] = useState(false);
   if (current === 1 && !examOpened) setExamOpened(true);
+  // the tab on screen is built first; the others once it has painted (then each is kept, as before)
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  useEffect(() => {
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setBuilt(new Set(TABS.map((_, i) => i))), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  const show = (i: number) => {
+    setBuilt((b) => (b.has(i) ? b : new Set([...b, i])));
+    setCurrent(i);
+  };
   const unread = useUnreadBadge();
   useRootExitGuard();
   const pages = useMemo(() => {
@@ -55,7 +71,7 @@ export function MainPage() {
           type="button"
           className={[styles.item, i === current ? styles.selected : ''].join(' ')}
           aria-current={i === current ? 'page' : undefined}
-          onClick={() => setCurrent(i)}
+          onClick={() => show(i)}
         >
           <span className={styles.icon}>{tab.icon}</span>
           <span className={styles.label}>{tab.label}</span>
@@ -74,7 +90,7 @@ export function MainPage() {
       <div className={styles.stack}>
         {pages.map((page, i) => (
           <section key={i} className={styles.tab} hidden={i !== current} aria-label={TABS[i].label}>
-            {i !== 1 || examOpened ? page : null}
+            {built.has(i) && (i !== 1 || examOpened) ? page : null}
           </section>
         ))}
       </div>
