@@ -75,6 +75,12 @@ async function openClassFromHome(page: Page, name: string) {
   await expect(top(page).getByText(name).first()).toBeVisible();
 }
 
+/** The system back, once the page on top has come in. */
+async function back(page: Page) {
+  await expect(top(page)).toHaveAttribute('data-route-status', 'shown');
+  await page.goBack();
+}
+
 const element = (page: Page, name: string | RegExp) => top(page).getByTestId('course-tree').getByRole('button', { name });
 const tab = (page: Page, name: string) => top(page).getByTestId(`course-tab-${name}`);
 
@@ -117,7 +123,7 @@ test.describe('a student in a class', () => {
     expect(videoInfo).toEqual([expect.objectContaining({ videoId: 'v1001' })]);
     await expect(top(page).locator('video')).toHaveAttribute('src', /\/course\/video\/[0-9a-f]{32}\/v1001\.webm$/);
     await shot(page, 'course-student-video');
-    await page.goBack();
+    await back(page);
     await expect(top(page)).toHaveAttribute('data-route', '/courseDetailsPage');
     await expect(element(page, /导学视频/).locator('span').last()).toHaveCSS('color', ORANGE);
 
@@ -130,7 +136,7 @@ test.describe('a student in a class', () => {
     await expect.poll(() => states.length).toBe(1);
     expect(states[0]).toMatchObject({ courseComponentType: 'URL', currentTimes: '0', teachClassId: '7001', courseVersionId: '9001' });
     expect(records).toEqual([expect.objectContaining({ courseComponentType: 'URL', time: '0', isAddNum: '1' })]);
-    await page.goBack();
+    await back(page);
     await expect(element(page, /拓展阅读/).locator('span').last()).toHaveCSS('color', ORANGE);
 
     // the server has the web link's study (a document's is reported by the phone's own reader, not in a browser)
@@ -215,7 +221,7 @@ test.describe('a student\'s other classes', () => {
     const records = sent(page, '/course/courseComponents.learnedRecord.student.edit');
     await micro.getByRole('button', { name: /三分钟看懂本课/ }).click();
     await expect(top(page)).toHaveAttribute('data-route', '/videoPlayPage');
-    await page.goBack();
+    await back(page);
     // the video page reports the courseware in the element's place
     await expect.poll(() => records.length).toBe(1);
     expect(records[0]).toMatchObject({ teachClassId: '7006', courseVersionId: '9006', courseComponentId: '7006w1', courseComponentType: 'VIDEO' });
@@ -257,7 +263,7 @@ test.describe('a teacher in a class', () => {
     await shot(page, 'course-teacher-homework');
     await second.click();
     await expect(top(page)).toHaveAttribute('data-route', '/teacherHomeWorkPage');
-    await page.goBack();
+    await back(page);
     await expect(top(page)).toHaveAttribute('data-route', '/courseDetailsPage');
     // the correction page reads the list itself, and coming back reloads the tab's
     await expect.poll(() => homeworkLists.length).toBe(3);
