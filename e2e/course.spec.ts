@@ -240,6 +240,12 @@ test.describe('a teacher in a class', () => {
     await expect(top(page).getByText('课程编码：JC0001')).toBeVisible();
     expect(entryLogs).toEqual([]);
     await shot(page, 'course-teacher-tree');
+    // a homework of the tree is the same homework the correction page finds by its id
+    await element(page, /第一章 课后习题/).click();
+    await expect(top(page)).toHaveAttribute('data-route', '/teacherHomeWorkPage');
+    await expect(top(page).getByText('第一章 课后习题').first()).toBeVisible();
+    await back(page);
+    await expect(top(page)).toHaveAttribute('data-route', '/courseDetailsPage');
 
     await top(page).getByRole('button', { name: '管理' }).click();
     const sheet = page.getByRole('dialog', { name: '管理' });
@@ -261,12 +267,13 @@ test.describe('a teacher in a class', () => {
     await expect(second).toContainText('未批2已批0未交0');
     expect(homeworkLists[0]).toMatchObject({ teachClassId: '7001', homeworkScoreStatus: 'ALL', homeworkSubmitStatus: 'ALL' });
     await shot(page, 'course-teacher-homework');
+    const listedBefore = homeworkLists.length;
     await second.click();
     await expect(top(page)).toHaveAttribute('data-route', '/teacherHomeWorkPage');
     await back(page);
     await expect(top(page)).toHaveAttribute('data-route', '/courseDetailsPage');
     // the correction page reads the list itself, and coming back reloads the tab's
-    await expect.poll(() => homeworkLists.length).toBe(3);
+    await expect.poll(() => homeworkLists.length).toBe(listedBefore + 2);
 
     await top(page).getByRole('tab', { name: '考评', exact: true }).click();
     await expect(top(page).getByText('学生成绩')).toBeVisible();
