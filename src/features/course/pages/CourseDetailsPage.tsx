@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement, type UIEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement, type UIEvent } from 'react';
 import { readText } from '@/core/data/decode';
 import { isTeacher } from '@/core/data/identity';
 import { BaseScaffold, CustomTabBar, MyUnderlineTabIndicator, TabSwiper, useTabController } from '@/ui';
@@ -65,8 +65,18 @@ export function CourseDetailsPage({ item, isHomeWork, callback }: CourseDetailsA
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const target = e.target as HTMLElement;
     const px = target.scrollTop / (window.innerWidth / 720);
-    setHeight(Math.max(HEADER_MIN, HEADER_MAX - px));
+    setHeight(Math.round(Math.max(HEADER_MIN, HEADER_MAX - px)));
   };
+  // made once, so a scroll that resizes the header does not redraw the tab pages
+  const pages = useMemo(
+    () =>
+      setup.tabs.map((t) => (
+        <div key={t} className={WHITE.includes(t) ? styles.white : styles.plain} data-testid={`course-tab-${t}`}>
+          {tabPage(t, item, setup.teacher)}
+        </div>
+      )),
+    [setup, item],
+  );
 
   const tabBar = (
     <CustomTabBar
@@ -85,13 +95,7 @@ export function CourseDetailsPage({ item, isHomeWork, callback }: CourseDetailsA
       <div className={styles.page}>
         <CourseDetailsHeader item={item} tabBar={tabBar} height={height} callback={callback} />
         <div className={styles.body} onScrollCapture={onScroll}>
-          <TabSwiper controller={controller}>
-            {setup.tabs.map((t) => (
-              <div key={t} className={WHITE.includes(t) ? styles.white : styles.plain} data-testid={`course-tab-${t}`}>
-                {tabPage(t, item, setup.teacher)}
-              </div>
-            ))}
-          </TabSwiper>
+          <TabSwiper controller={controller}>{pages}</TabSwiper>
         </div>
       </div>
     </BaseScaffold>
