@@ -181,6 +181,23 @@ test.describe('a timed exam', () => {
   });
 });
 
+test.describe('the exam lists', () => {
+  test('a student without exams sees the empty view; a list that fails to load offers a retry, not "无数据"', async ({ page, request }) => {
+    await signIn(page, request, { phone: '13900000002', password: 'Study123', memberType: 'STUDENT', memberId: '300202' });
+    await request.post(`${API}/__test/reply-mode`, { form: { path: '/exam/exams.error.student.get', mode: 'notjson' } });
+    await page.goto('/');
+    await page.getByRole('button', { name: '考试', exact: true }).click();
+    const tab = page.locator('section[aria-label="考试"]');
+    await expect(tab.getByTestId('list-empty').first()).toBeVisible();
+    await shot(page, 'exam-list-empty');
+    await tab.getByRole('tablist').getByText('错题库').click();
+    await expect(tab.getByTestId('retry_refresh')).toBeVisible();
+    await shot(page, 'exam-list-failed');
+    await tab.getByTestId('retry_refresh').click();
+    await expect(tab.getByTestId('list-empty')).toHaveCount(3);
+  });
+});
+
 test.describe('the wrong-question bank and the favourites', () => {
   test('a student steps through the wrong questions of an ended exam and deletes a favourite', async ({ page, request }) => {
     await signIn(page, request, STUDENT);

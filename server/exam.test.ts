@@ -151,6 +151,25 @@ describe('an in-class quiz', () => {
     expect(await s.post('/school/quiz.student.submit', { ...quiz, answerQuestions: '[]' })).toMatchObject({ score: 0, correctNum: 0 });
   });
 
+  it('a quiz of the resource library is taken by the number -1 in place of the class, and the class lists follow the state', async () => {
+    const s = await student();
+    const opened = await s.post('/schooldata/resource.component.quizs.get', { resourceComponentId: '990101' });
+    expect(opened.questions).toHaveLength(2);
+    expect(JSON.stringify(opened)).not.toMatch(ANSWER_KEYS);
+    const r = await s.post('/school/quiz.student.submit', { teachClassId: '-1', courseComponentId: '990101', answerQuestions: '[{"questionType":"SINGLE","questionId":"r101","optionIds":"r101o2"}]' });
+    expect(r).toMatchObject({ score: 50, correctNum: 1, questionNum: 2 });
+    expect((await s.post('/school/quiz.analysisAnswer.get', { teachClassId: '-1', courseComponentId: '990101' })).questionOptions[0].isCorrect).toBe(1);
+    await s.post('/school/quiz.student.get', QUIZ_ELEMENTS.derivativeQuiz);
+    const list = await s.post('/school/elementUnion.student.get', { teachClassId: '7001', courseElementTypes: 'QUIZ', start: '0', limit: '20' });
+    expect(list.elements.map((e: { courseElementId: string; learnState: string }) => [e.courseElementId, e.learnState])).toEqual([
+      ['880101', 'NOT_LEARN'],
+      ['880102', 'LEARNING'],
+      ['880103', 'HAVE_LEARNED'],
+    ]);
+    // a class the student is not in lists nothing of its quizzes (the shared element list refuses it)
+    expect((await (await otherStudent()).post('/school/elementUnion.student.get', { teachClassId: '7001', courseElementTypes: 'QUIZ' })).code).toBe(403);
+  });
+
   it.each([
     ['an option of another question', '[{"questionType":"SINGLE","questionId":"z101","optionIds":"z102o1"}]'],
     ['two options for a single choice', '[{"questionType":"SINGLE","questionId":"z101","optionIds":"z101o1,z101o2"}]'],

@@ -170,7 +170,8 @@ const DAY = 86_400;
 /** Puts a stored file in place, as if uploaded by `ownerUserId`, and returns its address. */
 function storeFile(store: Store, origin: string, bucket: string, key: string, ownerUserId: string, fileName: string, data: Buffer, contentType: string): string {
   store.objects.set(`${bucket}/${key}`, { bucket, key, ownerUserId, fileName, data, contentType, size: data.length });
-  return `${origin}/oss/file/${bucket}/${key}`;
+  // the private bucket's files are read through signed addresses, as the storage hands them out
+  return bucket === 'wex-private' ? `${origin}/oss-private/${bucket}/${key}` : `${origin}/oss/file/${bucket}/${key}`;
 }
 
 /**
@@ -198,7 +199,7 @@ export function seedHomework(store: Store, origin: string): void {
     const key = `file_course/seed/${teachClassId}-${n}-${memberId}.png`;
     const url = storeFile(store, origin, 'wex-private', key, member.userId, `IMG_${memberId}.png`, samplePagePng(n + Number(memberId) % 7), 'image/png');
     const attachmentId = `attseed${teachClassId}${n}${memberId}`;
-    store.attachments.set(attachmentId, { attachmentId, ownerUserId: member.userId, attachmentUrl: url, attachmentName: `IMG_${memberId}.png`, attachmentMajorType: 'IMAGE', attachmentType: 'png', size: 0 });
+    store.attachments.set(attachmentId, { attachmentId, ownerUserId: member.userId, bucket: 'wex-private', attachmentUrl: url, attachmentName: `IMG_${memberId}.png`, attachmentMajorType: 'IMAGE', attachmentType: 'png', size: 0 });
     area.submissions.push({
       studentHomeworkId: `sh${teachClassId}${n}${memberId}`,
       teachClassId,

@@ -1,6 +1,9 @@
 import { Request, type Reply } from '@/core/net/Request';
 
-const post = (path: string, params: Record<string, unknown>) => Request.post(path).params(params).loadListener(Request.defaultListener).request;
+const post = (path: string, params: Record<string, unknown>, tag?: string) => {
+  const r = Request.post(path).params(params).loadListener(Request.defaultListener);
+  return (tag ? r.tag(tag) : r).request;
+};
 
 /** Answer-review kinds: the exam result, the favourites, the wrong-question bank. */
 export const AnswerType = { answerResult: 1, collectionResult: 2, errorResult: 3 } as const;
@@ -32,9 +35,9 @@ export const StudentExaminationAnswerRequest = {
 
 /** Entry and results of an exam. */
 export const ExamEntryRequest = {
-  requestStudentInfo: (examId: string): Promise<Reply> => post('/exam/information.student.get', { examId }),
+  requestStudentInfo: (examId: string, tag?: string): Promise<Reply> => post('/exam/information.student.get', { examId }, tag),
   getPaperId: (examId: string, strategyId: string): Promise<Reply> => post('/exam/paperId.student.get', { examId, strategyId }),
-  getExamScoreStudent: (examId: string, examPaperId: string): Promise<Reply> => post('/exam/examScore.student.get', { examId, examPaperId }),
+  getExamScoreStudent: (examId: string, examPaperId: string, tag?: string): Promise<Reply> => post('/exam/examScore.student.get', { examId, examPaperId }, tag),
 };
 
 /** The in-class quiz. */
@@ -43,7 +46,8 @@ export const StudentTestRequest = {
   requestRequestStudentQuizeList: (resourceComponentId: string): Promise<Reply> => post('/schooldata/resource.component.quizs.get', { resourceComponentId }),
   requestStudentQuizeSubmit: (teachClassId: string, courseComponentId: string, answerQuestions: string): Promise<Reply> =>
     post('/school/quiz.student.submit', { teachClassId, courseComponentId, answerQuestions }),
-  requestStudentQuizeAnswer: (teachClassId: string, courseComponentId: string): Promise<Reply> => post('/school/quiz.analysisAnswer.get', { teachClassId, courseComponentId }),
+  requestStudentQuizeAnswer: (teachClassId: string, courseComponentId: string, tag?: string): Promise<Reply> =>
+    post('/school/quiz.analysisAnswer.get', { teachClassId, courseComponentId }, tag),
 };
 
 /** Paths of the paged exam lists. */

@@ -18,8 +18,11 @@ export const examRoutes: RouteRows = [
   ...homeworkRoutes,
   routeRow(page.enterExamsPage, () => import('./pages/EnterExamsPage'), (m, args) =>
     createElement(m.EnterExamsPage, { examId: idText(args?.examId), strategyId: idText(args?.strategyId), examType: argText(args?.examType) }),
+    [page.studentExaminationQuestionPage],
   ),
-  routeRow(page.studentExaminationQuestionPage, () => import('./pages/StudentExaminationQuestionPage'), (m, args) => createElement(m.StudentExaminationQuestionPage, paperArgs(args))),
+  routeRow(page.studentExaminationQuestionPage, () => import('./pages/StudentExaminationQuestionPage'), (m, args) => createElement(m.StudentExaminationQuestionPage, paperArgs(args)), [
+    page.examinationResultsPage,
+  ]),
   routeRow(page.studentExaminationAnswerPage, () => import('./pages/ExaminationAnswerPage'), (m, args) =>
     createElement(m.ExaminationAnswerPage, {
       examId: idText(args?.examId),
@@ -29,7 +32,10 @@ export const examRoutes: RouteRows = [
     }),
   ),
   routeRow(page.examinationCommitDetailsPage, () => import('./pages/ExaminationCommitDetailsPage'), (m, args) => createElement(m.ExaminationCommitDetailsPage, { examId: idText(args?.examId) })),
-  routeRow(page.examinationResultsPage, () => import('./pages/ExaminationResultsPage'), (m, args) => createElement(m.ExaminationResultsPage, { args: args ?? {} })),
+  routeRow(page.examinationResultsPage, () => import('./pages/ExaminationResultsPage'), (m, args) => createElement(m.ExaminationResultsPage, { args: args ?? {} }), [
+    page.studentExaminationAnswerPage,
+    page.studentTestAnwer,
+  ]),
   routeRow(page.studentTestPage, () => import('./pages/StudentTestPage'), (m, args) =>
     createElement(m.StudentTestPage, {
       // only the number -1 means the resource library; the text "-1" is a class id like any other
@@ -37,6 +43,7 @@ export const examRoutes: RouteRows = [
       courseComponentId: idText(args?.courseComponentId),
       submitCallBack: typeof args?.submitCallBack === 'function' ? (args.submitCallBack as (done: boolean) => void) : undefined,
     }),
+    [page.examinationResultsPage],
   ),
   routeRow(page.studentTestAnwer, () => import('./pages/StudentTestAnswer'), (m, args) =>
     createElement(m.StudentTestAnswer, { teachClassId: idText(args?.teachClassId), courseComponentId: idText(args?.courseComponentId) }),

@@ -1,6 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { createPortal } from 'react-dom';
 import { useEffect, useRef, useState } from 'react';
+import { useAlive, useOnMount } from '../pageLife';
 import correctIcon from '@/assets/images/examination_answer_correct.svg';
 import errorIcon from '@/assets/images/examination_answer_error.svg';
 import moreIcon from '@/assets/images/student_examination_more.svg';
@@ -88,24 +89,22 @@ type SheetState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; sh
 /** The answer sheet: every question as a numbered circle by style; a tap on a number jumps to it. */
 export function AnswerSheet({ isAnalysis, answerType, currentOrder, questionCount, examId, examPaperId, markedOrders, onClose }: AnswerSheetProps) {
   const [state, setState] = useState<SheetState>({ kind: 'loading' });
-  const [attempt, setAttempt] = useState(0);
+  const alive = useAlive();
   useBackHandler(() => {
     onClose();
     return true;
   });
-  useEffect(() => {
-    let live = true;
+  const load = () => {
+    setState({ kind: 'loading' });
     const request = isAnalysis
       ? StudentExaminationAnswerRequest.requestStudentExamPaperResult(examId, examPaperId, String(answerType))
       : StudentExaminationQuestionRequest.requestStudenteExamStrcture(examId, examPaperId);
     request.then(
-      (reply) => live && setState({ kind: 'shown', sheet: tryDecode(sheetReply, reply) ?? { questionStyles: [] } }),
-      () => live && setState({ kind: 'failed' }),
+      (reply) => alive.current && setState({ kind: 'shown', sheet: tryDecode(sheetReply, reply) ?? { questionStyles: [] } }),
+      () => alive.current && setState({ kind: 'failed' }),
     );
-    return () => {
-      live = false;
-    };
-  }, [isAnalysis, answerType, examId, examPaperId, attempt]);
+  };
+  useOnMount(load);
 
   const sheet = state.kind === 'shown' ? state.sheet : undefined;
   const running = answerType === AnswerType.collectionResult || answerType === AnswerType.errorResult;
@@ -126,7 +125,7 @@ export function AnswerSheet({ isAnalysis, answerType, currentOrder, questionCoun
       <div className={styles.sheet} role="dialog" aria-label="答题卡">
         {bar}
         {state.kind === 'loading' ? <LoadingView /> : null}
-        {state.kind === 'failed' ? <ListErrorWidget onRetry={() => { setState({ kind: 'loading' }); setAttempt((n) => n + 1); }} /> : null}
+        {state.kind === 'failed' ? <ListErrorWidget onRetry={load} /> : null}
         {sheet?.questionStyles.map((section, s) => {
           const offset = before;
           before += section.questions.length;

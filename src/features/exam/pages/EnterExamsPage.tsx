@@ -1,13 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import headerPicture from '@/assets/images/exams_home_user_header.svg';
-import { tryDecode } from '@/core/data/decode';
 import { SPKeys } from '@/core/data/sp';
 import { RouterContractPage } from '@/core/router';
 import { TimeUtils } from '@/core/time/TimeUtils';
 import { density } from '@/core/utils/density';
 import { BaseAppBar, BaseScaffold, CacheNetworkImage, ListErrorWidget } from '@/ui';
 import { ExamEntryRequest } from '../examRequest';
-import { examInfo, type ExamInfo } from '../records';
+import { useExamInfo } from '../examQueries';
 import styles from './examPages.module.css';
 
 function headImgUrl(): string | undefined {
@@ -22,21 +21,12 @@ function headImgUrl(): string | undefined {
 
 /** The candidate and the exam, with "进入考试". */
 export function EnterExamsPage({ examId, strategyId, examType }: { examId: string; strategyId: string; examType?: string }) {
-  const [info, setInfo] = useState<ExamInfo | null>(null);
-  const [failed, setFailed] = useState(false);
+  const query = useExamInfo(examId);
+  const info = query.data;
   const [picture] = useState(headImgUrl);
   const hasUser = useRef(SPKeys.userInfo.get() != null).current;
   // one answering page at a time: a second tap while the paper is asked for or answered opens nothing
   const entering = useRef(false);
-
-  const load = () => {
-    setFailed(false);
-    ExamEntryRequest.requestStudentInfo(examId).then(
-      (reply) => setInfo(tryDecode(examInfo, reply) ?? null),
-      () => setFailed(true),
-    );
-  };
-  useEffect(load, [examId]);
 
   const enter = () => {
     if (!info || entering.current) return;
@@ -98,8 +88,8 @@ export function EnterExamsPage({ examId, strategyId, examType }: { examId: strin
           </button>
           <div className={styles.flex4} />
         </div>
-      ) : failed ? (
-        <ListErrorWidget onRetry={load} />
+      ) : query.isError ? (
+        <ListErrorWidget onRetry={() => void query.refetch()} />
       ) : null}
     </BaseScaffold>
   );

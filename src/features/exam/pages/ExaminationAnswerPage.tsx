@@ -1,11 +1,12 @@
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import moreIcon from '@/assets/images/student_examination_more.svg';
 import { tryDecode } from '@/core/data/decode';
 import { BaseAppBar, BaseScaffold, ListErrorWidget } from '@/ui';
 import { AnswerSheet } from '../components/ExamDialogs';
 import { ExamQuestionView, StudentExaminationHeardPage } from '../components/ExamQuestionViews';
 import { AnswerType, StudentExaminationAnswerRequest as Api } from '../examRequest';
+import { useAlive, useOnMount } from '../pageLife';
 import { examQuestion, sheetReply, type ExamQuestion, type SheetEntry } from '../records';
 import styles from './examPages.module.css';
 
@@ -29,13 +30,7 @@ export function ExaminationAnswerPage({ examId, examPaperId, answerType, questio
   const [questionList, setQuestionList] = useState<SheetEntry[]>([]);
   const [failed, setFailed] = useState(false);
   const [sheet, setSheet] = useState(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   const loadQuestion = useCallback(
     (index: number, list: SheetEntry[]) => {
@@ -48,7 +43,7 @@ export function ExaminationAnswerPage({ examId, examPaperId, answerType, questio
         () => alive.current && setFailed(true),
       );
     },
-    [examId, examPaperId, kind],
+    [examId, examPaperId, kind, alive],
   );
 
   const loadList = useCallback(
@@ -70,10 +65,10 @@ export function ExaminationAnswerPage({ examId, examPaperId, answerType, questio
         () => alive.current && setFailed(true),
       );
     },
-    [examId, examPaperId, kind, loadQuestion],
+    [examId, examPaperId, kind, loadQuestion, alive],
   );
 
-  useEffect(() => loadList(1), [loadList]);
+  useOnMount(() => loadList(1));
 
   const step = (index: number) => {
     setCurrentIndex(index);

@@ -1,11 +1,10 @@
 import { ClockCircleOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
-import { tryDecode } from '@/core/data/decode';
 import { RouterContractPage } from '@/core/router';
 import { TimeUtils } from '@/core/time/TimeUtils';
 import { BaseAppBar, BaseScaffold, DashBoardWidget } from '@/ui';
 import { AnswerType, ExamEntryRequest } from '../examRequest';
-import { examScore, roundHalfUp } from '../records';
+import { useExamScore } from '../examQueries';
+import { roundHalfUp } from '../records';
 import styles from './examPages.module.css';
 
 /** What was handed in: told by the opener, not guessed from a mark in the class id. */
@@ -23,21 +22,10 @@ const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' 
 export function ExaminationResultsPage({ args }: { args: Record<string, unknown> }) {
   const kind = resultKindOf(args);
   const exam = kind === 'exam';
-  const [score, setScore] = useState<{ correctRatio: number; examScore: number; memberName: string } | null>(null);
   const examId = text(args.examId);
   const examPaperId = text(args.examPaperId);
-
-  useEffect(() => {
-    if (!exam) return;
-    let live = true;
-    ExamEntryRequest.getExamScoreStudent(examId, examPaperId).then(
-      (reply) => live && setScore(tryDecode(examScore, reply) ?? null),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [exam, examId, examPaperId]);
+  // a failed score read leaves the page as first drawn: the passed value on the gauge, 0 in figures
+  const score = useExamScore(examId, examPaperId, exam).data;
 
   const argScore = Number(args.score) || 0;
   const gauge = exam && score ? roundHalfUp(score.correctRatio * 100) : argScore;

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToastUtils } from '@/core/feedback';
 import { RouterContractPage } from '@/core/router';
 import { fail, fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
 import { StudentExaminationQuestionPage } from './StudentExaminationQuestionPage';
@@ -19,16 +21,21 @@ const multiple = (order: number) =>
 
 const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-function setUp(seconds: number, submit: (() => Record<string, unknown>)[] = []) {
+function setUp(seconds: number | (() => number), submit: (() => Record<string, unknown>)[] = []) {
   const results = vi.spyOn(RouterContractPage.instance.examinationResultsPage, 'pushReplacement').mockResolvedValue(undefined);
   const wire = fakePlatform({
-    '/exam/answerSchedule.student.get': () => ok({ examTimeLength: seconds, questionNumber: 3 }),
+    '/exam/answerSchedule.student.get': () => ok({ examTimeLength: typeof seconds === 'number' ? seconds : seconds(), questionNumber: 3 }),
     '/exam/question.student.get': (p) => multiple(Number(p.get('questionOrder'))),
     '/exam/question.student.submit': () => ok(),
     '/exam/examPaper.questions.examineeGet': () => ok({ questionStyles: [{ questionStyle: 'MULTIPLE', questions: [1, 2, 3].map((n) => ({ questionOrder: n, isFinished: '0', isMarked: '0' })) }] }),
     '/exam/examPaper.submit': () => (submit.shift() ?? (() => ok({ isShowScore: 66.5 })))(),
   });
-  render(<StudentExaminationQuestionPage examId="e1" examPaperId="p1" examType="MODEL_EXAM" courseName="期中考试" strategyId="s1" />);
+  // mounted as the app mounts it in development: effects run, are undone and run again
+  render(
+    <StrictMode>
+      <StudentExaminationQuestionPage examId="e1" examPaperId="p1" examType="MODEL_EXAM" courseName="期中考试" strategyId="s1" />
+    </StrictMode>,
+  );
   return { wire, results };
 }
 
@@ -75,7 +82,7 @@ describe('answering an exam paper', () => {
     await tick(12_000);
     expect(wire.paths().filter((p) => p === '/exam/examPaper.submit')).toHaveLength(1);
     expect(results).toHaveBeenCalledTimes(1);
-    expect(results.mock.calls[0][0]).toMatchObject({ kind: 'exam', score: 67, teachClassId: -1, correctNum: -1, examPaperId: 'p1', strategyId: 's1' });
+    expect(results.mock.calls[0][0]).toMatchObject({ kind: 'exam', score: 67, teachClassId: -1, correctNum: -1, examPaperId: 'p1', strategyId: 's1', questionNum: '3', examTimeLength: '3', courseName: '期中考试' });
   });
 
   it('at time-up the notice hands in by itself, and a failed hand-in is retried until it is in', async () => {
@@ -90,5 +97,35 @@ describe('answering an exam paper', () => {
     await tick(6000);
     expect(wire.paths().filter((p) => p === '/exam/examPaper.submit')).toHaveLength(3);
     expect(results).toHaveBeenCalledTimes(1);
+  });
+
+  it('back from the background the page takes the time left from the server, not from its stalled ticks', async () => {
+    let left = 600;
+    setUp(() => left);
+    await tick(0);
+    await tick(2000);
+    expect(screen.getByRole('heading')).toHaveTextContent('00:09:58');
+    // the phone slept: its timers stood still while the server's clock went on
+    left = 100;
+    act(() => {
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await tick(0);
+    await tick(1000);
+    expect(screen.getByRole('heading')).toHaveTextContent('00:01:39');
+  });
+
+  it('answering the last question says 最后一道题 and loads it again', async () => {
+    const { wire } = setUp(0);
+    await tick(0);
+    fireEvent.click(screen.getByRole('button', { name: '答题卡' }));
+    await tick(0);
+    fireEvent.click(screen.getByRole('button', { name: '第3题' }));
+    await tick(0);
+    fireEvent.click(screen.getByRole('button', { name: '下一题' }));
+    await tick(0);
+    expect(ToastUtils.showToast).toHaveBeenCalledWith('最后一道题');
+    expect(wire.calls.filter((c) => c.path === '/exam/question.student.get').map((c) => c.params.get('questionOrder'))).toEqual(['1', '3', '3']);
+    expect(screen.getByRole('heading')).toHaveTextContent('不限时');
   });
 });

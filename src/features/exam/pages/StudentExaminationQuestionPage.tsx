@@ -7,6 +7,7 @@ import { AnswerSheet, StudentExaminationFooterPage, StudentExaminationSubmitDial
 import { ExamQuestionView, StudentExaminationHeardPage } from '../components/ExamQuestionViews';
 import { HANDED_IN_CODES, refusalCode, StudentExaminationQuestionRequest as Api } from '../examRequest';
 import { HandInGuard, type HandInReason } from '../handInGuard';
+import { useAlive, useOnMount, useOnResume } from '../pageLife';
 import { countdownText, PaperClock } from '../paperClock';
 import { examQuestion, flagOn, roundHalfUp, schedule, type ExamQuestion } from '../records';
 import styles from './examPages.module.css';
@@ -39,20 +40,13 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
   const [clock, setClock] = useState<PaperClock | null>(null);
   const [dialog, setDialog] = useState<Dialog>(null);
   const startTime = useRef(Date.now());
-  const alive = useRef(true);
+  const alive = useAlive();
   // what the server holds for the question on screen: a selection that differs is sent before leaving it
   const stored = useRef<string[]>([]);
   const orderRef = useRef(1);
   orderRef.current = questionOrder;
-  const state = useRef({ question, selection, markFlag, questionNumber });
-  state.current = { question, selection, markFlag, questionNumber };
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const state = useRef({ question, selection, markFlag, questionNumber, examTimeLength });
+  state.current = { question, selection, markFlag, questionNumber, examTimeLength };
 
   const loadQuestion = useCallback(
     (order: number) => {
@@ -71,7 +65,7 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
         () => alive.current && setLoadFailed(true),
       );
     },
-    [examId, examPaperId, formal],
+    [examId, examPaperId, formal, alive],
   );
 
   const onHandedIn = useRef(() => {});
@@ -91,7 +85,7 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
         },
       );
     },
-    [examId, examPaperId, formal],
+    [examId, examPaperId, formal, alive],
   );
 
   const reasonRef = useRef<HandInReason>('manual');
@@ -121,7 +115,7 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
             examId,
             examPaperId,
             examType,
-            examTimeLength,
+            examTimeLength: state.current.examTimeLength,
             strategyId,
           });
         },
@@ -130,7 +124,15 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
-  useEffect(() => () => guard.dispose(), [guard]);
+  useEffect(() => {
+    guard.attach();
+    return () => {
+      guard.dispose();
+      // leaving by back keeps what was ticked but not yet confirmed: it goes to the server on the way out
+      const s = state.current;
+      if (!guard.done && s.question && !sameIds(s.selection, stored.current)) void send(s.selection, s.markFlag).catch(() => undefined);
+    };
+  }, [guard, send]);
 
   const [timeUp, setTimeUp] = useState(false);
   const handIn = useCallback(
@@ -147,7 +149,7 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
   useBackHandler(() => timeUp);
   onHandedIn.current = () => handIn('timeUp');
 
-  useEffect(() => {
+  useOnMount(() => {
     Api.requestStudentAnswerSchedule(examId, examPaperId).then(
       (reply) => {
         const s = tryDecode(schedule, reply);
@@ -162,7 +164,21 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
       },
     );
     loadQuestion(1);
-  }, [examId, examPaperId, loadQuestion, handIn]);
+  });
+
+  // back from the background the time left is read from the server again: a sleeping phone's timers stood still
+  useOnResume(() => {
+    if (!clock || guard.busy) return;
+    Api.requestStudentAnswerSchedule(examId, examPaperId).then(
+      (reply) => {
+        const s = tryDecode(schedule, reply);
+        if (alive.current && s && s.examTimeLength > 0 && !guard.busy) setClock(new PaperClock(s.examTimeLength));
+      },
+      (e: unknown) => {
+        if (alive.current && HANDED_IN_CODES.includes(refusalCode(e) ?? 0)) handIn('timeUp');
+      },
+    );
+  });
 
   useEffect(() => {
     if (!clock) return;

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSpForTests, SP } from '@/core/data/sp';
 import { RouterContractPage } from '@/core/router';
@@ -18,7 +19,11 @@ function setUp(limitTime: number) {
     '/school/quiz.student.submit': () => ok({ score: 87.5, questionNum: 2, correctNum: 1 }),
   });
   const done = vi.fn();
-  const view = render(<StudentTestPage teachClassId="7001" courseComponentId="880101" submitCallBack={done} />);
+  const view = render(
+    <StrictMode>
+      <StudentTestPage teachClassId="7001" courseComponentId="880101" submitCallBack={done} />
+    </StrictMode>,
+  );
   return { wire, results, done, view };
 }
 
@@ -71,5 +76,25 @@ describe('the in-class quiz page', () => {
     await tick(3000);
     expect(wire.paths().filter((p) => p === '/school/quiz.student.submit')).toHaveLength(1);
     expect(results).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [-1, '/schooldata/resource.component.quizs.get', 'resourceQuiz'],
+    ['-1', '/school/quiz.student.get', 'quiz'],
+  ])('the class id %j loads from %s and its results page is told "%s"', async (teachClassId, path, kind) => {
+    const results = vi.spyOn(RouterContractPage.instance.examinationResultsPage, 'pushReplacement').mockResolvedValue(undefined);
+    const wire = fakePlatform({
+      '/school/quiz.student.get': () => ok({ quizName: '课堂测验', limitTime: 0, questionOptions: PAPER }),
+      '/schooldata/resource.component.quizs.get': () => ok({ quizName: '资源测验', limitTime: 0, questions: PAPER }),
+      '/school/quiz.student.submit': () => ok({ score: 50, questionNum: 2, correctNum: 1 }),
+    });
+    render(<StudentTestPage teachClassId={teachClassId} courseComponentId="990101" />);
+    await tick(0);
+    expect(wire.paths()[0]).toBe(path);
+    expect(screen.getAllByTestId('quiz-question')).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: '交卷' }));
+    fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: '确定' }));
+    await tick(0);
+    expect(results.mock.calls[0][0]).toMatchObject({ kind, score: 50 });
   });
 });

@@ -6,6 +6,7 @@ import { Veil } from '../components/ExamDialogs';
 import { QuizQuestionView } from '../components/QuizQuestionViews';
 import { HANDED_IN_CODES, refusalCode, StudentTestRequest as Api } from '../examRequest';
 import { HandInGuard, type HandInReason } from '../handInGuard';
+import { useAlive, useOnMount, useOnResume } from '../pageLife';
 import { countdownText, PaperClock } from '../paperClock';
 import { answersJson, mergeDraft, QuizDraft, type QuizAnswerEntry } from '../quizAnswers';
 import { quizPaper, quizResult, roundHalfUp, type QuizQuestion } from '../records';
@@ -67,13 +68,13 @@ export function StudentTestPage({ teachClassId, courseComponentId, submitCallBac
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    guard.attach();
+    return () => {
       guard.dispose();
       closeAlert.current?.();
-    },
-    [guard],
-  );
+    };
+  }, [guard]);
 
   const handIn = useCallback(
     (reason: HandInReason) => {
@@ -85,13 +86,13 @@ export function StudentTestPage({ teachClassId, courseComponentId, submitCallBac
   // once the time is up the paper goes in: back does not leave it half-way
   useBackHandler(() => timeUp);
 
+  const alive = useAlive();
   const loadPaper = useCallback(() => {
     setLoad({ kind: 'loading' });
     const request = resource ? Api.requestRequestStudentQuizeList(courseComponentId) : Api.requestStudentQuizeList(classId, courseComponentId);
-    let live = true;
     request.then(
       (reply) => {
-        if (!live) return;
+        if (!alive.current) return;
         const paper = tryDecode(quizPaper, reply);
         if (!paper) {
           setLoad({ kind: 'failed' });
@@ -108,18 +109,31 @@ export function StudentTestPage({ teachClassId, courseComponentId, submitCallBac
         setLoad({ kind: 'shown' });
       },
       (e: unknown) => {
-        if (!live) return;
+        if (!alive.current) return;
         if (HANDED_IN_CODES.includes(refusalCode(e) ?? 0)) {
           void draft.clear();
           setLoad({ kind: 'handedIn' });
         } else setLoad({ kind: 'failed' });
       },
     );
-    return () => {
-      live = false;
-    };
-  }, [resource, classId, courseComponentId, draft]);
-  useEffect(loadPaper, [loadPaper]);
+  }, [resource, classId, courseComponentId, draft, alive]);
+  useOnMount(loadPaper);
+
+  // back from the background the time left is read from the server again: a sleeping phone's timers stood still
+  useOnResume(() => {
+    if (!clock || guard.busy) return;
+    const request = resource ? Api.requestRequestStudentQuizeList(courseComponentId) : Api.requestStudentQuizeList(classId, courseComponentId);
+    request.then(
+      (reply) => {
+        const paper = tryDecode(quizPaper, reply);
+        if (alive.current && paper && paper.limitTime > 0 && !guard.busy) setClock(new PaperClock(paper.limitTime));
+      },
+      // the server handed it in after its time and grace: what the student sees is its result
+      (e: unknown) => {
+        if (alive.current && HANDED_IN_CODES.includes(refusalCode(e) ?? 0)) handIn('timeUp');
+      },
+    );
+  });
 
   useEffect(() => {
     if (!clock) return;

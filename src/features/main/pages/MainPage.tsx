@@ -36,9 +36,6 @@ function ExamTabHost() {
 /** The signed-in shell: four tabs built once and kept alive, the unread badge and press-twice-to-leave. */
 export function MainPage() {
   const [current, setCurrent] = useState(0);
-  // the exam tab's code and lists load when it is first opened
-  const [examOpened, setExamOpened] = useState(false);
-  if (current === 1 && !examOpened) setExamOpened(true);
   // the tab on screen is built first; the others once it has painted (then each is kept, as before)
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   useEffect(() => {
@@ -90,7 +87,7 @@ export function MainPage() {
       <div className={styles.stack}>
         {pages.map((page, i) => (
           <section key={i} className={styles.tab} hidden={i !== current} aria-label={TABS[i].label}>
-            {built.has(i) && (i !== 1 || examOpened) ? page : null}
+            {built.has(i) ? page : null}
           </section>
         ))}
       </div>
