@@ -15,3 +15,4 @@ export * from './fileOperation';
 export * from './studyState';
 export * from './cacheNetworkImage';
 export * from './courseElement';
+export * from './webContent';
