@@ -198,7 +198,7 @@ export function seedHomework(store: Store, origin: string): void {
     const key = `file_course/seed/${teachClassId}-${n}-${memberId}.png`;
     const url = storeFile(store, origin, 'wex-private', key, member.userId, `IMG_${memberId}.png`, samplePagePng(n + Number(memberId) % 7), 'image/png');
     const attachmentId = `attseed${teachClassId}${n}${memberId}`;
-    store.attachments.set(attachmentId, { attachmentId, ownerUserId: member.userId, attachmentUrl: url, attachmentName: `IMG_${memberId}.png`, attachmentMajorType: 'IMAGE', attachmentType: 'png', size: 0 });
+    store.attachments.set(attachmentId, { attachmentId, ownerUserId: member.userId, attachmentUrl: url, attachmentName: `IMG_${memberId}.png`, attachmentMajorType: 'IMAGE', attachmentType: 'png', size: 0, bucket: 'wex-private' });
     area.submissions.push({
       studentHomeworkId: `sh${teachClassId}${n}${memberId}`,
       teachClassId,
