@@ -116,8 +116,9 @@ const assets = new Map<string, Buffer>();
 
 /** server/assets beside this file; under a test runner that rewrites module addresses, from the project root. */
 function assetDir(): string {
-  const beside = fileURLToPath(new URL('./assets', import.meta.url));
-  return existsSync(beside) ? beside : join(process.cwd(), 'server', 'assets');
+  const url = new URL('./assets', import.meta.url);
+  const beside = url.protocol === 'file:' ? fileURLToPath(url) : '';
+  return beside && existsSync(beside) ? beside : join(process.cwd(), 'server', 'assets');
 }
 
 /** A sample file of the stand-in platform (server/assets): the handbook, the evaluation indicators, the poster. */
