@@ -63,7 +63,6 @@ describe('resource library', () => {
     const s = await student();
     expect((await s.post('/schooldata/resource.learn.record', { componentId: 'c1001' })).code).toBe(200);
     const all = await s.post('/schooldata/resource.learnRecords.get', { start: '0', limit: '20', searchWord: '', resourcesType: '' });
-    console.log(JSON.stringify(all));
     expect(all.learnRecords.map((r: { fileType: string }) => r.fileType)).toEqual(['DOCUMENT', 'VIDEO', 'DOCUMENT']);
     const videos = await s.post('/schooldata/resource.learnRecords.get', { start: '0', limit: '20', searchWord: '', resourcesType: 'VIDEO' });
     expect(videos.learnRecords).toHaveLength(1);
