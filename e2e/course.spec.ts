@@ -264,7 +264,7 @@ test.describe('a teacher in a class', () => {
     const homeworkTab = tab(page, 'teacherHomework');
     await expect(homeworkTab.getByText('共3条')).toBeVisible();
     const second = homeworkTab.getByRole('button', { name: /第二章 学习心得/ });
-    await expect(second).toContainText('未批2已批0未交0');
+    await expect(second).toContainText('未批2已批0未交10');
     expect(homeworkLists[0]).toMatchObject({ teachClassId: '7001', homeworkScoreStatus: 'ALL', homeworkSubmitStatus: 'ALL' });
     await shot(page, 'course-teacher-homework');
     const listedBefore = homeworkLists.length;
