@@ -18,6 +18,7 @@ import * as version from './routes/version';
 import * as home from './routes/home';
 import * as message from './routes/message';
 import * as accountExtra from './routes/accountExtra';
+import * as assistant from './routes/assistant';
 
 export interface BuildOptions extends Partial<ServerConfig> {
   logger?: boolean;
@@ -59,6 +60,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<App> {
   home.register(app, ctx);
   message.register(app, ctx);
   accountExtra.register(app, ctx);
+  assistant.register(app, ctx);
 
   app.decorate('ctx', ctx);
   return app as unknown as App;
