@@ -6,6 +6,7 @@ import { homeRoutes } from '@/features/home/routes';
 import { mainRoutes } from '@/features/main/routes';
 import { messageRoutes } from '@/features/message/routes';
 import { mineRoutes } from '@/features/mine/routes';
+import { robotRoutes } from '@/features/robot/routes';
 import { EmptyPage } from './pages/EmptyPage';
 
 const internal = InternalRouterContract.instance;
@@ -36,7 +37,7 @@ const coreRoutes: RouteRows = [
 ];
 
 /** Every feature's rows; a contract without a row opens "未知页面". */
-const FEATURE_ROUTES: RouteRows[] = [coreRoutes, mainRoutes, homeRoutes, messageRoutes, accountRoutes, mineRoutes];
+const FEATURE_ROUTES: RouteRows[] = [coreRoutes, mainRoutes, homeRoutes, messageRoutes, accountRoutes, mineRoutes, robotRoutes];
 
 function buildRoutes(): Map<RouterContract, RouteDef> {
   const routes = new Map<RouterContract, RouteDef>();
