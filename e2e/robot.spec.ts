@@ -2,11 +2,16 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { md5, SERVER as API, shot, top } from './support';
 
-declare global {
-  interface Window {
-    __speech?: { calls: string[]; listener: { onResult(text: string, isLast: boolean): void; onVolume?(v: number): void } | null };
-  }
+interface SpeechListener {
+  onResult(text: string, isLast: boolean): void;
+  onVolume?(v: number): void;
 }
+/** What the test build reads off the window: the speech double, its log, and the route stack. */
+type Hooks = Window & {
+  __speech?: { calls: string[]; listener: SpeechListener | null };
+  __speechDouble?: Record<string, unknown>;
+  __router?: { page: Record<string, { push(args?: Record<string, unknown>): Promise<unknown> }> };
+};
 
 interface Who {
   phone: string;
@@ -44,11 +49,12 @@ async function signIn(page: Page, request: APIRequestContext, who: Who) {
       sessionStorage.setItem('seeded', '1');
       for (const [key, value] of Object.entries(k)) localStorage.setItem(key, value);
     }
-    const speech: NonNullable<Window['__speech']> = { calls: [], listener: null };
-    window.__speech = speech;
-    window.__speechDouble = {
+    const w = window as unknown as Hooks;
+    const speech: NonNullable<Hooks['__speech']> = { calls: [], listener: null };
+    w.__speech = speech;
+    w.__speechDouble = {
       available: async () => true,
-      startListening: async (l) => {
+      startListening: async (l: SpeechListener) => {
         speech.calls.push('startListening');
         speech.listener = l;
       },
@@ -56,7 +62,7 @@ async function signIn(page: Page, request: APIRequestContext, who: Who) {
         speech.calls.push('stopListening');
         speech.listener = null;
       },
-      speak: (t) => void speech.calls.push(`speak:${t}`),
+      speak: (t: string) => void speech.calls.push(`speak:${t}`),
       pauseSpeaking: () => void speech.calls.push('pauseSpeaking'),
       resumeSpeaking: () => void speech.calls.push('resumeSpeaking'),
       stopSpeaking: () => void speech.calls.push('stopSpeaking'),
@@ -80,7 +86,7 @@ async function typeQuestion(page: Page, text: string) {
   await field.press('Enter');
 }
 
-const speechCalls = (page: Page) => page.evaluate(() => window.__speech?.calls ?? []);
+const speechCalls = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__speech?.calls ?? []);
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${API}/__test/reset`);
@@ -206,12 +212,12 @@ test.describe('tutor robot', () => {
     const robot = top(page);
     await robot.getByRole('button', { name: '开始语音输入' }).click();
     await expect(robot.getByRole('button', { name: '停止录音' })).toBeVisible();
-    await page.evaluate(() => window.__speech?.listener?.onVolume?.(18));
+    await page.evaluate(() => (window as unknown as Hooks).__speech?.listener?.onVolume?.(18));
     await shot(page, 'robot-listening');
     const chat = page.waitForRequest((r) => r.url().endsWith('/assistant/robot.member.chat'));
     await page.evaluate(() => {
-      window.__speech?.listener?.onResult('签到码', false);
-      window.__speech?.listener?.onResult('在哪里输入', true);
+      (window as unknown as Hooks).__speech?.listener?.onResult('签到码', false);
+      (window as unknown as Hooks).__speech?.listener?.onResult('在哪里输入', true);
     });
     expect(new URLSearchParams((await chat).postData() ?? '').get('msg')).toBe('签到码在哪里输入');
     await expect(robot.getByTestId('question').last()).toHaveText('签到码在哪里输入');
@@ -264,7 +270,7 @@ test.describe('tutor robot', () => {
     await openRobot(page);
     await expect(top(page).getByRole('button', { name: '聊天记录' })).toHaveCount(0);
     const reply = page.waitForResponse((r) => r.url().endsWith('/assistant/robot.chatList.query'));
-    await page.evaluate(() => void window.__router?.page.chatRecordPage.push());
+    await page.evaluate(() => void (window as unknown as Hooks).__router?.page.chatRecordPage.push());
     expect((await (await reply).json()).code).toBe(403);
     await expect(page.getByText('仅教师可以查看聊天记录')).toBeVisible();
     await expect(top(page).getByText('李明')).toHaveCount(0);
@@ -274,7 +280,7 @@ test.describe('tutor robot', () => {
     await signIn(page, request, STUDENT);
     await page.goto('/');
     await expect(top(page)).toHaveAttribute('data-route', '/mainPage');
-    await page.evaluate(() => void window.__router?.page.joinLivePage.push());
+    await page.evaluate(() => void (window as unknown as Hooks).__router?.page.joinLivePage.push());
     await expect(top(page)).toHaveAttribute('data-route', '/joinLivePage');
     const logins: string[] = [];
     page.on('request', (r) => void (r.url().endsWith('/assistant/robot.vpa.login') && logins.push(r.url())));
