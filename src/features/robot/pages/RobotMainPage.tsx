@@ -7,6 +7,7 @@ import { InternalRouterContract, RouterContractPage, RouterUtil, useIsTopPage } 
 import { FileOperation } from '@/ui/fileOperation';
 import { BaseScaffold } from '@/ui/scaffold';
 import { speechService } from '@/platform/speech';
+import { statusBar } from '@/platform/statusBar';
 import background from '@/assets/images/robot_b.svg';
 import recordsIcon from '@/assets/images/choice_end.svg';
 import voiceIcon from '@/assets/images/voice_icon.svg';
@@ -46,6 +47,12 @@ export function RobotMainPage({ params }: { params: RobotArgs }) {
   const input = useRef<HTMLInputElement>(null);
 
   useEffect(() => () => dialogue.dispose(), [dialogue]);
+  // white system icons over the dark page while it is on top
+  useEffect(() => {
+    if (!isTop) return;
+    void statusBar.setLightContent(true);
+    return () => void statusBar.setLightContent(false);
+  }, [isTop]);
   // covered by another page: the microphone and every player stop
   useEffect(() => {
     if (!isTop) dialogue.leave();
