@@ -166,6 +166,19 @@ test.describe('tutor robot', () => {
     await expect(robot.getByText(/第3-4节 大学物理/)).toBeVisible();
     await expect(robot.getByTestId('question')).toHaveCount(questions);
     await shot(page, 'robot-select-list');
+
+    // reading back up is not undone by typing; a new answer brings the end back
+    const messages = robot.getByTestId('robot-messages');
+    const position = () => messages.evaluate((el) => ({ top: el.scrollTop, fromEnd: el.scrollHeight - el.scrollTop - el.clientHeight }));
+    await messages.hover();
+    await page.mouse.wheel(0, -600);
+    await expect.poll(async () => (await position()).fromEnd).toBeGreaterThan(300);
+    const up = (await position()).top;
+    await robot.getByPlaceholder('请输入消息...').pressSequentially('你好');
+    expect((await position()).top).toBe(up);
+    await robot.getByPlaceholder('请输入消息...').press('Enter');
+    await expect(robot.getByText(/我是智能助教/)).toBeVisible();
+    await expect.poll(async () => (await position()).fromEnd).toBeLessThan(5);
   });
 
   test('feedback is given, made to fail and sent again', async ({ page, request }) => {
@@ -235,7 +248,7 @@ test.describe('tutor robot', () => {
     expect((await speechCalls(page)).filter((c) => c === 'stopListening').length).toBeGreaterThan(before);
   });
 
-  test('a teacher reads a member\'s chat records; a student cannot', async ({ page, request }) => {
+  test('a teacher reads a member\'s chat records, page by page', async ({ page, request }) => {
     await signIn(page, request, TEACHER);
     await openRobot(page);
     await top(page).getByRole('button', { name: '聊天记录' }).click();
