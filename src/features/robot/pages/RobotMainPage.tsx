@@ -129,6 +129,10 @@ export function RobotMainPage({ params }: { params: RobotArgs }) {
             ref={list}
             className={styles.list}
             data-testid="robot-messages"
+            onClick={(e) => {
+              // a tap that no control takes puts the keyboard away
+              if (!(e.target as Element).closest('button, input, textarea')) (document.activeElement as HTMLElement | null)?.blur?.();
+            }}
             onScroll={(e) => {
               const el = e.currentTarget;
               atEnd.current = el.scrollHeight - el.scrollTop - el.clientHeight <= AT_END;
@@ -157,7 +161,10 @@ export function RobotMainPage({ params }: { params: RobotArgs }) {
                 </button>
                 <form
                   className={styles.box}
-                  onClick={() => dialogue.touchInput()}
+                  onClick={() => {
+                    dialogue.touchInput();
+                    input.current?.focus();
+                  }}
                   onSubmit={(e) => {
                     e.preventDefault();
                     if (dialogue.submitTyped()) input.current?.blur();
