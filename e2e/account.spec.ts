@@ -52,6 +52,23 @@ test.describe('account roads', () => {
     await expect(page.locator('[data-route]')).toHaveCount(1);
   });
 
+  test('a login that cannot reach the server says so, and works once the network is back', async ({ page }) => {
+    await page.goto('/');
+    const field = page.getByPlaceholder('请输入学校');
+    await field.fill('霁川');
+    await page.getByRole('button', { name: TEACHER.school }).click();
+    await page.getByRole('button', { name: '下一步' }).click();
+    await top(page).getByPlaceholder('请输入手机号/邮箱').fill(TEACHER.phone);
+    await top(page).getByPlaceholder('请输入密码').fill(TEACHER.password);
+    await page.route('**/userCenter/login', (route) => route.abort('internetdisconnected'));
+    await top(page).getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.getByText('网络连接失败，请稍后重试')).toBeVisible();
+    await expect(top(page)).toHaveAttribute('data-route', '/loginPage');
+    await page.unroute('**/userCenter/login');
+    await top(page).getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.getByText('选择你的身份卡')).toBeVisible();
+  });
+
   test('registration with a code from the server, then login with the new account', async ({ page }) => {
     const email = 'newcomer@example.com';
     await page.goto(OFFICIAL);
@@ -219,12 +236,17 @@ test.describe('account roads', () => {
     await openMine(page);
     await top(page).getByRole('button', { name: '设置' }).click();
     await shot(page, 'settings');
+    // the build carries the package's version
+    await expect(top(page).getByRole('button', { name: /关于版本\s*1\.0\.0/ })).toBeVisible();
     await top(page).getByRole('button', { name: '退出' }).click();
     await expect(page.getByText('是否退出登录?')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
 
     await expect(page.getByText('您的学校是？')).toBeVisible();
     await expect(page.locator('[data-route]')).toHaveCount(1);
+    // the dialog went with the page it was opened over, and the previous user's home copies with the user
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('LocalBuffer.homeClassListData')))).toEqual([]);
     expect(await storedUserKeys(page)).toEqual([]);
     expect(await page.evaluate(() => localStorage.getItem('Device.host'))).toBeNull();
   });

@@ -28,6 +28,43 @@ test.describe('route stack and request layer in the browser', () => {
     await expect(page.getByText('您的学校是？')).toBeVisible();
   });
 
+  test('with the keyboard up the page frame shrinks to the part left visible and keeps what was typed', async ({ page }) => {
+    // a stand-in for the browser's visual viewport, which a keyboard shrinks while the layout viewport stays
+    await page.addInitScript(() => {
+      const fake = new EventTarget() as EventTarget & { height: number; width: number };
+      fake.height = window.innerHeight;
+      fake.width = window.innerWidth;
+      Object.defineProperty(window, 'visualViewport', { get: () => fake });
+      (window as unknown as { __keyboard: (h: number) => void }).__keyboard = (h: number) => {
+        fake.height = window.innerHeight - h;
+        fake.dispatchEvent(new Event('resize'));
+      };
+    });
+    await page.goto('/');
+    const field = page.getByPlaceholder('请输入学校');
+    await field.fill('霁川');
+    const full = (await top(page).boundingBox())!.height;
+    await page.evaluate(() => (window as unknown as { __keyboard: (h: number) => void }).__keyboard(300));
+    await expect.poll(async () => (await top(page).boundingBox())!.height).toBe(full - 300);
+    await expect(field).toHaveValue('霁川');
+    await page.evaluate(() => (window as unknown as { __keyboard: (h: number) => void }).__keyboard(0));
+    await expect.poll(async () => (await top(page).boundingBox())!.height).toBe(full);
+  });
+
+  test('the signed-out start records a first and a largest contentful paint', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('您的学校是？')).toBeVisible();
+    const paints = await page.evaluate(
+      () =>
+        new Promise<{ fcp: boolean; lcp: boolean }>((resolve) => {
+          const fcp = performance.getEntriesByType('paint').some((e) => e.name === 'first-contentful-paint');
+          new PerformanceObserver((list) => resolve({ fcp, lcp: list.getEntries().length > 0 })).observe({ type: 'largest-contentful-paint', buffered: true });
+          setTimeout(() => resolve({ fcp, lcp: false }), 2000);
+        }),
+    );
+    expect(paints).toEqual({ fcp: true, lcp: true });
+  });
+
   test('on a wide screen the app is a centred column at most 600 px wide', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.goto('/');

@@ -202,10 +202,49 @@ test.describe('joining a class', () => {
     await expect(page.getByRole('dialog').locator('iframe')).toBeVisible();
     await expect(page.getByRole('button', { name: '关闭' })).toBeVisible();
     await shot(page, 'resource-document');
+
+    // the code still in front of the camera opens nothing more while its document shows
+    const lookups: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/resourceLibrary') || r.postData()?.includes('c1001')) lookups.push(r.url());
+    });
+    await page.waitForTimeout(2200);
+    await page.evaluate(() => window.__feedScan?.('https://resource-test.jichuanedu.com/resourceLibrary?componentId=c1001'));
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    expect(lookups).toEqual([]);
+
+    // back from the viewer, scanning goes on
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.waitForTimeout(2200);
+    await page.evaluate(() => window.__feedScan?.('https://resource-test.jichuanedu.com/resourceLibrary?componentId=c1001'));
+    await expect(page.getByRole('dialog').locator('iframe')).toBeVisible();
+    expect(lookups.length).toBeGreaterThan(0);
   });
 });
 
 test.describe('message centre', () => {
+  test('on the first visit a wheel to the end of the list loads the next page', async ({ page, request }) => {
+    await signIn(page, request, STUDENT);
+    await page.goto('/');
+    await expect(page.getByTestId('unread-badge')).toHaveText('18');
+    const starts: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/sms/app.msgList.get')) starts.push(new URLSearchParams(r.postData() ?? '').get('start') ?? '');
+    });
+    await page.getByRole('button', { name: /消息/ }).last().click();
+    const rows = page.locator('[aria-label="消息"] button:has([aria-label="未读"])');
+    await expect(rows).toHaveCount(10);
+    await rows.nth(5).hover();
+    for (let i = 0; i < 8 && (await rows.count()) < 18; i++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(200);
+    }
+    await expect(rows).toHaveCount(18);
+    expect(starts).toContain('10');
+  });
+
   test('unread badge, filter, details, mark all read, and the badge following', async ({ page, request }) => {
     await signIn(page, request, STUDENT);
     await page.goto('/');

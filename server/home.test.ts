@@ -89,6 +89,12 @@ describe('messages', () => {
     const theirs = await t.post('/sms/app.msgList.get', { start: '0', limit: '10', hasRead: '0', msgType: 'ALL' });
     expect((await s.post('/sms/app.msg.view', { appMsgId: theirs.msgArray[0].appMsgId })).code).toBe(404);
   });
+
+  it('a view naming neither a message nor a kind is refused and marks nothing', async () => {
+    const s = await student();
+    expect((await s.post('/sms/app.msg.view', { appMsgId: '', msgType: '' })).code).toBe(400);
+    expect((await s.post('/sms/app.unReadMsgCount.get')).unreadCount).toBe(18);
+  });
 });
 
 describe('resources and the open class', () => {

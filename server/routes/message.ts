@@ -39,7 +39,10 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
       m.read = true;
       return {};
     }
-    const kind = kindOf(p.opt('msgType') ?? 'ALL');
+    // neither a message nor a kind: nothing was named, so nothing is marked (never every message at once)
+    const type = p.opt('msgType');
+    if (type === undefined) refuse(Codes.badParam, '参数appMsgId或msgType不能为空');
+    const kind = kindOf(type);
     for (const m of mine(userId)) if (kind === undefined || m.msgType === kind) m.read = true;
     return {};
   });

@@ -5,6 +5,7 @@ import { queryClient } from '@/core/query';
 import { FeedbackHost } from '@/core/feedback';
 import { InternalRouterContract, installRouteTable, prefetchAllRoutes, RouterHost } from '@/core/router';
 import { setDensityFromWidth } from '@/core/utils/density';
+import { keyboard } from '@/platform/keyboard';
 import { UI_GALLERY_HASH, UiGalleryContract } from '@/ui/pages/galleryRoute';
 import { installDevHooks } from './devHooks';
 import { createRouteTable } from './routeTable';
@@ -15,6 +16,7 @@ let opened = false;
 /** The application root: the density from the frame width, the route stack, the overlay and toasts. */
 export function App() {
   const frame = useRef<HTMLDivElement>(null);
+  const screen = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
     const el = frame.current;
@@ -24,6 +26,13 @@ export function App() {
     const observer = new ResizeObserver(([entry]) => setDensityFromWidth(entry.contentRect.width));
     observer.observe(el);
     return () => observer.disconnect();
+  }, []);
+
+  // where the keyboard only covers the page, the screen follows the part left visible (a style, never a remount)
+  useLayoutEffect(() => {
+    const el = screen.current;
+    if (!el) return;
+    return keyboard.onVisibleHeight((px) => el.style.setProperty('--app-height', `${px}px`));
   }, []);
 
   useEffect(() => {
@@ -45,7 +54,7 @@ export function App() {
 
   return (
     <QueryClientProvider client={queryClient}>
-      <div className={styles.screen}>
+      <div ref={screen} className={styles.screen}>
         <div ref={frame} className={styles.frame}>
           <RouterHost />
         </div>

@@ -1,7 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { GlobalConfig } from '@/core/config/GlobalConfig';
-import { SP, SPKeys } from '@/core/data/sp';
+import { onUserReset, SP, SPKeys } from '@/core/data/sp';
+import { clearQueryCache } from '@/core/query';
+import { QarImageCacheManager } from '@/ui/cacheNetworkImage/QarImageCacheManager';
 import { platformBase } from '@/core/net/addressRules';
 import { setForcedLogoutHandler } from '@/core/net/Request';
 import { DebugUtil } from '@/core/log/DebugUtil';
@@ -31,6 +33,8 @@ async function packageInfoAndPush(): Promise<void> {
 /** The start steps that run beside the first page: bars, portrait, package values and push, the 401 ending. */
 export async function startUp(): Promise<void> {
   setForcedLogoutHandler(forcedLogout);
+  onUserReset(clearQueryCache);
+  onUserReset(() => QarImageCacheManager.instance().clear());
   void systemBars();
   void packageInfoAndPush().catch((e: unknown) => DebugUtil.d(`push start failed ${String(e)}`));
   await orientation.lockPortrait().catch(() => undefined);

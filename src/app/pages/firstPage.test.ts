@@ -26,8 +26,24 @@ describe('first page after start', () => {
     await SPKeys.deviceHost.set(host);
     await SPKeys.currentUserToken.set(token);
     await SPKeys.currentSchoolID.set(school);
+    await SPKeys.currentMemberId.set(school && 'm1');
+    await SPKeys.currentIdentityType.set(school && 'TEACHER');
     const next = firstPage(official);
     expect(next.contract).toBe(to);
     expect(next.args).toEqual(args);
+  });
+});
+
+describe('a reload on the identity choice', () => {
+  it.each([
+    ['no member', { member: undefined, identity: 'STUDENT' }],
+    ['no identity', { member: '300201', identity: undefined }],
+  ])('with a school from the school selection but %s goes back to the identity choice', async (_n, { member, identity }) => {
+    await SPKeys.deviceHost.set('https://a.example');
+    await SPKeys.currentUserToken.set('t');
+    await SPKeys.currentSchoolID.set('10001');
+    await SPKeys.currentMemberId.set(member);
+    await SPKeys.currentIdentityType.set(identity);
+    expect(firstPage(false).contract).toBe(routes.choiceIdentityPage);
   });
 });

@@ -16,6 +16,8 @@ export function firstPage(isOfficial = GlobalConfig.isOfficial): FirstPage {
     return { contract: routes.loginSelectApiPage, args: { id: true, isJobNumber: false } };
   }
   if (missing(SPKeys.currentUserToken.get())) return { contract: routes.loginPage2 };
-  if (missing(SPKeys.currentSchoolID.get())) return { contract: routes.choiceIdentityPage, args: { showClose: false } };
+  // the school selection stores a school before any login, so a member and an identity are what show a choice was made
+  const chosen = !missing(SPKeys.currentSchoolID.get()) && !missing(SPKeys.currentMemberId.get()) && !missing(SPKeys.currentIdentityType.get());
+  if (!chosen) return { contract: routes.choiceIdentityPage, args: { showClose: false } };
   return { contract: routes.mainPage };
 }

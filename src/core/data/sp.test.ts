@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBusUtild } from '@/core/events/EventBusUtild';
 import { pushService } from '@/platform/push';
-import { SP, SPKeys, StringSP, resetSp, resetSpForTests } from './sp';
+import { SP, SPKeys, StringSP, resetSp, onUserReset, resetSpForTests } from './sp';
 import { isStudent, isTeacher } from './identity';
 
 beforeEach(() => {
@@ -94,10 +94,13 @@ describe('resetSp', () => {
     await SPKeys.userInfo.set('{"headImgUrl":"x"}');
     await new StringSP('User.somethingElse').set('x');
     await SPKeys.deviceHost.set('https://school.example.edu');
-    await SPKeys.homeClassListData.set('[]');
+    await SPKeys.homeClassListData.set('[{"inviteCode":"JC0001"}]');
     await SPKeys.homeBannerListData.set('[]');
+    const hook = vi.fn();
+    const offHook = onUserReset(hook);
 
     await resetSp();
+    offHook();
     off();
 
     expect(unbind).toHaveBeenCalledWith('u42');
@@ -107,8 +110,10 @@ describe('resetSp', () => {
       expect(localStorage.getItem(sp.key)).toBeNull();
     }
     expect(SPKeys.deviceHost.get()).toBe('https://school.example.edu');
-    expect(SPKeys.homeClassListData.get()).toBe('[]');
-    expect(SPKeys.homeBannerListData.get()).toBe('[]');
+    // the previous user's stored home copies and cached replies go too; the school's address and other builds stay
+    expect(SPKeys.homeClassListData.get()).toBeUndefined();
+    expect(SPKeys.homeBannerListData.get()).toBeUndefined();
+    expect(hook).toHaveBeenCalledTimes(1);
     expect(localStorage.getItem(otherBuildKey)).toBe('kept');
   });
 

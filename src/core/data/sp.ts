@@ -85,6 +85,18 @@ export const SPKeys = {
 } as const;
 
 /** The storage side of logout: unbind the push alias, zero the unread count, remove every "User." key. */
+const userResetHooks = new Set<() => void | Promise<void>>();
+
+/** Things kept for the signed-in user outside the "User." keys (cached replies, pictures) that go with them. */
+export function onUserReset(hook: () => void | Promise<void>): () => void {
+  userResetHooks.add(hook);
+  return () => userResetHooks.delete(hook);
+}
+
+/**
+ * Forgets the signed-in user: every "User." key, the stored home copies (class list with its invite codes,
+ * banners) and whatever the app registered with `onUserReset`, so the next user never sees them first.
+ */
 export async function resetSp(): Promise<void> {
   const alias = SPKeys.currentUserId.get();
   if (alias) {
@@ -95,7 +107,8 @@ export async function resetSp(): Promise<void> {
   if (!mirror) await SP.init();
   const prefix = storeKey(USER_PREFIX);
   const keys = [...(mirror?.keys() ?? [])].filter((k) => k.startsWith(prefix));
-  await Promise.all(keys.map((k) => write(k, null)));
+  await Promise.all([...keys.map((k) => write(k, null)), SPKeys.homeClassListData.set(null), SPKeys.homeBannerListData.set(null)]);
+  await Promise.all([...userResetHooks].map(async (hook) => hook())).catch(() => undefined);
 }
 
 /** Test hook: forget the opened store so that the next init reads it afresh. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildSettings, GlobalConfig } from '@/core/config/GlobalConfig';
 import { SP, SPKeys, resetSpForTests } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
-import { ApiException, Request, setForcedLogoutHandler, type RequestListener } from './Request';
+import { ApiException, NETWORK_FAILED_TEXT, NetworkError, Request, setForcedLogoutHandler, type RequestListener } from './Request';
 
 vi.mock('@/core/feedback', () => ({
   ToastUtils: { showToast: vi.fn(() => Promise.resolve()) },
@@ -162,6 +162,33 @@ describe('duplicate guard', () => {
     await expect(Request.post('/same').params({}).tag('b').request).resolves.toBeDefined();
     first.resolve(reply({ code: 200 }));
     await a;
+  });
+});
+
+describe('a server that is not reached', () => {
+  it.each([
+    { name: 'no network', fail: () => Promise.reject(new TypeError('Failed to fetch')) },
+    { name: 'an HTTP error status', fail: () => Promise.resolve(new Response('bad gateway', { status: 502 })) },
+  ])('$name: an action with the overlay is told once, a background load stays silent', async ({ fail }) => {
+    fetchMock.mockImplementation(fail);
+    await expect(Request.post('/login').params({}).loadListener(Request.defaultListener).request).rejects.toBeInstanceOf(NetworkError);
+    expect(toast.mock.calls).toEqual([[NETWORK_FAILED_TEXT]]);
+    toast.mockClear();
+    await expect(Request.post('/list').params({}).request).rejects.toBeInstanceOf(NetworkError);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a reply later than 10 s is given up and told', async () => {
+    vi.useFakeTimers();
+    try {
+      fetchMock.mockImplementation((_u, init) => new Promise((_r, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))));
+      const sent = Request.post('/userCenter/password.reset').params({}).loadListener(Request.defaultListener).request.catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(await sent).toBeInstanceOf(NetworkError);
+      expect(toast.mock.calls).toEqual([[NETWORK_FAILED_TEXT]]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -36,6 +36,17 @@ export class ApiException extends Error {
 }
 
 const TIMEOUT_MS = 10_000;
+
+/** Shown when an action the user started (a request with the loading overlay) never reached the server. */
+export const NETWORK_FAILED_TEXT = '网络连接失败，请稍后重试';
+
+/** The server was not reached or did not answer in time (no network, time-out, an HTTP error status). */
+export class NetworkError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'NetworkError';
+  }
+}
 const HEADERS = { accept: '*/*', 'content-type': 'application/x-www-form-urlencoded' };
 
 /** Common keys, in the order they are added, with where each value is kept. */
@@ -93,8 +104,11 @@ async function send(url: string, body: string | undefined): Promise<string> {
   const timer = setTimeout(() => abort.abort(new Error(`请求超时 ${TIMEOUT_MS} ms`)), TIMEOUT_MS);
   try {
     const res = await fetch(url, { method: 'POST', headers: HEADERS, body, signal: abort.signal });
-    if (res.status < 200 || res.status > 299) throw new Error(`HTTP ${res.status}`);
+    if (res.status < 200 || res.status > 299) throw new NetworkError(`HTTP ${res.status}`);
     return await res.text();
+  } catch (e) {
+    if (e instanceof NetworkError) throw e;
+    throw new NetworkError(abort.signal.aborted ? `请求超时 ${TIMEOUT_MS} ms` : String(e), { cause: e });
   } finally {
     clearTimeout(timer);
   }
@@ -258,6 +272,8 @@ async function exchange(request: Request, tag: string): Promise<Reply> {
     return data;
   } catch (e) {
     listener?.error?.(tag, e);
+    // background loads stay silent; an action the user is waiting for is told that it did not get through
+    if (e instanceof NetworkError && listener?.name === 'defaultListener') void ToastUtils.showToast(NETWORK_FAILED_TEXT);
     throw e;
   }
 }

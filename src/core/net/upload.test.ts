@@ -144,6 +144,29 @@ describe('the chain', () => {
     expect(LoadingUtils.dismissLoading).toHaveBeenCalledTimes(1);
   });
 
+  it('a storage that never answers is given up after 30 s (+10 s a MB): one toast, nothing registered, overlay off', async () => {
+    vi.useFakeTimers();
+    try {
+      fetchMock.mockImplementation((input, init) => {
+        const url = urlOf(input);
+        if (url.endsWith('/public/oss.token.get')) return Promise.resolve(json(tokenReply()));
+        // the storage holds the connection open until the caller gives up
+        return new Promise((_, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+      });
+      const file = new Blob([new Uint8Array(1024 * 1024 + 1)]);
+      const done = uploadAttachment(file, 'photo.jpg').then(() => 'resolved', () => 'rejected');
+      await vi.advanceTimersByTimeAsync(49_000);
+      expect(LoadingUtils.dismissLoading).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(await done).toBe('rejected');
+      expect(calledPaths()).toEqual(['/public/oss.token.get', '/upload']);
+      expect(toast.mock.calls).toEqual([['图片上传失败']]);
+      expect(LoadingUtils.dismissLoading).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a refused token request stops at once with only the server message', async () => {
     fetchMock.mockResolvedValue(json({ code: 500, msg: '文件类型不支持' }));
     await expect(uploadAttachment(new Blob(['x']), 'photo.exe')).rejects.toBe(500);

@@ -5,6 +5,11 @@ import { ApiException, Request, type Reply } from './Request';
 
 const UPLOAD_FAILED = '图片上传失败';
 
+/** How long a storage upload may take: 30 s, and 10 s more for each MB of the file, then it is given up. */
+export function uploadTimeoutMs(bytes: number): number {
+  return 30_000 + Math.ceil(Math.max(0, bytes) / (1024 * 1024)) * 10_000;
+}
+
 /** The storage said no (or was never asked); already told to the user. */
 class UploadFailed extends Error {}
 
@@ -50,13 +55,20 @@ export class StudentSubmitHomeworkRequest {
     for (const [key, value] of fields) form.append(key, value);
     form.append('file', file, lastSegment(fileName));
 
-    const res = await fetch(uploadUrl, { method: 'POST', body: form });
-    if (res.status === 200) return `结果:${await res.text()}`;
-    if (res.status > 200 && res.status < 300) {
-      void ToastUtils.showToast(UPLOAD_FAILED);
-      return undefined;
+    // a storage that never answers must not leave the overlay blocking the app
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(new Error('upload timed out')), uploadTimeoutMs(file.size));
+    try {
+      const res = await fetch(uploadUrl, { method: 'POST', body: form, signal: abort.signal });
+      if (res.status === 200) return `结果:${await res.text()}`;
+      if (res.status > 200 && res.status < 300) {
+        void ToastUtils.showToast(UPLOAD_FAILED);
+        return undefined;
+      }
+      throw new Error(`HTTP ${res.status}`);
+    } finally {
+      clearTimeout(timer);
     }
-    throw new Error(`HTTP ${res.status}`);
   }
 
   /** Registers a stored file; the reply carries "attachmentId". */

@@ -18,6 +18,8 @@ export interface RouteEntry {
   /** Routes this one took the place of; they stay drawn beneath it until it has faded in. */
   replaces: RouteEntry[];
   resolve: (result: ResultMap | undefined) => void;
+  /** Dialogs opened over this page: they close with it, whichever way the page leaves the stack. */
+  overlays: Set<() => void>;
 }
 
 export interface RouteTable {
@@ -129,20 +131,24 @@ export function openRoute(contract: RouterContract, args: ArgMap | undefined, mo
     const page = buildPage(contract, args);
     schedule(async () => {
       const element = await page;
+      // the first page of a cold start is simply there: a fade from nothing would leave the first paint empty
+      const first = entries.length === 0;
       const entry: RouteEntry = {
         key: nextKey++,
         contract,
         args,
         element,
         named: mode !== 'reset',
-        status: 'entering',
+        status: first ? 'shown' : 'entering',
         replaces: [],
         resolve,
+        overlays: new Set(),
       };
       const live = liveEntries();
       const gone = mode === 'push' ? [] : mode === 'replace' ? live.slice(-1) : live;
       for (const old of gone) {
         old.status = 'replaced';
+        closeOverlays(old);
         old.resolve(undefined);
       }
       entry.replaces = gone;
@@ -166,8 +172,29 @@ function dropReplaced(entry: RouteEntry): void {
   entry.replaces = [];
 }
 
+function closeOverlays(entry: RouteEntry): void {
+  const overlays = [...entry.overlays];
+  entry.overlays.clear();
+  overlays.forEach((closeOverlay) => closeOverlay());
+}
+
+/**
+ * Ties a dialog to the page on top now: when that page is popped, replaced or cleared away by a reset, the
+ * dialog closes too, so no dialog outlives its page (a logout never leaves one over the login page).
+ * Returns the function that unties it once the dialog has closed by itself.
+ */
+export function attachOverlay(closeOverlay: () => void): () => void {
+  const top = topEntry();
+  if (!top) return () => {};
+  top.overlays.add(closeOverlay);
+  return () => {
+    top.overlays.delete(closeOverlay);
+  };
+}
+
 function close(entry: RouteEntry, result: ResultMap | undefined): void {
   entry.status = 'exiting';
+  closeOverlays(entry);
   dropReplaced(entry);
   entry.resolve(result);
   setTimeout(() => {
@@ -207,6 +234,7 @@ export function canPopRoute(): boolean {
 
 /** Test hook: an empty stack and a cold module cache. */
 export function resetNavigatorForTest(): void {
+  entries.forEach(closeOverlays);
   entries = [];
   loads.clear();
   queue = Promise.resolve();

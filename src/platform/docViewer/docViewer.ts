@@ -6,7 +6,11 @@ export type DocOpenResult =
   | { kind: 'engineFailed' }
   | { kind: 'unsupported'; extension: string }
   | { kind: 'pdf'; doc: PDFDocumentProxy }
-  | { kind: 'image'; src: string };
+  | { kind: 'image'; src: string }
+  /** Shown by the phone's own document viewer over the app (Word, Excel, PowerPoint on iOS). */
+  | { kind: 'system' }
+  /** A native platform other than Android and iOS. */
+  | { kind: 'unsupportedPlatform' };
 
 export interface DocViewer {
   /** Checks that the file exists, loads the viewer's engine and opens the file. */

@@ -3,6 +3,9 @@ import { fileExtension } from './docViewer';
 
 const IMAGE_TYPES = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp']);
 
+/** The extensions the page's own viewer shows. */
+export const WEB_VIEWER_TYPES = new Set([...IMAGE_TYPES, 'pdf']);
+
 /** pdf.js for PDF and the image element for pictures; `toFetchable` turns a local path into an address. */
 export function createWebDocViewer(toFetchable: (path: string) => string): DocViewer {
   return {

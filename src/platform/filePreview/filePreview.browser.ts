@@ -34,7 +34,7 @@ function buildView(name: string, blob: Blob | null): { node: HTMLElement; url?: 
 }
 
 export const browserFilePreview: FilePreviewService = {
-  async fileRead(path) {
+  async fileRead(path, onClosed) {
     const name = nameOf(path);
     const { node, url } = buildView(name, await files.read(name));
     const layer = document.createElement('div');
@@ -49,6 +49,7 @@ export const browserFilePreview: FilePreviewService = {
     close.onclick = () => {
       layer.remove();
       if (url) URL.revokeObjectURL(url);
+      onClosed?.();
     };
     bar.append(close);
     const body = document.createElement('div');

@@ -3,5 +3,6 @@ export const FILE_PREVIEW_CHANNEL = 'quenz_file_preview';
 
 /** Opens a preview of a downloaded local file (the "fileRead" call of the preview channel). */
 export interface FilePreviewService {
-  fileRead(path: string): Promise<unknown[]>;
+  /** `onClosed` runs once the user is back from the preview (its close button, or the return to the app). */
+  fileRead(path: string, onClosed?: () => void): Promise<unknown[]>;
 }

@@ -18,4 +18,11 @@ export const browserKeyboard: KeyboardService = {
     vv.addEventListener('resize', check);
     return () => vv.removeEventListener('resize', check);
   },
+  onVisibleHeight(cb) {
+    const vv = window.visualViewport;
+    if (!vv) return () => {};
+    const report = () => cb(Math.round(vv.height));
+    vv.addEventListener('resize', report);
+    return () => vv.removeEventListener('resize', report);
+  },
 };

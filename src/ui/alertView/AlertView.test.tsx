@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { handleBack } from '@/core/router';
+import { handleBack, installRouteTable, RouterContract, RouterHost, RouterUtil, type RouteDef } from '@/core/router';
 import { AlertView } from './AlertView';
 
 afterEach(async () => {
@@ -33,6 +34,32 @@ describe('alert dialog', () => {
     fireEvent.click(screen.getByTestId('alert-veil'));
     expect(screen.getByRole('alertdialog')).toBeInTheDocument();
     await act(async () => handleBack());
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+});
+
+describe('a dialog belongs to the page it was opened over', () => {
+  const pageDef = (label: string): RouteDef => ({ load: async () => ({}), build: () => createElement('p', null, label) });
+  let n = 0;
+
+  it.each([
+    ['the page is popped', (_: RouterContract, __: RouterContract) => RouterUtil.pop()],
+    ['the page is replaced', (_: RouterContract, next: RouterContract) => void next.pushReplacement()],
+    ['every page is cleared away (logout)', (_: RouterContract, next: RouterContract) => next.closeAllViews()],
+  ])('it closes when %s', async (_name, ending) => {
+    const base = new RouterContract(`/dialogBase${++n}`);
+    const page = new RouterContract(`/dialogPage${n}`);
+    const next = new RouterContract(`/dialogNext${n}`);
+    installRouteTable({ routes: new Map([[base, pageDef('base')], [page, pageDef('page')], [next, pageDef('next')]]), unknown: () => createElement('p'), failed: () => createElement('p') });
+    render(<RouterHost />);
+    await act(async () => void base.push());
+    await act(async () => void page.push());
+    await open({ content: '是否退出登录?', rightItem: { text: '确定' } });
+    expect(screen.getByRole('alertdialog')).toBeInTheDocument();
+    await act(async () => {
+      ending(page, next);
+      await new Promise((r) => setTimeout(r, 20));
+    });
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 });

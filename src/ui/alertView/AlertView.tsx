@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { useBackHandler } from '@/core/router';
+import { attachOverlay, useBackHandler } from '@/core/router';
 import styles from './AlertView.module.css';
 
 /** One button of the alert dialog. */
@@ -77,9 +77,11 @@ export const AlertView = {
     document.body.append(host);
     const root = createRoot(host);
     let closed = false;
+    let detach = () => {};
     const close = () => {
       if (closed) return;
       closed = true;
+      detach();
       // let the tap that closed it finish before the tree goes
       setTimeout(() => {
         root.unmount();
@@ -88,6 +90,7 @@ export const AlertView = {
       root.render(null);
     };
     root.render(<AlertCard {...options} onClose={close} />);
+    detach = attachOverlay(close);
     return close;
   },
 };

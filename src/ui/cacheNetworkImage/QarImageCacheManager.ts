@@ -68,6 +68,17 @@ export class QarImageCacheManager {
     }
   }
 
+  /** Forgets every kept picture (a logout: the next user starts without the previous one's pictures). */
+  async clear(): Promise<void> {
+    this.inFlight.clear();
+    try {
+      localStorage.removeItem(INDEX_KEY);
+    } catch {
+      // nothing kept
+    }
+    if (this.available) await caches.delete(CACHE_KEY).catch(() => false);
+  }
+
   /** The picture, from the cache when a valid copy is kept, else downloaded and kept. */
   getFile(url: string): Promise<Blob> {
     const running = this.inFlight.get(url);

@@ -1,9 +1,9 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { memo, type CSSProperties, type Key, type ReactNode } from 'react';
 import { LoadingView } from '../loadingView/LoadingView';
 import { ListEmptyWidget } from './ListEmptyWidget';
 import { ListErrorWidget } from './ListErrorWidget';
-import { LoadingFooter } from './LoadingFooter';
+import { LoadMoreTrigger } from './LoadMoreTrigger';
 import { INDICATOR_EXTENT, RefreshHeader, TRIGGER_DISTANCE } from './RefreshHeader';
 import type { CommonList } from './useCommonList';
 import { VirtualRows } from './VirtualRows';
@@ -86,11 +86,7 @@ export function CommonListWidget<T>({ list, createItemWidget, itemKey, header, e
       >
         {body}
         {!empty && list.noMore && <div className={styles.spacer} data-testid="list-bottom-spacer" style={{ height: `calc(${safeBottomHeight} * var(--dp))` }} />}
-        {!empty && hasMore && (
-          <InfiniteScroll loadMore={list.loadMore} hasMore={hasMore} threshold={0}>
-            {(more) => (more ? <LoadingFooter /> : null)}
-          </InfiniteScroll>
-        )}
+        {!empty && hasMore && <LoadMoreTrigger loadMore={list.loadMore} />}
       </PullToRefresh>
     </div>
   );

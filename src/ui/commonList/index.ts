@@ -4,3 +4,4 @@ export { ListEmptyWidget, type ListEmptyWidgetProps } from './ListEmptyWidget';
 export { ListErrorWidget } from './ListErrorWidget';
 export { RefreshHeader } from './RefreshHeader';
 export { LoadingFooter } from './LoadingFooter';
+export { LoadMoreTrigger } from './LoadMoreTrigger';

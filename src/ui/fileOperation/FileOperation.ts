@@ -21,6 +21,8 @@ export interface CourseIds {
   teachType?: string;
   /** The viewer replaces the current page instead of covering it. */
   isReplacement?: boolean;
+  /** Runs when the user is back from a preview shown over the current page (not for a page that replaces it). */
+  onClosed?: () => void;
 }
 
 export interface FileOperationDeps {
@@ -147,7 +149,11 @@ export class FileOperation {
       void (ids.isReplacement ? this.d.fileReaderPage.pushReplacement(args) : this.d.fileReaderPage.push(args));
       return;
     }
-    void this.d.preview.fileRead(path).catch(() => this.d.toast('无法打开此文件'));
+    const shown = ids.onClosed ? this.d.preview.fileRead(path, ids.onClosed) : this.d.preview.fileRead(path);
+    void shown.catch(() => {
+      this.d.toast('无法打开此文件');
+      ids.onClosed?.();
+    });
   }
 
   private explainRefusal(): void {

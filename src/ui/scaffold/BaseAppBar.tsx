@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useCanPop, RouterUtil } from '@/core/router';
 import { density } from '@/core/utils/density';
@@ -13,8 +14,8 @@ export function kPreferredHeight(): number {
   return 100 * density();
 }
 
-/** The white title bar: a back arrow when there is a page to go back to, and a one-line centred title. */
-export function BaseAppBar({ title }: { title?: string }) {
+/** The white title bar: a back arrow when there is a page to go back to, a one-line centred title, and actions at the right end. */
+export function BaseAppBar({ title, actions }: { title?: string; actions?: ReactNode }) {
   const canPop = useCanPop();
   return (
     <header className={styles.bar}>
@@ -25,8 +26,8 @@ export function BaseAppBar({ title }: { title?: string }) {
       ) : (
         <span className={styles.gap} />
       )}
-      <h1 className={styles.title}>{title ?? ''}</h1>
-      <span className={styles.gap} />
+      <h1 className={`${styles.title} ${actions ? styles.titleWithActions : ''}`}>{title ?? ''}</h1>
+      {actions ? <span className={styles.actions}>{actions}</span> : <span className={styles.gap} />}
     </header>
   );
 }

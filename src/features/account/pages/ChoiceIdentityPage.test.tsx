@@ -27,6 +27,20 @@ describe('identity choice', () => {
     await waitFor(() => expect(server.paths()).toEqual(['/school/schoolMember.auth.get']));
   });
 
+  it('as the only page, a failed list also offers 退出, which signs out', async () => {
+    fakePlatform({ '/school/schoolMember.auth.get': () => fail(500, '服务器开小差了') });
+    render(<ChoiceIdentityPage args={{ showClose: false }} />);
+    fireEvent.click(await screen.findByRole('button', { name: '退出' }));
+    await waitFor(() => expect(SPKeys.currentUserToken.get()).toBeUndefined());
+  });
+
+  it('opened from the mine page, a failed list offers only the retry', async () => {
+    fakePlatform({ '/school/schoolMember.auth.get': () => fail(500, '服务器开小差了') });
+    render(<ChoiceIdentityPage args={{ showClose: true }} />);
+    expect(await screen.findByText('身份卡加载失败')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '退出' })).toBeNull();
+  });
+
   it('a successful empty list shows the lost account and logs out, the school address included', async () => {
     fakePlatform({ '/school/schoolMember.auth.get': () => ok({ authSchools: [] }) });
     render(<ChoiceIdentityPage args={{ showClose: false }} />);

@@ -88,6 +88,12 @@ export function ChoiceIdentityPage({ args }: { args?: ArgMap }) {
 
   const currentMemberId = SPKeys.currentMemberId.get();
 
+  const signOut = async () => {
+    if (!GlobalConfig.isOfficial) await SPKeys.deviceHost.set(null);
+    await resetSp();
+    InternalRouterContract.instance.splashPage.closeAllViews();
+  };
+
   return (
     <BaseScaffold backgroundColor="var(--color-white)">
       {!showClose && <RootExitGuard />}
@@ -107,6 +113,12 @@ export function ChoiceIdentityPage({ args }: { args?: ArgMap }) {
             <button type="button" className={styles.retry} onClick={() => void load()}>
               重新加载
             </button>
+            {!showClose && (
+              // the only page: without a way out a failing server would keep the user here
+              <button type="button" className={styles.exit} onClick={() => void signOut()}>
+                退出
+              </button>
+            )}
           </div>
         )}
         {state.kind === 'cards' && state.cards.length > 0 && (

@@ -32,7 +32,12 @@ export function TeacherClassesListItem({ item, callback }: { item: TeachClassIte
             <CacheNetworkImage url={asText(item.courseLogoUrl)} width={220 * d} height={165 * d} placeholder={coverPlaceholder} fit="cover" bordeRadius={12 * d} />
             {label ? (
               <span className={[styles.badge, label === '进行中' ? styles.badgeDoing : styles.badgeDone].join(' ')}>
-                <span className={styles.badgeIcon}>▣</span>
+                <span className={styles.badgeIcon} aria-hidden="true">
+                  <svg viewBox="0 0 12 12" className={styles.badgeGlyph}>
+                    <rect x="1" y="1" width="10" height="10" rx="2" fill="none" stroke="currentColor" strokeWidth="1.4" />
+                    <path d="M4 3.8v4.4L8.2 6z" fill="currentColor" />
+                  </svg>
+                </span>
                 <span className={styles.badgeText}>{label}</span>
               </span>
             ) : null}

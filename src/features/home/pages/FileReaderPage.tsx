@@ -74,6 +74,8 @@ export function FileReaderPage({ args }: { args?: Record<string, unknown> }) {
   else if (result.kind === 'missing') body = <span>文件不存在</span>;
   else if (result.kind === 'engineFailed') body = <span>引擎加载失败,请退出重试</span>;
   else if (result.kind === 'unsupported') body = <span>{`不支持打开${fileExtension(a.filePath)}类型的文件`}</span>;
+  else if (result.kind === 'unsupportedPlatform') body = <span>不支持的平台</span>;
+  else if (result.kind === 'system') body = <span>已在系统查看器中打开</span>;
   else if (result.kind === 'image') body = <img className={styles.image} src={result.src} alt="" />;
   else body = <PdfPages doc={result.doc} />;
 

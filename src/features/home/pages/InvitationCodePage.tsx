@@ -5,7 +5,6 @@ import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { CodeEntry, TutorIcon } from '../components/CodeEntry';
 import { RobotAuthorRequest } from '@/features/robot';
 import { RequestCourseList } from '../homeRequest';
-import styles from './CodePage.module.css';
 
 /** Joins the class of an invitation code; closes with {"data": true} after a successful join. */
 export async function joinWithCode(inviteCode: string): Promise<boolean> {
@@ -31,10 +30,7 @@ export function openTutor() {
 export function InvitationCodePage({ classCode = '' }: { classCode?: string }) {
   const [inviteCode, setInviteCode] = useState(classCode);
   return (
-    <BaseScaffold appBar={<BaseAppBar title="邀请码" />} backgroundColor="var(--color-scaffold)">
-      <div className={styles.actions}>
-        <TutorIcon onClick={openTutor} />
-      </div>
+    <BaseScaffold appBar={<BaseAppBar title="邀请码" actions={<TutorIcon onClick={openTutor} />} />} backgroundColor="var(--color-scaffold)">
       <CodeEntry value={inviteCode} onChange={setInviteCode} hint="请输入课程邀请码" action="去上课" onAction={() => void joinWithCode(inviteCode)} gapTop={130} />
     </BaseScaffold>
   );

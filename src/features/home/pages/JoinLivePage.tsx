@@ -6,7 +6,6 @@ import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { CodeEntry, TutorIcon } from '../components/CodeEntry';
 import { RequestCourseList } from '../homeRequest';
 import { buildAudienceUrl } from '../liveUrl';
-import styles from './CodePage.module.css';
 
 /** "看公开课": the live token leads to the broadcast's audience page, which takes this page's place. */
 export function JoinLivePage() {
@@ -34,10 +33,10 @@ export function JoinLivePage() {
     );
   };
   return (
-    <BaseScaffold appBar={<BaseAppBar title="看公开课" />} backgroundColor="var(--color-scaffold)">
-      <div className={styles.actions}>
-        <TutorIcon onClick={() => void RouterContractPage.instance.robotMainPage.push({ courseId: '1' })} />
-      </div>
+    <BaseScaffold
+      appBar={<BaseAppBar title="看公开课" actions={<TutorIcon onClick={() => void RouterContractPage.instance.robotMainPage.push({ courseId: '1' })} />} />}
+      backgroundColor="var(--color-scaffold)"
+    >
       <CodeEntry value={liveToken} onChange={setLiveToken} hint="输入公开课口令" action="看公开课" onAction={watch} gapTop={140} />
     </BaseScaffold>
   );

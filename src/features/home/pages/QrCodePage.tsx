@@ -11,14 +11,15 @@ import { ScanGate } from '../scanCode';
 import { scanCodeWhereTo, type ScanHandlingDeps } from '../scanHandling';
 import styles from './QrCodePage.module.css';
 
-const liveDeps: ScanHandlingDeps = {
+/** `backFromViewer` runs when a document shown over this page (not in its place) is closed again. */
+const liveDeps = (backFromViewer: () => void): ScanHandlingDeps => ({
   toast: (text) => void ToastUtils.showToast(text),
   openInvitation: (classCode) => RouterContractPage.instance.invitationCodePage.pushReplacement({ classCode }),
   requestComponentFile: (id) => RequestCourseList.requestComponentFile(id),
   recordLearn: (id) => void RequestCourseList.recordResourceLearn(id).catch(() => undefined),
   openVideo: (url) => new FileOperation().openVideo(url, { isReplacement: true }),
-  openFile: (url) => new FileOperation().openFile(url, { isReplacement: true }),
-};
+  openFile: (url) => new FileOperation().openFile(url, { isReplacement: true, onClosed: backFromViewer }),
+});
 
 /** "扫一扫": a continuous scanner; while one code is handled scanning pauses, and resumes if it fails. */
 export function QrCodePage({ callback }: { callback?: () => void }) {
@@ -62,13 +63,17 @@ export function QrCodePage({ callback }: { callback?: () => void }) {
     const s = scanner.current;
     if (granted !== true || !s || !host.current || started.current) return;
     started.current = true;
+    const goOn = () => {
+      gate.current.release();
+      if (alive.current) s.resume();
+    };
     const onCode = (text: string) => {
       if (!gate.current.tryAccept()) return;
       s.pause();
-      // Scanning pauses while the code is handled and goes on while this page is still shown.
-      void scanCodeWhereTo(text, callbackRef.current, liveDeps).then(() => {
-        gate.current.release();
-        if (alive.current) s.resume();
+      // Scanning pauses while the code is handled. A code that led to a viewer keeps it paused until the user is
+      // back from that viewer, so a code still in front of the camera never opens it again; otherwise it goes on.
+      void scanCodeWhereTo(text, callbackRef.current, liveDeps(goOn)).then((ledOn) => {
+        if (!ledOn) goOn();
       });
     };
     void s.start(host.current, onCode);

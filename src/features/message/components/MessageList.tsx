@@ -1,6 +1,6 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { RouterContractPage } from '@/core/router';
-import { ListEmptyWidget, ListErrorWidget, LoadingView } from '@/ui';
+import { ListEmptyWidget, ListErrorWidget, LoadingView, LoadMoreTrigger } from '@/ui';
 import { useMessageList, type MessageListProps } from '../useMessageList';
 import { MessageListItem } from './MessageListItem';
 import styles from './MessageList.module.css';
@@ -31,7 +31,7 @@ export function MessageList(props: MessageListProps) {
           {state.rows.length === 0 && state.failed ? (
             <ListErrorWidget onRetry={requestMessageList} />
           ) : null}
-          {state.more ? <InfiniteScroll loadMore={requestMore} hasMore={state.more} /> : null}
+          {state.more ? <LoadMoreTrigger loadMore={requestMore} /> : null}
         </div>
       </PullToRefresh>
     </div>
