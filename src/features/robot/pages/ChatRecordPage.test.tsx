@@ -23,23 +23,23 @@ function members(all: ReturnType<typeof people>, delayFor: (name: string | null)
 
 describe('the member list', () => {
   it('asks 10 from 0, then 20 from the number held, and asks nothing once all are held', async () => {
-    // jsdom lays nothing out: every element counts as shown, so the list's end is in view
-    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
-      return this.parentElement;
-    });
+    // jsdom lays nothing out: the list's end is always in sight
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly cb: (entries: { isIntersecting: boolean }[]) => void) {}
+        observe() {
+          setTimeout(() => this.cb([{ isIntersecting: true }]), 10);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
     const wire = members(people(25));
     render(<ChatRecordPage />);
     await waitFor(() => expect(screen.getAllByRole('button', { name: /学生\d+/ }).length).toBeGreaterThanOrEqual(10));
-    // the list asks for more as the reader reaches its end
-    await waitFor(() => {
-      fireEvent.scroll(screen.getByTestId('common-list'));
-      fireEvent.scroll(window);
-      expect(screen.getAllByRole('button', { name: /学生\d+/ })).toHaveLength(25);
-    });
-    for (let i = 0; i < 3; i++) {
-      fireEvent.scroll(screen.getByTestId('common-list'));
-      await act(() => new Promise((r) => setTimeout(r, 50)));
-    }
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /学生\d+/ })).toHaveLength(25));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
     const pages = wire.calls.map((c) => [c.params.get('start'), c.params.get('limit'), c.params.get('timeStart')]);
     expect(pages).toEqual([
       ['0', '10', '1546272000'],
