@@ -287,6 +287,25 @@ test.describe('tutor robot', () => {
     expect((await (await reply).json()).code).toBe(403);
     await expect(page.getByText('仅教师可以查看聊天记录')).toBeVisible();
     await expect(top(page).getByText('李明')).toHaveCount(0);
+    await shot(page, 'robot-records-refused');
+  });
+
+  test('without a recogniser the voice control says 语音不可用 and typing still works', async ({ page, request }) => {
+    await signIn(page, request, STUDENT);
+    await page.addInitScript(() => {
+      const w = window as unknown as Hooks;
+      if (w.__speechDouble) w.__speechDouble.available = async () => false;
+    });
+    await openRobot(page);
+    const robot = top(page);
+    const voice = robot.getByRole('button', { name: '语音不可用' });
+    await expect(voice).toBeVisible();
+    await shot(page, 'robot-voice-unavailable');
+    await voice.click();
+    await expect(page.getByText('语音不可用').last()).toBeVisible();
+    expect(await speechCalls(page)).not.toContain('startListening');
+    await typeQuestion(page, '你好');
+    await expect(robot.getByText(/我是智能助教/)).toBeVisible();
   });
 
   test('the open-class page opens the general tutor without a login', async ({ page, request }) => {
