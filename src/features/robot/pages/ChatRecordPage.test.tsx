@@ -21,10 +21,9 @@ function members(all: ReturnType<typeof people>, delayFor: (name: string | null)
   });
 }
 
-describe('the member list', () => {
-  it('asks 10 from 0, then 20 from the number held, and asks nothing once all are held', async () => {
-    // jsdom lays nothing out: the list's end is always in sight
-    vi.stubGlobal(
+function endAlwaysInSight() {
+  // jsdom lays nothing out: the list's end is always in sight
+  vi.stubGlobal(
       'IntersectionObserver',
       class {
         constructor(private readonly cb: (entries: { isIntersecting: boolean }[]) => void) {}
@@ -35,6 +34,11 @@ describe('the member list', () => {
         disconnect() {}
       },
     );
+}
+
+describe('paging', () => {
+  it('asks 10 from 0, then 20 from the number held, and asks nothing once all are held', async () => {
+    endAlwaysInSight();
     const wire = members(people(25));
     render(<ChatRecordPage />);
     await waitFor(() => expect(screen.getAllByRole('button', { name: /学生\d+/ }).length).toBeGreaterThanOrEqual(10));
@@ -49,6 +53,20 @@ describe('the member list', () => {
     expect(wire.calls[0].params.get('searchMemeberName')).toBe('');
   });
 
+  it('a short first page under a larger total goes on from the number actually held', async () => {
+    endAlwaysInSight();
+    const all = people(12);
+    const wire = fakePlatform({
+      [LIST]: (p) => (p.get('start') === '0' ? ok({ chatArray: all.slice(0, 7), returnCount: 12 }) : ok({ chatArray: all.slice(7, 12), returnCount: 12 })),
+    });
+    render(<ChatRecordPage />);
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /学生\d+/ })).toHaveLength(12));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(wire.calls.map((c) => c.params.get('start'))).toEqual(['0', '7']);
+  });
+});
+
+describe('searching', () => {
   it('typing is debounced; the latest search wins even when an older reply comes later', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
