@@ -65,6 +65,21 @@ test.describe('route stack and request layer in the browser', () => {
     expect(paints).toEqual({ fcp: true, lcp: true });
   });
 
+  test('the signed-out start fetches only what its pages can open next, not every page', async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+    });
+    await page.goto('/');
+    await expect(page.getByText('您的学校是？')).toBeVisible();
+    await page.waitForTimeout(2500);
+    await page.getByPlaceholder('请输入学校').click();
+    await page.waitForTimeout(500);
+    for (const far of ['QrCodePage', 'jsQR', 'VideoPlayPage', 'FileReaderPage', 'pdf']) {
+      expect(scripts.filter((s) => s.includes(`/${far}-`)), far).toEqual([]);
+    }
+  });
+
   test('on a wide screen the app is a centred column at most 600 px wide', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.goto('/');

@@ -91,6 +91,20 @@ export function prefetchRoute(contract: RouterContract): void {
   if (def) loadModule(def).catch(() => {});
 }
 
+const idle: (cb: () => void) => void =
+  typeof window !== 'undefined' && window.requestIdleCallback ? (cb) => window.requestIdleCallback(cb) : (cb) => setTimeout(cb, 1200);
+
+/** Fetches ahead the pages the top page opens most, so only what the user can reach next is downloaded. */
+export function prefetchNextOfTop(): void {
+  const top = topEntry();
+  const next = top ? table.routes.get(top.contract)?.next : undefined;
+  next?.forEach(prefetchRoute);
+}
+
+function prefetchNextWhenIdle(): void {
+  idle(prefetchNextOfTop);
+}
+
 export function prefetchAllRoutes(): void {
   table.routes.forEach((def) => {
     loadModule(def).catch(() => {});
@@ -163,6 +177,7 @@ function settle(entry: RouteEntry): void {
   if (entry.status === 'entering') entry.status = 'shown';
   dropReplaced(entry);
   emit();
+  prefetchNextWhenIdle();
 }
 
 function dropReplaced(entry: RouteEntry): void {
