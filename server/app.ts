@@ -18,11 +18,8 @@ import * as version from './routes/version';
 import * as home from './routes/home';
 import * as message from './routes/message';
 import * as accountExtra from './routes/accountExtra';
-<<<<<<< HEAD
 import * as assistant from './routes/assistant';
-=======
 import * as selection from './routes/selection';
->>>>>>> main
 
 export interface BuildOptions extends Partial<ServerConfig> {
   logger?: boolean;
@@ -64,11 +61,8 @@ export async function buildServer(opts: BuildOptions = {}): Promise<App> {
   home.register(app, ctx);
   message.register(app, ctx);
   accountExtra.register(app, ctx);
-<<<<<<< HEAD
   assistant.register(app, ctx);
-=======
   selection.register(app, ctx);
->>>>>>> main
 
   app.decorate('ctx', ctx);
   return app as unknown as App;

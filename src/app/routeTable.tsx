@@ -6,11 +6,8 @@ import { homeRoutes } from '@/features/home/routes';
 import { mainRoutes } from '@/features/main/routes';
 import { messageRoutes } from '@/features/message/routes';
 import { mineRoutes } from '@/features/mine/routes';
-<<<<<<< HEAD
 import { robotRoutes } from '@/features/robot/routes';
-=======
 import { selectionRoutes } from '@/features/selection/routes';
->>>>>>> main
 import { EmptyPage } from './pages/EmptyPage';
 // the first page of every start is part of the entry: a cold start never waits for a second fetch to paint
 import * as splash from './pages/SplashPage';
@@ -43,11 +40,7 @@ const coreRoutes: RouteRows = [
 ];
 
 /** Every feature's rows; a contract without a row opens "未知页面". */
-<<<<<<< HEAD
-const FEATURE_ROUTES: RouteRows[] = [coreRoutes, mainRoutes, homeRoutes, messageRoutes, accountRoutes, mineRoutes, robotRoutes];
-=======
-const FEATURE_ROUTES: RouteRows[] = [coreRoutes, mainRoutes, homeRoutes, messageRoutes, accountRoutes, mineRoutes, selectionRoutes];
->>>>>>> main
+const FEATURE_ROUTES: RouteRows[] = [coreRoutes, mainRoutes, homeRoutes, messageRoutes, accountRoutes, mineRoutes, robotRoutes, selectionRoutes];
 
 function buildRoutes(): Map<RouterContract, RouteDef> {
   const routes = new Map<RouterContract, RouteDef>();
