@@ -286,11 +286,12 @@ describe('satisfaction and feedback', () => {
     expect(wire.calls.filter((c) => c.path === FEEDBACK)).toHaveLength(0);
     d.submitForm(first);
     await waitFor(() => expect(wire.last(FEEDBACK)?.get('comment')).toBe('第一条意见'));
+    await waitFor(() => expect(ToastUtils.showToast).toHaveBeenCalledWith('提交成功'));
   });
 
   it('a failed form says so, opens again and can be sent again; a submitted one is inert', async () => {
     let refuse = true;
-    const { d, s, wire } = await answered(() => (refuse ? fail(500, '服务器繁忙') : ok()));
+    const { d, s, wire, toast } = await answered(() => (refuse ? fail(500, '服务器繁忙') : ok()));
     d.rate(s().messages[2].key, false);
     const form = s().messages[3].key;
     d.chooseReason(form, 1);
@@ -304,16 +305,18 @@ describe('satisfaction and feedback', () => {
     d.submitForm(form);
     expect(s().messages[3].Subscript).toBe(1);
     expect(wire.calls.filter((c) => c.path === FEEDBACK)).toHaveLength(2);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('提交成功'));
   });
 
   it('a failed smiling face can be given again', async () => {
     let refuse = true;
-    const { d, s } = await answered(() => (refuse ? fail(500, '服务器繁忙') : ok()));
+    const { d, s, toast } = await answered(() => (refuse ? fail(500, '服务器繁忙') : ok()));
     const key = s().messages[2].key;
     d.rate(key, true);
     await waitFor(() => expect(s().messages.find((m) => m.key === key)).toMatchObject({ isClick: true }));
     refuse = false;
     d.rate(key, true);
     expect(s().messages.find((m) => m.key === key)).toMatchObject({ isClick: false, isSele: true });
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('提交成功'));
   });
 });
