@@ -102,15 +102,26 @@ function alreadyShown(e: unknown): boolean {
 }
 
 /**
+ * Where a file is kept: "public" for what everyone sees by its address (head pictures), "private" for a
+ * person's own papers (homework, application and opinion pictures), read only through signed addresses.
+ */
+export type UploadBucket = 'public' | 'private';
+
+export interface UploadOptions {
+  /** "public" unless given. */
+  bucket?: UploadBucket;
+}
+
+/**
  * The whole chain for one picture: parameters, upload, registration. Stops at the first failure with
  * one message, so a file the storage did not accept is never registered.
  */
-export async function uploadAttachment(file: Blob, fileName: string): Promise<{ attachmentId: string; fileUrl: string }> {
+export async function uploadAttachment(file: Blob, fileName: string, options: UploadOptions = {}): Promise<{ attachmentId: string; fileUrl: string }> {
   const name = lastSegment(fileName);
   const api = new StudentSubmitHomeworkRequest();
   LoadingUtils.showLoading();
   try {
-    const token = await api.requestOssTokenGet('FILE_COURSE', name, true);
+    const token = await api.requestOssTokenGet('FILE_COURSE', name, (options.bucket ?? 'public') === 'public');
     const uploaded = await api.requestSubmitOss(token, file, name);
     if (uploaded === undefined) throw new UploadFailed('storage answered without its success status');
     const fileUrl = String(token.file_url ?? '');
