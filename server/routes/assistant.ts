@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { admittedStudents, teaches, studiesIn } from '../classes';
-import { Codes, refuse, signedIn, type Ctx, type Params } from '../protocol';
+import { Codes, refuse, signedIn, type Ctx } from '../protocol';
 import { assistantMedia } from '../assistantMedia';
 import { assistantArea, mediaUrl, type ChatLog } from '../seedAssistant';
 import type { Session } from '../store';
@@ -159,14 +159,6 @@ function readableMembers(ctx: Ctx, session: Session): Set<string> {
   return out;
 }
 
-function intParam(p: Params, key: string, fallback: number, min: number, max: number): number {
-  const raw = p.opt(key, 16);
-  if (raw === undefined) return fallback;
-  const n = Number(raw);
-  if (!Number.isInteger(n) || n < min || n > max) refuse(Codes.badParam, `参数${key}格式错误`);
-  return n;
-}
-
 export function register(app: FastifyInstance, ctx: Ctx): void {
   const origin = ctx.config.publicOrigin;
   const area = () => assistantArea(ctx.store, origin);
@@ -194,7 +186,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   ctx.post('/assistant/robot.member.chat', { public: true }, ({ p, session }) => {
     const course = p.opt('course', 64) ?? '';
     if (!mayUseCourse(ctx, session, course)) refuse(session ? Codes.forbidden : Codes.unauthorized, session ? '您没有使用该课程助教的权限' : '请先登录');
-    const msg = p.need('msg', 500);
+    const msg = p.needText('msg', 500);
     let selectNode: string | undefined;
     const context = p.opt('context', 500);
     if (context !== undefined) {
@@ -233,6 +225,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const log = area().logs.find((l) => l.chatlogid === chatlogid);
     if (!log || log.memberId !== s.memberId) refuse(Codes.notFound, '对话记录不存在');
     const satisfied = p.oneOf('satisfied', ['true', 'false']) === 'true';
+    // a comment may run over several lines
     const comment = p.opt('comment', 500);
     if (!satisfied && comment === undefined) refuse(Codes.badParam, '请填写反馈意见');
     const fb = area().feedback;
@@ -245,11 +238,11 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
 
   ctx.post('/assistant/robot.chatList.query', ({ p, session }) => {
     const members = readableMembers(ctx, signedIn(session));
-    const start = intParam(p, 'start', 0, 0, 100_000);
-    const limit = intParam(p, 'limit', 10, 1, 100);
-    const from = intParam(p, 'timeStart', 0, 0, 99_999_999_999) * 1000;
-    const to = intParam(p, 'timeEnd', Math.floor(Date.now() / 1000), 0, 99_999_999_999) * 1000 + 999;
-    const search = (p.opt('searchMemeberName', 40) ?? '').trim();
+    const start = p.int('start', 0, 100_000, 0);
+    const limit = p.int('limit', 1, 100, 10);
+    const from = p.int('timeStart', 0, 99_999_999_999, 0) * 1000;
+    const to = p.int('timeEnd', 0, 99_999_999_999, Math.floor(Date.now() / 1000)) * 1000 + 999;
+    const search = (p.optText('searchMemeberName', 40) ?? '').trim();
     const latest = new Map<string, number>();
     for (const l of area().logs) {
       if (!members.has(l.memberId) || l.time < from || l.time > to) continue;
@@ -274,8 +267,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const memberId = p.need('chatMemberId', 40);
     if (!members.has(memberId)) refuse(Codes.forbidden, '无权查看该成员的聊天记录');
     p.oneOf('queryType', ['BACK']);
-    const limit = intParam(p, 'limit', 10, 1, 50);
-    const raw = intParam(p, 'currentTime', Date.now(), 0, 9_999_999_999_999);
+    const limit = p.int('limit', 1, 50, 10);
+    const raw = p.int('currentTime', 0, 9_999_999_999_999, Date.now());
     const before = String(raw).length === 13 ? raw : raw * 1000;
     const older = area()
       .logs.filter((l) => l.memberId === memberId && l.time < before)
