@@ -109,6 +109,14 @@ test.describe('tutor robot', () => {
     await expect(robot.getByText(/拍照上传后点击「提交」/)).toBeVisible();
     expect(await speechCalls(page)).toContainEqual(expect.stringMatching(/^speak:进入课程详情页/));
 
+    // the edit icon puts a question back in the box, to be asked again
+    await robot.getByRole('button', { name: '编辑问题' }).last().click();
+    await expect(robot.getByPlaceholder('请输入消息...')).toHaveValue('怎么提交作业？');
+    const again = page.waitForRequest((r) => r.url().endsWith('/assistant/robot.member.chat'));
+    await robot.getByPlaceholder('请输入消息...').press('Enter');
+    expect(new URLSearchParams((await again).postData() ?? '').get('msg')).toBe('怎么提交作业？');
+    await expect(robot.getByTestId('question')).toHaveCount(2);
+
     await typeQuestion(page, '二次函数的图像是什么样的？');
     await expect(robot.locator('[data-kind="2"] img').last()).toBeVisible();
 
@@ -250,7 +258,9 @@ test.describe('tutor robot', () => {
 
   test('a teacher reads a member\'s chat records, page by page', async ({ page, request }) => {
     await signIn(page, request, TEACHER);
+    const login = page.waitForRequest((r) => r.url().endsWith('/assistant/robot.vpa.login'));
     await openRobot(page);
+    expect(new URLSearchParams((await login).postData() ?? '').get('course')).toBe('other_teacher');
     await top(page).getByRole('button', { name: '聊天记录' }).click();
     await expect(top(page)).toHaveAttribute('data-route', '/chatRecordPage');
     const records = top(page);
@@ -276,6 +286,13 @@ test.describe('tutor robot', () => {
     await older;
     await expect(convo.getByText('怎么提交作业？')).toBeVisible();
     await expect(page.getByText('已经滑到底了')).toBeVisible();
+
+    // an audio record plays in place and loses its unheard mark
+    const audio = convo.locator('[data-kind="4"]').first();
+    await audio.scrollIntoViewIfNeeded();
+    await expect(audio.getByTestId('unplayed')).toBeVisible();
+    await audio.getByRole('button', { name: '播放语音' }).click();
+    await expect(audio.getByTestId('unplayed')).toHaveCount(0);
   });
 
   test('a student cannot open the chat records', async ({ page, request }) => {
