@@ -139,7 +139,9 @@ export function RobotMainPage({ params }: { params: RobotArgs }) {
             }}
           >
             {state.messages.map((bean, index) => (
-              <MessageItem key={bean.key} bean={bean} index={index} greeting={state.greeting} recommendList={state.recommendList} actions={actions} />
+              <div key={bean.key} className={styles.item}>
+                <MessageItem bean={bean} index={index} greeting={state.greeting} recommendList={state.recommendList} actions={actions} />
+              </div>
             ))}
             <div className={styles.listEnd} />
           </div>
