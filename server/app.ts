@@ -19,6 +19,9 @@ import * as home from './routes/home';
 import * as message from './routes/message';
 import * as accountExtra from './routes/accountExtra';
 import * as assistant from './routes/assistant';
+import * as exam from './routes/exam';
+import * as teaching from './routes/teaching';
+import * as attendance from './routes/attendance';
 import * as selection from './routes/selection';
 
 export interface BuildOptions extends Partial<ServerConfig> {
@@ -72,6 +75,9 @@ export async function buildServer(opts: BuildOptions = {}): Promise<App> {
   message.register(app, ctx);
   accountExtra.register(app, ctx);
   assistant.register(app, ctx);
+  exam.register(app, ctx);
+  teaching.register(app, ctx);
+  attendance.register(app, ctx);
   selection.register(app, ctx);
 
   app.decorate('ctx', ctx);
