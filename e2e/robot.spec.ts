@@ -119,6 +119,11 @@ test.describe('tutor robot', () => {
 
     await typeQuestion(page, '二次函数的图像是什么样的？');
     await expect(robot.locator('[data-kind="2"] img').last()).toBeVisible();
+    await robot.getByRole('button', { name: '查看图片' }).last().click();
+    await expect(top(page)).toHaveAttribute('data-route', '/itemPage');
+    await expect(top(page).getByTestId('zoom-picture')).toHaveAttribute('src', /\/assistant\/media\/parabola\.svg$/);
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(top(page)).toHaveAttribute('data-route', '/robotMainPage');
 
     await typeQuestion(page, '英语听力第一课');
     const audio = robot.locator('[data-kind="27"]').last();
