@@ -71,6 +71,25 @@ export class StudentSubmitHomeworkRequest {
     }
   }
 
+  /** The homework element as the student's forms read it: reply key "courseComponents". */
+  requestHomeworkGet(teachClassId: string, courseComponentId: string, courseVersionId: string, tag?: string): Promise<Reply> {
+    const r = Request.post('/school/teachClass.courseComponent.homework.get').params({ teachClassId, courseComponentId, courseVersionId });
+    if (tag !== undefined) r.tag(tag);
+    return r.loadListener(Request.defaultListener).request;
+  }
+
+  /** Hands in the homework with the registered picture; no overlay of its own (the form runs it). */
+  requestStudentHomeworkAdd(studentHomeworkFileIds: string, teachClassId: string, courseComponentId: string, conspectus: string): Promise<Reply> {
+    return Request.post('/school/studentHomework.add').params({ studentHomeworkFileIds, teachClassId, courseComponentId, orgType: 'SCHOOL', conspectus }).request;
+  }
+
+  /** The student's own hand-ins of one homework: reply key "studentHomeworks". */
+  requestStudentHomeworkGet(teachClassId: string, courseComponentId: string, courseVersionId: string, tag?: string): Promise<Reply> {
+    const r = Request.post('/school/studentHomework.get').params({ teachClassId, courseComponentId, courseVersionId, orgType: 'SCHOOL' });
+    if (tag !== undefined) r.tag(tag);
+    return r.loadListener(Request.defaultListener).request;
+  }
+
   /** Registers a stored file; the reply carries "attachmentId". */
   requestOssAdd(
     attachmentUrl: string,
@@ -101,6 +120,11 @@ function alreadyShown(e: unknown): boolean {
   return e instanceof ApiException && e.message === '正在请求中..';
 }
 
+export interface UploadOptions {
+  /** Where the file is stored: "public" (the default; head pictures) or "private" (pupils' work). */
+  bucket?: 'public' | 'private';
+}
+
 /**
  * Where a file is kept: "public" for what everyone sees by its address (head pictures), "private" for a
  * person's own papers (homework, application and opinion pictures), read only through signed addresses.
@@ -110,6 +134,8 @@ export type UploadBucket = 'public' | 'private';
 export interface UploadOptions {
   /** "public" unless given. */
   bucket?: UploadBucket;
+  /** Shows the loading overlay while the chain runs (default true); a page that shows its own progress turns it off. */
+  overlay?: boolean;
 }
 
 /**
@@ -119,7 +145,8 @@ export interface UploadOptions {
 export async function uploadAttachment(file: Blob, fileName: string, options: UploadOptions = {}): Promise<{ attachmentId: string; fileUrl: string }> {
   const name = lastSegment(fileName);
   const api = new StudentSubmitHomeworkRequest();
-  LoadingUtils.showLoading();
+  const overlay = options.overlay ?? true;
+  if (overlay) LoadingUtils.showLoading();
   try {
     const token = await api.requestOssTokenGet('FILE_COURSE', name, (options.bucket ?? 'public') === 'public');
     const uploaded = await api.requestSubmitOss(token, file, name);
@@ -132,6 +159,6 @@ export async function uploadAttachment(file: Blob, fileName: string, options: Up
     if (!alreadyShown(e)) void ToastUtils.showToast(UPLOAD_FAILED);
     throw e;
   } finally {
-    LoadingUtils.dismissLoading();
+    if (overlay) LoadingUtils.dismissLoading();
   }
 }
