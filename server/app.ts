@@ -20,6 +20,7 @@ import * as message from './routes/message';
 import * as accountExtra from './routes/accountExtra';
 import * as assistant from './routes/assistant';
 import * as course from './routes/course';
+import * as courseIntro from './routes/courseIntro';
 import * as homework from './routes/homework';
 import * as exam from './routes/exam';
 import * as teaching from './routes/teaching';
@@ -79,6 +80,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<App> {
   accountExtra.register(app, ctx);
   assistant.register(app, ctx);
   course.register(app, ctx);
+  courseIntro.register(app, ctx);
   homework.register(app, ctx);
   exam.register(app, ctx);
   teaching.register(app, ctx);

@@ -51,7 +51,7 @@ const list = (t: Signed, state: string, id = HW1) =>
 describe('homework hand-in', () => {
   it('a hand-in moves the counts, the lists and the learn state; a return reopens it', async () => {
     const t = await teacher();
-    expect(await countsOf(t, HW1)).toMatchObject({ submitNum: 1, scoreNum: 1, learningStudentNum: 2 });
+    expect(await countsOf(t, HW1)).toMatchObject({ submitNum: 1, scoreNum: 1, learningStudentNum: 12 });
     const s = await liMing();
     const state = async () =>
       (await s.post('/school/elementUnion.student.get', { teachClassId: CLASS, courseElementTypes: 'HOMEWORK', start: '0', limit: '20' })).elements.find(

@@ -120,11 +120,6 @@ function alreadyShown(e: unknown): boolean {
   return e instanceof ApiException && e.message === '正在请求中..';
 }
 
-export interface UploadOptions {
-  /** Where the file is stored: "public" (the default; head pictures) or "private" (pupils' work). */
-  bucket?: 'public' | 'private';
-}
-
 /**
  * Where a file is kept: "public" for what everyone sees by its address (head pictures), "private" for a
  * person's own papers (homework, application and opinion pictures), read only through signed addresses.
