@@ -1,5 +1,5 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { md5, SERVER } from './support';
+import { expect, type APIRequestContext } from '@playwright/test';
+import { SERVER } from './support';
 
 export interface Who {
   phone: string;
@@ -17,25 +17,5 @@ export async function post(request: APIRequestContext, path: string, form: Recor
   return body;
 }
 
-/** Signs in through the server and leaves the keys the app stores after choosing its school. */
-export async function signIn(page: Page, request: APIRequestContext, who: Who) {
-  const login = await post(request, '/userCenter/login', { userName: who.phone, password: md5(who.password), loginType: 'PHONEMAIL' });
-  await post(request, '/school/school.currentSchool.set', { userToken: login.userToken, schoolId: '10001', memberType: who.memberType });
-  const keys: Record<string, string> = {
-    'Device.host': SERVER,
-    'User.currentUserToken': login.userToken,
-    'User.currentUserId': login.userId,
-    'User.currentUserName': login.userName,
-    'User.currentUserType': login.userType,
-    'User.currentIdentityType': who.memberType,
-    'User.currentMemberId': who.memberId,
-    'User.currentSchoolID': '10001',
-    'User.currentSchoolName': '霁川实验中学',
-  };
-  await page.addInitScript((k) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(k)) localStorage.setItem(key, value);
-  }, keys);
-  return login.userToken as string;
-}
+/** Signs in through the server and the stored keys (the shared fixture). */
+export { signedInAs as signIn } from './support';

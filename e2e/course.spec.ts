@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
-import { md5, SERVER as API, top } from './support';
+import { SERVER as API, top, signedInAs as signIn } from './support';
 
 async function post(request: APIRequestContext, path: string, form: Record<string, string>) {
   const res = await request.post(`${API}${path}`, { form });
@@ -16,29 +16,6 @@ interface Who {
 const TEACHER: Who = { phone: '13800000001', password: 'Teach123', memberType: 'TEACHER', memberId: '300101' };
 const STUDENT: Who = { phone: '13900000001', password: 'Study123', memberType: 'STUDENT', memberId: '300201' };
 
-/** Signs in through the server and leaves the keys the app stores after choosing its school. */
-async function signIn(page: Page, request: APIRequestContext, who: Who) {
-  const login = await post(request, '/userCenter/login', { userName: who.phone, password: md5(who.password), loginType: 'PHONEMAIL' });
-  expect(login.code).toBe(200);
-  await post(request, '/school/school.currentSchool.set', { userToken: login.userToken, schoolId: '10001', memberType: who.memberType });
-  const keys: Record<string, string> = {
-    'Device.host': API,
-    'User.currentUserToken': login.userToken,
-    'User.currentUserId': login.userId,
-    'User.currentUserName': login.userName,
-    'User.currentUserType': login.userType,
-    'User.currentIdentityType': who.memberType,
-    'User.currentMemberId': who.memberId,
-    'User.currentSchoolID': '10001',
-    'User.currentSchoolName': '霁川实验中学',
-  };
-  await page.addInitScript((k) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(k)) localStorage.setItem(key, value);
-  }, keys);
-  return login.userToken as string;
-}
 
 /** Requests the page sent to a path, with their form fields. */
 function sent(page: Page, path: string): Record<string, string>[] {

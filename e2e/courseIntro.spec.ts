@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { md5, SERVER as API, top, touchSwipe } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { md5, SERVER as API, top, touchSwipe, signedInAs as signIn } from './support';
 
 interface Who {
   phone: string;
@@ -11,26 +11,6 @@ interface Who {
 const TEACHER: Who = { phone: '13800000001', password: 'Teach123', memberType: 'TEACHER', memberId: '300101' };
 const STUDENT: Who = { phone: '13900000001', password: 'Study123', memberType: 'STUDENT', memberId: '300201' };
 
-async function signIn(page: Page, request: APIRequestContext, who: Who) {
-  const login = await (await request.post(`${API}/userCenter/login`, { form: { userName: who.phone, password: md5(who.password), loginType: 'PHONEMAIL' } })).json();
-  await request.post(`${API}/school/school.currentSchool.set`, { form: { userToken: login.userToken, schoolId: '10001', memberType: who.memberType } });
-  const keys: Record<string, string> = {
-    'Device.host': API,
-    'User.currentUserToken': login.userToken,
-    'User.currentUserId': login.userId,
-    'User.currentUserName': login.userName,
-    'User.currentUserType': login.userType,
-    'User.currentIdentityType': who.memberType,
-    'User.currentMemberId': who.memberId,
-    'User.currentSchoolID': '10001',
-    'User.currentSchoolName': '霁川实验中学',
-  };
-  await page.addInitScript((k) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(k)) localStorage.setItem(key, value);
-  }, keys);
-}
 
 function paths(page: Page): string[] {
   const got: string[] = [];

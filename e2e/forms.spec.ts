@@ -2,44 +2,14 @@
 import { deflateSync } from 'node:zlib';
 import { expect, test, type APIRequestContext, type Page, type Request as WireRequest } from '@playwright/test';
 import { TEST_APP_PORT } from '../scripts/ports.mjs';
-import { md5, SERVER, top } from './support';
+import { SERVER, top, signedInAs } from './support';
 
 const APP = `http://127.0.0.1:${TEST_APP_PORT}`;
 
 /** The route hooks of local and test builds. */
 type Hooks = { __router: { page: Record<string, { push(args?: Record<string, unknown>): Promise<unknown> }>; openDraft(id: string): Promise<unknown> } };
 
-const TEACHER = { phone: '13800000001', password: 'Teach123', memberId: '300101' };
 
-async function post(request: APIRequestContext, path: string, form: Record<string, string>) {
-  const body = await (await request.post(`${SERVER}${path}`, { form })).json();
-  expect(body.code, `${path}: ${body.msg}`).toBe(200);
-  return body;
-}
-
-/** Signs in through the server and leaves the keys the app stores after choosing its school. */
-async function signIn(page: Page, request: APIRequestContext) {
-  const login = await post(request, '/userCenter/login', { userName: TEACHER.phone, password: md5(TEACHER.password), loginType: 'PHONEMAIL' });
-  await post(request, '/school/school.currentSchool.set', { userToken: login.userToken, schoolId: '10001', memberType: 'TEACHER' });
-  const keys: Record<string, string> = {
-    'Device.host': SERVER,
-    'User.currentUserToken': login.userToken,
-    'User.currentUserId': login.userId,
-    'User.currentUserName': login.userName,
-    'User.currentUserType': login.userType,
-    'User.currentIdentityType': 'TEACHER',
-    'User.currentMemberId': TEACHER.memberId,
-    'User.currentSchoolID': '10001',
-    'User.currentSchoolName': '霁川实验中学',
-  };
-  await page.addInitScript((k) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(k)) localStorage.setItem(key, value);
-  }, keys);
-  await page.goto('/');
-  await expect(top(page)).toHaveAttribute('data-route', '/mainPage');
-}
 
 const shot = async (page: Page, name: string) => {
   await page.waitForTimeout(500);
@@ -354,3 +324,10 @@ test('a competition form asks for its year first and fills the level only from t
   await shot(page, 'forms-competition');
   await openRow(page, '竞赛项目', '/teachSchoolProcessSelectInterfacePage');
 });
+
+/** Signs in as the teacher through the server and the stored keys, then opens the main page. */
+async function signIn(page: Page, request: APIRequestContext) {
+  await signedInAs(page, request, 'teacher');
+  await page.goto('/');
+  await expect(top(page)).toHaveAttribute('data-route', '/mainPage');
+}

@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import { expect, test, type APIRequestContext, type Page, type Request as WireRequest } from '@playwright/test';
-import { md5, SERVER, top } from './support';
+import { SERVER, top, signedInAs } from './support';
 
 interface Who {
   phone: string;
@@ -12,35 +12,7 @@ const LI: Who = { phone: '13900000001', password: 'Study123', memberType: 'STUDE
 const ZHANG: Who = { phone: '13900000002', password: 'Study123', memberType: 'STUDENT', memberId: '300202' };
 const TEACHER: Who = { phone: '13800000001', password: 'Teach123', memberType: 'TEACHER', memberId: '300101' };
 
-async function post(request: APIRequestContext, path: string, form: Record<string, string>) {
-  const body = await (await request.post(`${SERVER}${path}`, { form })).json();
-  expect(body.code, `${path}: ${body.msg}`).toBe(200);
-  return body;
-}
 
-/** Signs in through the server and leaves the keys the app stores after choosing its school. */
-async function signIn(page: Page, request: APIRequestContext, who: Who) {
-  const login = await post(request, '/userCenter/login', { userName: who.phone, password: md5(who.password), loginType: 'PHONEMAIL' });
-  await post(request, '/school/school.currentSchool.set', { userToken: login.userToken, schoolId: '10001', memberType: who.memberType });
-  const keys: Record<string, string> = {
-    'Device.host': SERVER,
-    'User.currentUserToken': login.userToken,
-    'User.currentUserId': login.userId,
-    'User.currentUserName': login.userName,
-    'User.currentUserType': login.userType,
-    'User.currentIdentityType': who.memberType,
-    'User.currentMemberId': who.memberId,
-    'User.currentSchoolID': '10001',
-    'User.currentSchoolName': '霁川实验中学',
-  };
-  await page.addInitScript((k) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(k)) localStorage.setItem(key, value);
-  }, keys);
-  await page.goto('/');
-  await expect(top(page)).toHaveAttribute('data-route', '/mainPage');
-}
 
 /** Until the campus-applications menu opens them, the pages are opened by their routes. */
 async function open(page: Page, name: 'courseSelectionPage' | 'evaluateListPage') {
@@ -320,3 +292,10 @@ test.describe('teaching evaluation', () => {
     await shot(page, 'evaluation-mine');
   });
 });
+
+/** Signs in through the server and the stored keys, then opens the main page. */
+async function signIn(page: Page, request: APIRequestContext, who: Who) {
+  await signedInAs(page, request, who);
+  await page.goto('/');
+  await expect(top(page)).toHaveAttribute('data-route', '/mainPage');
+}
