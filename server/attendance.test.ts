@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { App } from './app';
 import { findClass } from './classes';
-import { login, post, testServer, type Signed } from './testClient';
+import { post, testServer, type Signed, signInAs } from './testClient';
 import { LOCKED, MAX_MISSES, WRONG_CODE } from './routes/attendance';
 
 let app: App;
@@ -13,11 +13,7 @@ afterEach(async () => {
   await app.close();
 });
 
-async function as(phone: string, password: string, memberType: 'TEACHER' | 'STUDENT'): Promise<Signed> {
-  const s = await login(app, phone, password);
-  expect((await s.post('/school/school.currentSchool.set', { schoolId: '10001', memberType })).code).toBe(200);
-  return s;
-}
+const as = (phone: string, password: string, memberType: 'TEACHER' | 'STUDENT') => signInAs(app, phone, password, memberType);
 const teacher = () => as('13800000001', 'Teach123', 'TEACHER');
 const otherTeacher = () => as('13800000002', 'Teach123', 'TEACHER');
 const li = () => as('13900000001', 'Study123', 'STUDENT');

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type App } from './app';
-import { login } from './testClient';
+import { signInAs } from './testClient';
 
 let app: App;
 beforeEach(async () => {
@@ -10,11 +10,7 @@ afterEach(async () => {
   await app.close();
 });
 
-async function as(phone: string, password: string, memberType: 'TEACHER' | 'STUDENT') {
-  const s = await login(app, phone, password);
-  await s.post('/school/school.currentSchool.set', { schoolId: '10001', memberType });
-  return s;
-}
+const as = (phone: string, password: string, memberType: 'TEACHER' | 'STUDENT') => signInAs(app, phone, password, memberType);
 const teacher = () => as('13800000001', 'Teach123', 'TEACHER');
 const otherTeacher = () => as('13800000002', 'Teach123', 'TEACHER');
 const student = () => as('13900000001', 'Study123', 'STUDENT');

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { App } from './app';
-import { login, testServer, type Signed } from './testClient';
+import { testServer, type Signed, signInAs } from './testClient';
 
 let app: App;
 beforeEach(async () => {
@@ -11,11 +11,7 @@ afterEach(async () => {
   await app.close();
 });
 
-async function as(phone: string, password: string, memberType: 'TEACHER' | 'STUDENT'): Promise<Signed> {
-  const s = await login(app, phone, password);
-  expect((await s.post('/school/school.currentSchool.set', { schoolId: '10001', memberType })).code).toBe(200);
-  return s;
-}
+const as = (phone: string, password: string, memberType: 'TEACHER' | 'STUDENT') => signInAs(app, phone, password, memberType);
 const li = () => as('13900000001', 'Study123', 'STUDENT');
 const zhang = () => as('13900000002', 'Study123', 'STUDENT');
 const teacher = () => as('13800000001', 'Teach123', 'TEACHER');

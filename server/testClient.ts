@@ -45,6 +45,14 @@ export async function login(app: App, userName: string, password: string): Promi
   return signed;
 }
 
+/** Logs in and chooses the school and identity for the token, as the identity choice does. */
+export async function signInAs(app: App, userName: string, password: string, memberType: 'TEACHER' | 'STUDENT', schoolId = '10001'): Promise<Signed> {
+  const s = await login(app, userName, password);
+  const r = await s.post('/school/school.currentSchool.set', { schoolId, memberType });
+  if (r.code !== 200) throw new Error(`school choice failed: ${JSON.stringify(r)}`);
+  return s;
+}
+
 export async function latestCaptcha(app: App, target: string): Promise<string> {
   const res = await app.inject({ method: 'GET', url: `/__test/captcha?target=${encodeURIComponent(target)}` });
   return res.json<{ captcha: string }>().captcha;
