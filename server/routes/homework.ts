@@ -11,6 +11,7 @@ const MAX_CONSPECTUS = 500;
 const MAX_FILES = 9;
 const SCORE = /^(100|[1-9]?[0-9])$/;
 const SCORE_STATES = ['ALL', 'NOT_MARKING', 'ALL_MARKING'] as const;
+const ELEMENT_UNION = '/school/elementUnion.student.get';
 
 function paging(p: Params, defaultLimit: number) {
   const start = Number(p.opt('start', 6) ?? '0');
@@ -53,7 +54,7 @@ function pickedSubmissions(store: Store, c: TeachClass, h: HomeworkElement, p: P
   return ids.map((id) => current.find((s) => s.studentHomeworkId === id) ?? refuse(Codes.notFound, '作业提交记录不存在或已退回'));
 }
 
-export function register(_app: FastifyInstance, ctx: Ctx): void {
+export function register(app: FastifyInstance, ctx: Ctx): void {
   const { store } = ctx;
 
   registerElementSource('HOMEWORK', (s, c, memberId) =>
@@ -218,7 +219,9 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  ctx.post('/school/elementUnion.student.get', ({ p, session }) => {
+  // the course tree's own element list, where that area serves one, takes these sources instead
+  if (app.hasRoute({ method: 'POST', url: ELEMENT_UNION })) return;
+  ctx.post(ELEMENT_UNION, ({ p, session }) => {
     const { c, memberId } = studiedClass(store, signedIn(session), p);
     const types = p.need('courseElementTypes', 200);
     if (!/^[A-Z_]+(,[A-Z_]+)*$/.test(types)) refuse(Codes.badParam, '参数courseElementTypes取值无效');
