@@ -181,6 +181,8 @@ test('a student hands in with a picture, the teacher scores and returns, the stu
   await expect(top(teacher).getByText('未批阅(0)')).toBeVisible();
   await expect(top(teacher).getByText('已批阅(2)')).toBeVisible();
   await expect(top(teacher).getByText('李明')).toHaveCount(0);
+  await expect(top(teacher).getByText('无数据')).toBeVisible();
+  await shot(teacher, 'homework-correction-none-waiting');
 
   // and returns 赵敏's work
   await top(teacher).getByText('全部(2)').click();
