@@ -214,3 +214,26 @@ test('a student hands in with a picture, the teacher scores and returns, the stu
   await expect(detail.locator('img[src^="blob:"], img[src*="/oss/file/"]').first()).toBeVisible();
   await shot(student, 'homework-detail');
 });
+
+test('a homework the teacher grades has no summary; closing the form by its top band hands in nothing', async ({ browser, request }) => {
+  const student = await phoneOf(browser, request, STUDENT);
+  const result = student.evaluate(() => (window as unknown as Hooks).__openers.homework({ teachClassId: '7002', courseComponentId: 'hw70023', courseVersionId: '9002' }));
+  const form = student.getByRole('dialog', { name: '提交作业' });
+  await expect(form.getByText('期中综合练习')).toBeVisible();
+  await expect(form.getByPlaceholder('课程内容')).toBeVisible();
+  await form.getByTestId('homework-band').click();
+  await expect(form).toHaveCount(0);
+  expect(await result).toBeUndefined();
+
+  const sent: string[] = [];
+  student.on('request', (r) => sent.push(new URL(r.url()).pathname));
+  // the form stays open to the end of the test: its result is never given
+  student.evaluate(() => (window as unknown as Hooks).__openers.homework({ teachClassId: '7002', courseComponentId: 'hw70022', courseVersionId: '9002' })).catch(() => undefined);
+  await expect(form.getByText('第二章 学习心得')).toBeVisible();
+  await expect(form.getByPlaceholder('课程内容')).toHaveCount(0);
+  await expect(form.getByText('0/500')).toHaveCount(0);
+  await shot(student, 'homework-form-teacher-graded');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(student.getByText('请上传作业')).toBeVisible();
+  expect(sent.filter((p) => p !== '/school/teachClass.courseComponent.homework.get')).toEqual([]);
+});
