@@ -51,6 +51,35 @@ test.describe('route stack and request layer in the browser', () => {
     await expect.poll(async () => (await top(page).boundingBox())!.height).toBe(full);
   });
 
+  test('the signed-out start records a first and a largest contentful paint', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('您的学校是？')).toBeVisible();
+    const paints = await page.evaluate(
+      () =>
+        new Promise<{ fcp: boolean; lcp: boolean }>((resolve) => {
+          const fcp = performance.getEntriesByType('paint').some((e) => e.name === 'first-contentful-paint');
+          new PerformanceObserver((list) => resolve({ fcp, lcp: list.getEntries().length > 0 })).observe({ type: 'largest-contentful-paint', buffered: true });
+          setTimeout(() => resolve({ fcp, lcp: false }), 2000);
+        }),
+    );
+    expect(paints).toEqual({ fcp: true, lcp: true });
+  });
+
+  test('the signed-out start fetches only what its pages can open next, not every page', async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+    });
+    await page.goto('/');
+    await expect(page.getByText('您的学校是？')).toBeVisible();
+    await page.waitForTimeout(2500);
+    await page.getByPlaceholder('请输入学校').click();
+    await page.waitForTimeout(500);
+    for (const far of ['QrCodePage', 'jsQR', 'VideoPlayPage', 'FileReaderPage', 'pdf']) {
+      expect(scripts.filter((s) => s.includes(`/${far}-`)), far).toEqual([]);
+    }
+  });
+
   test('on a wide screen the app is a centred column at most 600 px wide', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.goto('/');

@@ -19,6 +19,7 @@ import * as home from './routes/home';
 import * as message from './routes/message';
 import * as accountExtra from './routes/accountExtra';
 import * as homework from './routes/homework';
+import * as selection from './routes/selection';
 
 export interface BuildOptions extends Partial<ServerConfig> {
   logger?: boolean;
@@ -61,6 +62,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<App> {
   message.register(app, ctx);
   accountExtra.register(app, ctx);
   homework.register(app, ctx);
+  selection.register(app, ctx);
 
   app.decorate('ctx', ctx);
   return app as unknown as App;

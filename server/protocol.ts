@@ -22,6 +22,14 @@ export function ok(data: Record<string, unknown> = {}, msg = '操作成功'): Re
   return { code: Codes.ok, msg, ...data };
 }
 
+/**
+ * A success without "msg": some replies carry "msg" only to say there is nothing to do, so their normal
+ * form must leave it out.
+ */
+export function okWithoutMsg(data: Record<string, unknown> = {}): { code: number; [key: string]: unknown } {
+  return { ...data, code: Codes.ok };
+}
+
 export function fail(code: number, msg: string): ReplyBody {
   return { code, msg };
 }

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Store } from './store';
 
 const DAY = 86_400;
@@ -102,8 +103,20 @@ export function messageArea(store: Store): { messages: Message[] } {
   return store.area('message', () => ({ messages: seedMessages() }));
 }
 
-/** A small one-page PDF, written out with a correct cross-reference table. */
-export function samplePdf(): Buffer {
+const assets = new Map<string, Buffer>();
+
+/** A sample file of the stand-in platform (server/assets): the handbook, the evaluation indicators, the poster. */
+export function sampleAsset(name: 'handbook.pdf' | 'indicators.pdf' | 'poster.png'): Buffer {
+  let data = assets.get(name);
+  if (!data) {
+    data = readFileSync(new URL(`./assets/${name}`, import.meta.url));
+    assets.set(name, data);
+  }
+  return data;
+}
+
+/** A small one-page PDF (a title and a line, Latin text), written out with a correct cross-reference table. */
+export function samplePdf(title = 'Student Handbook', line = 'Chapter 1: Welcome to the course'): Buffer {
   const objs = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
@@ -111,7 +124,7 @@ export function samplePdf(): Buffer {
     null,
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
   ];
-  const content = 'BT /F1 28 Tf 72 760 Td (Student Handbook) Tj 0 -40 Td /F1 16 Tf (Chapter 1: Welcome to the course) Tj ET';
+  const content = `BT /F1 28 Tf 72 760 Td (${title}) Tj 0 -40 Td /F1 16 Tf (${line}) Tj ET`;
   objs[3] = `<< /Length ${content.length} >>\nstream\n${content}\nendstream`;
   let out = '%PDF-1.4\n';
   const offsets: number[] = [];

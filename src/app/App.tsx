@@ -3,7 +3,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { SP } from '@/core/data/sp';
 import { queryClient } from '@/core/query';
 import { FeedbackHost } from '@/core/feedback';
-import { InternalRouterContract, installRouteTable, prefetchAllRoutes, RouterHost } from '@/core/router';
+import { InternalRouterContract, installRouteTable, prefetchNextOfTop, RouterHost } from '@/core/router';
 import { setDensityFromWidth } from '@/core/utils/density';
 import { keyboard } from '@/platform/keyboard';
 import { UI_GALLERY_HASH, UiGalleryContract } from '@/ui/pages/galleryRoute';
@@ -45,11 +45,9 @@ export function App() {
       if (__DEV_TOOLS__ && window.location.hash === UI_GALLERY_HASH) void UiGalleryContract.push();
       else void InternalRouterContract.instance.splashPage.push();
     }
-    // fetch page code ahead: when the phone is idle, and on the first touch
-    const idle = window.requestIdleCallback ?? ((cb: () => void) => window.setTimeout(cb, 1200));
-    idle(() => prefetchAllRoutes());
-    window.addEventListener('pointerdown', prefetchAllRoutes, { once: true, capture: true });
-    return () => window.removeEventListener('pointerdown', prefetchAllRoutes, { capture: true });
+    // a touch fetches ahead what the page on top opens (each shown page also does so when the phone is idle)
+    window.addEventListener('pointerdown', prefetchNextOfTop, { capture: true, passive: true });
+    return () => window.removeEventListener('pointerdown', prefetchNextOfTop, { capture: true });
   }, []);
 
   return (

@@ -8,14 +8,17 @@ import { messageRoutes } from '@/features/message/routes';
 import { mineRoutes } from '@/features/mine/routes';
 import { examRoutes } from '@/features/exam/routes';
 import { teachingRoutes } from '@/features/teaching/routes';
+import { selectionRoutes } from '@/features/selection/routes';
 import { EmptyPage } from './pages/EmptyPage';
+// the first page of every start is part of the entry: a cold start never waits for a second fetch to paint
+import * as splash from './pages/SplashPage';
 
 const internal = InternalRouterContract.instance;
 const page = RouterContractPage.instance;
 
 /** The app's own pages and the shared pages of the interface layer. */
 const coreRoutes: RouteRows = [
-  routeRow(internal.splashPage, () => import('./pages/SplashPage'), (m) => createElement(m.SplashPage)),
+  routeRow(internal.splashPage, () => Promise.resolve(splash), (m) => createElement(m.SplashPage), [page.loginSelectApiPage, page.loginPage2, page.choiceIdentityPage, page.mainPage]),
   routeRow(internal.webViewPage, () => import('./pages/WebViewPage'), (m, args) =>
     createElement(m.WebViewPage, { url: argText(args?.url), title: argText(args?.title), autoFetchTitle: argFlag(args?.autoFetchTitle), htmlData: argText(args?.htmlData) }),
   ),
@@ -38,7 +41,7 @@ const coreRoutes: RouteRows = [
 ];
 
 /** Every feature's rows; a contract without a row opens "未知页面". */
-const FEATURE_ROUTES: RouteRows[] = [coreRoutes, mainRoutes, homeRoutes, messageRoutes, accountRoutes, mineRoutes, examRoutes, teachingRoutes];
+const FEATURE_ROUTES: RouteRows[] = [coreRoutes, mainRoutes, homeRoutes, messageRoutes, accountRoutes, mineRoutes, selectionRoutes, examRoutes, teachingRoutes];
 
 function buildRoutes(): Map<RouterContract, RouteDef> {
   const routes = new Map<RouterContract, RouteDef>();

@@ -5,5 +5,5 @@ export { RouterUtil } from './RouterUtil';
 export { RouterContractPage, InternalRouterContract } from './routes';
 export { useBackHandler, useIsTopPage, useRootExitGuard, useCanPop, EXIT_WINDOW_MS } from './hooks';
 export { RouterHost } from './RouterHost';
-export { installRouteTable, prefetchRoute, prefetchAllRoutes, attachOverlay, FADE_MS, type RouteTable } from './navigator';
+export { installRouteTable, prefetchRoute, prefetchAllRoutes, prefetchNextOfTop, attachOverlay, FADE_MS, type RouteTable } from './navigator';
 export { handleBack } from './back';

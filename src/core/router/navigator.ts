@@ -91,6 +91,20 @@ export function prefetchRoute(contract: RouterContract): void {
   if (def) loadModule(def).catch(() => {});
 }
 
+const idle: (cb: () => void) => void =
+  typeof window !== 'undefined' && window.requestIdleCallback ? (cb) => window.requestIdleCallback(cb) : (cb) => setTimeout(cb, 1200);
+
+/** Fetches ahead the pages the top page opens most, so only what the user can reach next is downloaded. */
+export function prefetchNextOfTop(): void {
+  const top = topEntry();
+  const next = top ? table.routes.get(top.contract)?.next : undefined;
+  next?.forEach(prefetchRoute);
+}
+
+function prefetchNextWhenIdle(): void {
+  idle(prefetchNextOfTop);
+}
+
 export function prefetchAllRoutes(): void {
   table.routes.forEach((def) => {
     loadModule(def).catch(() => {});
@@ -131,13 +145,15 @@ export function openRoute(contract: RouterContract, args: ArgMap | undefined, mo
     const page = buildPage(contract, args);
     schedule(async () => {
       const element = await page;
+      // the first page of a cold start is simply there: a fade from nothing would leave the first paint empty
+      const first = entries.length === 0;
       const entry: RouteEntry = {
         key: nextKey++,
         contract,
         args,
         element,
         named: mode !== 'reset',
-        status: 'entering',
+        status: first ? 'shown' : 'entering',
         replaces: [],
         resolve,
         overlays: new Set(),
@@ -161,6 +177,7 @@ function settle(entry: RouteEntry): void {
   if (entry.status === 'entering') entry.status = 'shown';
   dropReplaced(entry);
   emit();
+  prefetchNextWhenIdle();
 }
 
 function dropReplaced(entry: RouteEntry): void {

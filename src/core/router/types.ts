@@ -10,6 +10,8 @@ export type ResultMap = Record<string, unknown>;
 export interface RouteDef<M = any> {
   load: () => Promise<M>;
   build: (mod: M, args: ArgMap | undefined) => ReactElement;
+  /** The pages this page opens most: their code is fetched while it shows, when the phone is idle. */
+  next?: readonly import('./RouterContract').RouterContract[];
 }
 
 /** A feature's route rows: each contract with the page it opens. The app assembles every feature's rows. */

@@ -6,14 +6,14 @@ const pages = () => import('./pages');
 
 /** School selection, login, identity choice, registration and password recovery. */
 export const accountRoutes: RouteRows = [
-  routeRow(page.loginPage, pages, (m) => createElement(m.LoginPage)),
-  routeRow(page.loginPage2, pages, (m) => createElement(m.LoginPage)),
+  routeRow(page.loginPage, pages, (m) => createElement(m.LoginPage), [page.mainPage]),
+  routeRow(page.loginPage2, pages, (m) => createElement(m.LoginPage), [page.mainPage]),
   routeRow(page.registerPage, pages, (m) => createElement(m.RegisterPage)),
   routeRow(page.forgotPasswordPage, pages, (m) => createElement(m.ForgotPasswordPage)),
   routeRow(page.forgotPasswordCode, pages, (m, args) => createElement(m.ForgotPasswordCode, { number: argText(args?.Number) ?? '', isPhone: args?.isTrues === true })),
   routeRow(page.registerCode, pages, (m, args) => createElement(m.RegisterCode, { userName: argText(args?.Number) ?? '', realName: argText(args?.Name) ?? '' })),
   routeRow(page.forgotNewPassword, pages, (m, args) => createElement(m.ForgotNewPasswordPage, { userName: argText(args?.Number) ?? '', code: argText(args?.code) ?? '' })),
-  routeRow(page.choiceIdentityPage, pages, (m, args) => createElement(m.ChoiceIdentityPage, { args })),
+  routeRow(page.choiceIdentityPage, pages, (m, args) => createElement(m.ChoiceIdentityPage, { args }), [page.mainPage]),
   routeRow(page.selectJobNumberPage, pages, (m) => createElement(m.SelectJobNumberPage)),
   routeRow(page.loginSelectApiPage, pages, (m, args) => createElement(m.LoginSelectApiPage, { isJobNumber: args?.isJobNumber === true })),
 ];

@@ -1,5 +1,24 @@
 import { createElement } from 'react';
-import { RouterContractPage, routeRow, type RouteRows } from '@/core/router';
+import { InternalRouterContract, RouterContractPage, routeRow, type RouteRows } from '@/core/router';
+
+const page = RouterContractPage.instance;
+
+/** What the four tabs open most, fetched ahead while the main page shows. */
+const MAIN_NEXT = [
+  page.courseDetailsPage,
+  page.teachCourseIntroducePage,
+  page.startSignInPage,
+  page.studentList,
+  page.allTeachClassesPage,
+  page.invitationCodePage,
+  page.joinLivePage,
+  page.qrCodePage,
+  page.messageDetailPage,
+  page.setPage,
+  page.robotMainPage,
+  page.schoolApplicationFunctionPage,
+  InternalRouterContract.instance.webViewPage,
+];
 
 /** The main shell: the four tabs. */
-export const mainRoutes: RouteRows = [routeRow(RouterContractPage.instance.mainPage, () => import('./pages/MainPage'), (m) => createElement(m.MainPage))];
+export const mainRoutes: RouteRows = [routeRow(page.mainPage, () => import('./pages/MainPage'), (m) => createElement(m.MainPage), MAIN_NEXT)];

@@ -1,4 +1,3 @@
-import jsQR from 'jsqr';
 import type { Scanner } from './scanner';
 import { createCodeStream } from './codeStream';
 
@@ -15,7 +14,9 @@ export function createBrowserScanner(): Scanner {
   const codes = createCodeStream();
   let stopped = false;
 
-  async function decodeFrame(detector: DetectorLike | null, canvas: HTMLCanvasElement): Promise<string | null> {
+  type Decode = (typeof import('jsqr'))['default'];
+
+  async function decodeFrame(detector: DetectorLike | null, jsQR: Decode | null, canvas: HTMLCanvasElement): Promise<string | null> {
     if (!video || video.readyState < 2 || video.videoWidth === 0) return null;
     if (detector) {
       const found = await detector.detect(video).catch(() => []);
@@ -24,7 +25,7 @@ export function createBrowserScanner(): Scanner {
     canvas.width = video.videoWidth;
     canvas.height = video.videoHeight;
     const ctx = canvas.getContext('2d', { willReadFrequently: true });
-    if (!ctx) return null;
+    if (!ctx || !jsQR) return null;
     ctx.drawImage(video, 0, 0);
     const img = ctx.getImageData(0, 0, canvas.width, canvas.height);
     return jsQR(img.data, img.width, img.height, { inversionAttempts: 'dontInvert' })?.data ?? null;
@@ -71,9 +72,12 @@ export function createBrowserScanner(): Scanner {
       await video.play().catch(() => undefined);
       const Ctor = (window as unknown as { BarcodeDetector?: DetectorCtor }).BarcodeDetector;
       const detector = Ctor ? new Ctor({ formats: ['qr_code'] }) : null;
+      // the QR decoder is fetched only when a browser without its own detector starts scanning
+      const jsQR = detector ? null : await import('jsqr').then((m) => m.default).catch(() => null);
+      if (stopped) return;
       const canvas = document.createElement('canvas');
       const tick = async () => {
-        const text = await decodeFrame(detector, canvas).catch(() => null);
+        const text = await decodeFrame(detector, jsQR, canvas).catch(() => null);
         if (text) codes.emit(text);
         if (codes.isOpen) timer = window.setTimeout(() => void tick(), 250);
       };

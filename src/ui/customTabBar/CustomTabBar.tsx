@@ -90,10 +90,14 @@ export function CustomTabBar({
   }, [tabs.length]);
 
   useLayoutEffect(() => {
-    measure();
     const row = rowRef.current;
-    if (!row || typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
+    if (!row) return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // the observer reports once the row is laid out, so measuring never forces a layout inside the commit
+    const ro = new ResizeObserver(() => measure());
     ro.observe(row);
     return () => ro.disconnect();
   }, [measure]);

@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppOutline, FileOutline, MessageOutline, UserOutline } from 'antd-mobile-icons';
 import { isTeacher } from '@/core/data/identity';
 import { useRootExitGuard } from '@/core/router';
@@ -35,6 +35,22 @@ function ExamPlaceholder() {
 /** The signed-in shell: four tabs built once and kept alive, the unread badge and press-twice-to-leave. */
 export function MainPage() {
   const [current, setCurrent] = useState(0);
+  // the tab on screen is built first; the others once it has painted (then each is kept, as before)
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  useEffect(() => {
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setBuilt(new Set(TABS.map((_, i) => i))), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  const show = (i: number) => {
+    setBuilt((b) => (b.has(i) ? b : new Set([...b, i])));
+    setCurrent(i);
+  };
   const unread = useUnreadBadge();
   useRootExitGuard();
   const pages = useMemo(() => {
@@ -51,7 +67,7 @@ export function MainPage() {
           type="button"
           className={[styles.item, i === current ? styles.selected : ''].join(' ')}
           aria-current={i === current ? 'page' : undefined}
-          onClick={() => setCurrent(i)}
+          onClick={() => show(i)}
         >
           <span className={styles.icon}>{tab.icon}</span>
           <span className={styles.label}>{tab.label}</span>
@@ -70,7 +86,7 @@ export function MainPage() {
       <div className={styles.stack}>
         {pages.map((page, i) => (
           <section key={i} className={styles.tab} hidden={i !== current} aria-label={TABS[i].label}>
-            {page}
+            {built.has(i) ? page : null}
           </section>
         ))}
       </div>

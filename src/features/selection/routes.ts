@@ -1,0 +1,33 @@
+import { createElement } from 'react';
+import { argText, RouterContractPage, routeRow, type RouteRows } from '@/core/router';
+import { scalar } from './records';
+
+const page = RouterContractPage.instance;
+
+/** The course-selection and evaluation pages, each loaded when first opened. */
+export const selectionRoutes: RouteRows = [
+  routeRow(page.courseSelectionPage, () => import('./pages/CourseSelectionPage'), (m) => createElement(m.CourseSelectionPage)),
+  routeRow(page.courseSelectionDetailsPage, () => import('./pages/CourseSelectionDetailsPage'), (m, args) =>
+    createElement(m.CourseSelectionDetailsPage, {
+      showCourse: args?.showCourse === true,
+      classId: scalar(args?.classId),
+      majorId: scalar(args?.majorId),
+      enrollYear: scalar(args?.enrollYear),
+      chooseTaskId: scalar(args?.chooseTaskId),
+      chooseYear: scalar(args?.chooseYear),
+      chooseTerm: scalar(args?.chooseTerm),
+    }),
+  ),
+  routeRow(page.evaluateListPage, () => import('./pages/EvaluateListPage'), (m) => createElement(m.EvaluateListPage)),
+  routeRow(page.evaluateDetailPage, () => import('./pages/EvaluateDetailPage'), (m, args) =>
+    createElement(m.EvaluateDetailPage, {
+      isMark: args?.isMark,
+      evaluationTaskId: scalar(args?.evaluationTaskId),
+      evaluationScoreId: scalar(args?.evaluationScoreId),
+      schedulePlanClassId: scalar(args?.schedulePlanClassId),
+      courseId: scalar(args?.courseId),
+      courseName: argText(args?.courseName),
+      teacher: argText(args?.teacher),
+    }),
+  ),
+];
