@@ -178,8 +178,8 @@ function storeFile(store: Store, origin: string, bucket: string, key: string, ow
  * the hand-ins of the first three classes (some scored) so the teacher's counts start from real numbers.
  */
 export function seedHomework(store: Store, origin: string): void {
-  const refUrl = storeFile(store, origin, 'wex-public', 'homework/ref/chapter1-exercises.pdf', '1001', '第一章习题.pdf', samplePdf(), 'application/pdf');
-  const answerUrl = storeFile(store, origin, 'wex-public', 'homework/ref/chapter1-answers.pdf', '1001', '第一章习题参考答案.pdf', samplePdf(), 'application/pdf');
+  const refUrl = storeFile(store, origin, 'wex-public', 'homework/ref/chapter1-exercises.pdf', '1001', '第一章习题.pdf', samplePdf('Chapter 1 Exercises', 'Exercises 1-5: functions and limits'), 'application/pdf');
+  const answerUrl = storeFile(store, origin, 'wex-public', 'homework/ref/chapter1-answers.pdf', '1001', '第一章习题参考答案.pdf', samplePdf('Chapter 1 Answers', 'Worked answers to exercises 1-5'), 'application/pdf');
   for (const c of store.classes) {
     const ids = seededHomeworkIds(c.teachClassId);
     c.homeworks = TEMPLATES.map((t, i) => ({
