@@ -3,7 +3,7 @@ import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import { randomBytes } from 'node:crypto';
-import { makePost, type Ctx, type ServerConfig } from './protocol';
+import { Codes, makePost, type Ctx, type ServerConfig } from './protocol';
 import { PushHub } from './push';
 import { createStore } from './store';
 import { resetStore } from './seed';
@@ -49,6 +49,16 @@ export async function buildServer(opts: BuildOptions = {}): Promise<App> {
 
   app.get('/__health', async () => ({ code: 200, msg: 'ok' }));
   app.setNotFoundHandler((_req, reply) => reply.code(404).send({ code: 404, msg: '接口不存在' }));
+  // A body the framework cannot read (broken JSON, unknown type, too large) still gets the platform's reply.
+  app.setErrorHandler((err: { statusCode?: number }, req, reply) => {
+    const status = typeof err.statusCode === 'number' && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    if (status === 500) req.log.error(err);
+    const msg = status === 413 ? '请求内容过大' : status === 415 ? '不支持的请求格式' : status === 500 ? '服务器繁忙，请稍后再试' : '请求格式错误';
+    const code = status === 413 || status === 415 || status === 500 ? status : Codes.badParam;
+    // the storage speaks HTTP statuses; the platform always answers 200 with its code
+    if (req.url.startsWith('/oss/')) return reply.code(status).send({ code: status, msg });
+    return reply.code(200).send({ code, msg });
+  });
   app.addHook('onClose', async () => hub.closeAll());
 
   if (config.testMode) testing.register(app, ctx);

@@ -8,10 +8,12 @@ export const RESEND_INTERVAL_MS = 60_000;
 
 const keyOf = (target: string, usedBy: CaptchaUse) => `${usedBy}:${target}`;
 
-/** Issues a fresh code for the target and purpose; an older one of the same pair stops working. No SMS or mail goes out: the code is logged. */
-export function issueCaptcha(store: Store, target: string, usedBy: CaptchaUse): string {
+/** Issues a fresh code for the target and purpose, counted against the sending client's hourly limit; an older one of the same pair stops working. No SMS or mail goes out: the code is logged. */
+export function issueCaptcha(store: Store, target: string, usedBy: CaptchaUse, clientAddress?: string): string {
   const previous = store.captchas.get(keyOf(target, usedBy));
   if (previous && previous.expiresAt - CAPTCHA_TTL_MS + RESEND_INTERVAL_MS > Date.now()) refuse(Codes.captcha, '验证码发送过于频繁，请稍后再试');
+  // one client cannot spray codes over many numbers
+  if (clientAddress !== undefined) store.limits.codeSends.take(`ip:${clientAddress}`, '验证码发送次数过多');
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   store.captchas.set(keyOf(target, usedBy), { target, usedBy, code, expiresAt: Date.now() + CAPTCHA_TTL_MS, attempts: 0 });
   store.latestCaptcha.set(target, { code, usedBy, at: Date.now() });

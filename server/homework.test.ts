@@ -89,6 +89,22 @@ describe('homework hand-in', () => {
     expect((await add(s, { studentHomeworkFileIds: await uploadPicture(s) })).code).toBe(200);
   });
 
+  it('the picture goes to the private bucket and reaches the teacher and the student only by a signed address', async () => {
+    const s = await liMing();
+    expect((await add(s, { studentHomeworkFileIds: await uploadPicture(s) })).code).toBe(200);
+    const t = await teacher();
+    const url: string = (await list(t, 'NOT_MARKING')).studentHomeworks[0].studentHomeworkFiles[0].attachmentUrl;
+    const mine: string = (await s.post('/school/studentHomework.get', { teachClassId: CLASS, courseComponentId: HW1, orgType: 'SCHOOL' })).studentHomeworks[0].studentHomeworkFiles[0].attachmentUrl;
+    for (const signed of [url, mine]) {
+      const { pathname, search } = new URL(signed);
+      expect(pathname.startsWith('/oss-private/wex-private/')).toBe(true);
+      const res = await app.inject({ method: 'GET', url: pathname + search });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toBe('image/png');
+      expect((await app.inject({ method: 'GET', url: pathname })).statusCode).toBe(403);
+    }
+  });
+
   it('reference answers reach a student only once the work is in', async () => {
     const s = await liMing();
     const get = async () => (await s.post('/school/teachClass.courseComponent.homework.get', { teachClassId: CLASS, courseComponentId: HW1, courseVersionId: '9001' })).courseComponents[0];

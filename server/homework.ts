@@ -1,5 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import { findClass, type TeachClass } from './classes';
+import { storageAddress } from './routes/oss';
 import { samplePdf } from './seedHome';
 import type { Store } from './store';
 
@@ -168,9 +169,9 @@ export function samplePagePng(seed = 1, width = 360, height = 480): Buffer {
 const DAY = 86_400;
 
 /** Puts a stored file in place, as if uploaded by `ownerUserId`, and returns its address. */
-function storeFile(store: Store, origin: string, bucket: string, key: string, ownerUserId: string, fileName: string, data: Buffer, contentType: string): string {
-  store.objects.set(`${bucket}/${key}`, { bucket, key, ownerUserId, fileName, data, contentType, size: data.length });
-  return `${origin}/oss/file/${bucket}/${key}`;
+function storeFile(store: Store, origin: string, bucket: string, key: string, ownerUserId: string, fileName: string, data: Buffer, contentType: string, majorType: string): string {
+  store.objects.set(`${bucket}/${key}`, { bucket, key, ownerUserId, fileName, data, contentType, majorType, size: data.length });
+  return storageAddress(origin, bucket, key);
 }
 
 /**
@@ -178,8 +179,8 @@ function storeFile(store: Store, origin: string, bucket: string, key: string, ow
  * the hand-ins of the first three classes (some scored) so the teacher's counts start from real numbers.
  */
 export function seedHomework(store: Store, origin: string): void {
-  const refUrl = storeFile(store, origin, 'wex-public', 'homework/ref/chapter1-exercises.pdf', '1001', '第一章习题.pdf', samplePdf('Chapter 1 Exercises', 'Exercises 1-5: functions and limits'), 'application/pdf');
-  const answerUrl = storeFile(store, origin, 'wex-public', 'homework/ref/chapter1-answers.pdf', '1001', '第一章习题参考答案.pdf', samplePdf('Chapter 1 Answers', 'Worked answers to exercises 1-5'), 'application/pdf');
+  const refUrl = storeFile(store, origin, 'wex-public', 'homework/ref/chapter1-exercises.pdf', '1001', '第一章习题.pdf', samplePdf('Chapter 1 Exercises', 'Exercises 1-5: functions and limits'), 'application/pdf', 'DOCUMENT');
+  const answerUrl = storeFile(store, origin, 'wex-public', 'homework/ref/chapter1-answers.pdf', '1001', '第一章习题参考答案.pdf', samplePdf('Chapter 1 Answers', 'Worked answers to exercises 1-5'), 'application/pdf', 'DOCUMENT');
   for (const c of store.classes) {
     const ids = seededHomeworkIds(c.teachClassId);
     c.homeworks = TEMPLATES.map((t, i) => ({
@@ -196,9 +197,10 @@ export function seedHomework(store: Store, origin: string): void {
     const member = store.members.find((m) => m.memberId === memberId);
     if (!member || !findClass(store, teachClassId)) return;
     const key = `file_course/seed/${teachClassId}-${n}-${memberId}.png`;
-    const url = storeFile(store, origin, 'wex-private', key, member.userId, `IMG_${memberId}.png`, samplePagePng(n + Number(memberId) % 7), 'image/png');
+    const picture = samplePagePng(n + (Number(memberId) % 7));
+    const url = storeFile(store, origin, 'wex-private', key, member.userId, `IMG_${memberId}.png`, picture, 'image/png', 'IMAGE');
     const attachmentId = `attseed${teachClassId}${n}${memberId}`;
-    store.attachments.set(attachmentId, { attachmentId, ownerUserId: member.userId, attachmentUrl: url, attachmentName: `IMG_${memberId}.png`, attachmentMajorType: 'IMAGE', attachmentType: 'png', size: 0 });
+    store.attachments.set(attachmentId, { attachmentId, ownerUserId: member.userId, bucket: 'wex-private', attachmentUrl: url, attachmentName: `IMG_${memberId}.png`, attachmentMajorType: 'IMAGE', attachmentType: 'png', size: picture.length });
     area.submissions.push({
       studentHomeworkId: `sh${teachClassId}${n}${memberId}`,
       teachClassId,

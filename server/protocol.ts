@@ -14,6 +14,8 @@ export const Codes = {
   wrongPassword: 1401,
   passwordRelogin: 1402,
   account: 1501,
+  /** Too many failed attempts or sends: wait before trying again. */
+  tooMany: 429,
 } as const;
 
 export type ReplyBody = { code: number; msg: string; [key: string]: unknown };
@@ -48,12 +50,34 @@ export function refuse(code: number, msg: string): never {
   throw new Refusal(code, msg);
 }
 
+const INTEGER = /^-?(0|[1-9][0-9]*)$/;
+const DECIMAL = /^-?[0-9]+(\.[0-9]+)?$/;
+
+/** C0 and C1 controls, DEL, line and paragraph separators and the bidirectional overrides and isolates. */
+// eslint-disable-next-line no-control-regex -- matching control characters is the point
+const CONTROL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
+
+export function hasControlChars(text: string): boolean {
+  return CONTROL.test(text);
+}
+
+function plainText(key: string, v: string): string {
+  if (hasControlChars(v)) refuse(Codes.badParam, `参数${key}含有不允许的字符`);
+  return v;
+}
+
+/** A value of a fixed table named by request text: own keys only, never the prototype's. */
+export function lookup<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
 /** Form values as sent: a bare key arrives as "", a repeated key is not a valid single value. */
 export class Params {
   constructor(readonly raw: Record<string, unknown>) {}
 
   str(key: string): string | undefined {
-    const v = this.raw[key];
+    // only the body's own keys: "constructor" or "__proto__" never reach the object's prototype
+    const v = Object.hasOwn(this.raw, key) ? this.raw[key] : undefined;
     if (v === undefined || v === null) return undefined;
     if (typeof v === 'string') return v;
     if (typeof v === 'number' || typeof v === 'boolean') return String(v);
@@ -74,6 +98,36 @@ export class Params {
     if (v === undefined || v === '') return undefined;
     if (v.length > max) refuse(Codes.badParam, `参数${key}过长`);
     return v;
+  }
+
+  /** Like `need`, refusing control characters (line breaks, NUL, direction overrides) in text that is stored and shown. */
+  needText(key: string, max = 200): string {
+    return plainText(key, this.need(key, max));
+  }
+
+  /** Like `opt`, refusing control characters. */
+  optText(key: string, max = 200): string | undefined {
+    const v = this.opt(key, max);
+    return v === undefined ? undefined : plainText(key, v);
+  }
+
+  /** A whole number written as plain decimal digits ("0x10", "1e3", " 7" and "7.0" are refused), within bounds. */
+  int(key: string, min: number, max: number): number;
+  int(key: string, min: number, max: number, fallback: number): number;
+  int(key: string, min: number, max: number, fallback?: number): number {
+    const v = fallback === undefined ? this.need(key, 20) : this.opt(key, 20);
+    if (v === undefined) return fallback!;
+    const n = INTEGER.test(v) ? Number(v) : NaN;
+    if (!Number.isSafeInteger(n)) refuse(Codes.badParam, `参数${key}格式错误`);
+    if (n < min || n > max) refuse(Codes.badParam, `参数${key}超出范围`);
+    return n;
+  }
+
+  /** A number written as plain decimal text ("87", "-3.5"); hex, exponents and spaces are refused. */
+  decimal(key: string, max = 20): number {
+    const v = this.need(key, max);
+    if (!DECIMAL.test(v)) refuse(Codes.badParam, `参数${key}格式错误`);
+    return Number(v);
   }
 
   oneOf<T extends string>(key: string, values: readonly T[]): T {
@@ -125,7 +179,7 @@ export type PostRoute = {
 export function sessionOf(store: Store, p: Params): Session | null {
   const token = p.str('userToken');
   if (!token) return null;
-  return store.sessions.get(token) ?? null;
+  return store.sessionFor(token) ?? null;
 }
 
 /** Refuses ids sent by the client that are not those of the signed-in user. */

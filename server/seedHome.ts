@@ -1,4 +1,6 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Store } from './store';
 
 const DAY = 86_400;
@@ -105,11 +107,18 @@ export function messageArea(store: Store): { messages: Message[] } {
 
 const assets = new Map<string, Buffer>();
 
+/** server/assets beside this file; under a test runner that rewrites module addresses, from the project root. */
+function assetDir(): string {
+  const url = new URL('./assets', import.meta.url);
+  const beside = url.protocol === 'file:' ? fileURLToPath(url) : '';
+  return beside && existsSync(beside) ? beside : join(process.cwd(), 'server', 'assets');
+}
+
 /** A sample file of the stand-in platform (server/assets): the handbook, the evaluation indicators, the poster. */
 export function sampleAsset(name: 'handbook.pdf' | 'indicators.pdf' | 'poster.png'): Buffer {
   let data = assets.get(name);
   if (!data) {
-    data = readFileSync(new URL(`./assets/${name}`, import.meta.url));
+    data = readFileSync(join(assetDir(), name));
     assets.set(name, data);
   }
   return data;

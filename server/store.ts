@@ -1,5 +1,6 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { TeachClass } from './classes';
+import { createLimits, type Limits } from './limits';
 
 export type MemberType = 'TEACHER' | 'STUDENT' | 'SCHOOL_ADMINISTRATOR';
 
@@ -37,6 +38,8 @@ export interface Session {
   token: string;
   userId: string;
   issuedAt: number;
+  /** Last request made with the token; an idle token expires. */
+  lastUsedAt: number;
   schoolId?: string;
   memberId?: string;
   memberType?: MemberType;
@@ -62,12 +65,15 @@ export interface StoredObject {
   fileName: string;
   data?: Buffer;
   contentType?: string;
+  /** What the stored bytes are ("IMAGE", "DOCUMENT", "VIDEO", "AUDIO"), read from the content on upload. */
+  majorType?: string;
   size?: number;
 }
 
 export interface Attachment {
   attachmentId: string;
   ownerUserId: string;
+  bucket: string;
   attachmentUrl: string;
   attachmentName: string;
   attachmentMajorType: string;
@@ -76,6 +82,11 @@ export interface Attachment {
 }
 
 export const CAPTCHA_TTL_MS = 5 * 60_000;
+const DAY_MS = 86_400_000;
+/** A token unused this long stops working. */
+export const TOKEN_IDLE_MS = 30 * DAY_MS;
+/** No token works longer than this after its login, used or not. */
+export const TOKEN_MAX_AGE_MS = 180 * DAY_MS;
 export const PHONE_CHECK_TTL_MS = 5 * 60_000;
 
 export function hashPassword(md5: string, salt = randomBytes(16).toString('hex')): { salt: string; passwordHash: string } {
@@ -99,6 +110,8 @@ export class Store {
   latestCaptcha = new Map<string, { code: string; usedBy: CaptchaUse; at: number }>();
   objects = new Map<string, StoredObject>();
   attachments = new Map<string, Attachment>();
+  /** Guessing limits on passwords and code sends (server/limits.ts). */
+  limits: Limits = createLimits();
   private areas = new Map<string, unknown>();
   private seq = 0;
   /** Called when a token stops being valid (second login, password change...). */
@@ -126,12 +139,28 @@ export class Store {
     this.latestCaptcha.clear();
     this.objects.clear();
     this.attachments.clear();
+    this.limits = createLimits();
     this.areas.clear();
   }
 
+  /** The user of a phone number or e-mail address; addresses compare without regard to case. */
   findUserByAccount(account: string): User | undefined {
-    for (const u of this.users.values()) if (u.phoneNumber === account || u.email === account) return u;
+    const email = account.toLowerCase();
+    for (const u of this.users.values()) if (u.phoneNumber === account || (u.email !== undefined && u.email.toLowerCase() === email)) return u;
     return undefined;
+  }
+
+  /** The live session of a token; an idle or too old one is revoked and counts as absent. */
+  sessionFor(token: string): Session | undefined {
+    const s = this.sessions.get(token);
+    if (!s) return undefined;
+    const now = Date.now();
+    if (now - s.lastUsedAt > TOKEN_IDLE_MS || now - s.issuedAt > TOKEN_MAX_AGE_MS) {
+      this.revoke(token);
+      return undefined;
+    }
+    s.lastUsedAt = now;
+    return s;
   }
 
   /** The account name shown to the client: the bound phone number, else the e-mail address. */
@@ -150,7 +179,8 @@ export class Store {
   /** A new token for the user; any older token of that user stops working. */
   login(userId: string): Session {
     for (const s of [...this.sessions.values()]) if (s.userId === userId) this.revoke(s.token);
-    const session: Session = { token: randomBytes(24).toString('hex'), userId, issuedAt: Date.now(), wrongOldPassword: 0 };
+    const now = Date.now();
+    const session: Session = { token: randomBytes(24).toString('hex'), userId, issuedAt: now, lastUsedAt: now, wrongOldPassword: 0 };
     this.sessions.set(session.token, session);
     return session;
   }

@@ -10,11 +10,18 @@ export async function testServer(): Promise<App> {
   return buildServer({ publicOrigin: 'http://127.0.0.1:8390', testMode: true });
 }
 
-export async function post(app: App, path: string, params: Record<string, string | undefined> = {}) {
+/** `from` sends as another client address (the server limits guessing per address). */
+export async function post(app: App, path: string, params: Record<string, string | undefined> = {}, from?: string) {
   const body = Object.entries(params)
     .map(([k, v]) => (v === undefined ? encodeURIComponent(k) : `${encodeURIComponent(k)}=${encodeURIComponent(v)}`))
     .join('&');
-  const res = await app.inject({ method: 'POST', url: path, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: body });
+  const res = await app.inject({
+    method: 'POST',
+    url: path,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: body,
+    ...(from ? { remoteAddress: from } : {}),
+  });
   return res.json<Reply>();
 }
 

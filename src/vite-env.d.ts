@@ -4,6 +4,8 @@
 declare const __ALLOW_LOOPBACK_HTTP__: boolean;
 /** True in local and test builds: developer-only pages are registered. */
 declare const __DEV_TOOLS__: boolean;
+/** The push account's edition, chosen when the app is built (official, dedicated, or any other package). */
+declare const __PUSH_EDITION__: 'OFFICIAL' | 'EXCLUSIVE' | 'OTHER';
 
 interface ImportMetaEnv {
   readonly VITE_IS_OFFICIAL?: string;
@@ -14,8 +16,15 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION?: string;
   readonly VITE_OSS_PUBLIC_BUCKET?: string;
   readonly VITE_OSS_PRIVATE_BUCKET?: string;
-  readonly VITE_PUSH_APP_ID?: string;
-  readonly VITE_PUSH_APP_KEY?: string;
+  readonly VITE_PUSH_OFFICIAL_APP_ID?: string;
+  readonly VITE_PUSH_OFFICIAL_APP_KEY?: string;
+  readonly VITE_PUSH_OFFICIAL_APP_SECRET?: string;
+  readonly VITE_PUSH_EXCLUSIVE_APP_ID?: string;
+  readonly VITE_PUSH_EXCLUSIVE_APP_KEY?: string;
+  readonly VITE_PUSH_EXCLUSIVE_APP_SECRET?: string;
+  readonly VITE_PUSH_OTHER_APP_ID?: string;
+  readonly VITE_PUSH_OTHER_APP_KEY?: string;
+  readonly VITE_PUSH_OTHER_APP_SECRET?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

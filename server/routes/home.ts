@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { Codes, refuse, signedIn, type Ctx } from '../protocol';
+import { Codes, refuse, signedIn, type Ctx, type Params } from '../protocol';
 import type { Session } from '../store';
 import type { TeachClass } from '../classes';
 import { homeArea, sampleAsset, sampleSvg } from '../seedHome';
@@ -11,11 +11,8 @@ function memberOf(session: Session): { memberId: string; schoolId: string } {
   return { memberId: session.memberId, schoolId: session.schoolId };
 }
 
-function paging(p: { opt(k: string, max?: number): string | undefined }, defaultLimit: number) {
-  const start = Number(p.opt('start', 6) ?? '0');
-  const limit = Number(p.opt('limit', 3) ?? String(defaultLimit));
-  if (!Number.isInteger(start) || start < 0 || !Number.isInteger(limit) || limit < 1 || limit > 100) refuse(Codes.badParam, '分页参数错误');
-  return { start, limit };
+function paging(p: Params, defaultLimit: number) {
+  return { start: p.int('start', 0, 1_000_000, 0), limit: p.int('limit', 1, 100, defaultLimit) };
 }
 
 export function register(app: FastifyInstance, ctx: Ctx): void {

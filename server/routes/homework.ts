@@ -3,6 +3,7 @@ import { admittedStudents, findClass, studiesIn, teaches, type TeachClass } from
 import { elementsOf, registerElementSource } from '../elements';
 import { currentSubmissions, findHomework, homeworkArea, homeworkLearnState, homeworksOf, type HomeworkElement, type StudentHomework } from '../homework';
 import { Codes, refuse, signedIn, type Ctx, type Params } from '../protocol';
+import { readableAddress } from './oss';
 import type { Session, Store } from '../store';
 
 /** The add is refused because the homework is already handed in (and not returned). */
@@ -72,7 +73,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   const fileMaps = (sub: StudentHomework) =>
     sub.attachmentIds.flatMap((id) => {
       const a = store.attachments.get(id);
-      return a ? [{ attachmentId: a.attachmentId, attachmentName: a.attachmentName, attachmentUrl: a.attachmentUrl, conspectus: sub.conspectus }] : [];
+      // every route that gives these out has checked the reader: the class's teacher or the student
+      return a ? [{ attachmentId: a.attachmentId, attachmentName: a.attachmentName, attachmentUrl: readableAddress(ctx, a.attachmentUrl), conspectus: sub.conspectus }] : [];
     });
 
   const counts = (c: TeachClass, h: HomeworkElement) => {

@@ -2,12 +2,17 @@ import type { FastifyInstance } from 'fastify';
 import { Codes, refuse, signedIn, type Ctx } from '../protocol';
 import { messageArea, type Message } from '../seedHome';
 
-const KINDS: Record<string, Message['msgType'] | undefined> = { SYSTEM: 1, CLASS_COURSE: 2, APP: 3, ALL: undefined };
+const KINDS = new Map<string, Message['msgType'] | undefined>([
+  ['SYSTEM', 1],
+  ['CLASS_COURSE', 2],
+  ['APP', 3],
+  ['ALL', undefined],
+]);
 
 function kindOf(value: string | undefined): Message['msgType'] | undefined {
   if (value === undefined) return undefined;
-  if (!(value in KINDS)) refuse(Codes.badParam, '参数msgType取值无效');
-  return KINDS[value];
+  if (!KINDS.has(value)) refuse(Codes.badParam, '参数msgType取值无效');
+  return KINDS.get(value);
 }
 
 export function register(_app: FastifyInstance, ctx: Ctx): void {
@@ -19,9 +24,8 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
 
   ctx.post('/sms/app.msgList.get', ({ p, session }) => {
     const { userId } = signedIn(session);
-    const start = Number(p.opt('start', 6) ?? '0');
-    const limit = Number(p.opt('limit', 3) ?? '10');
-    if (!Number.isInteger(start) || start < 0 || !Number.isInteger(limit) || limit < 1 || limit > 100) refuse(Codes.badParam, '分页参数错误');
+    const start = p.int('start', 0, 1_000_000, 0);
+    const limit = p.int('limit', 1, 100, 10);
     const hasRead = p.oneOf('hasRead', ['0', '1']);
     const kind = kindOf(p.opt('msgType') ?? 'ALL');
     const rows = mine(userId)

@@ -1,29 +1,49 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import { Codes, refuse, signedIn, type Ctx } from '../protocol';
+import { Codes, hasControlChars, refuse, signedIn, type Ctx } from '../protocol';
+import type { Session } from '../store';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 export const POLICY_TTL_MS = 10 * 60_000;
 export const BUCKETS = ['wex-public', 'wex-private'] as const;
 
-/** File types the storage takes, by extension: accepted content types and the leading bytes of the file. */
-const TYPES: Record<string, { mimes: string[]; magic?: (b: Buffer) => boolean }> = {
-  jpg: { mimes: ['image/jpeg'], magic: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  jpeg: { mimes: ['image/jpeg'], magic: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  png: { mimes: ['image/png'], magic: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
-  gif: { mimes: ['image/gif'], magic: (b) => b.subarray(0, 4).toString('latin1') === 'GIF8' },
-  webp: { mimes: ['image/webp'], magic: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP' },
-  pdf: { mimes: ['application/pdf'], magic: (b) => b.subarray(0, 5).toString('latin1') === '%PDF-' },
-  doc: { mimes: ['application/msword'] },
-  docx: { mimes: ['application/vnd.openxmlformats-officedocument.wordprocessingml.document'] },
-  xls: { mimes: ['application/vnd.ms-excel'] },
-  xlsx: { mimes: ['application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'] },
-  ppt: { mimes: ['application/vnd.ms-powerpoint'] },
-  pptx: { mimes: ['application/vnd.openxmlformats-officedocument.presentationml.presentation'] },
-  txt: { mimes: ['text/plain'] },
-  mp4: { mimes: ['video/mp4'] },
-  mp3: { mimes: ['audio/mpeg'] },
-};
+const bytes = (b: Buffer, at: number, text: string) => b.subarray(at, at + text.length).toString('latin1') === text;
+const isJpeg = (b: Buffer) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff;
+const isPng = (b: Buffer) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+// the old Office formats are OLE compound files, the new ones ZIP packages
+const isOle = (b: Buffer) => b.subarray(0, 8).equals(Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]));
+const isZip = (b: Buffer) => bytes(b, 0, 'PK\x03\x04');
+// text in any encoding (UTF-8, GBK...) has no NUL bytes; binary files nearly always do
+const isText = (b: Buffer) => !b.subarray(0, 64 * 1024).includes(0);
+
+interface FileType {
+  mimes: string[];
+  majorType: 'IMAGE' | 'DOCUMENT' | 'VIDEO' | 'AUDIO';
+  /** Whether the stored bytes really are this type. */
+  magic: (b: Buffer) => boolean;
+}
+
+/** File types the storage takes, by extension, each checked against the file's own leading bytes. */
+const TYPES = new Map<string, FileType>([
+  ['jpg', { mimes: ['image/jpeg'], majorType: 'IMAGE', magic: isJpeg }],
+  ['jpeg', { mimes: ['image/jpeg'], majorType: 'IMAGE', magic: isJpeg }],
+  ['png', { mimes: ['image/png'], majorType: 'IMAGE', magic: isPng }],
+  ['gif', { mimes: ['image/gif'], majorType: 'IMAGE', magic: (b) => bytes(b, 0, 'GIF8') }],
+  ['webp', { mimes: ['image/webp'], majorType: 'IMAGE', magic: (b) => bytes(b, 0, 'RIFF') && bytes(b, 8, 'WEBP') }],
+  ['pdf', { mimes: ['application/pdf'], majorType: 'DOCUMENT', magic: (b) => bytes(b, 0, '%PDF-') }],
+  ['doc', { mimes: ['application/msword'], majorType: 'DOCUMENT', magic: isOle }],
+  ['docx', { mimes: ['application/vnd.openxmlformats-officedocument.wordprocessingml.document'], majorType: 'DOCUMENT', magic: isZip }],
+  ['xls', { mimes: ['application/vnd.ms-excel'], majorType: 'DOCUMENT', magic: isOle }],
+  ['xlsx', { mimes: ['application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'], majorType: 'DOCUMENT', magic: isZip }],
+  ['ppt', { mimes: ['application/vnd.ms-powerpoint'], majorType: 'DOCUMENT', magic: isOle }],
+  ['pptx', { mimes: ['application/vnd.openxmlformats-officedocument.presentationml.presentation'], majorType: 'DOCUMENT', magic: isZip }],
+  ['txt', { mimes: ['text/plain'], majorType: 'DOCUMENT', magic: isText }],
+  ['mp4', { mimes: ['video/mp4'], majorType: 'VIDEO', magic: (b) => bytes(b, 4, 'ftyp') }],
+  ['mp3', { mimes: ['audio/mpeg'], majorType: 'AUDIO', magic: (b) => bytes(b, 0, 'ID3') || (b[0] === 0xff && (b[1] & 0xe0) === 0xe0) }],
+]);
+
+/** How long a signed address of a private file can be read. */
+export const PRIVATE_URL_TTL_MS = 5 * 60_000;
 
 export function extensionOf(name: string): string {
   const i = name.lastIndexOf('.');
@@ -41,6 +61,25 @@ export function signPolicy(secret: Buffer, policy: string): string {
   return createHmac('sha256', secret).update(policy).digest('base64');
 }
 
+/** The signature of one private file's address until an expiry (seconds). */
+function signRead(secret: Buffer, objectPath: string, expires: string): string {
+  return createHmac('sha256', secret).update(`GET\n${objectPath}\n${expires}`).digest('base64url');
+}
+
+/** Where a stored file is found: a public one by its plain address, a private one under its own path. */
+export function storageAddress(origin: string, bucket: string, key: string): string {
+  return bucket === 'wex-private' ? `${origin}/oss-private/${bucket}/${key}` : `${origin}/oss/file/${bucket}/${key}`;
+}
+
+/** A short-lived signed address of a private file; a public address as it is. For callers that checked the reader. */
+export function readableAddress(ctx: Ctx, url: string): string {
+  const privateBase = `${ctx.config.publicOrigin}/oss-private/`;
+  if (!url.startsWith(privateBase)) return url;
+  const path = url.slice(privateBase.length).split('?')[0];
+  const expires = String(Math.floor((Date.now() + PRIVATE_URL_TTL_MS) / 1000));
+  return `${privateBase}${path}?Expires=${expires}&Signature=${signRead(ctx.ossSecret, path, expires)}`;
+}
+
 function safeEqual(a: string, b: string): boolean {
   const x = Buffer.from(a);
   const y = Buffer.from(b);
@@ -53,17 +92,32 @@ function storageError(reply: FastifyReply, status: number, msg: string) {
 
 export function register(app: FastifyInstance, ctx: Ctx): void {
   const { store, config } = ctx;
+  // public files are plain addresses; private ones live under their own path and are read only when signed
   const fileBase = `${config.publicOrigin}/oss/file/`;
+  const privateBase = `${config.publicOrigin}/oss-private/`;
+  const addressOf = (bucket: string, key: string) => storageAddress(config.publicOrigin, bucket, key);
+
+  /** The stored object an address names (a private address without its signature), or undefined. */
+  const objectAt = (url: string) => {
+    const path = url.startsWith(fileBase) ? url.slice(fileBase.length) : url.startsWith(privateBase) ? url.slice(privateBase.length).split('?')[0] : undefined;
+    const object = path === undefined ? undefined : store.objects.get(path);
+    // an address must name its object under its own bucket's path
+    return object && addressOf(object.bucket, object.key) === url.split('?')[0] ? object : undefined;
+  };
+
+  /** The owner, and signed-in members of a school the owner belongs to (the class teacher, the approvers). */
+  const mayRead = (session: Session, ownerUserId: string) =>
+    session.userId === ownerUserId || (!!session.schoolId && store.membersOf(ownerUserId).some((m) => m.schoolId === session.schoolId));
 
   ctx.post('/public/oss.token.get', ({ p, session }) => {
     const s = signedIn(session);
     const moduleName = p.need('moduleName', 40);
     if (!/^[A-Z_]+$/.test(moduleName)) refuse(Codes.badParam, '参数moduleName取值无效');
     const fileName = p.need('fileName', 200);
-    if ([...fileName].some((c) => c.charCodeAt(0) < 0x20 || c === '/' || c === '\\')) refuse(Codes.badParam, '文件名无效');
+    if (hasControlChars(fileName) || fileName.includes('/') || fileName.includes('\\')) refuse(Codes.badParam, '文件名无效');
     const bucket = p.oneOf('bucket', BUCKETS);
     const ext = extensionOf(fileName);
-    if (!TYPES[ext]) refuse(Codes.badParam, '不支持的文件类型');
+    if (!TYPES.has(ext)) refuse(Codes.badParam, '不支持的文件类型');
     const day = new Date().toISOString().slice(0, 10).replace(/-/g, '');
     // The stored name is ours: the client's file name never becomes part of a path.
     const key = `${moduleName.toLowerCase()}/${day}/${randomBytes(12).toString('hex')}.${ext}`;
@@ -73,7 +127,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     store.objects.set(`${bucket}/${key}`, { bucket, key, ownerUserId: s.userId, fileName });
     return {
       uploadUrl: `${config.publicOrigin}/oss/upload`,
-      file_url: `${fileBase}${bucket}/${key}`,
+      file_url: addressOf(bucket, key),
       tokenParams: {
         OSSAccessKeyId: 'stand-in',
         policy,
@@ -86,12 +140,12 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/oss/upload', async (req, reply) => {
     if (!req.isMultipart()) return storageError(reply, 400, '需要multipart表单');
-    const fields: Record<string, string> = {};
+    const fields = new Map<string, string>();
     let file: { data: Buffer; mimetype: string } | undefined;
     try {
       for await (const part of req.parts()) {
         if (part.type === 'field') {
-          if (typeof part.value === 'string') fields[part.fieldname] = part.value;
+          if (typeof part.value === 'string') fields.set(part.fieldname, part.value);
           continue;
         }
         if (part.fieldname !== 'file' || file) {
@@ -106,9 +160,9 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       return storageError(reply, 400, '表单无效');
     }
 
-    const policy = fields.policy ?? '';
-    const signature = fields.signature ?? fields.Signature ?? '';
-    const expire = fields.expire ?? fields.Expires ?? '';
+    const policy = fields.get('policy') ?? '';
+    const signature = fields.get('signature') ?? fields.get('Signature') ?? '';
+    const expire = fields.get('expire') ?? fields.get('Expires') ?? '';
     if (!policy || !signature || !safeEqual(signature, signPolicy(ctx.ossSecret, policy))) return storageError(reply, 403, '签名无效');
     let doc: Policy;
     try {
@@ -119,28 +173,32 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const expiresAt = Date.parse(doc.expiration);
     if (!(expiresAt > Date.now())) return storageError(reply, 403, '上传凭证已过期');
     if (expire && expire !== String(Math.floor(expiresAt / 1000))) return storageError(reply, 403, '上传凭证无效');
-    if (fields.key !== doc.key) return storageError(reply, 403, '上传凭证与文件不符');
+    if (fields.get('key') !== doc.key) return storageError(reply, 403, '上传凭证与文件不符');
     const object = store.objects.get(`${doc.bucket}/${doc.key}`);
     if (!object) return storageError(reply, 403, '上传凭证无效');
     if (object.data) return storageError(reply, 409, '文件已上传');
     if (!file) return storageError(reply, 400, '缺少文件');
     if (file.data.length === 0) return storageError(reply, 400, '文件为空');
     if (file.data.length > doc.maxSize) return storageError(reply, 413, '文件过大');
-    const type = TYPES[extensionOf(doc.key)];
-    const mimeOk = type.mimes.includes(file.mimetype) || (file.mimetype === 'application/octet-stream' && !!type.magic);
-    if (!mimeOk || (type.magic && !type.magic(file.data))) return storageError(reply, 415, '文件类型不符');
+    const type = TYPES.get(extensionOf(doc.key));
+    const mimeOk = !!type && (type.mimes.includes(file.mimetype) || file.mimetype === 'application/octet-stream');
+    // the bytes decide what the file is, whatever the client calls it
+    if (!type || !mimeOk || !type.magic(file.data)) return storageError(reply, 415, '文件类型不符');
 
     object.data = file.data;
     object.contentType = type.mimes[0];
+    object.majorType = type.majorType;
     object.size = file.data.length;
-    const status = ['200', '201', '204'].includes(fields.success_action_status ?? '') ? Number(fields.success_action_status) : 204;
+    const asked = fields.get('success_action_status') ?? '';
+    const status = ['200', '201', '204'].includes(asked) ? Number(asked) : 204;
     return reply.code(status).send('');
   });
 
   app.get('/oss/file/*', async (req, reply) => {
     const path = (req.params as { '*': string })['*'];
     const object = store.objects.get(path);
-    if (!object?.data) return reply.code(404).send({ code: 404, msg: '文件不存在' });
+    // a private file is never served from the public path
+    if (!object?.data || object.bucket !== 'wex-public') return reply.code(404).send({ code: 404, msg: '文件不存在' });
     return reply
       .header('content-type', object.contentType ?? 'application/octet-stream')
       .header('x-content-type-options', 'nosniff')
@@ -149,24 +207,58 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       .send(object.data);
   });
 
+  app.get('/oss-private/*', async (req, reply) => {
+    const path = (req.params as { '*': string })['*'];
+    const q = req.query as Record<string, unknown>;
+    const expires = typeof q.Expires === 'string' ? q.Expires : '';
+    const signature = typeof q.Signature === 'string' ? q.Signature : '';
+    reply.header('cache-control', 'private, no-store');
+    if (!/^\d{1,12}$/.test(expires) || !signature || !safeEqual(signature, signRead(ctx.ossSecret, path, expires))) {
+      return reply.code(403).send({ code: 403, msg: '签名无效' });
+    }
+    if (Number(expires) * 1000 <= Date.now()) return reply.code(403).send({ code: 403, msg: '链接已过期' });
+    const object = store.objects.get(path);
+    if (!object?.data || object.bucket !== 'wex-private') return reply.code(404).send({ code: 404, msg: '文件不存在' });
+    // the in-app viewer fetches documents across origins
+    if (config.appOrigin) reply.header('access-control-allow-origin', config.appOrigin);
+    return reply
+      .header('content-type', object.contentType ?? 'application/octet-stream')
+      .header('x-content-type-options', 'nosniff')
+      .header('content-security-policy', 'sandbox')
+      .send(object.data);
+  });
+
+  /** A short-lived signed address of a private file, for those who may read it. */
+  ctx.post('/public/oss.urlToken.get', ({ p, session }) => {
+    const s = signedIn(session);
+    const object = objectAt(p.need('url', 1000));
+    if (!object?.data || object.bucket !== 'wex-private') refuse(Codes.badParam, '文件地址无效');
+    if (!mayRead(s, object.ownerUserId)) refuse(Codes.forbidden, '无权查看该文件');
+    const path = `${object.bucket}/${object.key}`;
+    const expires = String(Math.floor((Date.now() + PRIVATE_URL_TTL_MS) / 1000));
+    return { url: `${privateBase}${path}?Expires=${expires}&Signature=${signRead(ctx.ossSecret, path, expires)}` };
+  });
+
   ctx.post('/public/attachment.oss.add', ({ p, session }) => {
     const s = signedIn(session);
     const attachmentUrl = p.need('attachmentUrl', 500);
-    const attachmentName = p.need('attachmentName', 200);
-    const attachmentMajorType = p.need('attachmentMajorType', 20);
-    if (!/^[A-Z_]+$/.test(attachmentMajorType)) refuse(Codes.badParam, '参数attachmentMajorType取值无效');
-    const attachmentType = p.opt('attachmentType', 10) ?? '';
-    p.need('attachmentSize', 20);
-    const object = attachmentUrl.startsWith(fileBase) ? store.objects.get(attachmentUrl.slice(fileBase.length)) : undefined;
+    const attachmentName = p.needText('attachmentName', 200);
+    const declared = p.need('attachmentMajorType', 20);
+    if (!/^[A-Z_]+$/.test(declared)) refuse(Codes.badParam, '参数attachmentMajorType取值无效');
+    p.opt('attachmentType', 10);
+    p.int('attachmentSize', 0, MAX_UPLOAD_BYTES);
+    const object = objectAt(attachmentUrl);
     if (!object?.data || object.ownerUserId !== s.userId) refuse(Codes.badParam, '附件地址无效，请重新上传');
     const attachmentId = store.nextId('att');
+    // the type is what the stored bytes are, not what the client declares
     store.attachments.set(attachmentId, {
       attachmentId,
       ownerUserId: s.userId,
-      attachmentUrl,
+      bucket: object.bucket,
+      attachmentUrl: addressOf(object.bucket, object.key),
       attachmentName,
-      attachmentMajorType,
-      attachmentType,
+      attachmentMajorType: object.majorType ?? 'DOCUMENT',
+      attachmentType: extensionOf(object.key),
       size: object.size ?? 0,
     });
     return { attachmentId };

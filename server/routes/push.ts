@@ -9,7 +9,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const q = req.query as Record<string, unknown>;
     const alias = typeof q.alias === 'string' ? q.alias : '';
     const token = typeof q.userToken === 'string' ? q.userToken : '';
-    const session = token ? ctx.store.sessions.get(token) : undefined;
+    const session = token ? ctx.store.sessionFor(token) : undefined;
     if (!alias || !session) return reply.code(401).send({ code: 401, msg: '登录已失效，请重新登录' });
     if (session.userId !== alias) return reply.code(403).send({ code: 403, msg: '身份信息与登录用户不一致' });
 

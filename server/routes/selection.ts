@@ -304,12 +304,12 @@ function registerEvaluation(app: FastifyInstance, ctx: Ctx): void {
     const details = t.template.map((i) => {
       const d = (parsed as DetailIn[]).find((x) => x && x.templateSnapshotId === i.evaluationTaskTemplateSnapshotId);
       if (!d || typeof d.score !== 'string' || !GRADES.includes(d.score)) refuse(Codes.badParam, '请为每一项指标评分');
-      if (Number(d.weight) !== i.weight) refuse(Codes.badParam, '指标权重不一致');
+      if (d.weight !== i.weight) refuse(Codes.badParam, '指标权重不一致');
       return { templateSnapshotId: i.evaluationTaskTemplateSnapshotId, weight: i.weight, score: d.score };
     });
     const total = totalOf(details);
-    const claimed = Number(p.need('score', 12));
-    if (!Number.isFinite(claimed) || Math.abs(claimed - total) > 0.005) refuse(Codes.badParam, '总分与各项评分不一致');
+    const claimed = p.decimal('score', 12);
+    if (Math.abs(claimed - total) > 0.005) refuse(Codes.badParam, '总分与各项评分不一致');
     const s = area();
     s.scores.push({ evaluationScoreId: `ES${s.nextScore++}`, evaluationTaskId: t.evaluationTaskId, memberId, score: total, details });
     return { score: total };

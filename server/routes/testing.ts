@@ -25,7 +25,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return reply.code(200).header('content-type', 'text/html; charset=utf-8').send('<html><body>502 Bad Gateway</body></html>');
   });
 
-  const field = (body: unknown, key: string): unknown => (body && typeof body === 'object' ? (body as Record<string, unknown>)[key] : undefined);
+  const field = (body: unknown, key: string): unknown => (body && typeof body === 'object' && Object.hasOwn(body, key) ? (body as Record<string, unknown>)[key] : undefined);
 
   app.post('/__test/reset', async () => {
     resetStore(ctx.store, ctx.config.publicOrigin);
@@ -36,7 +36,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/__test/captcha', async (req, reply) => {
     const target = field(req.query, 'target');
-    const latest = typeof target === 'string' ? ctx.store.latestCaptcha.get(target) : undefined;
+    const latest = typeof target === 'string' ? (ctx.store.latestCaptcha.get(target) ?? ctx.store.latestCaptcha.get(target.toLowerCase())) : undefined;
     if (!latest) return reply.code(404).send({ code: 404, msg: 'no code' });
     return { code: 200, msg: 'ok', captcha: latest.code, usedBy: latest.usedBy };
   });

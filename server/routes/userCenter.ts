@@ -1,7 +1,8 @@
-import { admittedStudents } from '../classes';
+import { admittedStudents, teaches } from '../classes';
 import type { FastifyInstance } from 'fastify';
 import { verifyCaptcha } from '../captcha';
-import { Codes, needMd5, refuse, RULES, signedIn, type Ctx, type Params } from '../protocol';
+import { checkPassword } from '../limits';
+import { Codes, hasControlChars, needMd5, refuse, RULES, signedIn, type Ctx, type Params } from '../protocol';
 import { md5 } from '../seed';
 import { hashPassword, passwordMatches, PHONE_CHECK_TTL_MS, type User } from '../store';
 
@@ -16,28 +17,35 @@ const WRONG_OLD_PASSWORD_LIMIT = 3;
 export function register(_app: FastifyInstance, ctx: Ctx): void {
   const { store } = ctx;
 
-  ctx.post('/userCenter/login', { public: true }, ({ p }) => {
+  ctx.post('/userCenter/login', { public: true }, ({ p, req }) => {
     const userName = p.need('userName', 50);
     const password = needMd5(p, 'password');
     const loginType = p.oneOf('loginType', LOGIN_TYPES);
     let user: User | undefined;
+    let schoolId = '';
     if (loginType === 'PHONEMAIL') {
       user = store.findUserByAccount(userName);
     } else {
-      const schoolId = p.opt('schoolId', 40);
+      schoolId = p.opt('schoolId', 40) ?? '';
       if (!schoolId) refuse(Codes.badParam, '请选择学校');
       const member = store.members.find((m) => m.schoolId === schoolId && m.memberCode === userName);
       user = member ? store.users.get(member.userId) : undefined;
     }
-    if (!user || !passwordMatches(user, password)) refuse(Codes.account, '账号或密码错误');
-    const session = store.login(user.userId);
-    return { userToken: session.token, userType: user.userType, userName: store.accountName(user), userId: user.userId };
+    // one count per account whichever name reached it; unknown names are limited alike, so a lock tells nothing
+    const accountKey = user ? `user:${user.userId}` : `name:${schoolId}:${userName.toLowerCase()}`;
+    const known = user;
+    const right = checkPassword(store.limits, accountKey, req.ip, () => known !== undefined && passwordMatches(known, password));
+    if (!right || !known) refuse(Codes.account, '账号或密码错误');
+    const session = store.login(known.userId);
+    return { userToken: session.token, userType: known.userType, userName: store.accountName(known), userId: known.userId };
   });
 
   const needAccount = (p: Params) => {
     const userName = p.need('userName', 60);
-    if (!RULES.mobile.test(userName) && !RULES.email.test(userName)) refuse(Codes.badParam, '请输入正确的手机号或邮箱');
-    return userName;
+    if (RULES.mobile.test(userName)) return userName;
+    if (!RULES.email.test(userName)) refuse(Codes.badParam, '请输入正确的手机号或邮箱');
+    // one address, one account: e-mail is kept and compared in lower case
+    return userName.toLowerCase();
   };
   const userOf = (session: ReturnType<typeof signedIn>) => {
     const user = store.users.get(session.userId);
@@ -109,13 +117,15 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     const sex = p.opt('sex') === undefined ? undefined : p.oneOf('sex', SEXES);
     const desc = p.str('desc');
     if (desc !== undefined && [...desc].length > DESC_MAX) refuse(Codes.badParam, `签名最多${DESC_MAX}个字`);
+    if (desc !== undefined && hasControlChars(desc)) refuse(Codes.badParam, '签名含有不允许的字符');
     const realName = p.opt('realName', 20);
     if (realName !== undefined && !RULES.realName.test(realName)) refuse(Codes.badParam, '请输入正确的名字');
     const headImgId = p.opt('headImgId', 60);
     let headImgUrl: string | undefined;
     if (headImgId !== undefined) {
       const att = store.attachments.get(headImgId);
-      if (!att || att.ownerUserId !== user.userId || att.attachmentMajorType !== 'IMAGE') refuse(Codes.badParam, '头像图片无效');
+      // a head picture is seen by everyone: a picture by its content, in the public bucket
+      if (!att || att.ownerUserId !== user.userId || att.attachmentMajorType !== 'IMAGE' || att.bucket !== 'wex-public') refuse(Codes.badParam, '头像图片无效');
       headImgUrl = att.attachmentUrl;
     }
     if (sex !== undefined) user.sex = sex;
@@ -128,12 +138,12 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     return { msg: '修改成功' };
   });
 
-  ctx.post('/userCenter/password.reset', ({ p, session }) => {
+  ctx.post('/userCenter/password.reset', ({ p, session, req }) => {
     const s = session!;
     const user = userOf(s);
     const oldPassword = needMd5(p, 'oldPassword');
     const newPassword = needMd5(p, 'newPassword');
-    if (!passwordMatches(user, oldPassword)) {
+    if (!checkPassword(store.limits, `user:${user.userId}`, req.ip, () => passwordMatches(user, oldPassword))) {
       s.wrongOldPassword += 1;
       if (s.wrongOldPassword >= WRONG_OLD_PASSWORD_LIMIT) {
         store.revoke(s.token);
@@ -147,7 +157,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     return { msg: '修改成功' };
   });
 
-  ctx.post('/userCenter/users.password.reset', ({ p, session }) => {
+  ctx.post('/userCenter/users.password.reset', ({ p, session, req }) => {
     const s = session!;
     const teacher = userOf(s);
     p.oneOf('orgType', ['SCHOOL']);
@@ -156,17 +166,20 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     if (!RULES.password.test(newPassword)) refuse(Codes.badParam, PASSWORD_RULE_TEXT);
     const ids = [...new Set(p.need('modifyUserIds', 4000).split(',').map((t) => t.trim()))];
     if (ids.some((id) => id === '') || ids.length > 200) refuse(Codes.badParam, '参数modifyUserIds格式错误');
-    if (!passwordMatches(teacher, userPassword)) refuse(Codes.wrongPassword, '教师登录密码错误');
+    if (!checkPassword(store.limits, `user:${teacher.userId}`, req.ip, () => passwordMatches(teacher, userPassword))) {
+      refuse(Codes.wrongPassword, '教师登录密码错误');
+    }
 
-    const teaching = store.members.filter(
-      (m) => m.userId === teacher.userId && m.memberType === 'TEACHER' && (s.schoolId === undefined || m.schoolId === s.schoolId),
-    );
-    if (teaching.length === 0) refuse(Codes.forbidden, '只有教师可以重置学生密码');
-    const taughtMemberIds = new Set(
-      store.classes.filter((c) => teaching.some((t) => t.memberId === c.teacherMemberId && t.schoolId === c.schoolId)).flatMap(admittedStudents),
-    );
-    const allowed = new Set(store.members.filter((m) => taughtMemberIds.has(m.memberId) && m.memberType === 'STUDENT').map((m) => m.userId));
-    if (!ids.every((id) => allowed.has(id))) refuse(Codes.forbidden, '只能重置本人所教班级学生的密码');
+    // the token's own identity decides: a teacher acting in the school chosen for this token
+    if (s.memberType !== 'TEACHER' || !s.schoolId || !s.memberId) refuse(Codes.forbidden, '只有教师可以重置学生密码');
+    const taught = new Set(store.classes.filter((c) => teaches(s, c)).flatMap(admittedStudents));
+    const mayReset = (userId: string) => {
+      const memberships = store.membersOf(userId);
+      // a student here who teaches or administers anywhere keeps their password out of a teacher's reach
+      if (userId === teacher.userId || memberships.length === 0 || memberships.some((m) => m.memberType !== 'STUDENT')) return false;
+      return memberships.some((m) => m.schoolId === s.schoolId && taught.has(m.memberId));
+    };
+    if (!ids.every(mayReset)) refuse(Codes.forbidden, '只能重置本人所教班级学生的密码');
 
     // Students sign in with the MD5 of what they type, so the plain text given here is hashed the same way.
     const sent = md5(newPassword);

@@ -20,7 +20,8 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
   const needAccount = (p: Params, key: 'phoneNumber' | 'email') => {
     const v = p.need(key, 60);
     if (!(key === 'phoneNumber' ? RULES.mobile : RULES.email).test(v)) refuse(Codes.badParam, key === 'phoneNumber' ? '请输入正确的手机号' : '请输入正确的邮箱');
-    return v;
+    // an address's code is one code whatever the case it is typed in
+    return key === 'email' ? v.toLowerCase() : v;
   };
 
   /** Who may ask for a code of this purpose. */
@@ -40,19 +41,19 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     }
   };
 
-  ctx.post('/public/captcha.mobile.send', { public: true }, ({ p, session }) => {
+  ctx.post('/public/captcha.mobile.send', { public: true }, ({ p, session, req }) => {
     const phoneNumber = needAccount(p, 'phoneNumber');
     const usedBy = p.oneOf('usedBy', PHONE_USES);
     allowSend(phoneNumber, usedBy, session, p);
-    issueCaptcha(store, phoneNumber, usedBy);
+    issueCaptcha(store, phoneNumber, usedBy, req.ip);
     return { msg: '验证码已发送' };
   });
 
-  ctx.post('/public/captcha.email.send', { public: true }, ({ p, session }) => {
+  ctx.post('/public/captcha.email.send', { public: true }, ({ p, session, req }) => {
     const email = needAccount(p, 'email');
     const usedBy = p.oneOf('usedBy', EMAIL_USES);
     allowSend(email, usedBy, session, p);
-    issueCaptcha(store, email, usedBy);
+    issueCaptcha(store, email, usedBy, req.ip);
     return { msg: '验证码已发送' };
   });
 

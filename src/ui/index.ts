@@ -14,3 +14,4 @@ export * from './dashedLine';
 export * from './fileOperation';
 export * from './studyState';
 export * from './cacheNetworkImage';
+export * from './webContent';

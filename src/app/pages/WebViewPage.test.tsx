@@ -1,20 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { WebViewPage } from './WebViewPage';
-import { sanitizeHtml } from './webContent';
 
 describe('server HTML', () => {
-  it.each([
-    ['<p>好</p><script>alert(1)</script>', '<p>好</p>'],
-    ['<img src="https://a.example/x.png" onerror="alert(1)">', '<img src="https://a.example/x.png">'],
-    ['<a href="javascript:alert(1)">链接</a>', '<a>链接</a>'],
-    ['<a href="https://a.example" target="_blank">链接</a>', '<a>链接</a>'],
-    ['<iframe src="https://a.example"></iframe><form><input></form>', ''],
-    ['<div onclick="x()" style="color:red">块</div>', '<div style="color:red">块</div>'],
-  ])('%s is shown as %s', (html, clean) => {
-    expect(sanitizeHtml(html)).toBe(clean);
-  });
-
   it('renders htmlData when the url is empty, with inert links', () => {
     render(<WebViewPage url="" htmlData={'<a href="https://a.example">去</a><script>window.x=1</script>'} />);
     expect(screen.getByText('去')).not.toHaveAttribute('href');

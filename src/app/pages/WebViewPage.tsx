@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useRef, useState, type MouseEvent, type SyntheticEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { isSafeWebUrl } from '@/core/net/addressRules';
 import { RouterUtil } from '@/core/router';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { inAppBrowser } from '@/platform/inAppBrowser';
-import { sanitizeHtml } from './webContent';
+import { SafeHtml } from '@/ui/webContent';
 import styles from './WebViewPage.module.css';
 
 export interface WebViewPageProps {
@@ -24,24 +24,10 @@ export function WebViewPage({ url, title, autoFetchTitle, htmlData }: WebViewPag
   return (
     <BaseScaffold appBar={<BaseAppBar title={shownTitle} />}>
       <div className={styles.page}>
-        {!hasUrl ? <HtmlBody html={htmlData} /> : safe ? <AddressBody key={url} url={url} title={shownTitle} /> : <p className={styles.refused}>无法打开该链接</p>}
+        {!hasUrl ? <SafeHtml html={htmlData} /> : safe ? <AddressBody key={url} url={url} title={shownTitle} /> : <p className={styles.refused}>无法打开该链接</p>}
       </div>
     </BaseScaffold>
   );
-}
-
-function HtmlBody({ html }: { html?: string }) {
-  const clean = useMemo(() => (html ? sanitizeHtml(html) : ''), [html]);
-  if (!html) return null;
-  // links and pictures are inert: a tap on them does nothing
-  const swallow = (e: MouseEvent) => {
-    if ((e.target as Element).closest('a, img')) e.preventDefault();
-  };
-  // a picture that fails to load is left out without a message
-  const hideBroken = (e: SyntheticEvent) => {
-    if (e.target instanceof HTMLImageElement) e.target.hidden = true;
-  };
-  return <div className={styles.html} onClickCapture={swallow} onErrorCapture={hideBroken} dangerouslySetInnerHTML={{ __html: clean }} />;
 }
 
 function AddressBody({ url, title }: { url: string; title: string }) {

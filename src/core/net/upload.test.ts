@@ -112,6 +112,16 @@ describe('the storage form', () => {
 });
 
 describe('the chain', () => {
+  it.each([
+    [undefined, 'wex-public'],
+    [{ bucket: 'public' as const }, 'wex-public'],
+    [{ bucket: 'private' as const }, 'wex-private'],
+  ])('with %j asks for a token of the %s bucket', async (options, bucket) => {
+    serve(() => new Response('', { status: 200 }));
+    await uploadAttachment(new Blob(['x']), 'homework.jpg', options);
+    expect(new URLSearchParams(fetchMock.mock.calls[0][1]?.body as string).get('bucket')).toBe(bucket);
+  });
+
   it('registers the stored file with its name, type and fixed size and returns the attachment id', async () => {
     serve(() => new Response('{"ok":1}', { status: 200 }));
     await expect(uploadAttachment(new Blob(['x']), 'dir/a.b.png')).resolves.toEqual({

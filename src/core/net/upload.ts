@@ -120,9 +120,15 @@ function alreadyShown(e: unknown): boolean {
   return e instanceof ApiException && e.message === '正在请求中..';
 }
 
+/**
+ * Where a file is kept: "public" for what everyone sees by its address (head pictures), "private" for a
+ * person's own papers (homework, application and opinion pictures), read only through signed addresses.
+ */
+export type UploadBucket = 'public' | 'private';
+
 export interface UploadOptions {
-  /** Where the file is stored: "public" (the default; head pictures) or "private" (pupils' work). */
-  bucket?: 'public' | 'private';
+  /** "public" unless given. */
+  bucket?: UploadBucket;
 }
 
 /**
@@ -134,7 +140,7 @@ export async function uploadAttachment(file: Blob, fileName: string, options: Up
   const api = new StudentSubmitHomeworkRequest();
   LoadingUtils.showLoading();
   try {
-    const token = await api.requestOssTokenGet('FILE_COURSE', name, options.bucket !== 'private');
+    const token = await api.requestOssTokenGet('FILE_COURSE', name, (options.bucket ?? 'public') === 'public');
     const uploaded = await api.requestSubmitOss(token, file, name);
     if (uploaded === undefined) throw new UploadFailed('storage answered without its success status');
     const fileUrl = String(token.file_url ?? '');

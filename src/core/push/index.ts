@@ -1,2 +1,2 @@
 export { setSignInDialogOpener, type SignInDialogOpener } from './signInDialog';
-export { handlePushPayload, initPushSDK, pushCredentialsFor, type PushCredentials } from './pushMessages';
+export { handlePushPayload, initPushSDK, pushCredentialsFor, pushEditionOf, type PushCredentials, type PushEdition } from './pushMessages';

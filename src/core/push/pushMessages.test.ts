@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SP, SPKeys, resetSpForTests } from '@/core/data/sp';
 import type { PushEvents, PushService } from '@/platform/push';
-import { handlePushPayload, initPushSDK, pushCredentialsFor } from './pushMessages';
+import { handlePushPayload, initPushSDK, pushCredentialsFor, pushEditionOf } from './pushMessages';
 import { setSignInDialogOpener } from './signInDialog';
 
 const open = vi.fn();
@@ -57,19 +57,23 @@ describe('sign pushes', () => {
 });
 
 describe('push account by package id', () => {
-  const env = {
-    VITE_PUSH_OFFICIAL_APP_ID: 'o-id', VITE_PUSH_OFFICIAL_APP_KEY: 'o-key', VITE_PUSH_OFFICIAL_APP_SECRET: 'o-sec',
-    VITE_PUSH_EXCLUSIVE_APP_ID: 'e-id', VITE_PUSH_EXCLUSIVE_APP_KEY: 'e-key', VITE_PUSH_EXCLUSIVE_APP_SECRET: 'e-sec',
-    VITE_PUSH_OTHER_APP_ID: 'x-id', VITE_PUSH_OTHER_APP_KEY: 'x-key', VITE_PUSH_OTHER_APP_SECRET: 'x-sec',
-  };
   it.each([
-    ['com.velmora.classroom.main', 'o'],
-    ['com.example.EducationVelmoraMavestra', 'o'],
-    ['com.velmora.classroom.kordelin', 'e'],
-    ['com.example.EducationVelmoraKordelin', 'e'],
-    ['com.velmora.classroom', 'x'],
-    ['', 'x'],
-  ])('%s uses the %s set', (id, set) => {
-    expect(pushCredentialsFor(id, env)).toEqual({ appId: `${set}-id`, appKey: `${set}-key`, appSecret: `${set}-sec` });
+    ['com.velmora.classroom.main', 'OFFICIAL'],
+    ['com.example.EducationVelmoraMavestra', 'OFFICIAL'],
+    ['com.velmora.classroom.kordelin', 'EXCLUSIVE'],
+    ['com.example.EducationVelmoraKordelin', 'EXCLUSIVE'],
+    ['com.velmora.classroom', 'OTHER'],
+    ['', 'OTHER'],
+  ] as const)('%s belongs to the %s edition', (id, edition) => {
+    expect(pushEditionOf(id)).toBe(edition);
+  });
+
+  it("uses the build's own account, and reports a package of another edition", () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const build = { edition: 'EXCLUSIVE' as const, credentials: { appId: 'e-id', appKey: 'e-key', appSecret: 'e-sec' } };
+    expect(pushCredentialsFor('com.velmora.classroom.kordelin', build)).toEqual(build.credentials);
+    expect(warn).not.toHaveBeenCalled();
+    expect(pushCredentialsFor('com.velmora.classroom.main', build)).toEqual(build.credentials);
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 });

@@ -14,13 +14,42 @@ export interface PushCredentials {
 const OFFICIAL_IDS = new Set(['com.velmora.classroom.main', 'com.example.EducationVelmoraMavestra']);
 const EXCLUSIVE_IDS = new Set(['com.velmora.classroom.kordelin', 'com.example.EducationVelmoraKordelin']);
 
-type Edition = 'OFFICIAL' | 'EXCLUSIVE' | 'OTHER';
+export type PushEdition = 'OFFICIAL' | 'EXCLUSIVE' | 'OTHER';
 
-/** The edition's push account, read from the build settings (never kept in the source). */
-export function pushCredentialsFor(bundleID: string, env: Record<string, string | undefined> = import.meta.env): PushCredentials {
-  const edition: Edition = OFFICIAL_IDS.has(bundleID) ? 'OFFICIAL' : EXCLUSIVE_IDS.has(bundleID) ? 'EXCLUSIVE' : 'OTHER';
-  const read = (field: string) => env[`VITE_PUSH_${edition}_${field}`] ?? '';
-  return { appId: read('APP_ID'), appKey: read('APP_KEY'), appSecret: read('APP_SECRET') };
+export function pushEditionOf(bundleID: string): PushEdition {
+  return OFFICIAL_IDS.has(bundleID) ? 'OFFICIAL' : EXCLUSIVE_IDS.has(bundleID) ? 'EXCLUSIVE' : 'OTHER';
+}
+
+/**
+ * This build's push account. The edition is fixed when the app is built and every setting is named literally,
+ * so the bundler writes in only this edition's values (a computed name would copy every edition's).
+ */
+const BUILD_PUSH: PushCredentials =
+  __PUSH_EDITION__ === 'OFFICIAL'
+    ? {
+        appId: import.meta.env.VITE_PUSH_OFFICIAL_APP_ID ?? '',
+        appKey: import.meta.env.VITE_PUSH_OFFICIAL_APP_KEY ?? '',
+        appSecret: import.meta.env.VITE_PUSH_OFFICIAL_APP_SECRET ?? '',
+      }
+    : __PUSH_EDITION__ === 'EXCLUSIVE'
+      ? {
+          appId: import.meta.env.VITE_PUSH_EXCLUSIVE_APP_ID ?? '',
+          appKey: import.meta.env.VITE_PUSH_EXCLUSIVE_APP_KEY ?? '',
+          appSecret: import.meta.env.VITE_PUSH_EXCLUSIVE_APP_SECRET ?? '',
+        }
+      : {
+          appId: import.meta.env.VITE_PUSH_OTHER_APP_ID ?? '',
+          appKey: import.meta.env.VITE_PUSH_OTHER_APP_KEY ?? '',
+          appSecret: import.meta.env.VITE_PUSH_OTHER_APP_SECRET ?? '',
+        };
+
+/**
+ * The push account for the installed package: always this build's own (no other edition's is in the bundle).
+ * A package of another edition is a packaging mistake, reported in the log.
+ */
+export function pushCredentialsFor(bundleID: string, build: { edition: PushEdition; credentials: PushCredentials } = { edition: __PUSH_EDITION__, credentials: BUILD_PUSH }): PushCredentials {
+  if (pushEditionOf(bundleID) !== build.edition) console.warn(`push: package ${bundleID || '(none)'} is not of the ${build.edition} edition this app was built for`);
+  return build.credentials;
 }
 
 const has = (text: string | undefined): text is string => !!text;

@@ -1,3 +1,5 @@
+import { Request } from '@/core/net/Request';
+import { isPrivateBucket } from '../fileOperation/fileRules';
 import { BODY_SILENCE_MS, CACHE_KEY, evictions, isValid, limiter, MAX_DOWNLOADS, type CacheEntry } from './imageCacheRules';
 
 const INDEX_KEY = `${CACHE_KEY}.index`;
@@ -27,11 +29,22 @@ async function readWithSilenceLimit(res: Response, silenceMs: number): Promise<B
   return new Blob(parts, { type: res.headers.get('Content-Type') ?? '' });
 }
 
-/** The file fetcher of the image cache: a plain GET with none of the request layer's keys or overlay. */
+/** A private file's short-lived signed address, asked of the platform for each download. */
+async function signedAddress(url: string): Promise<string> {
+  const reply = await Request.post('/public/oss.urlToken.get').params({ url }).tag(`oss.urlToken.get ${url}`).request;
+  if (typeof reply.url !== 'string' || !reply.url) throw new Error('no signed address');
+  return reply.url;
+}
+
+/**
+ * The file fetcher of the image cache: a plain GET with none of the request layer's keys or overlay. A picture
+ * of the private bucket is fetched at a signed address and still kept under its own.
+ */
 export const QarHttpFileService = {
   async get(url: string, headers: Record<string, string> = {}): Promise<Blob> {
     if (!url) throw new Error('empty address');
-    const res = await fetch(new URL(url, document.baseURI).toString(), { headers, credentials: 'omit' });
+    const target = isPrivateBucket(url) ? await signedAddress(url) : url;
+    const res = await fetch(new URL(target, document.baseURI).toString(), { headers, credentials: 'omit' });
     if (!res.ok) throw new Error(`HTTP ${res.status}`);
     return readWithSilenceLimit(res, BODY_SILENCE_MS);
   },
@@ -93,10 +106,12 @@ export class QarImageCacheManager {
     const cache = await caches.open(CACHE_KEY);
     const now = Date.now();
     const index = this.readIndex();
-    if (isValid(index[url], now)) {
+    // the address is the server's text: read only the index's own entries
+    const entry = Object.hasOwn(index, url) ? index[url] : undefined;
+    if (isValid(entry, now)) {
       const hit = await cache.match(keyOf(url));
       if (hit) {
-        index[url] = { ...index[url], usedAt: now };
+        index[url] = { ...entry, usedAt: now };
         this.writeIndex(index);
         return hit.blob();
       }

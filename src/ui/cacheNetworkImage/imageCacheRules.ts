@@ -11,7 +11,7 @@ export interface CacheEntry {
 }
 
 /** A stored picture is used as is for 7 days after its download, then fetched again. */
-export function isValid(e: CacheEntry | undefined, now: number): boolean {
+export function isValid(e: CacheEntry | undefined, now: number): e is CacheEntry {
   return e != null && now - e.fetchedAt < VALID_MS;
 }
 
