@@ -211,7 +211,7 @@ test('a student hands in with a picture, the teacher scores and returns, the stu
   await expect(detail.getByText('摘要：')).toBeVisible();
   await expect(detail.getByText('本期作业参考资料')).toBeVisible();
   await expect(detail.getByText('第一章习题参考答案.pdf')).toBeVisible();
-  await expect(detail.locator('img[src^="blob:"], img[src*="/oss/file/"]').first()).toBeVisible();
+  await expect(detail.locator('img[src^="blob:"], img[src*="/oss-private/"]').first()).toBeVisible();
   await shot(student, 'homework-detail');
 });
 
