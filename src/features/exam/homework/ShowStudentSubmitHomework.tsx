@@ -5,6 +5,9 @@ import { queryClient } from '@/core/query';
 import { attachOverlay } from '@/core/router';
 import { StudentSubmitHomework } from './StudentSubmitHomework';
 
+/** The ids are read as texts; callers pass them as texts or numbers, anything else is none. */
+const idText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+
 /** Opens the hand-in form over the whole app; true after a hand-in, undefined when closed without one. */
 function showStudentSubmitHomeworkDialog(args: HomeworkDialogArgs): Promise<boolean | undefined> {
   return new Promise((resolve) => {
@@ -28,7 +31,7 @@ function showStudentSubmitHomeworkDialog(args: HomeworkDialogArgs): Promise<bool
     untie = attachOverlay(() => onClose(undefined));
     root.render(
       <QueryClientProvider client={queryClient}>
-        <StudentSubmitHomework teachClassId={String(args.teachClassId)} courseComponentId={String(args.courseComponentId)} courseVersionId={String(args.courseVersionId)} onClose={onClose} />
+        <StudentSubmitHomework teachClassId={idText(args.teachClassId)} courseComponentId={idText(args.courseComponentId)} courseVersionId={idText(args.courseVersionId)} onClose={onClose} />
       </QueryClientProvider>,
     );
   });
