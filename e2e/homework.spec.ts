@@ -83,12 +83,12 @@ test('a student hands in with a picture, the teacher scores and returns, the stu
   const teacher = await phoneOf(browser, request, TEACHER);
   const student = await phoneOf(browser, request, STUDENT);
 
-  // before the hand-in: 赵敏's work, already scored
+  // before the hand-in: ten hand-ins, five of them scored
   await openCorrection(teacher);
-  await expect(top(teacher).getByText('全部(1)')).toBeVisible();
-  await expect(top(teacher).getByText('未批阅(0)')).toBeVisible();
-  await expect(top(teacher).getByText('已批阅(1)')).toBeVisible();
-  await expect(top(teacher).getByText('赵敏')).toBeVisible();
+  await expect(top(teacher).getByText('全部(10)')).toBeVisible();
+  await expect(top(teacher).getByText('未批阅(5)')).toBeVisible();
+  await expect(top(teacher).getByText('已批阅(5)')).toBeVisible();
+  await expect(top(teacher).getByText('周杰')).toBeVisible();
 
   // the student opens the homework (the course tree opens the same form through the core opener)
   const result = student.evaluate(
@@ -140,18 +140,13 @@ test('a student hands in with a picture, the teacher scores and returns, the stu
   await teacher.evaluate(() => (window as unknown as Hooks).__router.pop());
   await expect(top(teacher)).toHaveAttribute('data-route', '/mainPage');
   await openCorrection(teacher);
-  await expect(top(teacher).getByText('全部(2)')).toBeVisible();
-  await expect(top(teacher).getByText('未批阅(1)')).toBeVisible();
-  await top(teacher).getByText('未批阅(1)').click();
+  await expect(top(teacher).getByText('全部(11)')).toBeVisible();
+  await expect(top(teacher).getByText('未批阅(6)')).toBeVisible();
+  await shot(teacher, 'homework-correction-all');
+  await top(teacher).getByText('未批阅(6)').click();
   await expect(top(teacher).getByText('李明')).toBeVisible();
   await expect(top(teacher).getByText('赵敏')).toHaveCount(0);
   await shot(teacher, 'homework-correction');
-
-  // the search reaches the student by number
-  await top(teacher).getByPlaceholder('搜索学生姓名/学号').fill('S1003');
-  await expect(top(teacher).getByText('李明')).toHaveCount(0);
-  await top(teacher).getByRole('button', { name: '清除' }).click();
-  await expect(top(teacher).getByText('李明')).toBeVisible();
 
   await top(teacher).getByText('李明').click();
   await expect(top(teacher)).toHaveAttribute('data-route', '/workReviewPage');
@@ -178,14 +173,18 @@ test('a student hands in with a picture, the teacher scores and returns, the stu
   await top(teacher).getByRole('button', { name: '打分' }).click();
   expect(new URLSearchParams((await scored).postData() ?? '').get('homeworkScore')).toBe('95');
   await expect(top(teacher)).toHaveAttribute('data-route', '/teacherHomeWorkPage');
-  await expect(top(teacher).getByText('未批阅(0)')).toBeVisible();
-  await expect(top(teacher).getByText('已批阅(2)')).toBeVisible();
+  await expect(top(teacher).getByText('未批阅(5)')).toBeVisible();
+  await expect(top(teacher).getByText('已批阅(6)')).toBeVisible();
   await expect(top(teacher).getByText('李明')).toHaveCount(0);
-  await expect(top(teacher).getByText('无数据')).toBeVisible();
-  await shot(teacher, 'homework-correction-none-waiting');
 
-  // and returns 赵敏's work
-  await top(teacher).getByText('全部(2)').click();
+  // and returns 赵敏's work: the oldest of eleven, past the first page, found by the search
+  await top(teacher).getByText('全部(11)').click();
+  await expect(top(teacher).getByText('李明')).toBeVisible();
+  await expect(top(teacher).getByText('赵敏')).toHaveCount(0);
+  await top(teacher).getByPlaceholder('搜索学生姓名/学号').fill('S1003');
+  await expect(top(teacher).getByText('赵敏')).toBeVisible();
+  await expect(top(teacher).getByText('李明')).toHaveCount(0);
+  await shot(teacher, 'homework-correction-search');
   await top(teacher).getByText('赵敏').click();
   await expect(top(teacher)).toHaveAttribute('data-route', '/workReviewPage');
   await expect(top(teacher).getByText('作业分数: 88分')).toBeVisible();
@@ -193,9 +192,10 @@ test('a student hands in with a picture, the teacher scores and returns, the stu
   await expect(teacher.getByText('是否退回作业?')).toBeVisible();
   await teacher.getByRole('button', { name: '确定' }).click();
   await expect(top(teacher)).toHaveAttribute('data-route', '/teacherHomeWorkPage');
-  await expect(top(teacher).getByText('全部(1)')).toBeVisible();
-  await expect(top(teacher).getByText('已批阅(1)')).toBeVisible();
+  await expect(top(teacher).getByText('全部(10)')).toBeVisible();
+  await expect(top(teacher).getByText('已批阅(5)')).toBeVisible();
   await expect(top(teacher).getByText('赵敏')).toHaveCount(0);
+  await expect(top(teacher).getByText('无数据')).toBeVisible();
   await shot(teacher, 'homework-correction-after');
 
   // the student's view of the handed-in work, which the server now carries with its score

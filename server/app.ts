@@ -18,6 +18,9 @@ import * as version from './routes/version';
 import * as home from './routes/home';
 import * as message from './routes/message';
 import * as accountExtra from './routes/accountExtra';
+import * as exam from './routes/exam';
+import * as teaching from './routes/teaching';
+import * as attendance from './routes/attendance';
 import * as homework from './routes/homework';
 import * as selection from './routes/selection';
 
@@ -71,6 +74,9 @@ export async function buildServer(opts: BuildOptions = {}): Promise<App> {
   home.register(app, ctx);
   message.register(app, ctx);
   accountExtra.register(app, ctx);
+  exam.register(app, ctx);
+  teaching.register(app, ctx);
+  attendance.register(app, ctx);
   homework.register(app, ctx);
   selection.register(app, ctx);
 

@@ -214,9 +214,15 @@ export function seedHomework(store: Store, origin: string): void {
     });
   };
   for (const id of ['7001', '7002', '7003']) {
-    // 赵敏 handed in both, the first one scored; 李明 handed in the second.
-    handIn(id, 1, '300203', '先求定义域，再用极限的四则运算逐题化简。', 3, 88);
+    // 赵敏 handed in both, the first one scored and before anyone else; 李明 handed in the second.
+    handIn(id, 1, '300203', '先求定义域，再用极限的四则运算逐题化简。', 6, 88);
     handIn(id, 2, '300203', '', 2, -1);
     handIn(id, 2, '300201', '', 1, -1);
   }
+  // the roster of 7001 (server/seedTeaching.ts): nine more hand-ins of the first homework, four scored,
+  // so its list runs past one page
+  const roster = findClass(store, '7001')?.students.map((x) => x.memberId).filter((m) => m >= '300211') ?? [];
+  const notes = ['利用夹逼准则求第3题的极限。', '第5题先通分再约去零因子。', '', '按定义逐步验证函数的连续性。', '第2题用了等价无穷小替换。'];
+  const scores = [92, -1, 76, -1, 85, -1, -1, 60, -1];
+  roster.slice(0, 9).forEach((memberId, i) => handIn('7001', 1, memberId, notes[i % notes.length], 1 + (i % 5), scores[i]));
 }

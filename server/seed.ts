@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { seedClasses } from './classes';
+import { seedTeaching } from './seedTeaching';
 import { seedHomework } from './homework';
 import { hashPassword, type Member, type Store, type User } from './store';
 
@@ -66,6 +67,7 @@ export function seed(store: Store, publicOrigin: string): void {
   }
   store.members = MEMBERS.map((m) => ({ ...m }));
   store.classes = seedClasses();
+  seedTeaching(store);
   seedHomework(store, publicOrigin);
 }
 

@@ -55,7 +55,7 @@ function pickedSubmissions(store: Store, c: TeachClass, h: HomeworkElement, p: P
   return ids.map((id) => current.find((s) => s.studentHomeworkId === id) ?? refuse(Codes.notFound, '作业提交记录不存在或已退回'));
 }
 
-export function register(app: FastifyInstance, ctx: Ctx): void {
+export function register(_app: FastifyInstance, ctx: Ctx): void {
   const { store } = ctx;
 
   registerElementSource('HOMEWORK', (s, c, memberId) =>
@@ -221,10 +221,13 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  // the course tree's own element list, where that area serves one, takes these sources instead
-  if (app.hasRoute({ method: 'POST', url: ELEMENT_UNION })) return;
+  // one element list per class: each area registers the elements of its own type (server/elements.ts)
   ctx.post(ELEMENT_UNION, ({ p, session }) => {
-    const { c, memberId } = studiedClass(store, signedIn(session), p);
+    const s = signedIn(session);
+    const c = findClass(store, p.need('teachClassId', 40));
+    // a class the caller does not study in is not told apart from one that does not exist
+    if (!c || s.memberType !== 'STUDENT' || s.schoolId !== c.schoolId || !studiesIn(s.memberId, c)) refuse(Codes.notFound, '教学班不存在');
+    const memberId = s.memberId as string;
     const types = p.need('courseElementTypes', 200);
     if (!/^[A-Z_]+(,[A-Z_]+)*$/.test(types)) refuse(Codes.badParam, '参数courseElementTypes取值无效');
     const { start, limit } = paging(p, 20);

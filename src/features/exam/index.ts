@@ -1,2 +1,6 @@
-// Exams, tests and homework.
-export { homeworkKeys, type HomeworkIds } from './homework/homeworkQueries';
+import { lazy } from 'react';
+
+/** The main page's exam tab (the teacher's or the student's exams), loaded when the tab is first shown. */
+export const ExamTab = lazy(() => import('./pages/ExamTab').then((m) => ({ default: m.ExamTab })));
+
+// The homework form opens through the core opener (installed at start-up) and the submitted view by its route.
