@@ -158,6 +158,20 @@ test('a student hands in with a picture, the teacher scores and returns, the stu
   // the picture opens in the picture page
   await review.getByRole('button', { name: /IMG_2041\.png/ }).click();
   await expect(top(teacher)).toHaveAttribute('data-route', '/itemPage');
+  const picture = top(teacher).getByTestId('zoom-picture');
+  await expect(picture).toBeVisible();
+  // two fingers spread apart: the picture grows (up to 2.5 times), and springs back when they lift
+  const cdp = await teacher.context().newCDPSession(teacher);
+  const fingers = (spread: number) => [
+    { x: 195 - spread, y: 420, id: 1 },
+    { x: 195 + spread, y: 420, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(40) });
+  for (const spread of [60, 80, 100]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+  await expect(picture).toHaveAttribute('style', /scale\(2\.5\)/);
+  await shot(teacher, 'homework-picture-zoomed');
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(picture).toHaveAttribute('style', /scale\(1\)/);
   await shot(teacher, 'homework-picture');
   await teacher.evaluate(() => (window as unknown as Hooks).__router.pop());
   await expect(top(teacher)).toHaveAttribute('data-route', '/workReviewPage');
