@@ -18,11 +18,13 @@ import * as version from './routes/version';
 import * as home from './routes/home';
 import * as message from './routes/message';
 import * as accountExtra from './routes/accountExtra';
+import * as course from './routes/course';
+import * as homework from './routes/homework';
 import * as exam from './routes/exam';
 import * as teaching from './routes/teaching';
 import * as attendance from './routes/attendance';
-import * as homework from './routes/homework';
 import * as selection from './routes/selection';
+import * as forms from './routes/forms';
 
 export interface BuildOptions extends Partial<ServerConfig> {
   logger?: boolean;
@@ -74,11 +76,13 @@ export async function buildServer(opts: BuildOptions = {}): Promise<App> {
   home.register(app, ctx);
   message.register(app, ctx);
   accountExtra.register(app, ctx);
+  course.register(app, ctx);
+  homework.register(app, ctx);
   exam.register(app, ctx);
   teaching.register(app, ctx);
   attendance.register(app, ctx);
-  homework.register(app, ctx);
   selection.register(app, ctx);
+  forms.register(app, ctx);
 
   app.decorate('ctx', ctx);
   return app as unknown as App;

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 import { admittedStudents, findClass, studiesIn, teaches, type TeachClass } from '../classes';
-import { registerElementSource } from '../elements';
 import { Codes, refuse, signedIn, type Ctx, type Params } from '../protocol';
 import type { Session, Store } from '../store';
 import { isRight, scoreOf, seedExamArea, type Attempt, type Exam, type ExamArea, type PaperQuestion, type Quiz, type QuizTake } from '../seedExam';
@@ -180,6 +179,26 @@ function reviewQuestion(question: PaperQuestion, given: string[] | undefined, ex
 
 function quizKey(teachClassId: string, courseComponentId: string, memberId: string): string {
   return `${teachClassId}|${courseComponentId}|${memberId}`;
+}
+
+/** A timed quiz past its deadline and grace is handed in by the server with no answers. */
+function settleQuiz(quiz: Quiz, take: QuizTake | undefined, t = now()): void {
+  if (!take || take.submittedAt !== undefined || take.deadline === 0 || t <= take.deadline + QUIZ_GRACE_SECONDS) return;
+  const answers = new Map<string, string[]>();
+  const { score, correct } = scoreOf(quiz.questions, answers);
+  Object.assign(take, { submittedAt: take.deadline, answers, score, correctNum: correct });
+}
+
+/** The class's quiz elements, in course order: the course tree places them and lists them for the student. */
+export function quizzesOf(store: Store, teachClassId: string): Quiz[] {
+  return examArea(store).quizzes.filter((x) => x.teachClassId === teachClassId);
+}
+
+/** A student's state of a quiz element: handed in, started, or not started. */
+export function quizLearnState(store: Store, quiz: Quiz, memberId: string): 'NOT_LEARN' | 'LEARNING' | 'HAVE_LEARNED' {
+  const take = examArea(store).quizTakes.get(quizKey(quiz.teachClassId, quiz.courseComponentId, memberId));
+  settleQuiz(quiz, take);
+  return take?.submittedAt !== undefined ? 'HAVE_LEARNED' : take ? 'LEARNING' : 'NOT_LEARN';
 }
 
 function parseAnswerQuestions(raw: string, quiz: Quiz): Map<string, string[]> {
@@ -546,13 +565,6 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return { quiz, key: quizKey(teachClassId, courseComponentId, memberId) };
   };
 
-  /** A timed quiz past its deadline and grace is handed in by the server with no answers. */
-  const settleQuiz = (quiz: Quiz, take: QuizTake | undefined, t = now()): void => {
-    if (!take || take.submittedAt !== undefined || take.deadline === 0 || t <= take.deadline + QUIZ_GRACE_SECONDS) return;
-    const answers = new Map<string, string[]>();
-    const { score, correct } = scoreOf(quiz.questions, answers);
-    Object.assign(take, { submittedAt: take.deadline, answers, score, correctNum: correct });
-  };
 
   const questionsForAnswering = (quiz: Quiz) =>
     quiz.questions.map((x) => ({ questionId: x.questionId, questionType: x.questionType, questionName: x.questionName, options: x.options.map((o) => ({ optionId: o.optionId, optionName: o.optionName })) }));
@@ -630,19 +642,6 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
         };
       }),
     };
-  });
-
-  // the course's quiz elements with the student's state, in the one element list of the class (server/elements.ts)
-  registerElementSource('QUIZ', (s, c, memberId) => {
-    const a = examArea(s);
-    return a.quizzes
-      .filter((x) => x.teachClassId === c.teachClassId)
-      .map((x) => {
-        const take = a.quizTakes.get(quizKey(c.teachClassId, x.courseComponentId, memberId));
-        settleQuiz(x, take);
-        const learnState = take?.submittedAt !== undefined ? 'HAVE_LEARNED' : take ? 'LEARNING' : 'NOT_LEARN';
-        return { courseElementId: x.courseComponentId, courseElementName: x.quizName, courseElementType: 'QUIZ', courseChapterName: x.chapter, courseSectionName: x.section, courseUnitName: x.unit, learnState };
-      });
   });
 
   if (ctx.config.testMode) {

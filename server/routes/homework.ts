@@ -223,11 +223,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
 
   // one element list per class: each area registers the elements of its own type (server/elements.ts)
   ctx.post(ELEMENT_UNION, ({ p, session }) => {
-    const s = signedIn(session);
-    const c = findClass(store, p.need('teachClassId', 40));
-    // a class the caller does not study in is not told apart from one that does not exist
-    if (!c || s.memberType !== 'STUDENT' || s.schoolId !== c.schoolId || !studiesIn(s.memberId, c)) refuse(Codes.notFound, '教学班不存在');
-    const memberId = s.memberId as string;
+    const { c, memberId } = studiedClass(store, signedIn(session), p);
     const types = p.need('courseElementTypes', 200);
     if (!/^[A-Z_]+(,[A-Z_]+)*$/.test(types)) refuse(Codes.badParam, '参数courseElementTypes取值无效');
     const { start, limit } = paging(p, 20);

@@ -8,6 +8,8 @@ declare global {
       page: typeof RouterContractPage.instance;
       internal: typeof InternalRouterContract.instance;
       pop: typeof RouterUtil.pop;
+      /** Reopens a saved application on its form, as the approval details will. */
+      openDraft: (processInstanceId: string) => Promise<unknown>;
     };
     /** Local and test builds only: the dialogs other areas open by a direct call. */
     __openers?: {
@@ -17,6 +19,8 @@ declare global {
 }
 
 export function installDevHooks(): void {
-  window.__router = { page: RouterContractPage.instance, internal: InternalRouterContract.instance, pop: (result) => RouterUtil.pop(result) };
+  window.__router = { page: RouterContractPage.instance, internal: InternalRouterContract.instance, pop: (result) => RouterUtil.pop(result),
+    openDraft: (id) => import('@/features/forms').then((m) => m.openDraftForm(id)),
+  };
   window.__openers = { homework: showStudentSubmitHomeworkDialog };
 }

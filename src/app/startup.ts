@@ -7,8 +7,8 @@ import { QarImageCacheManager } from '@/ui/cacheNetworkImage/QarImageCacheManage
 import { platformBase } from '@/core/net/addressRules';
 import { setForcedLogoutHandler } from '@/core/net/Request';
 import { DebugUtil } from '@/core/log/DebugUtil';
-import { setHomeworkDialogOpener } from '@/core/openers';
 import { initPushSDK, setSignInDialogOpener } from '@/core/push';
+import { setHomeworkDialogOpener } from '@/core/openers';
 import { appService } from '@/platform/app';
 import { orientation } from '@/platform/orientation';
 import { pushService, setPushChannelSource } from '@/platform/push';

@@ -129,6 +129,8 @@ export type UploadBucket = 'public' | 'private';
 export interface UploadOptions {
   /** "public" unless given. */
   bucket?: UploadBucket;
+  /** Shows the loading overlay while the chain runs (default true); a page that shows its own progress turns it off. */
+  overlay?: boolean;
 }
 
 /**
@@ -138,7 +140,8 @@ export interface UploadOptions {
 export async function uploadAttachment(file: Blob, fileName: string, options: UploadOptions = {}): Promise<{ attachmentId: string; fileUrl: string }> {
   const name = lastSegment(fileName);
   const api = new StudentSubmitHomeworkRequest();
-  LoadingUtils.showLoading();
+  const overlay = options.overlay ?? true;
+  if (overlay) LoadingUtils.showLoading();
   try {
     const token = await api.requestOssTokenGet('FILE_COURSE', name, (options.bucket ?? 'public') === 'public');
     const uploaded = await api.requestSubmitOss(token, file, name);
@@ -151,6 +154,6 @@ export async function uploadAttachment(file: Blob, fileName: string, options: Up
     if (!alreadyShown(e)) void ToastUtils.showToast(UPLOAD_FAILED);
     throw e;
   } finally {
-    LoadingUtils.dismissLoading();
+    if (overlay) LoadingUtils.dismissLoading();
   }
 }

@@ -13,8 +13,9 @@ const paperArgs = (args: ArgMap | undefined) => ({
   strategyId: idText(args?.strategyId),
 });
 
-/** The exam and quiz pages, each loaded when first opened. */
+/** The exam, quiz and homework pages, each loaded when first opened. */
 export const examRoutes: RouteRows = [
+  ...homeworkRoutes,
   routeRow(page.enterExamsPage, () => import('./pages/EnterExamsPage'), (m, args) =>
     createElement(m.EnterExamsPage, { examId: idText(args?.examId), strategyId: idText(args?.strategyId), examType: argText(args?.examType) }),
     [page.studentExaminationQuestionPage],

@@ -211,7 +211,7 @@ describe('homework review', () => {
   ])('%s', (_name, attachmentUrl, where) => {
     fakePlatform({});
     const picture = vi.spyOn(page.itemPage, 'push').mockResolvedValue(undefined);
-    const reader = vi.spyOn(FileOperation.prototype, 'openFile').mockResolvedValue();
+    const reader = vi.spyOn(FileOperation.prototype, 'openFile').mockResolvedValue(true);
     review(data([{ attachmentUrl, attachmentName: '作业文件' }]));
     fireEvent.click(screen.getByRole('button', { name: /作业文件/ }));
     if (where === 'picture') {

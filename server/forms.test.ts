@@ -1,0 +1,139 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { App } from './app';
+import { login, multipart, testServer, type Signed } from './testClient';
+
+let app: App;
+beforeEach(async () => {
+  app = await testServer();
+});
+afterEach(async () => {
+  await app.close();
+});
+
+async function as(phone: string, password: string, memberType: 'TEACHER' | 'STUDENT', memberId: string): Promise<Signed> {
+  const s = await login(app, phone, password);
+  expect((await s.post('/school/school.currentSchool.set', { schoolId: '10001', memberType })).code).toBe(200);
+  const post = s.post;
+  return { ...s, post: (path, params = {}) => post(path, { schoolId: '10001', orgId: '10001', memberId, ...params }) };
+}
+const wang = () => as('13800000001', 'Teach123', 'TEACHER', '300101');
+const liu = () => as('13800000002', 'Teach123', 'TEACHER', '300102');
+const student = () => as('13900000001', 'Study123', 'STUDENT', '300201');
+
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]);
+
+async function uploadPicture(s: Signed, bucket: 'wex-private' | 'wex-public'): Promise<string> {
+  const token = await s.post('/public/oss.token.get', { moduleName: 'FILE_COURSE', fileName: 'a.jpg', bucket, contentType: '1' });
+  const res = await app.inject({ method: 'POST', url: '/oss/upload', ...multipart({ ...token.tokenParams, success_action_status: '200' }, { name: 'a.jpg', type: 'image/jpeg', data: JPEG }) });
+  expect(res.statusCode).toBe(200);
+  const added = await s.post('/public/attachment.oss.add', { attachmentUrl: token.file_url, attachmentName: 'a.jpg', attachmentMajorType: 'IMAGE', attachmentType: 'jpg', attachmentSize: '1' });
+  expect(added.code).toBe(200);
+  return added.attachmentId;
+}
+
+const training = (extra: Record<string, string> = {}) => ({
+  majorId: 'MJ08',
+  title: '外出培训申请',
+  processId: 'AP3',
+  tableJson: JSON.stringify([
+    { elementId: '301', tableId: '3', code: 'trainingName', content: '教学能力提升研修班' },
+    { elementId: '302', tableId: '3', code: 'contactPhone', content: '13800000001' },
+    { elementId: '303', tableId: '3', code: 'trainingMode', content: '2' },
+    { elementId: '304', tableId: '3', code: 'needLodging', content: '1' },
+    { elementId: '305', tableId: '3', code: 'trainingStartDate', content: '1767196800' },
+    { elementId: '305', tableId: '3', code: 'trainingEndDate', content: '1767283200' },
+    { elementId: '306', tableId: '3', code: 'signUpDate', content: '1767110400' },
+    { elementId: '307', tableId: '3', code: 'trainingContent', content: '课程设计与信息化教学' },
+  ]),
+  state: 'state1',
+  attachmentIds: '',
+  copyMemberIds: '',
+  ...extra,
+});
+
+describe('campus applications', () => {
+  it('are for teachers only: the role comes from the token', async () => {
+    const s = await student();
+    for (const path of ['/plan/oa.process.list.count', '/plan/oa.approval.process.list', '/school/schoolMembers.eo.get']) {
+      expect((await s.post(path, { memberType: 'TEACHER' })).code, path).toBe(403);
+    }
+  });
+
+  it('counts at the top level and follow a draft through its submission', async () => {
+    const w = await wang();
+    expect(await w.post('/plan/oa.process.list.count')).toMatchObject({ code: 200, initiate: 1, todo: 1, copy: 1, done: 0 });
+    const draft = await w.post('/plan/oa.processInstance.add', training({ state: 'state0', copyMemberIds: '300102' }));
+    expect(draft.code).toBe(200);
+    const id = draft.data.processInstanceId;
+    const l = await liu();
+    const before = await l.post('/plan/oa.process.list.count');
+    // a draft is the initiator's alone
+    expect((await l.post('/plan/oa.processInfo.find', { processInstanceId: id })).code).toBe(404);
+    expect((await l.post('/plan/oa.processInstance.add', training({ processInstanceId: id, majorId: 'MJ08' }))).code).toBe(404);
+
+    expect((await w.post('/plan/oa.processInstance.add', training({ processInstanceId: id, copyMemberIds: '300102' }))).code).toBe(200);
+    expect((await w.post('/plan/oa.process.list.count')).initiate).toBe(2);
+    expect(await l.post('/plan/oa.process.list.count')).toMatchObject({ todo: before.todo + 1, copy: before.copy + 1 });
+    // submitted: no more changes
+    expect((await w.post('/plan/oa.processInstance.add', training({ processInstanceId: id }))).code).toBe(409);
+  });
+
+  it.each([
+    ['another major', { majorId: 'MJ21' }, 403],
+    ['a required part left out', { tableJson: JSON.stringify([{ elementId: '301', tableId: '3', code: 'trainingName', content: 'x' }]) }, 400],
+    ['an element of another form', { tableJson: JSON.stringify([{ elementId: '401', tableId: '4', code: 'leaveType', content: 'SICK' }]) }, 400],
+    ['a code the element does not have', { tableJson: JSON.stringify([{ elementId: '305', tableId: '3', code: 'startDate', content: '1' }]) }, 400],
+    ['six copy recipients', { copyMemberIds: '310001,310002,310003,310004,310005,310006' }, 400],
+    ['a recipient outside the school', { copyMemberIds: '999999' }, 400],
+    ['an attachment never uploaded', { attachmentIds: 'att1' }, 400],
+  ])('refuses an application with %s', async (_name, extra, code) => {
+    const w = await wang();
+    expect((await w.post('/plan/oa.processInstance.add', training(extra))).code).toBe(code);
+  });
+
+  it('takes only the applicant\'s own pictures of the private bucket, and lists them with their ids', async () => {
+    const w = await wang();
+    const l = await liu();
+    const own = await uploadPicture(w, 'wex-private');
+    const pub = await uploadPicture(w, 'wex-public');
+    const others = await uploadPicture(l, 'wex-private');
+    expect((await w.post('/plan/oa.processInstance.add', training({ attachmentIds: pub }))).code).toBe(400);
+    expect((await w.post('/plan/oa.processInstance.add', training({ attachmentIds: others }))).code).toBe(400);
+    const ok = await w.post('/plan/oa.processInstance.add', training({ state: 'state0', attachmentIds: own, copyMemberIds: '300102' }));
+    const info = await w.post('/plan/oa.processInfo.find', { processInstanceId: ok.data.processInstanceId });
+    expect(info.data.infoAttachmentList).toEqual([expect.objectContaining({ attachmentId: own, suffixName: 'JPG', attachmentDownloadUrl: expect.stringContaining('/oss-private/') })]);
+    expect(info.data.copyMemberList).toEqual([expect.objectContaining({ schoolMemberId: '300102', memberCode: 'T1002' })]);
+    expect(info.data.info).toContainEqual({ code: 'trainingEndDate', content: '1767283200' });
+  });
+
+  it('pages the major\'s teachers and searches the whole school by name', async () => {
+    const w = await wang();
+    const base = { memberType: 'TEACHER', schoolMemberId: '300101', limit: '30' };
+    const first = await w.post('/school/schoolMembers.eo.get', { ...base, start: '0', searchWord: '', schoolOrgId: 'MJ08', schoolOrgType: 'MAJOR' });
+    expect(first.schoolMembers).toHaveLength(30);
+    expect(first.returnCount).toBe(35);
+    const next = await w.post('/school/schoolMembers.eo.get', { ...base, start: '30', searchWord: '', schoolOrgId: 'MJ08', schoolOrgType: 'MAJOR' });
+    expect(next.schoolMembers).toHaveLength(5);
+    const found = await w.post('/school/schoolMembers.eo.get', { ...base, start: '0', searchWord: '刘芳', schoolOrgId: '10001', schoolOrgType: 'SCHOOL' });
+    expect(found.schoolMembers.map((m: { schoolMemberName: string }) => m.schoolMemberName)).toEqual(['刘芳']);
+    expect((await w.post('/school/schoolMembers.eo.get', { ...base, start: '0', schoolOrgId: '10002', schoolOrgType: 'SCHOOL' })).code).toBe(403);
+    expect((await w.post('/school/schoolMembers.eo.get', { ...base, schoolMemberId: '300102', start: '0', schoolOrgId: 'MJ08', schoolOrgType: 'MAJOR' })).code).toBe(403);
+  });
+
+  it('gives the form with the number code, the member\'s major and the approval nodes', async () => {
+    const w = await wang();
+    const detail = await w.post('/plan/oa.table.detail', { tableId: '3' });
+    expect(detail.code).toBe(200);
+    expect(detail.data.oaElements.map((e: { componentId: string }) => e.componentId)).toContain('dateRangePicker');
+    expect((await w.post('/plan/oa.table.detail', { tableId: '99' })).code).toBe(404);
+    expect((await w.post('/school/school.member.getMemberInfo', { memberType: '1' })).data.majorId).toBe('MJ08');
+    // a colleague's record, as the approval details show the applicant; another school's member is not found
+    const colleague = await w.post('/school/school.member.getMemberInfo', { memberId: '300102' });
+    expect(colleague.data).toMatchObject({ memberName: '刘芳', memberCode: 'T1002', majorName: '计算机应用技术' });
+    expect(colleague.data.majorId).toBeUndefined();
+    expect((await w.post('/school/school.member.getMemberInfo', { memberId: '400102' })).code).toBe(404);
+    const nodes = await w.post('/plan/oa.nodeInstance.findList', { processId: 'AP3', processInstanceId: '' });
+    expect(nodes.data.map((n: { schoolRoleName: string }) => n.schoolRoleName)).toEqual(['系部主任审批', '教务处审批']);
+  });
+});

@@ -1,0 +1,166 @@
+import dayjs from 'dayjs';
+import { isObject } from '@/core/data/decode';
+import { textOf } from './elementRules';
+import { OaElements } from './records';
+
+/** Parts of a date range with these codes are its first day; any other part is a last day. */
+export const START_DAY_CODES = ['coachedStartTime', 'lessonsDate', 'trainingStartDate', 'startDate'];
+export const COMPETITION_LEVELS: Record<string, string> = { '1': '省级', '2': '国家级', '3': '行业协会' };
+
+/** Required when the rules text holds "required" anywhere. */
+export const isRequired = (el: OaElements) => (el.rules ?? '').includes('required');
+
+/** A row counts as unfilled when its shown value is absent, empty or the text "null". */
+export function isUnfilled(el: OaElements): boolean {
+  const v = el.defaultShowValue;
+  return v === undefined || v === null || v === '' || v === 'null';
+}
+
+export const isComposite = (el: OaElements) => el.componentId === 'dateRangePicker' || el.componentId === 'competitionRelatedForm';
+
+/** One required element per part of a composite element, each with its own label and code. */
+export function splitParts(el: OaElements): OaElements[] {
+  const labels = (el.label ?? '').split(',');
+  const codes = (el.code ?? '').split(',');
+  return labels.map(
+    (label, i) => new OaElements({ elementId: el.elementId, code: codes[i], componentId: el.componentId, tableId: el.tableId, rules: '"required": "true"', label, config: '' }),
+  );
+}
+
+/**
+ * Replaces each composite element by its parts: a date range in its place, a competition block at the top of
+ * the form (its parts last-first, as each later visit moves a part up again). The order is the platform's.
+ */
+export function getOrganizeList(elements: readonly OaElements[]): OaElements[] {
+  const list = [...elements];
+  for (let p = 0; p < list.length; p++) {
+    const el = list[p];
+    if (el.componentId === 'dateRangePicker') {
+      list.splice(p, 1, ...splitParts(el));
+    } else if (el.componentId === 'competitionRelatedForm') {
+      list.splice(p, 1);
+      list.splice(0, 0, ...splitParts(el).reverse());
+    }
+  }
+  return list;
+}
+
+export const isStartDay = (el: OaElements) => el.componentId === 'dateRangePicker' && START_DAY_CODES.includes(el.code ?? '');
+export const isEndDay = (el: OaElements) => el.componentId === 'dateRangePicker' && !START_DAY_CODES.includes(el.code ?? '');
+
+/** The shown and sent values of a picked day: "YYYY-MM-DD" and whole epoch seconds. */
+export function dayValues(date: Date): { defaultShowValue: string; defaultRealValue: string } {
+  return { defaultShowValue: dayjs(date).format('YYYY-MM-DD'), defaultRealValue: String(Math.floor(date.getTime() / 1000)) };
+}
+
+/** Local midnight of a "YYYY-MM-DD" text, in epoch seconds; undefined for anything else. */
+export function dayStartSeconds(show: string | undefined): number | undefined {
+  if (!show || !/^\d{4}-\d{2}-\d{2}$/.test(show)) return undefined;
+  const d = dayjs(show, 'YYYY-MM-DD');
+  return d.isValid() ? d.startOf('day').unix() : undefined;
+}
+
+/** A "YYYY-MM-DD" text as a date, or undefined. */
+export function parseDay(show: string | undefined): Date | undefined {
+  const s = dayStartSeconds(show);
+  return s === undefined ? undefined : new Date(s * 1000);
+}
+
+/** The refusal when the first day of a range comes after its last day: "<first>不能大于<last>". */
+export const rangeRefusal = (start: OaElements, end: OaElements) => `${start.label ?? ''}不能大于${end.label ?? ''}`;
+
+/**
+ * Whether picking `seconds` for the range part at `index` keeps its range in order; the refusal text when
+ * not. Checked for either day, so moving the first day past the last is refused as well.
+ */
+export function checkDayPick(list: readonly OaElements[], index: number, seconds: number): string | null {
+  const el = list[index];
+  if (isEndDay(el)) {
+    const start = list[index - 1];
+    const from = start ? dayStartSeconds(start.defaultShowValue) : undefined;
+    return start && from !== undefined && seconds < from ? rangeRefusal(start, el) : null;
+  }
+  if (isStartDay(el)) {
+    const end = list[index + 1];
+    if (!end || !isEndDay(end)) return null;
+    const to = dayStartSeconds(end.defaultShowValue);
+    const pickedDay = dayStartSeconds(dayjs(seconds * 1000).format('YYYY-MM-DD'));
+    return to !== undefined && pickedDay !== undefined && pickedDay > to ? rangeRefusal(el, end) : null;
+  }
+  return null;
+}
+
+/** The first date range of the form whose days are out of order, as its refusal text. */
+export function rangeFault(list: readonly OaElements[]): string | null {
+  for (let i = 1; i < list.length; i++) {
+    const end = list[i];
+    const start = list[i - 1];
+    if (!isEndDay(end)) continue;
+    const from = dayStartSeconds(start.defaultShowValue);
+    const to = dayStartSeconds(end.defaultShowValue);
+    if (from !== undefined && to !== undefined && to < from) return rangeRefusal(start, end);
+  }
+  return null;
+}
+
+/** The first required element without a value, in form order. */
+export const firstMissing = (list: readonly OaElements[]) => list.find((el) => isRequired(el) && isUnfilled(el));
+
+export interface ContentRow {
+  elementId?: string;
+  tableId?: string;
+  code?: string;
+  content: string;
+}
+
+/** The form's contents: one row per element that has a value to send, in form order. */
+export function contentList(list: readonly OaElements[]): ContentRow[] {
+  return list
+    .filter((el) => el.defaultRealValue !== undefined && el.defaultRealValue !== null)
+    .map((el) => ({ elementId: el.elementId, tableId: el.tableId, code: el.code, content: el.defaultRealValue as string }));
+}
+
+/** The list with the element at `index` changed. */
+export function replaceAt(list: readonly OaElements[], index: number, change: Partial<OaElements>): OaElements[] {
+  return list.map((el, i) => (i === index ? el.copyWith(change) : el));
+}
+
+/** The first entry of an editor's list answer, when it is a map. */
+export function firstEntry(d: unknown): Record<string, unknown> | undefined {
+  return Array.isArray(d) && isObject(d[0]) ? d[0] : undefined;
+}
+
+/** Entries of an editor's list answer that are maps. */
+export function entries(d: unknown): Record<string, unknown>[] {
+  return Array.isArray(d) ? d.filter(isObject) : [];
+}
+
+/** The competition project's answer fills the project, its level and its time wherever they are on the form. */
+export function storeCompetitionProject(list: readonly OaElements[], d: unknown): OaElements[] | undefined {
+  const row = firstEntry(d);
+  if (!row) return undefined;
+  return list.map((el) => {
+    if (el.componentId !== 'competitionRelatedForm') return el;
+    if (el.code === 'teacherCompetitionProject') return el.copyWith({ defaultShowValue: textOf(row.teacherCompetitionProject), defaultRealValue: textOf(row.itemId) });
+    if (el.code === 'teacherCompetitionLevel') {
+      const level = textOf(row.teacherCompetitionLevel);
+      return el.copyWith({ defaultShowValue: COMPETITION_LEVELS[level] ?? level, defaultRealValue: level });
+    }
+    if (el.code === 'teacherCompetitionTime') {
+      const time = textOf(row.teacherCompetitionTime);
+      const seconds = Number(time);
+      return el.copyWith({ defaultShowValue: Number.isFinite(seconds) ? dayjs(seconds * 1000).format('YYYY-MM-DD') : '', defaultRealValue: time });
+    }
+    return el;
+  });
+}
+
+/** The competition project's options request, built from the chosen year. */
+export function competitionProjectConfig(year: string): string {
+  return JSON.stringify({
+    interface: {
+      params: { competitionYearCode: 'teacherCompetitionTime', year, paramCodes: JSON.stringify(['teacherCompetitionProject', 'teacherCompetitionLevel', 'teacherCompetitionTime']) },
+      interface: 'plan/oa.processInfo.findContent',
+    },
+  });
+}

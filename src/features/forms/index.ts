@@ -1,0 +1,15 @@
+// Campus applications: the menu, the office hub, the application form built from the platform's form
+// definition with an editor page per element kind, copy recipients, pictures, save and submit.
+import { RouterContractPage } from '@/core/router';
+
+export const schoolApplicationFunctionPage = RouterContractPage.instance.schoolApplicationFunctionPage;
+export const submitApplicationPage = RouterContractPage.instance.submitApplicationPage;
+
+export { OaElements, SubmitApplicationBean, SubmitApplicationBeanData, readElements, type CopyMember } from './records';
+export { SchoolApplicationRequest } from './schoolApplicationRequest';
+export { draftElements, draftFormArgs } from './draft';
+export { openDraftForm } from './formsQueries';
+export { FORM_EDITORS, registerFormEditor, rowAction, type FormEditor, type RowAction, type RowContext, type StoreAnswer } from './formEditors';
+export { serverNamedPath, serverNamedParams, serverNamedRequest, IDENTITY_KEYS } from './serverPath';
+export { decodeObject, isMultiple, optionsOf, optionText, textOf } from './elementRules';
+export { COMPETITION_LEVELS, competitionProjectConfig, getOrganizeList } from './formModel';

@@ -1,0 +1,80 @@
+import { useQueryClient } from '@tanstack/react-query';
+import allImage from '@/assets/images/school_app_all.svg';
+import mineImage from '@/assets/images/school_app_mine.svg';
+import noHandleImage from '@/assets/images/school_app_nohandle.svg';
+import noReadImage from '@/assets/images/school_app_noread.svg';
+import { RouterContractPage, type ResultMap } from '@/core/router';
+import { BaseAppBar, BaseScaffold, ListEmptyWidget, ListErrorWidget, LoadingView } from '@/ui';
+import { typeIcon } from '../typeIcon';
+import { formsKeys, useApprovalTypes, useProcessListCount, type ApplicationType } from '../formsQueries';
+import styles from './SchoolApplicationPage.module.css';
+
+const page = RouterContractPage.instance;
+
+const COUNTERS = [
+  { title: '我发起的', image: noHandleImage },
+  { title: '待办', image: noReadImage },
+  { title: '抄送', image: mineImage },
+  { title: '已办', image: allImage },
+];
+
+/** The types padded with blank cells to whole rows of three. */
+export function gridCells<T>(types: readonly T[]): (T | null)[] {
+  const cells: (T | null)[] = [...types];
+  while (cells.length % 3 !== 0) cells.push(null);
+  return cells;
+}
+
+/** "协同办公": how many applications wait in each approval list, and the application types to start one. */
+export function SchoolApplicationPage() {
+  const qc = useQueryClient();
+  const counts = useProcessListCount();
+  const types = useApprovalTypes();
+
+  // only a page that reports a change reloads the counters
+  const reloadOn = (result: ResultMap | undefined) => {
+    if (result?.data === true) void qc.invalidateQueries({ queryKey: formsKeys.counts() });
+  };
+  // a saved or submitted application has already refreshed the counters it changed
+  const openType = (t: ApplicationType) => void page.submitApplicationPage.push({ tableId: t.tableId, title: t.processName, schoolId: t.schoolId, processId: t.approvalProcessId, isEmpty: true });
+
+  return (
+    <BaseScaffold appBar={<BaseAppBar title="协同办公" />} backgroundColor="var(--color-scaffold)">
+      <div className={styles.page}>
+        <div className={styles.counters}>
+          {COUNTERS.map((c, i) => (
+            <button key={c.title} type="button" className={styles.counter} style={{ backgroundImage: `url("${c.image}")` }} onClick={async () => reloadOn(await page.teachSchoolAppCheckPage.push({ index: i }))}>
+              <span className={styles.countLine}>
+                <span className={styles.count}>{counts.data?.[i] ?? '0'}</span>
+                <span className={styles.unit}> 条</span>
+              </span>
+              <span className={styles.counterTitle}>{c.title}</span>
+            </button>
+          ))}
+        </div>
+        <div className={styles.panel}>
+          {types.isPending ? (
+            <LoadingView />
+          ) : types.isError ? (
+            <ListErrorWidget onRetry={() => void types.refetch()} />
+          ) : types.data.length === 0 ? (
+            <ListEmptyWidget text="暂无可申请的事项" />
+          ) : (
+            <div className={styles.grid}>
+              {gridCells(types.data).map((t, i) =>
+                t ? (
+                  <button key={i} type="button" className={styles.type} onClick={() => openType(t)}>
+                    <img className={styles.typeIcon} src={typeIcon(t.tableId)} alt="" />
+                    <span className={styles.typeName}>{t.processName}</span>
+                  </button>
+                ) : (
+                  <span key={i} className={styles.type} />
+                ),
+              )}
+            </div>
+          )}
+        </div>
+      </div>
+    </BaseScaffold>
+  );
+}

@@ -1,0 +1,42 @@
+import arrow from '@/assets/images/teach_school_process_arrow.svg';
+import endIcon from '@/assets/images/teach_school_process_end.svg';
+import nodeIcon from '@/assets/images/teach_school_process_node.svg';
+import { BaseAppBar, BaseScaffold, ListErrorWidget, LoadingView } from '@/ui';
+import { textOf } from '../elementRules';
+import { useProcessNodes } from '../formsQueries';
+import styles from './TeachSchoolProcessListPage.module.css';
+
+/** The start node, the process's nodes in the server's order, and the end node. */
+export function processNodeNames(nodes: readonly Record<string, unknown>[]): string[] {
+  return ['流程发起节点', ...nodes.map((n) => textOf(n.schoolRoleName)), '流程结束'];
+}
+
+/** "流程详情": the approval nodes an application of this type goes through. */
+export function TeachSchoolProcessListPage({ processId, title }: { processId?: unknown; title?: unknown }) {
+  const nodes = useProcessNodes(processId);
+  const names = processNodeNames(nodes.data ?? []);
+  return (
+    <BaseScaffold appBar={<BaseAppBar title="流程详情" />} backgroundColor="var(--color-scaffold)">
+      <div className={styles.page}>
+        <div className={styles.title}>{textOf(title)}</div>
+        <div className={styles.box}>
+          {nodes.isPending && <LoadingView />}
+          {nodes.isError && <ListErrorWidget onRetry={() => void nodes.refetch()} />}
+          {nodes.isSuccess && (
+            <ol className={styles.list} aria-label="审批节点">
+              {names.map((name, i) => (
+                <li key={i} className={styles.item}>
+                  {i > 0 && <img className={styles.arrow} src={arrow} alt="" />}
+                  <span className={styles.node}>
+                    <img className={styles.icon} src={i === names.length - 1 ? endIcon : nodeIcon} alt="" />
+                    <span>{name}</span>
+                  </span>
+                </li>
+              ))}
+            </ol>
+          )}
+        </div>
+      </div>
+    </BaseScaffold>
+  );
+}

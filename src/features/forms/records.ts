@@ -1,0 +1,164 @@
+import { isObject, readNumber, readText } from '@/core/data/decode';
+
+/**
+ * A text field of a form record: a text as it is, a number or a truth value as its text, anything else
+ * absent; so one mistyped field does not lose the element. The JSON texts (config, rules) also take an
+ * object the server sent unencoded.
+ */
+function textField(v: unknown): string | undefined {
+  if (typeof v === 'boolean') return String(v);
+  return readText(v);
+}
+
+function jsonTextField(v: unknown): string | undefined {
+  if (isObject(v) || Array.isArray(v)) return JSON.stringify(v);
+  return textField(v);
+}
+
+const ELEMENT_TEXTS = ['elementId', 'code', 'componentId', 'tableId', 'rules', 'label', 'sort', 'type', 'config', 'defaultShowValue', 'defaultRealValue'] as const;
+
+/** One element of a form: its kind, label, rules and config, and the three value fields the form fills. */
+export class OaElements {
+  elementId?: string;
+  code?: string;
+  componentId?: string;
+  tableId?: string;
+  rules?: string;
+  label?: string;
+  sort?: string;
+  type?: string;
+  config?: string;
+  /** The text shown on the row. */
+  defaultShowValue?: string;
+  /** The text sent as the element's content; an element without it is not sent. */
+  defaultRealValue?: string;
+  /** The editor's structured choice, kept to reopen the editor with it. */
+  defaultValue?: unknown;
+
+  constructor(init: Partial<OaElements> = {}) {
+    Object.assign(this, init);
+  }
+
+  /** Reads one element; throws only when the entry is not an object at all. */
+  static fromJson(map: unknown): OaElements {
+    if (!isObject(map)) throw new Error('an element is an object');
+    const el = new OaElements();
+    for (const key of ELEMENT_TEXTS) {
+      const v = key === 'config' || key === 'rules' ? jsonTextField(map[key]) : textField(map[key]);
+      if (v !== undefined) el[key] = v;
+    }
+    if (map.defaultValue !== undefined && map.defaultValue !== null) el.defaultValue = map.defaultValue;
+    return el;
+  }
+
+  toJson(): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    for (const key of ELEMENT_TEXTS) out[key] = this[key] ?? null;
+    out.defaultValue = this.defaultValue ?? null;
+    return out;
+  }
+
+  copyWith(change: Partial<OaElements>): OaElements {
+    return new OaElements({ ...this, ...change });
+  }
+}
+
+/** Every element that reads; an entry that does not is left out, not the form. */
+export function readElements(list: unknown): OaElements[] {
+  if (!Array.isArray(list)) return [];
+  const out: OaElements[] = [];
+  for (const entry of list) {
+    try {
+      out.push(OaElements.fromJson(entry));
+    } catch {
+      // a broken entry is skipped
+    }
+  }
+  return out;
+}
+
+const DATA_TEXTS = ['oaTableId', 'createTime', 'createMemberId', 'tableDescribe', 'tableCode', 'tableName'] as const;
+
+/** One form definition. */
+export class SubmitApplicationBeanData {
+  oaTableId?: string;
+  createTime?: string;
+  createMemberId?: string;
+  /** The elements in form order; absent when the reply has none. */
+  oaElements?: OaElements[];
+  tableDescribe?: string;
+  tableCode?: string;
+  tableName?: string;
+
+  constructor(init: Partial<SubmitApplicationBeanData> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: unknown): SubmitApplicationBeanData {
+    const data = new SubmitApplicationBeanData();
+    if (!isObject(map)) return data;
+    for (const key of DATA_TEXTS) {
+      const v = textField(map[key]);
+      if (v !== undefined) data[key] = v;
+    }
+    if (map.oaElements !== undefined && map.oaElements !== null) data.oaElements = readElements(map.oaElements);
+    return data;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      oaTableId: this.oaTableId ?? null,
+      createTime: this.createTime ?? null,
+      createMemberId: this.createMemberId ?? null,
+      ...(this.oaElements ? { oaElements: this.oaElements.map((e) => e.toJson()) } : {}),
+      tableDescribe: this.tableDescribe ?? null,
+      tableCode: this.tableCode ?? null,
+      tableName: this.tableName ?? null,
+    };
+  }
+}
+
+/** The reply of the form-definition request; "code" is taken as 200 or "200" alike. */
+export class SubmitApplicationBean {
+  code?: number;
+  data?: SubmitApplicationBeanData;
+
+  constructor(init: Partial<SubmitApplicationBean> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(map: unknown): SubmitApplicationBean {
+    const bean = new SubmitApplicationBean();
+    if (!isObject(map)) return bean;
+    bean.code = readNumber(map.code);
+    if (map.data !== undefined && map.data !== null) bean.data = SubmitApplicationBeanData.fromJson(map.data);
+    return bean;
+  }
+
+  toJson(): Record<string, unknown> {
+    return { code: this.code ?? null, ...(this.data ? { data: this.data.toJson() } : {}) };
+  }
+}
+
+/** A copy recipient as the chooser gives it: the server's teacher map, read by key. */
+export interface CopyMember {
+  schoolMemberId?: string;
+  memberCode?: string;
+  schoolMemberName?: string;
+  collegeName?: string;
+  majorName?: string;
+  headImgUrl?: string;
+  [key: string]: unknown;
+}
+
+/** A teacher of the chooser's reply; rows without a member code cannot be chosen and are left out. */
+export function readMember(v: unknown): CopyMember | undefined {
+  if (!isObject(v)) return undefined;
+  const m: CopyMember = { ...v };
+  for (const key of ['schoolMemberId', 'memberCode', 'schoolMemberName', 'collegeName', 'majorName', 'headImgUrl'] as const) {
+    const t = textField(v[key]);
+    if (t === undefined) delete m[key];
+    else m[key] = t;
+  }
+  return m.memberCode === undefined ? undefined : m;
+}

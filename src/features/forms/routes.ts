@@ -1,0 +1,47 @@
+import { createElement } from 'react';
+import { argText, RouterContractPage, routeRow, type RouteRows } from '@/core/router';
+import { OaElements, readElements } from './records';
+
+const page = RouterContractPage.instance;
+
+/** Elements handed over by the approval details: records as they are, plain maps read one by one. */
+function elementsArg(v: unknown): OaElements[] | undefined {
+  if (!Array.isArray(v)) return undefined;
+  return v.flatMap((e) => (e instanceof OaElements ? [e] : readElements([e])));
+}
+
+/** The campus-application pages, each loaded when first opened. */
+export const formsRoutes: RouteRows = [
+  routeRow(page.schoolApplicationFunctionPage, () => import('./pages/SchoolApplicationFunctionPage'), (m) => createElement(m.SchoolApplicationFunctionPage), [page.schoolApplicationPage]),
+  routeRow(page.schoolApplicationPage, () => import('./pages/SchoolApplicationPage'), (m) => createElement(m.SchoolApplicationPage), [page.submitApplicationPage]),
+  routeRow(
+    page.submitApplicationPage,
+    () => import('./pages/SubmitApplicationPage'),
+    (m, args) =>
+      createElement(m.SubmitApplicationPage, {
+        isEmpty: args?.isEmpty === true,
+        tableId: args?.tableId,
+        title: argText(args?.title),
+        processId: args?.processId,
+        approvalProcessId: args?.approvalProcessId,
+        oaList: elementsArg(args?.oaList),
+        copyMemberList: args?.copyMemberList,
+        infoAttachmentList: args?.infoAttachmentList,
+      }),
+    [page.teachSchoolProcessInput, page.teachSchoolProcessTextViewPage, page.teachSchoolProcessSelectPage, page.teachChooseMemberPage],
+  ),
+  routeRow(page.teachSchoolProcessInput, () => import('./pages/TeachSchoolProcessInputPage'), (m, args) =>
+    createElement(m.TeachSchoolProcessInputPage, { title: args?.title, config: args?.config, rules: args?.rules, defaultValue: args?.defaultValue }),
+  ),
+  routeRow(page.teachSchoolProcessTextViewPage, () => import('./pages/TeachSchoolProcessTextView'), (m, args) =>
+    createElement(m.TeachSchoolProcessTextView, { title: args?.title, subtitle: args?.subtitle, config: args?.config, rules: args?.rules, defaultValue: args?.defaultValue }),
+  ),
+  routeRow(page.teachSchoolProcessSelectPage, () => import('./pages/TeachSchoolProcessSelectPage'), (m, args) =>
+    createElement(m.TeachSchoolProcessSelectPage, { title: args?.title, subtitle: args?.subtitle, config: args?.config, defaultValue: args?.defaultValue }),
+  ),
+  routeRow(page.teachSchoolSelectTimePage, () => import('./pages/TeachSchoolSelectTimePage'), (m, args) => createElement(m.TeachSchoolSelectTimePage, { config: args?.config })),
+  routeRow(page.teachChooseMemberPage, () => import('./pages/TeachChooseMemberPage'), (m, args) => createElement(m.TeachChooseMemberPage, { majorId: args?.majorId, data: args?.data })),
+  routeRow(page.teachSchoolProcessListPage, () => import('./pages/TeachSchoolProcessListPage'), (m, args) =>
+    createElement(m.TeachSchoolProcessListPage, { processId: args?.processId, title: args?.title }),
+  ),
+];
