@@ -19,6 +19,7 @@ import * as home from './routes/home';
 import * as message from './routes/message';
 import * as accountExtra from './routes/accountExtra';
 import * as course from './routes/course';
+import * as courseIntro from './routes/courseIntro';
 import * as homework from './routes/homework';
 import * as exam from './routes/exam';
 import * as teaching from './routes/teaching';
@@ -77,6 +78,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<App> {
   message.register(app, ctx);
   accountExtra.register(app, ctx);
   course.register(app, ctx);
+  courseIntro.register(app, ctx);
   homework.register(app, ctx);
   exam.register(app, ctx);
   teaching.register(app, ctx);

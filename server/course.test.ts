@@ -106,7 +106,7 @@ describe('teacher-only lists', () => {
   it('counts who finished each element of a chapter', async () => {
     const t = await teacher();
     const r = await t.post('/school/elements.learningProgress.get', { ...CLASS, chapterId: '70011' });
-    expect(r.sections[0].elements[0]).toMatchObject({ shouldNum: 2, doneNum: 1, elementType: 'VIDEO' });
+    expect(r.sections[0].elements[0]).toMatchObject({ shouldNum: 12, doneNum: 1, elementType: 'VIDEO' });
   });
 });
 

@@ -51,9 +51,8 @@ const list = (t: Signed, state: string, id = HW1) =>
 describe('homework hand-in', () => {
   it('a hand-in moves the counts, the lists and the learn state; a return reopens it', async () => {
     const t = await teacher();
-    const before = await countsOf(t, HW1);
-    expect(before).toMatchObject({ submitNum: 10, scoreNum: 5 });
-    expect(before.learningStudentNum).toBeGreaterThanOrEqual(11);
+    // ten hand-ins of twelve students: 赵敏's and nine of the roster's (server/seedTeaching.ts)
+    expect(await countsOf(t, HW1)).toMatchObject({ submitNum: 10, scoreNum: 5, learningStudentNum: 12 });
     const s = await liMing();
     const state = async () =>
       (await s.post('/school/elementUnion.student.get', { teachClassId: CLASS, courseElementTypes: 'HOMEWORK', start: '0', limit: '20' })).elements.find(

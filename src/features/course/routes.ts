@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { readText } from '@/core/data/decode';
 import { argFlag, argText, RouterContractPage, routeRow, type RouteRows } from '@/core/router';
 
 const page = RouterContractPage.instance;
@@ -18,4 +19,15 @@ export const courseRoutes: RouteRows = [
       args: { elementId: argText(args?.elementId) ?? '', teachClassId: argText(args?.teachClassId) ?? '', courseVersionId: argText(args?.courseVersionId) ?? '' },
     }),
   ),
+  // the class's map itself is the argument map
+  routeRow(page.teachCourseIntroducePage, () => import('./intro/CourseIntroducePage'), (m, args) => createElement(m.CourseIntroducePage, { item: args ?? {} })),
+  routeRow(page.postTaskPage, () => import('./task/PostTaskPage'), (m, args) =>
+    createElement(m.PostTaskPage, {
+      courseComponentId: readText(args?.courseComponentId) ?? '',
+      teachClassId: readText(args?.teachClassId) ?? '',
+      courseVersionId: readText(args?.courseVersionId) ?? '',
+    }),
+  ),
+  routeRow(page.courseUpdateTimePage, () => import('./dates/CourseUpdateTimePage'), (m, args) => createElement(m.CourseUpdateTimePage, { teachClassId: readText(args?.teachClassId) ?? '' })),
+  routeRow(page.resourcePoolPage, () => import('./resources/ResourcePoolPage'), (m) => createElement(m.ResourcePoolPage)),
 ];
