@@ -264,7 +264,8 @@ test.describe('a teacher in a class', () => {
     const homeworkTab = tab(page, 'teacherHomework');
     await expect(homeworkTab.getByText('共3条')).toBeVisible();
     const second = homeworkTab.getByRole('button', { name: /第二章 学习心得/ });
-    await expect(second).toContainText('未批2已批0未交0');
+    // two of the class's twelve students (its roster of ten included) handed it in
+    await expect(second).toContainText('未批2已批0未交10');
     expect(homeworkLists[0]).toMatchObject({ teachClassId: '7001', homeworkScoreStatus: 'ALL', homeworkSubmitStatus: 'ALL' });
     await shot(page, 'course-teacher-homework');
     const listedBefore = homeworkLists.length;
@@ -283,7 +284,7 @@ test.describe('a teacher in a class', () => {
     await top(page).getByRole('tab', { name: '进度', exact: true }).click();
     await tab(page, 'progress').getByRole('button', { name: '1.1 课程概述' }).click();
     const row = top(page).getByTestId('course-progress').getByRole('button', { name: /导学视频：课程介绍/ });
-    await expect(row).toContainText('1/2');
+    await expect(row).toContainText('1/12');
     await shot(page, 'course-teacher-progress');
     await row.click();
     await expect(top(page)).toHaveAttribute('data-route', '/courseStudyProgressDetailsPage');
