@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { admittedStudents, findClass, studiesIn, teaches, type TeachClass } from '../classes';
-import { elementsOf, registerElementSource } from '../elements';
+import { elementsOf } from '../elements';
 import { currentSubmissions, findHomework, homeworkArea, homeworkLearnState, homeworksOf, type HomeworkElement, type StudentHomework } from '../homework';
 import { Codes, refuse, signedIn, type Ctx, type Params } from '../protocol';
 import { readableAddress } from './oss';
@@ -57,18 +57,6 @@ function pickedSubmissions(store: Store, c: TeachClass, h: HomeworkElement, p: P
 
 export function register(_app: FastifyInstance, ctx: Ctx): void {
   const { store } = ctx;
-
-  registerElementSource('HOMEWORK', (s, c, memberId) =>
-    homeworksOf(c).map((h) => ({
-      courseElementId: h.courseComponentId,
-      courseElementName: h.courseComponentName,
-      courseElementType: 'HOMEWORK',
-      courseChapterName: h.courseChapterName,
-      courseSectionName: h.courseSectionName,
-      courseUnitName: h.courseUnitName,
-      learnState: homeworkLearnState(s, c.teachClassId, h.courseComponentId, memberId),
-    })),
-  );
 
   const fileMaps = (sub: StudentHomework) =>
     sub.attachmentIds.flatMap((id) => {
@@ -221,7 +209,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  // one element list per class: each area registers the elements of its own type (server/elements.ts)
+  // one element list per class: the course area registers its quiz and homework elements (server/elements.ts)
   ctx.post(ELEMENT_UNION, ({ p, session }) => {
     const { c, memberId } = studiedClass(store, signedIn(session), p);
     const types = p.need('courseElementTypes', 200);
