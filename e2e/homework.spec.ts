@@ -20,8 +20,7 @@ const TEACHER: Who = { phone: '13800000001', password: 'Teach123', memberType: '
 const STUDENT: Who = { phone: '13900000001', password: 'Study123', memberType: 'STUDENT', memberId: '300201' };
 
 // the seeded class 7001 and its first homework (server/homework.ts)
-const CLASS = '7001';
-const HOMEWORK = 'hw70011';
+const CLASS_NAME = '大学物理1班';
 const HOMEWORK_NAME = '第一章 课后习题';
 
 async function post(request: APIRequestContext, path: string, form: Record<string, string>) {
@@ -66,13 +65,19 @@ const shot = async (page: Page, name: string) => {
 /** A photo of the work, as the gallery would hand it over. */
 const PHOTO = samplePagePng(5, 240, 320);
 
-async function openCorrection(teacher: Page) {
-  await teacher.evaluate(
-    ([teachClassId, courseComponentId, courseComponentName]) =>
-      void (window as unknown as Hooks).__router.page.teacherHomeWorkPage.push({ teachClassId, courseComponentId, courseComponentName, '1': 0 }),
-    [CLASS, HOMEWORK, HOMEWORK_NAME],
-  );
-  await expect(top(teacher)).toHaveAttribute('data-route', '/teacherHomeWorkPage');
+/** Opens a class from the home page's cards, as a user does. */
+async function openClassFromHome(page: Page, name: string) {
+  const card = page.getByTestId('home-class-list').locator('article').filter({ hasText: name }).first();
+  await card.scrollIntoViewIfNeeded();
+  // a tap right after the list moved is taken as the end of the scroll
+  await page.waitForTimeout(300);
+  await card.tap();
+  await expect(top(page)).toHaveAttribute('data-route', '/courseDetailsPage');
+}
+
+/** The row of a homework in the course page's homework tab. */
+function homeworkRow(page: Page, testId: string, name: string) {
+  return top(page).getByTestId(testId).getByText(name, { exact: true }).locator('xpath=ancestor::div[1]');
 }
 
 test.beforeEach(async ({ request }) => {
@@ -83,18 +88,20 @@ test('a student hands in with a picture, the teacher scores and returns, the stu
   const teacher = await phoneOf(browser, request, TEACHER);
   const student = await phoneOf(browser, request, STUDENT);
 
-  // before the hand-in: ten hand-ins, five of them scored
-  await openCorrection(teacher);
+  // before the hand-in: ten hand-ins, five of them scored (the teacher opens them from the class's homework tab)
+  await openClassFromHome(teacher, CLASS_NAME);
+  await top(teacher).getByRole('tab', { name: '作业', exact: true }).click();
+  await top(teacher).getByTestId('course-tab-teacherHomework').getByRole('button', { name: new RegExp(HOMEWORK_NAME) }).click();
+  await expect(top(teacher)).toHaveAttribute('data-route', '/teacherHomeWorkPage');
   await expect(top(teacher).getByText('全部(10)')).toBeVisible();
   await expect(top(teacher).getByText('未批阅(5)')).toBeVisible();
   await expect(top(teacher).getByText('已批阅(5)')).toBeVisible();
   await expect(top(teacher).getByText('周杰')).toBeVisible();
 
-  // the student opens the homework (the course tree opens the same form through the core opener)
-  const result = student.evaluate(
-    ([teachClassId, courseComponentId]) => (window as unknown as Hooks).__openers.homework({ teachClassId, courseComponentId, courseVersionId: '9001' }),
-    [CLASS, HOMEWORK],
-  );
+  // the student opens the homework from the class's homework tab
+  await openClassFromHome(student, CLASS_NAME);
+  await top(student).getByRole('tab', { name: '作业', exact: true }).click();
+  await homeworkRow(student, 'course-tab-studentHomework', HOMEWORK_NAME).getByRole('button', { name: '提交作业' }).click();
   const form = student.getByRole('dialog', { name: '提交作业' });
   await expect(form.getByText(HOMEWORK_NAME)).toBeVisible();
   await expect(form.getByText('第一章习题.pdf')).toBeVisible();
@@ -134,12 +141,14 @@ test('a student hands in with a picture, the teacher scores and returns, the stu
   expect(addParams.get('studentHomeworkFileIds')).toBeTruthy();
   await expect(student.getByText('提交成功')).toBeVisible();
   await expect(form).toHaveCount(0);
-  expect(await result).toBe(true);
+  // handed in: the tab reloads and the homework reads as done
+  await expect(homeworkRow(student, 'course-tab-studentHomework', HOMEWORK_NAME).getByRole('button', { name: '查看作业' })).toBeVisible();
 
   // the teacher comes back to the homework: the counts follow the hand-in
   await teacher.evaluate(() => (window as unknown as Hooks).__router.pop());
-  await expect(top(teacher)).toHaveAttribute('data-route', '/mainPage');
-  await openCorrection(teacher);
+  await expect(top(teacher)).toHaveAttribute('data-route', '/courseDetailsPage');
+  await top(teacher).getByTestId('course-tab-teacherHomework').getByRole('button', { name: new RegExp(HOMEWORK_NAME) }).click();
+  await expect(top(teacher)).toHaveAttribute('data-route', '/teacherHomeWorkPage');
   await expect(top(teacher).getByText('全部(11)')).toBeVisible();
   await expect(top(teacher).getByText('未批阅(6)')).toBeVisible();
   await shot(teacher, 'homework-correction-all');
@@ -214,10 +223,8 @@ test('a student hands in with a picture, the teacher scores and returns, the stu
 
   // the student's view of the handed-in work, which the server now carries with its score
   const mine = student.waitForResponse('**/school/studentHomework.get');
-  await student.evaluate(
-    ([teachClassId, courseComponentId]) => void (window as unknown as Hooks).__router.page.studentSubmitHomeworkDetail.push({ teachClassId, courseComponentId, courseVersionId: '9001' }),
-    [CLASS, HOMEWORK],
-  );
+  await homeworkRow(student, 'course-tab-studentHomework', HOMEWORK_NAME).getByRole('button', { name: '查看作业' }).click();
+  await expect(top(student)).toHaveAttribute('data-route', '/studentSubmitHomeworkDetail');
   expect((await (await mine).json()).studentHomeworks[0].homeworkScore).toBe(95);
   const detail = top(student);
   await expect(detail.getByText('查看作业')).toBeVisible();
