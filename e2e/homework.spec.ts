@@ -143,6 +143,7 @@ test('a student hands in with a picture, the teacher scores and returns, the stu
   await expect(form).toHaveCount(0);
   // handed in: the tab reloads and the homework reads as done
   await expect(homeworkRow(student, 'course-tab-studentHomework', HOMEWORK_NAME).getByRole('button', { name: '查看作业' })).toBeVisible();
+  await shot(student, 'homework-course-tab-handed-in');
 
   // the teacher comes back to the homework: the counts follow the hand-in
   await teacher.evaluate(() => (window as unknown as Hooks).__router.pop());
