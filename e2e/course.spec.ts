@@ -264,7 +264,6 @@ test.describe('a teacher in a class', () => {
     const homeworkTab = tab(page, 'teacherHomework');
     await expect(homeworkTab.getByText('共3条')).toBeVisible();
     const second = homeworkTab.getByRole('button', { name: /第二章 学习心得/ });
-    // two of the class's twelve students (its roster of ten included) handed it in
     await expect(second).toContainText('未批2已批0未交10');
     expect(homeworkLists[0]).toMatchObject({ teachClassId: '7001', homeworkScoreStatus: 'ALL', homeworkSubmitStatus: 'ALL' });
     await shot(page, 'course-teacher-homework');
