@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { LeftOutline } from 'antd-mobile-icons';
 import { ToastUtils } from '@/core/feedback';
@@ -7,8 +7,8 @@ import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { FileOperation } from '@/ui';
 import { createScanner, type Scanner } from '@/platform/scanner';
 import { RequestCourseList } from '../homeRequest';
-import { ScanGate } from '../scanCode';
-import { scanCodeWhereTo, type ScanHandlingDeps } from '../scanHandling';
+import { ScanGate } from './scanCode';
+import { scanCodeWhereTo, type ScanHandlingDeps } from './scanHandling';
 import styles from './QrCodePage.module.css';
 
 /** `backFromViewer` runs when a document shown over this page (not in its place) is closed again. */
@@ -30,8 +30,8 @@ export function QrCodePage({ callback }: { callback?: () => void }) {
   const started = useRef(false);
   const alive = useRef(true);
   const gate = useRef(new ScanGate());
-  const callbackRef = useRef(callback);
-  callbackRef.current = callback;
+  // the page's latest callback, read when a code arrives
+  const handleCode = useEffectEvent((text: string, goOn: () => void) => scanCodeWhereTo(text, callback, liveDeps(goOn)));
 
   useEffect(() => {
     const s = createScanner();
@@ -72,7 +72,7 @@ export function QrCodePage({ callback }: { callback?: () => void }) {
       s.pause();
       // Scanning pauses while the code is handled. A code that led to a viewer keeps it paused until the user is
       // back from that viewer, so a code still in front of the camera never opens it again; otherwise it goes on.
-      void scanCodeWhereTo(text, callbackRef.current, liveDeps(goOn)).then((ledOn) => {
+      void handleCode(text, goOn).then((ledOn) => {
         if (!ledOn) goOn();
       });
     };

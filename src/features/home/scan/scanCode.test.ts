@@ -96,7 +96,7 @@ describe('handling one scan', () => {
   });
 
   it('a quiz keeps scanning with its toast', async () => {
-    const d = deps({ requestComponentFile: vi.fn(async () => ({ fileType: 'QUIZ' })) });
+    const d = deps({ requestComponentFile: vi.fn(async () => ({ fileType: 'QUIZ', fileUrl: '' })) });
     await expect(scanCodeWhereTo(RES, undefined, d)).resolves.toBe(false);
     expect(d.toast).toHaveBeenCalledWith('正在开发中,敬请期待!');
   });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ToastUtils } from '@/core/feedback';
 import { RouterContractPage, RouterUtil } from '@/core/router';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
-import { CodeEntry, TutorIcon } from '../components/CodeEntry';
+import { CodeEntry, TutorIcon } from './CodeEntry';
 import { RobotAuthorRequest } from '@/features/robot';
 import { RequestCourseList } from '../homeRequest';
 

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Scanner } from '@/platform/scanner';
 
 let granted = true;
@@ -21,10 +21,8 @@ const fake: Scanner = {
   },
 };
 vi.mock('@/platform/scanner', () => ({ createScanner: () => fake }));
-const fileGet = vi.fn();
-vi.mock('../homeRequest', () => ({ RequestCourseList: { requestComponentFile: (id: string) => fileGet(id), recordResourceLearn: async () => ({}) } }));
 const toast = vi.fn(async (_t: string) => undefined);
-vi.mock('@/core/feedback', () => ({ ToastUtils: { showToast: (t: string) => toast(t) }, LoadingUtils: { isLoading: false } }));
+vi.mock('@/core/feedback', () => ({ ToastUtils: { showToast: (t: string) => toast(t) }, LoadingUtils: { isLoading: false, showLoading: () => {}, dismissLoading: () => {} } }));
 vi.mock('@/ui', () => ({ FileOperation: class { openVideo = vi.fn(); openFile = vi.fn(); } }));
 vi.mock('@/ui/scaffold', () => ({
   BaseScaffold: ({ children }: { children: React.ReactNode }) => <div>{children}</div>,
@@ -32,14 +30,20 @@ vi.mock('@/ui/scaffold', () => ({
 }));
 
 const { QrCodePage } = await import('./QrCodePage');
-const { RESOURCE_HOST } = await import('../resourceHost');
+const { RESOURCE_HOST } = await import('./resourceHost');
+const { fakePlatform, fail: failed, ok } = await import('@/test/fakePlatform');
+
+const FILE = '/schooldata/resource.componentFile.get';
+let fileReply: () => Promise<Record<string, unknown>> = async () => ok();
+let platform: ReturnType<typeof fakePlatform>;
+const fileAsks = () => platform.calls.filter((c) => c.path === FILE).length;
 
 beforeEach(() => {
   granted = true;
   emit = null;
   paused.length = 0;
-  fileGet.mockReset();
   toast.mockClear();
+  platform = fakePlatform({ [FILE]: () => fileReply(), '/schooldata/resource.learn.record': () => ok() });
 });
 
 describe('scanner page', () => {
@@ -60,10 +64,12 @@ describe('scanner page', () => {
     expect(emit).not.toBeNull();
   });
 
+  afterEach(() => vi.unstubAllGlobals());
+
   it('pauses while a scan is handled, drops scans meanwhile, and resumes when the request fails', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    let fail!: (e: unknown) => void;
-    fileGet.mockImplementation(() => new Promise((_r, reject) => (fail = reject)));
+    let fail!: () => void;
+    fileReply = () => new Promise((answer) => (fail = () => answer(failed(500, '资源不存在'))));
     render(<QrCodePage />);
     await act(async () => undefined);
     const code = `https://${RESOURCE_HOST}/resourceLibrary?componentId=c1001`;
@@ -71,12 +77,12 @@ describe('scanner page', () => {
     expect(paused).toEqual([true]);
     vi.setSystemTime(Date.now() + 5000);
     act(() => emit!(code));
-    expect(fileGet).toHaveBeenCalledTimes(1);
-    await act(async () => fail(new Error('500')));
+    await vi.waitFor(() => expect(fileAsks()).toBe(1));
+    await act(async () => fail());
     expect(paused).toEqual([true, false]);
     vi.setSystemTime(Date.now() + 2100);
     act(() => emit!(code));
-    expect(fileGet).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(fileAsks()).toBe(2));
     vi.useRealTimers();
   });
 });

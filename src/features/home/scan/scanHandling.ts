@@ -1,12 +1,10 @@
-import type { Reply } from '@/core/net/Request';
 import { acceptedResourceHosts } from './resourceHost';
 import { parseScannedCode } from './scanCode';
-import { asText } from './classCardRules';
 
 export interface ScanHandlingDeps {
   toast: (text: string) => void;
   openInvitation: (classCode: string) => Promise<Record<string, unknown> | undefined>;
-  requestComponentFile: (componentId: string) => Promise<Reply>;
+  requestComponentFile: (componentId: string) => Promise<{ fileType?: string; fileUrl: string }>;
   recordLearn: (componentId: string) => void;
   /** Resolve once the viewer is shown (or the opener gave up), so scanning stays paused meanwhile. */
   openVideo: (url: string) => Promise<unknown> | void;
@@ -29,14 +27,14 @@ export async function scanCodeWhereTo(code: string, callback: (() => void) | und
     deps.toast('当前二维码不符合');
     return false;
   }
-  let reply: Reply;
+  let reply: { fileType?: string; fileUrl: string };
   try {
     reply = await deps.requestComponentFile(parsed.componentId);
   } catch {
     return false;
   }
   deps.recordLearn(parsed.componentId);
-  const fileUrl = asText(reply.fileUrl);
+  const fileUrl = reply.fileUrl;
   if (reply.fileType === 'QUIZ') {
     deps.toast('正在开发中,敬请期待!');
     return false;

@@ -1,11 +1,10 @@
-import type { Reply } from '@/core/net/Request';
 import { StudyStateUpdateUtils } from '@/ui';
 import type { FileReaderArgs, StudyReport } from './fileReaderReports';
 
 type Id = string | number;
 
 /** Sends one of the file reader's study reports through the shared report requests; the reply is not used. */
-export function sendStudyReport(a: FileReaderArgs, r: StudyReport): Promise<Reply> {
+export function sendStudyReport(a: FileReaderArgs, r: StudyReport): Promise<unknown> {
   // ids are handed on exactly as the opener sent them
   const [teachClassId, courseVersionId, courseComponentId] = [a.teachClassId, a.courseVersionId, a.courseComponentId] as Id[];
   const reports = new StudyStateUpdateUtils();

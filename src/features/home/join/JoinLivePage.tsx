@@ -3,9 +3,9 @@ import { SPKeys } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { InternalRouterContract, RouterContractPage } from '@/core/router';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
-import { CodeEntry, TutorIcon } from '../components/CodeEntry';
+import { CodeEntry, TutorIcon } from './CodeEntry';
 import { RequestCourseList } from '../homeRequest';
-import { buildAudienceUrl } from '../liveUrl';
+import { buildAudienceUrl } from './liveUrl';
 
 /** "看公开课": the live token leads to the broadcast's audience page, which takes this page's place. */
 export function JoinLivePage() {

@@ -1,11 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const join = vi.fn();
 const pop = vi.fn();
 const toast = vi.fn(async (_text: string) => undefined);
-vi.mock('../homeRequest', () => ({ RequestCourseList: { joinByInviteCode: (code: string) => join(code) } }));
-vi.mock('@/core/feedback', () => ({ ToastUtils: { showToast: (t: string) => toast(t) } }));
+vi.mock('@/core/feedback', () => ({ ToastUtils: { showToast: (t: string) => toast(t) }, LoadingUtils: { showLoading: () => {}, dismissLoading: () => {} } }));
 vi.mock('@/core/router', async (orig) => ({ ...(await orig<typeof import('@/core/router')>()), RouterUtil: { pop: (r: unknown) => pop(r), canPop: () => true } }));
 vi.mock('@/ui/scaffold', () => ({
   BaseScaffold: ({ children }: { children: React.ReactNode }) => <div>{children}</div>,
@@ -14,24 +12,31 @@ vi.mock('@/ui/scaffold', () => ({
 vi.mock('@/features/robot', () => ({ RobotAuthorRequest: { requestRobotLogin: vi.fn() } }));
 
 const { InvitationCodePage } = await import('./InvitationCodePage');
+const { fail, fakePlatform, ok } = await import('@/test/fakePlatform');
+
+const JOIN = '/school/teachClass.byInviteCode.join';
+let joinReply: Record<string, unknown> = ok();
+let platform: ReturnType<typeof fakePlatform>;
+const joined = () => platform.calls.filter((c) => c.path === JOIN).map((c) => c.params.get('inviteCode'));
 
 beforeEach(() => {
-  join.mockReset();
   pop.mockReset();
   toast.mockClear();
+  joinReply = ok();
+  platform = fakePlatform({ [JOIN]: () => joinReply });
 });
+afterEach(() => vi.unstubAllGlobals());
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
+const flush = () => new Promise((r) => setTimeout(r, 10));
 
 describe('joining by invitation code', () => {
   it('a code from the scanner is in the field at once and one tap joins, closing with {"data": true}', async () => {
-    join.mockResolvedValue({ code: 200 });
     render(<InvitationCodePage classCode="JOIN2024" />);
     expect(screen.getByRole('textbox')).toHaveValue('JOIN2024');
     expect(screen.getByRole('button', { name: '清除' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '去上课' }));
     await flush();
-    expect(join).toHaveBeenCalledWith('JOIN2024');
+    expect(joined()).toEqual(['JOIN2024']);
     expect(toast).toHaveBeenCalledWith('加入课程成功');
     expect(pop).toHaveBeenCalledWith({ data: true });
   });
@@ -42,16 +47,17 @@ describe('joining by invitation code', () => {
     fireEvent.click(screen.getByRole('button', { name: '去上课' }));
     await flush();
     expect(toast).toHaveBeenCalledWith('请输入课程邀请码');
-    expect(join).not.toHaveBeenCalled();
+    expect(joined()).toEqual([]);
   });
 
   it('a code with blanks is sent as typed; a failed join keeps the page and the code', async () => {
-    join.mockRejectedValue('404');
+    joinReply = fail(404, '邀请码不存在');
     render(<InvitationCodePage />);
     fireEvent.change(screen.getByRole('textbox'), { target: { value: ' AB12 ' } });
     fireEvent.click(screen.getByRole('button', { name: '去上课' }));
     await flush();
-    expect(join).toHaveBeenCalledWith(' AB12 ');
+    expect(joined()).toEqual([' AB12 ']);
+    expect(toast).toHaveBeenCalledWith('邀请码不存在');
     expect(pop).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalledWith('加入课程成功');
     expect(screen.getByRole('textbox')).toHaveValue(' AB12 ');

@@ -5,8 +5,8 @@ import { SPKeys } from '@/core/data/sp';
 import { TimeUtils } from '@/core/time/TimeUtils';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { docViewer, fileExtension, type DocOpenResult } from '@/platform/docViewer';
-import { closingReports, openingReports, readFileReaderArgs } from '../fileReaderReports';
-import { sendStudyReport } from '../studyReports';
+import { closingReports, openingReports, readFileReaderArgs } from './fileReaderReports';
+import { sendStudyReport } from './studyReports';
 import styles from './FileReaderPage.module.css';
 
 function PdfPages({ doc }: { doc: PDFDocumentProxy }) {
