@@ -264,8 +264,9 @@ test.describe('account roads', () => {
     });
     expect((await elsewhere.json()).code).toBe(200);
 
-    // the school row asks the server for the identity cards with the old token
-    await top(page).getByRole('button', { name: TEACHER.school }).click();
+    // the school row asks the server for the identity cards with the old token; a request the page sent by
+    // itself meanwhile (a tab loading behind) may be the first to meet the ended session, with the same ending
+    await top(page).getByRole('button', { name: TEACHER.school }).click({ timeout: 3000 }).catch(() => undefined);
     await expect(page.getByText('您已在别处登录')).toBeVisible();
     await expect(top(page)).toHaveAttribute('data-route', '/loginPage');
     await expect(page.locator('[data-route]')).toHaveCount(1);
