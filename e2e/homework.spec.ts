@@ -20,8 +20,7 @@ const TEACHER: Who = { phone: '13800000001', password: 'Teach123', memberType: '
 const STUDENT: Who = { phone: '13900000001', password: 'Study123', memberType: 'STUDENT', memberId: '300201' };
 
 // the seeded class 7001 and its first homework (server/homework.ts)
-const CLASS = '7001';
-const HOMEWORK = 'hw70011';
+const CLASS_NAME = '大学物理1班';
 const HOMEWORK_NAME = '第一章 课后习题';
 
 async function post(request: APIRequestContext, path: string, form: Record<string, string>) {
@@ -66,13 +65,19 @@ const shot = async (page: Page, name: string) => {
 /** A photo of the work, as the gallery would hand it over. */
 const PHOTO = samplePagePng(5, 240, 320);
 
-async function openCorrection(teacher: Page) {
-  await teacher.evaluate(
-    ([teachClassId, courseComponentId, courseComponentName]) =>
-      void (window as unknown as Hooks).__router.page.teacherHomeWorkPage.push({ teachClassId, courseComponentId, courseComponentName, '1': 0 }),
-    [CLASS, HOMEWORK, HOMEWORK_NAME],
-  );
-  await expect(top(teacher)).toHaveAttribute('data-route', '/teacherHomeWorkPage');
+/** Opens a class from the home page's cards, as a user does. */
+async function openClassFromHome(page: Page, name: string) {
+  const card = page.getByTestId('home-class-list').locator('article').filter({ hasText: name }).first();
+  await card.scrollIntoViewIfNeeded();
+  // a tap right after the list moved is taken as the end of the scroll
+  await page.waitForTimeout(300);
+  await card.tap();
+  await expect(top(page)).toHaveAttribute('data-route', '/courseDetailsPage');
+}
+
+/** The row of a homework in the course page's homework tab. */
+function homeworkRow(page: Page, testId: string, name: string) {
+  return top(page).getByTestId(testId).getByText(name, { exact: true }).locator('xpath=ancestor::div[1]');
 }
 
 test.beforeEach(async ({ request }) => {
@@ -83,18 +88,20 @@ test('a student hands in with a picture, the teacher scores and returns, the stu
   const teacher = await phoneOf(browser, request, TEACHER);
   const student = await phoneOf(browser, request, STUDENT);
 
-  // before the hand-in: 赵敏's work, already scored
-  await openCorrection(teacher);
-  await expect(top(teacher).getByText('全部(1)')).toBeVisible();
-  await expect(top(teacher).getByText('未批阅(0)')).toBeVisible();
-  await expect(top(teacher).getByText('已批阅(1)')).toBeVisible();
-  await expect(top(teacher).getByText('赵敏')).toBeVisible();
+  // before the hand-in: ten hand-ins, five of them scored (the teacher opens them from the class's homework tab)
+  await openClassFromHome(teacher, CLASS_NAME);
+  await top(teacher).getByRole('tab', { name: '作业', exact: true }).click();
+  await top(teacher).getByTestId('course-tab-teacherHomework').getByRole('button', { name: new RegExp(HOMEWORK_NAME) }).click();
+  await expect(top(teacher)).toHaveAttribute('data-route', '/teacherHomeWorkPage');
+  await expect(top(teacher).getByText('全部(10)')).toBeVisible();
+  await expect(top(teacher).getByText('未批阅(5)')).toBeVisible();
+  await expect(top(teacher).getByText('已批阅(5)')).toBeVisible();
+  await expect(top(teacher).getByText('周杰')).toBeVisible();
 
-  // the student opens the homework (the course tree opens the same form through the core opener)
-  const result = student.evaluate(
-    ([teachClassId, courseComponentId]) => (window as unknown as Hooks).__openers.homework({ teachClassId, courseComponentId, courseVersionId: '9001' }),
-    [CLASS, HOMEWORK],
-  );
+  // the student opens the homework from the class's homework tab
+  await openClassFromHome(student, CLASS_NAME);
+  await top(student).getByRole('tab', { name: '作业', exact: true }).click();
+  await homeworkRow(student, 'course-tab-studentHomework', HOMEWORK_NAME).getByRole('button', { name: '提交作业' }).click();
   const form = student.getByRole('dialog', { name: '提交作业' });
   await expect(form.getByText(HOMEWORK_NAME)).toBeVisible();
   await expect(form.getByText('第一章习题.pdf')).toBeVisible();
@@ -134,24 +141,22 @@ test('a student hands in with a picture, the teacher scores and returns, the stu
   expect(addParams.get('studentHomeworkFileIds')).toBeTruthy();
   await expect(student.getByText('提交成功')).toBeVisible();
   await expect(form).toHaveCount(0);
-  expect(await result).toBe(true);
+  // handed in: the tab reloads and the homework reads as done
+  await expect(homeworkRow(student, 'course-tab-studentHomework', HOMEWORK_NAME).getByRole('button', { name: '查看作业' })).toBeVisible();
+  await shot(student, 'homework-course-tab-handed-in');
 
   // the teacher comes back to the homework: the counts follow the hand-in
   await teacher.evaluate(() => (window as unknown as Hooks).__router.pop());
-  await expect(top(teacher)).toHaveAttribute('data-route', '/mainPage');
-  await openCorrection(teacher);
-  await expect(top(teacher).getByText('全部(2)')).toBeVisible();
-  await expect(top(teacher).getByText('未批阅(1)')).toBeVisible();
-  await top(teacher).getByText('未批阅(1)').click();
+  await expect(top(teacher)).toHaveAttribute('data-route', '/courseDetailsPage');
+  await top(teacher).getByTestId('course-tab-teacherHomework').getByRole('button', { name: new RegExp(HOMEWORK_NAME) }).click();
+  await expect(top(teacher)).toHaveAttribute('data-route', '/teacherHomeWorkPage');
+  await expect(top(teacher).getByText('全部(11)')).toBeVisible();
+  await expect(top(teacher).getByText('未批阅(6)')).toBeVisible();
+  await shot(teacher, 'homework-correction-all');
+  await top(teacher).getByText('未批阅(6)').click();
   await expect(top(teacher).getByText('李明')).toBeVisible();
   await expect(top(teacher).getByText('赵敏')).toHaveCount(0);
   await shot(teacher, 'homework-correction');
-
-  // the search reaches the student by number
-  await top(teacher).getByPlaceholder('搜索学生姓名/学号').fill('S1003');
-  await expect(top(teacher).getByText('李明')).toHaveCount(0);
-  await top(teacher).getByRole('button', { name: '清除' }).click();
-  await expect(top(teacher).getByText('李明')).toBeVisible();
 
   await top(teacher).getByText('李明').click();
   await expect(top(teacher)).toHaveAttribute('data-route', '/workReviewPage');
@@ -163,6 +168,20 @@ test('a student hands in with a picture, the teacher scores and returns, the stu
   // the picture opens in the picture page
   await review.getByRole('button', { name: /IMG_2041\.png/ }).click();
   await expect(top(teacher)).toHaveAttribute('data-route', '/itemPage');
+  const picture = top(teacher).getByTestId('zoom-picture');
+  await expect(picture).toBeVisible();
+  // two fingers spread apart: the picture grows (up to 2.5 times), and springs back when they lift
+  const cdp = await teacher.context().newCDPSession(teacher);
+  const fingers = (spread: number) => [
+    { x: 195 - spread, y: 420, id: 1 },
+    { x: 195 + spread, y: 420, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(40) });
+  for (const spread of [60, 80, 100]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+  await expect(picture).toHaveAttribute('style', /scale\(2\.5\)/);
+  await shot(teacher, 'homework-picture-zoomed');
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(picture).toHaveAttribute('style', /scale\(1\)/);
   await shot(teacher, 'homework-picture');
   await teacher.evaluate(() => (window as unknown as Hooks).__router.pop());
   await expect(top(teacher)).toHaveAttribute('data-route', '/workReviewPage');
@@ -178,12 +197,18 @@ test('a student hands in with a picture, the teacher scores and returns, the stu
   await top(teacher).getByRole('button', { name: '打分' }).click();
   expect(new URLSearchParams((await scored).postData() ?? '').get('homeworkScore')).toBe('95');
   await expect(top(teacher)).toHaveAttribute('data-route', '/teacherHomeWorkPage');
-  await expect(top(teacher).getByText('未批阅(0)')).toBeVisible();
-  await expect(top(teacher).getByText('已批阅(2)')).toBeVisible();
+  await expect(top(teacher).getByText('未批阅(5)')).toBeVisible();
+  await expect(top(teacher).getByText('已批阅(6)')).toBeVisible();
   await expect(top(teacher).getByText('李明')).toHaveCount(0);
 
-  // and returns 赵敏's work
-  await top(teacher).getByText('全部(2)').click();
+  // and returns 赵敏's work: the oldest of eleven, past the first page, found by the search
+  await top(teacher).getByText('全部(11)').click();
+  await expect(top(teacher).getByText('李明')).toBeVisible();
+  await expect(top(teacher).getByText('赵敏')).toHaveCount(0);
+  await top(teacher).getByPlaceholder('搜索学生姓名/学号').fill('S1003');
+  await expect(top(teacher).getByText('赵敏')).toBeVisible();
+  await expect(top(teacher).getByText('李明')).toHaveCount(0);
+  await shot(teacher, 'homework-correction-search');
   await top(teacher).getByText('赵敏').click();
   await expect(top(teacher)).toHaveAttribute('data-route', '/workReviewPage');
   await expect(top(teacher).getByText('作业分数: 88分')).toBeVisible();
@@ -191,17 +216,16 @@ test('a student hands in with a picture, the teacher scores and returns, the stu
   await expect(teacher.getByText('是否退回作业?')).toBeVisible();
   await teacher.getByRole('button', { name: '确定' }).click();
   await expect(top(teacher)).toHaveAttribute('data-route', '/teacherHomeWorkPage');
-  await expect(top(teacher).getByText('全部(1)')).toBeVisible();
-  await expect(top(teacher).getByText('已批阅(1)')).toBeVisible();
+  await expect(top(teacher).getByText('全部(10)')).toBeVisible();
+  await expect(top(teacher).getByText('已批阅(5)')).toBeVisible();
   await expect(top(teacher).getByText('赵敏')).toHaveCount(0);
+  await expect(top(teacher).getByText('无数据')).toBeVisible();
   await shot(teacher, 'homework-correction-after');
 
   // the student's view of the handed-in work, which the server now carries with its score
   const mine = student.waitForResponse('**/school/studentHomework.get');
-  await student.evaluate(
-    ([teachClassId, courseComponentId]) => void (window as unknown as Hooks).__router.page.studentSubmitHomeworkDetail.push({ teachClassId, courseComponentId, courseVersionId: '9001' }),
-    [CLASS, HOMEWORK],
-  );
+  await homeworkRow(student, 'course-tab-studentHomework', HOMEWORK_NAME).getByRole('button', { name: '查看作业' }).click();
+  await expect(top(student)).toHaveAttribute('data-route', '/studentSubmitHomeworkDetail');
   expect((await (await mine).json()).studentHomeworks[0].homeworkScore).toBe(95);
   const detail = top(student);
   await expect(detail.getByText('查看作业')).toBeVisible();
@@ -209,6 +233,29 @@ test('a student hands in with a picture, the teacher scores and returns, the stu
   await expect(detail.getByText('摘要：')).toBeVisible();
   await expect(detail.getByText('本期作业参考资料')).toBeVisible();
   await expect(detail.getByText('第一章习题参考答案.pdf')).toBeVisible();
-  await expect(detail.locator('img[src^="blob:"], img[src*="/oss/file/"]').first()).toBeVisible();
+  await expect(detail.locator('img[src^="blob:"], img[src*="/oss-private/"]').first()).toBeVisible();
   await shot(student, 'homework-detail');
+});
+
+test('a homework the teacher grades has no summary; closing the form by its top band hands in nothing', async ({ browser, request }) => {
+  const student = await phoneOf(browser, request, STUDENT);
+  const result = student.evaluate(() => (window as unknown as Hooks).__openers.homework({ teachClassId: '7002', courseComponentId: 'hw70023', courseVersionId: '9002' }));
+  const form = student.getByRole('dialog', { name: '提交作业' });
+  await expect(form.getByText('期中综合练习')).toBeVisible();
+  await expect(form.getByPlaceholder('课程内容')).toBeVisible();
+  await form.getByTestId('homework-band').click();
+  await expect(form).toHaveCount(0);
+  expect(await result).toBeUndefined();
+
+  const sent: string[] = [];
+  student.on('request', (r) => sent.push(new URL(r.url()).pathname));
+  // the form stays open to the end of the test: its result is never given
+  student.evaluate(() => (window as unknown as Hooks).__openers.homework({ teachClassId: '7002', courseComponentId: 'hw70022', courseVersionId: '9002' })).catch(() => undefined);
+  await expect(form.getByText('第二章 学习心得')).toBeVisible();
+  await expect(form.getByPlaceholder('课程内容')).toHaveCount(0);
+  await expect(form.getByText('0/500')).toHaveCount(0);
+  await shot(student, 'homework-form-teacher-graded');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(student.getByText('请上传作业')).toBeVisible();
+  expect(sent.filter((p) => p !== '/school/teachClass.courseComponent.homework.get')).toEqual([]);
 });

@@ -51,7 +51,8 @@ const list = (t: Signed, state: string, id = HW1) =>
 describe('homework hand-in', () => {
   it('a hand-in moves the counts, the lists and the learn state; a return reopens it', async () => {
     const t = await teacher();
-    expect(await countsOf(t, HW1)).toMatchObject({ submitNum: 1, scoreNum: 1, learningStudentNum: 12 });
+    // ten hand-ins of twelve students: 赵敏's and nine of the roster's (server/seedTeaching.ts)
+    expect(await countsOf(t, HW1)).toMatchObject({ submitNum: 10, scoreNum: 5, learningStudentNum: 12 });
     const s = await liMing();
     const state = async () =>
       (await s.post('/school/elementUnion.student.get', { teachClassId: CLASS, courseElementTypes: 'HOMEWORK', start: '0', limit: '20' })).elements.find(
@@ -60,10 +61,10 @@ describe('homework hand-in', () => {
     expect(await state()).toBe('NOT_LEARN');
 
     expect((await add(s, { studentHomeworkFileIds: await uploadPicture(s) })).code).toBe(200);
-    expect(await countsOf(t, HW1)).toMatchObject({ submitNum: 2, scoreNum: 1 });
+    expect(await countsOf(t, HW1)).toMatchObject({ submitNum: 11, scoreNum: 5 });
     expect(await state()).toBe('HAVE_LEARNED');
     const waiting = await list(t, 'NOT_MARKING');
-    expect(waiting.returnCount).toBe(1);
+    expect(waiting.returnCount).toBe(6);
     const row = waiting.studentHomeworks[0];
     expect(row).toMatchObject({ memberName: '李明', memberCode: 'S1001', homeworkScore: -1, courseComponentName: '第一章 课后习题' });
     expect(row.studentHomeworkFiles[0]).toMatchObject({ attachmentName: 'IMG_0001.png', conspectus: '先化简再求极限' });
@@ -71,8 +72,8 @@ describe('homework hand-in', () => {
 
     const score = await t.post('/school/studentHomework.score.set', { teachClassId: CLASS, studentHomeworkIds: row.studentHomeworkId, courseComponentId: HW1, homeworkScore: '95' });
     expect(score.code).toBe(200);
-    expect(await countsOf(t, HW1)).toMatchObject({ submitNum: 2, scoreNum: 2 });
-    expect((await list(t, 'NOT_MARKING')).returnCount).toBe(0);
+    expect(await countsOf(t, HW1)).toMatchObject({ submitNum: 11, scoreNum: 6 });
+    expect((await list(t, 'NOT_MARKING')).returnCount).toBe(5);
     const mine = await s.post('/school/studentHomework.get', { teachClassId: CLASS, courseComponentId: HW1, courseVersionId: '9001', orgType: 'SCHOOL' });
     expect(mine.studentHomeworks).toHaveLength(1);
     expect(mine.studentHomeworks[0]).toMatchObject({ homeworkScore: 95, conspectus: '先化简再求极限' });
@@ -83,10 +84,26 @@ describe('homework hand-in', () => {
 
     const back = await t.post('/school/studentHomework.score.sendBack', { teachClassId: CLASS, studentHomeworkIds: row.studentHomeworkId, courseComponentId: HW1 });
     expect(back.code).toBe(200);
-    expect(await countsOf(t, HW1)).toMatchObject({ submitNum: 1, scoreNum: 1 });
+    expect(await countsOf(t, HW1)).toMatchObject({ submitNum: 10, scoreNum: 5 });
     expect(await state()).toBe('LEARNING');
     expect((await s.post('/school/studentHomework.get', { teachClassId: CLASS, courseComponentId: HW1, courseVersionId: '9001', orgType: 'SCHOOL' })).studentHomeworks).toHaveLength(0);
     expect((await add(s, { studentHomeworkFileIds: await uploadPicture(s) })).code).toBe(200);
+  });
+
+  it('the picture goes to the private bucket and reaches the teacher and the student only by a signed address', async () => {
+    const s = await liMing();
+    expect((await add(s, { studentHomeworkFileIds: await uploadPicture(s) })).code).toBe(200);
+    const t = await teacher();
+    const url: string = (await list(t, 'NOT_MARKING')).studentHomeworks[0].studentHomeworkFiles[0].attachmentUrl;
+    const mine: string = (await s.post('/school/studentHomework.get', { teachClassId: CLASS, courseComponentId: HW1, orgType: 'SCHOOL' })).studentHomeworks[0].studentHomeworkFiles[0].attachmentUrl;
+    for (const signed of [url, mine]) {
+      const { pathname, search } = new URL(signed);
+      expect(pathname.startsWith('/oss-private/wex-private/')).toBe(true);
+      const res = await app.inject({ method: 'GET', url: pathname + search });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toBe('image/png');
+      expect((await app.inject({ method: 'GET', url: pathname })).statusCode).toBe(403);
+    }
   });
 
   it('reference answers reach a student only once the work is in', async () => {
@@ -130,25 +147,31 @@ describe('homework hand-in', () => {
   });
 });
 
+/** 赵敏's scored hand-in of the first homework (the oldest of them). */
+async function zhaoMin(t: Signed) {
+  const r = await t.post('/school/studentHomeworks.teacher.get', { teachClassId: CLASS, courseComponentId: HW1, stuHomeworkScoreStatus: 'ALL', start: '0', limit: '20' });
+  return r.studentHomeworks.find((x: { memberName: string }) => x.memberName === '赵敏') as { studentHomeworkId: string; homeworkScore: number };
+}
+
 describe('homework correction', () => {
   it.each(['-1', '101', '95.5', '9a', '', '1e2', '050'])('refuses the score %j', async (homeworkScore) => {
     const t = await teacher();
-    const id = (await list(t, 'ALL')).studentHomeworks[0].studentHomeworkId;
+    const id = (await zhaoMin(t)).studentHomeworkId;
     const r = await t.post('/school/studentHomework.score.set', { teachClassId: CLASS, studentHomeworkIds: id, courseComponentId: HW1, homeworkScore });
     expect(r.code).toBe(400);
-    expect((await list(t, 'ALL')).studentHomeworks[0].homeworkScore).toBe(88);
+    expect((await zhaoMin(t)).homeworkScore).toBe(88);
   });
 
   it.each(['0', '100', '60'])('takes the score %s', async (homeworkScore) => {
     const t = await teacher();
-    const id = (await list(t, 'ALL')).studentHomeworks[0].studentHomeworkId;
+    const id = (await zhaoMin(t)).studentHomeworkId;
     expect((await t.post('/school/studentHomework.score.set', { teachClassId: CLASS, studentHomeworkIds: id, courseComponentId: HW1, homeworkScore })).code).toBe(200);
-    expect((await list(t, 'ALL')).studentHomeworks[0].homeworkScore).toBe(Number(homeworkScore));
+    expect((await zhaoMin(t)).homeworkScore).toBe(Number(homeworkScore));
   });
 
   it('only the class\'s own teacher corrects, and only submissions of the named homework', async () => {
     const t = await teacher();
-    const id = (await list(t, 'ALL')).studentHomeworks[0].studentHomeworkId;
+    const id = (await zhaoMin(t)).studentHomeworkId;
     const other = await otherTeacher();
     const s = await liMing();
     for (const who of [other, s]) {
@@ -159,11 +182,14 @@ describe('homework correction', () => {
     // a submission of another homework, or of another class, is not reached through this one
     expect((await t.post('/school/studentHomework.score.set', { teachClassId: CLASS, studentHomeworkIds: id, courseComponentId: HW2, homeworkScore: '10' })).code).toBe(404);
     expect((await t.post('/school/studentHomework.score.set', { teachClassId: '7002', studentHomeworkIds: id, courseComponentId: seededHomeworkIds('7002')[0], homeworkScore: '10' })).code).toBe(404);
-    expect((await list(t, 'ALL')).studentHomeworks[0].homeworkScore).toBe(88);
+    expect((await zhaoMin(t)).homeworkScore).toBe(88);
   });
 
   it('lists by review state and pages by the given limit', async () => {
     const t = await teacher();
+    const first = await list(t, 'ALL');
+    expect([first.studentHomeworks.length, first.returnCount]).toEqual([10, 10]);
+    expect((await list(t, 'ALL_MARKING')).returnCount).toBe(5);
     expect((await list(t, 'ALL', HW2)).returnCount).toBe(2);
     expect((await list(t, 'NOT_MARKING', HW2)).returnCount).toBe(2);
     expect((await list(t, 'ALL_MARKING', HW2)).returnCount).toBe(0);

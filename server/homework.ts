@@ -1,5 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import { findClass, type TeachClass } from './classes';
+import { storageAddress } from './routes/oss';
 import { samplePdf } from './seedHome';
 import type { Store } from './store';
 
@@ -168,10 +169,9 @@ export function samplePagePng(seed = 1, width = 360, height = 480): Buffer {
 const DAY = 86_400;
 
 /** Puts a stored file in place, as if uploaded by `ownerUserId`, and returns its address. */
-function storeFile(store: Store, origin: string, bucket: string, key: string, ownerUserId: string, fileName: string, data: Buffer, contentType: string): string {
-  store.objects.set(`${bucket}/${key}`, { bucket, key, ownerUserId, fileName, data, contentType, size: data.length });
-  // the private bucket's files are read through signed addresses, as the storage hands them out
-  return bucket === 'wex-private' ? `${origin}/oss-private/${bucket}/${key}` : `${origin}/oss/file/${bucket}/${key}`;
+function storeFile(store: Store, origin: string, bucket: string, key: string, ownerUserId: string, fileName: string, data: Buffer, contentType: string, majorType: string): string {
+  store.objects.set(`${bucket}/${key}`, { bucket, key, ownerUserId, fileName, data, contentType, majorType, size: data.length });
+  return storageAddress(origin, bucket, key);
 }
 
 /**
@@ -179,8 +179,8 @@ function storeFile(store: Store, origin: string, bucket: string, key: string, ow
  * the hand-ins of the first three classes (some scored) so the teacher's counts start from real numbers.
  */
 export function seedHomework(store: Store, origin: string): void {
-  const refUrl = storeFile(store, origin, 'wex-public', 'homework/ref/chapter1-exercises.pdf', '1001', '第一章习题.pdf', samplePdf(), 'application/pdf');
-  const answerUrl = storeFile(store, origin, 'wex-public', 'homework/ref/chapter1-answers.pdf', '1001', '第一章习题参考答案.pdf', samplePdf(), 'application/pdf');
+  const refUrl = storeFile(store, origin, 'wex-public', 'homework/ref/chapter1-exercises.pdf', '1001', '第一章习题.pdf', samplePdf('Chapter 1 Exercises', 'Exercises 1-5: functions and limits'), 'application/pdf', 'DOCUMENT');
+  const answerUrl = storeFile(store, origin, 'wex-public', 'homework/ref/chapter1-answers.pdf', '1001', '第一章习题参考答案.pdf', samplePdf('Chapter 1 Answers', 'Worked answers to exercises 1-5'), 'application/pdf', 'DOCUMENT');
   for (const c of store.classes) {
     const ids = seededHomeworkIds(c.teachClassId);
     c.homeworks = TEMPLATES.map((t, i) => ({
@@ -197,9 +197,10 @@ export function seedHomework(store: Store, origin: string): void {
     const member = store.members.find((m) => m.memberId === memberId);
     if (!member || !findClass(store, teachClassId)) return;
     const key = `file_course/seed/${teachClassId}-${n}-${memberId}.png`;
-    const url = storeFile(store, origin, 'wex-private', key, member.userId, `IMG_${memberId}.png`, samplePagePng(n + Number(memberId) % 7), 'image/png');
+    const picture = samplePagePng(n + (Number(memberId) % 7));
+    const url = storeFile(store, origin, 'wex-private', key, member.userId, `IMG_${memberId}.png`, picture, 'image/png', 'IMAGE');
     const attachmentId = `attseed${teachClassId}${n}${memberId}`;
-    store.attachments.set(attachmentId, { attachmentId, ownerUserId: member.userId, bucket: 'wex-private', attachmentUrl: url, attachmentName: `IMG_${memberId}.png`, attachmentMajorType: 'IMAGE', attachmentType: 'png', size: 0 });
+    store.attachments.set(attachmentId, { attachmentId, ownerUserId: member.userId, bucket: 'wex-private', attachmentUrl: url, attachmentName: `IMG_${memberId}.png`, attachmentMajorType: 'IMAGE', attachmentType: 'png', size: picture.length });
     area.submissions.push({
       studentHomeworkId: `sh${teachClassId}${n}${memberId}`,
       teachClassId,
@@ -213,9 +214,15 @@ export function seedHomework(store: Store, origin: string): void {
     });
   };
   for (const id of ['7001', '7002', '7003']) {
-    // 赵敏 handed in both, the first one scored; 李明 handed in the second.
-    handIn(id, 1, '300203', '先求定义域，再用极限的四则运算逐题化简。', 3, 88);
+    // 赵敏 handed in both, the first one scored and before anyone else; 李明 handed in the second.
+    handIn(id, 1, '300203', '先求定义域，再用极限的四则运算逐题化简。', 6, 88);
     handIn(id, 2, '300203', '', 2, -1);
     handIn(id, 2, '300201', '', 1, -1);
   }
+  // the roster of 7001 (server/seedTeaching.ts): nine more hand-ins of the first homework, four scored,
+  // so its list runs past one page
+  const roster = findClass(store, '7001')?.students.map((x) => x.memberId).filter((m) => m >= '300211') ?? [];
+  const notes = ['利用夹逼准则求第3题的极限。', '第5题先通分再约去零因子。', '', '按定义逐步验证函数的连续性。', '第2题用了等价无穷小替换。'];
+  const scores = [92, -1, 76, -1, 85, -1, -1, 60, -1];
+  roster.slice(0, 9).forEach((memberId, i) => handIn('7001', 1, memberId, notes[i % notes.length], 1 + (i % 5), scores[i]));
 }

@@ -246,20 +246,22 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return { courseWares: microCourseOf(c).chapters.flatMap((ch) => ch.coursewares).map((w) => coursewareMap(c, w, s.memberId)) };
   });
 
-  // the student's quiz list: the course's open quizzes with the student's state
-  registerElementSource('QUIZ', (_store, c, memberId) =>
-    elementsOf(courseOf(c))
-      .filter(({ e }) => e.type === 'QUIZ' && !e.locked)
-      .map(({ e, chapter, section, unit }) => ({
-        courseElementId: e.id,
-        courseElementName: e.name,
-        courseElementType: e.type,
-        courseChapterName: chapter.name,
-        courseSectionName: section.name,
-        courseUnitName: unit.name,
-        learnState: stateOf(c, memberId, e).state,
-      })),
-  );
+  // the student's quiz and homework lists: the course's open elements of that type, where the tree has them, with the student's state
+  for (const type of ['QUIZ', 'HOMEWORK'] as const) {
+    registerElementSource(type, (_store, c, memberId) =>
+      elementsOf(courseOf(c))
+        .filter(({ e }) => e.type === type && !e.locked)
+        .map(({ e, chapter, section, unit }) => ({
+          courseElementId: e.id,
+          courseElementName: e.name,
+          courseElementType: e.type,
+          courseChapterName: chapter.name,
+          courseSectionName: section.name,
+          courseUnitName: unit.name,
+          learnState: stateOf(c, memberId, e).state,
+        })),
+    );
+  }
 
   ctx.post('/course/course.resource.teachingPlan.get', ({ p, session }) => {
     const s = signedIn(session);

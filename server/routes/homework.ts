@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { admittedStudents, findClass, studiesIn, teaches, type TeachClass } from '../classes';
-import { elementsOf, registerElementSource } from '../elements';
+import { elementsOf } from '../elements';
 import { currentSubmissions, findHomework, homeworkArea, homeworkLearnState, homeworksOf, type HomeworkElement, type StudentHomework } from '../homework';
 import { Codes, refuse, signedIn, type Ctx, type Params } from '../protocol';
+import { readableAddress } from './oss';
 import type { Session, Store } from '../store';
 
 /** The add is refused because the homework is already handed in (and not returned). */
@@ -11,6 +12,7 @@ const MAX_CONSPECTUS = 500;
 const MAX_FILES = 9;
 const SCORE = /^(100|[1-9]?[0-9])$/;
 const SCORE_STATES = ['ALL', 'NOT_MARKING', 'ALL_MARKING'] as const;
+const ELEMENT_UNION = '/school/elementUnion.student.get';
 
 function paging(p: Params, defaultLimit: number) {
   const start = Number(p.opt('start', 6) ?? '0');
@@ -56,22 +58,11 @@ function pickedSubmissions(store: Store, c: TeachClass, h: HomeworkElement, p: P
 export function register(_app: FastifyInstance, ctx: Ctx): void {
   const { store } = ctx;
 
-  registerElementSource('HOMEWORK', (s, c, memberId) =>
-    homeworksOf(c).map((h) => ({
-      courseElementId: h.courseComponentId,
-      courseElementName: h.courseComponentName,
-      courseElementType: 'HOMEWORK',
-      courseChapterName: h.courseChapterName,
-      courseSectionName: h.courseSectionName,
-      courseUnitName: h.courseUnitName,
-      learnState: homeworkLearnState(s, c.teachClassId, h.courseComponentId, memberId),
-    })),
-  );
-
   const fileMaps = (sub: StudentHomework) =>
     sub.attachmentIds.flatMap((id) => {
       const a = store.attachments.get(id);
-      return a ? [{ attachmentId: a.attachmentId, attachmentName: a.attachmentName, attachmentUrl: a.attachmentUrl, conspectus: sub.conspectus }] : [];
+      // every route that gives these out has checked the reader: the class's teacher or the student
+      return a ? [{ attachmentId: a.attachmentId, attachmentName: a.attachmentName, attachmentUrl: readableAddress(ctx, a.attachmentUrl), conspectus: sub.conspectus }] : [];
     });
 
   const counts = (c: TeachClass, h: HomeworkElement) => {
@@ -218,7 +209,8 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  ctx.post('/school/elementUnion.student.get', ({ p, session }) => {
+  // one element list per class: the course area registers its quiz and homework elements (server/elements.ts)
+  ctx.post(ELEMENT_UNION, ({ p, session }) => {
     const { c, memberId } = studiedClass(store, signedIn(session), p);
     const types = p.need('courseElementTypes', 200);
     if (!/^[A-Z_]+(,[A-Z_]+)*$/.test(types)) refuse(Codes.badParam, '参数courseElementTypes取值无效');

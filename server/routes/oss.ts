@@ -66,6 +66,20 @@ function signRead(secret: Buffer, objectPath: string, expires: string): string {
   return createHmac('sha256', secret).update(`GET\n${objectPath}\n${expires}`).digest('base64url');
 }
 
+/** Where a stored file is found: a public one by its plain address, a private one under its own path. */
+export function storageAddress(origin: string, bucket: string, key: string): string {
+  return bucket === 'wex-private' ? `${origin}/oss-private/${bucket}/${key}` : `${origin}/oss/file/${bucket}/${key}`;
+}
+
+/** A short-lived signed address of a private file; a public address as it is. For callers that checked the reader. */
+export function readableAddress(ctx: Ctx, url: string): string {
+  const privateBase = `${ctx.config.publicOrigin}/oss-private/`;
+  if (!url.startsWith(privateBase)) return url;
+  const path = url.slice(privateBase.length).split('?')[0];
+  const expires = String(Math.floor((Date.now() + PRIVATE_URL_TTL_MS) / 1000));
+  return `${privateBase}${path}?Expires=${expires}&Signature=${signRead(ctx.ossSecret, path, expires)}`;
+}
+
 function safeEqual(a: string, b: string): boolean {
   const x = Buffer.from(a);
   const y = Buffer.from(b);
@@ -81,7 +95,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   // public files are plain addresses; private ones live under their own path and are read only when signed
   const fileBase = `${config.publicOrigin}/oss/file/`;
   const privateBase = `${config.publicOrigin}/oss-private/`;
-  const addressOf = (bucket: string, key: string) => (bucket === 'wex-private' ? `${privateBase}${bucket}/${key}` : `${fileBase}${bucket}/${key}`);
+  const addressOf = (bucket: string, key: string) => storageAddress(config.publicOrigin, bucket, key);
 
   /** The stored object an address names (a private address without its signature), or undefined. */
   const objectAt = (url: string) => {

@@ -48,4 +48,5 @@ export const examRoutes: RouteRows = [
   routeRow(page.studentTestAnwer, () => import('./pages/StudentTestAnswer'), (m, args) =>
     createElement(m.StudentTestAnswer, { teachClassId: idText(args?.teachClassId), courseComponentId: idText(args?.courseComponentId) }),
   ),
+  ...homeworkRoutes,
 ];

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastUtils } from '@/core/feedback';
 import { createQueryClient } from '@/core/query';
+import { handleBack } from '@/core/router';
 import { imagePicker, type PickedImage } from '@/platform/camera';
 import { fail, fakePlatform, ok, setUpPageTests, TEST_API } from '@/test/fakePlatform';
 import { NetworkError } from '@/core/net/Request';
@@ -221,6 +222,7 @@ describe('homework hand-in form', () => {
   it.each([
     ['the band', () => fireEvent.click(screen.getByTestId('homework-band'))],
     ['the collapse button', () => fireEvent.click(screen.getByRole('button', { name: '收起' }))],
+    ['the system back', () => handleBack()],
   ])('closing by %s gives no result', async (_name, close) => {
     platform();
     const onClose = open();

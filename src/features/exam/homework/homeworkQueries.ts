@@ -70,7 +70,7 @@ export class HomeworkAddFailed extends Error {
 }
 
 /** What a hand-in that has run amounts to, for the form. */
-export type HandInOutcome = 'added' | 'closeTrue' | 'stay' | 'stayAndTell';
+export type HandInOutcome = 'closeTrue' | 'stay' | 'stayAndTell';
 
 /**
  * A refused add whose code is the number 16601 closes the form as handed in; any other failure keeps the

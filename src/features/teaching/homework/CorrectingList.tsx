@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { RouterContractPage } from '@/core/router';
 import { TimeUtils } from '@/core/time/TimeUtils';
 import { CacheNetworkImage, CommonListWidget, useCommonList, type ListReply } from '@/ui';
@@ -20,6 +20,8 @@ export interface CorrectingListProps {
   item: string;
   /** Called with "1" after a review page has closed, with or without a result. */
   CallBack: (value: string) => void;
+  /** Changes with each counts reply of the owner page; the list then loads its first page again. */
+  reloadSignal?: number;
 }
 
 function parsingData(reply: ListReply): Submission[] {
@@ -27,7 +29,7 @@ function parsingData(reply: ListReply): Submission[] {
 }
 
 /** The hand-ins of one review state: a paged list, or with a search text every matching student at once. */
-export function CorrectingList({ mselectIndex, mseachText, teachClassId, item, CallBack }: CorrectingListProps) {
+export function CorrectingList({ mselectIndex, mseachText, teachClassId, item, CallBack, reloadSignal }: CorrectingListProps) {
   const searching = mseachText !== '';
   const list = useCommonList<Submission>({
     name: 'CorrectingList',
@@ -38,15 +40,19 @@ export function CorrectingList({ mselectIndex, mseachText, teachClassId, item, C
     enableLoadMore: !searching,
   });
   const { refresh } = list;
+  const signal = useRef(reloadSignal);
+  useEffect(() => {
+    // the first page is loaded on mount; a later counts reply loads it again
+    if (signal.current === reloadSignal) return;
+    signal.current = reloadSignal;
+    void refresh();
+  }, [reloadSignal, refresh]);
 
   const open = useCallback(
     (row: Submission) => {
-      void RouterContractPage.instance.workReviewPage.push({ data: row, teachClassId, courseComponentId: item }).then(() => {
-        void refresh();
-        CallBack('1');
-      });
+      void RouterContractPage.instance.workReviewPage.push({ data: row, teachClassId, courseComponentId: item }).then(() => CallBack('1'));
     },
-    [teachClassId, item, refresh, CallBack],
+    [teachClassId, item, CallBack],
   );
 
   const createItemWidget = useCallback(

@@ -26,6 +26,8 @@ export function TeacherHomeWorkPage({ teachClassId, courseComponentId, courseCom
   const [shown, setShown] = useState(NONE);
   if (counts.data && counts.data !== shown) setShown(counts.data);
   const labels = tabLabels(counts.data ?? shown);
+  // every counts reply, answered or failed, reloads the list on screen
+  const reloadSignal = counts.dataUpdatedAt + counts.errorUpdatedAt;
 
   const [typed, setTyped] = useState('');
   const [searchText, setSearchText] = useState('');
@@ -59,7 +61,15 @@ export function TeacherHomeWorkPage({ teachClassId, courseComponentId, courseCom
         <TabSwiper controller={controller} className={styles.lists}>
           {([0, 1, 2] as const).map((i) =>
             i === index && !indexIsChanging ? (
-              <CorrectingList key={`${i}:${searchText}`} mselectIndex={i} mseachText={searchText} teachClassId={teachClassId} item={courseComponentId} CallBack={getData} />
+              <CorrectingList
+                key={`${i}:${searchText}`}
+                mselectIndex={i}
+                mseachText={searchText}
+                teachClassId={teachClassId}
+                item={courseComponentId}
+                CallBack={getData}
+                reloadSignal={reloadSignal}
+              />
             ) : (
               <div key={i} />
             ),

@@ -14,8 +14,10 @@ export const homeworkCorrectionRoutes: RouteRows = [
       courseComponentId: textOf(args?.courseComponentId),
       courseComponentName: textOf(args?.courseComponentName),
     }),
+    [page.workReviewPage],
   ),
   routeRow(page.workReviewPage, () => import('./WorkReviewPage'), (m, args) =>
     createElement(m.WorkReviewPage, { data: args?.data, teachClassId: textOf(args?.teachClassId), courseComponentId: textOf(args?.courseComponentId) }),
+    [page.itemPage],
   ),
 ];
