@@ -259,14 +259,15 @@ test.describe('account roads', () => {
     await signedInAs(page, request, 'teacher');
     await page.goto('/');
     await openMine(page);
+    // the tabs built behind the first one have loaded, so the row's request is the next one sent
+    await page.waitForLoadState('networkidle');
     const elsewhere = await page.request.post(`${SERVER}/userCenter/login`, {
       form: { userName: TEACHER.phone, password: md5(TEACHER.password), loginType: 'PHONEMAIL', schoolId: '', clientType: 'APP' },
     });
     expect((await elsewhere.json()).code).toBe(200);
 
-    // the school row asks the server for the identity cards with the old token; a request the page sent by
-    // itself meanwhile (a tab loading behind) may be the first to meet the ended session, with the same ending
-    await top(page).getByRole('button', { name: TEACHER.school }).click({ timeout: 3000 }).catch(() => undefined);
+    // the school row asks the server for the identity cards with the old token
+    await top(page).getByRole('button', { name: TEACHER.school }).click();
     await expect(page.getByText('您已在别处登录')).toBeVisible();
     await expect(top(page)).toHaveAttribute('data-route', '/loginPage');
     await expect(page.locator('[data-route]')).toHaveCount(1);
