@@ -127,13 +127,13 @@ test.describe('home page', () => {
     await expect(page.getByText('老师尚未完成教学准备，还不能进入班级哦~')).toBeVisible();
   });
 
-  test('the exam tab shows the empty view; the other tabs keep their state', async ({ page, request }) => {
+  test('the exam tab shows the student\'s exams; the other tabs keep their state', async ({ page, request }) => {
     await signIn(page, request, STUDENT);
     await page.goto('/');
     await expect(page.getByTestId('home-class-list').locator('article').first()).toBeVisible();
     await page.getByRole('button', { name: '考试' }).click();
-    await expect(page.locator('[aria-label="考试"]').getByTestId('list-empty')).toBeVisible();
-    await shot(page, 'home-exam-empty');
+    await expect(page.locator('section[aria-label="考试"]').getByText('高等数学期中考试')).toBeVisible();
+    await shot(page, 'home-exam-tab');
     await page.getByRole('button', { name: '首页' }).click();
     await expect(page.getByTestId('home-class-list').locator('article').first()).toBeVisible();
   });

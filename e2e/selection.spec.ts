@@ -280,6 +280,8 @@ test.describe('teaching evaluation', () => {
     const submits = wire(page, '/plan/evaluation.submit');
     await signIn(page, request, LI);
     await open(page, 'evaluateListPage');
+    // the list page comes in over the home page, which also lists an 英语听说 class
+    await expect(top(page).getByRole('tab')).toHaveCount(2);
     await top(page).getByRole('button', { name: '英语听说' }).click();
     await expect(top(page).getByText('课程名称：英语听说')).toBeVisible();
     await expect(top(page).getByRole('button', { name: '提交' })).toBeDisabled();

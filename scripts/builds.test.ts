@@ -33,6 +33,8 @@ function build(mode: string, env: Record<string, string>) {
 }
 
 const DEV_PAGES = /UiGalleryPage|UrlCherePage|Submitaly/;
+// the test hooks (route stack, scanner feed) and the test resource host come with the developer pages
+const DEV_HOOKS = /__router|__feedScan|resource-test\./;
 
 describe('release builds', () => {
   it("an official build holds its own push account and no other edition's", () => {
@@ -42,16 +44,18 @@ describe('release builds', () => {
   }, 60_000);
 
   it('a staging build has no developer pages and no loopback http, and runs under the content security policy', () => {
-    const { html, sources } = build('staging', {});
+    const { html, js, sources } = build('staging', {});
     expect(sources.filter((s) => DEV_PAGES.test(s))).toEqual([]);
+    expect(js).not.toMatch(DEV_HOOKS);
     const csp = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1]?.replaceAll('&#39;', "'");
     expect(csp).toBe("script-src 'self'; object-src 'none'; base-uri 'none'; frame-src https: blob:");
     expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
   }, 60_000);
 
   it('developer pages and loopback frames come only with their explicit settings', () => {
-    const { html, sources } = build('staging', { VITE_DEV_TOOLS: 'true', VITE_ALLOW_LOOPBACK_HTTP: 'true' });
+    const { html, js, sources } = build('staging', { VITE_DEV_TOOLS: 'true', VITE_ALLOW_LOOPBACK_HTTP: 'true' });
     expect(sources.some((s) => DEV_PAGES.test(s))).toBe(true);
+    expect(js).toMatch(DEV_HOOKS);
     expect(html).toContain('frame-src https: blob: http://127.0.0.1:* http://localhost:*');
   }, 60_000);
 });

@@ -18,6 +18,7 @@ import * as version from './routes/version';
 import * as home from './routes/home';
 import * as message from './routes/message';
 import * as accountExtra from './routes/accountExtra';
+import * as exam from './routes/exam';
 import * as selection from './routes/selection';
 import * as forms from './routes/forms';
 
@@ -71,6 +72,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<App> {
   home.register(app, ctx);
   message.register(app, ctx);
   accountExtra.register(app, ctx);
+  exam.register(app, ctx);
   selection.register(app, ctx);
   forms.register(app, ctx);
 

@@ -58,9 +58,13 @@ describe('password guessing', () => {
   });
 
   it('locks a client address that guesses over many accounts, not the accounts for other clients', async () => {
-    for (let i = 0; i < 20; i += 1) expect((await loginAs(`137000000${String(i).padStart(2, '0')}`, 'Wrong123', '10.0.0.1')).code).toBe(1501);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    for (let i = 0; i < 30; i += 1) expect((await loginAs(`137000000${String(i).padStart(2, '0')}`, 'Wrong123', '10.0.0.1')).code).toBe(1501);
     expect((await loginAs('13900000001', 'Study123', '10.0.0.1'))).toMatchObject({ code: 429, msg: '密码错误次数过多，请15分钟后再试' });
     expect((await loginAs('13900000001', 'Study123', '10.0.0.2')).code).toBe(200);
+    // the count is of the last 15 minutes
+    later(15 * 60_000);
+    expect((await loginAs('13900000001', 'Study123', '10.0.0.1')).code).toBe(200);
   });
 
   it("counts wrong teacher passwords of the students' reset against the teacher's account", async () => {
@@ -115,14 +119,14 @@ describe('token lifetime', () => {
 });
 
 describe('verification code sends', () => {
-  it('allows 10 sends an hour per client address over any numbers', async () => {
+  it('allows 20 sends an hour per client address over any numbers', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const send = (n: number, from: string) => post(app, '/public/captcha.mobile.send', { phoneNumber: `137100000${String(n).padStart(2, '0')}`, usedBy: 'REGIST' }, from);
-    for (let i = 0; i < 10; i += 1) expect((await send(i, '10.0.0.5')).code).toBe(200);
-    expect(await send(10, '10.0.0.5')).toMatchObject({ code: 429, msg: '验证码发送次数过多，请60分钟后再试' });
-    expect((await send(11, '10.0.0.6')).code).toBe(200);
+    for (let i = 0; i < 20; i += 1) expect((await send(i, '10.0.0.5')).code).toBe(200);
+    expect(await send(20, '10.0.0.5')).toMatchObject({ code: 429, msg: '验证码发送次数过多，请60分钟后再试' });
+    expect((await send(21, '10.0.0.6')).code).toBe(200);
     later(60 * 60_000);
-    expect((await send(12, '10.0.0.5')).code).toBe(200);
+    expect((await send(22, '10.0.0.5')).code).toBe(200);
   });
 });
 
@@ -177,6 +181,15 @@ describe('account text', () => {
     expect((await u.post('/sms/app.msgList.get', { hasRead: '0', start: '0', limit: start || '1e1' })).code).toBe(400);
   });
 
+  it.each(['0x57', '8.7e1', ' 87', '87.'])('an evaluation total written %j is refused, though its value is right', async (score) => {
+    const s = await login(app, '13900000001', 'Study123');
+    await s.post('/school/school.currentSchool.set', { schoolId: '10001', memberType: 'STUDENT' });
+    const scoreDetails = JSON.stringify(['100', '100', '80', '60', '80'].map((g, i) => ({ templateSnapshotId: `TS1${i + 1}`, weight: [25, 25, 20, 15, 15][i], score: g })));
+    const submit = (total: string) => s.post('/plan/evaluation.submit', { evaluationTaskId: 'ET02', schedulePlanClassId: '7002', courseId: '9002', score: total, scoreDetails });
+    expect(await submit(score)).toMatchObject({ code: 400, msg: '参数score格式错误' });
+    expect((await submit('87.0')).code).toBe(200);
+  });
+
   it.each([
     ['broken JSON', 'application/json', '{"userName":', 400],
     ['JSON that would set a prototype', 'application/json', '{"__proto__":{"userName":"13900000001"}}', 400],
@@ -210,6 +223,12 @@ describe('uploads', () => {
     const add = await register(u, fileUrl);
     expect(add.code).toBe(200);
     expect((await u.post('/userCenter/user.login.baseinfo.update', { sex: 'UNKNOWN', headImgId: add.attachmentId })).code).toBe(400);
+  });
+
+  it('takes text in a Chinese encoding as text', async () => {
+    const u = await login(app, '13900000001', 'Study123');
+    // "作业" in GBK
+    expect((await store(u, 'notes.txt', Buffer.from([0xd7, 0xf7, 0xd2, 0xb5]), 'text/plain')).status).toBe(200);
   });
 
   it.each([

@@ -113,6 +113,13 @@ describe('resources and the open class', () => {
     expect(res.body.startsWith('%PDF-')).toBe(true);
   });
 
+  it('serves the poster as a real picture, not a placeholder dot', async () => {
+    const res = await app.inject({ method: 'GET', url: '/home/files/poster.png' });
+    expect(res.headers['content-type']).toBe('image/png');
+    // the PNG header's width and height
+    expect([res.rawPayload.readUInt32BE(16), res.rawPayload.readUInt32BE(20)]).toEqual([600, 800]);
+  });
+
   it('gives the audience address of a known live token only', async () => {
     const s = await student();
     expect((await s.post('/live/audienceLoginUrl.byLiveToken.get', { liveToken: 'OPEN2024' })).audienceLoginUrl).toMatch(/^https:/);

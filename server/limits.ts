@@ -6,9 +6,8 @@ const MINUTE = 60_000;
 const minutesOf = (ms: number) => Math.max(1, Math.ceil(ms / MINUTE));
 
 /**
- * Failed password checks per key (an account or a client address): a few are free, then each further
- * failure locks the key for a growing time. A success clears an account, never an address (else one's own
- * account would reset the count for guessing others').
+ * Failed password checks per account: a few are free, then each further failure locks the account for a
+ * growing time; the right password clears the count.
  */
 export class FailureLimit {
   private entries = new Map<string, { failures: number; lockedUntil: number; lastAt: number }>();
@@ -58,22 +57,36 @@ export class RateLimit {
     private readonly windowMs: number,
   ) {}
 
+  private recent(key: string, now: number): number[] {
+    const kept = (this.events.get(key) ?? []).filter((t) => now - t < this.windowMs);
+    if (kept.length) this.events.set(key, kept);
+    else this.events.delete(key);
+    return kept;
+  }
+
+  /** Refuses while the key is at its limit, until its oldest event leaves the window. */
+  check(key: string, msg: string): void {
+    const now = Date.now();
+    const recent = this.recent(key, now);
+    if (recent.length >= this.max) refuse(Codes.tooMany, `${msg}，请${minutesOf(recent[0] + this.windowMs - now)}分钟后再试`);
+  }
+
+  add(key: string): void {
+    const now = Date.now();
+    this.events.set(key, [...this.recent(key, now), now]);
+  }
+
   /** Counts one event, refusing (and not counting) when the key is at its limit. */
   take(key: string, msg: string): void {
-    const now = Date.now();
-    const recent = (this.events.get(key) ?? []).filter((t) => now - t < this.windowMs);
-    if (recent.length >= this.max) {
-      this.events.set(key, recent);
-      refuse(Codes.tooMany, `${msg}，请${minutesOf(recent[0] + this.windowMs - now)}分钟后再试`);
-    }
-    recent.push(now);
-    this.events.set(key, recent);
+    this.check(key, msg);
+    this.add(key);
   }
 }
 
 export const LOGIN_FREE_FAILURES = 5;
-export const ADDRESS_FREE_FAILURES = 20;
-export const CODE_SENDS_PER_ADDRESS_HOUR = 10;
+/** Wrong passwords one address may send in 15 minutes: enough for a school behind one address to mistype. */
+export const ADDRESS_FAILURES_PER_WINDOW = 30;
+export const CODE_SENDS_PER_ADDRESS_HOUR = 20;
 
 /** The platform's guessing limits, made fresh with every reset of the store. */
 export function createLimits() {
@@ -81,7 +94,7 @@ export function createLimits() {
     /** Wrong passwords per account, whichever name (phone, e-mail, staff number) it was reached by. */
     account: new FailureLimit(LOGIN_FREE_FAILURES, MINUTE, 60 * MINUTE, 24 * 60 * MINUTE),
     /** Wrong passwords per client address, over every account it tries. */
-    address: new FailureLimit(ADDRESS_FREE_FAILURES, 15 * MINUTE, 60 * MINUTE, 60 * MINUTE),
+    address: new RateLimit(ADDRESS_FAILURES_PER_WINDOW, 15 * MINUTE),
     /** Verification codes sent per client address. */
     codeSends: new RateLimit(CODE_SENDS_PER_ADDRESS_HOUR, 60 * MINUTE),
   };
@@ -94,7 +107,8 @@ export const ADDRESS_LOCKED = '密码错误次数过多';
 
 /**
  * A password check under both limits: refused while the account or the address is locked (even with the
- * right password), counted when wrong, and the account's count cleared when right.
+ * right password), counted when wrong, and the account's count cleared when right. An address is never
+ * cleared by a success, else signing in to one's own account would reset the count for guessing others'.
  */
 export function checkPassword(limits: Limits, accountKey: string, address: string, right: () => boolean): boolean {
   limits.address.check(`ip:${address}`, ADDRESS_LOCKED);
@@ -103,7 +117,7 @@ export function checkPassword(limits: Limits, accountKey: string, address: strin
     limits.account.clear(accountKey);
     return true;
   }
-  limits.address.fail(`ip:${address}`);
+  limits.address.add(`ip:${address}`);
   limits.account.fail(accountKey);
   return false;
 }

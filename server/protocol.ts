@@ -51,6 +51,7 @@ export function refuse(code: number, msg: string): never {
 }
 
 const INTEGER = /^-?(0|[1-9][0-9]*)$/;
+const DECIMAL = /^-?[0-9]+(\.[0-9]+)?$/;
 
 /** C0 and C1 controls, DEL, line and paragraph separators and the bidirectional overrides and isolates. */
 // eslint-disable-next-line no-control-regex -- matching control characters is the point
@@ -120,6 +121,13 @@ export class Params {
     if (!Number.isSafeInteger(n)) refuse(Codes.badParam, `参数${key}格式错误`);
     if (n < min || n > max) refuse(Codes.badParam, `参数${key}超出范围`);
     return n;
+  }
+
+  /** A number written as plain decimal text ("87", "-3.5"); hex, exponents and spaces are refused. */
+  decimal(key: string, max = 20): number {
+    const v = this.need(key, max);
+    if (!DECIMAL.test(v)) refuse(Codes.badParam, `参数${key}格式错误`);
+    return Number(v);
   }
 
   oneOf<T extends string>(key: string, values: readonly T[]): T {

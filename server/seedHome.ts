@@ -1,3 +1,6 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Store } from './store';
 
 const DAY = 86_400;
@@ -100,6 +103,25 @@ export function homeArea(store: Store, origin: string): HomeArea {
 
 export function messageArea(store: Store): { messages: Message[] } {
   return store.area('message', () => ({ messages: seedMessages() }));
+}
+
+const assets = new Map<string, Buffer>();
+
+/** server/assets beside this file; under a test runner that rewrites module addresses, from the project root. */
+function assetDir(): string {
+  const url = new URL('./assets', import.meta.url);
+  const beside = url.protocol === 'file:' ? fileURLToPath(url) : '';
+  return beside && existsSync(beside) ? beside : join(process.cwd(), 'server', 'assets');
+}
+
+/** A sample file of the stand-in platform (server/assets): the handbook, the evaluation indicators, the poster. */
+export function sampleAsset(name: 'handbook.pdf' | 'indicators.pdf' | 'poster.png'): Buffer {
+  let data = assets.get(name);
+  if (!data) {
+    data = readFileSync(join(assetDir(), name));
+    assets.set(name, data);
+  }
+  return data;
 }
 
 /** A small one-page PDF (a title and a line, Latin text), written out with a correct cross-reference table. */

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { Codes, refuse, signedIn, type Ctx, type Params } from '../protocol';
 import type { Session } from '../store';
 import type { TeachClass } from '../classes';
-import { homeArea, samplePdf, sampleSvg } from '../seedHome';
+import { homeArea, sampleAsset, sampleSvg } from '../seedHome';
 
 const STATES = ['ALL', 'BE_DOING', 'NOT_START', 'HAVE_DONE'] as const;
 
@@ -139,11 +139,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   // Resource files; the cross-origin header lets the in-app viewer read them.
   app.get<{ Params: { name: string } }>('/home/files/:name', async (req, reply) => {
     if (config.appOrigin) reply.header('access-control-allow-origin', config.appOrigin);
-    if (req.params.name === 'handbook.pdf') return reply.header('content-type', 'application/pdf').send(samplePdf());
-    if (req.params.name === 'poster.png') {
-      const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGP4z8Dwn4GBgYGJgYGBAQAe9gL+0dSzGQAAAABJRU5ErkJggg==', 'base64');
-      return reply.header('content-type', 'image/png').send(png);
-    }
+    if (req.params.name === 'handbook.pdf') return reply.header('content-type', 'application/pdf').send(sampleAsset('handbook.pdf'));
+    if (req.params.name === 'poster.png') return reply.header('content-type', 'image/png').send(sampleAsset('poster.png'));
     return reply.code(404).send({ code: 404, msg: '文件不存在' });
   });
 }

@@ -13,15 +13,8 @@ const isPng = (b: Buffer) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x
 // the old Office formats are OLE compound files, the new ones ZIP packages
 const isOle = (b: Buffer) => b.subarray(0, 8).equals(Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]));
 const isZip = (b: Buffer) => bytes(b, 0, 'PK\x03\x04');
-const isText = (b: Buffer) => {
-  if (b.includes(0)) return false;
-  try {
-    new TextDecoder('utf-8', { fatal: true }).decode(b);
-    return true;
-  } catch {
-    return false;
-  }
-};
+// text in any encoding (UTF-8, GBK...) has no NUL bytes; binary files nearly always do
+const isText = (b: Buffer) => !b.subarray(0, 64 * 1024).includes(0);
 
 interface FileType {
   mimes: string[];

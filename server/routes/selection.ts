@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { Codes, okWithoutMsg, refuse, signedIn, type Ctx, type Params } from '../protocol';
-import { samplePdf } from '../seedHome';
+import { sampleAsset } from '../seedHome';
 import type { Session } from '../store';
 import { allOfferings, isRequired, selectionArea, WISH_BUDGET, type Offering, type SelectionState, type SelectionTask } from '../seedSelection';
 import { evaluationArea, GRADES, totalOf, type EvalScore, type EvalTask } from '../seedEvaluation';
@@ -214,7 +214,7 @@ function registerEvaluation(app: FastifyInstance, ctx: Ctx): void {
   // the document that explains the indicators; the cross-origin header lets the in-app viewer read it
   app.get('/plan/files/evaluation-indicators.pdf', async (_req, reply) => {
     if (ctx.config.appOrigin) reply.header('access-control-allow-origin', ctx.config.appOrigin);
-    return reply.header('content-type', 'application/pdf').send(samplePdf('Teaching Evaluation Indicators', 'Grades: A 100, B 80, C 60, D 40, E 20; total = sum of grade x weight / 100'));
+    return reply.header('content-type', 'application/pdf').send(sampleAsset('indicators.pdf'));
   });
   const scoreOf = (memberId: string, t: EvalTask) => area().scores.find((s) => s.memberId === memberId && s.evaluationTaskId === t.evaluationTaskId);
   const mayEvaluate = (memberId: string, memberType: string, t: EvalTask) => t.evaluatorType === memberType && t.evaluators.includes(memberId);
@@ -304,12 +304,12 @@ function registerEvaluation(app: FastifyInstance, ctx: Ctx): void {
     const details = t.template.map((i) => {
       const d = (parsed as DetailIn[]).find((x) => x && x.templateSnapshotId === i.evaluationTaskTemplateSnapshotId);
       if (!d || typeof d.score !== 'string' || !GRADES.includes(d.score)) refuse(Codes.badParam, '请为每一项指标评分');
-      if (Number(d.weight) !== i.weight) refuse(Codes.badParam, '指标权重不一致');
+      if (d.weight !== i.weight) refuse(Codes.badParam, '指标权重不一致');
       return { templateSnapshotId: i.evaluationTaskTemplateSnapshotId, weight: i.weight, score: d.score };
     });
     const total = totalOf(details);
-    const claimed = Number(p.need('score', 12));
-    if (!Number.isFinite(claimed) || Math.abs(claimed - total) > 0.005) refuse(Codes.badParam, '总分与各项评分不一致');
+    const claimed = p.decimal('score', 12);
+    if (Math.abs(claimed - total) > 0.005) refuse(Codes.badParam, '总分与各项评分不一致');
     const s = area();
     s.scores.push({ evaluationScoreId: `ES${s.nextScore++}`, evaluationTaskId: t.evaluationTaskId, memberId, score: total, details });
     return { score: total };

@@ -2,12 +2,12 @@ import { createElement } from 'react';
 import { argFlag, argText, InternalRouterContract, RouterContractPage, routeRow, type RouteDef, type RouteRows, type RouteTable, type RouterContract } from '@/core/router';
 import { UiGalleryContract } from '@/ui/pages/galleryRoute';
 import { accountRoutes } from '@/features/account/routes';
+import { examRoutes } from '@/features/exam/routes';
 import { homeRoutes } from '@/features/home/routes';
 import { mainRoutes } from '@/features/main/routes';
 import { messageRoutes } from '@/features/message/routes';
 import { mineRoutes } from '@/features/mine/routes';
 import { selectionRoutes } from '@/features/selection/routes';
-import { formsRoutes } from '@/features/forms/routes';
 import { EmptyPage } from './pages/EmptyPage';
 // the first page of every start is part of the entry: a cold start never waits for a second fetch to paint
 import * as splash from './pages/SplashPage';
@@ -40,7 +40,7 @@ const coreRoutes: RouteRows = [
 ];
 
 /** Every feature's rows; a contract without a row opens "未知页面". */
-const FEATURE_ROUTES: RouteRows[] = [coreRoutes, mainRoutes, homeRoutes, messageRoutes, accountRoutes, mineRoutes, selectionRoutes, formsRoutes];
+const FEATURE_ROUTES: RouteRows[] = [coreRoutes, mainRoutes, homeRoutes, messageRoutes, accountRoutes, mineRoutes, selectionRoutes, examRoutes];
 
 function buildRoutes(): Map<RouterContract, RouteDef> {
   const routes = new Map<RouterContract, RouteDef>();

@@ -17,6 +17,9 @@ const MAIN_NEXT = [
   page.setPage,
   page.robotMainPage,
   page.schoolApplicationFunctionPage,
+  page.enterExamsPage,
+  page.studentExaminationAnswerPage,
+  page.examinationCommitDetailsPage,
   InternalRouterContract.instance.webViewPage,
 ];
 

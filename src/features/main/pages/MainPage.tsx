@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppOutline, FileOutline, MessageOutline, UserOutline } from 'antd-mobile-icons';
 import { isTeacher } from '@/core/data/identity';
 import { useRootExitGuard } from '@/core/router';
 import { BaseScaffold } from '@/ui/scaffold';
-import { ListEmptyWidget } from '@/ui';
+import { LoadingView } from '@/ui';
+import { ExamTab } from '@/features/exam';
 import { HomePage } from '@/features/home';
 import { MessageListPage } from '@/features/message';
 import { MinePage } from '@/features/mine';
@@ -23,12 +24,12 @@ const TABS: TabDef[] = [
   { label: '我的', icon: <UserOutline /> },
 ];
 
-/** Until the exam pages exist the exam tab shows the empty view. */
-function ExamPlaceholder() {
+/** The exam pages load with their tab, not with the shell. */
+function ExamTabHost() {
   return (
-    <div className={styles.examEmpty}>
-      <ListEmptyWidget />
-    </div>
+    <Suspense fallback={<LoadingView />}>
+      <ExamTab />
+    </Suspense>
   );
 }
 
@@ -55,7 +56,7 @@ export function MainPage() {
   useRootExitGuard();
   const pages = useMemo(() => {
     const teacher = isTeacher();
-    return [<HomePage key="home" isTeacher={teacher} />, <ExamPlaceholder key="exam" />, <MessageListPage key="message" />, <MinePage key="mine" />];
+    return [<HomePage key="home" isTeacher={teacher} />, <ExamTabHost key="exam" />, <MessageListPage key="message" />, <MinePage key="mine" />];
   }, []);
   const pill = badgePillText(unread);
 

@@ -1,0 +1,319 @@
+/// <reference lib="dom" />
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { md5, SERVER as API, shot, top } from './support';
+
+interface Who {
+  phone: string;
+  password: string;
+  memberType: 'TEACHER' | 'STUDENT';
+  memberId: string;
+}
+const STUDENT: Who = { phone: '13900000001', password: 'Study123', memberType: 'STUDENT', memberId: '300201' };
+const TEACHER: Who = { phone: '13800000001', password: 'Teach123', memberType: 'TEACHER', memberId: '300101' };
+
+const ANSWER_KEYS = /"(isAnswer|answerResult|answerDesc|correctOptionIds|isCorrect)"/;
+
+async function post(request: APIRequestContext, path: string, form: Record<string, string>) {
+  const res = await request.post(`${API}${path}`, { form });
+  return res.json();
+}
+
+/** Signs in through the server and leaves the keys the app stores after choosing its school. */
+async function signIn(page: Page, request: APIRequestContext, who: Who) {
+  const login = await post(request, '/userCenter/login', { userName: who.phone, password: md5(who.password), loginType: 'PHONEMAIL' });
+  await post(request, '/school/school.currentSchool.set', { userToken: login.userToken, schoolId: '10001', memberType: who.memberType });
+  const keys: Record<string, string> = {
+    'Device.host': API,
+    'User.currentUserToken': login.userToken,
+    'User.currentUserId': login.userId,
+    'User.currentUserName': login.userName,
+    'User.currentUserType': login.userType,
+    'User.currentIdentityType': who.memberType,
+    'User.currentMemberId': who.memberId,
+    'User.currentSchoolID': '10001',
+    'User.currentSchoolName': '霁川实验中学',
+  };
+  await page.addInitScript((k) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(k)) localStorage.setItem(key, value);
+  }, keys);
+  return { token: login.userToken as string, userId: login.userId as string };
+}
+
+/** Every reply of the server the page reads, until `stop` is set. */
+function recordReplies(page: Page) {
+  const seen: { url: string; body: string }[] = [];
+  const state = { stopped: false };
+  page.on('response', async (res) => {
+    if (state.stopped || !res.url().startsWith(API) || res.request().method() !== 'POST') return;
+    const url = res.url();
+    const body = await res.text().catch(() => '');
+    if (!state.stopped) seen.push({ url, body });
+  });
+  return { seen, stop: () => (state.stopped = true) };
+}
+
+const seconds = (title: string) => {
+  const [h, m, s] = title.split(':').map(Number);
+  return h * 3600 + m * 60 + s;
+};
+
+async function openExamTab(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: '考试', exact: true }).click();
+  await expect(page.locator('section[aria-label="考试"]').getByText('高等数学期中考试')).toBeVisible();
+}
+
+/** Opens the quiz page as the course page does (that page is built elsewhere), with its result callback. */
+async function pushQuiz(page: Page) {
+  await page.waitForFunction(() => !!(window as unknown as { __router?: unknown }).__router);
+  await page.evaluate(() => {
+    type Push = { push(args: Record<string, unknown>): Promise<unknown> };
+    const w = window as unknown as { __quizDone?: boolean; __router: { page: { studentTestPage: Push } } };
+    void w.__router.page.studentTestPage.push({ teachClassId: '7001', courseComponentId: '880101', submitCallBack: (done: boolean) => (w.__quizDone = done) });
+  });
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${API}/__test/reset`);
+});
+
+test.describe('a timed exam', () => {
+  test('answers and stars survive a reload with the same time left; the run-out time hands in once; entry is refused after', async ({ page, request }) => {
+    test.setTimeout(120_000);
+    await signIn(page, request, STUDENT);
+    // the attempt gets 40 seconds instead of half an hour
+    await request.post(`${API}/__test/exam-deadline`, { form: { examId: '660101', seconds: '40' } });
+    const wire = recordReplies(page);
+    const handIns: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/exam/examPaper.submit')) {
+        handIns.push(r.url());
+        wire.stop();
+      }
+    });
+
+    await openExamTab(page);
+    await shot(page, 'exam-student-list');
+    await page.locator('section[aria-label="考试"]').getByRole('button', { name: /^高等数学期中考试 进行中/ }).click();
+    await expect(top(page).getByText('考生姓名')).toBeVisible();
+    await expect(top(page).getByText('李明')).toBeVisible();
+    await shot(page, 'exam-entry');
+    await top(page).getByRole('button', { name: '进入考试' }).click();
+
+    const paper = top(page);
+    await expect(paper.getByText('1.函数 f(x)=1/(x-1) 的定义域是')).toBeVisible();
+    // a single choice is sent at the tap and the next question follows
+    await paper.getByRole('radio', { name: /B\. x>1/ }).click();
+    await expect(paper.getByText(/^2\.当 x→0 时/)).toBeVisible();
+    await expect(paper.getByRole('button', { name: '答题卡' })).toContainText('2/8');
+    await paper.getByRole('radio', { name: /B\. 1/ }).click();
+    // a multiple choice: ticks, a star sent at once, then "下一题"
+    await expect(paper.getByText(/^3\.下列函数中，在 x=0 处连续的有/)).toBeVisible();
+    await paper.getByRole('checkbox', { name: /A\. y=\|x\|/ }).click();
+    await paper.getByRole('checkbox', { name: /C\. y=x²/ }).click();
+    const starSent = page.waitForResponse((r) => r.url().endsWith('/exam/question.student.submit'));
+    await paper.getByRole('button', { name: '收藏' }).click();
+    expect(new URLSearchParams((await starSent).request().postData() ?? '').get('isCollected')).toBe('1');
+    await shot(page, 'exam-answering');
+    await paper.getByRole('button', { name: '下一题' }).click();
+    await expect(paper.getByText(/^4\.可导函数一定连续/)).toBeVisible();
+
+    await page.waitForTimeout(1500);
+    const before = { left: seconds(await paper.getByRole('heading').innerText()), at: Date.now() };
+    expect(before.left).toBeGreaterThan(10);
+
+    // a reload mid-way: the same paper, its answers and the server's time left
+    await page.reload();
+    await expect(page.getByRole('button', { name: '考试', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: '考试', exact: true }).click();
+    await page.locator('section[aria-label="考试"]').getByRole('button', { name: /^高等数学期中考试 进行中/ }).click();
+    await top(page).getByRole('button', { name: '进入考试' }).click();
+    const again = top(page);
+    await expect(again.getByRole('radio', { name: /B\. x>1/ })).toHaveAttribute('aria-checked', 'true');
+    await page.waitForTimeout(1200);
+    const left = seconds(await again.getByRole('heading').innerText());
+    const expected = before.left - Math.round((Date.now() - before.at) / 1000);
+    expect(Math.abs(left - expected)).toBeLessThanOrEqual(2);
+
+    await again.getByRole('button', { name: '答题卡' }).click();
+    const sheet = page.getByRole('dialog', { name: '答题卡' });
+    await expect(sheet.getByRole('button', { name: '第3题' })).toHaveAttribute('data-marked', 'true');
+    await shot(page, 'exam-sheet');
+    await sheet.getByRole('button', { name: '第3题' }).click();
+    await expect(again.getByRole('checkbox', { name: /A\. y=\|x\|/ })).toHaveAttribute('aria-checked', 'true');
+    await expect(again.getByRole('checkbox', { name: /C\. y=x²/ })).toHaveAttribute('aria-checked', 'true');
+    await expect(again.getByRole('button', { name: '取消收藏' })).toBeVisible();
+
+    // the time runs out: the notice cannot be sent away, and the paper goes in once
+    await expect(page.getByRole('alertdialog', { name: '答题时间到' })).toBeVisible({ timeout: 60_000 });
+    await shot(page, 'exam-time-up');
+    // system back is refused while the time-up notice shows
+    await page.goBack();
+    await expect(page.getByRole('alertdialog', { name: '答题时间到' })).toBeVisible();
+    await expect(top(page)).toHaveAttribute('data-route', '/studentExaminationQuestionPage');
+    await expect(top(page).getByRole('heading', { name: '考试成绩' })).toBeVisible({ timeout: 15_000 });
+    await expect(top(page).getByTestId('score-figures')).toHaveText('13');
+    await shot(page, 'exam-results');
+    await page.waitForTimeout(2000);
+    expect(handIns).toHaveLength(1);
+
+    // before the hand-in, no reply the page saw carried a right answer
+    expect(wire.seen.length).toBeGreaterThan(10);
+    for (const r of wire.seen) expect(r.body, r.url).not.toMatch(ANSWER_KEYS);
+
+    // the review of the paper shows the verdicts now
+    await top(page).getByRole('button', { name: '查看答案解析' }).click();
+    await expect(top(page).getByRole('heading', { name: '查看答案' })).toBeVisible();
+    await expect(top(page).getByTestId('analysis')).toContainText('正确答案：A');
+    await shot(page, 'exam-review');
+    await top(page).getByRole('button', { name: '返回' }).click();
+
+    // one attempt only: the server refuses another
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(top(page).getByRole('button', { name: '进入考试' })).toBeVisible();
+    const refused = page.waitForResponse((r) => r.url().endsWith('/exam/paperId.student.get'));
+    await top(page).getByRole('button', { name: '进入考试' }).click();
+    expect(await (await refused).json()).toMatchObject({ code: 1803 });
+    await expect(page.getByText('考试次数已用完')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '进入考试' })).toBeVisible();
+  });
+});
+
+test.describe('the exam lists', () => {
+  test('a student without exams sees the empty view; a list that fails to load offers a retry, not "无数据"', async ({ page, request }) => {
+    await signIn(page, request, { phone: '13900000002', password: 'Study123', memberType: 'STUDENT', memberId: '300202' });
+    await request.post(`${API}/__test/reply-mode`, { form: { path: '/exam/exams.error.student.get', mode: 'notjson' } });
+    await page.goto('/');
+    await page.getByRole('button', { name: '考试', exact: true }).click();
+    const tab = page.locator('section[aria-label="考试"]');
+    await expect(tab.getByTestId('list-empty').first()).toBeVisible();
+    await shot(page, 'exam-list-empty');
+    await tab.getByRole('tablist').getByText('错题库').click();
+    await expect(tab.getByTestId('retry_refresh')).toBeVisible();
+    await shot(page, 'exam-list-failed');
+    await tab.getByTestId('retry_refresh').click();
+    await expect(tab.getByTestId('list-empty')).toHaveCount(3);
+  });
+});
+
+test.describe('the wrong-question bank and the favourites', () => {
+  test('a student steps through the wrong questions of an ended exam and deletes a favourite', async ({ page, request }) => {
+    await signIn(page, request, STUDENT);
+    await openExamTab(page);
+    const tabs = page.locator('section[aria-label="考试"]');
+    await tabs.getByRole('tablist').getByText('错题库').click();
+    const wrong = tabs.getByRole('button', { name: /^英语听说期末考试 考试科目/ }).filter({ hasText: '错题个数' });
+    await expect(wrong).toContainText('错题个数4');
+    await shot(page, 'exam-wrong-list');
+    await wrong.click();
+    const review = top(page);
+    await expect(review.getByRole('heading', { name: '错题' })).toBeVisible();
+    await expect(review.getByTestId('analysis')).toContainText('错题次数：1');
+    await expect(review.getByRole('button', { name: '答题卡' })).toContainText('1/4');
+    await shot(page, 'exam-wrong-review');
+    await review.getByRole('button', { name: '下一题' }).click();
+    await expect(review.getByRole('button', { name: '答题卡' })).toContainText('2/4');
+    await review.getByRole('button', { name: '返回' }).click();
+
+    await tabs.getByRole('tablist').getByText('收藏').click();
+    const favourites = tabs.getByRole('button', { name: /^英语听说期末考试 考试科目/ }).filter({ hasText: '收藏个数' });
+    await expect(favourites).toContainText('收藏个数3');
+    await favourites.click();
+    const fav = top(page);
+    await expect(fav.getByRole('heading', { name: '收藏' })).toBeVisible();
+    await expect(fav.getByRole('button', { name: '答题卡' })).toContainText('1/3');
+    await fav.getByRole('button', { name: '删除' }).click();
+    await expect(fav.getByRole('button', { name: '答题卡' })).toContainText('1/2');
+  });
+});
+
+test.describe('an in-class quiz', () => {
+  test('keeps every choice across a reload, hands in once and shows the results and the answers', async ({ page, request }) => {
+    test.setTimeout(60_000);
+    await signIn(page, request, STUDENT);
+    const wire = recordReplies(page);
+    let handIn = '';
+    page.on('request', (r) => {
+      if (r.url().endsWith('/school/quiz.student.submit')) {
+        handIn = r.postData() ?? '';
+        wire.stop();
+      }
+    });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: '考试', exact: true })).toBeVisible();
+    await pushQuiz(page);
+    const quiz = top(page);
+    await expect(quiz.getByText('1.函数 y=√(x-2) 的定义域是(单选)')).toBeVisible();
+    await expect(quiz.getByRole('heading')).toHaveText(/^00:(10:00|09:5\d)$/);
+    await quiz.getByRole('radiogroup', { name: '第1题选项' }).getByRole('radio', { name: /A\. x≥2/ }).click();
+    const q2 = quiz.getByRole('group', { name: '第2题选项' });
+    await q2.getByRole('checkbox', { name: /C\. y=sin x/ }).click();
+    await q2.getByRole('checkbox', { name: /A\. y=x³/ }).click();
+    await quiz.getByRole('radiogroup', { name: '第3题选项' }).getByRole('radio', { name: /A\. 正确/ }).click();
+    await shot(page, 'quiz-answering');
+
+    await page.reload();
+    await expect(page.getByRole('button', { name: '考试', exact: true })).toBeVisible();
+    await pushQuiz(page);
+    const back = top(page);
+    await expect(back.getByRole('radiogroup', { name: '第1题选项' }).getByRole('radio', { name: /A\. x≥2/ })).toHaveAttribute('aria-checked', 'true');
+    await expect(back.getByRole('group', { name: '第2题选项' }).getByRole('checkbox', { checked: true })).toHaveCount(2);
+    await expect(back.getByRole('radiogroup', { name: '第3题选项' }).getByRole('radio', { name: /A\. 正确/ })).toHaveAttribute('aria-checked', 'true');
+    // the clock is the server's: it went on while the page was gone
+    await expect(back.getByRole('heading')).toHaveText(/^00:09:[0-5]\d$/);
+
+    await back.getByRole('button', { name: '交卷' }).click();
+    await expect(page.getByRole('alertdialog')).toContainText('你确定提交试卷吗');
+    await shot(page, 'quiz-confirm');
+    await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+    await expect(top(page).getByRole('heading', { name: '测验成绩' })).toBeVisible();
+    await expect(top(page)).toContainText('答对3题');
+    await expect(top(page)).toContainText('共5题');
+    await expect(top(page).getByTestId('score-figures')).toHaveText('60');
+    await shot(page, 'quiz-results');
+    expect(await page.evaluate(() => (window as unknown as { __quizDone?: boolean }).__quizDone)).toBe(true);
+    const answers = JSON.parse(new URLSearchParams(handIn).get('answerQuestions') ?? '[]') as { questionId: string; optionIds: string }[];
+    expect(answers.map((a) => a.optionIds)).toEqual(['z101o1', 'z102o3,z102o1', 'z103o1', '', '']);
+    for (const r of wire.seen) expect(r.body, r.url).not.toMatch(ANSWER_KEYS);
+
+    await top(page).getByRole('button', { name: '查看答案解析' }).click();
+    await expect(top(page).getByRole('heading', { name: '查看答案' })).toBeVisible();
+    await expect(top(page).getByTestId('quiz-question').first()).toContainText('回答正确！');
+    await expect(top(page).getByTestId('quiz-question').nth(1)).toContainText('正确答案：A C');
+    await expect(top(page).getByTestId('quiz-question').nth(3)).toContainText('回答错误!');
+    await shot(page, 'quiz-answers');
+
+    // the draft is gone with the hand-in, and the quiz is not opened again
+    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('QuizDraft.')))).toEqual([]);
+  });
+});
+
+test.describe('the teacher\'s exams', () => {
+  test('follows who handed the exam in, with the search by name', async ({ page, request }) => {
+    const student = await signIn(page, request, STUDENT);
+    // 李明 hands the mid-term in through the server, then the teacher looks
+    const paper = await post(request, '/exam/paperId.student.get', { userToken: student.token, examId: '660101', strategyId: '55101' });
+    await post(request, '/exam/examPaper.submit', { userToken: student.token, examId: '660101', examPaperId: paper.examPaperId });
+    const other = await page.context().newPage();
+    await page.close();
+    await signIn(other, request, TEACHER);
+    await other.goto('/');
+    await other.getByRole('button', { name: '考试', exact: true }).click();
+    const tab = other.locator('section[aria-label="考试"]');
+    await expect(tab.getByText('高等数学期中考试')).toBeVisible();
+    await expect(tab.getByText('模拟考试')).toBeVisible();
+    await shot(other, 'exam-teacher-list');
+    await tab.getByText('高等数学期中考试').click();
+    const details = top(other);
+    await expect(details.getByRole('heading', { name: '考试详情' })).toBeVisible();
+    await expect(details.getByText('2人')).toBeVisible();
+    await expect(details.getByText('赵敏/S1003')).toBeVisible();
+    await expect(details.getByText('李明/S1001')).toBeVisible();
+    await shot(other, 'exam-teacher-details');
+    await details.getByPlaceholder('请输入学生姓名(关键字搜索)').fill('赵');
+    await expect(details.getByText('1人')).toBeVisible();
+    await expect(details.getByText('李明/S1001')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,687 @@
+import type { FastifyInstance } from 'fastify';
+import { admittedStudents, findClass, studiesIn, teaches, type TeachClass } from '../classes';
+import { Codes, refuse, signedIn, type Ctx, type Params } from '../protocol';
+import type { Session, Store } from '../store';
+import { isRight, scoreOf, seedExamArea, type Attempt, type Exam, type ExamArea, type PaperQuestion, type Quiz, type QuizTake } from '../seedExam';
+
+/** Refusal codes of the exam service, beside the common ones. */
+export const ExamCodes = {
+  /** The paper is handed in: no more answers, no new entry with this paper. */
+  handedIn: 1801,
+  /** The attempt's time is up (the server has handed the paper in). */
+  timeUp: 1802,
+  /** No attempt left. */
+  noAttempts: 1803,
+  /** Outside the exam's window. */
+  closed: 1804,
+} as const;
+
+/** A late hand-in of a quiz is still taken for this long after its deadline (network, retries). */
+export const QUIZ_GRACE_SECONDS = 30;
+
+const now = () => Math.floor(Date.now() / 1000);
+const STATES = ['BE_DOING', 'NOT_START', 'HAVE_DONE'] as const;
+const STYLE_ORDER = ['SINGLE', 'MULTIPLE', 'TORF'] as const;
+
+export function examArea(store: Store): ExamArea {
+  return store.area('exam', seedExamArea);
+}
+
+function paging(p: Params, defaultLimit = 20) {
+  const start = Number(p.opt('start', 6) ?? '0');
+  const limit = Number(p.opt('limit', 3) ?? String(defaultLimit));
+  if (!Number.isInteger(start) || start < 0 || !Number.isInteger(limit) || limit < 1 || limit > 100) refuse(Codes.badParam, '分页参数错误');
+  return { start, limit };
+}
+
+function member(session: Session | null): { memberId: string; schoolId: string; session: Session } {
+  const s = signedIn(session);
+  if (!s.memberId || !s.schoolId) refuse(Codes.forbidden, '请先选择学校和身份');
+  return { memberId: s.memberId, schoolId: s.schoolId, session: s };
+}
+
+function student(session: Session | null) {
+  const m = member(session);
+  if (m.session.memberType !== 'STUDENT') refuse(Codes.forbidden, '仅学生可操作');
+  return m;
+}
+
+function teacher(session: Session | null) {
+  const m = member(session);
+  if (m.session.memberType !== 'TEACHER') refuse(Codes.forbidden, '仅教师可查看');
+  return m;
+}
+
+function stateOf(e: Exam, t = now()): (typeof STATES)[number] {
+  if (t < e.examStartTime) return 'NOT_START';
+  if (t > e.examEndTime) return 'HAVE_DONE';
+  return 'BE_DOING';
+}
+
+/** Hands in, at their deadline, every attempt whose time has run out. */
+function settle(area: ExamArea, t = now()): void {
+  for (const a of area.attempts) {
+    if (a.submittedAt === undefined && t >= a.deadline) handIn(area, a, 'TIME_UP', a.deadline);
+  }
+}
+
+function examOf(area: ExamArea, examId: string): Exam {
+  const e = area.exams.find((x) => x.examId === examId);
+  if (!e) refuse(Codes.notFound, '考试不存在');
+  return e;
+}
+
+function classOf(store: Store, e: Exam): TeachClass {
+  const c = findClass(store, e.teachClassId);
+  if (!c) refuse(Codes.notFound, '考试不存在');
+  return c;
+}
+
+/** An exam of one of the student's classes; others are told it does not exist. */
+function studentExam(store: Store, area: ExamArea, memberId: string, examId: string): Exam {
+  const e = examOf(area, examId);
+  if (!studiesIn(memberId, classOf(store, e))) refuse(Codes.notFound, '考试不存在');
+  return e;
+}
+
+function ownPaper(area: ExamArea, memberId: string, examId: string, examPaperId: string): Attempt {
+  const a = area.attempts.find((x) => x.examPaperId === examPaperId && x.examId === examId && x.memberId === memberId);
+  if (!a) refuse(Codes.notFound, '试卷不存在');
+  return a;
+}
+
+function handIn(area: ExamArea, a: Attempt, by: 'STUDENT' | 'TIME_UP', at: number): void {
+  const exam = area.exams.find((e) => e.examId === a.examId);
+  if (!exam || a.submittedAt !== undefined) return;
+  const { correct, score } = scoreOf(exam.questions, a.answers);
+  a.submittedAt = at;
+  a.submittedBy = by;
+  a.score = score;
+  a.correct = correct;
+  // each wrong answer of a handed-in paper goes to the student's wrong-question bank
+  for (const question of exam.questions) {
+    if (isRight(question, a.answers.get(question.questionId))) continue;
+    const byExam = area.wrong.get(a.memberId) ?? new Map<string, Map<string, number>>();
+    area.wrong.set(a.memberId, byExam);
+    const counts = byExam.get(exam.examId) ?? new Map<string, number>();
+    byExam.set(exam.examId, counts);
+    counts.set(question.questionId, (counts.get(question.questionId) ?? 0) + 1);
+  }
+}
+
+function runningAttempt(area: ExamArea, memberId: string, examId: string): Attempt | undefined {
+  return area.attempts.find((a) => a.memberId === memberId && a.examId === examId && a.submittedAt === undefined);
+}
+
+function doneTimes(area: ExamArea, memberId: string, examId: string): number {
+  return area.attempts.filter((a) => a.memberId === memberId && a.examId === examId && a.submittedAt !== undefined).length;
+}
+
+function favouritesOf(area: ExamArea, memberId: string, examId: string): string[] {
+  return area.favourites.get(memberId)?.get(examId) ?? [];
+}
+
+function setFavourite(area: ExamArea, memberId: string, examId: string, questionId: string, on: boolean): void {
+  const byExam = area.favourites.get(memberId) ?? new Map<string, string[]>();
+  area.favourites.set(memberId, byExam);
+  const list = (byExam.get(examId) ?? []).filter((id) => id !== questionId);
+  if (on) list.push(questionId);
+  byExam.set(examId, list);
+}
+
+function wrongOf(area: ExamArea, memberId: string, examId: string): Map<string, number> {
+  return area.wrong.get(memberId)?.get(examId) ?? new Map();
+}
+
+/** The latest handed-in answer of the student to a question of an exam. */
+function lastAnswer(area: ExamArea, memberId: string, examId: string, questionId: string): string[] | undefined {
+  const done = area.attempts.filter((a) => a.memberId === memberId && a.examId === examId && a.submittedAt !== undefined).sort((a, b) => (b.submittedAt ?? 0) - (a.submittedAt ?? 0));
+  return done[0]?.answers.get(questionId);
+}
+
+function sections<T extends { style: string }>(items: T[]): { questionStyle: string; items: T[] }[] {
+  const out: { questionStyle: string; items: T[] }[] = [];
+  for (const style of STYLE_ORDER) {
+    const of = items.filter((i) => i.style === style);
+    if (of.length) out.push({ questionStyle: style, items: of });
+  }
+  return out;
+}
+
+/** A question as the answering student sees it: no right options, no verdict, no explanation. */
+function answeringQuestion(e: Exam, a: Attempt, order: number, favourite: boolean) {
+  const question = e.questions[order - 1];
+  const given = a.answers.get(question.questionId) ?? [];
+  return {
+    questionId: question.questionId,
+    questionOrder: order,
+    questionStyle: question.style,
+    questionDesc: question.text,
+    isMarked: a.marked.has(question.questionId) ? '1' : '0',
+    isCollected: favourite ? '1' : '0',
+    options: question.options.map((o) => ({ optionId: o.optionId, optionDesc: o.text, isSelected: given.includes(o.optionId) ? '1' : '0' })),
+  };
+}
+
+/** A question with its review keys, for a handed-in paper or the student's own lists. */
+function reviewQuestion(question: PaperQuestion, given: string[] | undefined, extra: Record<string, unknown> = {}) {
+  const g = given ?? [];
+  return {
+    questionId: question.questionId,
+    questionStyle: question.style,
+    questionDesc: question.text,
+    answerResult: isRight(question, given) ? 'RIGHT' : 'WRONG',
+    answerDesc: question.explanation,
+    options: question.options.map((o) => ({ optionId: o.optionId, optionDesc: o.text, isSelected: g.includes(o.optionId) ? '1' : '0', isAnswer: question.right.includes(o.optionId) ? '1' : '0' })),
+    ...extra,
+  };
+}
+
+function quizKey(teachClassId: string, courseComponentId: string, memberId: string): string {
+  return `${teachClassId}|${courseComponentId}|${memberId}`;
+}
+
+function parseAnswerQuestions(raw: string, quiz: Quiz): Map<string, string[]> {
+  let list: unknown;
+  try {
+    list = JSON.parse(raw);
+  } catch {
+    refuse(Codes.badParam, '参数answerQuestions格式错误');
+  }
+  if (!Array.isArray(list) || list.length > quiz.questions.length) refuse(Codes.badParam, '参数answerQuestions格式错误');
+  const answers = new Map<string, string[]>();
+  for (const entry of list) {
+    if (!entry || typeof entry !== 'object') refuse(Codes.badParam, '参数answerQuestions格式错误');
+    const { questionId, optionIds } = entry as Record<string, unknown>;
+    const question = quiz.questions.find((x) => x.questionId === questionId);
+    if (!question || typeof optionIds !== 'string') refuse(Codes.badParam, '参数answerQuestions格式错误');
+    const ids = optionIds === '' ? [] : optionIds.split(',');
+    if (ids.some((id) => !question.options.some((o) => o.optionId === id))) refuse(Codes.badParam, '答案选项无效');
+    if (question.questionType !== 'MULTIPLE' && ids.length > 1) refuse(Codes.badParam, '答案选项无效');
+    answers.set(question.questionId, [...new Set(ids)]);
+  }
+  return answers;
+}
+
+export function register(app: FastifyInstance, ctx: Ctx): void {
+  const { store } = ctx;
+  const area = () => {
+    const a = examArea(store);
+    settle(a);
+    return a;
+  };
+
+  // ---- the student's exam lists ----
+
+  const studentExams = (memberId: string, schoolId: string) =>
+    area().exams.filter((e) => {
+      const c = findClass(store, e.teachClassId);
+      return !!c && c.schoolId === schoolId && studiesIn(memberId, c);
+    });
+
+  const examRow = (e: Exam, memberId: string) => ({
+    examId: e.examId,
+    examName: e.examName,
+    examType: e.examType,
+    strategyId: e.strategyId,
+    subjectName: e.subjectName,
+    examStartTime: e.examStartTime,
+    examEndTime: e.examEndTime,
+    mostExamTimes: e.mostExamTimes,
+    doneExamTimes: doneTimes(examArea(store), memberId, e.examId),
+  });
+
+  // the exams of the student's classes in the running term ("BE_DOING"), whatever their own window says
+  ctx.post('/exam/exams.student.get', ({ p, session }) => {
+    const { memberId, schoolId } = student(session);
+    p.oneOf('examStatus', STATES);
+    const { start, limit } = paging(p);
+    const rows = studentExams(memberId, schoolId).sort((a, b) => b.examStartTime - a.examStartTime);
+    return { exams: rows.slice(start, start + limit).map((e) => examRow(e, memberId)), returnCount: rows.length };
+  });
+
+  ctx.post('/exam/exams.error.student.get', ({ p, session }) => {
+    const { memberId, schoolId } = student(session);
+    p.oneOf('examStatus', STATES);
+    const { start, limit } = paging(p);
+    const rows = studentExams(memberId, schoolId).filter((e) => wrongOf(examArea(store), memberId, e.examId).size > 0);
+    return { exams: rows.slice(start, start + limit).map((e) => ({ ...examRow(e, memberId), errorCount: wrongOf(examArea(store), memberId, e.examId).size })), returnCount: rows.length };
+  });
+
+  ctx.post('/exam/exams.collect.student.get', ({ p, session }) => {
+    const { memberId, schoolId } = student(session);
+    p.oneOf('examStatus', STATES);
+    const { start, limit } = paging(p);
+    const rows = studentExams(memberId, schoolId).filter((e) => favouritesOf(examArea(store), memberId, e.examId).length > 0);
+    return { exams: rows.slice(start, start + limit).map((e) => ({ ...examRow(e, memberId), collectedCount: favouritesOf(examArea(store), memberId, e.examId).length })), returnCount: rows.length };
+  });
+
+  // ---- entry and answering ----
+
+  ctx.post('/exam/information.student.get', ({ p, session }) => {
+    const { memberId, session: s } = student(session);
+    const a = area();
+    const e = studentExam(store, a, memberId, p.need('examId', 40));
+    const user = store.users.get(s.userId);
+    const code = store.members.find((m) => m.memberId === memberId)?.memberCode ?? '';
+    return {
+      examName: e.examName,
+      realName: user?.realName ?? '',
+      certificateNumber: code,
+      subjectName: e.subjectName,
+      examTimeLength: e.examTimeLength,
+      mostExamTimes: e.mostExamTimes,
+      doneExamTimes: doneTimes(a, memberId, e.examId),
+    };
+  });
+
+  // the paper of this attempt: the running one with its answers, else a new one while attempts and time are left
+  ctx.post('/exam/paperId.student.get', ({ p, session }) => {
+    const { memberId } = student(session);
+    const a = area();
+    const e = studentExam(store, a, memberId, p.need('examId', 40));
+    if (p.need('strategyId', 40) !== e.strategyId) refuse(Codes.badParam, '参数strategyId无效');
+    const running = runningAttempt(a, memberId, e.examId);
+    if (running) return { examPaperId: running.examPaperId };
+    const t = now();
+    if (t < e.examStartTime) refuse(ExamCodes.closed, '考试未开始');
+    if (t > e.examEndTime) refuse(ExamCodes.closed, '考试已结束');
+    if (e.mostExamTimes > 0 && doneTimes(a, memberId, e.examId) >= e.mostExamTimes) refuse(ExamCodes.noAttempts, '考试次数已用完');
+    const deadline = e.examTimeLength > 0 ? Math.min(t + e.examTimeLength, e.examEndTime) : e.examEndTime;
+    const attempt: Attempt = { examPaperId: store.nextId('P'), examId: e.examId, memberId, startedAt: t, deadline, answers: new Map(), marked: new Set() };
+    a.attempts.push(attempt);
+    return { examPaperId: attempt.examPaperId };
+  });
+
+  const openPaper = (p: Params, session: Session | null) => {
+    const { memberId } = student(session);
+    const a = area();
+    const e = studentExam(store, a, memberId, p.need('examId', 40));
+    const paper = ownPaper(a, memberId, e.examId, p.need('examPaperId', 40));
+    return { a, e, paper, memberId };
+  };
+
+  const answering = (paper: Attempt) => {
+    if (paper.submittedAt === undefined) return;
+    if (paper.submittedBy === 'TIME_UP') refuse(ExamCodes.timeUp, '答题时间已到，试卷已自动提交');
+    refuse(ExamCodes.handedIn, '试卷已提交');
+  };
+
+  ctx.post('/exam/answerSchedule.student.get', ({ p, session }) => {
+    const { e, paper } = openPaper(p, session);
+    answering(paper);
+    const timed = e.examTimeLength > 0;
+    return { examTimeLength: timed ? Math.max(1, paper.deadline - now()) : 0, questionNumber: e.questions.length, deadline: timed ? paper.deadline : 0 };
+  });
+
+  ctx.post('/exam/question.student.get', ({ p, session }) => {
+    const { a, e, paper, memberId } = openPaper(p, session);
+    answering(paper);
+    const order = Number(p.need('questionOrder', 6));
+    if (!Number.isInteger(order) || order < 1 || order > e.questions.length) refuse(Codes.badParam, '题目不存在');
+    const question = e.questions[order - 1];
+    return answeringQuestion(e, paper, order, favouritesOf(a, memberId, e.examId).includes(question.questionId));
+  });
+
+  ctx.post('/exam/question.student.submit', ({ p, session }) => {
+    const { a, e, paper, memberId } = openPaper(p, session);
+    answering(paper);
+    const question = e.questions.find((x) => x.questionId === p.need('questionId', 40));
+    if (!question) refuse(Codes.badParam, '题目不存在');
+    if (p.need('questionStyle', 20) !== question.style) refuse(Codes.badParam, '参数questionStyle无效');
+    const raw = p.opt('stuOptionIds', 2000);
+    const ids = raw ? [...new Set(raw.split(','))] : [];
+    if (ids.some((id) => !question.options.some((o) => o.optionId === id))) refuse(Codes.badParam, '答案选项无效');
+    if (question.style !== 'MULTIPLE' && ids.length > 1) refuse(Codes.badParam, '答案选项无效');
+    const marked = p.opt('isMarked', 1) === '1';
+    const collected = p.opt('isCollected', 1) === '1';
+    if (ids.length) paper.answers.set(question.questionId, ids);
+    else paper.answers.delete(question.questionId);
+    if (marked) paper.marked.add(question.questionId);
+    else paper.marked.delete(question.questionId);
+    // the favourite lives beyond the attempt: only non-formal exams star into it
+    if (e.examType !== 'FORMAL_EXAM') setFavourite(a, memberId, e.examId, question.questionId, collected);
+    return {};
+  });
+
+  ctx.post('/exam/examPaper.questions.examineeGet', ({ p, session }) => {
+    const { a, e, paper, memberId } = openPaper(p, session);
+    answering(paper);
+    const favourites = favouritesOf(a, memberId, e.examId);
+    const numbered = e.questions.map((question, i) => ({ style: question.style, question, order: i + 1 }));
+    return {
+      questionStyles: sections(numbered).map((s) => ({
+        questionStyle: s.questionStyle,
+        questions: s.items.map(({ question, order }) => ({
+          questionOrder: order,
+          questionId: question.questionId,
+          isFinished: paper.answers.has(question.questionId) ? '1' : '0',
+          isMarked: paper.marked.has(question.questionId) || favourites.includes(question.questionId) ? '1' : '0',
+        })),
+      })),
+    };
+  });
+
+  // a second hand-in of a paper that is in (a retry, or the server's own at the deadline) is answered alike
+  ctx.post('/exam/examPaper.submit', ({ p, session }) => {
+    const { a, paper } = openPaper(p, session);
+    if (paper.submittedAt === undefined) handIn(a, paper, 'STUDENT', now());
+    return { isShowScore: paper.score ?? 0, examScore: paper.score ?? 0, submittedBy: paper.submittedBy };
+  });
+
+  // ---- results and review: only of a handed-in paper ----
+
+  const handedInPaper = (p: Params, session: Session | null) => {
+    const opened = openPaper(p, session);
+    if (opened.paper.submittedAt === undefined) refuse(Codes.forbidden, '交卷后才能查看');
+    return opened;
+  };
+
+  ctx.post('/exam/examScore.student.get', ({ p, session }) => {
+    const { e, paper, memberId } = handedInPaper(p, session);
+    const m = store.members.find((x) => x.memberId === memberId);
+    const user = m ? store.users.get(m.userId) : undefined;
+    return { examScore: paper.score ?? 0, correctRatio: e.questions.length ? (paper.correct ?? 0) / e.questions.length : 0, memberName: user?.realName ?? '' };
+  });
+
+  /** Favourites and wrong questions are reviewed only while no attempt of their exam is running. */
+  const ownLists = (p: Params, session: Session | null) => {
+    const { memberId } = student(session);
+    const a = area();
+    const e = studentExam(store, a, memberId, p.need('examId', 40));
+    const locked = !!runningAttempt(a, memberId, e.examId);
+    return { a, e, memberId, locked };
+  };
+
+  const listReply = (e: Exam, ids: string[], locked: boolean, verdict: (q: PaperQuestion) => boolean) => {
+    const numbered = ids.map((id) => e.questions.find((x) => x.questionId === id)).filter((x): x is PaperQuestion => !!x).map((question) => ({ style: question.style, question }));
+    return {
+      questionStyles: sections(numbered).map((s) => ({
+        questionStyle: s.questionStyle,
+        questions: s.items.map(({ question }) => ({
+          questionId: question.questionId,
+          questionOrder: e.questions.indexOf(question) + 1,
+          isMarked: '0',
+          ...(locked ? {} : { answerResult: verdict(question) ? 'RIGHT' : 'WRONG' }),
+        })),
+      })),
+    };
+  };
+
+  ctx.post('/exam/examPaper.result.student.get', ({ p, session }) => {
+    const { e, paper } = handedInPaper(p, session);
+    const numbered = e.questions.map((question, i) => ({ style: question.style, question, order: i + 1 }));
+    return {
+      questionStyles: sections(numbered).map((s) => ({
+        questionStyle: s.questionStyle,
+        questions: s.items.map(({ question, order }) => ({
+          questionOrder: order,
+          questionId: question.questionId,
+          isMarked: paper.marked.has(question.questionId) ? '1' : '0',
+          answerResult: isRight(question, paper.answers.get(question.questionId)) ? 'RIGHT' : 'WRONG',
+        })),
+      })),
+      correctNumber: paper.correct ?? 0,
+      questionNumber: e.questions.length,
+    };
+  });
+
+  ctx.post('/exam/examQuestion.collect.student.get', ({ p, session }) => {
+    const { a, e, memberId, locked } = ownLists(p, session);
+    return listReply(e, favouritesOf(a, memberId, e.examId), locked, (question) => isRight(question, lastAnswer(a, memberId, e.examId, question.questionId)));
+  });
+
+  ctx.post('/exam/examQuestion.error.student.get', ({ p, session }) => {
+    const { a, e, memberId, locked } = ownLists(p, session);
+    return listReply(e, [...wrongOf(a, memberId, e.examId).keys()], locked, () => false);
+  });
+
+  ctx.post('/exam/examPaper.questionAnalysis.get', ({ p, session }) => {
+    const { e, paper } = handedInPaper(p, session);
+    const order = Number(p.need('questionOrder', 6));
+    if (!Number.isInteger(order) || order < 1 || order > e.questions.length) refuse(Codes.badParam, '题目不存在');
+    const question = e.questions[order - 1];
+    return reviewQuestion(question, paper.answers.get(question.questionId), { questionOrder: order });
+  });
+
+  const listedQuestion = (p: Params, session: Session | null, kind: 'favourite' | 'wrong') => {
+    const { a, e, memberId, locked } = ownLists(p, session);
+    if (locked) refuse(Codes.forbidden, '考试进行中，交卷后才能查看解析');
+    const questionId = p.need('questionId', 40);
+    const ids = kind === 'favourite' ? favouritesOf(a, memberId, e.examId) : [...wrongOf(a, memberId, e.examId).keys()];
+    const question = ids.includes(questionId) ? e.questions.find((x) => x.questionId === questionId) : undefined;
+    if (!question) refuse(Codes.notFound, '题目不存在');
+    return { a, e, memberId, question };
+  };
+
+  ctx.post('/exam/question.get', ({ p, session }) => {
+    const { a, e, memberId, question } = listedQuestion(p, session, 'favourite');
+    return reviewQuestion(question, lastAnswer(a, memberId, e.examId, question.questionId));
+  });
+
+  ctx.post('/exam/errorQuestion.get', ({ p, session }) => {
+    const { a, e, memberId, question } = listedQuestion(p, session, 'wrong');
+    return reviewQuestion(question, lastAnswer(a, memberId, e.examId, question.questionId), { wrongNum: wrongOf(a, memberId, e.examId).get(question.questionId) ?? 0 });
+  });
+
+  ctx.post('/exam/collectionQuestion.delete', ({ p, session }) => {
+    const { a, e, memberId } = ownLists(p, session);
+    const questionId = p.need('questionId', 40);
+    if (!favouritesOf(a, memberId, e.examId).includes(questionId)) refuse(Codes.notFound, '题目不存在');
+    setFavourite(a, memberId, e.examId, questionId, false);
+    return {};
+  });
+
+  ctx.post('/exam/errorQuestion.delete', ({ p, session }) => {
+    const { a, e, memberId } = ownLists(p, session);
+    const questionId = p.need('questionId', 40);
+    const counts = wrongOf(a, memberId, e.examId);
+    if (!counts.has(questionId)) refuse(Codes.notFound, '题目不存在');
+    counts.delete(questionId);
+    return {};
+  });
+
+  // ---- the teacher's side ----
+
+  ctx.post('/exam/exams.get', ({ p, session }) => {
+    const { session: s } = teacher(session);
+    const state = p.oneOf('examStatus', STATES);
+    const { start, limit } = paging(p);
+    const rows = area()
+      .exams.filter((e) => {
+        const c = findClass(store, e.teachClassId);
+        return !!c && teaches(s, c) && stateOf(e) === state;
+      })
+      .sort((a, b) => b.examStartTime - a.examStartTime);
+    return {
+      exames: rows.slice(start, start + limit).map((e) => ({ examId: e.examId, examType: e.examType, examName: e.examName, examStartTime: e.examStartTime, examEndTime: e.examEndTime, mostExamTimes: e.mostExamTimes })),
+      returnCount: rows.length,
+    };
+  });
+
+  ctx.post('/exam/memberScores.exam.get', ({ p, session }) => {
+    const { session: s } = teacher(session);
+    const a = area();
+    const e = examOf(a, p.need('examId', 40));
+    const c = classOf(store, e);
+    if (!teaches(s, c)) refuse(Codes.notFound, '考试不存在');
+    const state = p.oneOf('submissionState', ['SUBMITTED', 'NOT_START'] as const);
+    if ((p.opt('orderBy', 20) ?? 'SCORE') !== 'SCORE') refuse(Codes.badParam, '参数orderBy取值无效');
+    const name = p.opt('studentName', 20);
+    const { start, limit } = paging(p);
+    const rows = admittedStudents(c)
+      .map((memberId) => {
+        const m = store.members.find((x) => x.memberId === memberId);
+        const user = m ? store.users.get(m.userId) : undefined;
+        const scores = a.attempts.filter((x) => x.examId === e.examId && x.memberId === memberId && x.submittedAt !== undefined).map((x) => x.score ?? 0);
+        return {
+          studentName: user?.realName ?? '',
+          memberCode: m?.memberCode ?? '',
+          topScore: scores.length ? Math.max(...scores) : -1,
+          examTimes: scores.length,
+          avgScore: scores.length ? Math.round((scores.reduce((x, y) => x + y, 0) / scores.length) * 10) / 10 : -1,
+        };
+      })
+      .filter((r) => (state === 'SUBMITTED' ? r.examTimes > 0 : r.examTimes === 0))
+      .filter((r) => !name || r.studentName.includes(name))
+      .sort((x, y) => y.topScore - x.topScore);
+    return { scoreDetails: rows.slice(start, start + limit), returnCount: rows.length };
+  });
+
+  // ---- in-class quizzes ----
+
+  const quizOf = (p: Params, memberId: string): { quiz: Quiz; key: string } => {
+    const teachClassId = p.need('teachClassId', 40);
+    const courseComponentId = p.need('courseComponentId', 40);
+    const a = examArea(store);
+    if (teachClassId === '-1') {
+      const quiz = a.resourceQuizzes.find((x) => x.courseComponentId === courseComponentId);
+      if (!quiz) refuse(Codes.notFound, '测验不存在');
+      return { quiz, key: quizKey('-1', courseComponentId, memberId) };
+    }
+    const c = findClass(store, teachClassId);
+    const quiz = a.quizzes.find((x) => x.teachClassId === teachClassId && x.courseComponentId === courseComponentId);
+    if (!c || !quiz || !studiesIn(memberId, c)) refuse(Codes.notFound, '测验不存在');
+    return { quiz, key: quizKey(teachClassId, courseComponentId, memberId) };
+  };
+
+  /** A timed quiz past its deadline and grace is handed in by the server with no answers. */
+  const settleQuiz = (quiz: Quiz, take: QuizTake | undefined, t = now()): void => {
+    if (!take || take.submittedAt !== undefined || take.deadline === 0 || t <= take.deadline + QUIZ_GRACE_SECONDS) return;
+    const answers = new Map<string, string[]>();
+    const { score, correct } = scoreOf(quiz.questions, answers);
+    Object.assign(take, { submittedAt: take.deadline, answers, score, correctNum: correct });
+  };
+
+  const questionsForAnswering = (quiz: Quiz) =>
+    quiz.questions.map((x) => ({ questionId: x.questionId, questionType: x.questionType, questionName: x.questionName, options: x.options.map((o) => ({ optionId: o.optionId, optionName: o.optionName })) }));
+
+  // opening starts the quiz's clock on the server; opening again hands back the time that is left
+  const openQuiz = (quiz: Quiz, key: string) => {
+    const a = examArea(store);
+    const t = now();
+    let take = a.quizTakes.get(key);
+    settleQuiz(quiz, take, t);
+    if (take?.submittedAt !== undefined) refuse(ExamCodes.handedIn, '测验已提交');
+    if (!take) {
+      take = { startedAt: t, deadline: quiz.limitTime > 0 ? t + quiz.limitTime : 0 };
+      a.quizTakes.set(key, take);
+    }
+    // a running clock never reads 0 here: 0 would mean "no limit"
+    const limitTime = take.deadline === 0 ? 0 : Math.max(1, take.deadline - t);
+    return { quizName: quiz.quizName, limitTime };
+  };
+
+  ctx.post('/school/quiz.student.get', ({ p, session }) => {
+    const { memberId } = student(session);
+    if (p.need('teachClassId', 40) === '-1') refuse(Codes.notFound, '测验不存在');
+    const { quiz, key } = quizOf(p, memberId);
+    return { ...openQuiz(quiz, key), questionOptions: questionsForAnswering(quiz) };
+  });
+
+  ctx.post('/schooldata/resource.component.quizs.get', ({ p, session }) => {
+    const { memberId } = student(session);
+    const id = p.need('resourceComponentId', 40);
+    const quiz = examArea(store).resourceQuizzes.find((x) => x.courseComponentId === id);
+    if (!quiz) refuse(Codes.notFound, '测验不存在');
+    return { ...openQuiz(quiz, quizKey('-1', id, memberId)), questions: questionsForAnswering(quiz) };
+  });
+
+  // one hand-in per quiz; a retry after it is in gets the same result
+  ctx.post('/school/quiz.student.submit', ({ p, session }) => {
+    const { memberId } = student(session);
+    const { quiz, key } = quizOf(p, memberId);
+    const a = examArea(store);
+    const t = now();
+    let take = a.quizTakes.get(key);
+    settleQuiz(quiz, take, t);
+    if (!take) {
+      take = { startedAt: t, deadline: 0 };
+      a.quizTakes.set(key, take);
+    }
+    if (take.submittedAt === undefined) {
+      const answers = parseAnswerQuestions(p.need('answerQuestions', 20_000), quiz);
+      const { score, correct } = scoreOf(quiz.questions, answers);
+      Object.assign(take, { submittedAt: t, answers, score, correctNum: correct });
+    }
+    return { score: take.score ?? 0, questionNum: quiz.questions.length, correctNum: take.correctNum ?? 0 };
+  });
+
+  ctx.post('/school/quiz.analysisAnswer.get', ({ p, session }) => {
+    const { memberId } = student(session);
+    const { quiz, key } = quizOf(p, memberId);
+    const take = examArea(store).quizTakes.get(key);
+    settleQuiz(quiz, take);
+    if (take?.submittedAt === undefined) refuse(Codes.forbidden, '交卷后才能查看答案');
+    return {
+      quizName: quiz.quizName,
+      questionOptions: quiz.questions.map((x) => {
+        const given = take.answers?.get(x.questionId) ?? [];
+        return {
+          questionId: x.questionId,
+          questionType: x.questionType,
+          questionName: x.questionName,
+          options: x.options,
+          stuOptionIds: given.join(','),
+          correctOptionIds: x.right.join(','),
+          isCorrect: isRight(x, given) ? 1 : 0,
+          answerDesc: x.answerDesc,
+        };
+      }),
+    };
+  });
+
+  // the course's quiz elements with the student's state (the homework elements are the homework area's)
+  ctx.post('/school/elementUnion.student.get', ({ p, session }) => {
+    const { memberId } = student(session);
+    const teachClassId = p.need('teachClassId', 40);
+    const types = p.need('courseElementTypes', 40).split(',');
+    const c = findClass(store, teachClassId);
+    if (!c || !studiesIn(memberId, c)) refuse(Codes.notFound, '教学班不存在');
+    const { start, limit } = paging(p);
+    const a = examArea(store);
+    const rows = types.includes('QUIZ')
+      ? a.quizzes
+          .filter((x) => x.teachClassId === teachClassId)
+          .map((x) => {
+            const take = a.quizTakes.get(quizKey(teachClassId, x.courseComponentId, memberId));
+            settleQuiz(x, take);
+            const learnState = take?.submittedAt !== undefined ? 'HAVE_LEARNED' : take ? 'LEARNING' : 'NOT_LEARN';
+            return { courseElementId: x.courseComponentId, courseElementName: x.quizName, courseElementType: 'QUIZ', courseChapterName: x.chapter, courseSectionName: x.section, courseUnitName: x.unit, learnState };
+          })
+      : [];
+    return { elements: rows.slice(start, start + limit), returnCount: rows.length };
+  });
+
+  if (ctx.config.testMode) {
+    // shortens a running attempt (or the next one) to `seconds` from now
+    app.post('/__test/exam-deadline', async (req, reply) => {
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      const seconds = Number(body.seconds);
+      const a = examArea(store);
+      const e = a.exams.find((x) => x.examId === body.examId);
+      if (!e || !(seconds >= 1)) return reply.code(400).send({ code: 400, msg: 'examId, seconds >= 1' });
+      e.examTimeLength = seconds;
+      for (const at of a.attempts) if (at.examId === e.examId && at.submittedAt === undefined) at.deadline = Math.min(at.deadline, now() + seconds);
+      return { code: 200, msg: 'ok' };
+    });
+    app.post('/__test/quiz-limit', async (req, reply) => {
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      const seconds = Number(body.seconds);
+      const a = examArea(store);
+      const quiz = a.quizzes.find((x) => x.teachClassId === body.teachClassId && x.courseComponentId === body.courseComponentId);
+      if (!quiz || !(seconds >= 1)) return reply.code(400).send({ code: 400, msg: 'teachClassId, courseComponentId, seconds >= 1' });
+      quiz.limitTime = seconds;
+      for (const [key, take] of a.quizTakes) {
+        if (key.startsWith(`${quiz.teachClassId}|${quiz.courseComponentId}|`) && take.submittedAt === undefined) take.deadline = now() + seconds;
+      }
+      return { code: 200, msg: 'ok' };
+    });
+    // the hand-ins of a paper as the server saw them
+    app.get('/__test/exam-attempts', async (req) => {
+      const examId = ((req.query ?? {}) as Record<string, unknown>).examId;
+      const a = examArea(store);
+      return { code: 200, msg: 'ok', attempts: a.attempts.filter((x) => x.examId === examId).map((x) => ({ examPaperId: x.examPaperId, memberId: x.memberId, submittedBy: x.submittedBy ?? null, score: x.score ?? null, answers: Object.fromEntries(x.answers) })) };
+    });
+  }
+}

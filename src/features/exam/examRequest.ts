@@ -1,0 +1,68 @@
+import { Request, type Reply } from '@/core/net/Request';
+
+const post = (path: string, params: Record<string, unknown>, tag?: string) => {
+  const r = Request.post(path).params(params).loadListener(Request.defaultListener);
+  return (tag ? r.tag(tag) : r).request;
+};
+
+/** Answer-review kinds: the exam result, the favourites, the wrong-question bank. */
+export const AnswerType = { answerResult: 1, collectionResult: 2, errorResult: 3 } as const;
+
+/** The answering requests of an exam paper. */
+export const StudentExaminationQuestionRequest = {
+  requestStudentAnswerSchedule: (examId: string, examPaperId: string): Promise<Reply> => post('/exam/answerSchedule.student.get', { examId, examPaperId }),
+  requestStudentQueation: (examId: string, examPaperId: string, questionOrder: string): Promise<Reply> => post('/exam/question.student.get', { examId, examPaperId, questionOrder }),
+  requestStudentQueationSubmit: (examId: string, examPaperId: string, questionId: string, questionStyle: string, stuOptionIds: string, isMarked: string, isCollected: string): Promise<Reply> =>
+    post('/exam/question.student.submit', { examId, examPaperId, questionId, questionStyle, stuOptionIds, isMarked, isCollected }),
+  requestStudenteExamStrcture: (examId: string, examPaperId: string): Promise<Reply> => post('/exam/examPaper.questions.examineeGet', { examId, examPaperId }),
+  requestStudenteExamPaperSubmit: (examId: string, examPaperId: string): Promise<Reply> => post('/exam/examPaper.submit', { examId, examPaperId }),
+};
+
+/** The path of a review request by the review kind's text. */
+export function reviewPaths(answerType: string): { result: string; analysis: string; remove: string } {
+  if (answerType === '2') return { result: '/exam/examQuestion.collect.student.get', analysis: '/exam/question.get', remove: '/exam/collectionQuestion.delete' };
+  if (answerType === '3') return { result: '/exam/examQuestion.error.student.get', analysis: '/exam/errorQuestion.get', remove: '/exam/errorQuestion.delete' };
+  return { result: '/exam/examPaper.result.student.get', analysis: '/exam/examPaper.questionAnalysis.get', remove: '/exam/collectionQuestion.delete' };
+}
+
+/** The review requests: the answers of a handed-in paper, the favourites and the wrong questions. */
+export const StudentExaminationAnswerRequest = {
+  requestStudentExamPaperResult: (examId: string, examPaperId: string, answerType: string): Promise<Reply> => post(reviewPaths(answerType).result, { examId, examPaperId }),
+  requestStudentExamPaperQuestionAnalysis: (examId: string, examPaperId: string, questionOrder: string, questionId: string, answerType: string): Promise<Reply> =>
+    post(reviewPaths(answerType).analysis, { examId, examPaperId, questionOrder, questionId }),
+  requestStudentExamDelete: (examId: string, questionId: string, answerType: string): Promise<Reply> => post(reviewPaths(answerType).remove, { examId, questionId }),
+};
+
+/** Entry and results of an exam. */
+export const ExamEntryRequest = {
+  requestStudentInfo: (examId: string, tag?: string): Promise<Reply> => post('/exam/information.student.get', { examId }, tag),
+  getPaperId: (examId: string, strategyId: string): Promise<Reply> => post('/exam/paperId.student.get', { examId, strategyId }),
+  getExamScoreStudent: (examId: string, examPaperId: string, tag?: string): Promise<Reply> => post('/exam/examScore.student.get', { examId, examPaperId }, tag),
+};
+
+/** The in-class quiz. */
+export const StudentTestRequest = {
+  requestStudentQuizeList: (teachClassId: string, courseComponentId: string): Promise<Reply> => post('/school/quiz.student.get', { teachClassId, courseComponentId }),
+  requestRequestStudentQuizeList: (resourceComponentId: string): Promise<Reply> => post('/schooldata/resource.component.quizs.get', { resourceComponentId }),
+  requestStudentQuizeSubmit: (teachClassId: string, courseComponentId: string, answerQuestions: string): Promise<Reply> =>
+    post('/school/quiz.student.submit', { teachClassId, courseComponentId, answerQuestions }),
+  requestStudentQuizeAnswer: (teachClassId: string, courseComponentId: string, tag?: string): Promise<Reply> =>
+    post('/school/quiz.analysisAnswer.get', { teachClassId, courseComponentId }, tag),
+};
+
+/** Paths of the paged exam lists. */
+export const ExamListPaths = {
+  student: { 1: '/exam/exams.student.get', 2: '/exam/exams.error.student.get', 3: '/exam/exams.collect.student.get' } as const,
+  teacher: '/exam/exams.get',
+  memberScores: '/exam/memberScores.exam.get',
+};
+
+/** Refusals of the exam service that mean the paper is already in. */
+export const HANDED_IN_CODES = [1801, 1802];
+
+/** The server's code of a refusal (the request layer throws it as it came), or undefined for other failures. */
+export function refusalCode(e: unknown): number | undefined {
+  if (typeof e === 'number') return e;
+  if (typeof e === 'string' && /^\d+$/.test(e)) return Number(e);
+  return undefined;
+}

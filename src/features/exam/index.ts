@@ -1,0 +1,4 @@
+import { lazy } from 'react';
+
+/** The main page's exam tab (the teacher's or the student's exams), loaded when the tab is first shown. */
+export const ExamTab = lazy(() => import('./pages/ExamTab').then((m) => ({ default: m.ExamTab })));

@@ -1,0 +1,41 @@
+import { useEffect, useRef } from 'react';
+
+/** Whether the view is on screen; replies that come after it closed are dropped. */
+export function useAlive() {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return alive;
+}
+
+/**
+ * Runs once when the view first mounts. A development double mount does not send a second request, which the
+ * request layer would refuse as a duplicate while the first is on its way.
+ */
+export function useOnMount(run: () => void): void {
+  const started = useRef(false);
+  const latest = useRef(run);
+  latest.current = run;
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    latest.current();
+  }, []);
+}
+
+/** Calls `run` when the app comes back to the front (the phone slept or another app was used). */
+export function useOnResume(run: () => void): void {
+  const latest = useRef(run);
+  latest.current = run;
+  useEffect(() => {
+    const onChange = () => {
+      if (document.visibilityState === 'visible') latest.current();
+    };
+    document.addEventListener('visibilitychange', onChange);
+    return () => document.removeEventListener('visibilitychange', onChange);
+  }, []);
+}

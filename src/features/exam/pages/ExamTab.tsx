@@ -1,0 +1,172 @@
+import { useCallback, useMemo } from 'react';
+import collectionIcon from '@/assets/images/examination_collection.svg';
+import errorIcon from '@/assets/images/examination_error.svg';
+import subjectIcon from '@/assets/images/examination_subject_name.svg';
+import timeIcon from '@/assets/images/examination_time.svg';
+import timesIcon from '@/assets/images/examination_times.svg';
+import { tryDecode, rows } from '@/core/data/decode';
+import { isTeacher } from '@/core/data/identity';
+import { ToastUtils } from '@/core/feedback';
+import { Request } from '@/core/net/Request';
+import { RouterContractPage } from '@/core/router';
+import { TimeUtils } from '@/core/time/TimeUtils';
+import { BaseScaffold, CommonListWidget, CustomTabBar, ListEmptyWidget, MoreOperationsWidget, MyUnderlineTabIndicator, TabSwiper, useCommonList, useTabController } from '@/ui';
+import { AnswerType, ExamListPaths } from '../examRequest';
+import { examItem, teacherExam, type ExamItem, type TeacherExam } from '../records';
+import styles from './examPages.module.css';
+
+const page = RouterContractPage.instance;
+
+/** The main page's exam tab: the teacher's exams or the student's, by identity. */
+export function ExamTab() {
+  const teacher = useMemo(() => isTeacher(), []);
+  return teacher ? <ExaminationTeacherPage /> : <ExaminationStudentPage />;
+}
+
+function Tabs({ labels, children }: { labels: string[]; children: (i: number) => React.ReactElement }) {
+  const controller = useTabController(labels.length);
+  const indicator = useMemo(() => MyUnderlineTabIndicator({ borderWidth: 2, offset: { x: 0, y: 8 } }), []);
+  return (
+    <MoreOperationsWidget>
+      <BaseScaffold backgroundColor="#fff">
+        <div className={styles.tabPage}>
+          <h1 className={styles.tabTitle}>考试</h1>
+          <div className={styles.hairline} />
+          <CustomTabBar
+            tabs={labels}
+            controller={controller}
+            indicator={indicator}
+            labelColor="#313131"
+            unselectedLabelColor="#919191"
+            labelStyle={{ fontSize: 32, fontWeight: 700 }}
+            unselectedLabelStyle={{ fontSize: 28 }}
+          />
+          <TabSwiper controller={controller} className={styles.tabPages}>
+            {labels.map((_, i) => children(i))}
+          </TabSwiper>
+        </div>
+      </BaseScaffold>
+    </MoreOperationsWidget>
+  );
+}
+
+export function ExaminationStudentPage() {
+  return <Tabs labels={['考试', '错题库', '收藏']}>{(i) => <ExaminationPageListPage key={i} type={(i + 1) as 1 | 2 | 3} />}</Tabs>;
+}
+
+/** The state text of a student's exam. */
+export function getExaminationState(start: number, end: number, now = TimeUtils.currentTimeMillis()): string {
+  if (now < start) return '未开始';
+  if (now > end) return '已结束';
+  return '进行中';
+}
+
+function Row({ icon, label, value }: { icon: string; label: string; value: string }) {
+  return (
+    <div className={styles.labelRow}>
+      <img src={icon} alt="" />
+      <span className={styles.rowLabel}>{label}</span>
+      <span className={styles.rowValue}>{value}</span>
+    </div>
+  );
+}
+
+const span = (start: number, end: number) => `${TimeUtils.format(start) ?? ''}-${TimeUtils.format(end) ?? ''}`;
+
+/** One of the student's exam lists: the exams, the wrong-question bank or the favourites. */
+export function ExaminationPageListPage({ type }: { type: 1 | 2 | 3 }) {
+  const list = useCommonList<ExamItem>({
+    apiUrl: () => Request.post(ExamListPaths.student[type]),
+    extraParams: { examStatus: 'BE_DOING' },
+    parsingData: (reply) => tryDecode(rows(examItem), reply.exams) ?? [],
+    name: `ExaminationPageListPage${type}`,
+  });
+
+  const open = useCallback(
+    (item: ExamItem) => {
+      const now = TimeUtils.currentTimeMillis();
+      if (type === 1) {
+        if (item.examEndTime < now) void ToastUtils.showToast('考试已结束');
+        else if (item.examStartTime > now) void ToastUtils.showToast('考试未开始');
+        else void page.enterExamsPage.push({ examId: item.examId, strategyId: item.strategyId, examType: item.examType });
+        return;
+      }
+      void page.studentExaminationAnswerPage.push({
+        examId: item.examId,
+        examPaperId: '',
+        questionNumber: type === 2 ? item.errorCount : item.collectedCount,
+        answerType: type === 2 ? AnswerType.errorResult : AnswerType.collectionResult,
+      });
+    },
+    [type],
+  );
+
+  const item = useCallback(
+    (e: ExamItem) => {
+      const now = TimeUtils.currentTimeMillis();
+      const running = e.examStartTime < now && now < e.examEndTime;
+      return (
+        <button type="button" className={styles.card} onClick={() => open(e)}>
+          <div className={styles.band} />
+          <div className={styles.cardHead}>
+            <span className={styles.cardTitle}>{e.examName}</span>
+            {type === 1 ? <span className={running ? styles.green : styles.grey}>{getExaminationState(e.examStartTime, e.examEndTime, now)}</span> : null}
+          </div>
+          <div className={styles.line} />
+          <div className={styles.cardRows}>
+            <Row icon={subjectIcon} label="考试科目" value={e.subjectName} />
+            <Row icon={timeIcon} label="考试时间" value={span(e.examStartTime, e.examEndTime)} />
+            {type === 1 ? <Row icon={timesIcon} label="考试次数" value={e.mostExamTimes > 0 ? `${e.doneExamTimes}/${e.mostExamTimes}` : '无限制'} /> : null}
+            {type === 2 ? <Row icon={errorIcon} label="错题个数" value={e.errorCount} /> : null}
+            {type === 3 ? <Row icon={collectionIcon} label="收藏个数" value={e.collectedCount} /> : null}
+          </div>
+        </button>
+      );
+    },
+    [open, type],
+  );
+
+  return <CommonListWidget list={list} createItemWidget={item} itemKey={(e) => e.examId} emptyWidget={<ListEmptyWidget backgroundColor="#F2F4F8" />} className={styles.list} />;
+}
+
+const TEACHER_TABS = [
+  { label: '进行中', state: 'BE_DOING', running: true },
+  { label: '未开始', state: 'NOT_START', running: false },
+  { label: '已结束', state: 'HAVE_DONE', running: false },
+] as const;
+
+export function ExaminationTeacherPage() {
+  return <Tabs labels={TEACHER_TABS.map((t) => t.label)}>{(i) => <ExaminationListTeacherPage key={i} tab={i} />}</Tabs>;
+}
+
+const TYPE_LABELS: Record<string, string> = { MODEL_EXAM: '模拟考试', FORMAL_EXAM: '正式考试', EXERCISE: '练习' };
+
+/** One tab of the teacher's exams; a card opens the exam's submissions. */
+export function ExaminationListTeacherPage({ tab }: { tab: number }) {
+  const t = TEACHER_TABS[tab];
+  const list = useCommonList<TeacherExam>({
+    apiUrl: () => Request.post(ExamListPaths.teacher),
+    extraParams: { examStatus: t.state },
+    parsingData: (reply) => tryDecode(rows(teacherExam), reply.exames) ?? [],
+    name: `ExaminationListTeacherPage${t.state}`,
+  });
+  const item = useCallback(
+    (e: TeacherExam) => (
+      <button type="button" className={styles.card} onClick={() => void page.examinationCommitDetailsPage.push({ examId: e.examId })}>
+        <div className={styles.band} />
+        <div className={styles.cardHead}>
+          <span className={styles.cardTitle}>{TYPE_LABELS[e.examType] ?? '考试'}</span>
+          <span className={t.running ? styles.green : styles.grey}>{t.label}</span>
+        </div>
+        <div className={styles.line} />
+        <div className={styles.cardRows}>
+          <Row icon={subjectIcon} label="考试科目" value={e.examName} />
+          <Row icon={timeIcon} label="考试时间" value={span(e.examStartTime, e.examEndTime)} />
+          <Row icon={timesIcon} label="考试次数" value={e.mostExamTimes > 0 ? String(e.mostExamTimes) : '无限制'} />
+        </div>
+      </button>
+    ),
+    [t],
+  );
+  return <CommonListWidget list={list} createItemWidget={item} itemKey={(e) => e.examId} emptyWidget={<ListEmptyWidget backgroundColor="#F2F4F8" />} className={styles.list} />;
+}

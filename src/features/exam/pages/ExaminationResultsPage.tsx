@@ -1,0 +1,93 @@
+import { ClockCircleOutline } from 'antd-mobile-icons';
+import { RouterContractPage } from '@/core/router';
+import { TimeUtils } from '@/core/time/TimeUtils';
+import { BaseAppBar, BaseScaffold, DashBoardWidget } from '@/ui';
+import { AnswerType, ExamEntryRequest } from '../examRequest';
+import { useExamScore } from '../examQueries';
+import { roundHalfUp } from '../records';
+import styles from './examPages.module.css';
+
+/** What was handed in: told by the opener, not guessed from a mark in the class id. */
+export type ResultKind = 'exam' | 'quiz' | 'resourceQuiz';
+
+export function resultKindOf(args: Record<string, unknown>): ResultKind {
+  const kind = args.kind;
+  if (kind === 'exam' || kind === 'quiz' || kind === 'resourceQuiz') return kind;
+  return args.teachClassId === -1 ? 'exam' : 'quiz';
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+
+/** The score of a paper just handed in, with the review and, for an exam, another try. */
+export function ExaminationResultsPage({ args }: { args: Record<string, unknown> }) {
+  const kind = resultKindOf(args);
+  const exam = kind === 'exam';
+  const examId = text(args.examId);
+  const examPaperId = text(args.examPaperId);
+  // a failed score read leaves the page as first drawn: the passed value on the gauge, 0 in figures
+  const score = useExamScore(examId, examPaperId, exam).data;
+
+  const argScore = Number(args.score) || 0;
+  const gauge = exam && score ? roundHalfUp(score.correctRatio * 100) : argScore;
+  const figures = exam ? (score ? roundHalfUp(score.examScore) : 0) : argScore;
+
+  const review = () => {
+    if (exam) {
+      void RouterContractPage.instance.studentExaminationAnswerPage.push({ examId, examPaperId, questionNumber: args.questionNum, answerType: AnswerType.answerResult });
+    } else {
+      void RouterContractPage.instance.studentTestAnwer.push({ teachClassId: kind === 'resourceQuiz' ? -1 : args.teachClassId, courseComponentId: args.courseComponentId });
+    }
+  };
+
+  const again = () => {
+    ExamEntryRequest.getPaperId(examId, text(args.strategyId)).then(
+      (reply) =>
+        void RouterContractPage.instance.studentExaminationQuestionPage.push({
+          examId,
+          examType: args.examType,
+          examTimeLength: args.examTimeLength,
+          courseName: args.courseName,
+          strategyId: args.strategyId,
+          examPaperId: String(reply.examPaperId ?? ''),
+        }),
+      () => undefined,
+    );
+  };
+
+  return (
+    <BaseScaffold appBar={<BaseAppBar title={exam ? '考试成绩' : '测验成绩'} />}>
+      <div className={styles.results}>
+        {exam ? (
+          <p className={styles.took}>
+            <ClockCircleOutline className={styles.clock} /> 用时 {TimeUtils.durationTransform(Number(text(args.time) || '0') || 0)}
+          </p>
+        ) : null}
+        <p className={styles.resultName}>{text(args.courseName)}</p>
+        {!exam ? (
+          <p className={styles.counts}>
+            答对{text(args.correctNum)}题<span className={styles.gap20} />共{text(args.questionNum)}题
+          </p>
+        ) : null}
+        <div className={styles.gauge}>
+          <DashBoardWidget score={gauge} />
+          <div className={styles.gaugeText}>
+            <p className={styles.figures}>
+              <span data-testid="score-figures">{figures}</span>
+              <small>分</small>
+            </p>
+            <p className={styles.scoreLabel}>本次得分</p>
+          </div>
+        </div>
+        <p className={styles.memberName}>{exam ? (score?.memberName ?? '') : ''}</p>
+        <button type="button" className={styles.whitePill} onClick={review}>
+          查看答案解析
+        </button>
+        {exam ? (
+          <button type="button" className={styles.whitePill} onClick={again}>
+            再考一次
+          </button>
+        ) : null}
+      </div>
+    </BaseScaffold>
+  );
+}
