@@ -21,6 +21,7 @@ import * as accountExtra from './routes/accountExtra';
 import * as exam from './routes/exam';
 import * as selection from './routes/selection';
 import * as forms from './routes/forms';
+import * as approval from './routes/approval';
 
 export interface BuildOptions extends Partial<ServerConfig> {
   logger?: boolean;
@@ -75,6 +76,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<App> {
   exam.register(app, ctx);
   selection.register(app, ctx);
   forms.register(app, ctx);
+  approval.register(app, ctx);
 
   app.decorate('ctx', ctx);
   return app as unknown as App;

@@ -159,6 +159,8 @@ export interface RouteOptions {
   public?: boolean;
   /** The common "schoolId"/"orgId" are not checked: the route names the school itself. */
   ownSchool?: boolean;
+  /** The common "memberId" is not checked: the route names the member it reads (another member of the school). */
+  ownMember?: boolean;
 }
 
 export interface HandlerArgs {
@@ -187,7 +189,7 @@ export function checkIdentity(store: Store, session: Session, p: Params, options
   const mismatch = () => refuse(Codes.forbidden, '身份信息与登录用户不一致');
   const userId = p.opt('userId');
   if (userId !== undefined && userId !== session.userId) mismatch();
-  const memberId = p.opt('memberId');
+  const memberId = options.ownMember ? undefined : p.opt('memberId');
   if (memberId !== undefined) {
     if (session.memberId !== undefined) {
       if (memberId !== session.memberId) mismatch();

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { Codes, hasControlChars, refuse, signedIn, type Ctx, type Params } from '../protocol';
 import { seedWorkflow } from '../seedForms';
+import { postscriptListOf, resultListOf } from './approval';
 import type { Session } from '../store';
 import { codesOf, countsOf, isRequiredRule, mayRead, workflowOf, type ElementDef, type ProcessInstance, type TableDef, type WorkflowState } from '../workflow';
 
@@ -127,9 +128,11 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return { data: table };
   });
 
-  ctx.post('/school/school.member.getMemberInfo', ({ session }) => {
+  // the applicant of an application is read by its approvers too: any teacher of the same school
+  ctx.post('/school/school.member.getMemberInfo', { ownMember: true }, ({ p, session }) => {
     const t = teacherOf(session);
-    const me = directoryEntry(t.memberId);
+    const me = directoryEntry(p.opt('memberId', 40) ?? t.memberId);
+    if (me && me.schoolId !== t.schoolId) refuse(Codes.notFound, '成员信息不存在');
     if (!me) refuse(Codes.notFound, '成员信息不存在');
     return { data: { memberId: me.schoolMemberId, memberName: me.schoolMemberName, memberCode: me.memberCode, majorId: me.majorId, majorName: me.majorName, collegeName: me.collegeName } };
   });
@@ -260,8 +263,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
           const m = directoryEntry(id);
           return m ? [{ schoolMemberId: m.schoolMemberId, memberCode: m.memberCode, memberName: m.schoolMemberName, schoolMemberName: m.schoolMemberName, headImgUrl: m.headImgUrl }] : [];
         }),
-        resultList: [],
-        postscriptList: [],
+        resultList: resultListOf(store, w, inst),
+        postscriptList: postscriptListOf(store, inst),
       },
     };
   });
