@@ -336,3 +336,21 @@ test('the training-period page answers the first and the last second of the days
   const midnight = await page.evaluate(() => new Date(new Date().setHours(0, 0, 0, 0)).getTime() / 1000);
   expect(Number(result.data.startTime)).toBe(midnight);
 });
+
+test('a competition form asks for its year first and fills the level only from the project', async ({ page, request }) => {
+  await signIn(page, request);
+  await page.evaluate(() => void (window as unknown as Hooks).__router.page.schoolApplicationPage.push());
+  await top(page).getByRole('button', { name: '教师竞赛获奖登记' }).click();
+  // the competition's parts lead the form
+  await expect(top(page).getByRole('button', { name: /^\*?(竞赛|获奖)/ })).toHaveText([/竞赛年份/, /竞赛项目/, /竞赛级别/, /获奖时间/, /获奖等次/]);
+  await top(page).getByRole('button', { name: /竞赛项目/ }).click();
+  await expect(page.getByText('请先选择竞赛年份!')).toBeVisible();
+  await top(page).getByRole('button', { name: /竞赛级别/ }).click();
+  await expect(page.getByText('不可更改')).toBeVisible();
+  await top(page).getByRole('button', { name: /竞赛年份/ }).click();
+  await confirmDay(page);
+  const year = String(new Date().getFullYear());
+  await expect(top(page).getByRole('button', { name: /竞赛年份/ })).toContainText(year);
+  await shot(page, 'forms-competition');
+  await openRow(page, '竞赛项目', '/teachSchoolProcessSelectInterfacePage');
+});

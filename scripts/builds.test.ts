@@ -33,8 +33,8 @@ function build(mode: string, env: Record<string, string>) {
 }
 
 const DEV_PAGES = /UiGalleryPage|UrlCherePage|Submitaly/;
-// the test hooks (route stack, scanner feed) and the test resource host come with the developer pages
-const DEV_HOOKS = /__router|__feedScan|resource-test\./;
+// the test hooks (route stack, scanner feed, sign-in watch) and the test resource host come with the developer pages
+const DEV_HOOKS = /__router|__feedScan|__signInPollMs|resource-test\./;
 
 describe('release builds', () => {
   it("an official build holds its own push account and no other edition's", () => {

@@ -19,6 +19,8 @@ import * as home from './routes/home';
 import * as message from './routes/message';
 import * as accountExtra from './routes/accountExtra';
 import * as exam from './routes/exam';
+import * as teaching from './routes/teaching';
+import * as attendance from './routes/attendance';
 import * as selection from './routes/selection';
 import * as forms from './routes/forms';
 import * as approval from './routes/approval';
@@ -74,6 +76,8 @@ export async function buildServer(opts: BuildOptions = {}): Promise<App> {
   message.register(app, ctx);
   accountExtra.register(app, ctx);
   exam.register(app, ctx);
+  teaching.register(app, ctx);
+  attendance.register(app, ctx);
   selection.register(app, ctx);
   forms.register(app, ctx);
   approval.register(app, ctx);

@@ -128,6 +128,11 @@ describe('campus applications', () => {
     expect(detail.data.oaElements.map((e: { componentId: string }) => e.componentId)).toContain('dateRangePicker');
     expect((await w.post('/plan/oa.table.detail', { tableId: '99' })).code).toBe(404);
     expect((await w.post('/school/school.member.getMemberInfo', { memberType: '1' })).data.majorId).toBe('MJ08');
+    // a colleague's record, as the approval details show the applicant; another school's member is not found
+    const colleague = await w.post('/school/school.member.getMemberInfo', { memberId: '300102' });
+    expect(colleague.data).toMatchObject({ memberName: '刘芳', memberCode: 'T1002', majorName: '计算机应用技术' });
+    expect(colleague.data.majorId).toBeUndefined();
+    expect((await w.post('/school/school.member.getMemberInfo', { memberId: '400102' })).code).toBe(404);
     const nodes = await w.post('/plan/oa.nodeInstance.findList', { processId: 'AP3', processInstanceId: '' });
     expect(nodes.data.map((n: { schoolRoleName: string }) => n.schoolRoleName)).toEqual(['系部主任审批', '教务处审批']);
   });

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { seedClasses } from './classes';
+import { seedTeaching } from './seedTeaching';
 import { hashPassword, type Member, type Store, type User } from './store';
 
 export const TEACHER_PASSWORD = 'Teach123';
@@ -67,6 +68,7 @@ export function seed(store: Store, publicOrigin: string): void {
   }
   store.members = MEMBERS.map((m) => ({ ...m }));
   store.classes = seedClasses();
+  seedTeaching(store);
 }
 
 /** Drops every token, code, upload and area state, and seeds afresh. */

@@ -32,6 +32,8 @@ export interface Member {
   memberType: MemberType;
   /** Staff or student number, the "jobNumber" login of that school. */
   memberCode: string;
+  /** A student's major, shown to the teacher beside the school. */
+  majorName?: string;
 }
 
 export interface Session {

@@ -7,7 +7,7 @@ import { QarImageCacheManager } from '@/ui/cacheNetworkImage/QarImageCacheManage
 import { platformBase } from '@/core/net/addressRules';
 import { setForcedLogoutHandler } from '@/core/net/Request';
 import { DebugUtil } from '@/core/log/DebugUtil';
-import { initPushSDK } from '@/core/push';
+import { initPushSDK, setSignInDialogOpener } from '@/core/push';
 import { appService } from '@/platform/app';
 import { orientation } from '@/platform/orientation';
 import { pushService, setPushChannelSource } from '@/platform/push';
@@ -33,6 +33,10 @@ async function packageInfoAndPush(): Promise<void> {
 /** The start steps that run beside the first page: bars, portrait, package values and push, the 401 ending. */
 export async function startUp(): Promise<void> {
   setForcedLogoutHandler(forcedLogout);
+  // push, the course header and any later caller share the attendance area's one dialog, fetched when first needed
+  setSignInDialogOpener((title, memberId) => {
+    void import('@/features/attendance').then((m) => m.showStudentAttendanceDialog(title, memberId));
+  });
   onUserReset(clearQueryCache);
   onUserReset(() => QarImageCacheManager.instance().clear());
   void systemBars();

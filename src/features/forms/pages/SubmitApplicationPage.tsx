@@ -47,7 +47,8 @@ export function SubmitApplicationPage({ isEmpty, tableId, title, processId, appr
   const commit = useCommitApplication();
   const [elements, setElements] = useState<OaElements[] | undefined>(() => (isEmpty ? undefined : (oaList ?? [])));
   const [copyMembers, setCopyMembers] = useState<CopyMember[]>(() => (!isEmpty && Array.isArray(copyMemberList) ? copyMemberList.map(readMember).filter((m): m is CopyMember => !!m) : []));
-  const [competitionYear, setCompetitionYear] = useState('-1');
+  // a draft reopened with its competition year keeps it for the project's request
+  const [competitionYear, setCompetitionYear] = useState(() => oaList?.find((e) => e.componentId === 'competitionRelatedForm' && e.code === 'teacherCompetitionYear')?.defaultRealValue ?? '-1');
   const [picking, setPicking] = useState<Picking>(null);
   const [sourceSheet, setSourceSheet] = useState(false);
   const pictures = usePictureQueue(uploadPrivately, () => (isEmpty ? [] : draftPictures(infoAttachmentList)));

@@ -51,7 +51,7 @@ describe('own password change', () => {
 });
 
 describe('students’ password reset', () => {
-  it('sends the teacher’s password hashed and the new one as typed, then closes', async () => {
+  it('sends the teacher’s password hashed and the new one as typed, then closes with a result', async () => {
     const server = fakePlatform({ '/userCenter/users.password.reset': () => ok() });
     const pop = vi.spyOn(RouterUtil, 'pop').mockImplementation(() => {});
     // a single student with a short id stays a student reset
@@ -67,5 +67,7 @@ describe('students’ password reset', () => {
     ]);
     expect(server.paths()).not.toContain('/userCenter/password.reset');
     expect(ToastUtils.showToast).toHaveBeenCalledWith('重置成功');
+    // the student list clears its choice only on this result
+    expect(pop).toHaveBeenCalledWith({ data: true });
   });
 });

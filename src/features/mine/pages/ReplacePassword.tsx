@@ -41,7 +41,8 @@ export function ReplacePassword({ args }: { args?: ArgMap }) {
         return;
       }
       void ToastUtils.showToast('重置成功');
-      RouterUtil.pop();
+      // the opener clears its choice only after a reset that went through
+      RouterUtil.pop({ data: true });
       return;
     }
     try {

@@ -1,0 +1,192 @@
+import type { FastifyInstance } from 'fastify';
+import { Codes, refuse, signedIn, type Ctx } from '../protocol';
+import { admittedStudents, findClass, studiesIn, teaches, type TeachClass } from '../classes';
+import type { Session, Store } from '../store';
+import { idList, taughtClass } from './teaching';
+
+export type StudentStatus = 'NOT_ATTENDANCE' | 'ATTENDANCED' | 'TEACHER_ATTENDANCE';
+
+export interface Round {
+  attendanceId: string;
+  teachClassId: string;
+  password: string;
+  /** Seconds, stamped by the server. */
+  startedAt: number;
+  endedAt?: number;
+  status: 'DOING' | 'END';
+  /** The class's admitted students when the round was released, in roster order. */
+  roster: { memberId: string; status: StudentStatus }[];
+  /** Wrong codes per student. */
+  misses: Map<string, number>;
+}
+
+/** A wrong code: the one refusal the student's dialog tells as "口令错误". */
+export const WRONG_CODE = 1601;
+/** Too many wrong codes in one round. */
+export const LOCKED = 1602;
+export const MAX_MISSES = 5;
+
+export function attendanceArea(store: Store): { rounds: Round[] } {
+  return store.area('attendance', () => ({ rounds: pastRounds(store) }));
+}
+
+const DAY = 86_400;
+
+/** Last weeks' rounds of 英语听说1班, so its records are not empty on a fresh start. */
+function pastRounds(store: Store): Round[] {
+  const c = findClass(store, '7002');
+  if (!c) return [];
+  const roster = admittedStudents(c);
+  const today = Math.floor(Date.now() / 1000 / DAY) * DAY;
+  return [3, 10, 17].map((daysAgo, i) => {
+    // class starts at 08:00 Beijing time; each round runs a few minutes
+    const startedAt = today - daysAgo * DAY;
+    return {
+      attendanceId: `att-past-${i + 1}`,
+      teachClassId: c.teachClassId,
+      password: String(2468 + i * 1111).slice(0, 4),
+      startedAt,
+      endedAt: startedAt + 180 + i * 45,
+      status: 'END',
+      roster: roster.map((memberId, j) => ({ memberId, status: j === 0 || i === 2 ? 'ATTENDANCED' : i === 1 ? 'TEACHER_ATTENDANCE' : 'NOT_ATTENDANCE' })),
+      misses: new Map(),
+    };
+  });
+}
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+/** Sign-in rounds: the teacher releases, watches and ends them; students answer with the code. */
+export function register(_app: FastifyInstance, ctx: Ctx): void {
+  const { store } = ctx;
+  const rounds = () => attendanceArea(store).rounds;
+
+  /** The round and its class, refused unless the signed-in teacher teaches that class. */
+  function taughtRound(session: Session | null, attendanceId: string): { round: Round; c: TeachClass } {
+    const s = signedIn(session);
+    const round = rounds().find((r) => r.attendanceId === attendanceId);
+    const c = round ? findClass(store, round.teachClassId) : undefined;
+    if (!round || !c) refuse(Codes.notFound, '签到不存在');
+    if (s.memberType !== 'TEACHER' || !teaches(s, c)) refuse(Codes.forbidden, '您不是该教学班的老师');
+    return { round, c };
+  }
+
+  const counts = (r: Round) => {
+    const signed = r.roster.filter((x) => x.status !== 'NOT_ATTENDANCE').length;
+    return { attendancedNum: signed, notAttendenceNum: r.roster.length - signed };
+  };
+
+  ctx.post('/school/attendances.get', ({ p, session }) => {
+    const c = taughtClass(store, session, p);
+    const start = Number(p.opt('start', 6) ?? '0');
+    const limit = Number(p.opt('limit', 3) ?? '20');
+    if (!Number.isInteger(start) || start < 0 || !Number.isInteger(limit) || limit < 1 || limit > 100) refuse(Codes.badParam, '分页参数错误');
+    const mine = rounds()
+      .filter((r) => r.teachClassId === c.teachClassId)
+      .sort((a, b) => b.startedAt - a.startedAt);
+    return {
+      attendances: mine.slice(start, start + limit).map((r) => ({
+        attendanceId: r.attendanceId,
+        attendanceStatus: r.status,
+        attendanceDate: r.startedAt,
+        attendanceTime: (r.endedAt ?? nowSeconds()) - r.startedAt,
+        ...counts(r),
+      })),
+      returnCount: mine.length,
+    };
+  });
+
+  ctx.post('/school/attendance.release', ({ p, session }) => {
+    const c = taughtClass(store, session, p);
+    const password = p.need('attendancePassword', 4);
+    if (!/^\d{4}$/.test(password)) refuse(Codes.badParam, '签到口令须为4位数字');
+    // the phone's "startTime" is only checked for form: the round starts when the server says so
+    const claimed = Number(p.need('startTime', 12));
+    if (!Number.isInteger(claimed)) refuse(Codes.badParam, '参数startTime格式错误');
+    if (rounds().some((r) => r.teachClassId === c.teachClassId && r.status === 'DOING')) refuse(Codes.conflict, '该教学班已有进行中的签到');
+    const round: Round = {
+      attendanceId: store.nextId('att'),
+      teachClassId: c.teachClassId,
+      password,
+      startedAt: nowSeconds(),
+      status: 'DOING',
+      roster: admittedStudents(c).map((memberId) => ({ memberId, status: 'NOT_ATTENDANCE' })),
+      misses: new Map(),
+    };
+    rounds().push(round);
+    for (const { memberId } of round.roster) {
+      const m = store.members.find((x) => x.memberId === memberId);
+      if (m) ctx.push.sendPush(m.userId, { action: 'sign', memberId, teachClassId: c.teachClassId });
+    }
+    return { attendanceId: round.attendanceId };
+  });
+
+  ctx.post('/school/attendance.info.get', ({ p, session }) => {
+    const { round } = taughtRound(session, p.need('attendanceId', 40));
+    const named = p.opt('teachClassId', 40);
+    if (named !== undefined && named !== round.teachClassId) refuse(Codes.badParam, '签到不属于该教学班');
+    return {
+      attendancePassword: round.password,
+      students: round.roster.map((x) => {
+        const m = store.members.find((y) => y.memberId === x.memberId);
+        const u = m ? store.users.get(m.userId) : undefined;
+        return {
+          studentMemberId: x.memberId,
+          studentName: u?.realName ?? '',
+          memberCode: m?.memberCode ?? '',
+          iconUrl: u?.headImgUrl ? u.headImgUrl : null,
+          stuAttendanceStatus: x.status,
+        };
+      }),
+    };
+  });
+
+  ctx.post('/school/attendance.attendanceStatus.update', ({ p, session }) => {
+    const { round } = taughtRound(session, p.need('attendanceId', 40));
+    if (p.need('teachClassId', 40) !== round.teachClassId) refuse(Codes.badParam, '签到不属于该教学班');
+    const action = p.oneOf('actionType', ['END', 'DELETE'] as const);
+    if (round.status !== 'DOING') refuse(Codes.conflict, '签到已结束');
+    if (action === 'END') {
+      round.status = 'END';
+      round.endedAt = nowSeconds();
+    } else {
+      attendanceArea(store).rounds = rounds().filter((r) => r !== round);
+    }
+    return {};
+  });
+
+  ctx.post('/school/student.attendanceStatus.set', ({ p, session }) => {
+    const { round } = taughtRound(session, p.need('attendanceId', 40));
+    const status = p.oneOf('stuAttendanceStatus', ['TEACHER_ATTENDANCE', 'NOT_ATTENDANCE'] as const);
+    const ids = idList(p, 'studentMemberIds');
+    const entries = ids.map((id) => round.roster.find((x) => x.memberId === id));
+    if (entries.some((e) => !e)) refuse(Codes.badParam, '所选学生不在本次签到中');
+    for (const e of entries) e!.status = status;
+    return {};
+  });
+
+  ctx.post('/school/student.attendance.add', ({ p, session }) => {
+    const s = signedIn(session);
+    // the request layer has already refused a "memberId" other than the token's own
+    if (s.memberType !== 'STUDENT' || !s.memberId) refuse(Codes.forbidden, '仅学生可签到');
+    const memberId = s.memberId;
+    const code = p.need('attendancePassword', 20);
+    const open = rounds().filter((r) => {
+      const c = r.status === 'DOING' ? findClass(store, r.teachClassId) : undefined;
+      return !!c && studiesIn(memberId, c) && r.roster.some((x) => x.memberId === memberId);
+    });
+    if (open.length === 0) refuse(Codes.notFound, '当前没有进行中的签到');
+    // a round stops taking this student's codes after too many wrong ones
+    const unlocked = open.filter((r) => (r.misses.get(memberId) ?? 0) < MAX_MISSES);
+    if (unlocked.length === 0) refuse(LOCKED, '口令错误次数过多，请联系老师签到');
+    const hit = unlocked.find((r) => r.password === code);
+    if (hit) {
+      const entry = hit.roster.find((x) => x.memberId === memberId)!;
+      // signing twice (a resend after a lost reply) is no error and changes nothing
+      if (entry.status === 'NOT_ATTENDANCE') entry.status = 'ATTENDANCED';
+      return { msg: '签到成功' };
+    }
+    for (const r of unlocked) r.misses.set(memberId, (r.misses.get(memberId) ?? 0) + 1);
+    refuse(WRONG_CODE, '签到口令错误');
+  });
+}

@@ -1,0 +1,81 @@
+import { CloseCircleOutline } from 'antd-mobile-icons';
+import { useRef, useState, type MouseEvent } from 'react';
+import { ToastUtils } from '@/core/feedback';
+import { useBackHandler } from '@/core/router';
+import { useStudentSignIn, WRONG_CODE } from '../attendanceQueries';
+import { VerificationBox } from './VerificationBox';
+import picture from '@/assets/images/student_attendance_input.svg';
+import styles from './StudentAttendanceInput.module.css';
+
+/** What the prompt says after a send: nothing yet, the server refused the code, or the code never got there. */
+export type SendOutcome = 'none' | 'wrongCode' | 'network' | 'refused';
+
+/** The server's refusal of the code is told as a wrong code; a dropped or broken reply is not. */
+export function outcomeOf(failure: unknown): SendOutcome {
+  if (failure === WRONG_CODE || failure === String(WRONG_CODE)) return 'wrongCode';
+  if (typeof failure === 'number' || typeof failure === 'string') return 'refused';
+  return 'network';
+}
+
+const PROMPTS: Record<SendOutcome, string> = {
+  none: '输入签到口令',
+  refused: '输入签到口令',
+  wrongCode: '口令错误，重新输入',
+  network: '网络异常，签到未送达，请重试',
+};
+
+/** The student's sign-in dialog: four boxes and "确认签到". */
+export function StudentAttendanceInput({ title, memberId, onClose }: { title: string; memberId: string; onClose: () => void }) {
+  const [attendancePassword, setAttendancePassword] = useState('');
+  const [outcome, setOutcome] = useState<SendOutcome>('none');
+  const send = useStudentSignIn();
+  const sending = useRef(false);
+  useBackHandler(() => {
+    onClose();
+    return true;
+  });
+
+  const confirm = () => {
+    if (attendancePassword === '') return void ToastUtils.showToast('请输入签到码');
+    // a second tap while the first send is on its way adds nothing
+    if (sending.current) return;
+    sending.current = true;
+    send.mutate(
+      { memberId, code: attendancePassword },
+      {
+        onSuccess: () => onClose(),
+        onError: (e) => setOutcome(outcomeOf(e)),
+        onSettled: () => (sending.current = false),
+      },
+    );
+  };
+  // a tap on the veil or on the card where no control lies closes the dialog
+  const closeOnBlank = (e: MouseEvent) => {
+    if (!(e.target as Element).closest('button, input, [data-code-boxes]')) onClose();
+  };
+  const red = outcome === 'wrongCode' || outcome === 'network';
+
+  return (
+    <div className={styles.veil} onClick={closeOnBlank} data-testid="sign-dialog-veil">
+      <div className={styles.card} role="dialog" aria-modal="true" aria-label="签到">
+        <div className={styles.head}>
+          <span className={styles.title}>{title}</span>
+          <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
+            <CloseCircleOutline />
+          </button>
+        </div>
+        <img className={styles.picture} src={picture} alt="" />
+        <div className={`${styles.prompt} ${red ? styles.error : ''}`} role="status">
+          {PROMPTS[outcome]}
+        </div>
+        <div className={styles.motto}>每天都有一点收获</div>
+        <div className={styles.boxes} data-code-boxes>
+          <VerificationBox onSubmitted={setAttendancePassword} />
+        </div>
+        <button type="button" className={styles.confirm} style={{ opacity: attendancePassword.length === 4 ? 1 : 0.45 }} onClick={confirm}>
+          确认签到
+        </button>
+      </div>
+    </div>
+  );
+}

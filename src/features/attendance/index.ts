@@ -1,0 +1,2 @@
+// Attendance sign-in: the teacher's rounds and results, the student's code dialog.
+export { ShowStudentAttendance, showStudentAttendanceDialog } from './showStudentAttendance';

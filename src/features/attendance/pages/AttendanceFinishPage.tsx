@@ -1,0 +1,59 @@
+import { useMemo } from 'react';
+import { CustomTabBar, ListErrorWidget, LoadingView, MyUnderlineTabIndicator, TabSwiper, useTabController, useTabState, DismissKeyBord } from '@/ui';
+import { useFinishInfo } from '../attendanceQueries';
+import { AttendanceFinishTab } from '../components/AttendanceFinishTab';
+import { SignAppBar } from '../components/SignAppBar';
+import { splitStudents } from '../signInRules';
+import styles from './AttendanceFinishPage.module.css';
+
+const INDICATOR = MyUnderlineTabIndicator({ borderWidth: 2, isLine: true, offset: { x: 25, y: 40 }, insets: { left: 20, top: 10 } });
+
+/** A finished round: who signed and who did not, in two tabs whose labels carry the counts. */
+export function AttendanceFinishPage({ teachClassId, attendanceId }: { teachClassId: string; attendanceId: string }) {
+  const info = useFinishInfo(teachClassId, attendanceId);
+  const controller = useTabController(2);
+  const { index, indexIsChanging } = useTabState(controller);
+  // a failed reload keeps the lists on screen
+  const { attendanceList, notAttendanceList } = useMemo(() => splitStudents(info.data ?? []), [info.data]);
+  const labels = [`已签到 ${attendanceList.length}`, `未签到 ${notAttendanceList.length}`];
+
+  let body;
+  if (info.data === undefined) {
+    body = info.isError ? <ListErrorWidget onRetry={() => void info.refetch()} /> : <LoadingView />;
+  } else {
+    const tab = (i: number) =>
+      i === index && !indexIsChanging ? (
+        <AttendanceFinishTab key={i} studentList={i === 0 ? attendanceList : notAttendanceList} signed={i === 0} teachClassId={teachClassId} attendanceId={attendanceId} />
+      ) : (
+        <div key={i} />
+      );
+    body = (
+      <TabSwiper controller={controller} className={styles.pages}>
+        {[tab(0), tab(1)]}
+      </TabSwiper>
+    );
+  }
+
+  return (
+    <div className={styles.page}>
+      <SignAppBar color="#714e2b">
+        <div className={styles.tabs}>
+          <CustomTabBar
+            tabs={labels}
+            controller={controller}
+            indicator={INDICATOR}
+            labelColor="#473930"
+            unselectedLabelColor="#9e9e9e"
+            labelStyle={{ fontSize: 36, fontWeight: 700 }}
+            unselectedLabelStyle={{ fontSize: 36, fontWeight: 400 }}
+          />
+        </div>
+      </SignAppBar>
+      <div className={styles.body}>
+        <DismissKeyBord>
+          <div className={styles.fill}>{body}</div>
+        </DismissKeyBord>
+      </div>
+    </div>
+  );
+}

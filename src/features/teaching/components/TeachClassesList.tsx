@@ -1,0 +1,55 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { isTeacher as currentlyTeacher } from '@/core/data/identity';
+import { isObject } from '@/core/data/decode';
+import { CommonListWidget, useCommonList, type ListReply } from '@/ui/commonList';
+import { RequestCourseList, StudentClassesListItem, TeacherClassesListItem, type TeachClassItem } from '@/features/home';
+import { pagedCall, TeachClassesRequest } from '../teachingQueries';
+import styles from './TeachClassesList.module.css';
+
+export interface TeachClassesListProps {
+  tabIndex: number;
+  searchWord: string;
+  /** The search page's list: it waits for a word before asking. */
+  isSearch?: boolean;
+}
+
+/** The class maps of a page; a row that is not a map is left out. */
+export function classRows(reply: ListReply): TeachClassItem[] {
+  const list: unknown = reply.teachClasses;
+  return Array.isArray(list) ? list.filter(isObject) : [];
+}
+
+/**
+ * One tab of classes: the teacher's managed classes ten a page, a student's joined classes fifteen a page.
+ * A new search word reloads in place; only the newest word's reply is shown.
+ */
+export function TeachClassesList({ tabIndex, searchWord, isSearch = false }: TeachClassesListProps) {
+  // no word, no request: the list itself starts only once there is something to search for
+  if (isSearch && searchWord === '') return <div className={styles.blank} data-testid="class-search-blank" />;
+  return <ClassRows tabIndex={tabIndex} searchWord={searchWord} />;
+}
+
+function ClassRows({ tabIndex, searchWord }: { tabIndex: number; searchWord: string }) {
+  // the side is fixed for the life of the list
+  const teacher = useRef(currentlyTeacher()).current;
+  const list = useCommonList<TeachClassItem>({
+    name: 'TeachClassesList',
+    limit: teacher ? 10 : 15,
+    apiUrl: () =>
+      pagedCall((start, tag) =>
+        teacher ? TeachClassesRequest.requestTeachClassesList(tabIndex, searchWord, start, tag) : RequestCourseList.loadRequestList(tabIndex, searchWord, start),
+      ),
+    parsingData: classRows,
+  });
+  const shown = useRef(searchWord);
+  const { refresh } = list;
+  useEffect(() => {
+    if (shown.current === searchWord) return;
+    shown.current = searchWord;
+    void refresh();
+  }, [searchWord, refresh]);
+
+  // a student's card: the teacher's one would offer him the sign-in and marking he cannot use
+  const row = useCallback((item: TeachClassItem) => (teacher ? <TeacherClassesListItem item={item} /> : <StudentClassesListItem item={item} tabIndex={tabIndex} />), [teacher, tabIndex]);
+  return <CommonListWidget list={list} createItemWidget={row} itemKey={(item, i) => `${String(item.teachClassId)}-${i}`} className={styles.list} />;
+}

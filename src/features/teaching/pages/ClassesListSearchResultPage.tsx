@@ -1,0 +1,31 @@
+import { useRef, useState } from 'react';
+import { isTeacher } from '@/core/data/identity';
+import { BaseScaffold } from '@/ui';
+import { ClasseslistSearchBar } from '../components/ClasseslistSearchBar';
+import { TeachClassesList } from '../components/TeachClassesList';
+import { TitleRow } from '../components/TitleRow';
+import styles from './ClassesListSearchResultPage.module.css';
+
+/** Searching one's classes: the teacher's managed classes, or the student's running ones. */
+export function ClassesListSearchResultPage() {
+  const [searchWord, setSearchWord] = useState('');
+  const teacher = useRef(isTeacher()).current;
+  // a drag on the results closes the keyboard and leaves the word as it is
+  const dismiss = (target: EventTarget) => {
+    if (!(target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
+  };
+  return (
+    <BaseScaffold backgroundColor="#f2f4f8">
+      <div className={styles.page} onPointerDown={(e) => dismiss(e.target)}>
+        <div className={styles.top}>
+          <TitleRow>
+            <ClasseslistSearchBar hint={teacher ? '搜索教学班' : '搜索课程'} onSearch={setSearchWord} />
+          </TitleRow>
+        </div>
+        <div className={styles.results}>
+          <TeachClassesList tabIndex={0} searchWord={searchWord} isSearch />
+        </div>
+      </div>
+    </BaseScaffold>
+  );
+}

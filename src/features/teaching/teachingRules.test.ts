@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { pinchScale } from './pinchZoom';
+import { userIdsOf } from './pages/StudentManagePage';
+import { teacherClassState } from './teachingQueries';
+import { applyTimeText } from './useRosterList';
+
+describe('teaching rules', () => {
+  it.each([
+    [0, 'ALL'],
+    [1, 'BE_DOING'],
+    [2, 'HAVE_DONE'],
+    [7, 'ALL'],
+  ])('tab %i asks for %s', (tab, state) => {
+    expect(teacherClassState(tab)).toBe(state);
+  });
+
+  it('a request time in seconds shows as the same moment in milliseconds; other values show nothing', () => {
+    expect(applyTimeText('1615167000')).toBe(applyTimeText('1615167000000'));
+    expect(applyTimeText('1615167000')).toBe('2021.03.08 09:30');
+    expect(applyTimeText('')).toBe('');
+    expect(applyTimeText('昨天')).toBe('');
+    expect(applyTimeText(undefined)).toBe('');
+  });
+
+  it('collects the user accounts in the order the students were chosen', () => {
+    const members = [
+      { schoolMemberId: 'a', userId: 'u1', schoolMemberName: '', memberCode: '', schoolName: '', majorName: '' },
+      { schoolMemberId: 'b', userId: 'u2', schoolMemberName: '', memberCode: '', schoolName: '', majorName: '' },
+    ];
+    expect(userIdsOf(['b', 'a'], members).join(',')).toBe('u2,u1');
+  });
+
+  it.each([
+    [100, 100, 1],
+    [100, 180, 1.8],
+    [100, 400, 2.5],
+    [100, 50, 1],
+    [0, 50, 1],
+  ])('fingers from %i to %i apart scale the picture by %d', (from, to, scale) => {
+    expect(pinchScale(from, to)).toBe(scale);
+  });
+});
