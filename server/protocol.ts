@@ -159,13 +159,8 @@ export interface RouteOptions {
   public?: boolean;
   /** The common "schoolId"/"orgId" are not checked: the route names the school itself. */
   ownSchool?: boolean;
-<<<<<<< HEAD
-  /** The common "memberId" is not checked: the route names the member it reads (another member of the school). */
-  ownMember?: boolean;
-=======
   /** The common "memberId" is not checked: the route names the member it is about (and decides who may ask). */
   namesMember?: boolean;
->>>>>>> i15
 }
 
 export interface HandlerArgs {
@@ -194,11 +189,7 @@ export function checkIdentity(store: Store, session: Session, p: Params, options
   const mismatch = () => refuse(Codes.forbidden, '身份信息与登录用户不一致');
   const userId = p.opt('userId');
   if (userId !== undefined && userId !== session.userId) mismatch();
-<<<<<<< HEAD
-  const memberId = options.ownMember ? undefined : p.opt('memberId');
-=======
   const memberId = options.namesMember ? undefined : p.opt('memberId');
->>>>>>> i15
   if (memberId !== undefined) {
     if (session.memberId !== undefined) {
       if (memberId !== session.memberId) mismatch();

@@ -128,15 +128,6 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return { data: table };
   });
 
-<<<<<<< HEAD
-  // the applicant of an application is read by its approvers too: any teacher of the same school
-  ctx.post('/school/school.member.getMemberInfo', { ownMember: true }, ({ p, session }) => {
-    const t = teacherOf(session);
-    const me = directoryEntry(p.opt('memberId', 40) ?? t.memberId);
-    if (me && me.schoolId !== t.schoolId) refuse(Codes.notFound, '成员信息不存在');
-    if (!me) refuse(Codes.notFound, '成员信息不存在');
-    return { data: { memberId: me.schoolMemberId, memberName: me.schoolMemberName, memberCode: me.memberCode, majorId: me.majorId, majorName: me.majorName, collegeName: me.collegeName } };
-=======
   // "memberType" 1 asks for the caller's own record; "memberId" names a colleague of the same school (an applicant)
   ctx.post('/school/school.member.getMemberInfo', { namesMember: true }, ({ p, session }) => {
     const t = teacherOf(session);
@@ -147,7 +138,6 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return {
       data: { memberId: m.schoolMemberId, memberName: m.schoolMemberName, memberCode: m.memberCode, majorName: m.majorName, collegeName: m.collegeName, ...(own ? { majorId: m.majorId } : {}) },
     };
->>>>>>> i15
   });
 
   ctx.post('/plan/oa.nodeInstance.findList', ({ p, session }) => {
