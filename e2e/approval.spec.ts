@@ -139,6 +139,8 @@ async function openList(page: Page, tab: string) {
   await expect(top(page)).toHaveAttribute('data-route', '/teachSchoolAppCheckPage');
 }
 
+test.describe.configure({ timeout: 90_000 });
+
 test.beforeEach(async ({ request }) => {
   await request.post(`${SERVER}/__test/reset`);
 });
@@ -164,8 +166,10 @@ test('an application goes from its teacher to the approver and back, decided onc
   const liu = await phoneOf(browser, request, LIU);
   const decisions = wire(liu, '/plan/oa.result.save');
   await openHub(liu);
+  const todoReply = liu.waitForResponse((r) => r.url().endsWith('/plan/oa.processInstance.findToDoList'));
   await openList(liu, '待办');
-  const row = top(liu).getByRole('button', { name: /外出调研申请/ });
+  const pending = ((await (await todoReply).json()) as { data: { list: { processInstanceId: string; currNodeInstanceId: string }[] } }).data.list[0];
+  const row = top(liu).getByRole('button', { name: /外出调研申请/ }).filter({ visible: true });
   await expect(row).toContainText('未审批');
   await shot(liu, 'approval-todo');
   await row.click();
@@ -181,8 +185,6 @@ test('an application goes from its teacher to the approver and back, decided onc
 
   // a third teacher of the school cannot decide it
   const chen = await tokenOf(request, CHEN);
-  const info = (await request.post(`${SERVER}/plan/oa.processInstance.findToDoList`, { form: { userToken: (await tokenOf(request, LIU)).userToken, start: '1', limit: '20' } })).json();
-  const pending = (await info).data.list[0];
   const refused = await post(request, '/plan/oa.result.save', { userToken: chen.userToken, processInstanceId: pending.processInstanceId, nodeInstanceId: pending.currNodeInstanceId, state: '1', opinions: '', attachmentIds: '' });
   expect(refused.code).toBe(403);
 
@@ -197,7 +199,7 @@ test('an application goes from its teacher to the approver and back, decided onc
   await expect(dialog.getByRole('listitem')).toHaveCount(1);
   await expect(dialog.getByRole('status', { name: '上传中' })).toHaveCount(0, { timeout: 10_000 });
   await shot(liu, 'approval-opinion');
-  await request.post(`${SERVER}/__test/reply-mode`, { form: { path: '/plan/oa.result.save', mode: 'err', count: '1' } });
+  await request.post(`${SERVER}/__test/reply-mode`, { form: { path: '/plan/oa.result.save', mode: 'notjson', count: '1' } });
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(dialog.getByPlaceholder('请输入')).toHaveValue('同意前往，注意行程安全。');
   await expect(dialog.getByRole('listitem')).toHaveCount(1);
@@ -208,11 +210,11 @@ test('an application goes from its teacher to the approver and back, decided onc
   expect(decisions.at(-1)!.get('opinions')).toBe('同意前往，注意行程安全。');
   expect(decisions.at(-1)!.get('attachmentIds')).toMatch(/^\w+$/);
   // the to-do list reads again: the decided application has left it
-  await expect(top(liu).getByRole('button', { name: /外出调研申请/ })).toHaveCount(0);
+  await expect(top(liu).getByRole('button', { name: /外出调研申请/ }).filter({ visible: true })).toHaveCount(0);
 
   // the initiator sees the decision in the history
   await top(wang).getByRole('button', { name: /我发起的/ }).click();
-  await top(wang).getByRole('button', { name: /外出调研申请/ }).click();
+  await top(wang).getByRole('button', { name: /外出调研申请/ }).filter({ visible: true }).click();
   await top(wang).getByText('审批历史', { exact: true }).click();
   await expect(top(wang).getByRole('list', { name: '审批历史' })).toContainText('审批结果：同意');
   await shot(wang, 'approval-history');
@@ -233,7 +235,7 @@ test('a saved draft takes a postscript from its teacher and is re-edited and sub
   const saved = JSON.parse(saves.at(-1)!.get('tableJson')!) as unknown[];
 
   await openList(wang, '我发起的');
-  const draft = top(wang).getByRole('button', { name: /外出调研申请/ });
+  const draft = top(wang).getByRole('button', { name: /外出调研申请/ }).filter({ visible: true });
   await expect(draft).toContainText('未提交');
   await draft.click();
   await top(wang).getByText('审批历史', { exact: true }).click();

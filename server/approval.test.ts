@@ -79,8 +79,9 @@ describe('approval centre', () => {
     expect((await decide(l, { attachmentIds: await picture(c) })).code).toBe(400);
     const pic = await picture(l);
     expect((await decide(l, { attachmentIds: pic })).code).toBe(200);
-    // the same step again: its node instance is no longer waiting
-    expect((await decide(l)).code).toBe(409);
+    // the step has moved on: its first approver no longer decides, and the next one cannot answer the old step
+    expect((await decide(l)).code).toBe(403);
+    expect((await decide(c)).code).toBe(409);
     const info = (await w.post('/plan/oa.processInfo.find', { processInstanceId: id })).data;
     expect(info.resultList[0]).toMatchObject({ createMemberName: '刘芳', state: 1, stateText: '同意' });
     expect(info.resultList[0].attachmentList[0]).toMatchObject({ attachmentId: pic, suffixName: 'JPG' });

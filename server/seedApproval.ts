@@ -41,7 +41,7 @@ export function researchProcess(): ProcessDef {
     schoolId: SCHOOL,
     nodes: [
       { nodeId: 'N71', schoolRoleName: '系部主任审批', approverMemberIds: ['300102'] },
-      { nodeId: 'N72', schoolRoleName: '教务处审批', approverMemberIds: ['300102'] },
+      { nodeId: 'N72', schoolRoleName: '教务处审批', approverMemberIds: ['300103'] },
     ],
   };
 }
