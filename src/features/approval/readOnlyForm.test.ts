@@ -16,11 +16,13 @@ const lookups = (over: Partial<Lookups> = {}): Lookups => ({
 });
 
 async function rebuild(elements: Record<string, unknown>[], info: { code: string; content: string }[], l = lookups()) {
-  let shown: OaElements[] = [];
-  const r = rebuildRows({ info, table: { oaElements: elements } }, l, (rows) => (shown = rows));
-  shown = r.rows;
+  const shown: { rows: OaElements[] } = { rows: [] };
+  const r = rebuildRows({ info, table: { oaElements: elements } }, l, (rows) => {
+    shown.rows = rows;
+  });
+  shown.rows = r.rows;
   await r.done;
-  return shown.map((row) => [rowLabel(row), rowValue(row), row.code, row.defaultRealValue]);
+  return shown.rows.map((row) => [rowLabel(row), rowValue(row), row.code, row.defaultRealValue]);
 }
 
 describe('the read-only form', () => {
