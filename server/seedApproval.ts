@@ -99,7 +99,7 @@ export function orgTree(directory: DirectoryMember[]) {
     colleges.set(m.collegeId, c);
     if (!c.children.some((x) => x.id === m.majorId)) c.children.push({ id: m.majorId, name: m.majorName, children: [] });
   }
-  return [{ id: SCHOOL, name: '霁川实验中学', children: [...colleges.values(), { id: 'OFF1', name: '教务处', children: [] }, { id: 'OFF2', name: '办公室', children: [] }] }];
+  return [{ id: SCHOOL, name: '霁川实验中学', children: [...colleges.values(), { id: 'ADM', name: '行政部门', children: [{ id: 'OFF1', name: '教务处', children: [] }, { id: 'OFF2', name: '办公室', children: [] }] }] }];
 }
 
 /** Adds the research form and its process to a seeded workflow. */

@@ -35,11 +35,11 @@ export function openAttachment(attachment: unknown, documentKey: 'attachmentDown
   if (isSafeWebUrl(url)) void new FileOperation().openFile(url);
 }
 
-export function AttachmentLink({ attachment, documentKey, children }: { attachment: unknown; documentKey: 'attachmentDownloadUrl' | 'attachmentPdfUrl'; children?: ReactNode }) {
+export function AttachmentLink({ attachment, documentKey, flush, children }: { attachment: unknown; documentKey: 'attachmentDownloadUrl' | 'attachmentPdfUrl'; flush?: boolean; children?: ReactNode }) {
   return (
     <button
       type="button"
-      className={styles.link}
+      className={`${styles.link} ${flush ? styles.flush : ''}`}
       onClick={(e) => {
         e.stopPropagation();
         openAttachment(attachment, documentKey);

@@ -78,7 +78,7 @@ export function HistoricalDetailsPage({ args }: { args: HistoricalArgs }) {
                 <span className={styles.fieldValue}>{labels.value}</span>
               </div>
               {attachments.map((a, i) => (
-                <AttachmentLink key={i} attachment={a} documentKey="attachmentPdfUrl" />
+                <AttachmentLink key={i} attachment={a} documentKey="attachmentPdfUrl" flush />
               ))}
               <div className={styles.dashed} />
               <CarryOutTime ti={args.ti} />
@@ -101,7 +101,7 @@ export function HistoricalDetailsPage({ args }: { args: HistoricalArgs }) {
                   <span className={styles.fieldValue}>{textOf(p.postscript)}</span>
                 </div>
                 {list(p.attachmentList).map((a, j) => (
-                  <AttachmentLink key={j} attachment={a} documentKey="attachmentPdfUrl" />
+                  <AttachmentLink key={j} attachment={a} documentKey="attachmentPdfUrl" flush />
                 ))}
                 <div className={styles.dashed} />
               </div>
