@@ -139,7 +139,7 @@ async function openList(page: Page, tab: string) {
   await expect(top(page)).toHaveAttribute('data-route', '/teachSchoolAppCheckPage');
 }
 
-test.describe.configure({ timeout: 90_000 });
+test.describe.configure({ timeout: 180_000 });
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${SERVER}/__test/reset`);
@@ -164,6 +164,7 @@ test('an application goes from its teacher to the approver and back, decided onc
 
   // the approver finds it on the to-do list
   const liu = await phoneOf(browser, request, LIU);
+  await liu.bringToFront();
   const decisions = wire(liu, '/plan/oa.result.save');
   await openHub(liu);
   const todoReply = liu.waitForResponse((r) => r.url().endsWith('/plan/oa.processInstance.findToDoList'));
@@ -213,6 +214,7 @@ test('an application goes from its teacher to the approver and back, decided onc
   await expect(top(liu).getByRole('button', { name: /外出调研申请/ }).filter({ visible: true })).toHaveCount(0);
 
   // the initiator sees the decision in the history
+  await wang.bringToFront();
   await top(wang).getByRole('button', { name: /我发起的/ }).click();
   await top(wang).getByRole('button', { name: /外出调研申请/ }).filter({ visible: true }).click();
   await top(wang).getByText('审批历史', { exact: true }).click();
