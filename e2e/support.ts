@@ -50,3 +50,17 @@ export async function signInAsTeacher(page: Page, screens = false) {
   await page.getByRole('button', { name: /霁川实验中学\s*教师卡/ }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/mainPage');
 }
+
+/** A finger put down at (x, y), moved by (dx, dy) in small steps and lifted, as a swipe is made. */
+export async function touchSwipe(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (px: number, py: number) => [{ x: Math.round(px), y: Math.round(py), id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x, y) });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x + (dx * i) / steps, y + (dy * i) / steps) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -1,3 +1,4 @@
+import type { HomeworkElement } from './homework';
 import type { Session, Store } from './store';
 
 /**
@@ -23,6 +24,8 @@ export interface TeachClass {
   logo: number;
   /** Joined members; `joinedAt` 0 for the seeded ones, so a class joined later lists first. */
   students: { memberId: string; auditing: boolean; joinedAt?: number }[];
+  /** The course's homework elements as this class runs them (server/homework.ts). */
+  homeworks?: HomeworkElement[];
 }
 
 const DAY = 86_400;

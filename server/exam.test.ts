@@ -166,8 +166,8 @@ describe('an in-class quiz', () => {
       ['880102', 'LEARNING'],
       ['880103', 'HAVE_LEARNED'],
     ]);
-    // a class the student is not in lists nothing of its quizzes
-    expect((await (await otherStudent()).post('/school/elementUnion.student.get', { teachClassId: '7001', courseElementTypes: 'QUIZ' })).code).toBe(404);
+    // a class the student is not in lists nothing of its quizzes (the shared element list refuses it)
+    expect((await (await otherStudent()).post('/school/elementUnion.student.get', { teachClassId: '7001', courseElementTypes: 'QUIZ' })).code).toBe(403);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { seedClasses } from './classes';
 import { seedTeaching } from './seedTeaching';
+import { seedHomework } from './homework';
 import { hashPassword, type Member, type Store, type User } from './store';
 
 export const TEACHER_PASSWORD = 'Teach123';
@@ -69,6 +70,7 @@ export function seed(store: Store, publicOrigin: string): void {
   store.members = MEMBERS.map((m) => ({ ...m }));
   store.classes = seedClasses();
   seedTeaching(store);
+  seedHomework(store, publicOrigin);
 }
 
 /** Drops every token, code, upload and area state, and seeds afresh. */

@@ -17,6 +17,8 @@ export interface ResourceComponent {
   componentId: string;
   fileType: 'FILE' | 'VIDEO' | 'QUIZ';
   file: string;
+  /** The name the resource library shows. */
+  fileName: string;
 }
 
 export interface Message {
@@ -34,7 +36,8 @@ export interface HomeArea {
   bannerViews: string[];
   liveRooms: Map<string, string>;
   components: ResourceComponent[];
-  learnRecords: { memberId: string; componentId: string }[];
+  /** One record per member and resource: studying it again moves its time (the resource library lists these). */
+  learnRecords: { recordId: string; memberId: string; componentId: string; lastLearnTime: number }[];
 }
 
 function seedBanners(origin: string): Banner[] {
@@ -47,10 +50,10 @@ function seedBanners(origin: string): Banner[] {
 
 function seedComponents(): ResourceComponent[] {
   return [
-    { componentId: 'c1001', fileType: 'FILE', file: 'handbook.pdf' },
-    { componentId: 'c1002', fileType: 'VIDEO', file: 'lesson.mp4' },
-    { componentId: 'c1003', fileType: 'QUIZ', file: '' },
-    { componentId: 'c1004', fileType: 'FILE', file: 'poster.png' },
+    { componentId: 'c1001', fileType: 'FILE', file: 'handbook.pdf', fileName: '霁川实验中学学生手册.pdf' },
+    { componentId: 'c1002', fileType: 'VIDEO', file: 'lesson.mp4', fileName: '函数的单调性（微课）.mp4' },
+    { componentId: 'c1003', fileType: 'QUIZ', file: '', fileName: '函数单元随堂测验' },
+    { componentId: 'c1004', fileType: 'FILE', file: 'poster.png', fileName: '校园读书月海报.png' },
   ];
 }
 
@@ -97,7 +100,11 @@ export function homeArea(store: Store, origin: string): HomeArea {
     bannerViews: [],
     liveRooms: new Map([['OPEN2024', 'https://live.example.com/room/8001?lang=zh']]),
     components: seedComponents(),
-    learnRecords: [],
+    // 李明 has studied two resources already
+    learnRecords: [
+      { recordId: 'lr-seed-1', memberId: '300201', componentId: 'c1002', lastLearnTime: now() - DAY - 3600 * 5 },
+      { recordId: 'lr-seed-2', memberId: '300201', componentId: 'c1004', lastLearnTime: now() - 3 * DAY },
+    ],
   }));
 }
 

@@ -181,6 +181,26 @@ function quizKey(teachClassId: string, courseComponentId: string, memberId: stri
   return `${teachClassId}|${courseComponentId}|${memberId}`;
 }
 
+/** A timed quiz past its deadline and grace is handed in by the server with no answers. */
+function settleQuiz(quiz: Quiz, take: QuizTake | undefined, t = now()): void {
+  if (!take || take.submittedAt !== undefined || take.deadline === 0 || t <= take.deadline + QUIZ_GRACE_SECONDS) return;
+  const answers = new Map<string, string[]>();
+  const { score, correct } = scoreOf(quiz.questions, answers);
+  Object.assign(take, { submittedAt: take.deadline, answers, score, correctNum: correct });
+}
+
+/** The class's quiz elements, in course order: the course tree places them and lists them for the student. */
+export function quizzesOf(store: Store, teachClassId: string): Quiz[] {
+  return examArea(store).quizzes.filter((x) => x.teachClassId === teachClassId);
+}
+
+/** A student's state of a quiz element: handed in, started, or not started. */
+export function quizLearnState(store: Store, quiz: Quiz, memberId: string): 'NOT_LEARN' | 'LEARNING' | 'HAVE_LEARNED' {
+  const take = examArea(store).quizTakes.get(quizKey(quiz.teachClassId, quiz.courseComponentId, memberId));
+  settleQuiz(quiz, take);
+  return take?.submittedAt !== undefined ? 'HAVE_LEARNED' : take ? 'LEARNING' : 'NOT_LEARN';
+}
+
 function parseAnswerQuestions(raw: string, quiz: Quiz): Map<string, string[]> {
   let list: unknown;
   try {
@@ -545,13 +565,6 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return { quiz, key: quizKey(teachClassId, courseComponentId, memberId) };
   };
 
-  /** A timed quiz past its deadline and grace is handed in by the server with no answers. */
-  const settleQuiz = (quiz: Quiz, take: QuizTake | undefined, t = now()): void => {
-    if (!take || take.submittedAt !== undefined || take.deadline === 0 || t <= take.deadline + QUIZ_GRACE_SECONDS) return;
-    const answers = new Map<string, string[]>();
-    const { score, correct } = scoreOf(quiz.questions, answers);
-    Object.assign(take, { submittedAt: take.deadline, answers, score, correctNum: correct });
-  };
 
   const questionsForAnswering = (quiz: Quiz) =>
     quiz.questions.map((x) => ({ questionId: x.questionId, questionType: x.questionType, questionName: x.questionName, options: x.options.map((o) => ({ optionId: o.optionId, optionName: o.optionName })) }));
@@ -629,28 +642,6 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
         };
       }),
     };
-  });
-
-  // the course's quiz elements with the student's state (the homework elements are the homework area's)
-  ctx.post('/school/elementUnion.student.get', ({ p, session }) => {
-    const { memberId } = student(session);
-    const teachClassId = p.need('teachClassId', 40);
-    const types = p.need('courseElementTypes', 40).split(',');
-    const c = findClass(store, teachClassId);
-    if (!c || !studiesIn(memberId, c)) refuse(Codes.notFound, '教学班不存在');
-    const { start, limit } = paging(p);
-    const a = examArea(store);
-    const rows = types.includes('QUIZ')
-      ? a.quizzes
-          .filter((x) => x.teachClassId === teachClassId)
-          .map((x) => {
-            const take = a.quizTakes.get(quizKey(teachClassId, x.courseComponentId, memberId));
-            settleQuiz(x, take);
-            const learnState = take?.submittedAt !== undefined ? 'HAVE_LEARNED' : take ? 'LEARNING' : 'NOT_LEARN';
-            return { courseElementId: x.courseComponentId, courseElementName: x.quizName, courseElementType: 'QUIZ', courseChapterName: x.chapter, courseSectionName: x.section, courseUnitName: x.unit, learnState };
-          })
-      : [];
-    return { elements: rows.slice(start, start + limit), returnCount: rows.length };
   });
 
   if (ctx.config.testMode) {

@@ -126,7 +126,10 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const { memberId } = memberOf(signedIn(session));
     const componentId = p.need('componentId', 64);
     if (!area().components.some((x) => x.componentId === componentId)) refuse(Codes.notFound, '资源不存在');
-    area().learnRecords.push({ memberId, componentId });
+    const at = Math.floor(Date.now() / 1000);
+    const kept = area().learnRecords.find((r) => r.memberId === memberId && r.componentId === componentId);
+    if (kept) kept.lastLearnTime = at;
+    else area().learnRecords.push({ recordId: store.nextId('lr'), memberId, componentId, lastLearnTime: at });
     return {};
   });
 

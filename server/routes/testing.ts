@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { resetStore } from '../seed';
 import type { Ctx } from '../protocol';
 
-type ReplyMode = 'err' | 'notjson' | 'slow';
+type ReplyMode = 'err' | 'notjson' | 'slow' | 'down';
 const SLOW_MS = 2500;
 
 /** Test-only controls: fresh seed, the latest code, forced odd replies, pushes. Registered only in test mode. */
@@ -20,6 +20,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     // a slow reply is the real one, late: enough to act while the loading overlay shows
     if (m.mode === 'slow') return new Promise<void>((resolve) => setTimeout(resolve, SLOW_MS));
     if (m.mode === 'err') return reply.code(200).send({ state: 'err' });
+    // the storage's own failures are HTTP statuses, not reply codes
+    if (m.mode === 'down') return reply.code(503).send('');
     return reply.code(200).header('content-type', 'text/html; charset=utf-8').send('<html><body>502 Bad Gateway</body></html>');
   });
 
@@ -43,8 +45,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const path = field(req.body, 'path');
     const mode = field(req.body, 'mode');
     const count = Number(field(req.body, 'count') ?? 1);
-    if (typeof path !== 'string' || (mode !== 'err' && mode !== 'notjson' && mode !== 'slow') || !(count >= 1)) {
-      return reply.code(400).send({ code: 400, msg: 'path, mode "err"|"notjson"|"slow", count >= 1' });
+    if (typeof path !== 'string' || (mode !== 'err' && mode !== 'notjson' && mode !== 'slow' && mode !== 'down') || !(count >= 1)) {
+      return reply.code(400).send({ code: 400, msg: 'path, mode "err"|"notjson"|"slow"|"down", count >= 1' });
     }
     modes.set(path, { mode, left: count });
     return { code: 200, msg: 'ok' };

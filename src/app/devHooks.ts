@@ -1,3 +1,4 @@
+import { showStudentSubmitHomeworkDialog } from '@/core/openers';
 import { InternalRouterContract, RouterContractPage, RouterUtil } from '@/core/router';
 
 declare global {
@@ -10,6 +11,10 @@ declare global {
       /** Reopens a saved application on its form, as the approval details will. */
       openDraft: (processInstanceId: string) => Promise<unknown>;
     };
+    /** Local and test builds only: the dialogs other areas open by a direct call. */
+    __openers?: {
+      homework: typeof showStudentSubmitHomeworkDialog;
+    };
   }
 }
 
@@ -17,4 +22,5 @@ export function installDevHooks(): void {
   window.__router = { page: RouterContractPage.instance, internal: InternalRouterContract.instance, pop: (result) => RouterUtil.pop(result),
     openDraft: (id) => import('@/features/forms').then((m) => m.openDraftForm(id)),
   };
+  window.__openers = { homework: showStudentSubmitHomeworkDialog };
 }

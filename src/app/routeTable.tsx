@@ -9,6 +9,7 @@ import { messageRoutes } from '@/features/message/routes';
 import { mineRoutes } from '@/features/mine/routes';
 import { teachingRoutes } from '@/features/teaching/routes';
 import { attendanceRoutes } from '@/features/attendance/routes';
+import { courseRoutes } from '@/features/course/routes';
 import { selectionRoutes } from '@/features/selection/routes';
 import { formsRoutes } from '@/features/forms/routes';
 import { approvalRoutes } from '@/features/approval/routes';
@@ -44,7 +45,7 @@ const coreRoutes: RouteRows = [
 ];
 
 /** Every feature's rows; a contract without a row opens "未知页面". */
-const FEATURE_ROUTES: RouteRows[] = [coreRoutes, mainRoutes, homeRoutes, messageRoutes, accountRoutes, mineRoutes, selectionRoutes, examRoutes, teachingRoutes, attendanceRoutes, formsRoutes, approvalRoutes];
+const FEATURE_ROUTES: RouteRows[] = [coreRoutes, mainRoutes, homeRoutes, messageRoutes, accountRoutes, mineRoutes, selectionRoutes, examRoutes, teachingRoutes, attendanceRoutes, formsRoutes, courseRoutes, approvalRoutes];
 
 function buildRoutes(): Map<RouterContract, RouteDef> {
   const routes = new Map<RouterContract, RouteDef>();

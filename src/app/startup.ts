@@ -8,6 +8,7 @@ import { platformBase } from '@/core/net/addressRules';
 import { setForcedLogoutHandler } from '@/core/net/Request';
 import { DebugUtil } from '@/core/log/DebugUtil';
 import { initPushSDK, setSignInDialogOpener } from '@/core/push';
+import { setHomeworkDialogOpener } from '@/core/openers';
 import { appService } from '@/platform/app';
 import { orientation } from '@/platform/orientation';
 import { pushService, setPushChannelSource } from '@/platform/push';
@@ -39,6 +40,8 @@ export async function startUp(): Promise<void> {
   });
   onUserReset(clearQueryCache);
   onUserReset(() => QarImageCacheManager.instance().clear());
+  // the hand-in form's code loads when a student first opens it
+  setHomeworkDialogOpener((args) => import('@/features/exam/homework/ShowStudentSubmitHomework').then((m) => m.ShowStudentSubmitHomework.showStudentSubmitHomeworkDialog(args)));
   void systemBars();
   void packageInfoAndPush().catch((e: unknown) => DebugUtil.d(`push start failed ${String(e)}`));
   await orientation.lockPortrait().catch(() => undefined);

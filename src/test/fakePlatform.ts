@@ -6,7 +6,8 @@ import { LoadingUtils, ToastUtils } from '@/core/feedback';
 
 export const TEST_API = 'https://api.test.edu';
 
-type Handler = (params: URLSearchParams) => Record<string, unknown> | Promise<Record<string, unknown>>;
+/** A reply map, or a whole `Response` for answers that are not the platform's JSON (a storage's HTTP status). */
+type Handler = (params: URLSearchParams) => Record<string, unknown> | Response | Promise<Record<string, unknown> | Response>;
 
 /** Answers the request layer's fetches by path, as the platform would; records every call. */
 export function fakePlatform(routes: Record<string, Handler>) {
@@ -22,6 +23,7 @@ export function fakePlatform(routes: Record<string, Handler>) {
       calls.push({ path: url.pathname, params });
       const handler = routes[url.pathname];
       const body = handler ? await handler(params) : { code: 404, msg: '未找到' };
+      if (body instanceof Response) return body;
       return new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } });
     }),
   );

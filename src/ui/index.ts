@@ -14,4 +14,5 @@ export * from './dashedLine';
 export * from './fileOperation';
 export * from './studyState';
 export * from './cacheNetworkImage';
+export * from './courseElement';
 export * from './webContent';

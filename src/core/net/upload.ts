@@ -71,6 +71,25 @@ export class StudentSubmitHomeworkRequest {
     }
   }
 
+  /** The homework element as the student's forms read it: reply key "courseComponents". */
+  requestHomeworkGet(teachClassId: string, courseComponentId: string, courseVersionId: string, tag?: string): Promise<Reply> {
+    const r = Request.post('/school/teachClass.courseComponent.homework.get').params({ teachClassId, courseComponentId, courseVersionId });
+    if (tag !== undefined) r.tag(tag);
+    return r.loadListener(Request.defaultListener).request;
+  }
+
+  /** Hands in the homework with the registered picture; no overlay of its own (the form runs it). */
+  requestStudentHomeworkAdd(studentHomeworkFileIds: string, teachClassId: string, courseComponentId: string, conspectus: string): Promise<Reply> {
+    return Request.post('/school/studentHomework.add').params({ studentHomeworkFileIds, teachClassId, courseComponentId, orgType: 'SCHOOL', conspectus }).request;
+  }
+
+  /** The student's own hand-ins of one homework: reply key "studentHomeworks". */
+  requestStudentHomeworkGet(teachClassId: string, courseComponentId: string, courseVersionId: string, tag?: string): Promise<Reply> {
+    const r = Request.post('/school/studentHomework.get').params({ teachClassId, courseComponentId, courseVersionId, orgType: 'SCHOOL' });
+    if (tag !== undefined) r.tag(tag);
+    return r.loadListener(Request.defaultListener).request;
+  }
+
   /** Registers a stored file; the reply carries "attachmentId". */
   requestOssAdd(
     attachmentUrl: string,

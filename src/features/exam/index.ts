@@ -1,4 +1,7 @@
+// Exams, tests and homework.
 import { lazy } from 'react';
+
+export { homeworkKeys, type HomeworkIds } from './homework/homeworkQueries';
 
 /** The main page's exam tab (the teacher's or the student's exams), loaded when the tab is first shown. */
 export const ExamTab = lazy(() => import('./pages/ExamTab').then((m) => ({ default: m.ExamTab })));

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { argText, RouterContractPage, routeRow, type ArgMap, type RouteRows } from '@/core/router';
+import { homeworkRoutes } from './homework/routes';
 
 const page = RouterContractPage.instance;
 /** Ids and counts arrive as texts or numbers; both are read as their text. */
@@ -12,8 +13,9 @@ const paperArgs = (args: ArgMap | undefined) => ({
   strategyId: idText(args?.strategyId),
 });
 
-/** The exam and quiz pages, each loaded when first opened. */
+/** The exam, quiz and homework pages, each loaded when first opened. */
 export const examRoutes: RouteRows = [
+  ...homeworkRoutes,
   routeRow(page.enterExamsPage, () => import('./pages/EnterExamsPage'), (m, args) =>
     createElement(m.EnterExamsPage, { examId: idText(args?.examId), strategyId: idText(args?.strategyId), examType: argText(args?.examType) }),
     [page.studentExaminationQuestionPage],

@@ -9,8 +9,8 @@ export interface ScanHandlingDeps {
   requestComponentFile: (componentId: string) => Promise<Reply>;
   recordLearn: (componentId: string) => void;
   /** Resolve once the viewer is shown (or the opener gave up), so scanning stays paused meanwhile. */
-  openVideo: (url: string) => Promise<void> | void;
-  openFile: (url: string) => Promise<void> | void;
+  openVideo: (url: string) => Promise<unknown> | void;
+  openFile: (url: string) => Promise<unknown> | void;
 }
 
 /**

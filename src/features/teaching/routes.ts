@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { readText } from '@/core/data/decode';
 import { RouterContractPage, routeRow, type RouteRows } from '@/core/router';
+import { homeworkCorrectionRoutes } from './homework/routes';
 
 const page = RouterContractPage.instance;
 /** Ids come as texts or as the numbers of a class map. */
@@ -23,4 +24,5 @@ export const teachingRoutes: RouteRows = [
   ),
   // registered under its own name and built without arguments; nothing opens it
   routeRow(page.studentManagePageEmpty, () => import('./pages/StudentManagePage'), (m) => createElement(m.StudentManagePage, { teachClassId: '', joinTeachClassState: '' })),
+  ...homeworkCorrectionRoutes,
 ];

@@ -175,3 +175,23 @@ describe('opening a video', () => {
     }
   });
 });
+
+type ReportCase = [string, 'openFile' | 'openVideo', string, () => void, boolean];
+const nothing = () => undefined;
+const reportCases: ReportCase[] = [
+  ['a document shown', 'openFile', 'https://cdn.example/a.pdf', nothing, true],
+  ['a document shown from the network after a failed download', 'openFile', 'https://cdn.example/a.pdf', () => void fetchTo.mockRejectedValue(new Error('offline')), true],
+  ['a video handed to the document opener', 'openFile', 'https://cdn.example/a.mp4', nothing, false],
+  ['a document the preview cannot open', 'openFile', 'https://cdn.example/a.pdf', () => void preview.mockRejectedValue(new Error('no viewer')), false],
+  ['a failed address request', 'openFile', 'v42', () => void deps.post.mockRejectedValue(new Error('500')), false],
+  ['a video opened', 'openVideo', 'https://cdn.example/a.webm', nothing, true],
+  ['a document handed to the video opener', 'openVideo', 'https://cdn.example/a.docx', nothing, false],
+  ['a video whose address request fails', 'openVideo', 'v42', () => void deps.post.mockRejectedValue(new Error('500')), false],
+];
+
+describe('what the openers report', () => {
+  it.each(reportCases)('%s resolves %s', async (_, op, path, arrange, expected) => {
+    arrange();
+    await expect(new FileOperation(deps)[op](path)).resolves.toBe(expected);
+  });
+});

@@ -85,31 +85,30 @@ export class FileOperation {
     return url;
   }
 
-  /** Opens a document; resolves when it is shown (or refused). Failures of the address request stop silently. */
-  async openFile(filePath: string, ids: CourseIds = {}): Promise<void> {
+  /** Opens a document; resolves true once it is shown, false when it is refused or fails. */
+  async openFile(filePath: string, ids: CourseIds = {}): Promise<boolean> {
     let url: string;
     try {
       url = await this.getPublicFilePath(filePath);
     } catch {
-      return;
+      return false;
     }
     // a reply without an address has nothing to open
-    if (!url) return;
+    if (!url) return false;
     const name = localFileName(filePath);
     try {
       await this.d.files.ensure(name);
     } catch {
       this.explainRefusal();
-      return;
+      return false;
     }
     if (isVideoAddress(url)) {
       this.d.toast('请上传正确的文件格式');
-      return;
+      return false;
     }
     const size = await this.d.files.size(name).catch(() => null);
     if (size != null && size > 0) {
-      await this.show(await this.d.files.path(name), ids);
-      return;
+      return this.show(await this.d.files.path(name), ids);
     }
     this.d.showLoading();
     let path: string;
@@ -118,42 +117,48 @@ export class FileOperation {
       path = await this.d.files.download(url, name);
     } catch {
       this.d.dismissLoading();
+      if (!isSafeWebUrl(url)) return false;
       // the document is shown from the network instead
       void this.d.webViewPage.push({ autoFetchTitle: true, url });
-      return;
+      return true;
     }
-    await this.show(path, ids);
+    const shown = await this.show(path, ids);
     this.d.dismissLoading();
+    return shown;
   }
 
-  /** Opens the video page for a video; a document address is refused. */
-  async openVideo(videoPath: string, ids: CourseIds = {}): Promise<void> {
+  /** Opens the video page for a video; resolves true once the page is opened, false when refused. */
+  async openVideo(videoPath: string, ids: CourseIds = {}): Promise<boolean> {
     let url: string;
     try {
       url = await this.getPublicFilePath(videoPath);
     } catch {
-      return;
+      return false;
     }
-    if (!url) return;
+    if (!url) return false;
     if (isDocumentAddress(url)) {
       this.d.toast('文件格式不对');
-      return;
+      return false;
     }
     const args = { url, ...idMap(ids) };
     void (ids.isReplacement ? this.d.videoPlayPage.pushReplacement(args) : this.d.videoPlayPage.push(args));
+    return true;
   }
 
-  private async show(path: string, ids: CourseIds): Promise<void> {
+  private async show(path: string, ids: CourseIds): Promise<boolean> {
     if (this.d.platform() === 'ios') {
       const args = { filePath: path, ...idMap(ids) };
       void (ids.isReplacement ? this.d.fileReaderPage.pushReplacement(args) : this.d.fileReaderPage.push(args));
-      return;
+      return true;
     }
-    const shown = ids.onClosed ? this.d.preview.fileRead(path, ids.onClosed) : this.d.preview.fileRead(path);
-    void shown.catch(() => {
+    try {
+      await (ids.onClosed ? this.d.preview.fileRead(path, ids.onClosed) : this.d.preview.fileRead(path));
+      return true;
+    } catch {
       this.d.toast('无法打开此文件');
       ids.onClosed?.();
-    });
+      return false;
+    }
   }
 
   private explainRefusal(): void {

@@ -14,8 +14,14 @@ export interface GradientLinearProgressBarProps {
   colors: string[];
 }
 
+/** The drawn share: a value that is not a number (0 of 0) is an empty bar, and no bar runs past its track. */
+export function barShare(value: number): number {
+  return Number.isFinite(value) ? Math.min(Math.max(value, 0), 1) : 0;
+}
+
 /** A progress line with a gradient over a track, as wide as its parent. */
-export function GradientLinearProgressBar({ strokeWidth, strokeCapRound = false, value, backgroundColor, colors }: GradientLinearProgressBarProps) {
+export function GradientLinearProgressBar({ strokeWidth, strokeCapRound = false, value: given, backgroundColor, colors }: GradientLinearProgressBarProps) {
+  const value = barShare(given);
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const id = `gp${useId().replace(/:/g, '')}`;

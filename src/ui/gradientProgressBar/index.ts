@@ -1,1 +1,1 @@
-export { GradientLinearProgressBar, type GradientLinearProgressBarProps } from './GradientLinearProgressBar';
+export { GradientLinearProgressBar, barShare, type GradientLinearProgressBarProps } from './GradientLinearProgressBar';

@@ -14,13 +14,23 @@ export function kPreferredHeight(): number {
   return 100 * density();
 }
 
+export interface BaseAppBarProps {
+  title?: string;
+  /** Buttons at the right end. */
+  actions?: ReactNode;
+  /** A flat bar over the page's own background instead of the white one. */
+  transparent?: boolean;
+  /** What the back arrow does; closing the page without a result by default. */
+  onBack?: () => void;
+}
+
 /** The white title bar: a back arrow when there is a page to go back to, a one-line centred title, and actions at the right end. */
-export function BaseAppBar({ title, actions }: { title?: string; actions?: ReactNode }) {
+export function BaseAppBar({ title, actions, transparent, onBack }: BaseAppBarProps) {
   const canPop = useCanPop();
   return (
-    <header className={styles.bar}>
+    <header className={`${styles.bar} ${transparent ? styles.transparent : ''}`}>
       {canPop ? (
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => RouterUtil.pop()}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => (onBack ? onBack() : RouterUtil.pop())}>
           <LeftOutline className={styles.chevron} />
         </button>
       ) : (

@@ -9,7 +9,7 @@ import headerImg from '@/assets/images/login_selsect_api_img.svg';
 import bottomImg from '@/assets/images/login_select_api_b.svg';
 import { AccountRequest, type SchoolConfig, type SchoolName } from '../accountRequest';
 import { ActionButton } from '../components/AccountUi';
-import { LatestSearch } from '../latestSearch';
+import { LatestSearch } from '@/core/utils/latestSearch';
 import styles from './LoginSelectApiPage.module.css';
 
 type Match = SchoolName & Partial<Pick<SchoolConfig, 'serverAddress'>>;

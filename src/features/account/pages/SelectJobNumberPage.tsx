@@ -5,7 +5,7 @@ import { BaseScaffold, StudentManageSearch } from '@/ui';
 import beforeImg from '@/assets/images/login_selse.svg';
 import noneImg from '@/assets/images/login_sou.svg';
 import { AccountRequest, type SchoolName } from '../accountRequest';
-import { LatestSearch } from '../latestSearch';
+import { LatestSearch } from '@/core/utils/latestSearch';
 import styles from './SelectJobNumberPage.module.css';
 
 /** A school picker that returns the tapped school as {"data": school}. */

@@ -1,0 +1,157 @@
+/// <reference lib="dom" />
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { md5, SERVER as API, top, touchSwipe } from './support';
+
+interface Who {
+  phone: string;
+  password: string;
+  memberType: 'TEACHER' | 'STUDENT';
+  memberId: string;
+}
+const TEACHER: Who = { phone: '13800000001', password: 'Teach123', memberType: 'TEACHER', memberId: '300101' };
+const STUDENT: Who = { phone: '13900000001', password: 'Study123', memberType: 'STUDENT', memberId: '300201' };
+
+async function signIn(page: Page, request: APIRequestContext, who: Who) {
+  const login = await (await request.post(`${API}/userCenter/login`, { form: { userName: who.phone, password: md5(who.password), loginType: 'PHONEMAIL' } })).json();
+  await request.post(`${API}/school/school.currentSchool.set`, { form: { userToken: login.userToken, schoolId: '10001', memberType: who.memberType } });
+  const keys: Record<string, string> = {
+    'Device.host': API,
+    'User.currentUserToken': login.userToken,
+    'User.currentUserId': login.userId,
+    'User.currentUserName': login.userName,
+    'User.currentUserType': login.userType,
+    'User.currentIdentityType': who.memberType,
+    'User.currentMemberId': who.memberId,
+    'User.currentSchoolID': '10001',
+    'User.currentSchoolName': '霁川实验中学',
+  };
+  await page.addInitScript((k) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(k)) localStorage.setItem(key, value);
+  }, keys);
+}
+
+function paths(page: Page): string[] {
+  const got: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST') got.push(new URL(r.url()).pathname + '?' + (r.postData() ?? ''));
+  });
+  return got;
+}
+
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+};
+
+// a fake camera, so the scanner runs and test codes can be fed to it
+test.use({
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  },
+  permissions: ['camera'],
+});
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${API}/__test/reset`);
+});
+
+test('a teacher reads a class\'s introduction with its assessment chart, changes its dates and the home list reloads', async ({ page, request }) => {
+  await signIn(page, request, TEACHER);
+  await page.goto('/');
+  // the first class, 大学物理1班: its picture opens the introduction
+  const card = top(page).getByRole('button', { name: '课程封面', exact: true }).first();
+  await expect(card).toBeVisible();
+  await card.click();
+  await expect(top(page)).toHaveAttribute('data-route', '/teachCourseIntroducePage');
+  const intro = top(page);
+  await expect(intro.getByText('教师团队')).toBeVisible();
+  await expect(intro.getByText('王建国')).toBeVisible();
+  // the plan of the first class: 20, 30, 20 and 30
+  await expect(intro.getByText('考试成绩30%')).toBeVisible();
+  await expect(intro.getByText('主观评分30%')).toBeVisible();
+  // rich text is shown, its script and handlers are not
+  await expect(intro.getByText('核心基础课')).toBeVisible();
+  expect(await intro.locator('script, img[onerror]').count()).toBe(0);
+  await shot(page, 'course-introduction');
+  await intro.getByTestId('intro-body').hover();
+  await page.mouse.wheel(0, 900);
+  await page.waitForTimeout(300);
+  await shot(page, 'course-introduction-chart');
+
+  const sent = paths(page);
+  await intro.getByRole('button', { name: '管理' }).click();
+  await page.getByRole('dialog', { name: '管理' }).getByRole('button', { name: '开课时间' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/courseUpdateTimePage');
+  const dates = top(page);
+  await expect(dates.getByRole('button', { name: '结束日期' })).toContainText('日');
+  await shot(page, 'course-dates');
+  // a running class may keep its start only by moving it to today: the picker opens on today
+  await dates.getByRole('button', { name: '开始日期' }).click();
+  await expect(page.locator('.adm-picker')).toBeVisible();
+  await page.getByText('确定').click();
+  await expect(page.locator('.adm-picker')).toBeHidden();
+  await dates.getByRole('button', { name: '结束日期' }).click();
+  await expect(page.locator('.adm-picker')).toBeVisible();
+  await shot(page, 'course-dates-picker');
+  // one year on: the year column is drawn up by a row
+  const year = (await page.locator('.adm-picker-view-column').first().boundingBox())!;
+  await touchSwipe(page, year.x + year.width / 2, year.y + year.height / 2, 0, -34);
+  await page.waitForTimeout(600);
+  await page.getByText('确定').click();
+  const nextYear = String(new Date().getFullYear() + 1);
+  await expect(dates.getByRole('button', { name: '结束日期' })).toContainText(`${nextYear}年`);
+  await expect(dates.getByRole('button', { name: '开始日期' })).toContainText(`${new Date().getFullYear()}年${String(new Date().getMonth() + 1).padStart(2, '0')}月`);
+  await dates.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(top(page)).toHaveAttribute('data-route', '/teachCourseIntroducePage');
+  expect(sent.some((s) => s.startsWith('/school/teachClass.baseInfo.update?'))).toBe(true);
+  // the home page's class list asks again for its first page
+  await expect.poll(() => sent.filter((s) => s.startsWith('/school/teachClasses.teacherManage.get?')).length).toBeGreaterThan(0);
+});
+
+test.describe('the resource library', () => {
+  test('a student finds a scanned resource in the library, searches it and deletes it', async ({ page, request }) => {
+    await signIn(page, request, STUDENT);
+    await page.goto('/');
+    await page.getByRole('button', { name: '扫一扫' }).first().click();
+    await page.waitForFunction(() => typeof (window as unknown as { __feedScan?: unknown }).__feedScan === 'function');
+    await page.evaluate(() => (window as unknown as { __feedScan: (t: string) => void }).__feedScan('https://resource-test.jichuanedu.com/resourceLibrary?componentId=c1001'));
+    await expect(page.getByRole('button', { name: '关闭' })).toBeVisible();
+    await page.getByRole('button', { name: '关闭' }).click();
+    await top(page).getByRole('button', { name: '返回' }).click();
+
+    // the library's tile is the official edition's; this build opens the page by its route
+    await page.evaluate(() => void (window as unknown as { __router: { page: { resourcePoolPage: { push(): Promise<unknown> } } } }).__router.page.resourcePoolPage.push());
+    await expect(top(page)).toHaveAttribute('data-route', '/resourcePoolPage');
+    const lib = top(page);
+    // the "全部" list shows the name with a bare hyphen, newest first
+    await expect(lib.getByText('霁川实验中学学生手册.pdf-', { exact: true })).toBeVisible();
+    await expect(lib.getByText('函数的单调性（微课）.mp4-', { exact: true })).toBeVisible();
+    await shot(page, 'resource-library');
+
+    const sent = paths(page);
+    await lib.getByPlaceholder('请输入文件名称').pressSequentially('手册', { delay: 60 });
+    await expect(lib.getByText('函数的单调性（微课）.mp4-', { exact: true })).toHaveCount(0);
+    await expect(lib.getByText('霁川实验中学学生手册.pdf-', { exact: true })).toBeVisible();
+    // one request a list for the settled word, not one per keystroke
+    const searches = sent.filter((s) => s.startsWith('/schooldata/resource.learnRecords.get?'));
+    expect(searches).toHaveLength(3);
+    expect(searches.every((s) => new URLSearchParams(s.split('?')[1]).get('searchWord') === '手册')).toBe(true);
+
+    // the row of the "全部" list: its title ends in a bare hyphen
+    const row = lib.getByRole('button', { name: /霁川实验中学学生手册\.pdf-\s*\d{4}-/ });
+    const box = (await row.boundingBox())!;
+    await touchSwipe(page, box.x + box.width - 20, box.y + box.height / 2, -220, 0);
+    await lib.getByRole('button', { name: '删除' }).first().click();
+    await expect(page.getByText('删除成功')).toBeVisible();
+    await expect(row).toHaveCount(0);
+    // the server holds the record no more
+    const again = await (await request.post(`${API}/userCenter/login`, { form: { userName: STUDENT.phone, password: md5(STUDENT.password), loginType: 'PHONEMAIL' } })).json();
+    await request.post(`${API}/school/school.currentSchool.set`, { form: { userToken: again.userToken, schoolId: '10001', memberType: 'STUDENT' } });
+    const left = await (await request.post(`${API}/schooldata/resource.learnRecords.get`, { form: { userToken: again.userToken, start: '0', limit: '20' } })).json();
+    expect(left.learnRecords.map((r: { fileName: string }) => r.fileName)).not.toContain('霁川实验中学学生手册.pdf');
+  });
+});

@@ -1,0 +1,214 @@
+/// <reference lib="dom" />
+import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import { samplePagePng } from '../server/homework';
+import { md5, SERVER as API, top } from './support';
+
+type Push = (args: Record<string, unknown>) => Promise<unknown>;
+/** What local and test builds of the app install on the window (src/app/devHooks.ts). */
+interface Hooks {
+  __router: { page: Record<string, { push: Push }>; pop(result?: Record<string, unknown>): void };
+  __openers: { homework(args: Record<string, string>): Promise<boolean | undefined> };
+}
+
+interface Who {
+  phone: string;
+  password: string;
+  memberType: 'TEACHER' | 'STUDENT';
+  memberId: string;
+}
+const TEACHER: Who = { phone: '13800000001', password: 'Teach123', memberType: 'TEACHER', memberId: '300101' };
+const STUDENT: Who = { phone: '13900000001', password: 'Study123', memberType: 'STUDENT', memberId: '300201' };
+
+// the seeded class 7001 and its first homework (server/homework.ts)
+const CLASS = '7001';
+const HOMEWORK = 'hw70011';
+const HOMEWORK_NAME = '第一章 课后习题';
+
+async function post(request: APIRequestContext, path: string, form: Record<string, string>) {
+  const res = await request.post(`${API}${path}`, { form });
+  const body = await res.json();
+  expect(body.code, `${path}: ${body.msg}`).toBe(200);
+  return body;
+}
+
+/** A phone of its own for one user, signed in through the server with the keys the app stores. */
+async function phoneOf(browser: Browser, request: APIRequestContext, who: Who): Promise<Page> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const login = await post(request, '/userCenter/login', { userName: who.phone, password: md5(who.password), loginType: 'PHONEMAIL' });
+  await post(request, '/school/school.currentSchool.set', { userToken: login.userToken, schoolId: '10001', memberType: who.memberType });
+  const keys: Record<string, string> = {
+    'Device.host': API,
+    'User.currentUserToken': login.userToken,
+    'User.currentUserId': login.userId,
+    'User.currentUserName': login.userName,
+    'User.currentUserType': login.userType,
+    'User.currentIdentityType': who.memberType,
+    'User.currentMemberId': who.memberId,
+    'User.currentSchoolID': '10001',
+    'User.currentSchoolName': '霁川实验中学',
+  };
+  await page.addInitScript((k) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(k)) localStorage.setItem(key, value);
+  }, keys);
+  await page.goto('/');
+  await expect(top(page)).toHaveAttribute('data-route', '/mainPage');
+  return page;
+}
+
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+};
+
+/** A photo of the work, as the gallery would hand it over. */
+const PHOTO = samplePagePng(5, 240, 320);
+
+async function openCorrection(teacher: Page) {
+  await teacher.evaluate(
+    ([teachClassId, courseComponentId, courseComponentName]) =>
+      void (window as unknown as Hooks).__router.page.teacherHomeWorkPage.push({ teachClassId, courseComponentId, courseComponentName, '1': 0 }),
+    [CLASS, HOMEWORK, HOMEWORK_NAME],
+  );
+  await expect(top(teacher)).toHaveAttribute('data-route', '/teacherHomeWorkPage');
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${API}/__test/reset`);
+});
+
+test('a student hands in with a picture, the teacher scores and returns, the student sees the work', async ({ browser, request }) => {
+  const teacher = await phoneOf(browser, request, TEACHER);
+  const student = await phoneOf(browser, request, STUDENT);
+
+  // before the hand-in: 赵敏's work, already scored
+  await openCorrection(teacher);
+  await expect(top(teacher).getByText('全部(1)')).toBeVisible();
+  await expect(top(teacher).getByText('未批阅(0)')).toBeVisible();
+  await expect(top(teacher).getByText('已批阅(1)')).toBeVisible();
+  await expect(top(teacher).getByText('赵敏')).toBeVisible();
+
+  // the student opens the homework (the course tree opens the same form through the core opener)
+  const result = student.evaluate(
+    ([teachClassId, courseComponentId]) => (window as unknown as Hooks).__openers.homework({ teachClassId, courseComponentId, courseVersionId: '9001' }),
+    [CLASS, HOMEWORK],
+  );
+  const form = student.getByRole('dialog', { name: '提交作业' });
+  await expect(form.getByText(HOMEWORK_NAME)).toBeVisible();
+  await expect(form.getByText('第一章习题.pdf')).toBeVisible();
+  await expect(form.getByText('0/500')).toBeVisible();
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(student.getByText('请上传作业')).toBeVisible();
+
+  await form.getByPlaceholder('课程内容').fill('先求定义域，再用极限的四则运算逐题化简。');
+  await expect(form.getByText('20/500')).toBeVisible();
+  const chooser = student.waitForEvent('filechooser');
+  await form.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles({ name: 'IMG_2041.png', mimeType: 'image/png', buffer: PHOTO });
+  await expect(form.getByRole('img', { name: '作业图片' })).toBeVisible();
+  await shot(student, 'homework-form');
+
+  // the storage fails once: one toast, nothing registered or handed in, the form keeps text and picture
+  await post(request, '/__test/reply-mode', { path: '/oss/upload', mode: 'down', count: '1' });
+  const sent: string[] = [];
+  student.on('request', (r) => sent.push(new URL(r.url()).pathname));
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(student.getByText('图片上传失败')).toBeVisible();
+  await expect(student.getByTestId('loading-overlay')).toHaveCount(0);
+  expect(sent).toContain('/oss/upload');
+  expect(sent).not.toContain('/public/attachment.oss.add');
+  expect(sent).not.toContain('/school/studentHomework.add');
+  await expect(form.getByPlaceholder('课程内容')).toHaveValue('先求定义域，再用极限的四则运算逐题化简。');
+  await expect(form.getByRole('img', { name: '作业图片' })).toBeVisible();
+  await shot(student, 'homework-form-upload-failed');
+
+  // again: the picture goes to the private bucket, then the homework with its attachment
+  const token = student.waitForRequest('**/public/oss.token.get');
+  const added = student.waitForRequest('**/school/studentHomework.add');
+  await form.getByRole('button', { name: '提交' }).click();
+  expect(new URLSearchParams((await token).postData() ?? '').get('bucket')).toBe('wex-private');
+  const addParams = new URLSearchParams((await added).postData() ?? '');
+  expect(addParams.get('conspectus')).toBe('先求定义域，再用极限的四则运算逐题化简。');
+  expect(addParams.get('studentHomeworkFileIds')).toBeTruthy();
+  await expect(student.getByText('提交成功')).toBeVisible();
+  await expect(form).toHaveCount(0);
+  expect(await result).toBe(true);
+
+  // the teacher comes back to the homework: the counts follow the hand-in
+  await teacher.evaluate(() => (window as unknown as Hooks).__router.pop());
+  await expect(top(teacher)).toHaveAttribute('data-route', '/mainPage');
+  await openCorrection(teacher);
+  await expect(top(teacher).getByText('全部(2)')).toBeVisible();
+  await expect(top(teacher).getByText('未批阅(1)')).toBeVisible();
+  await top(teacher).getByText('未批阅(1)').click();
+  await expect(top(teacher).getByText('李明')).toBeVisible();
+  await expect(top(teacher).getByText('赵敏')).toHaveCount(0);
+  await shot(teacher, 'homework-correction');
+
+  // the search reaches the student by number
+  await top(teacher).getByPlaceholder('搜索学生姓名/学号').fill('S1003');
+  await expect(top(teacher).getByText('李明')).toHaveCount(0);
+  await top(teacher).getByRole('button', { name: '清除' }).click();
+  await expect(top(teacher).getByText('李明')).toBeVisible();
+
+  await top(teacher).getByText('李明').click();
+  await expect(top(teacher)).toHaveAttribute('data-route', '/workReviewPage');
+  const review = top(teacher);
+  await expect(review.getByText('先求定义域，再用极限的四则运算逐题化简。')).toBeVisible();
+  await expect(review.getByText('作业分数: 还未打分')).toBeVisible();
+  await shot(teacher, 'homework-review');
+
+  // the picture opens in the picture page
+  await review.getByRole('button', { name: /IMG_2041\.png/ }).click();
+  await expect(top(teacher)).toHaveAttribute('data-route', '/itemPage');
+  await shot(teacher, 'homework-picture');
+  await teacher.evaluate(() => (window as unknown as Hooks).__router.pop());
+  await expect(top(teacher)).toHaveAttribute('data-route', '/workReviewPage');
+
+  // the score field keeps only 0-100
+  const score = top(teacher).getByPlaceholder('请输入学生作业分数（0分-100分）');
+  await score.pressSequentially('1000');
+  await expect(score).toHaveValue('');
+  await top(teacher).getByRole('button', { name: '打分' }).click();
+  await expect(teacher.getByText('请输入分数')).toBeVisible();
+  await score.pressSequentially('95');
+  const scored = teacher.waitForRequest('**/school/studentHomework.score.set');
+  await top(teacher).getByRole('button', { name: '打分' }).click();
+  expect(new URLSearchParams((await scored).postData() ?? '').get('homeworkScore')).toBe('95');
+  await expect(top(teacher)).toHaveAttribute('data-route', '/teacherHomeWorkPage');
+  await expect(top(teacher).getByText('未批阅(0)')).toBeVisible();
+  await expect(top(teacher).getByText('已批阅(2)')).toBeVisible();
+  await expect(top(teacher).getByText('李明')).toHaveCount(0);
+
+  // and returns 赵敏's work
+  await top(teacher).getByText('全部(2)').click();
+  await top(teacher).getByText('赵敏').click();
+  await expect(top(teacher)).toHaveAttribute('data-route', '/workReviewPage');
+  await expect(top(teacher).getByText('作业分数: 88分')).toBeVisible();
+  await top(teacher).getByRole('button', { name: '退回作业' }).click();
+  await expect(teacher.getByText('是否退回作业?')).toBeVisible();
+  await teacher.getByRole('button', { name: '确定' }).click();
+  await expect(top(teacher)).toHaveAttribute('data-route', '/teacherHomeWorkPage');
+  await expect(top(teacher).getByText('全部(1)')).toBeVisible();
+  await expect(top(teacher).getByText('已批阅(1)')).toBeVisible();
+  await expect(top(teacher).getByText('赵敏')).toHaveCount(0);
+  await shot(teacher, 'homework-correction-after');
+
+  // the student's view of the handed-in work, which the server now carries with its score
+  const mine = student.waitForResponse('**/school/studentHomework.get');
+  await student.evaluate(
+    ([teachClassId, courseComponentId]) => void (window as unknown as Hooks).__router.page.studentSubmitHomeworkDetail.push({ teachClassId, courseComponentId, courseVersionId: '9001' }),
+    [CLASS, HOMEWORK],
+  );
+  expect((await (await mine).json()).studentHomeworks[0].homeworkScore).toBe(95);
+  const detail = top(student);
+  await expect(detail.getByText('查看作业')).toBeVisible();
+  await expect(detail.getByText(HOMEWORK_NAME)).toBeVisible();
+  await expect(detail.getByText('摘要：')).toBeVisible();
+  await expect(detail.getByText('本期作业参考资料')).toBeVisible();
+  await expect(detail.getByText('第一章习题参考答案.pdf')).toBeVisible();
+  await expect(detail.locator('img[src^="blob:"], img[src*="/oss/file/"]').first()).toBeVisible();
+  await shot(student, 'homework-detail');
+});

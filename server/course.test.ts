@@ -1,0 +1,133 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { App } from './app';
+import { login, testServer, type Signed } from './testClient';
+
+let app: App;
+beforeEach(async () => {
+  app = await testServer();
+});
+afterEach(async () => {
+  await app.close();
+});
+
+async function as(phone: string, password: string, memberType: 'TEACHER' | 'STUDENT'): Promise<Signed> {
+  const s = await login(app, phone, password);
+  expect((await s.post('/school/school.currentSchool.set', { schoolId: '10001', memberType })).code).toBe(200);
+  return s;
+}
+const student = () => as('13900000001', 'Study123', 'STUDENT');
+const outsider = () => as('student4@example.com', 'Study123', 'STUDENT');
+const teacher = () => as('13800000001', 'Teach123', 'TEACHER');
+const otherTeacher = () => as('13800000002', 'Teach123', 'TEACHER');
+
+const CLASS = { teachClassId: '7001', courseVersionId: '9001' };
+
+async function firstUnits(s: Signed, memberId: string) {
+  const tree = await s.post('/school/teachClass.courseStructures.get', { ...CLASS, courseStructureType: 'SECTION' });
+  expect(tree.code).toBe(200);
+  const section = tree.courseStructures[0].children[0].children[0];
+  return s.post('/school/teachClass.courseUnits.byCourseSectionId.get', { ...CLASS, courseSectionId: section.id, schoolMemberId: memberId });
+}
+
+describe('the course tree', () => {
+  it('hands a student no address of a locked element, and the teacher every one', async () => {
+    const s = await student();
+    const units = await firstUnits(s, '300201');
+    const locked = units.courseUnits[1].courseComponents.filter((e: { isUnlocked: number }) => e.isUnlocked !== 1);
+    expect(locked.length).toBeGreaterThan(0);
+    for (const e of locked) expect(e.downloadUrl ?? null).toBeNull();
+    const t = await teacher();
+    const seen = await firstUnits(t, '300101');
+    expect(seen.courseUnits[1].courseComponents[0].downloadUrl).toBe('v1002');
+  });
+
+  it.each([
+    ['a student outside the class', outsider, '300204', 403],
+    ['a teacher of another class', otherTeacher, '300102', 403],
+  ])('%s is refused', async (_, who, memberId, code) => {
+    const s = await who();
+    expect((await s.post('/school/teachClass.courseStructures.get', { ...CLASS, courseStructureType: 'SECTION' })).code).toBe(code);
+    expect((await s.post('/school/teachClass.courseUnits.byCourseSectionId.get', { ...CLASS, courseSectionId: '700111', schoolMemberId: memberId })).code).toBe(code);
+  });
+
+  it('refuses a member id that is not the caller\'s', async () => {
+    const s = await student();
+    expect((await s.post('/school/teachClass.courseUnits.byCourseSectionId.get', { ...CLASS, courseSectionId: '700111', schoolMemberId: '300203' })).code).toBe(403);
+  });
+});
+
+describe('videos and study reports', () => {
+  it('refuses a student the address of a locked video and gives the open one', async () => {
+    const s = await student();
+    expect((await s.post('/course/video.info.download', { videoId: 'v1002' })).code).toBe(403);
+    const open = await s.post('/course/video.info.download', { videoId: 'v1001' });
+    expect(open.code).toBe(200);
+    const res = await app.inject({ method: 'GET', url: new URL(open.video.url).pathname });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('video/webm');
+    const forged = await app.inject({ method: 'GET', url: `/course/video/${'0'.repeat(32)}/v1002.webm` });
+    expect(forged.statusCode).toBe(403);
+  });
+
+  it('moves the learn state forward only, and refuses a report on a locked element', async () => {
+    const s = await student();
+    const units = await firstUnits(s, '300201');
+    const [video, file, url] = units.courseUnits[0].courseComponents;
+    expect(video.learnState).toBe('LEARNING');
+    const base = { ...CLASS, currentTimes: '0' };
+    expect((await s.post('/course/courseComponent.learningState.update', { ...base, courseComponentId: file.courseComponentId, courseComponentType: 'FILE', materialId: file.materialId })).code).toBe(200);
+    expect((await s.post('/course/courseComponent.learningState.update', { ...base, courseComponentId: url.courseComponentId, courseComponentType: 'URL', materialId: url.materialId })).code).toBe(200);
+    expect((await s.post('/course/courseComponents.learnedRecord.student.edit', { ...CLASS, courseComponentId: file.courseComponentId, courseComponentType: 'FILE', time: '30', isAddNum: '1' })).code).toBe(200);
+    const after = (await firstUnits(s, '300201')).courseUnits[0].courseComponents;
+    expect(after.slice(0, 3).map((e: { learnState: string }) => e.learnState)).toEqual(['LEARNING', 'HAVE_LEARNED', 'LEARNING']);
+    const lockedId = units.courseUnits[1].courseComponents[0].courseComponentId;
+    expect((await s.post('/course/courseComponents.learnedRecord.student.edit', { ...CLASS, courseComponentId: lockedId, courseComponentType: 'VIDEO', time: '5', isAddNum: '1' })).code).toBe(403);
+    // the teacher's details see the study
+    const t = await teacher();
+    const done = await t.post('/school/students.element.learnState.get', { ...CLASS, elementId: file.courseComponentId, learnState: 'HAVE_LEARNED', searchWord: '', start: '0', limit: '20' });
+    expect(done.schoolMembers.map((m: { memberName: string }) => m.memberName).sort()).toEqual(['李明', '赵敏']);
+  });
+});
+
+describe('teacher-only lists', () => {
+  it.each([
+    ['/school/elements.learningProgress.get', { chapterId: '70011' }],
+    ['/school/schoolMembers.examScore.get', { examScoreType: 'FIRST_LEVEL' }],
+    ['/school/students.element.learnState.get', { elementId: '7001e01', learnState: 'NOT_LEARN' }],
+    ['/course/course.resource.teachingPlan.get', { resourceType: 'TEACHING_PLAN', isFirst: 'true' }],
+  ])('%s answers the teacher and refuses a student', async (path, params) => {
+    const t = await teacher();
+    expect((await t.post(path, { ...CLASS, ...params })).code).toBe(200);
+    const s = await student();
+    expect((await s.post(path, { ...CLASS, ...params })).code).toBe(403);
+  });
+
+  it('counts who finished each element of a chapter', async () => {
+    const t = await teacher();
+    const r = await t.post('/school/elements.learningProgress.get', { ...CLASS, chapterId: '70011' });
+    expect(r.sections[0].elements[0]).toMatchObject({ shouldNum: 12, doneNum: 1, elementType: 'VIDEO' });
+  });
+});
+
+describe('the entry log', () => {
+  it('takes the caller\'s own role only', async () => {
+    const s = await student();
+    expect((await s.post('/school/teachClass.entryLog.save', { teachClassId: '7001', memberType: 'STUDENT', clientType: 'APP', browser: 'App' })).code).toBe(200);
+    expect((await s.post('/school/teachClass.entryLog.save', { teachClassId: '7001', memberType: 'TEACHER', clientType: 'APP', browser: 'App' })).code).toBe(403);
+  });
+});
+
+describe('a package class (course version "0")', () => {
+  it('hands out its package version with the elements and takes it back on later requests', async () => {
+    const s = await student();
+    const pkg = { teachClassId: '7007' };
+    const tree = await s.post('/school/teachClass.courseStructures.get', { ...pkg, courseVersionId: '0', courseStructureType: 'SECTION' });
+    const sectionId = tree.courseStructures[0].children[0].children[0].id;
+    const units = await s.post('/school/teachClass.courseUnits.byCourseSectionId.get', { ...pkg, courseVersionId: '0', courseSectionId: sectionId, schoolMemberId: '300201' });
+    const version = units.courseUnits[0].courseComponents[0].projectCourseVersionId;
+    expect(version).not.toBe('0');
+    expect((await s.post('/school/teachClass.courseUnits.byCourseSectionId.get', { ...pkg, courseVersionId: version, courseSectionId: sectionId, schoolMemberId: '300201' })).code).toBe(200);
+    expect((await s.post('/school/teachClass.courseUnits.byCourseSectionId.get', { ...pkg, courseVersionId: '9001', courseSectionId: sectionId, schoolMemberId: '300201' })).code).toBe(400);
+  });
+});

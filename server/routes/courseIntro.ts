@@ -1,0 +1,152 @@
+import type { FastifyInstance } from 'fastify';
+import { Codes, refuse, signedIn, type Ctx, type Params } from '../protocol';
+import type { Session } from '../store';
+import { findClass, studiesIn, teaches, type TeachClass } from '../classes';
+import { courseOf, elementsOf } from '../seedCourse';
+import { homeArea, sampleAsset } from '../seedHome';
+import { activityOf, descriptionOf, planOf } from '../seedCourseIntro';
+import { quizzesOf } from './exam';
+
+const DAY = 86_400;
+
+/** The course introduction, post tasks, the change of a class's dates and the student's resource library. */
+export function register(_app: FastifyInstance, ctx: Ctx): void {
+  const { store, config } = ctx;
+  const origin = config.publicOrigin;
+  const home = () => homeArea(store, origin);
+
+  function classOf(p: Params, session: Session | null): { c: TeachClass; s: Session; teacher: boolean } {
+    const s = signedIn(session);
+    const c = findClass(store, p.need('teachClassId', 40));
+    if (!c || c.schoolId !== s.schoolId) refuse(Codes.notFound, '教学班不存在');
+    if (teaches(s, c)) return { c, s, teacher: true };
+    if (s.memberType === 'STUDENT' && studiesIn(s.memberId, c)) return { c, s, teacher: false };
+    refuse(Codes.forbidden, '您不在该教学班中');
+  }
+
+  const teacherNames = (c: TeachClass) => {
+    const lead = store.members.find((m) => m.memberId === c.teacherMemberId);
+    const leadName = lead ? store.users.get(lead.userId)?.realName : undefined;
+    return [...new Set([leadName, ...c.lecturers].filter((n): n is string => !!n))];
+  };
+
+  ctx.post('/school/teachClass.baseInfo.get', ({ p, session }) => {
+    const { c } = classOf(p, session);
+    return {
+      teachClassId: c.teachClassId,
+      teachClassName: c.teachClassName,
+      inviteCode: c.inviteCode,
+      courseLogoUrl: `${origin}/home/img/logo-${c.logo}.svg`,
+      teachStartTime: c.teachStartTime,
+      teachEndTime: c.teachEndTime,
+      teacherList: teacherNames(c).map((memberName) => ({ memberName })),
+    };
+  });
+
+  ctx.post('/course/course.schoolWebsite.info.get', ({ p, session }) => {
+    const { c } = classOf(p, session);
+    return { courses: [descriptionOf(c.courseVersionId)] };
+  });
+
+  ctx.post('/school/examinationPlan.teachClass.get', ({ p, session }) => {
+    const { c } = classOf(p, session);
+    return { firstLevelExamPoints: planOf(c.teachClassId) };
+  });
+
+  // post tasks and activities: the element must be one of the class's
+  const taskElement = (c: TeachClass, id: string) => {
+    const hit = elementsOf(courseOf(c, quizzesOf(store, c.teachClassId))).find((x) => x.e.id === id);
+    if (!hit || (hit.e.type !== 'POST_TASK' && hit.e.type !== 'ACTIVITY')) refuse(Codes.notFound, '任务不存在');
+    return hit.e;
+  };
+
+  ctx.post('/course/courseComponent.task.get', ({ p, session }) => {
+    const { c } = classOf(p, session);
+    const e = taskElement(c, p.need('courseComponentId', 40));
+    return { courseComponents: [{ activityId: `act-${e.id}`, caseVersionId: `case-${c.courseVersionId}`, taskId: `task-${e.id}`, courseComponentId: e.id }] };
+  });
+
+  ctx.post('/school/activity.task.get', ({ p, session }) => {
+    const { c } = classOf(p, session);
+    const e = taskElement(c, p.need('courseComponentId', 40));
+    if (p.need('activityId', 60) !== `act-${e.id}` || p.need('taskId', 60) !== `task-${e.id}`) refuse(Codes.notFound, '任务不存在');
+    return { activities: [activityOf(e.type, e.name)] };
+  });
+
+  // the class record for the date page: the class's teacher only
+  ctx.post('/school/teachClass.get', ({ p, session }) => {
+    const { c, teacher } = classOf(p, session);
+    if (!teacher) refuse(Codes.forbidden, '仅本班教师可修改');
+    return {
+      teachClasses: [
+        { teachClassId: c.teachClassId, teachClassName: c.teachClassName, teachClassType: c.teachClassType, teachStartTime: c.teachStartTime, teachEndTime: c.teachEndTime },
+      ],
+    };
+  });
+
+  ctx.post('/school/teachClass.baseInfo.update', ({ p, session }) => {
+    const { c, teacher } = classOf(p, session);
+    if (!teacher) refuse(Codes.forbidden, '仅本班教师可修改');
+    if (c.teachClassType === 'HAVE_DONE') refuse(Codes.conflict, '教学班已结束，不能修改开课时间');
+    const start = p.int('teachStartTime', 0, 4_102_444_800);
+    const end = p.int('teachEndTime', 0, 4_102_444_800);
+    if (start >= end) refuse(Codes.badParam, '开始时间必须早于结束时间');
+    const name = p.need('teachClassName', 60);
+    if (name !== c.teachClassName) refuse(Codes.badParam, '教学班名称不匹配');
+    const now = Math.floor(Date.now() / 1000);
+    // a class that has begun keeps its start; one that has not may not be moved into the past
+    if (start !== c.teachStartTime && start < now - DAY) refuse(Codes.badParam, '开始时间不能早于今天');
+    c.teachStartTime = start;
+    c.teachEndTime = end;
+    c.teachClassType = start > now ? 'NOT_START' : end < now ? 'HAVE_DONE' : 'BE_DOING';
+    return {};
+  });
+
+  // the resource library: what the student's scans recorded, the caller's own only
+  const KIND: Record<string, 'DOCUMENT' | 'VIDEO' | 'QUIZ'> = { FILE: 'DOCUMENT', VIDEO: 'VIDEO', QUIZ: 'QUIZ' };
+  const sizeOf = (file: string) => {
+    if (file === 'handbook.pdf' || file === 'poster.png') return sampleAsset(file).length;
+    return file ? 8_650_752 : 0;
+  };
+
+  ctx.post('/schooldata/resource.learnRecords.get', ({ p, session }) => {
+    const s = signedIn(session);
+    if (s.memberType !== 'STUDENT' || !s.memberId) refuse(Codes.forbidden, '仅学生可查看');
+    const start = p.int('start', 0, 1_000_000, 0);
+    const limit = p.int('limit', 1, 100, 20);
+    const kind = p.opt('resourcesType', 20);
+    if (kind !== undefined && kind !== 'DOCUMENT' && kind !== 'VIDEO' && kind !== 'QUIZ') refuse(Codes.badParam, '参数resourcesType取值无效');
+    const word = p.opt('searchWord', 50);
+    const rows = home()
+      .learnRecords.filter((r) => r.memberId === s.memberId)
+      .flatMap((r) => {
+        const comp = home().components.find((x) => x.componentId === r.componentId);
+        if (!comp) return [];
+        return [
+          {
+            recordId: r.recordId,
+            fileName: comp.fileName,
+            fileType: KIND[comp.fileType],
+            fileUrl: comp.file ? `${origin}/home/files/${comp.file}` : '',
+            componentId: comp.componentId,
+            lastLearnTime: r.lastLearnTime,
+            fileSize: sizeOf(comp.file),
+          },
+        ];
+      })
+      .filter((r) => (!kind || r.fileType === kind) && (!word || r.fileName.includes(word)))
+      .sort((a, b) => b.lastLearnTime - a.lastLearnTime);
+    return { learnRecords: rows.slice(start, start + limit), returnCount: rows.length };
+  });
+
+  ctx.post('/schooldata/resource.learnRecord.delete', ({ p, session }) => {
+    const s = signedIn(session);
+    const ids = p.need('recordIds', 400).split(',').map((x) => x.trim()).filter(Boolean);
+    if (ids.length === 0 || ids.length > 50) refuse(Codes.badParam, '参数recordIds格式错误');
+    const records = home().learnRecords;
+    const mine = ids.map((id) => records.find((r) => r.recordId === id));
+    if (mine.some((r) => !r || r.memberId !== s.memberId)) refuse(Codes.notFound, '学习记录不存在');
+    home().learnRecords = records.filter((r) => !ids.includes(r.recordId));
+    return {};
+  });
+}

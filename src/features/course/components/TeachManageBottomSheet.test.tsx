@@ -1,0 +1,49 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RouterContractPage } from '@/core/router';
+import { TeachManageBottomSheet } from './TeachManageBottomSheet';
+
+const page = RouterContractPage.instance;
+
+afterEach(() => vi.restoreAllMocks());
+
+function open(needUpdateCallBack?: (v: unknown) => void) {
+  const onClose = vi.fn();
+  render(<TeachManageBottomSheet visible teachClassId="7001" onClose={onClose} needUpdateCallBack={needUpdateCallBack} />);
+  return onClose;
+}
+
+describe('the class-management sheet', () => {
+  it.each([
+    ['学生管理', 'studentManagePage', { teachClassId: '7001', joinTeachClassState: '' }],
+    ['进班审核', 'teacherJoinVerbPage', { teachClassId: '7001' }],
+    ['发起签到', 'startSignInPage', { teachClassId: '7001' }],
+    ['开课时间', 'courseUpdateTimePage', { teachClassId: '7001' }],
+  ] as const)('"%s" closes the sheet and opens %s, also without an update callback', async (title, route, args) => {
+    const push = vi.spyOn(page[route], 'push').mockResolvedValue(undefined);
+    const onClose = open();
+    fireEvent.click(screen.getByRole('button', { name: title }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith(args);
+  });
+
+  it.each([
+    ['a successful change of dates', { needUpdate: true }, [[true]]],
+    ['leaving the date page by back', undefined, []],
+  ])('%s calls the update callback %j', async (_, result, calls) => {
+    vi.spyOn(page.courseUpdateTimePage, 'push').mockResolvedValue(result);
+    const needUpdate = vi.fn();
+    open(needUpdate);
+    fireEvent.click(screen.getByRole('button', { name: '开课时间' }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(needUpdate.mock.calls).toEqual(calls);
+  });
+
+  it('"取消" only closes the sheet', () => {
+    const pushes = (['studentManagePage', 'teacherJoinVerbPage', 'startSignInPage', 'courseUpdateTimePage'] as const).map((r) => vi.spyOn(page[r], 'push'));
+    const onClose = open();
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    for (const p of pushes) expect(p).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,135 @@
+import { array, lenient, object, optional, readText, rows, text, unknownValue, withDefault, type Decoded } from '@/core/data/decode';
+import { SPKeys } from '@/core/data/sp';
+import { Request, type Reply } from '@/core/net/Request';
+import { queryClient, tagOf } from '@/core/query';
+import { CourseListBean, CourseSectionBean } from './records';
+
+/** The teach-class map every page of a class shares (and the element opener may change). */
+export type TeachClassItem = Reply;
+
+export const classIds = (item: TeachClassItem) => ({ teachClassId: readText(item.teachClassId) ?? '', courseVersionId: readText(item.courseVersionId) ?? '' });
+
+export const courseKeys = {
+  tree: (teachClassId: string) => ['course', 'tree', teachClassId] as const,
+  units: (teachClassId: string, sectionId: string) => ['course', 'units', teachClassId, sectionId] as const,
+  progress: (teachClassId: string) => ['course', 'progress', teachClassId] as const,
+  chapterProgress: (teachClassId: string, chapterId: string) => ['course', 'progress', teachClassId, chapterId] as const,
+  micro: (teachClassId: string, teacher: boolean) => ['course', 'micro', teachClassId, teacher] as const,
+  microResources: (teachClassId: string) => ['course', 'microResources', teachClassId] as const,
+};
+
+const withOverlay = (path: string, params: Record<string, unknown>, tag: string) => Request.post(path).params(params).tag(tag).loadListener(Request.defaultListener).request;
+
+/** The course's chapters and, for "SECTION", their sections. */
+export async function requestCourseStructures(item: TeachClassItem, courseStructureType: 'SECTION' | 'CHAPTER', tag: string): Promise<CourseListBean> {
+  const { teachClassId, courseVersionId } = classIds(item);
+  return CourseListBean.fromJson(await withOverlay('/school/teachClass.courseStructures.get', { courseStructureType, teachClassId, courseVersionId }, tag));
+}
+
+/** The units of one section with their learning elements; the ids are read from the shared map at each call. */
+export async function requestCourseUnits(item: TeachClassItem, courseSectionId: string): Promise<CourseSectionBean> {
+  const { teachClassId, courseVersionId } = classIds(item);
+  const key = courseKeys.units(teachClassId, courseSectionId);
+  return queryClient.fetchQuery({
+    queryKey: key,
+    staleTime: 0,
+    queryFn: async () =>
+      CourseSectionBean.fromJson(
+        // one path for every section: a second tap while one is loading is refused by the duplicate guard
+        await Request.post('/school/teachClass.courseUnits.byCourseSectionId.get')
+          .params({ courseSectionId, teachClassId, courseVersionId, schoolMemberId: SPKeys.currentMemberId.get() ?? '' })
+          .loadListener(Request.defaultListener).request,
+      ),
+  });
+}
+
+/** The element progress of one chapter, by section. */
+export async function requestLearningProgress(item: TeachClassItem, chapterId: string): Promise<CourseSectionBean> {
+  const { teachClassId, courseVersionId } = classIds(item);
+  return queryClient.fetchQuery({
+    queryKey: courseKeys.chapterProgress(teachClassId, chapterId),
+    staleTime: 0,
+    queryFn: async () =>
+      CourseSectionBean.fromJson(
+        await Request.post('/school/elements.learningProgress.get').params({ chapterId, teachClassId, courseVersionId }).loadListener(Request.defaultListener).request,
+      ),
+  });
+}
+
+/** Records a visit of the class; nobody waits for it, the request layer shows a failure. */
+export function saveEntryLog(teachClassId: string, memberType: 'TEACHER' | 'STUDENT'): void {
+  Request.post('/school/teachClass.entryLog.save')
+    .params({ teachClassId, memberType, clientType: 'APP', browser: 'App' })
+    .request.catch(() => undefined);
+}
+
+// --- micro-courses: lists read leniently, as the pages show what they can ---
+
+const courseware = object({
+  coursewareName: withDefault(text, ''),
+  resourceType: lenient(text),
+  learnState: lenient(text),
+  attachmentUrl: withDefault(text, ''),
+  coursewareId: optional(unknownValue),
+  attachmentId: optional(unknownValue),
+});
+export type Courseware = Decoded<typeof courseware>;
+const chapter = object({ courseChapterName: withDefault(text, ''), coursewares: withDefault(rows(courseware), []) });
+export type MicroChapter = Decoded<typeof chapter> & { isOpen: boolean };
+
+export async function requestMicroCourse(item: TeachClassItem, teacher: boolean, tag: string): Promise<MicroChapter[]> {
+  const reply = await withOverlay(teacher ? '/course/microCourse.teacher.get' : '/course/microCourse.student.get', classIds(item), tag);
+  return withDefault(array(chapter), [])(reply.courseChapters).map((c, i) => ({ ...c, isOpen: i === 0 }));
+}
+
+export async function requestCoursewareResources(item: TeachClassItem, tag: string): Promise<Courseware[]> {
+  const reply = await withOverlay('/course/courseware.resource.student.get', classIds(item), tag);
+  return withDefault(rows(courseware), [])(reply.courseWares);
+}
+
+// --- paged lists: each a fresh request of its path for the shared list ---
+
+export const listPaths = {
+  elementUnion: () => Request.post('/school/elementUnion.student.get'),
+  teachingPlan: () => Request.post('/course/course.resource.teachingPlan.get'),
+  homeworks: () => Request.post('/school/homeworks.teacher.get'),
+  studentLearnState: () => Request.post('/school/students.element.learnState.get'),
+  examScore: () => Request.post('/school/schoolMembers.examScore.get'),
+};
+
+/** Keys of the reply whose rows a paged list shows, read leniently (a bad row is left out). */
+export const studentElement = object({
+  courseElementId: optional(unknownValue),
+  courseElementName: withDefault(text, ''),
+  courseChapterName: withDefault(text, ''),
+  courseSectionName: withDefault(text, ''),
+  courseUnitName: withDefault(text, ''),
+  learnState: lenient(text),
+});
+export type StudentElement = Decoded<typeof studentElement>;
+
+export const material = object({
+  suffixName: withDefault(text, ''),
+  courseResourceName: withDefault(text, ''),
+  courseComponentType: lenient(text),
+  attachmentUrl: withDefault(text, ''),
+});
+export type Material = Decoded<typeof material>;
+
+const count = lenient(unknownValue);
+export const homework = object({
+  courseComponentId: optional(unknownValue),
+  courseComponentName: withDefault(text, ''),
+  submitNum: count,
+  scoreNum: count,
+  learningStudentNum: count,
+});
+export type Homework = Decoded<typeof homework>;
+
+export const studentProgress = object({ memberName: withDefault(text, ''), memberCode: withDefault(text, ''), num: count, time: count });
+export type StudentProgress = Decoded<typeof studentProgress>;
+
+export const studentScore = object({ schoolMemberName: withDefault(text, ''), memberCode: withDefault(text, ''), memberExamPointScore: count });
+export type StudentScore = Decoded<typeof studentScore>;
+
+export { tagOf };

@@ -1,0 +1,120 @@
+import { readText } from '@/core/data/decode';
+import { advanceLearnState } from '@/ui/courseElement';
+import type { CourseIds } from '@/ui/fileOperation';
+import type { HomeworkDialogArgs } from '@/core/openers';
+import type { Reply } from '@/core/net/Request';
+import type { CourseComponents } from './records';
+import type { TeachClassItem } from './courseRequest';
+
+export const NOT_ON_PHONE = '此内容移动端暂不支持，请移步PC端学习';
+export const NOT_UNLOCKED = '课程未解锁!';
+
+export type ElementRoute = 'teacherHomeWorkPage' | 'studentTestPage' | 'studentTestAnwer' | 'postTaskPage' | 'webViewPage';
+
+/** What opening an element reaches out to; the page supplies the real ones. */
+export interface OpenElementDeps {
+  isTeacher(): boolean;
+  openVideo(path: string, ids: CourseIds): Promise<boolean>;
+  openFile(path: string, ids: CourseIds): Promise<boolean>;
+  push(route: ElementRoute, args: Record<string, unknown>): void;
+  homeworkDialog(args: HomeworkDialogArgs): Promise<boolean | undefined>;
+  updateLearnRecord(teachClassId: string, courseVersionId: string, courseComponentId: string, type: string, materialId: string): Promise<Reply>;
+  editLearnRecord(teachClassId: string, courseVersionId: string, courseComponentId: string, type: string, time: number): Promise<Reply>;
+  toast(text: string): void;
+  /** Draws the tree again, so a changed learn state shows in its colour. */
+  redraw(): void;
+}
+
+const str = (v: unknown): string => readText(v) ?? '';
+
+/** The lock rule of the tree: a teacher opens everything, anyone else only an unlocked element. */
+export function tapElement(element: CourseComponents, index: number, item: TeachClassItem, deps: OpenElementDeps): void {
+  if (!deps.isTeacher() && element.isUnlocked !== 1) {
+    deps.toast(NOT_UNLOCKED);
+    return;
+  }
+  jumpToWhere(element, index, item, deps);
+}
+
+/** Opens one learning element by its type and the user's role; the learn state moves only after an opener succeeds. */
+export function jumpToWhere(element: CourseComponents, index: number, item: TeachClassItem, deps: OpenElementDeps): void {
+  // a package class learns under the version its elements carry; every reader of the shared map sees it from now on
+  if (str(item.courseVersionId) === '0') item.courseVersionId = element.projectCourseVersionId;
+  const teachClassId = str(item.teachClassId);
+  const courseVersionId = str(item.courseVersionId);
+  const courseComponentId = element.courseComponentId ?? '';
+  const teacher = deps.isTeacher();
+  const settle = (next: 'LEARNING' | 'HAVE_LEARNED') => {
+    element.learnState = advanceLearnState(element.learnState, next);
+    deps.redraw();
+  };
+  const ids: CourseIds = { teachClassId, courseVersionId, courseComponentId, materialId: element.materialId ?? -1 };
+
+  switch (element.courseComponentType) {
+    case 'VIDEO':
+      void deps.openVideo(element.downloadUrl ?? '', ids).then((ok) => ok && settle('LEARNING'));
+      break;
+    case 'FILE':
+      void deps.openFile(element.downloadUrl ?? '', ids).then((ok) => ok && settle('HAVE_LEARNED'));
+      break;
+    case 'HOMEWORK':
+      if (teacher) {
+        deps.push('teacherHomeWorkPage', { item: element, courseComponentId, courseComponentName: element.courseComponentName ?? '', teachClassId, '1': index });
+      } else {
+        void deps.homeworkDialog({ teachClassId, courseVersionId, courseComponentId }).then((done) => done === true && settle('HAVE_LEARNED'));
+      }
+      break;
+    case 'QUIZ':
+      if (teacher) {
+        deps.toast(NOT_ON_PHONE);
+        return;
+      }
+      if (element.learnState === 'NOT_LEARN' || element.learnState === 'LEARNING') {
+        deps.push('studentTestPage', { teachClassId, courseComponentId, submitCallBack: (submitted: boolean) => submitted && settle('HAVE_LEARNED') });
+      } else {
+        deps.push('studentTestAnwer', { teachClassId, courseComponentId });
+      }
+      break;
+    case 'URL':
+      deps.push('webViewPage', { title: element.courseComponentName ?? '', url: element.learnUrl ?? '' });
+      if (teacher) return;
+      deps.updateLearnRecord(teachClassId, courseVersionId, courseComponentId, 'URL', element.materialId ?? '').then(
+        () => settle('LEARNING'),
+        () => undefined,
+      );
+      deps.editLearnRecord(teachClassId, courseVersionId, courseComponentId, 'URL', 0).catch(() => undefined);
+      return;
+    case 'ACTIVITY':
+    case 'POST_TASK':
+      if (teacher) {
+        deps.toast(NOT_ON_PHONE);
+        return;
+      }
+      deps.push('postTaskPage', { teachClassId, courseVersionId, courseComponentId });
+      break;
+    default:
+      deps.toast(NOT_ON_PHONE);
+  }
+  deps.redraw();
+}
+
+export const MORE_ON_PC = '更多课程学习内容请在PC端学习';
+
+/** A micro-course's courseware: videos and documents open, with the courseware's own ids; nothing else changes. */
+export function openCourseware(
+  courseware: { resourceType?: string; attachmentUrl: string; coursewareId?: unknown; attachmentId?: unknown },
+  item: TeachClassItem,
+  deps: Pick<OpenElementDeps, 'openVideo' | 'openFile' | 'toast'>,
+): void {
+  const id = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? v : -1);
+  const ids: CourseIds = {
+    teachClassId: str(item.teachClassId),
+    courseVersionId: str(item.courseVersionId),
+    teachType: str(item.teachType),
+    coursewareId: id(courseware.coursewareId),
+    attachmentId: id(courseware.attachmentId),
+  };
+  if (courseware.resourceType === 'VIDEO') void deps.openVideo(courseware.attachmentUrl, ids);
+  else if (courseware.resourceType === 'FILE') void deps.openFile(courseware.attachmentUrl, ids);
+  else deps.toast(MORE_ON_PC);
+}

@@ -1,0 +1,31 @@
+import { ToastUtils } from '@/core/feedback';
+import { isTeacher } from '@/core/data/identity';
+import { showStudentSubmitHomeworkDialog } from '@/core/openers';
+import { InternalRouterContract, RouterContractPage } from '@/core/router';
+import { FileOperation } from '@/ui/fileOperation';
+import { StudyStateUpdateUtils } from '@/ui/studyState';
+import type { ElementRoute, OpenElementDeps } from './openElement';
+
+const page = RouterContractPage.instance;
+const ROUTES: Record<ElementRoute, { push(args: Record<string, unknown>): Promise<unknown> }> = {
+  teacherHomeWorkPage: page.teacherHomeWorkPage,
+  studentTestPage: page.studentTestPage,
+  studentTestAnwer: page.studentTestAnwer,
+  postTaskPage: page.postTaskPage,
+  webViewPage: InternalRouterContract.instance.webViewPage,
+};
+
+/** The real openers, pages and reports of the element opener. */
+export function liveOpenDeps(redraw: () => void): OpenElementDeps {
+  return {
+    isTeacher,
+    openVideo: (path, ids) => new FileOperation().openVideo(path, ids),
+    openFile: (path, ids) => new FileOperation().openFile(path, ids),
+    push: (route, args) => void ROUTES[route].push(args),
+    homeworkDialog: showStudentSubmitHomeworkDialog,
+    updateLearnRecord: (a, b, c, type, materialId) => new StudyStateUpdateUtils().updateLearnRecord(a, b, c, type, materialId),
+    editLearnRecord: (a, b, c, type, time) => new StudyStateUpdateUtils().editLearnRecord(a, b, c, type, time),
+    toast: (text) => void ToastUtils.showToast(text),
+    redraw,
+  };
+}

@@ -1,0 +1,180 @@
+import { array, DecodeError, int, object, optional, string, type Decoded, type Decoder } from '@/core/data/decode';
+
+/**
+ * The course-structure records, read strictly: a missing key or null leaves a field absent, a value of the wrong
+ * kind fails the whole record (the page shows it as a failed request). Folding flags live on the records, which
+ * the page that read them owns and changes.
+ */
+
+/** A whole number sent as a number; a text is the wrong kind. */
+const integer: Decoder<number> = (v, path = '') => {
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new DecodeError(path, 'integer', v);
+  return v;
+};
+const opt = optional;
+const text = opt(string);
+const whole = opt(integer);
+/** The reply code comes as a number or as its text. */
+const code = opt(int);
+
+const elementTypeCount = object({ courseChapterId: whole, count: whole, courseElementType: text });
+export type ElementTypeCount = Decoded<typeof elementTypeCount>;
+
+const courseComponents = object({
+  paintboardConfigUrl: text,
+  downloadUrl: text,
+  isUnlocked: whole,
+  materialId: text,
+  preTaskId: text,
+  courseComponentId: text,
+  courseComponentName: text,
+  courseUnitId: text,
+  isOpenAnswer: whole,
+  preTaskName: text,
+  learnState: text,
+  courseComponentType: text,
+  isOrigin: whole,
+  learnUrl: text,
+  projectCourseVersionId: text,
+});
+export type CourseComponents = Decoded<typeof courseComponents>;
+
+const elements = object({ elementId: text, shouldNum: whole, doneNum: whole, elementType: text, elementName: text });
+export type Elements = Decoded<typeof elements>;
+
+const sectionsFields = object({ sectionName: text, elements: opt(array(elements)), sectionId: text });
+export type SectionsBean = Decoded<typeof sectionsFields> & { isOpen: boolean };
+const sectionsBean: Decoder<SectionsBean> = (v, path) => ({ ...sectionsFields(v, path), isOpen: false });
+
+export interface CourseChildrenBean {
+  chapterCode?: number;
+  unLockState?: string;
+  children?: CourseChildrenBean[];
+  /** Set by the progress tab: the chapter's progress sections. */
+  sectionsChildren?: SectionsBean[];
+  courseStructureType?: string;
+  name?: string;
+  id?: string;
+  elementTypeCount?: ElementTypeCount[];
+  learnState?: string;
+  isOrigin?: number;
+  courseComponents?: CourseComponents[];
+  courseUnitName?: string;
+  courseUnitDesc?: string;
+  isOpen: boolean;
+}
+
+const childrenFields = {
+  chapterCode: whole,
+  unLockState: text,
+  children: (v: unknown, path?: string) => opt(array(courseChildrenBean))(v, path),
+  courseStructureType: text,
+  name: text,
+  id: text,
+  elementTypeCount: opt(array(elementTypeCount)),
+  learnState: text,
+  isOrigin: whole,
+  courseComponents: opt(array(courseComponents)),
+  courseUnitName: text,
+  courseUnitDesc: text,
+};
+const childrenObject = object(childrenFields);
+function courseChildrenBean(v: unknown, path?: string): CourseChildrenBean {
+  return { ...(childrenObject(v, path) as Omit<CourseChildrenBean, 'isOpen'>), isOpen: false };
+}
+
+const courseStructures = object({ children: opt(array(courseChildrenBean)), courseStructureType: text, name: text, id: text });
+export type CourseStructures = Decoded<typeof courseStructures>;
+
+const courseListBean = object({ code, courseStructures: opt(array(courseStructures)) });
+export type CourseListBean = Decoded<typeof courseListBean>;
+
+const courseSectionBean = object({ code, courseUnits: opt(array(courseChildrenBean)), sections: opt(array(sectionsBean)) });
+export type CourseSectionBean = Decoded<typeof courseSectionBean>;
+
+type Json = Record<string, unknown>;
+const nul = (v: unknown) => (v === undefined ? null : v);
+function put(out: Json, key: string, list: unknown[] | undefined, each: (x: never) => Json): void {
+  if (list) out[key] = list.map((x) => each(x as never));
+}
+
+export const ElementTypeCount = {
+  fromJson: (m: unknown): ElementTypeCount => elementTypeCount(m),
+  toJson: (r: ElementTypeCount): Json => ({ courseChapterId: nul(r.courseChapterId), count: nul(r.count), courseElementType: nul(r.courseElementType) }),
+};
+
+const COMPONENT_KEYS = [
+  'paintboardConfigUrl',
+  'downloadUrl',
+  'isUnlocked',
+  'materialId',
+  'preTaskId',
+  'courseComponentId',
+  'courseComponentName',
+  'courseUnitId',
+  'isOpenAnswer',
+  'preTaskName',
+  'learnState',
+  'courseComponentType',
+  'isOrigin',
+  'learnUrl',
+] as const;
+
+export const CourseComponents = {
+  fromJson: (m: unknown): CourseComponents => courseComponents(m),
+  toJson: (r: CourseComponents): Json => Object.fromEntries(COMPONENT_KEYS.map((k) => [k, nul(r[k])])),
+};
+
+export const CourseChildrenBean = {
+  fromJson: (m: unknown): CourseChildrenBean => courseChildrenBean(m),
+  toJson(r: CourseChildrenBean): Json {
+    const out: Json = { chapterCode: nul(r.chapterCode), unLockState: nul(r.unLockState) };
+    put(out, 'children', r.children, CourseChildrenBean.toJson);
+    Object.assign(out, { courseStructureType: nul(r.courseStructureType), name: nul(r.name), id: nul(r.id) });
+    put(out, 'elementTypeCount', r.elementTypeCount, ElementTypeCount.toJson);
+    Object.assign(out, { learnState: nul(r.learnState), isOrigin: nul(r.isOrigin) });
+    return out;
+  },
+};
+
+export const CourseStructures = {
+  fromJson: (m: unknown): CourseStructures => courseStructures(m),
+  toJson(r: CourseStructures): Json {
+    const out: Json = {};
+    put(out, 'children', r.children, CourseChildrenBean.toJson);
+    return Object.assign(out, { courseStructureType: nul(r.courseStructureType), name: nul(r.name), id: nul(r.id) });
+  },
+};
+
+export const CourseListBean = {
+  fromJson: (m: unknown): CourseListBean => courseListBean(m),
+  toJson(r: CourseListBean): Json {
+    const out: Json = { code: nul(r.code) };
+    put(out, 'courseStructures', r.courseStructures, CourseStructures.toJson);
+    return out;
+  },
+};
+
+export const Elements = {
+  fromJson: (m: unknown): Elements => elements(m),
+  toJson: (r: Elements): Json => ({ elementId: nul(r.elementId), shouldNum: nul(r.shouldNum), doneNum: nul(r.doneNum), elementType: nul(r.elementType), elementName: nul(r.elementName) }),
+};
+
+export const SectionsBean = {
+  fromJson: (m: unknown): SectionsBean => sectionsBean(m),
+  toJson(r: SectionsBean): Json {
+    const out: Json = { sectionName: nul(r.sectionName) };
+    put(out, 'elements', r.elements, Elements.toJson);
+    out.sectionId = nul(r.sectionId);
+    return out;
+  },
+};
+
+export const CourseSectionBean = {
+  fromJson: (m: unknown): CourseSectionBean => courseSectionBean(m),
+  toJson(r: CourseSectionBean): Json {
+    const out: Json = { code: nul(r.code) };
+    put(out, 'courseUnits', r.courseUnits, CourseChildrenBean.toJson);
+    return out;
+  },
+};

@@ -1,0 +1,33 @@
+import { createElement } from 'react';
+import { readText } from '@/core/data/decode';
+import { argFlag, argText, RouterContractPage, routeRow, type RouteRows } from '@/core/router';
+
+const page = RouterContractPage.instance;
+
+/** The course area's pages, each loaded when first opened. */
+export const courseRoutes: RouteRows = [
+  routeRow(page.courseDetailsPage, () => import('./pages/CourseDetailsPage'), (m, args) =>
+    createElement(m.CourseDetailsPage, {
+      // the class's map itself, shared with the list that opened the page
+      item: (args?.item && typeof args.item === 'object' ? args.item : {}),
+      isHomeWork: argFlag(args?.isHomeWork),
+      callback: typeof args?.callback === 'function' ? (args.callback as (value: unknown) => void) : undefined,
+    }),
+  ),
+  routeRow(page.courseStudyProgressDetailsPage, () => import('./pages/CourseStudyProgressDetailsPage'), (m, args) =>
+    createElement(m.CourseStudyProgressDetailsPage, {
+      args: { elementId: argText(args?.elementId) ?? '', teachClassId: argText(args?.teachClassId) ?? '', courseVersionId: argText(args?.courseVersionId) ?? '' },
+    }),
+  ),
+  // the class's map itself is the argument map
+  routeRow(page.teachCourseIntroducePage, () => import('./intro/CourseIntroducePage'), (m, args) => createElement(m.CourseIntroducePage, { item: args ?? {} })),
+  routeRow(page.postTaskPage, () => import('./task/PostTaskPage'), (m, args) =>
+    createElement(m.PostTaskPage, {
+      courseComponentId: readText(args?.courseComponentId) ?? '',
+      teachClassId: readText(args?.teachClassId) ?? '',
+      courseVersionId: readText(args?.courseVersionId) ?? '',
+    }),
+  ),
+  routeRow(page.courseUpdateTimePage, () => import('./dates/CourseUpdateTimePage'), (m, args) => createElement(m.CourseUpdateTimePage, { teachClassId: readText(args?.teachClassId) ?? '' })),
+  routeRow(page.resourcePoolPage, () => import('./resources/ResourcePoolPage'), (m) => createElement(m.ResourcePoolPage)),
+];

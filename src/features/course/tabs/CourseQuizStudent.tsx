@@ -1,0 +1,98 @@
+import { useCallback } from 'react';
+import openIcon from '@/assets/images/course_details_submit_n.svg';
+import doneIcon from '@/assets/images/course_details_submit_s.svg';
+import { rows } from '@/core/data/decode';
+import { showStudentSubmitHomeworkDialog } from '@/core/openers';
+import { RouterContractPage } from '@/core/router';
+import { CommonListWidget, useCommonList } from '@/ui';
+import { classIds, listPaths, studentElement, type StudentElement, type TeachClassItem } from '../courseRequest';
+import { quizPathLine } from '../courseRules';
+import styles from './studentTabs.module.css';
+
+const page = RouterContractPage.instance;
+const parse = (reply: Record<string, unknown>) => rows(studentElement)(reply.elements);
+const idText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+function useElementList(item: TeachClassItem, type: 'QUIZ' | 'HOMEWORK') {
+  return useCommonList<StudentElement>({
+    apiUrl: listPaths.elementUnion,
+    extraParams: { teachClassId: classIds(item).teachClassId, courseElementTypes: type },
+    parsingData: parse,
+    name: `course-${type}`,
+  });
+}
+
+/** "测验": the class's in-class quizzes, started or looked at. */
+export function CourseQuizStudent({ item }: { item: TeachClassItem }) {
+  const list = useElementList(item, 'QUIZ');
+  const { teachClassId } = classIds(item);
+  const { callRefresh } = list;
+  const row = useCallback(
+    (e: StudentElement) => {
+      const fresh = e.learnState === 'NOT_LEARN';
+      const open = () => {
+        const args = { teachClassId, courseComponentId: idText(e.courseElementId) };
+        if (e.learnState === 'NOT_LEARN' || e.learnState === 'LEARNING') {
+          void page.studentTestPage.push({
+            ...args,
+            submitCallBack: (submitted: boolean) => {
+              if (!submitted) return;
+              e.learnState = 'HAVE_LEARNED';
+              callRefresh();
+            },
+          });
+        } else void page.studentTestAnwer.push(args);
+      };
+      return (
+        <button type="button" className={styles.row} onClick={open}>
+          <img className={styles.picture} src={fresh ? openIcon : doneIcon} alt="" />
+          <span className={styles.texts}>
+            <span className={styles.name}>{e.courseElementName}</span>
+            <span className={styles.path}>{quizPathLine(e)}</span>
+          </span>
+          <span className={fresh ? styles.filled : styles.outlined}>{fresh ? '开始测验' : '查看测验'}</span>
+        </button>
+      );
+    },
+    [teachClassId, callRefresh],
+  );
+  return (
+    <div className={styles.list}>
+      <CommonListWidget list={list} createItemWidget={row} />
+    </div>
+  );
+}
+
+/** "作业": the class's homework, handed in through the homework form or looked at once handed in. */
+export function CourseworkStudent({ item }: { item: TeachClassItem }) {
+  const list = useElementList(item, 'HOMEWORK');
+  const { teachClassId, courseVersionId } = classIds(item);
+  const { callRefresh } = list;
+  const row = useCallback(
+    (e: StudentElement) => {
+      const done = e.learnState === 'HAVE_LEARNED';
+      const tap = () => {
+        const args = { teachClassId, courseVersionId, courseComponentId: idText(e.courseElementId) };
+        if (done) void page.studentSubmitHomeworkDetail.push({ ...args, courseComponentId: e.courseElementId });
+        else void showStudentSubmitHomeworkDialog(args).then((submitted) => submitted === true && callRefresh());
+      };
+      return (
+        <div className={styles.row}>
+          <img className={styles.picture} src={done ? doneIcon : openIcon} alt="" />
+          <span className={styles.texts}>
+            <span className={styles.name}>{e.courseElementName}</span>
+          </span>
+          <button type="button" className={styles.filled} onClick={tap}>
+            {done ? '查看作业' : '提交作业'}
+          </button>
+        </div>
+      );
+    },
+    [teachClassId, courseVersionId, callRefresh],
+  );
+  return (
+    <div className={styles.list}>
+      <CommonListWidget list={list} createItemWidget={row} />
+    </div>
+  );
+}

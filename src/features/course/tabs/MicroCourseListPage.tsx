@@ -1,0 +1,63 @@
+import { useQuery } from '@tanstack/react-query';
+import { DownOutline, RightOutline, UpOutline } from 'antd-mobile-icons';
+import { useReducer } from 'react';
+import { ListEmptyWidget, ListErrorWidget, LoadingView } from '@/ui';
+import { ElementTypeBadge, getLearnStateColor } from '@/ui/courseElement';
+import { classIds, courseKeys, requestCoursewareResources, requestMicroCourse, tagOf, type Courseware, type TeachClassItem } from '../courseRequest';
+import { openCourseware } from '../openElement';
+import { liveOpenDeps } from '../openElementLive';
+import styles from './courseTabs.module.css';
+
+const GREY = '#919191';
+
+function CoursewareRow({ w, item, grey }: { w: Courseware; item: TeachClassItem; grey: boolean }) {
+  const colour = grey ? GREY : getLearnStateColor(w.learnState);
+  return (
+    <button type="button" className={styles.element} onClick={() => openCourseware(w, item, liveOpenDeps(() => undefined))}>
+      <ElementTypeBadge type={w.resourceType} color={colour} />
+      <span className={styles.elementName} style={{ color: colour }}>
+        {w.coursewareName}
+      </span>
+      {grey ? <RightOutline className={styles.forward} /> : null}
+    </button>
+  );
+}
+
+/** A micro-course's "课程": its chapters, the first unfolded, each with its coursewares. */
+export function MicroCourseListPage({ item, isTeacher }: { item: TeachClassItem; isTeacher: boolean }) {
+  const key = courseKeys.micro(classIds(item).teachClassId, isTeacher);
+  const q = useQuery({ queryKey: key, queryFn: () => requestMicroCourse(item, isTeacher, tagOf(key)) });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  if (q.isPending || (q.isFetching && !q.data)) return <div className={styles.centre}><LoadingView /></div>;
+  if (!q.data) return <div className={styles.centre}><ListErrorWidget onRetry={() => void q.refetch()} /></div>;
+  if (q.data.length === 0) return <div className={styles.centre}><ListEmptyWidget /></div>;
+  return (
+    <div className={styles.scroll} data-testid="micro-course">
+      {q.data.map((chapter, ci) => (
+        <div key={ci}>
+          <button type="button" className={styles.band} onClick={() => ((chapter.isOpen = !chapter.isOpen), redraw())}>
+            <span className={styles.bandTitle}>{chapter.courseChapterName}</span>
+            {chapter.isOpen ? <UpOutline className={styles.arrow} /> : <DownOutline className={styles.arrow} />}
+          </button>
+          {chapter.isOpen ? chapter.coursewares.map((w, wi) => <CoursewareRow key={wi} w={w} item={item} grey={false} />) : null}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** A micro-course's "课程资料": every courseware in one list, drawn in grey. */
+export function MicroCourseResourceListPage({ item }: { item: TeachClassItem }) {
+  const key = courseKeys.microResources(classIds(item).teachClassId);
+  const q = useQuery({ queryKey: key, queryFn: () => requestCoursewareResources(item, tagOf(key)) });
+  if (q.isPending || (q.isFetching && !q.data)) return <div className={styles.centre}><LoadingView /></div>;
+  if (!q.data) return <div className={styles.centre}><ListErrorWidget onRetry={() => void q.refetch()} /></div>;
+  if (q.data.length === 0) return <div className={styles.centre}><ListEmptyWidget /></div>;
+  return (
+    <div className={styles.scroll} data-testid="micro-resources">
+      {q.data.map((w, i) => (
+        <CoursewareRow key={i} w={w} item={item} grey />
+      ))}
+    </div>
+  );
+}

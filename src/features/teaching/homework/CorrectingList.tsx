@@ -1,0 +1,77 @@
+import { useCallback } from 'react';
+import { RouterContractPage } from '@/core/router';
+import { TimeUtils } from '@/core/time/TimeUtils';
+import { CacheNetworkImage, CommonListWidget, useCommonList, type ListReply } from '@/ui';
+import { density } from '@/core/utils/density';
+import robotLogo from '@/assets/images/robot_logo_white.svg';
+import arrow from '@/assets/images/hui.svg';
+import { submissionsReplyOf, type Submission } from './correctionRecords';
+import { SCORE_STATUS } from './correctionRules';
+import { SubmissionSearch, SUBMISSIONS_PAGE, submissionsRequest } from './correctionQueries';
+import styles from './CorrectingList.module.css';
+
+export interface CorrectingListProps {
+  /** 0 all, 1 not yet reviewed, 2 reviewed. */
+  mselectIndex: 0 | 1 | 2;
+  /** The search text, "" for none. */
+  mseachText: string;
+  teachClassId: string;
+  /** The homework's id ("courseComponentId"). */
+  item: string;
+  /** Called with "1" after a review page has closed, with or without a result. */
+  CallBack: (value: string) => void;
+}
+
+function parsingData(reply: ListReply): Submission[] {
+  return submissionsReplyOf(reply).studentHomeworks;
+}
+
+/** The hand-ins of one review state: a paged list, or with a search text every matching student at once. */
+export function CorrectingList({ mselectIndex, mseachText, teachClassId, item, CallBack }: CorrectingListProps) {
+  const searching = mseachText !== '';
+  const list = useCommonList<Submission>({
+    name: 'CorrectingList',
+    apiUrl: () => (searching ? new SubmissionSearch(mseachText) : submissionsRequest()),
+    parsingData,
+    limit: SUBMISSIONS_PAGE,
+    extraParams: { teachClassId, stuHomeworkScoreStatus: SCORE_STATUS[mselectIndex], courseComponentId: item },
+    enableLoadMore: !searching,
+  });
+  const { refresh } = list;
+
+  const open = useCallback(
+    (row: Submission) => {
+      void RouterContractPage.instance.workReviewPage.push({ data: row, teachClassId, courseComponentId: item }).then(() => {
+        void refresh();
+        CallBack('1');
+      });
+    },
+    [teachClassId, item, refresh, CallBack],
+  );
+
+  const createItemWidget = useCallback(
+    (row: Submission) => (
+      <button type="button" className={styles.card} onClick={() => open(row)}>
+        <span className={styles.avatar}>
+          <CacheNetworkImage url={row.iconUrl} width={80 * density()} height={80 * density()} placeholder={robotLogo} bordeRadius="50%" />
+        </span>
+        <span className={styles.texts}>
+          <span className={styles.who}>
+            <span className={styles.name}>{row.memberName}</span>
+            <span className={styles.bar}>|</span>
+            <span className={styles.code}>{row.memberCode}</span>
+          </span>
+          <span className={styles.date}>{TimeUtils.format(row.sumbitTime) ?? ''}</span>
+        </span>
+        <img className={styles.arrow} src={arrow} alt="" />
+      </button>
+    ),
+    [open],
+  );
+
+  return (
+    <div className={styles.list}>
+      <CommonListWidget list={list} createItemWidget={createItemWidget} itemKey={(r) => r.studentHomeworkId} estimatedItemHeight={90} />
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+export { ELEMENT_TYPES, elementTypeLabel, getLearnStateColor, advanceLearnState, type ElementType, type LearnState } from './elementTypes';
+export { ElementTypeBadge } from './ElementTypeBadge';
