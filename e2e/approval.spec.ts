@@ -213,18 +213,20 @@ test('an application goes from its teacher to the approver and back, decided onc
   // the to-do list reads again: the decided application has left it
   await expect(top(liu).getByRole('button', { name: /外出调研申请/ }).filter({ visible: true })).toHaveCount(0);
 
-  // the initiator sees the decision in the history
-  await wang.bringToFront();
-  await top(wang).getByRole('button', { name: /我发起的/ }).click();
-  await top(wang).getByRole('button', { name: /外出调研申请/ }).filter({ visible: true }).click();
-  await top(wang).getByText('审批历史', { exact: true }).click();
-  await expect(top(wang).getByRole('list', { name: '审批历史' })).toContainText('审批结果：同意');
-  await shot(wang, 'approval-history');
-  await top(wang).getByRole('button', { name: /审批结果：同意/ }).click();
-  await expect(top(wang)).toHaveAttribute('data-route', '/historicalDetailsPage');
-  await expect(top(wang).getByText('opinion.png')).toBeVisible();
-  await expect(top(wang).getByRole('button', { name: '新增附言' })).toHaveCount(0);
-  await shot(wang, 'approval-node');
+  // the initiator, on the phone again later, sees the decision in the history
+  await wang.context().close();
+  const again = await phoneOf(browser, request, WANG);
+  await openHub(again);
+  await openList(again, '我发起的');
+  await top(again).getByRole('button', { name: /外出调研申请/ }).filter({ visible: true }).click();
+  await top(again).getByText('审批历史', { exact: true }).click();
+  await expect(top(again).getByRole('list', { name: '审批历史' })).toContainText('审批结果：同意');
+  await shot(again, 'approval-history');
+  await top(again).getByRole('button', { name: /审批结果：同意/ }).click();
+  await expect(top(again)).toHaveAttribute('data-route', '/historicalDetailsPage');
+  await expect(top(again).getByText('opinion.png')).toBeVisible();
+  await expect(top(again).getByRole('button', { name: '新增附言' })).toHaveCount(0);
+  await shot(again, 'approval-node');
 });
 
 test('a saved draft takes a postscript from its teacher and is re-edited and submitted with nothing lost', async ({ browser, request }) => {
