@@ -15,8 +15,7 @@ export default tseslint.config(
     },
     plugins: { 'react-hooks': reactHooks },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: true }],
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -42,8 +41,23 @@ export default tseslint.config(
     },
   },
   {
+    // Shared views stand under the features: what they open of a feature is passed in or installed in core.
+    files: ['src/ui/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/features', '@/features/*', '@/features/**', '../../features/*', '../../../features/*'], message: 'ui stands under the features; pass what it opens in, or use a core opener' },
+            { group: ['@/app/*'], message: 'the app assembles features; ui never imports it' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Features meet each other only through a feature's public index.
-    files: ['src/features/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
+    files: ['src/features/**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { expect, test, type Page } from '@playwright/test';
-import { md5, SERVER, shot as screen, signInAsTeacher, TEACHER, top } from './support';
+import { md5, SERVER, shot as screen, signedInAs, signInAsTeacher, TEACHER, top } from './support';
 
 // this file's screens carry its own prefix, so runs of other files never overwrite them
 const shot = (page: Page, name: string) => screen(page, `account-${name}`);
@@ -143,8 +143,9 @@ test.describe('account roads', () => {
     await expect(page.getByText('选择你的身份卡')).toBeVisible();
   });
 
-  test('avatar change with a picture file and a signature change, seen on the mine page', async ({ page }) => {
-    await signInAsTeacher(page);
+  test('avatar change with a picture file and a signature change, seen on the mine page', async ({ page, request }) => {
+    await signedInAs(page, request, 'teacher');
+    await page.goto('/');
     await openMine(page);
     const mine = top(page);
     await expect(mine.getByText(TEACHER.name)).toBeVisible();
@@ -177,8 +178,9 @@ test.describe('account roads', () => {
     await expect(top(page).getByText('今天也要加油')).toBeVisible();
   });
 
-  test('a password change ends on the login page with no user keys stored', async ({ page }) => {
-    await signInAsTeacher(page);
+  test('a password change ends on the login page with no user keys stored', async ({ page, request }) => {
+    await signedInAs(page, request, 'teacher');
+    await page.goto('/');
     await openMine(page);
     await top(page).getByRole('button', { name: '设置' }).click();
     await top(page).getByRole('button', { name: '账号安全' }).click();
@@ -198,9 +200,10 @@ test.describe('account roads', () => {
     expect(await storedUserKeys(page)).toEqual([]);
   });
 
-  test('a phone change verifies the bound number first and ends on one login page, signed out', async ({ page }) => {
+  test('a phone change verifies the bound number first and ends on one login page, signed out', async ({ page, request }) => {
     const newPhone = '13700000077';
-    await signInAsTeacher(page);
+    await signedInAs(page, request, 'teacher');
+    await page.goto('/');
     await openMine(page);
     await top(page).getByRole('button', { name: '设置' }).click();
     await top(page).getByRole('button', { name: '账号安全' }).click();
@@ -231,8 +234,9 @@ test.describe('account roads', () => {
     expect((await relogin.json()).code).toBe(200);
   });
 
-  test('logout from the settings page returns to the school selection', async ({ page }) => {
-    await signInAsTeacher(page);
+  test('logout from the settings page returns to the school selection', async ({ page, request }) => {
+    await signedInAs(page, request, 'teacher');
+    await page.goto('/');
     await openMine(page);
     await top(page).getByRole('button', { name: '设置' }).click();
     await shot(page, 'settings');
@@ -251,16 +255,18 @@ test.describe('account roads', () => {
     expect(await page.evaluate(() => localStorage.getItem('Device.host'))).toBeNull();
   });
 
-  test('a second login elsewhere makes the next request end on exactly one login page', async ({ page }) => {
-    await signInAsTeacher(page);
+  test('a second login elsewhere makes the next request end on exactly one login page', async ({ page, request }) => {
+    await signedInAs(page, request, 'teacher');
+    await page.goto('/');
     await openMine(page);
     const elsewhere = await page.request.post(`${SERVER}/userCenter/login`, {
       form: { userName: TEACHER.phone, password: md5(TEACHER.password), loginType: 'PHONEMAIL', schoolId: '', clientType: 'APP' },
     });
     expect((await elsewhere.json()).code).toBe(200);
 
-    // the school row asks the server for the identity cards with the old token
-    await top(page).getByRole('button', { name: TEACHER.school }).click();
+    // the school row asks the server for the identity cards with the old token; a request the page sent by
+    // itself meanwhile (a tab loading behind) may be the first to meet the ended session, with the same ending
+    await top(page).getByRole('button', { name: TEACHER.school }).click({ timeout: 3000 }).catch(() => undefined);
     await expect(page.getByText('您已在别处登录')).toBeVisible();
     await expect(top(page)).toHaveAttribute('data-route', '/loginPage');
     await expect(page.locator('[data-route]')).toHaveCount(1);

@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { md5, SERVER as API } from './support';
+import { expect, test } from '@playwright/test';
+import { SERVER as API, shot, signedInAs } from './support';
 
 declare global {
   interface Window {
@@ -17,53 +17,6 @@ test.use({
   permissions: ['camera'],
 });
 
-async function post(request: APIRequestContext, path: string, form: Record<string, string>) {
-  const res = await request.post(`${API}${path}`, { form });
-  const body = await res.json();
-  expect(body.code, `${path}: ${body.msg}`).toBe(200);
-  return body;
-}
-
-interface Who {
-  phone: string;
-  password: string;
-  memberType: 'TEACHER' | 'STUDENT';
-  memberId: string;
-}
-const TEACHER: Who = { phone: '13800000001', password: 'Teach123', memberType: 'TEACHER', memberId: '300101' };
-const STUDENT: Who = { phone: '13900000001', password: 'Study123', memberType: 'STUDENT', memberId: '300201' };
-const ENDED_ONLY: Who = { phone: '13900000002', password: 'Study123', memberType: 'STUDENT', memberId: '300202' };
-
-/** Signs in through the server and leaves the keys the app stores after choosing its school. */
-async function signIn(page: Page, request: APIRequestContext, who: Who, extra: Record<string, string> = {}) {
-  const login = await post(request, '/userCenter/login', { userName: who.phone, password: md5(who.password), loginType: 'PHONEMAIL' });
-  await post(request, '/school/school.currentSchool.set', { userToken: login.userToken, schoolId: '10001', memberType: who.memberType });
-  const keys: Record<string, string> = {
-    'Device.host': API,
-    'User.currentUserToken': login.userToken,
-    'User.currentUserId': login.userId,
-    'User.currentUserName': login.userName,
-    'User.currentUserType': login.userType,
-    'User.currentIdentityType': who.memberType,
-    'User.currentMemberId': who.memberId,
-    'User.currentSchoolID': '10001',
-    'User.currentSchoolName': '霁川实验中学',
-    ...extra,
-  };
-  await page.addInitScript((k) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(k)) localStorage.setItem(key, value);
-  }, keys);
-  return login.userToken as string;
-}
-
-// after the route fade and the banner picture fading in
-const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(1000);
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
-};
-
 test.beforeEach(async ({ request }) => {
   await request.post(`${API}/__test/reset`);
 });
@@ -71,7 +24,7 @@ test.beforeEach(async ({ request }) => {
 test.describe('home page', () => {
   test('a teacher starts on the stored copies, then sees fresh classes and loads the next page', async ({ page, request }) => {
     const storedClass = [{ teachClassId: 'old', teachClassName: '上次保存的班级', teachClassType: 'BE_DOING', teachStartTime: 1677628800, teachEndTime: 1689379200, courseVersionCode: 'KC-OLD' }];
-    await signIn(page, request, TEACHER, { 'LocalBuffer.homeClassListData': JSON.stringify(storedClass), 'LocalBuffer.homeBannerListData': '[]' });
+    await signedInAs(page, request, 'teacher', { 'LocalBuffer.homeClassListData': JSON.stringify(storedClass), 'LocalBuffer.homeBannerListData': '[]' });
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
     await page.route('**/school/teachClasses.teacherManage.get', async (route) => {
@@ -89,8 +42,10 @@ test.describe('home page', () => {
     await shot(page, 'home-teacher');
     const cards = page.getByTestId('home-class-list').locator('article');
     await expect(cards).toHaveCount(20);
+    // the user scrolls to the end of the list: the next page loads by itself
     await cards.last().scrollIntoViewIfNeeded();
-    await page.getByTestId('home-class-list').locator('..').evaluate((el) => el.closest('[class*="scroll"]')?.scrollTo(0, 1e6));
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 4000);
     await expect(cards).toHaveCount(23);
     // the first page was stored for the next start
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('LocalBuffer.homeClassListData') ?? '[]').length);
@@ -98,7 +53,7 @@ test.describe('home page', () => {
   });
 
   test('a student with only ended classes sees the three that ended last; the card refuses an ended class', async ({ page, request }) => {
-    await signIn(page, request, ENDED_ONLY);
+    await signedInAs(page, request, 'endedOnly');
     await page.goto('/');
     await expect(page.getByText('最近学习')).toBeVisible();
     const cards = page.getByTestId('home-class-list').locator('article');
@@ -109,7 +64,7 @@ test.describe('home page', () => {
   });
 
   test('a student sees stored banners first, then the fresh list, and the states of the cards', async ({ page, request }) => {
-    await signIn(page, request, STUDENT, { 'LocalBuffer.homeBannerListData': JSON.stringify([{ bannerUrl: `${API}/home/img/banner-2.svg`, linkUrl: '', richText: '' }]) });
+    await signedInAs(page, request, 'student', { 'LocalBuffer.homeBannerListData': JSON.stringify([{ bannerUrl: `${API}/home/img/banner-2.svg`, linkUrl: '', richText: '' }]) });
     await page.goto('/');
     await expect(page.getByRole('button', { name: '横幅1' }).first()).toBeVisible();
     await expect(page.getByText('扫一扫').first()).toBeVisible();
@@ -128,7 +83,7 @@ test.describe('home page', () => {
   });
 
   test('the exam tab shows the student\'s exams; the other tabs keep their state', async ({ page, request }) => {
-    await signIn(page, request, STUDENT);
+    await signedInAs(page, request, 'student');
     await page.goto('/');
     await expect(page.getByTestId('home-class-list').locator('article').first()).toBeVisible();
     await page.getByRole('button', { name: '考试' }).click();
@@ -141,7 +96,7 @@ test.describe('home page', () => {
 
 test.describe('student class lists', () => {
   test('tabs load their own classes, 15 a page, and the running tab pages to the end', async ({ page, request }) => {
-    await signIn(page, request, STUDENT);
+    await signedInAs(page, request, 'student');
     await page.goto('/');
     await page.getByRole('button', { name: '全部课程' }).click();
     await expect(page.getByRole('heading', { name: '课程列表' })).toBeVisible();
@@ -160,7 +115,7 @@ test.describe('student class lists', () => {
 
 test.describe('joining a class', () => {
   test('by a typed code: the home list reloads with the new class', async ({ page, request }) => {
-    await signIn(page, request, STUDENT);
+    await signedInAs(page, request, 'student');
     await page.goto('/');
     await expect(page.getByTestId('home-class-list').locator('article').first()).toBeVisible();
     await page.getByText('输入课程邀请码').click();
@@ -175,7 +130,7 @@ test.describe('joining a class', () => {
   });
 
   test('by a scanned invitation code: the invitation page takes the scanner\'s place, the home list reloads', async ({ page, request }) => {
-    await signIn(page, request, STUDENT);
+    await signedInAs(page, request, 'student');
     await page.goto('/');
     await expect(page.getByTestId('home-class-list').locator('article').first()).toBeVisible();
     await page.getByRole('button', { name: '扫一扫' }).first().click();
@@ -193,7 +148,7 @@ test.describe('joining a class', () => {
   });
 
   test('a scanned resource code opens its document', async ({ page, request }) => {
-    await signIn(page, request, STUDENT);
+    await signedInAs(page, request, 'student');
     await page.goto('/');
     await page.getByRole('button', { name: '扫一扫' }).first().click();
     await page.waitForFunction(() => typeof window.__feedScan === 'function');
@@ -226,7 +181,7 @@ test.describe('joining a class', () => {
 
 test.describe('message centre', () => {
   test('on the first visit a wheel to the end of the list loads the next page', async ({ page, request }) => {
-    await signIn(page, request, STUDENT);
+    await signedInAs(page, request, 'student');
     await page.goto('/');
     await expect(page.getByTestId('unread-badge')).toHaveText('18');
     const starts: string[] = [];
@@ -245,8 +200,37 @@ test.describe('message centre', () => {
     expect(starts).toContain('10');
   });
 
+  test('a next page that fails keeps the rows and is asked again with a tap', async ({ page, request }) => {
+    await signedInAs(page, request, 'student');
+    let failOnce = true;
+    await page.route('**/sms/app.msgList.get', async (route) => {
+      const start = new URLSearchParams(route.request().postData() ?? '').get('start');
+      if (start === '10' && failOnce) {
+        failOnce = false;
+        await route.fulfill({ json: { code: 500, msg: '服务器繁忙' } });
+        return;
+      }
+      await route.continue();
+    });
+    await page.goto('/');
+    await page.getByRole('button', { name: /消息/ }).last().click();
+    const rows = page.locator('[aria-label="消息"] button:has([aria-label="未读"])');
+    await expect(rows).toHaveCount(10);
+    await rows.nth(5).hover();
+    const retry = page.getByRole('button', { name: '加载失败，点击重试' });
+    for (let i = 0; i < 8 && !(await retry.isVisible()); i++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(200);
+    }
+    await expect(retry).toBeVisible();
+    await expect(rows).toHaveCount(10);
+    await shot(page, 'messages-next-page-failed');
+    await retry.click();
+    await expect(rows).toHaveCount(18);
+  });
+
   test('unread badge, filter, details, mark all read, and the badge following', async ({ page, request }) => {
-    await signIn(page, request, STUDENT);
+    await signedInAs(page, request, 'student');
     await page.goto('/');
     const badge = page.getByTestId('unread-badge');
     await expect(badge).toHaveText('18');

@@ -46,6 +46,8 @@ async function signIn(page: Page, request: APIRequestContext, who: Who) {
 async function open(page: Page, name: 'courseSelectionPage' | 'evaluateListPage') {
   await page.waitForFunction(() => !!window.__router);
   await page.evaluate((n) => void (window as unknown as { __router: { page: Record<string, { push(): Promise<unknown> }> } }).__router.page[n].push(), name);
+  // the page's code may still be on its way: until it is drawn, the main page is the top one
+  await expect(top(page)).toHaveAttribute('data-route', `/${name}`);
 }
 
 const shot = async (page: Page, name: string) => {

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { TEST_SERVER_PORT } from '../scripts/ports.mjs';
 
 /** The stand-in server the test build talks to. */
@@ -20,9 +20,61 @@ export function liveRoutes(page: Page) {
   return page.locator('[data-route]:not([data-route-status="exiting"]):not([data-route-status="replaced"])');
 }
 
-export async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
+/** A screenshot at 390x844 under test-results/screens, after the route fade and pictures fading in. */
+export async function shot(page: Page, name: string, settleMs = 1000) {
+  await page.waitForTimeout(settleMs);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
+export interface Account {
+  phone: string;
+  password: string;
+  memberType: 'TEACHER' | 'STUDENT';
+  memberId: string;
+}
+
+/** The seeded accounts of the stand-in server's school "霁川实验中学" (10001). */
+export const ACCOUNTS = {
+  teacher: { phone: TEACHER.phone, password: TEACHER.password, memberType: 'TEACHER', memberId: '300101' },
+  student: { phone: '13900000001', password: 'Study123', memberType: 'STUDENT', memberId: '300201' },
+  /** A student whose classes have all ended. */
+  endedOnly: { phone: '13900000002', password: 'Study123', memberType: 'STUDENT', memberId: '300202' },
+} satisfies Record<string, Account>;
+
+async function post(request: APIRequestContext, path: string, form: Record<string, string>) {
+  const res = await request.post(`${SERVER}${path}`, { form });
+  const body = await res.json();
+  expect(body.code, `${path}: ${body.msg}`).toBe(200);
+  return body;
+}
+
+/**
+ * Signs in through the server and leaves the keys the app stores after choosing its school, so the next
+ * `page.goto('/')` opens the main page signed in. `extra` stores more keys (stored copies of lists).
+ */
+export async function signedInAs(page: Page, request: APIRequestContext, who: keyof typeof ACCOUNTS | Account, extra: Record<string, string> = {}) {
+  const account = typeof who === 'string' ? ACCOUNTS[who] : who;
+  const login = await post(request, '/userCenter/login', { userName: account.phone, password: md5(account.password), loginType: 'PHONEMAIL' });
+  await post(request, '/school/school.currentSchool.set', { userToken: login.userToken, schoolId: '10001', memberType: account.memberType });
+  const keys: Record<string, string> = {
+    'Device.host': SERVER,
+    'User.currentUserToken': login.userToken,
+    'User.currentUserId': login.userId,
+    'User.currentUserName': login.userName,
+    'User.currentUserType': login.userType,
+    'User.currentIdentityType': account.memberType,
+    'User.currentMemberId': account.memberId,
+    'User.currentSchoolID': '10001',
+    'User.currentSchoolName': TEACHER.school,
+    ...extra,
+  };
+  await page.addInitScript((k) => {
+    // once per tab: a reload keeps what the app itself stored since
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(k)) localStorage.setItem(key, value);
+  }, keys);
+  return login.userToken as string;
 }
 
 /** Picks the seeded school and logs in as the seeded teacher, ending on the main page. */

@@ -18,6 +18,7 @@ import * as version from './routes/version';
 import * as home from './routes/home';
 import * as message from './routes/message';
 import * as accountExtra from './routes/accountExtra';
+import * as assistant from './routes/assistant';
 import * as course from './routes/course';
 import * as courseIntro from './routes/courseIntro';
 import * as homework from './routes/homework';
@@ -78,6 +79,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<App> {
   home.register(app, ctx);
   message.register(app, ctx);
   accountExtra.register(app, ctx);
+  assistant.register(app, ctx);
   course.register(app, ctx);
   courseIntro.register(app, ctx);
   homework.register(app, ctx);

@@ -5,6 +5,7 @@ import { SP, SPKeys, resetSpForTests } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback/ToastUtils';
 import { FADE_MS, installRouteTable, RouterContractPage, RouterHost, RouterUtil } from '@/core/router';
 import { resetNavigatorForTest } from '@/core/router/navigator';
+import { queryClient } from '@/core/query';
 import { forcedLogout } from './forcedLogout';
 
 const routes = RouterContractPage.instance;
@@ -39,6 +40,7 @@ describe('forced logout', () => {
     await SPKeys.currentMemberId.set('88');
     await SPKeys.homeClassListData.set('[1]');
     await SPKeys.deviceHost.set('https://school.example');
+    queryClient.setQueryData(['message', 'list', 0, '0'], { pages: [], pageParams: [] });
     await act(async () => void routes.mainPage.push());
     await act(async () => void routes.setPage.push());
 
@@ -58,5 +60,6 @@ describe('forced logout', () => {
     expect(document.querySelectorAll('[data-route]')).toHaveLength(1);
     expect(screen.getByText('login')).toBeInTheDocument();
     expect(RouterUtil.canPop()).toBe(false);
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
   });
 });

@@ -1,12 +1,13 @@
 import { ToastUtils } from '@/core/feedback';
 import { resetSp, SPKeys } from '@/core/data/sp';
+import { clearQueryCache } from '@/core/query';
 import { RouterContractPage } from '@/core/router';
 
 let running: Promise<void> | undefined;
 
 /**
- * The "401" ending: one toast, the cached class list and every "User." key gone, and the login page as the
- * only route, however many requests answer "401" together.
+ * The "401" ending: one toast, the cached class list, every "User." key and every kept reply gone, and the
+ * login page as the only route, however many requests answer "401" together.
  */
 export function forcedLogout(): Promise<void> {
   running ??= (async () => {
@@ -15,6 +16,8 @@ export function forcedLogout(): Promise<void> {
       await SPKeys.homeClassListData.set(null);
       await resetSp();
       RouterContractPage.instance.loginPage2.closeAllViews();
+      // the next user never sees the replies of this one
+      clearQueryCache();
     } finally {
       running = undefined;
     }

@@ -7,6 +7,7 @@ import { homeRoutes } from '@/features/home/routes';
 import { mainRoutes } from '@/features/main/routes';
 import { messageRoutes } from '@/features/message/routes';
 import { mineRoutes } from '@/features/mine/routes';
+import { robotRoutes } from '@/features/robot/routes';
 import { teachingRoutes } from '@/features/teaching/routes';
 import { attendanceRoutes } from '@/features/attendance/routes';
 import { courseRoutes } from '@/features/course/routes';
@@ -45,7 +46,7 @@ const coreRoutes: RouteRows = [
 ];
 
 /** Every feature's rows; a contract without a row opens "未知页面". */
-const FEATURE_ROUTES: RouteRows[] = [coreRoutes, mainRoutes, homeRoutes, messageRoutes, accountRoutes, mineRoutes, selectionRoutes, examRoutes, teachingRoutes, attendanceRoutes, formsRoutes, courseRoutes, approvalRoutes];
+const FEATURE_ROUTES: RouteRows[] = [coreRoutes, mainRoutes, homeRoutes, messageRoutes, accountRoutes, mineRoutes, robotRoutes, selectionRoutes, examRoutes, teachingRoutes, attendanceRoutes, formsRoutes, courseRoutes, approvalRoutes];
 
 function buildRoutes(): Map<RouterContract, RouteDef> {
   const routes = new Map<RouterContract, RouteDef>();

@@ -7,6 +7,7 @@ import { QarImageCacheManager } from '@/ui/cacheNetworkImage/QarImageCacheManage
 import { platformBase } from '@/core/net/addressRules';
 import { setForcedLogoutHandler } from '@/core/net/Request';
 import { DebugUtil } from '@/core/log/DebugUtil';
+import { setRobotOpener } from '@/core/openers';
 import { initPushSDK, setSignInDialogOpener } from '@/core/push';
 import { setHomeworkDialogOpener } from '@/core/openers';
 import { appService } from '@/platform/app';
@@ -34,6 +35,8 @@ async function packageInfoAndPush(): Promise<void> {
 /** The start steps that run beside the first page: bars, portrait, package values and push, the 401 ending. */
 export async function startUp(): Promise<void> {
   setForcedLogoutHandler(forcedLogout);
+  // the robot area's code is fetched the first time its icon is tapped
+  setRobotOpener(() => void import('@/features/robot').then((m) => m.openGeneralRobot()));
   // push, the course header and any later caller share the attendance area's one dialog, fetched when first needed
   setSignInDialogOpener((title, memberId) => {
     void import('@/features/attendance').then((m) => m.showStudentAttendanceDialog(title, memberId));

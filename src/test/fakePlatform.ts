@@ -3,6 +3,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { BuildSettings, GlobalConfig } from '@/core/config/GlobalConfig';
 import { resetSpForTests, SP, SPKeys } from '@/core/data/sp';
 import { LoadingUtils, ToastUtils } from '@/core/feedback';
+import { setSpeechService, type Speech, type SpeechListener } from '@/platform/speech';
 
 export const TEST_API = 'https://api.test.edu';
 
@@ -63,8 +64,42 @@ export function setUpPageTests({ official, stored = {} }: PageTestSetup = {}): v
   afterEach(() => {
     vi.restoreAllMocks();
     vi.unstubAllGlobals();
+    setSpeechService(undefined);
   });
 }
 
 /** Types a whole text into the field with this hint. */
 export const typeInto = (hint: string, value: string) => fireEvent.change(screen.getByPlaceholderText(hint), { target: { value } });
+
+/** A speech engine that records what it is asked and lets a test say what it heard. */
+export function fakeSpeech(options: { available?: boolean } = {}) {
+  const calls: string[] = [];
+  let listener: SpeechListener | null = null;
+  const speech: Speech & { calls: string[]; listening: () => boolean; hear: (text: string, isLast?: boolean) => void; volume: (v: number) => void; fail: (error: string) => void } = {
+    calls,
+    listening: () => listener !== null,
+    hear: (text, isLast = false) => listener?.onResult(text, isLast),
+    volume: (v) => listener?.onVolume?.(v),
+    fail: (error) => {
+      const l = listener;
+      listener = null;
+      l?.onEnd?.(error);
+    },
+    available: async () => options.available ?? true,
+    startListening: async (l) => {
+      calls.push('startListening');
+      listener = l;
+    },
+    stopListening: async () => {
+      calls.push('stopListening');
+      listener = null;
+    },
+    speak: (text) => void calls.push(`speak:${text}`),
+    pauseSpeaking: () => void calls.push('pauseSpeaking'),
+    resumeSpeaking: () => void calls.push('resumeSpeaking'),
+    stopSpeaking: () => void calls.push('stopSpeaking'),
+    dispose: () => void calls.push('dispose'),
+  };
+  setSpeechService(speech);
+  return speech;
+}

@@ -1,1 +1,2 @@
 export { setHomeworkDialogOpener, showStudentSubmitHomeworkDialog, type HomeworkDialogArgs, type HomeworkDialogOpener } from './homeworkDialog';
+export { openRobot, setRobotOpener, type RobotOpener } from './robotOpener';

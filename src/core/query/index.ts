@@ -1,1 +1,2 @@
 export { clearQueryCache, createQueryClient, queryClient, tagOf } from './queryClient';
+export { useAppQueryClient } from './useAppQueryClient';

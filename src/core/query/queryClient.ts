@@ -1,4 +1,7 @@
-import { QueryClient, type QueryKey } from '@tanstack/react-query';
+import { notifyManager, QueryClient, type QueryKey } from '@tanstack/react-query';
+
+// a change of the cache reaches the lists at once, in the order it happened, not one timer later
+notifyManager.setScheduler((run) => run());
 
 /**
  * Server data is read through one query client over the request layer. The request layer already toasts a

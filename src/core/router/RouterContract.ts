@@ -2,35 +2,43 @@ import { DebugUtil } from '@/core/log/DebugUtil';
 import { openRoute } from './navigator';
 import type { ArgMap, ResultMap } from './types';
 
-/** One named route. Its identity is the object itself: two contracts with one name open their own pages. */
-export class RouterContract {
+/**
+ * One named route, typed by the map it is opened with. Its identity is the object itself: two contracts with
+ * one name open their own pages.
+ */
+export class RouterContract<Args extends object = ArgMap> {
   readonly name: string;
 
   constructor(name: string) {
     this.name = name;
   }
 
-  push(args?: ArgMap): Promise<ResultMap | undefined> {
+  push(args?: Args): Promise<ResultMap | undefined> {
     this.registerRouter();
-    DebugUtil.d(`RouterContract(${this.name}) push params:${describe(args)}`);
-    return openRoute(this, args, 'push');
+    DebugUtil.d(`RouterContract(${this.name}) push params:${describe(args as ArgMap | undefined)}`);
+    return openRoute(this.untyped(), args as ArgMap | undefined, 'push');
   }
 
-  pushReplacement(args?: ArgMap): Promise<ResultMap | undefined> {
+  pushReplacement(args?: Args): Promise<ResultMap | undefined> {
     this.registerRouter();
-    DebugUtil.d(`RouterContract(${this.name}) pushReplacement args:${describe(args)}`);
-    return openRoute(this, args, 'replace');
+    DebugUtil.d(`RouterContract(${this.name}) pushReplacement args:${describe(args as ArgMap | undefined)}`);
+    return openRoute(this.untyped(), args as ArgMap | undefined, 'replace');
   }
 
   /** A new page of this contract becomes the only route; every other route closes without a result. */
-  closeAllViews(args?: ArgMap): void {
-    void openRoute(this, args, 'reset');
+  closeAllViews(args?: Args): void {
+    void openRoute(this.untyped(), args as ArgMap | undefined, 'reset');
+  }
+
+  /** The contract as the navigator keeps it: one registry and one stack for every argument shape. */
+  private untyped(): RouterContract {
+    return this as unknown as RouterContract;
   }
 
   registerRouter(): void {
     if (routerList.has(this.name)) return;
     DebugUtil.d(`RouterContract(${this.name}) registerRouter`);
-    registerSingle(this);
+    registerSingle(this.untyped());
   }
 }
 

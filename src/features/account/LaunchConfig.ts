@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { GlobalConfig } from '@/core/config/GlobalConfig';
-import type { Reply } from '@/core/net/Request';
+import type { AppVersion } from './records';
 import { launcher } from '@/platform/launcher';
 import { AlertView } from '@/ui';
 import { AccountRequest } from './accountRequest';
@@ -40,7 +40,7 @@ export class LaunchConfig {
   }
 
   private async _appVersionCheckout(): Promise<void> {
-    let reply: Reply;
+    let reply: AppVersion;
     try {
       reply = await AccountRequest.appMobileVersionGet();
     } catch {
@@ -49,8 +49,8 @@ export class LaunchConfig {
     this._handleResult(reply);
   }
 
-  _handleResult(reply: Reply): void {
-    const server = reply.appMobileVersion == null ? undefined : String(reply.appMobileVersion);
+  _handleResult(reply: AppVersion): void {
+    const server = reply.appMobileVersion;
     if (!isUpdateApp(GlobalConfig.appVersion, server)) return;
     AlertView.show({
       content: '有新的版本需要更新',

@@ -57,6 +57,9 @@ export const ExamListPaths = {
   memberScores: '/exam/memberScores.exam.get',
 };
 
+/** The request of one of the exam lists, for the shared paged list. */
+export const examListRequest = (path: string) => () => Request.post(path);
+
 /** Refusals of the exam service that mean the paper is already in. */
 export const HANDED_IN_CODES = [1801, 1802];
 

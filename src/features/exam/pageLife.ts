@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 
 /** Whether the view is on screen; replies that come after it closed are dropped. */
 export function useAlive() {
@@ -18,22 +18,20 @@ export function useAlive() {
  */
 export function useOnMount(run: () => void): void {
   const started = useRef(false);
-  const latest = useRef(run);
-  latest.current = run;
+  const onMount = useEffectEvent(run);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    latest.current();
+    onMount();
   }, []);
 }
 
 /** Calls `run` when the app comes back to the front (the phone slept or another app was used). */
 export function useOnResume(run: () => void): void {
-  const latest = useRef(run);
-  latest.current = run;
+  const onResume = useEffectEvent(run);
   useEffect(() => {
     const onChange = () => {
-      if (document.visibilityState === 'visible') latest.current();
+      if (document.visibilityState === 'visible') onResume();
     };
     document.addEventListener('visibilitychange', onChange);
     return () => document.removeEventListener('visibilitychange', onChange);

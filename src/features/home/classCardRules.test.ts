@@ -9,6 +9,7 @@ import {
   teacherPictureOpensIntroduction,
   teacherStateLabel,
 } from './classCardRules';
+import { preClassReady, teachClassItem } from './records';
 
 // 2023-03-01 00:00 UTC and 2023-07-15 00:00 UTC
 const MAR1 = 1677628800;
@@ -60,10 +61,10 @@ describe('student card gate', () => {
     ['a running class asks for readiness', { teachClassType: 'BE_DOING', isAuditing: '0' }, { kind: 'askReady' }],
     ['an unknown state asks too', { teachClassType: 'X' }, { kind: 'askReady' }],
   ])('%s', (_n, item, want) => {
-    expect(studentTapDecision(item)).toEqual(want);
+    expect(studentTapDecision(teachClassItem(item))).toEqual(want);
   });
 
-  const pkg = { teachClassId: '1', teachType: 'PROJECTLIB_PACKAGE' };
+  const pkg = teachClassItem({ teachClassId: '1', teachType: 'PROJECTLIB_PACKAGE' });
   it.each([
     ['not ready', { isPreClassReady: '0' }, pkg, 0, 'toast'],
     ['readiness missing', {}, pkg, 0, 'toast'],
@@ -71,7 +72,7 @@ describe('student card gate', () => {
     ['a package on the "未开始" tab', { isPreClassReady: '1' }, pkg, 1, 'teachCourseIntroducePage'],
     ['a package on the "已学完" tab', { isPreClassReady: '1' }, pkg, 2, 'courseDetailsPage'],
   ])('after the readiness reply: %s', (_n, reply, item, tab, want) => {
-    const out = studentOpenAfterReady(reply, item, tab);
+    const out = studentOpenAfterReady(preClassReady(reply), item, tab);
     expect(out.kind === 'toast' ? 'toast' : out.route).toBe(want);
     if (out.kind === 'toast') expect(out.text).toBe('老师尚未完成教学准备，还不能进入班级哦~');
     if (out.kind === 'route' && out.route === 'courseDetailsPage') expect(out.args.item).toBe(item);

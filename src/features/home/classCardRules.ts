@@ -1,15 +1,12 @@
 import dayjs from 'dayjs';
-import type { Reply } from '@/core/net/Request';
+import { readText } from '@/core/data/decode';
 import { TimeFormat } from '@/core/time/TimeUtils';
+import type { PreClassReady, TeachClassItem } from './records';
 
-/** One teaching class as the class lists deliver it; keys are read by name, never copied. */
-export type TeachClassItem = Reply;
+export type { TeachClassItem };
 
 /** A server value as text; absent values and objects give "". */
-export function asText(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '';
-}
-const text = asText;
+const text = (v: unknown): string => readText(v) ?? '';
 
 /** The teacher card's state badge. */
 export function teacherStateLabel(teachClassType: unknown): '' | '进行中' | '已完成' {
@@ -77,7 +74,7 @@ export type StudentOpen =
   | { kind: 'route'; route: 'courseDetailsPage'; args: { item: TeachClassItem } };
 
 /** What the readiness reply decides; the "未开始" tab opens a project-library package's introduction. */
-export function studentOpenAfterReady(reply: Record<string, unknown>, item: TeachClassItem, tabIndex?: number): StudentOpen {
+export function studentOpenAfterReady(reply: PreClassReady, item: TeachClassItem, tabIndex?: number): StudentOpen {
   if (text(reply.isPreClassReady) !== '1') return { kind: 'toast', text: '老师尚未完成教学准备，还不能进入班级哦~' };
   if (tabIndex === 1 && item.teachType === 'PROJECTLIB_PACKAGE') return { kind: 'route', route: 'teachCourseIntroducePage', args: item };
   return { kind: 'route', route: 'courseDetailsPage', args: { item } };

@@ -1,67 +1,43 @@
-import type { Reply } from '@/core/net/Request';
-import { asText, type TeachClassItem } from './classCardRules';
-
-export interface HomeClassState {
-  classList: TeachClassItem[];
-  start: number;
-  loaded: boolean;
-  noMore: boolean;
-  requestBeDoing: boolean;
-}
+import { readText } from '@/core/data/decode';
+import { bannerItem, decodeStoredRows, teachClassItem, teachClassRows, type BannerMap, type HomeClassPage, type TeachClassItem } from './records';
 
 export const HOME_PAGE_LIMIT = 20;
-
-export const initialHomeClassState: HomeClassState = { classList: [], start: 0, loaded: false, noMore: true, requestBeDoing: true };
-
-export type ClassReplyOutcome =
-  /** No class in progress: ask again for ended classes at the same offset, change nothing else. */
-  | { kind: 'askHaveDone' }
-  /** A reply without a class list changes nothing. */
-  | { kind: 'ignore' }
-  | { kind: 'apply'; state: HomeClassState; store?: TeachClassItem[] };
 
 function compareDesc(a: unknown, b: unknown): number {
   // Values are compared as they come: numbers as numbers, texts as texts.
   if (typeof a === 'number' && typeof b === 'number') return b - a;
-  const sa = asText(a);
-  const sb = asText(b);
+  const sa = readText(a) ?? '';
+  const sb = readText(b) ?? '';
   return sa < sb ? 1 : sa > sb ? -1 : 0;
 }
 
-/** Applies one class-list reply for `start` to the home page's list. */
-export function applyClassReply(state: HomeClassState, start: number, reply: Reply): ClassReplyOutcome {
-  const list = reply.teachClasses;
-  if (!Array.isArray(list)) return { kind: 'ignore' };
-  if (state.requestBeDoing && list.length === 0) return { kind: 'askHaveDone' };
-  let rows = list as TeachClassItem[];
-  let noMore: boolean;
-  if (state.requestBeDoing) {
-    noMore = Number(reply.currentPage) >= Number(reply.allPage);
-  } else {
-    rows = [...rows].sort((a, b) => compareDesc(a.teachEndTime, b.teachEndTime)).slice(0, 3);
-    noMore = true;
-  }
-  const base = start === 0 ? [] : state.classList;
-  return {
-    kind: 'apply',
-    state: { ...state, loaded: true, start, noMore, classList: [...base, ...rows] },
-    store: start === 0 ? rows : undefined,
-  };
+/** The three classes that ended last, latest first. */
+export function latestEnded(rows: readonly TeachClassItem[]): TeachClassItem[] {
+  return [...rows].sort((a, b) => compareDesc(a.teachEndTime, b.teachEndTime)).slice(0, 3);
 }
 
-/** The decoded stored list, or null when the stored text is absent or not a list. */
-export function decodeStoredList(textValue: string | undefined): unknown[] | null {
-  if (textValue === undefined) return null;
-  try {
-    const v: unknown = JSON.parse(textValue);
-    return Array.isArray(v) ? v : null;
-  } catch {
-    return null;
-  }
+/** One applied page of the home list; `rows` absent: the reply was not a class list and changes nothing. */
+export interface HomeClassRows {
+  rows?: TeachClassItem[];
+  more: boolean;
+}
+
+/** Running classes of a page, with the pages still to come; or the ended ones when none is running. */
+export function homeClassRows(page: HomeClassPage, beDoing: boolean): HomeClassRows {
+  if (!page.teachClasses) return { more: false };
+  const rows = teachClassRows(page.teachClasses);
+  if (!beDoing) return { rows: latestEnded(rows), more: false };
+  const { currentPage, allPage } = page;
+  return { rows, more: !(currentPage !== undefined && allPage !== undefined && currentPage >= allPage) };
+}
+
+/** The stored first page of the home list, shown until the server answers. */
+export function storedClassRows(stored: string | undefined): TeachClassItem[] | undefined {
+  return decodeStoredRows(stored, teachClassItem) ?? undefined;
 }
 
 export interface BannerStartState {
-  bannerArray: Reply[];
+  bannerArray: BannerMap[];
   bannerLoading: boolean;
   /** Whether the first banner request shows the loading overlay. */
   overlayOnFirstRequest: boolean;
@@ -69,7 +45,7 @@ export interface BannerStartState {
 
 /** The banner area at start, from the stored copy. */
 export function bannerStateFromStore(stored: string | undefined): BannerStartState {
-  const list = decodeStoredList(stored);
+  const list = decodeStoredRows(stored, bannerItem);
   if (!list) return { bannerArray: [], bannerLoading: true, overlayOnFirstRequest: false };
-  return { bannerArray: list as Reply[], bannerLoading: false, overlayOnFirstRequest: list.length > 0 };
+  return { bannerArray: list, bannerLoading: false, overlayOnFirstRequest: list.length > 0 };
 }

@@ -7,10 +7,10 @@ const page = RouterContractPage.instance;
 export const homeRoutes: RouteRows = [
   routeRow(page.homePage, () => import('./pages/HomePage'), (m) => createElement(m.HomePage)),
   routeRow(page.studentList, () => import('./pages/StudentList'), (m) => createElement(m.StudentList)),
-  routeRow(page.invitationCodePage, () => import('./pages/InvitationCodePage'), (m, args) => createElement(m.InvitationCodePage, { classCode: argText(args?.classCode) ?? '' })),
-  routeRow(page.joinLivePage, () => import('./pages/JoinLivePage'), (m) => createElement(m.JoinLivePage)),
-  routeRow(page.qrCodePage, () => import('./pages/QrCodePage'), (m, args) =>
-    createElement(m.QrCodePage, { callback: typeof args?.callback === 'function' ? (args.callback as () => void) : undefined }),
+  routeRow(page.invitationCodePage, () => import('./join/InvitationCodePage'), (m, args) => createElement(m.InvitationCodePage, { classCode: argText(args?.classCode) ?? '' })),
+  routeRow(page.joinLivePage, () => import('./join/JoinLivePage'), (m) => createElement(m.JoinLivePage)),
+  routeRow(page.qrCodePage, () => import('./scan/QrCodePage'), (m, args) =>
+    createElement(m.QrCodePage, { callback: typeof args?.callback === 'function' ? (args.callback) : undefined }),
   ),
-  routeRow(page.fileReaderPage, () => import('./pages/FileReaderPage'), (m, args) => createElement(m.FileReaderPage, { args })),
+  routeRow(page.fileReaderPage, () => import('./reader/FileReaderPage'), (m, args) => createElement(m.FileReaderPage, { args })),
 ];

@@ -9,24 +9,29 @@ vi.mock('@/platform/badge', () => ({
     clear: async () => void badgeCalls.push('clear'),
   },
 }));
-let token: string | undefined;
-vi.mock('@/core/data/sp', () => ({ SPKeys: { currentUserToken: { get: () => token } } }));
-const unread = vi.fn();
-vi.mock('./mainPageRequest', () => ({ MainPageRequest: { requestUnReadCount: () => unread() } }));
-
+const { SPKeys } = await import('@/core/data/sp');
+const { fail, fakePlatform, ok, setUpPageTests } = await import('@/test/fakePlatform');
 const { useUnreadBadge } = await import('./useUnreadBadge');
+
+setUpPageTests();
+
+let unreadReply: Record<string, unknown> = fail(500);
+const UNREAD = '/sms/app.unReadMsgCount.get';
 
 beforeEach(() => {
   badgeCalls.length = 0;
-  unread.mockReset();
+  unreadReply = fail(500);
+  fakePlatform({ [UNREAD]: () => unreadReply });
 });
+
+const signedIn = (token: string | undefined) => SPKeys.currentUserToken.set(token ?? null);
 
 describe('main page unread count', () => {
   it('a start without a token publishes 0 to others, clears the icon badge, and still asks the server', async () => {
-    token = undefined;
+    await signedIn(undefined);
     const others: number[] = [];
     const off = EventBusUtild.on((n) => others.push(n));
-    unread.mockResolvedValue({ unreadCount: 5 });
+    unreadReply = ok({ unreadCount: 5 });
     const { result } = renderHook(() => useUnreadBadge());
     await waitFor(() => expect(result.current).toBe(5));
     expect(others[0]).toBe(0);
@@ -40,8 +45,7 @@ describe('main page unread count', () => {
     [2, 'set 2'],
     [0, 'clear'],
   ])('a count of %i on the bus: %s on the app icon', async (n, call) => {
-    token = 't';
-    unread.mockRejectedValue('500');
+    await signedIn('t');
     const { result } = renderHook(() => useUnreadBadge());
     await act(async () => EventBusUtild.fire(n));
     await waitFor(() => expect(result.current).toBe(n));
@@ -49,16 +53,16 @@ describe('main page unread count', () => {
   });
 
   it('a reply whose count is not a whole number changes nothing', async () => {
-    token = 't';
-    unread.mockResolvedValue({ unreadCount: '7' });
+    await signedIn('t');
+    unreadReply = ok({ unreadCount: '7' });
     const { result } = renderHook(() => useUnreadBadge());
-    await act(async () => undefined);
+    // the reply has come and gone
+    await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(result.current).toBe(0);
   });
 
   it('after the page is gone a count does not act on it', async () => {
-    token = 't';
-    unread.mockRejectedValue('500');
+    await signedIn('t');
     const { unmount } = renderHook(() => useUnreadBadge());
     unmount();
     await act(async () => EventBusUtild.fire(9));

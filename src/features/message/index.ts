@@ -1,4 +1,3 @@
 export { MessageListPage } from './pages/MessageListPage';
 export { MessageDetailPage } from './pages/MessageDetailPage';
 export { MessageListRequest } from './messageRequest';
-export { MessageValueNotifierData } from './MessageValueNotifierData';

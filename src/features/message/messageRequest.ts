@@ -1,4 +1,5 @@
-import { Request, type Reply } from '@/core/net/Request';
+import { Request } from '@/core/net/Request';
+import { messagePage, type MessagePage } from './records';
 
 /** The message kind sent for a tab index text: "1" system, "2" class, "3" application, else all. */
 export function msgKindOfTab(tabIndex: string): 'SYSTEM' | 'CLASS_COURSE' | 'APP' | 'ALL' {
@@ -8,25 +9,25 @@ export function msgKindOfTab(tabIndex: string): 'SYSTEM' | 'CLASS_COURSE' | 'APP
   return 'ALL';
 }
 
-let listSerial = 0;
-
 export const MessageListRequest = {
-  /** One page of ten messages of a kind, unread ("0") or read ("1"). */
-  requestMsgListGet(start: string, hasRead: string, tabIndex: string): Promise<Reply> {
+  /**
+   * One page of ten messages of a kind, unread ("0") or read ("1"), with the overlay. `tag` is the list's own:
+   * a newer filter's load is never refused behind an older one still on its way.
+   */
+  async requestMsgListGet(start: string, hasRead: string, tabIndex: string, tag?: string): Promise<MessagePage> {
     const msgType = msgKindOfTab(tabIndex);
-    // Each load has a tag of its own so a newer filter's load is never refused behind an older one.
-    listSerial += 1;
-    return Request.post('/sms/app.msgList.get')
+    const reply = await Request.post('/sms/app.msgList.get')
       .params({ start, limit: '10', hasRead, msgType })
-      .tag(`${msgType}#${listSerial}`)
+      .tag(tag ?? msgType)
       .loadListener(Request.defaultListener)
       .request;
+    return messagePage(reply);
   },
 
   /** Marks one message (by id) or every message of the tab's kind (id "") as read. */
-  requestMsgSetRead(appMsgId: string, tabIndex: string): Promise<Reply> {
-    return Request.post('/sms/app.msg.view')
-      .params({ appMsgId: appMsgId === '' ? '' : appMsgId, msgType: tabIndex === '' ? '' : msgKindOfTab(tabIndex) })
+  async requestMsgSetRead(appMsgId: string, tabIndex: string): Promise<void> {
+    await Request.post('/sms/app.msg.view')
+      .params({ appMsgId, msgType: tabIndex === '' ? '' : msgKindOfTab(tabIndex) })
       .loadListener(Request.defaultListener)
       .request;
   },

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { avatarAddress, readProfile, shownName, storedUserInfo, AVATAR_RESIZE } from './mineRules';
+import { baseInfo } from './records';
 import { useAvatarChange } from './useAvatarChange';
 
 describe('profile card', () => {
@@ -10,7 +11,7 @@ describe('profile card', () => {
     [{ userName: 'a@b.c' }, 'a@b.c'],
     [{}, ''],
   ])('display name of %j is %j', (reply, name) => {
-    expect(readProfile(reply).displayName).toBe(name);
+    expect(readProfile(baseInfo(reply)).displayName).toBe(name);
   });
 
   it.each([
@@ -32,7 +33,7 @@ describe('profile card', () => {
   });
 
   it('keeps only the head image of the profile in storage', () => {
-    expect(JSON.parse(storedUserInfo({ code: 200, msg: 'ok', headImgUrl: 'h', realName: 'r', phoneNumber: 'p' }))).toEqual({ headImgUrl: 'h' });
+    expect(JSON.parse(storedUserInfo(baseInfo({ code: 200, msg: 'ok', headImgUrl: 'h', realName: 'r', phoneNumber: 'p' })))).toEqual({ headImgUrl: 'h' });
   });
 });
 

@@ -1,4 +1,4 @@
-import type { Reply } from '@/core/net/Request';
+import type { BaseInfo } from './records';
 
 /** The object-storage resize to a filled 128 x 128 picture. */
 export const AVATAR_RESIZE = '?x-oss-process=image/resize,m_fill,h_128,w_128';
@@ -11,12 +11,9 @@ export interface Profile {
   desc: string;
 }
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-
 /** What the mine page takes of the user-information reply. */
-export function readProfile(reply: Reply): Profile {
-  const realName = text(reply.realName);
-  return { displayName: realName !== '' ? realName : text(reply.userName), headImgUrl: text(reply.headImgUrl), desc: text(reply.desc) };
+export function readProfile(info: BaseInfo): Profile {
+  return { displayName: info.realName !== '' ? info.realName : info.userName, headImgUrl: info.headImgUrl, desc: info.desc };
 }
 
 /** The name on the card: the profile's name from two characters on, else the stored login name. */
@@ -31,8 +28,8 @@ export function avatarAddress(uploadedUrl: string | null, headImgUrl: string): s
 }
 
 /** What "User.userInfo" keeps: only the head image, the one value another page reads. */
-export function storedUserInfo(reply: Reply): string {
-  return JSON.stringify({ headImgUrl: text(reply.headImgUrl) });
+export function storedUserInfo(info: BaseInfo): string {
+  return JSON.stringify({ headImgUrl: info.headImgUrl });
 }
 
 export interface AvatarChainSteps {

@@ -1,1 +1,2 @@
 export { RobotAuthorRequest } from './robotAuthorRequest';
+export { openGeneralRobot } from './openRobot';

@@ -1,5 +1,14 @@
 import { isTeacher } from '@/core/data/identity';
-import { Request, type Reply } from '@/core/net/Request';
+import { DecodeError, isObject, type Decoder } from '@/core/data/decode';
+import { Request } from '@/core/net/Request';
+
+/** The tutor's login reply, handed whole to the dialogue page, which reads its own keys. */
+export type RobotLogin = Readonly<Record<string, unknown>>;
+
+const robotLogin: Decoder<RobotLogin> = (v, path = '') => {
+  if (!isObject(v)) throw new DecodeError(path, 'object', v);
+  return v;
+};
 
 /** The tutor-robot login that every entry sends before the dialogue page opens. */
 export const RobotAuthorRequest = {
@@ -8,15 +17,11 @@ export const RobotAuthorRequest = {
    * Calls `succeedCallBack` with the whole reply map; on a failure nothing is called (the request layer has shown its toast).
    * Resolves as soon as the request has been handed to the request layer.
    */
-  async requestRobotLogin(succeedCallBack: (reply: Reply) => void, options: { courseID?: string } = {}): Promise<void> {
+  async requestRobotLogin(succeedCallBack: (reply: RobotLogin) => void, options: { courseID?: string } = {}): Promise<void> {
     const course = options.courseID ?? (isTeacher() ? 'other_teacher' : 'other_student');
     void Request.post('/assistant/robot.vpa.login')
       .params({ course })
-      .request.then(
-        (reply) => {
-          if (reply != null) succeedCallBack(reply);
-        },
-        () => undefined,
-      );
+      .request.then((reply) => succeedCallBack(robotLogin(reply)))
+      .catch(() => undefined);
   },
 };

@@ -17,8 +17,8 @@ export const StudentManageRequest = {
    * Gives the listed students a new password. The caller hashes the teacher's own password; the students'
    * new password goes as typed, as the platform expects.
    */
-  requestResetStudentList(modifyUserIds: string, userPassword: string, userIdsNewPassword: string): Promise<Reply> {
-    return Request.post('/userCenter/users.password.reset')
+  async requestResetStudentList(modifyUserIds: string, userPassword: string, userIdsNewPassword: string): Promise<void> {
+    await Request.post('/userCenter/users.password.reset')
       .params({ orgType: 'SCHOOL', userPassword, userIdsNewPassword, modifyUserIds })
       .loadListener(Request.defaultListener).request;
   },

@@ -35,7 +35,11 @@ interface AlertCardProps extends AlertOptions {
 /** The dialog itself: a centred white card on a dark veil; taps on the veil do nothing, back closes it. */
 export function AlertCard({ title, content = '', leftItem, rightItem, onClose }: AlertCardProps) {
   const [shown, setShown] = useState(false);
-  useEffect(() => setShown(true), []);
+  useEffect(() => {
+    // the veil fades in from the frame after the card is first drawn
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   useBackHandler(() => {
     onClose();
     return true;

@@ -18,32 +18,32 @@ export interface CacheNetworkImageProps {
   bordeRadius?: number | string;
 }
 
-type Source = { kind: 'loading' } | { kind: 'cached'; src: string } | { kind: 'direct' };
+/** Where the picture of one address comes from; a source of another address counts as still loading. */
+type Source = { url: string; kind: 'cached'; src: string } | { url: string; kind: 'direct' };
 
 /** A network picture through the app's cache, with a local placeholder while it loads. */
 export function CacheNetworkImage({ height, url, width, placeholder = robotLogo, fit = 'cover', bordeRadius }: CacheNetworkImageProps) {
-  const [source, setSource] = useState<Source>({ kind: 'loading' });
-  const [shown, setShown] = useState(false);
+  const [loadedSource, setSource] = useState<Source | null>(null);
+  // the address whose picture has been drawn; a new address shows the placeholder again
+  const [shownUrl, setShownUrl] = useState<string | null>(null);
+  const available = QarImageCacheManager.instance().available;
+  const source: Source | { kind: 'loading' } =
+    loadedSource && loadedSource.url === url ? loadedSource : available ? { kind: 'loading' } : { url: url ?? '', kind: 'direct' };
+  const shown = shownUrl === url;
 
   useEffect(() => {
-    setShown(false);
-    if (!url) return;
+    const cache = QarImageCacheManager.instance();
+    if (!url || !cache.available) return;
     let objectUrl: string | undefined;
     let live = true;
-    const cache = QarImageCacheManager.instance();
-    setSource({ kind: 'loading' });
-    if (!cache.available) {
-      setSource({ kind: 'direct' });
-      return;
-    }
     cache.getFile(url).then(
       (blob) => {
         if (!live) return;
         objectUrl = URL.createObjectURL(blob);
-        setSource({ kind: 'cached', src: objectUrl });
+        setSource({ url, kind: 'cached', src: objectUrl });
       },
       // a picture the cache cannot fetch (no CORS, for one) is loaded the plain way
-      () => live && setSource({ kind: 'direct' }),
+      () => live && setSource({ url, kind: 'direct' }),
     );
     return () => {
       live = false;
@@ -65,7 +65,7 @@ export function CacheNetworkImage({ height, url, width, placeholder = robotLogo,
       ) : (
         <>
           {!shown && <img className={styles.placeholder} src={placeholder} alt="" />}
-          {src && <img className={`${styles.fill} ${shown ? '' : styles.pending}`} src={src} alt="" style={{ objectFit: fit }} onLoad={() => setShown(true)} />}
+          {src && <img className={`${styles.fill} ${shown ? '' : styles.pending}`} src={src} alt="" style={{ objectFit: fit }} onLoad={() => setShownUrl(url)} />}
         </>
       )}
     </div>

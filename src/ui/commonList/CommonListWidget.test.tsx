@@ -40,6 +40,7 @@ describe('paged list looks', () => {
     { look: 'an empty first page', list: { noMore: true }, visible: ['list-empty'], hidden: ['retry_refresh', 'loading-footer', 'list-bottom-spacer'] },
     { look: 'a failed first page', list: { failed: true }, visible: ['retry_refresh'], hidden: ['list-empty'] },
     { look: 'a failed refresh over rows', list: { dataList: rows(3), failed: true }, visible: ['list-bottom-spacer'], hidden: ['retry_refresh', 'list-empty'] },
+    { look: 'a failed next page', list: { dataList: rows(20), noMore: true, moreFailed: true, retryMore: vi.fn(async () => undefined) }, visible: ['retry-more'], hidden: ['loading-footer', 'list-empty'] },
   ])('$look', ({ list, visible, hidden }) => {
     show(listOf(list));
     for (const id of visible) expect(screen.getByTestId(id)).toBeInTheDocument();
@@ -57,5 +58,24 @@ describe('paged list looks', () => {
     show(list);
     screen.getByText('网络请求失败,点击刷新').click();
     expect(list.refresh).toHaveBeenCalled();
+  });
+});
+
+describe('a list under the page\'s own sections', () => {
+  it.each([
+    { look: 'loading', list: { loaded: false }, shown: 'list-loading' },
+    { look: 'empty', list: {}, shown: 'list-empty' },
+    { look: 'failed', list: { failed: true }, shown: 'retry_refresh' },
+    { look: 'rows', list: { dataList: rows(2) }, shown: 'rows' },
+  ])('keeps the header above the $look look', ({ list, shown }) => {
+    render(<CommonListWidget list={listOf(list)} header={<p>班级头部</p>} headerStays rowsTestId="rows" createItemWidget={(r) => <span>行 {r.id}</span>} />);
+    expect(screen.getByText('班级头部')).toBeInTheDocument();
+    expect(screen.getByTestId(shown)).toBeInTheDocument();
+  });
+
+  it('rows of a stored copy show with the header before the first page arrives', () => {
+    render(<CommonListWidget list={listOf({ loaded: false, dataList: rows(2) })} header={<p>班级头部</p>} headerStays createItemWidget={(r) => <span>行 {r.id}</span>} />);
+    expect(screen.getByText('行 1')).toBeInTheDocument();
+    expect(screen.queryByTestId('list-loading')).toBeNull();
   });
 });

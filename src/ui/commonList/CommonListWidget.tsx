@@ -26,6 +26,14 @@ export interface CommonListWidgetProps<T> {
   estimatedItemHeight?: number;
   /** Extra class of the scrolling area. */
   className?: string;
+  /** The header stays above the loading, empty and failed looks too (a page whose list sits under its own sections). */
+  headerStays?: boolean;
+  /** Runs with every pull-to-refresh, beside the list's own reload (the page's other sections). */
+  onRefresh?: () => void;
+  /** Test id of the box holding the rows. */
+  rowsTestId?: string;
+  /** Extra class of the box holding the rows (and the empty and failed looks). */
+  rowsClassName?: string;
 }
 
 interface RowProps {
@@ -42,20 +50,41 @@ const Row = memo(function Row({ item, index, render }: RowProps) {
 export const VIRTUAL_FROM = 300;
 
 /** The paged list: loading view, then rows with pull-to-refresh and load-more, or the empty or failed look. */
-export function CommonListWidget<T>({ list, createItemWidget, itemKey, header, emptyWidget, safeBottomHeight = 34, estimatedItemHeight, className }: CommonListWidgetProps<T>) {
-  if (!list.loaded) {
+export function CommonListWidget<T>({
+  list,
+  createItemWidget,
+  itemKey,
+  header,
+  emptyWidget,
+  safeBottomHeight = 34,
+  estimatedItemHeight,
+  className,
+  headerStays = false,
+  onRefresh,
+  rowsTestId,
+  rowsClassName,
+}: CommonListWidgetProps<T>) {
+  const empty = list.dataList.length === 0;
+  if (!list.loaded && (!headerStays || empty)) {
+    if (headerStays) {
+      return (
+        <div className={`${styles.scroller} ${className ?? ''}`} data-testid="common-list">
+          {header}
+          <div className={styles.centre} data-testid="list-loading">
+            <LoadingView />
+          </div>
+        </div>
+      );
+    }
     return (
       <div className={`${styles.centre} ${className ?? ''}`} data-testid="list-loading">
         <LoadingView />
       </div>
     );
   }
-  const empty = list.dataList.length === 0;
-  const body = empty ? (
-    list.failed ? <ListErrorWidget onRetry={() => void list.refresh()} /> : (emptyWidget ?? <ListEmptyWidget />)
-  ) : (
+  const emptyLook = list.failed ? <ListErrorWidget onRetry={() => void list.refresh()} /> : (emptyWidget ?? <ListEmptyWidget />);
+  const rows = (
     <>
-      {header}
       {list.dataList.length >= VIRTUAL_FROM ? (
         <VirtualRows
           items={list.dataList}
@@ -68,6 +97,20 @@ export function CommonListWidget<T>({ list, createItemWidget, itemKey, header, e
       )}
     </>
   );
+  const boxed = (content: ReactNode) =>
+    rowsTestId || rowsClassName ? (
+      <div className={rowsClassName} data-testid={rowsTestId}>
+        {content}
+      </div>
+    ) : (
+      content
+    );
+  const body = (
+    <>
+      {(!empty || headerStays) && header}
+      {boxed(empty ? emptyLook : rows)}
+    </>
+  );
   const hasMore = !list.noMore && list.enableLoadMore;
   return (
     <div
@@ -77,7 +120,10 @@ export function CommonListWidget<T>({ list, createItemWidget, itemKey, header, e
     >
       {list.refreshing && <RefreshHeader />}
       <PullToRefresh
-        onRefresh={list.refresh}
+        onRefresh={async () => {
+          onRefresh?.();
+          await list.refresh();
+        }}
         disabled={!list.enablePullRefresh}
         headHeight={INDICATOR_EXTENT}
         threshold={TRIGGER_DISTANCE}
@@ -85,6 +131,11 @@ export function CommonListWidget<T>({ list, createItemWidget, itemKey, header, e
         renderText={() => <RefreshHeader />}
       >
         {body}
+        {!empty && list.moreFailed && list.retryMore && (
+          <button type="button" className={styles.retryMore} onClick={() => void list.retryMore?.()} data-testid="retry-more">
+            加载失败，点击重试
+          </button>
+        )}
         {!empty && list.noMore && <div className={styles.spacer} data-testid="list-bottom-spacer" style={{ height: `calc(${safeBottomHeight} * var(--dp))` }} />}
         {!empty && hasMore && <LoadMoreTrigger loadMore={list.loadMore} />}
       </PullToRefresh>

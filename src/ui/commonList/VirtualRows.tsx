@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type Key, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import styles from './commonList.module.css';
 
 const OVERSCAN = 800;
@@ -37,8 +37,8 @@ export function visibleRange(heights: readonly number[], top: number, bottom: nu
 /** Draws only the rows near the visible part of the scroller; the others are kept as spacer height. */
 export function VirtualRows({ items, render, keyOf, estimate }: VirtualRowsProps) {
   const box = useRef<HTMLDivElement>(null);
-  const measured = useRef(new Map<Key, number>());
-  const [, redraw] = useReducer((x: number) => x + 1, 0);
+  // heights of the rows drawn so far, by key; rows not drawn yet count at the estimate
+  const [measured, setMeasured] = useState<ReadonlyMap<Key, number>>(() => new Map());
   const [view, setView] = useState({ top: 0, height: 1000 });
   const observer = useRef<ResizeObserver | null>(null);
 
@@ -66,18 +66,26 @@ export function VirtualRows({ items, render, keyOf, estimate }: VirtualRowsProps
   useEffect(() => {
     if (typeof ResizeObserver === 'undefined') return;
     let frame = 0;
+    const pending = new Map<Key, number>();
+    const apply = () => {
+      frame = 0;
+      const changes = [...pending];
+      pending.clear();
+      setMeasured((prev) => {
+        if (changes.every(([k, h]) => prev.get(k) === h)) return prev;
+        const next = new Map(prev);
+        for (const [k, h] of changes) next.set(k, h);
+        return next;
+      });
+    };
     observer.current = new ResizeObserver((entries) => {
-      let changed = false;
       for (const e of entries) {
         const key = (e.target as HTMLElement).dataset.vkey;
         if (key == null) continue;
         const h = (e.target as HTMLElement).offsetHeight;
-        if (h > 0 && measured.current.get(key) !== h) {
-          measured.current.set(key, h);
-          changed = true;
-        }
+        if (h > 0) pending.set(key, h);
       }
-      if (changed) frame ||= requestAnimationFrame(() => ((frame = 0), redraw()));
+      if (pending.size > 0) frame ||= requestAnimationFrame(apply);
     });
     return () => {
       observer.current?.disconnect();
@@ -86,7 +94,7 @@ export function VirtualRows({ items, render, keyOf, estimate }: VirtualRowsProps
   }, []);
 
   const keys = items.map((item, i) => String(keyOf(item, i)));
-  const heights = keys.map((k) => measured.current.get(k) ?? estimate);
+  const heights = keys.map((k) => measured.get(k) ?? estimate);
   const r = visibleRange(heights, view.top - OVERSCAN, view.top + view.height + OVERSCAN);
 
   const rows: ReactNode[] = [];

@@ -143,6 +143,21 @@ describe('paged list failures', () => {
   });
 });
 
+describe('a failed next page', () => {
+  it('offers to try that page again: the same offset, and the list goes on from there', async () => {
+    const { server, hook } = setup();
+    await answer(server, 0, page(0, 20));
+    void act(() => void hook.result.current.loadMore());
+    await answer(server, 1, new Error('timeout'));
+    expect(hook.result.current).toMatchObject({ noMore: true, moreFailed: true });
+    void act(() => void hook.result.current.retryMore?.());
+    await answer(server, 2, page(20, 20));
+    expect(server.calls.map((c) => c.params.start)).toEqual([0, 20, 20]);
+    expect(hook.result.current).toMatchObject({ noMore: false, moreFailed: false });
+    expect(hook.result.current.dataList).toHaveLength(40);
+  });
+});
+
 describe('paged list replies that come too late', () => {
   it('drops a reply that arrives after the list is gone', async () => {
     const { server, hook } = setup();
@@ -179,5 +194,28 @@ describe('paged list replies that come too late', () => {
     await second;
     expect(server.calls).toHaveLength(2);
     expect(hook.result.current.dataList).toHaveLength(40);
+  });
+});
+
+describe('paged lists under a query key', () => {
+  it('a list opened again under its key starts afresh, not with the rows of the earlier visit', async () => {
+    const server = fakeServer();
+    const options = { apiUrl: server.apiUrl, parsingData: (r: ListReply) => r.elements, queryKey: ['gallery', 'visit'] };
+    const first = renderHook(() => useCommonList<{ id: number }>(options));
+    await answer(server, 0, page(0, 20));
+    first.unmount();
+    const again = renderHook(() => useCommonList<{ id: number }>(options));
+    expect(again.result.current.loaded).toBe(false);
+    expect(again.result.current.dataList).toEqual([]);
+    await answer(server, 1, page(100, 2));
+    expect(again.result.current.dataList.map((r) => r.id)).toEqual([100, 101]);
+  });
+
+  it('the request tag follows the key, so two lists of one path are not refused behind each other', async () => {
+    const server = fakeServer();
+    renderHook(() => useCommonList<{ id: number }>({ apiUrl: server.apiUrl, parsingData: (r) => r.elements, queryKey: ['k', 1] }));
+    renderHook(() => useCommonList<{ id: number }>({ apiUrl: server.apiUrl, parsingData: (r) => r.elements, queryKey: ['k', 2] }));
+    await waitFor(() => expect(server.calls).toHaveLength(2));
+    expect(server.calls.map((c) => c.tag)).toEqual(['["k",1]', '["k",2]']);
   });
 });

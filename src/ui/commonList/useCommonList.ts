@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { hashKey, useInfiniteQuery, type InfiniteData, type QueryKey } from '@tanstack/react-query';
 import type { Reply } from '@/core/net/Request';
+import { tagOf, useAppQueryClient } from '@/core/query';
 
 /** The decoded reply map of the request layer. */
 export type ListReply = Reply;
@@ -11,23 +13,59 @@ export interface ListRequest {
   readonly request: Promise<ListReply>;
 }
 
-export interface CommonListOptions<T> {
+/** One page as the list asks for it. */
+export interface ListPageAsk {
+  /** Item offset of the page. */
+  start: number;
+  /** The page's parameters: "start", "limit" and the page's own. */
+  params: Record<string, unknown>;
+  /** The list's own request tag, so the per-path guard keeps two lists of one path apart. */
+  tag: string;
+}
+
+/** What a page brought, for the rules that decide what comes next. */
+export interface ListPageInfo<T> {
+  start: number;
+  /** The page size the list asks for. */
+  pageLimit: number;
+  /** The items of this page. */
+  items: readonly T[];
+  /** Every item held once this page is applied. */
+  rows: number;
+}
+
+export interface CommonListOptions<T, R = ListReply> {
   /** A fresh request for the list's path; called once per page. */
-  apiUrl: () => ListRequest;
+  apiUrl?: () => ListRequest;
+  /** Sends one page instead of `apiUrl` (a resource module's typed request). */
+  fetchPage?: (ask: ListPageAsk) => Promise<R>;
   /** The items of one page taken out of the reply; may throw or give nothing on an unexpected reply. */
-  parsingData: (reply: ListReply) => T[] | null | undefined;
+  parsingData: (reply: R) => T[] | null | undefined;
   /** The page's own parameters; a "start" or "limit" here replaces the list's own. */
   extraParams?: Record<string, unknown>;
   /** The page size, used for the next offset and for telling a short (last) page. Default 20. */
   limit?: number;
   /** Items of the page at `start`; defaults to `parsingData(reply)`. */
-  receiveData?: (start: number, reply: ListReply) => T[] | null | undefined;
+  receiveData?: (start: number, reply: R) => T[] | null | undefined;
   /** Pull-to-refresh and `callRefresh` work; default true. */
   enablePullRefresh?: boolean;
   /** Further pages are loaded at the end of the list; default true. */
   enableLoadMore?: boolean;
   /** Name for the request tag (made unique per list). */
   name?: string;
+  /**
+   * The list's query key. A new key is a new list: it loads from its first page and a reply for the old key
+   * never shows under it (the request tag follows the key). Without one, each list is its own.
+   */
+  queryKey?: QueryKey;
+  /** Whether more pages follow this one; default: the page was full (`limit` items). */
+  hasMore?: (reply: R, page: ListPageInfo<T>) => boolean;
+  /** The offset of the page after this one; default the page's offset plus the page size. */
+  nextStart?: (page: ListPageInfo<T>) => number;
+  /** A reply this says no to is not applied: the list keeps what it shows, as after a failure. */
+  acceptReply?: (reply: R, start: number) => boolean;
+  /** Rows shown before the first page arrives (a stored copy); the list counts as not loaded meanwhile. */
+  placeholderRows?: readonly T[];
 }
 
 export interface CommonList<T> {
@@ -39,6 +77,8 @@ export interface CommonList<T> {
   noMore: boolean;
   /** The last refresh failed; with no rows the list shows its retry look instead of "无数据". */
   failed: boolean;
+  /** The next page failed: loading stops (as at the end) and the list's end offers to try that page again. */
+  moreFailed?: boolean;
   /** A refresh started from code is running (the list shows its header spinner). */
   refreshing: boolean;
   /** Offset of the last applied page. */
@@ -51,6 +91,8 @@ export interface CommonList<T> {
   refresh(): Promise<void>;
   /** Appends the next page; resolves when it is applied (or at once when there is nothing to load). */
   loadMore(): Promise<void>;
+  /** Asks again for the page that failed (a tap on the list's end). */
+  retryMore?(): Promise<void>;
   /** A refresh started from code, with the header spinner shown. */
   callRefresh(): void;
   /** Removes one row; the offset stays, so the next page is still asked for after the last one. */
@@ -72,138 +114,202 @@ export function pageParams(start: number, limit: number, extra: Record<string, u
   return { params, pageLimit: Number.isFinite(asked) && asked > 0 ? asked : limit };
 }
 
-interface ListState<T> {
-  dataList: T[];
-  loaded: boolean;
-  noMore: boolean;
-  failed: boolean;
-  refreshing: boolean;
-  start: number;
+/** One applied page: its items, and whether another follows; `failedNext`: the page after it failed. */
+interface ListPage<T> {
+  items: T[];
+  more: boolean;
+  failedNext?: boolean;
 }
+
+type Pages<T> = InfiniteData<ListPage<T>, number>;
+
+/** A reply the page's rule refused: handled like a failed request, without a toast of its own. */
+class NotAccepted extends Error {}
 
 let listCounter = 0;
 
+const rowsOf = <T,>(data: Pages<T> | undefined): readonly T[] => (data ? data.pages.flatMap((p) => p.items) : []);
+
 /** The paging behaviour of a list page: first page on mount, refresh, load-more, empty and failed looks. */
-export function useCommonList<T>(options: CommonListOptions<T>): CommonList<T> {
-  const opts = useRef(options);
-  useEffect(() => {
-    opts.current = options;
-  });
-  const [tag] = useState(() => `${options.name ?? 'CommonListWidgetState'}(${++listCounter})`);
-  const [state, setState] = useState<ListState<T>>({ dataList: [], loaded: false, noMore: true, failed: false, refreshing: false, start: 0 });
-
+export function useCommonList<T, R = ListReply>(options: CommonListOptions<T, R>): CommonList<T> {
+  const client = useAppQueryClient();
+  const [ownTag] = useState(() => `${options.name ?? 'CommonListWidgetState'}(${++listCounter})`);
+  const queryKey = useMemo<QueryKey>(() => options.queryKey ?? ['commonList', ownTag], [options.queryKey, ownTag]);
+  const tag = options.queryKey ? tagOf(queryKey) : ownTag;
+  const limit = options.limit ?? DEFAULT_LIMIT;
+  const { pageLimit } = pageParams(0, limit, options.extraParams);
+  const enablePullRefresh = options.enablePullRefresh ?? true;
+  const enableLoadMore = options.enableLoadMore ?? true;
+  const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(false);
-  // bumped by every refresh: a reply of an older generation is dropped
-  const generation = useRef(0);
-  const inFlight = useRef<Promise<void> | null>(null);
-  const queuedRefresh = useRef<Promise<void> | null>(null);
-  const applied = useRef({ start: 0, noMore: true });
 
-  const initData = useCallback(
-    (start: number): Promise<void> => {
-      const running = inFlight.current;
-      if (running) {
-        // a load while another runs waits for it; a refresh supersedes it and runs right after
-        if (start !== 0) return running;
-        generation.current++;
-        queuedRefresh.current ??= running.then(() => {
-          queuedRefresh.current = null;
-          return initData(0);
-        });
-        return queuedRefresh.current;
-      }
-      if (start === 0) generation.current++;
-      const myGeneration = generation.current;
-      const o = opts.current;
-      const { params, pageLimit } = pageParams(start, o.limit ?? DEFAULT_LIMIT, o.extraParams);
+  const fetchOne = async (start: number, held: number): Promise<ListPage<T>> => {
+    const { params, pageLimit } = pageParams(start, limit, options.extraParams);
+    let reply: R;
+    if (options.fetchPage) {
+      reply = await options.fetchPage({ start, params, tag });
+    } else if (options.apiUrl) {
+      const req = options.apiUrl().params(params).tag(tag);
+      // without a typed request of its own the list reads the reply map as it is
+      reply = (await req.request) as R;
+    } else {
+      throw new Error('a paged list needs apiUrl or fetchPage');
+    }
+    if (reply == null || typeof reply !== 'object') return { items: [], more: false };
+    if (options.acceptReply && !options.acceptReply(reply, start)) throw new NotAccepted();
+    let items: T[] = [];
+    try {
+      const got = options.receiveData ? options.receiveData(start, reply) : options.parsingData(reply);
+      if (Array.isArray(got)) items = got;
+    } catch {
+      items = [];
+    }
+    const info: ListPageInfo<T> = { start, pageLimit, items, rows: held + items.length };
+    return { items, more: options.hasMore ? options.hasMore(reply, info) : !checkNoMore(items, pageLimit) };
+  };
 
-      const job = (async () => {
-        let reply: ListReply | undefined;
-        let ok = true;
-        try {
-          reply = await o.apiUrl().params(params).tag(tag).request;
-        } catch {
-          // the request layer has shown its own message
-          ok = false;
-        }
-        if (!mounted.current || myGeneration !== generation.current) return;
-
-        let items: T[] = [];
-        if (ok && reply != null && typeof reply === 'object') {
-          try {
-            const got = o.receiveData ? o.receiveData(start, reply) : o.parsingData(reply);
-            if (Array.isArray(got)) items = got;
-          } catch {
-            items = [];
-          }
-        }
-        const prev = applied.current;
-        if (!ok && start === 0) {
-          // a failed refresh keeps what is shown and what may still be loaded
-          setState((s) => ({ ...s, loaded: true, failed: true, refreshing: false }));
-          return;
-        }
-        const noMore = !ok || checkNoMore(items, pageLimit);
-        applied.current = { start: ok ? start : prev.start, noMore };
-        setState((s) => ({
-          dataList: start === 0 ? items : [...s.dataList, ...items],
-          loaded: true,
-          failed: start === 0 ? false : s.failed,
-          refreshing: false,
-          noMore,
-          start: ok ? start : s.start,
-        }));
-      })();
-      const tracked: Promise<void> = job.finally(() => {
-        if (inFlight.current === tracked) inFlight.current = null;
-      });
-      inFlight.current = tracked;
-      return tracked;
+  const infinite = {
+    queryKey,
+    queryFn: ({ pageParam }: { pageParam: number }) => {
+      // a later page continues after the rows held; a first page starts afresh
+      const held = pageParam === 0 ? 0 : rowsOf(client.getQueryData<Pages<T>>(queryKey)).length;
+      return fetchOne(pageParam, held);
     },
-    [tag],
+    initialPageParam: 0,
+    getNextPageParam: (last: ListPage<T>, all: ListPage<T>[], lastStart: number) => {
+      if (!last.more) return undefined;
+      const rows = all.reduce((n, p) => n + p.items.length, 0);
+      return options.nextStart ? options.nextStart({ start: lastStart, pageLimit, items: last.items, rows }) : lastStart + pageLimit;
+    },
+  };
+
+  const placeholder = options.placeholderRows;
+  const query = useInfiniteQuery(
+    {
+      ...infinite,
+      // the list loads itself (below): a refetch by the library would ask for every page again
+      enabled: false,
+      placeholderData: placeholder ? { pages: [{ items: [...placeholder], more: false }], pageParams: [0] } : undefined,
+    },
+    client,
   );
 
-  const dropLateReplies = useCallback(() => {
-    mounted.current = false;
-    generation.current++;
-  }, []);
+  const data = query.isPlaceholderData ? undefined : query.data;
+  // a stored copy stays in view while the first load has failed
+  const { isError, isPlaceholderData, data: shown } = query;
+  const dataList = useMemo<readonly T[]>(
+    () => (data ? rowsOf(data) : isError && placeholder ? placeholder : isPlaceholderData ? rowsOf(shown) : []),
+    [data, isError, placeholder, isPlaceholderData, shown],
+  );
+  const loaded = data !== undefined || query.isError;
+  const lastPage = data?.pages[data.pages.length - 1];
+  const noMore = !lastPage || !lastPage.more;
+  const moreFailed = lastPage?.failedNext === true;
+  const start = data?.pageParams[data.pageParams.length - 1] ?? 0;
+
+  const refresh = async (): Promise<void> => {
+    // a page on its way is waited for, then the first page replaces everything
+    const running = client.getQueryCache().find({ queryKey, exact: true });
+    if (running && running.state.fetchStatus !== 'idle') await client.prefetchInfiniteQuery(infinite);
+    await client.prefetchInfiniteQuery({ ...infinite, pages: 1 });
+  };
+
+  const markLastPage = (patch: Partial<ListPage<T>>) =>
+    client.setQueryData<Pages<T>>(queryKey, (d) => d && { ...d, pages: d.pages.map((p, i) => (i === d.pages.length - 1 ? { ...p, ...patch } : p)) });
+
+  const fetchNext = async (): Promise<void> => {
+    const result = await query.fetchNextPage({ cancelRefetch: false });
+    // a failed later page ends loading until a refresh or a retry of that page; the rows stay
+    if (result.isFetchNextPageError) markLastPage({ more: false, failedNext: true });
+  };
+
+  const loadMore = async (): Promise<void> => {
+    if (noMore || !enableLoadMore) return;
+    await fetchNext();
+  };
+
+  const retryMore = async (): Promise<void> => {
+    if (!lastPage?.failedNext) return;
+    markLastPage({ more: true, failedNext: false });
+    await fetchNext();
+  };
+
+  const keyHash = hashKey(queryKey);
+  const firstLoad = useEffectEvent(() => {
+    // a second mount of the same list (a strict-mode replay) joins the load already running
+    const q = client.getQueryCache().find({ queryKey, exact: true });
+    if (q && q.state.fetchStatus !== 'idle') return;
+    // rows left by an earlier visit that has not been swept yet are not shown: a list opens afresh
+    if (q && q.getObserversCount() <= 1 && q.state.data !== undefined) void client.resetQueries({ queryKey, exact: true });
+    void refresh();
+  });
+  const reloadWhenInvalidated = useEffectEvent(() => void refresh());
 
   useEffect(() => {
     mounted.current = true;
-    void initData(0);
-    return dropLateReplies;
-  }, [initData, dropLateReplies]);
+    firstLoad();
+    // a change elsewhere that invalidates this list reloads its first page, keeping the rows until it comes
+    const off = client.getQueryCache().subscribe((event) => {
+      if (event.type === 'updated' && event.action.type === 'invalidate' && event.query.queryHash === keyHash) reloadWhenInvalidated();
+    });
+    return () => {
+      mounted.current = false;
+      off();
+    };
+  }, [client, keyHash]);
 
-  const enablePullRefresh = options.enablePullRefresh ?? true;
-  const enableLoadMore = options.enableLoadMore ?? true;
+  const callRefresh = () => {
+    if (!mounted.current || !enablePullRefresh) return;
+    setRefreshing(true);
+    void refresh().finally(() => setRefreshing(false));
+  };
 
-  const refresh = useCallback(() => initData(0), [initData]);
-  const loadMore = useCallback(() => {
-    const o = opts.current;
-    if (applied.current.noMore || !(o.enableLoadMore ?? true)) return Promise.resolve();
-    const { pageLimit } = pageParams(0, o.limit ?? DEFAULT_LIMIT, o.extraParams);
-    return initData(applied.current.start + pageLimit);
-  }, [initData]);
-  const callRefresh = useCallback(() => {
-    if (!mounted.current || !(opts.current.enablePullRefresh ?? true)) return;
-    setState((s) => ({ ...s, refreshing: true }));
-    void initData(0);
-  }, [initData]);
-  const removeAt = useCallback((index: number) => {
-    setState((s) => ({ ...s, dataList: s.dataList.filter((_, i) => i !== index) }));
-  }, []);
+  const removeAt = (index: number) => {
+    client.setQueryData<Pages<T>>(queryKey, (d) => {
+      if (!d) return d;
+      let left = index;
+      const pages = d.pages.map((p) => {
+        if (left < 0 || left >= p.items.length) {
+          left -= p.items.length;
+          return p;
+        }
+        const at = left;
+        left = -1;
+        return { ...p, items: p.items.filter((_, i) => i !== at) };
+      });
+      return { ...d, pages };
+    });
+  };
+
+  // the actions keep their identity across draws (rows drawn with them stay memoised) and act on the latest options
+  const actions = useRef({ refresh, loadMore, retryMore, callRefresh, removeAt });
+  useLayoutEffect(() => {
+    actions.current = { refresh, loadMore, retryMore, callRefresh, removeAt };
+  });
+  const stableRefresh = useCallback(() => actions.current.refresh(), []);
+  const stableLoadMore = useCallback(() => actions.current.loadMore(), []);
+  const stableRetryMore = useCallback(() => actions.current.retryMore(), []);
+  const stableCallRefresh = useCallback(() => actions.current.callRefresh(), []);
+  const stableRemoveAt = useCallback((index: number) => actions.current.removeAt(index), []);
 
   return useMemo(
     () => ({
-      ...state,
+      dataList,
+      loaded,
+      noMore,
+      failed: query.isError,
+      moreFailed,
+      refreshing,
+      start,
       enablePullRefresh,
       enableLoadMore,
-      refresh,
-      loadMore,
-      callRefresh,
-      removeAt,
-      forEach: (action: (item: T, index: number) => void) => [...state.dataList].forEach(action),
+      refresh: stableRefresh,
+      loadMore: stableLoadMore,
+      retryMore: stableRetryMore,
+      callRefresh: stableCallRefresh,
+      removeAt: stableRemoveAt,
+      forEach: (action: (item: T, index: number) => void) => [...dataList].forEach(action),
     }),
-    [state, enablePullRefresh, enableLoadMore, refresh, loadMore, callRefresh, removeAt],
+    [dataList, loaded, noMore, query.isError, moreFailed, refreshing, start, enablePullRefresh, enableLoadMore, stableRefresh, stableLoadMore, stableRetryMore, stableCallRefresh, stableRemoveAt],
   );
 }

@@ -66,8 +66,6 @@ export function CustomTabBar({
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
   const labelRefs = useRef<(HTMLSpanElement | null)[]>([]);
   const [layout, setLayout] = useState<Layout | null>(null);
-  const lastRect = useRef<Rect | null>(null);
-  const tapFrom = useRef<Rect | null>(null);
   const positioned = useRef(false);
 
   const measure = useCallback(() => {
@@ -129,14 +127,12 @@ export function CustomTabBar({
   let rect: Rect | null = null;
   if (layout && layout.labels.length === tabs.length) {
     if (s.indexIsChanging) {
-      tapFrom.current ??= lastRect.current ?? layout.labels[s.previousIndex];
+      // a tap moves the mark from the tab it left to the tapped one
       const progress = 1 - changeProgress(s.index, s.previousIndex, s.value);
-      rect = lerpRect(layout.labels[s.index], tapFrom.current, progress);
+      rect = lerpRect(layout.labels[s.index], layout.labels[s.previousIndex], progress);
     } else {
-      tapFrom.current = null;
       rect = dragRect(layout.labels, s.index, s.value);
     }
-    lastRect.current = rect;
   }
 
   const ratio = labelStyle.fontSize / unselectedLabelStyle.fontSize;

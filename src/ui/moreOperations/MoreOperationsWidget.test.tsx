@@ -3,29 +3,15 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '@/core/config/GlobalConfig';
 import { SP, SPKeys } from '@/core/data/sp';
 import { RouterContractPage } from '@/core/router';
-import { Request } from '@/core/net/Request';
+import { setRobotOpener } from '@/core/openers';
 import { MoreOperationsWidget } from './MoreOperationsWidget';
 
 const routes = RouterContractPage.instance;
-let sent: Record<string, unknown>[];
 
 beforeAll(() => SP.init());
 
 beforeEach(() => {
-  sent = [];
   vi.restoreAllMocks();
-  vi.spyOn(Request, 'post').mockImplementation(() => {
-    const req = {
-      params(map: Record<string, unknown>) {
-        sent.push(map);
-        return req;
-      },
-      get request() {
-        return Promise.resolve({ code: 200, courseId: 'c9', recommend: [] });
-      },
-    };
-    return req as unknown as Request;
-  });
 });
 
 async function host(identity: string, official: boolean, callback?: () => void) {
@@ -50,16 +36,22 @@ describe('more-operations menu', () => {
     expect(screen.queryByRole('button', { name: '更多' }) !== null).toBe(more);
   });
 
-  it.each([
-    { identity: 'TEACHER', course: 'other_teacher' },
-    { identity: 'STUDENT', course: 'other_student' },
-    { identity: 'PARENT', course: 'other_student' },
-  ])('the robot icon logs a $identity in with "$course" and opens the dialogue with the whole reply', async ({ identity, course }) => {
-    const push = vi.spyOn(routes.robotMainPage, 'push').mockResolvedValue(undefined);
-    await host(identity, true);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '智能助教' })));
-    expect(sent).toEqual([{ course }]);
-    expect(push).toHaveBeenCalledWith({ code: 200, courseId: 'c9', recommend: [] });
+  it('the robot icon opens the tutor installed at start-up, or the one the page passes in', async () => {
+    const installed = vi.fn();
+    setRobotOpener(installed);
+    await host('TEACHER', true);
+    fireEvent.click(screen.getByRole('button', { name: '智能助教' }));
+    expect(installed).toHaveBeenCalledTimes(1);
+    const own = vi.fn();
+    render(
+      <MoreOperationsWidget openRobot={own}>
+        <p>另一页</p>
+      </MoreOperationsWidget>,
+    );
+    fireEvent.click(screen.getAllByRole('button', { name: '智能助教' })[1]);
+    expect(own).toHaveBeenCalledTimes(1);
+    expect(installed).toHaveBeenCalledTimes(1);
+    setRobotOpener(undefined);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { GlobalConfig } from '@/core/config/GlobalConfig';
 import { isStudent } from '@/core/data/identity';
 import { RouterContractPage } from '@/core/router';
-import { RobotAuthorRequest } from '@/features/robot';
+import { openRobot as openInstalledRobot } from '@/core/openers';
 import robotIcon from '@/assets/images/intelligent_tutor_robot.svg';
 import moreIcon from '@/assets/images/home_more_option.svg';
 import arrowIcon from '@/assets/images/home_pop_arrow_black.svg';
@@ -16,17 +16,16 @@ export interface MoreOperationsWidgetProps {
   children: ReactNode;
   /** Called after a course was joined from the menu (the home page reloads its classes). */
   callback?: () => void;
+  /** What the robot icon opens; the general tutor installed at start-up by default. */
+  openRobot?: () => void;
 }
 
 /** The tutor-robot icon at the top right and, for students of the official edition, the "more" menu. */
-export function MoreOperationsWidget({ children, callback }: MoreOperationsWidgetProps) {
+export function MoreOperationsWidget({ children, callback, openRobot = openInstalledRobot }: MoreOperationsWidgetProps) {
   const [open, setOpen] = useState(false);
   const routes = RouterContractPage.instance;
   const showMore = isStudent() && GlobalConfig.isOfficial;
 
-  const openRobot = () => {
-    void RobotAuthorRequest.requestRobotLogin((reply) => void routes.robotMainPage.push(reply));
-  };
   const entries = [
     { text: '扫一扫', icon: scanIcon, onTap: () => void routes.qrCodePage.push({ callback }) },
     {

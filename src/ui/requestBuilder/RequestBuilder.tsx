@@ -12,7 +12,8 @@ export interface RequestBuilderProps<T> {
 
 /** Shows one request's result: loading view, then the builder's view, or a retry panel when it fails. */
 export function RequestBuilder<T>({ request, builder }: RequestBuilderProps<T>) {
-  const [loading, setLoading] = useState(false);
+  // the first request goes out on first show, so the view starts loading
+  const [loading, setLoading] = useState(true);
   const [data, setData] = useState<{ value: T } | null>(null);
   const busy = useRef(false);
   const mounted = useRef(false);
@@ -52,7 +53,7 @@ export function RequestBuilder<T>({ request, builder }: RequestBuilderProps<T>) 
   if (data) {
     view = builder(data.value);
     key = 'data';
-  } else if (loading || !mounted.current) {
+  } else if (loading) {
     view = <LoadingView />;
     key = 'loading';
   } else {

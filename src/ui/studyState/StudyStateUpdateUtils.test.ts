@@ -1,26 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
+import { inClass, StudyStateUpdateUtils } from './StudyStateUpdateUtils';
 
-const sent: { path: string; params: Record<string, unknown> }[] = [];
+setUpPageTests();
 
-vi.mock('@/core/net/Request', () => ({
-  Request: {
-    post(path: string) {
-      const entry = { path, params: {} as Record<string, unknown> };
-      return {
-        params(map: Record<string, unknown>) {
-          entry.params = map;
-          sent.push(entry);
-          return { request: Promise.resolve({ code: 200 }) };
-        },
-      };
-    },
-  },
-}));
-
-const { StudyStateUpdateUtils, inClass } = await import('./StudyStateUpdateUtils');
-
+let platform: ReturnType<typeof fakePlatform>;
 beforeEach(() => {
-  sent.length = 0;
+  const reports = ['/course/courseComponents.learnedRecord.student.edit', '/course/courseComponent.learningState.update', '/course/courseware.learningState.update'];
+  platform = fakePlatform(Object.fromEntries(reports.map((p) => [p, () => ok()])));
 });
 
 describe('study-progress reports', () => {
@@ -42,9 +29,10 @@ describe('study-progress reports', () => {
     },
   ])('$path', async ({ call, path, params }) => {
     await call(new StudyStateUpdateUtils());
-    expect(sent).toEqual([{ path, params }]);
-    // the keys go in the order the server lists them
-    expect(Object.keys(sent[0].params)).toEqual(Object.keys(params));
+    expect(platform.paths()).toEqual([path]);
+    // the report's own keys go first, in the order the server lists them, before the user's common keys
+    const sent = [...platform.calls[0].params];
+    expect(sent.slice(0, Object.keys(params).length)).toEqual(Object.entries(params).map(([k, v]) => [k, String(v)]));
   });
 
   it.each([

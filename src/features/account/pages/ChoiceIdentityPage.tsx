@@ -13,9 +13,10 @@ import studentHeader from '@/assets/images/choice_identity_student_header.svg';
 import currentMark from '@/assets/images/identity_current_style.svg';
 import emptyImg from '@/assets/images/choice_empty.svg';
 import { AccountRequest } from '../accountRequest';
+import type { MemberCard } from '../records';
 import styles from './ChoiceIdentityPage.module.css';
 
-type Card = Record<string, string>;
+type Card = MemberCard;
 
 /** The look of a card by its member type; unknown types look like a teacher's card labelled as a student's. */
 export function cardLook(memberType: string): { bg: string; icon: string; label: string } {
@@ -43,27 +44,32 @@ export function ChoiceIdentityPage({ args }: { args?: ArgMap }) {
   const showClose = args?.showClose == null ? true : args.showClose !== false;
   const [state, setState] = useState<State>({ kind: 'loading' });
 
-  const load = useCallback(async () => {
-    setState({ kind: 'loading' });
-    let cards: Card[];
-    try {
-      cards = await AccountRequest.schoolMemberAuthGet();
-    } catch {
-      // a failed request is no proof of a lost account: offer a retry and keep the user signed in
-      setState({ kind: 'error' });
-      return;
-    }
-    setState({ kind: 'cards', cards });
-    if (cards.length === 0) {
-      if (!GlobalConfig.isOfficial) await SPKeys.deviceHost.set(null);
-      await resetSp();
-    }
-  }, []);
+  // not kept in the query cache: an account without cards signs out, and a sign-out empties that cache
+  const fetchCards = useCallback(
+    () =>
+      AccountRequest.schoolMemberAuthGet().then(
+        async (cards) => {
+          setState({ kind: 'cards', cards });
+          if (cards.length === 0) {
+            if (!GlobalConfig.isOfficial) await SPKeys.deviceHost.set(null);
+            await resetSp();
+          }
+        },
+        // a failed request is no proof of a lost account: offer a retry and keep the user signed in
+        () => setState({ kind: 'error' }),
+      ),
+    [],
+  );
 
   useEffect(() => {
     // the first load is the page's start-up request
-    void load();
-  }, [load]);
+    void fetchCards();
+  }, [fetchCards]);
+
+  const load = () => {
+    setState({ kind: 'loading' });
+    void fetchCards();
+  };
 
   const choose = async (card: Card) => {
     if (card.memberType === 'SCHOOL_ADMINISTRATOR') {
@@ -72,14 +78,14 @@ export function ChoiceIdentityPage({ args }: { args?: ArgMap }) {
     }
     void SPKeys.homeClassListData.set(null);
     try {
-      await AccountRequest.currentSchoolSet(String(card.schoolId), String(card.memberType));
+      await AccountRequest.currentSchoolSet(card.schoolId, card.memberType);
     } catch {
       return;
     }
-    void SPKeys.currentSchoolID.set(String(card.schoolId));
-    void SPKeys.currentMemberId.set(String(card.schoolMemberId));
-    void SPKeys.currentSchoolName.set(String(card.schoolName));
-    void SPKeys.currentIdentityType.set(String(card.memberType));
+    void SPKeys.currentSchoolID.set(card.schoolId);
+    void SPKeys.currentMemberId.set(card.schoolMemberId);
+    void SPKeys.currentSchoolName.set(card.schoolName);
+    void SPKeys.currentIdentityType.set(card.memberType);
     const main = RouterContractPage.instance.mainPage;
     // from the mine page a fresh main page must be the only one, so the old one and its listeners go away
     if (showClose) main.closeAllViews();
@@ -110,7 +116,7 @@ export function ChoiceIdentityPage({ args }: { args?: ArgMap }) {
           <div className={styles.center}>
             <img src={emptyImg} alt="" className={styles.emptyImg} />
             <p className={styles.status}>身份卡加载失败</p>
-            <button type="button" className={styles.retry} onClick={() => void load()}>
+            <button type="button" className={styles.retry} onClick={load}>
               重新加载
             </button>
             {!showClose && (
@@ -126,7 +132,7 @@ export function ChoiceIdentityPage({ args }: { args?: ArgMap }) {
             <h1 className={styles.title}>选择你的身份卡</h1>
             <ul className={styles.list}>
               {state.cards.map((card) => {
-                const look = cardLook(String(card.memberType));
+                const look = cardLook(card.memberType);
                 return (
                   <li key={`${card.schoolId}-${card.schoolMemberId}`}>
                     <button type="button" className={styles.card} onClick={() => void choose(card)}>
@@ -139,7 +145,7 @@ export function ChoiceIdentityPage({ args }: { args?: ArgMap }) {
                           <RightOutline />
                         </span>
                       </span>
-                      {currentMemberId !== undefined && currentMemberId === String(card.schoolMemberId) && (
+                      {currentMemberId !== undefined && currentMemberId === card.schoolMemberId && (
                         <img src={currentMark} alt="当前身份" className={styles.mark} />
                       )}
                     </button>

@@ -15,7 +15,6 @@ import { AccountRequest } from '../accountRequest';
 import { useKeyboardShown } from '../useKeyboardShown';
 import styles from './LoginPage.module.css';
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /** Signs the user in by phone number or e-mail, or by student or staff number at a school. */
 export function LoginPage() {
@@ -55,12 +54,12 @@ export function LoginPage() {
       // the request layer has shown why
       return;
     }
-    await SPKeys.currentUserToken.set(text(reply.userToken));
-    await SPKeys.currentUserType.set(text(reply.userType));
-    await SPKeys.currentUserName.set(text(reply.userName));
-    await SPKeys.currentUserId.set(text(reply.userId));
+    await SPKeys.currentUserToken.set(reply.userToken);
+    await SPKeys.currentUserType.set(reply.userType);
+    await SPKeys.currentUserName.set(reply.userName);
+    await SPKeys.currentUserId.set(reply.userId);
     void RouterContractPage.instance.choiceIdentityPage.pushReplacement({ showClose: false });
-    void pushService.bindAlias(text(reply.userId), DEFAULT_PUSH_SEQ).catch(() => undefined);
+    void pushService.bindAlias(reply.userId, DEFAULT_PUSH_SEQ).catch(() => undefined);
   };
 
   const switchMode = () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ToastUtils } from '@/core/feedback';
 import { density } from '@/core/utils/density';
 import { NOTHING_SELECTED, selectAllRows, toggleSelected, type Selection } from '@/core/utils/selection';
@@ -29,9 +29,12 @@ export function AttendanceFinishTab({ studentList, signed, teachClassId, attenda
   // the search is applied again to every new list, so a reload never shows students the word hides
   const shown = useMemo(() => searchStudents(studentList, searchText), [studentList, searchText]);
   const nothingShown = shown.length === 0;
-  useEffect(() => {
-    if (nothingShown) setSelection((s) => (s.all ? { ...s, all: false } : s));
-  }, [nothingShown]);
+  // a list that turns out empty drops "all": adjusted while drawing, not one draw late
+  const [wasNothingShown, setWasNothingShown] = useState(nothingShown);
+  if (wasNothingShown !== nothingShown) {
+    setWasNothingShown(nothingShown);
+    if (nothingShown && selection.all) setSelection({ ...selection, all: false });
+  }
 
   const onSearch = (text: string) => {
     setSearchText(text);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { DatePicker } from 'antd-mobile';
 import { readNumber } from '@/core/data/decode';
 import { ToastUtils } from '@/core/feedback';
@@ -20,9 +20,12 @@ export function CourseUpdateTimePage({ teachClassId }: { teachClassId: string })
   const cancelled = useRef(false);
   const cls = record.data ?? undefined;
 
-  useEffect(() => {
-    if (cls) setTimes({ start: timeText(cls.teachStartTime), end: timeText(cls.teachEndTime) });
-  }, [cls]);
+  // the class's own dates replace the first guess as soon as its record arrives (adjusted while drawing)
+  const [seenClass, setSeenClass] = useState<typeof cls>(undefined);
+  if (cls && cls !== seenClass) {
+    setSeenClass(cls);
+    setTimes({ start: timeText(cls.teachStartTime), end: timeText(cls.teachEndTime) });
+  }
 
   const open = (which: 'start' | 'end') => {
     cancelled.current = false;

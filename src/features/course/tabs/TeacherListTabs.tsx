@@ -1,5 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { readText, rows } from '@/core/data/decode';
 import { RouterContractPage } from '@/core/router';
 import { CommonListWidget, useCommonList, type ListReply } from '@/ui';
@@ -119,12 +119,15 @@ export function StudentAchievementPage({ item }: { item: TeachClassItem }) {
     (s: StudentScore) => <TableRow cells={[s.schoolMemberName, s.memberCode, shownValue(s.memberExamPointScore)]} columns={SCORE_COLUMNS} inset={60} border={SCORE_BORDER} />,
     [],
   );
-  const header = useRef(
-    <>
-      <div className={styles.scoreTitle}>学生成绩</div>
-      <TableRow head cells={['姓名', '学号', '成绩']} columns={SCORE_COLUMNS} inset={60} border={SCORE_BORDER} />
-    </>,
-  ).current;
+  const header = useMemo(
+    () => (
+      <>
+        <div className={styles.scoreTitle}>学生成绩</div>
+        <TableRow head cells={['姓名', '学号', '成绩']} columns={SCORE_COLUMNS} inset={60} border={SCORE_BORDER} />
+      </>
+    ),
+    [],
+  );
   return (
     <div className={styles.list}>
       <CommonListWidget list={list} createItemWidget={row} header={header} />

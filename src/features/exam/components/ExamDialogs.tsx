@@ -1,6 +1,6 @@
 import { Popup } from 'antd-mobile';
 import { createPortal } from 'react-dom';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { useAlive, useOnMount } from '../pageLife';
 import correctIcon from '@/assets/images/examination_answer_correct.svg';
 import errorIcon from '@/assets/images/examination_answer_error.svg';
@@ -167,11 +167,11 @@ export interface SubmitDialogProps {
 export function StudentExaminationSubmitDialog({ progress, seconds, isTimeUp, onClose }: SubmitDialogProps) {
   const [start, setStart] = useState(seconds - 1);
   const [countdown, setCountdown] = useState('');
-  const close = useRef(onClose);
-  close.current = onClose;
+  // the count-down hands in through the latest close
+  const timeUp = useEffectEvent(() => onClose(true));
   // the time-up notice cannot be sent away: the paper goes in whatever the student presses
   useBackHandler(() => {
-    if (!isTimeUp) close.current();
+    if (!isTimeUp) onClose();
     return true;
   });
   useEffect(() => {
@@ -184,14 +184,14 @@ export function StudentExaminationSubmitDialog({ progress, seconds, isTimeUp, on
         setCountdown(countdownText(left));
       } else {
         clearInterval(timer);
-        close.current(true);
+        timeUp();
       }
     }, 1000);
     return () => clearInterval(timer);
   }, [seconds]);
 
   return (
-    <Veil onTap={isTimeUp ? undefined : () => close.current()}>
+    <Veil onTap={isTimeUp ? undefined : () => onClose()}>
       <div className={styles.dialogCentre} data-veil="1">
         <div className={`${styles.dialog} ${isTimeUp ? styles.dialogTimeUp : ''}`} role="alertdialog" aria-modal="true" aria-label={isTimeUp ? '答题时间到' : '交卷确认'} onClick={(e) => e.stopPropagation()}>
           <div className={styles.dialogTop}>
@@ -204,10 +204,10 @@ export function StudentExaminationSubmitDialog({ progress, seconds, isTimeUp, on
             <>
               <p className={styles.confirmText}>你确定提交试卷吗?</p>
               <div className={styles.dialogButtons}>
-                <button type="button" className={styles.handInNow} onClick={() => close.current(true)}>
+                <button type="button" className={styles.handInNow} onClick={() => onClose(true)}>
                   现在交卷
                 </button>
-                <button type="button" className={styles.goOn} onClick={() => close.current(false)}>
+                <button type="button" className={styles.goOn} onClick={() => onClose(false)}>
                   继续答题
                 </button>
               </div>

@@ -24,7 +24,7 @@ export function EnterExamsPage({ examId, strategyId, examType }: { examId: strin
   const query = useExamInfo(examId);
   const info = query.data;
   const [picture] = useState(headImgUrl);
-  const hasUser = useRef(SPKeys.userInfo.get() != null).current;
+  const [hasUser] = useState(() => SPKeys.userInfo.get() != null);
   // one answering page at a time: a second tap while the paper is asked for or answered opens nothing
   const entering = useRef(false);
 

@@ -7,11 +7,10 @@ import timesIcon from '@/assets/images/examination_times.svg';
 import { tryDecode, rows } from '@/core/data/decode';
 import { isTeacher } from '@/core/data/identity';
 import { ToastUtils } from '@/core/feedback';
-import { Request } from '@/core/net/Request';
 import { RouterContractPage } from '@/core/router';
 import { TimeUtils } from '@/core/time/TimeUtils';
 import { BaseScaffold, CommonListWidget, CustomTabBar, ListEmptyWidget, MoreOperationsWidget, MyUnderlineTabIndicator, TabSwiper, useCommonList, useTabController } from '@/ui';
-import { AnswerType, ExamListPaths } from '../examRequest';
+import { AnswerType, ExamListPaths, examListRequest } from '../examRequest';
 import { examItem, teacherExam, type ExamItem, type TeacherExam } from '../records';
 import styles from './examPages.module.css';
 
@@ -76,7 +75,7 @@ const span = (start: number, end: number) => `${TimeUtils.format(start) ?? ''}-$
 /** One of the student's exam lists: the exams, the wrong-question bank or the favourites. */
 export function ExaminationPageListPage({ type }: { type: 1 | 2 | 3 }) {
   const list = useCommonList<ExamItem>({
-    apiUrl: () => Request.post(ExamListPaths.student[type]),
+    apiUrl: examListRequest(ExamListPaths.student[type]),
     extraParams: { examStatus: 'BE_DOING' },
     parsingData: (reply) => tryDecode(rows(examItem), reply.exams) ?? [],
     name: `ExaminationPageListPage${type}`,
@@ -145,7 +144,7 @@ const TYPE_LABELS: Record<string, string> = { MODEL_EXAM: '模拟考试', FORMAL
 export function ExaminationListTeacherPage({ tab }: { tab: number }) {
   const t = TEACHER_TABS[tab];
   const list = useCommonList<TeacherExam>({
-    apiUrl: () => Request.post(ExamListPaths.teacher),
+    apiUrl: examListRequest(ExamListPaths.teacher),
     extraParams: { examStatus: t.state },
     parsingData: (reply) => tryDecode(rows(teacherExam), reply.exames) ?? [],
     name: `ExaminationListTeacherPage${t.state}`,

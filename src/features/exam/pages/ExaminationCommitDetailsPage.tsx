@@ -1,8 +1,7 @@
 import { useCallback, useState } from 'react';
 import { rows, tryDecode } from '@/core/data/decode';
-import { Request } from '@/core/net/Request';
 import { BaseAppBar, BaseScaffold, CommonListWidget, CustomTabBar, DismissKeyBord, StudentManageSearch, TabSwiper, useCommonList, useTabController } from '@/ui';
-import { ExamListPaths } from '../examRequest';
+import { ExamListPaths, examListRequest } from '../examRequest';
 import { scoreDetail, type ScoreDetail } from '../records';
 import styles from './examPages.module.css';
 
@@ -48,7 +47,7 @@ export function ExaminationCommitDetailsPage({ examId }: { examId: string }) {
 export function ExaminationCommitCellPage({ studentName, examId, submissionState }: { studentName: string; examId: string; submissionState: string }) {
   const [count, setCount] = useState<number | null>(null);
   const list = useCommonList<ScoreDetail>({
-    apiUrl: () => Request.post(ExamListPaths.memberScores),
+    apiUrl: examListRequest(ExamListPaths.memberScores),
     extraParams: { orderBy: 'SCORE', studentName, submissionState, examId },
     parsingData: (reply) => {
       const n = Number(reply.returnCount);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { tryDecode } from '@/core/data/decode';
 import { ToastUtils } from '@/core/feedback';
 import { RouterContractPage, useBackHandler } from '@/core/router';
@@ -39,14 +39,21 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
   const [timeText, setTimeText] = useState('不限时');
   const [clock, setClock] = useState<PaperClock | null>(null);
   const [dialog, setDialog] = useState<Dialog>(null);
-  const startTime = useRef(Date.now());
+  // when the paper opened, for the time the results page shows
+  const startTime = useRef(0);
+  useEffect(() => {
+    startTime.current = Date.now();
+  }, []);
   const alive = useAlive();
   // what the server holds for the question on screen: a selection that differs is sent before leaving it
   const stored = useRef<string[]>([]);
   const orderRef = useRef(1);
-  orderRef.current = questionOrder;
   const state = useRef({ question, selection, markFlag, questionNumber, examTimeLength });
-  state.current = { question, selection, markFlag, questionNumber, examTimeLength };
+  // the hand-in and the question loads read what is on screen after the latest draw
+  useLayoutEffect(() => {
+    orderRef.current = questionOrder;
+    state.current = { question, selection, markFlag, questionNumber, examTimeLength };
+  });
 
   const loadQuestion = useCallback(
     (order: number) => {
@@ -91,6 +98,7 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
   const reasonRef = useRef<HandInReason>('manual');
   const guard = useMemo(
     () =>
+      // eslint-disable-next-line react-hooks/refs -- the guard calls these on a hand-in, never while drawing
       new HandInGuard({
         submit: async () => {
           const s = state.current;
@@ -102,6 +110,7 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
         // the dialogs close; the count-down goes on, so a failed hand-in still meets the time-up
         onStart: () => setDialog(null),
         onDone: (reply) => {
+          // eslint-disable-next-line react-hooks/purity -- read when the paper has gone in, not while drawing
           const seconds = Math.max(0, Math.floor((Date.now() - startTime.current) / 1000));
           void RouterContractPage.instance.examinationResultsPage.pushReplacement({
             kind: 'exam',
@@ -147,7 +156,9 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
   );
   // once the time is up the paper goes in: back does not leave it half-way
   useBackHandler(() => timeUp);
-  onHandedIn.current = () => handIn('timeUp');
+  useLayoutEffect(() => {
+    onHandedIn.current = () => handIn('timeUp');
+  });
 
   useOnMount(() => {
     Api.requestStudentAnswerSchedule(examId, examPaperId).then(

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { tryDecode } from '@/core/data/decode';
 import { RouterContractPage, useBackHandler } from '@/core/router';
 import { AlertView, BaseAppBar, BaseScaffold, ListErrorWidget } from '@/ui';
@@ -35,13 +35,17 @@ export function StudentTestPage({ teachClassId, courseComponentId, submitCallBac
   const [clock, setClock] = useState<PaperClock | null>(null);
   const [timeUp, setTimeUp] = useState(false);
   const answersRef = useRef(answers);
-  answersRef.current = answers;
   const closeAlert = useRef<(() => void) | null>(null);
   const quizNameRef = useRef(quizName);
-  quizNameRef.current = quizName;
+  // the hand-in reads what is on screen after the latest draw
+  useLayoutEffect(() => {
+    answersRef.current = answers;
+    quizNameRef.current = quizName;
+  });
 
   const guard = useMemo(
     () =>
+      // eslint-disable-next-line react-hooks/refs -- the guard calls these on a hand-in, never while drawing
       new HandInGuard({
         submit: () => Api.requestStudentQuizeSubmit(classId, courseComponentId, answersJson(answersRef.current)),
         isHandedIn: (e) => HANDED_IN_CODES.includes(refusalCode(e) ?? 0),

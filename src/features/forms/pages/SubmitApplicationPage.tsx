@@ -1,5 +1,5 @@
 import { ActionSheet } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import arrow from '@/assets/images/submit_right_arrow.svg';
 import menu from '@/assets/images/teach_school_menu.svg';
 import { LoadingUtils, ToastUtils } from '@/core/feedback';
@@ -53,7 +53,10 @@ export function SubmitApplicationPage({ isEmpty, tableId, title, processId, appr
   const [sourceSheet, setSourceSheet] = useState(false);
   const pictures = usePictureQueue(uploadPrivately, () => (isEmpty ? [] : draftPictures(infoAttachmentList)));
   const list = useRef(elements);
-  list.current = elements;
+  // handlers and effects read the form as last drawn
+  useLayoutEffect(() => {
+    list.current = elements;
+  });
   const sending = useRef(false);
 
   const tableName = definition.data?.data?.tableName;

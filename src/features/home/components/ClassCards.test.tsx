@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const pushes: [string, unknown][] = [];
 let invitationResult: Record<string, unknown> | undefined;
@@ -20,29 +20,37 @@ vi.mock('@/core/router', () => ({
 }));
 vi.mock('@/ui', () => ({ CacheNetworkImage: () => <span />, NetworkImageWrap: () => <span /> }));
 const toast = vi.fn(async (_t: string) => undefined);
-vi.mock('@/core/feedback', () => ({ ToastUtils: { showToast: (t: string) => toast(t) } }));
-const ready = vi.fn();
-vi.mock('../homeRequest', () => ({ RequestCourseList: { loadRequestPreClassReadyStatus: (id: string) => ready(id) }, HomeRequest: {} }));
+vi.mock('@/core/feedback', () => ({ ToastUtils: { showToast: (t: string) => toast(t) }, LoadingUtils: { showLoading: () => {}, dismissLoading: () => {} } }));
+
+const { fakePlatform, ok, fail } = await import('@/test/fakePlatform');
+const READY = '/school/teachClass.preClassReadyStatus.get';
+let readyReply: Record<string, unknown> = ok();
+let platform: ReturnType<typeof fakePlatform>;
 
 const { TeacherClassesListItem } = await import('./TeacherClassesListItem');
 const { StudentClassesListItem } = await import('./StudentClassesListItem');
 const { SetupOprationUIAboutStudent, SetupOprationUIAboutTeacher } = await import('./HomeSections');
 const { GlobalConfig } = await import('@/core/config/GlobalConfig');
+const { teachClassItem } = await import('../records');
 
 beforeEach(() => {
   pushes.length = 0;
   toast.mockClear();
-  ready.mockReset();
+  readyReply = ok();
+  platform = fakePlatform({ [READY]: () => readyReply });
 });
+afterEach(() => vi.unstubAllGlobals());
 
-const running = { teachClassId: 't1', teachClassName: '大学物理1班', teachClassType: 'BE_DOING', courseVersionId: '9001', teachType: 'NORMAL' };
+const asked = () => platform.calls.filter((c) => c.path === READY).map((c) => c.params.get('teachClassId'));
+
+const running = teachClassItem({ teachClassId: 't1', teachClassName: '大学物理1班', teachClassType: 'BE_DOING', courseVersionId: '9001', teachType: 'NORMAL' });
 
 describe("teacher's class card", () => {
   it.each([
     ['the upper part', () => screen.getByText('大学物理1班'), running, 'courseDetailsPage', false],
     ['the picture of a class with a course version', () => screen.getByLabelText('课程封面'), running, 'teachCourseIntroducePage', undefined],
-    ['the picture of a class with course version "0"', () => screen.getByLabelText('课程封面'), { ...running, courseVersionId: '0' }, 'courseDetailsPage', false],
-    ['the picture of a micro-course class', () => screen.getByLabelText('课程封面'), { ...running, teachType: 'MICRO_COURSE' }, 'courseDetailsPage', false],
+    ['the picture of a class with course version "0"', () => screen.getByLabelText('课程封面'), teachClassItem({ ...running, courseVersionId: '0' }), 'courseDetailsPage', false],
+    ['the picture of a micro-course class', () => screen.getByLabelText('课程封面'), teachClassItem({ ...running, teachType: 'MICRO_COURSE' }), 'courseDetailsPage', false],
     ['"批改作业"', () => screen.getByText('批改作业'), running, 'courseDetailsPage', true],
   ])('%s opens %s', (_n, target, item, route, isHomeWork) => {
     const callback = vi.fn();
@@ -70,26 +78,26 @@ describe("teacher's class card", () => {
 
 describe("student's class card", () => {
   it.each([
-    ['an ended class', { ...running, teachClassType: 'HAVE_DONE', isAuditing: '1' }, '教学班已结束'],
-    ['a join awaiting approval', { ...running, isAuditing: 1 }, '请耐心等待老师审批'],
+    ['an ended class', teachClassItem({ ...running, teachClassType: 'HAVE_DONE', isAuditing: '1' }), '教学班已结束'],
+    ['a join awaiting approval', teachClassItem({ ...running, isAuditing: 1 }), '请耐心等待老师审批'],
   ])('%s: a toast and no request', async (_n, item, text) => {
     render(<StudentClassesListItem item={item} />);
     await act(async () => fireEvent.click(screen.getByRole('button')));
     expect(toast).toHaveBeenCalledWith(text);
-    expect(ready).not.toHaveBeenCalled();
+    expect(asked()).toEqual([]);
     expect(pushes).toEqual([]);
   });
 
   it.each([
     ['not ready', { isPreClassReady: '0' }, running, undefined, null],
     ['ready, on the home page', { isPreClassReady: 1 }, running, undefined, 'courseDetailsPage'],
-    ['a package on the "未开始" tab', { isPreClassReady: '1' }, { ...running, teachType: 'PROJECTLIB_PACKAGE' }, 1, 'teachCourseIntroducePage'],
-    ['a package on the "正在学" tab', { isPreClassReady: '1' }, { ...running, teachType: 'PROJECTLIB_PACKAGE' }, 0, 'courseDetailsPage'],
+    ['a package on the "未开始" tab', { isPreClassReady: '1' }, teachClassItem({ ...running, teachType: 'PROJECTLIB_PACKAGE' }), 1, 'teachCourseIntroducePage'],
+    ['a package on the "正在学" tab', { isPreClassReady: '1' }, teachClassItem({ ...running, teachType: 'PROJECTLIB_PACKAGE' }), 0, 'courseDetailsPage'],
   ])('%s', async (_n, reply, item, tabIndex, route) => {
-    ready.mockResolvedValue(reply);
+    readyReply = ok(reply);
     render(<StudentClassesListItem item={item} tabIndex={tabIndex} />);
     await act(async () => fireEvent.click(screen.getByRole('button')));
-    expect(ready).toHaveBeenCalledWith('t1');
+    expect(asked()).toEqual(['t1']);
     if (route === null) {
       expect(toast).toHaveBeenCalledWith('老师尚未完成教学准备，还不能进入班级哦~');
       expect(pushes).toEqual([]);
@@ -99,11 +107,12 @@ describe("student's class card", () => {
   });
 
   it('a failed readiness request opens nothing and says nothing of its own', async () => {
-    ready.mockRejectedValue('500');
+    readyReply = fail(500, '服务器错误');
     render(<StudentClassesListItem item={running} />);
     await act(async () => fireEvent.click(screen.getByRole('button')));
     expect(pushes).toEqual([]);
-    expect(toast).not.toHaveBeenCalled();
+    // only the request layer's own message
+    expect(toast.mock.calls).toEqual([['服务器错误']]);
   });
 });
 

@@ -6,14 +6,13 @@ import { SPKeys } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { isSafeWebUrl } from '@/core/net/addressRules';
 import { InternalRouterContract, RouterContractPage } from '@/core/router';
-import type { Reply } from '@/core/net/Request';
-import { asText } from '../classCardRules';
 import { HomeRequest } from '../homeRequest';
+import type { BannerMap } from '../records';
 import { NetworkImageWrap } from '@/ui';
 import { useDensity } from '@/core/utils/density';
 import styles from './HomeSections.module.css';
 
-export type BannerMap = Reply;
+export type { BannerMap };
 type Reload = (value?: unknown) => void;
 
 const routes = RouterContractPage.instance;
@@ -29,16 +28,13 @@ export function SetupNaviBarUI() {
   );
 }
 
-const str = (v: unknown) => (v === undefined || v === null ? undefined : asText(v));
-
 /** What a banner tap does: the web page to open (if any) and whether to report the view. */
 export function bannerTapAction(banner: BannerMap): { open?: { url: string; htmlData: string; autoFetchTitle: true }; report?: string } {
-  const linkUrl = str(banner.linkUrl);
-  const richText = str(banner.richText);
+  const { linkUrl, richText } = banner;
   if (linkUrl === undefined || richText === undefined) return {};
   // Only http(s) links open; anything else counts as no link.
   const url = linkUrl !== '' && isSafeWebUrl(linkUrl) ? linkUrl : '';
-  const activityId = str(banner.activityId);
+  const activityId = banner.activityId;
   return {
     open: url.length + richText.length !== 0 ? { url, htmlData: richText, autoFetchTitle: true } : undefined,
     report: activityId ? activityId : undefined,
@@ -71,7 +67,7 @@ function BannerSwiper({ banners }: { banners: BannerMap[] }) {
         {banners.map((b, i) => (
           <Swiper.Item key={i}>
             <button type="button" className={styles.bannerPage} onClick={() => onTap(b)} aria-label={`横幅${i + 1}`}>
-              <NetworkImageWrap url={str(b.bannerUrl) ?? ''} radius={14 * d} />
+              <NetworkImageWrap url={b.bannerUrl ?? ''} radius={14 * d} />
             </button>
           </Swiper.Item>
         ))}

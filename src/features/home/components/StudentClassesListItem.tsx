@@ -4,7 +4,7 @@ import { useDensity } from '@/core/utils/density';
 import { CacheNetworkImage } from '@/ui';
 import coverPlaceholder from '@/assets/images/student_classes_logo.svg';
 import { RequestCourseList } from '../homeRequest';
-import { asText, lecturerNames, studentDateLine, studentOpenAfterReady, studentStateLabel, studentTapDecision, type TeachClassItem } from '../classCardRules';
+import { lecturerNames, studentDateLine, studentOpenAfterReady, studentStateLabel, studentTapDecision, type TeachClassItem } from '../classCardRules';
 import styles from './ClassCard.module.css';
 
 const routes = RouterContractPage.instance;
@@ -18,13 +18,14 @@ export async function openStudentClass(item: TeachClassItem, tabIndex?: number):
   }
   let reply;
   try {
-    reply = await RequestCourseList.loadRequestPreClassReadyStatus(String(item.teachClassId));
+    reply = await RequestCourseList.loadRequestPreClassReadyStatus(item.teachClassId ?? '');
   } catch {
     return;
   }
   const next = studentOpenAfterReady(reply, item, tabIndex);
   if (next.kind === 'toast') await ToastUtils.showToast(next.text);
-  else void routes[next.route].push(next.args);
+  else if (next.route === 'teachCourseIntroducePage') void routes.teachCourseIntroducePage.push(next.args);
+  else void routes.courseDetailsPage.push(next.args);
 }
 
 /** A joined class for the student: picture with learning state, name, lecturers and dates. */
@@ -35,11 +36,11 @@ export function StudentClassesListItem({ item, tabIndex }: { item: TeachClassIte
     <div className={styles.cardGap}>
       <article className={styles.studentCard} role="button" tabIndex={0} onClick={() => void openStudentClass(item, tabIndex)}>
         <div className={styles.cover}>
-          <CacheNetworkImage url={asText(item.courseLogoUrl)} width={220 * d} height={165 * d} placeholder={coverPlaceholder} fit="cover" bordeRadius={12 * d} />
+          <CacheNetworkImage url={item.courseLogoUrl ?? ''} width={220 * d} height={165 * d} placeholder={coverPlaceholder} fit="cover" bordeRadius={12 * d} />
           {label ? <span className={[styles.learnLabel, label === '学习中' ? styles.learning : styles.learned].join(' ')}>{label}</span> : null}
         </div>
         <div className={styles.info}>
-          <h3 className={styles.name}>{String(item.teachClassName ?? '')}</h3>
+          <h3 className={styles.name}>{item.teachClassName ?? ''}</h3>
           <span className={styles.lecturers}>主讲：{lecturerNames(item.teachClassLecturers)}</span>
           <span className={styles.dates}>{studentDateLine(item)}</span>
         </div>

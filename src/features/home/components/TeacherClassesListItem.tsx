@@ -3,7 +3,7 @@ import { RouterContractPage } from '@/core/router';
 import { useDensity } from '@/core/utils/density';
 import { CacheNetworkImage } from '@/ui';
 import coverPlaceholder from '@/assets/images/student_classes_logo.svg';
-import { asText, teacherDateLine, teacherPictureOpensIntroduction, teacherStateLabel, type TeachClassItem } from '../classCardRules';
+import { teacherDateLine, teacherPictureOpensIntroduction, teacherStateLabel, type TeachClassItem } from '../classCardRules';
 import styles from './ClassCard.module.css';
 
 const routes = RouterContractPage.instance;
@@ -29,7 +29,7 @@ export function TeacherClassesListItem({ item, callback }: { item: TeachClassIte
               else openDetails(false);
             }}
           >
-            <CacheNetworkImage url={asText(item.courseLogoUrl)} width={220 * d} height={165 * d} placeholder={coverPlaceholder} fit="cover" bordeRadius={12 * d} />
+            <CacheNetworkImage url={item.courseLogoUrl ?? ''} width={220 * d} height={165 * d} placeholder={coverPlaceholder} fit="cover" bordeRadius={12 * d} />
             {label ? (
               <span className={[styles.badge, label === '进行中' ? styles.badgeDoing : styles.badgeDone].join(' ')}>
                 <span className={styles.badgeIcon} aria-hidden="true">
@@ -43,8 +43,8 @@ export function TeacherClassesListItem({ item, callback }: { item: TeachClassIte
             ) : null}
           </div>
           <div className={styles.info}>
-            <h3 className={styles.name}>{String(item.teachClassName ?? '')}</h3>
-            <span className={styles.versionTag}>{String(item.courseVersionCode ?? '')}</span>
+            <h3 className={styles.name}>{item.teachClassName ?? ''}</h3>
+            <span className={styles.versionTag}>{item.courseVersionCode ?? ''}</span>
             <span className={styles.dates}>{teacherDateLine(item)}</span>
           </div>
         </div>

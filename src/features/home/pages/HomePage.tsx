@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { useCallback, useEffect, useState } from 'react';
+import { SPKeys } from '@/core/data/sp';
 import { LaunchConfig } from '@/features/account';
 import { BaseScaffold } from '@/ui/scaffold';
-import { ListEmptyWidget, ListErrorWidget, LoadingView, MoreOperationsWidget } from '@/ui';
+import { CommonListWidget, ListEmptyWidget, MoreOperationsWidget, useCommonList } from '@/ui';
 import {
   SetupBannerUI,
   SetupNaviBarUI,
@@ -13,61 +13,59 @@ import {
 } from '../components/HomeSections';
 import { StudentClassesListItem } from '../components/StudentClassesListItem';
 import { TeacherClassesListItem } from '../components/TeacherClassesListItem';
-import { useHomeBanners } from '../useHomeBanners';
-import { useHomeClassList } from '../useHomeClassList';
+import { homeClassListOptions, useHomeBanners } from '../homeQueries';
+import { storedClassRows } from '../homeClassList';
+import type { TeachClassItem } from '../records';
 import styles from './HomePage.module.css';
 
 /** The first tab: school bar, banners, operations and the recent classes of a teacher or a student. */
 export function HomePage({ isTeacher = false }: { isTeacher?: boolean }) {
   const { banners, bannerLoading, bannerEmpty, requestBannerList } = useHomeBanners();
-  const { state, failed, reloadFirstPage, loadNextPage } = useHomeClassList(isTeacher);
-  const reload = (_value?: unknown) => void reloadFirstPage();
+  const [stored] = useState(() => storedClassRows(SPKeys.homeClassListData.get()));
+  const list = useCommonList(homeClassListOptions(isTeacher, stored));
+  const { refresh } = list;
+  const reload = useCallback((_value?: unknown) => void refresh(), [refresh]);
 
   useEffect(() => {
     // The first read in the app's life starts the check for a newer version.
     void LaunchConfig.instance;
   }, []);
 
-  const onRefresh = async () => {
-    void requestBannerList(true);
-    await reloadFirstPage();
-  };
+  const item = useCallback(
+    (row: TeachClassItem) => (isTeacher ? <TeacherClassesListItem item={row} callback={reload} /> : <StudentClassesListItem item={row} />),
+    [isTeacher, reload],
+  );
+
+  const header = (
+    <>
+      <SetupBannerUI banners={banners} bannerEmpty={bannerEmpty} bannerLoading={bannerLoading} />
+      <div className={styles.gap30} />
+      {isTeacher ? <SetupOprationUIAboutTeacher /> : <SetupOprationUIAboutStudent reload={reload} />}
+      <div className={styles.gap40} />
+      {isTeacher ? <SetuplistViewTitleAboutTeacher /> : <SetuplistViewTitleAboutStudent />}
+    </>
+  );
 
   return (
     <MoreOperationsWidget callback={reload}>
       <BaseScaffold backgroundColor="var(--color-scaffold)">
         <div className={styles.page}>
           <SetupNaviBarUI />
-          <div className={styles.scroll}>
-            <PullToRefresh onRefresh={onRefresh}>
-              <SetupBannerUI banners={banners} bannerEmpty={bannerEmpty} bannerLoading={bannerLoading} />
-              <div className={styles.gap30} />
-              {isTeacher ? <SetupOprationUIAboutTeacher /> : <SetupOprationUIAboutStudent reload={reload} />}
-              <div className={styles.gap40} />
-              {isTeacher ? <SetuplistViewTitleAboutTeacher /> : <SetuplistViewTitleAboutStudent />}
-              {state.classList.length > 0 ? (
-                <div data-testid="home-class-list">
-                  {state.classList.map((item, i) =>
-                    isTeacher ? (
-                      <TeacherClassesListItem key={`${String(item.teachClassId)}-${i}`} item={item} callback={reload} />
-                    ) : (
-                      <StudentClassesListItem key={`${String(item.teachClassId)}-${i}`} item={item} />
-                    ),
-                  )}
-                  {state.noMore ? <div className={styles.safeBottom} /> : null}
-                </div>
-              ) : state.loaded ? (
-                <div className={styles.emptyBox}>
-                  <ListEmptyWidget text="没数据哦~" />
-                </div>
-              ) : failed ? (
-                <ListErrorWidget onRetry={reload} />
-              ) : (
-                <LoadingView />
-              )}
-              {state.loaded && !state.noMore ? <InfiniteScroll loadMore={loadNextPage} hasMore /> : null}
-            </PullToRefresh>
-          </div>
+          <CommonListWidget
+            className={styles.scroll}
+            list={list}
+            header={header}
+            headerStays
+            onRefresh={() => void requestBannerList(true)}
+            createItemWidget={item}
+            itemKey={(row, i) => `${String(row.teachClassId)}-${i}`}
+            rowsTestId="home-class-list"
+            emptyWidget={
+              <div className={styles.emptyBox}>
+                <ListEmptyWidget text="没数据哦~" textColor="var(--color-text-grey)" />
+              </div>
+            }
+          />
         </div>
       </BaseScaffold>
     </MoreOperationsWidget>

@@ -1,39 +1,34 @@
-import { PullToRefresh } from 'antd-mobile';
+import { useCallback } from 'react';
 import { RouterContractPage } from '@/core/router';
-import { ListEmptyWidget, ListErrorWidget, LoadingView, LoadMoreTrigger } from '@/ui';
-import { useMessageList, type MessageListProps } from '../useMessageList';
+import { CommonListWidget, useCommonList } from '@/ui';
+import { messageListOptions } from '../messageQueries';
+import type { MessageMap } from '../records';
 import { MessageListItem } from './MessageListItem';
 import styles from './MessageList.module.css';
 
+export interface MessageListProps {
+  /** The tab this list belongs to: 0 all kinds, 1 system, 2 class, 3 application messages. */
+  selectIndex: number;
+  /** "0" unread, "1" read. */
+  hasRead: string;
+}
+
 /** One tab's messages, ten to a page; reading a message reloads the list and so the unread count. */
-export function MessageList(props: MessageListProps) {
-  const { state, requestMessageList, requestMore } = useMessageList(props);
-  const hasRead = props.hasRead.value;
-  const open = (message: Record<string, unknown>) => {
-    void RouterContractPage.instance.messageDetailPage.push(message).then(() => requestMessageList());
-  };
+export function MessageList({ selectIndex, hasRead }: MessageListProps) {
+  const list = useCommonList(messageListOptions(selectIndex, hasRead));
+  const { refresh } = list;
+  const row = useCallback(
+    (m: MessageMap) => (
+      <>
+        <MessageListItem message={m} hasRead={hasRead} onTap={() => void RouterContractPage.instance.messageDetailPage.push(m).then(() => refresh())} />
+        <div className={styles.divider} />
+      </>
+    ),
+    [hasRead, refresh],
+  );
   return (
     <div className={styles.wrap}>
-      <PullToRefresh
-        onRefresh={async () => {
-          requestMessageList();
-        }}
-      >
-        <div className={styles.card}>
-          {state.rows.map((m, i) => (
-            <div key={`${String(m.appMsgId)}-${i}`}>
-              <MessageListItem message={m} hasRead={hasRead} onTap={() => open(m)} />
-              <div className={styles.divider} />
-            </div>
-          ))}
-          {state.rows.length === 0 && state.loaded ? <ListEmptyWidget /> : null}
-          {!state.loaded && !state.failed && state.rows.length === 0 ? <LoadingView /> : null}
-          {state.rows.length === 0 && state.failed ? (
-            <ListErrorWidget onRetry={requestMessageList} />
-          ) : null}
-          {state.more ? <LoadMoreTrigger loadMore={requestMore} /> : null}
-        </div>
-      </PullToRefresh>
+      <CommonListWidget list={list} createItemWidget={row} itemKey={(m, i) => `${m.appMsgId}-${i}`} rowsClassName={styles.card} estimatedItemHeight={75} />
     </div>
   );
 }

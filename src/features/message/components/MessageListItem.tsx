@@ -1,6 +1,6 @@
 import { AppstoreOutline, BellOutline, TeamOutline } from 'antd-mobile-icons';
 import { TimeUtils } from '@/core/time/TimeUtils';
-import type { MessageMap } from '../useMessageList';
+import type { MessageMap } from '../records';
 import styles from './MessageList.module.css';
 
 export function messageTime(createTime: unknown): string {
@@ -10,16 +10,16 @@ export function messageTime(createTime: unknown): string {
 
 /** One message row: kind icon, title, one line of the body, time, and the unread dot of the unread view. */
 export function MessageListItem({ message, hasRead, onTap }: { message: MessageMap; hasRead: string; onTap: () => void }) {
-  const kind = String(message.msgType ?? '');
+  const kind = message.msgType ?? '';
   const icon = kind === '1' ? <BellOutline /> : kind === '2' ? <TeamOutline /> : <AppstoreOutline />;
   const kindClass = kind === '1' ? styles.iconSystem : kind === '2' ? styles.iconClass : styles.iconApp;
   return (
     <button type="button" className={styles.row} onClick={onTap}>
       <span className={[styles.icon, kindClass].join(' ')}>{icon}</span>
       <span className={styles.column}>
-        <span className={styles.title}>{String(message.title ?? '')}</span>
+        <span className={styles.title}>{message.title}</span>
         <span className={styles.line}>
-          <span className={styles.body}>{String(message.body ?? '')}</span>
+          <span className={styles.body}>{message.body}</span>
           <span className={styles.time}>{messageTime(message.createTime)}</span>
         </span>
       </span>

@@ -1,17 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MessageListProps } from '../useMessageList';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { fail, fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
 
-const setRead = vi.fn();
-vi.mock('../messageRequest', () => ({ MessageListRequest: { requestMsgSetRead: (id: string, tab: string) => setRead(id, tab) } }));
-const seen: { hasRead: string; refresh: string }[] = [];
-let lastProps: MessageListProps | null = null;
-vi.mock('../components/MessageList', () => ({
-  MessageList: (p: MessageListProps) => {
-    lastProps = p;
-    return <div data-testid="list">{p.selectIndex}</div>;
-  },
-}));
 vi.mock('@/ui/scaffold', () => ({
   BaseScaffold: ({ children, appBar }: { children: React.ReactNode; appBar: React.ReactNode }) => (
     <div>
@@ -23,43 +13,51 @@ vi.mock('@/ui/scaffold', () => ({
 
 const { MessageListPage } = await import('./MessageListPage');
 
-beforeEach(() => {
-  setRead.mockReset();
-  seen.length = 0;
-});
+setUpPageTests();
 
-function watch() {
-  const p = lastProps!;
-  const note = () => seen.push({ hasRead: p.hasRead.value, refresh: p.isRefresh.value });
-  p.hasRead.addListener(note);
-  p.isRefresh.addListener(note);
+const LIST = '/sms/app.msgList.get';
+const VIEW = '/sms/app.msg.view';
+const messages = (n: number) => Array.from({ length: n }, (_, i) => ({ appMsgId: `m${i}`, title: `通知${i}`, body: '内容', createTime: 1700000000, msgType: 1 }));
+
+function platform(view = () => ok()) {
+  return fakePlatform({ [LIST]: () => ok({ msgArray: messages(3), returnCount: 3, unreadCount: 3 }), [VIEW]: view });
 }
 
+const lists = (p: ReturnType<typeof platform>) => p.calls.filter((c) => c.path === LIST).map((c) => c.params.get('hasRead'));
+
 describe('message centre', () => {
-  it('"一键已读" marks the current kind and flips the refresh notifier on each success', async () => {
-    setRead.mockResolvedValue({ code: 200 });
+  it('"一键已读" marks the current kind and reloads the list on each success', async () => {
+    const p = platform();
     render(<MessageListPage />);
-    watch();
+    await waitFor(() => expect(lists(p)).toHaveLength(1));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '一键已读' })));
-    expect(setRead).toHaveBeenCalledWith('', '0');
+    await waitFor(() => expect(lists(p)).toHaveLength(2));
+    expect(p.last(VIEW)?.get('msgType')).toBe('ALL');
+    expect(p.last(VIEW)?.get('appMsgId')).toBe('');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '一键已读' })));
-    expect(seen.map((s) => s.refresh)).toEqual(['false', 'true']);
+    await waitFor(() => expect(lists(p)).toHaveLength(3));
   });
 
   it('a failed "一键已读" reloads nothing', async () => {
-    setRead.mockRejectedValue('500');
+    const p = platform(() => fail(500, '失败'));
     render(<MessageListPage />);
-    watch();
+    await waitFor(() => expect(lists(p)).toHaveLength(1));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '一键已读' })));
-    expect(seen).toEqual([]);
+    await waitFor(() => expect(p.calls.filter((c) => c.path === VIEW)).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(lists(p)).toHaveLength(1);
   });
 
-  it('the read switch notifies once per change; tapping the selected one again loads nothing', () => {
+  it('the read switch loads once per change; tapping the selected one again loads nothing', async () => {
+    const p = platform();
     render(<MessageListPage />);
-    watch();
+    await waitFor(() => expect(lists(p)).toEqual(['0']));
     fireEvent.click(screen.getByRole('button', { name: '已读消息' }));
+    await waitFor(() => expect(lists(p)).toEqual(['0', '1']));
     fireEvent.click(screen.getByRole('button', { name: '已读消息' }));
     fireEvent.click(screen.getByRole('button', { name: '未读消息' }));
-    expect(seen.map((s) => s.hasRead)).toEqual(['1', '0']);
+    await waitFor(() => expect(lists(p)).toEqual(['0', '1', '0']));
+    // the dot follows the filter: every row of the unread view has it
+    await waitFor(() => expect(screen.getAllByLabelText('未读')).toHaveLength(3));
   });
 });

@@ -1,9 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { BaseScaffold } from '@/ui/scaffold';
 import { CustomTabBar, MyUnderlineTabIndicator, TabSwiper, useTabController, useTabState } from '@/ui';
 import { MessageList } from '../components/MessageList';
-import { MessageListRequest } from '../messageRequest';
-import { MessageValueNotifierData } from '../MessageValueNotifierData';
+import { useMarkAllRead } from '../messageQueries';
 import styles from './MessageListPage.module.css';
 
 const TABS = ['全部', '系统消息', '班课消息', '应用消息'];
@@ -11,41 +10,24 @@ const INDICATOR = MyUnderlineTabIndicator({ borderWidth: 3, length: 34, isLine: 
 
 /** The message centre: four kinds, an unread/read switch shared by all tabs, and "一键已读". */
 export function MessageListPage() {
-  const [readFilter, setReadFilter] = useState(0);
+  const [readFilter, setReadFilter] = useState<0 | 1>(0);
   const controller = useTabController(TABS.length);
   const tabIndex = useTabState(controller).index;
-  const tabRef = useRef(0);
-  tabRef.current = tabIndex;
-  const hasRead = useRef(new MessageValueNotifierData<string>('0')).current;
-  const isRefresh = useRef(new MessageValueNotifierData<string>('true')).current;
-  const currentTab = useCallback(() => tabRef.current, []);
-
-  const chooseFilter = (value: 0 | 1) => {
-    setReadFilter(value);
-    hasRead.value = String(value);
-  };
-
-  const markAllRead = () => {
-    MessageListRequest.requestMsgSetRead('', String(tabRef.current)).then(
-      () => {
-        isRefresh.value = isRefresh.value === 'true' ? 'false' : 'true';
-      },
-      () => undefined,
-    );
-  };
+  const markAllRead = useMarkAllRead();
 
   const appBar = (
     <header className={styles.bar}>
       <span className={styles.side} />
       <div className={styles.switch} role="group" aria-label="已读筛选">
-        <button type="button" className={readFilter === 0 ? styles.on : ''} aria-pressed={readFilter === 0} onClick={() => chooseFilter(0)}>
+        <button type="button" className={readFilter === 0 ? styles.on : ''} aria-pressed={readFilter === 0} onClick={() => setReadFilter(0)}>
           未读消息
         </button>
-        <button type="button" className={readFilter === 1 ? styles.on : ''} aria-pressed={readFilter === 1} onClick={() => chooseFilter(1)}>
+        <button type="button" className={readFilter === 1 ? styles.on : ''} aria-pressed={readFilter === 1} onClick={() => setReadFilter(1)}>
           已读消息
         </button>
       </div>
-      <button type="button" className={[styles.side, styles.markAll].join(' ')} onClick={markAllRead}>
+      {/* the request layer shows a failure; the lists stay as they are */}
+      <button type="button" className={[styles.side, styles.markAll].join(' ')} onClick={() => markAllRead.mutate(tabIndex)}>
         一键已读
       </button>
     </header>
@@ -66,14 +48,8 @@ export function MessageListPage() {
           unselectedLabelStyle={{ fontSize: 28, fontWeight: 400 }}
         />
         <TabSwiper controller={controller} className={styles.list}>
-          {/* Only the tab on screen has a list; a tab shown again starts afresh. */}
-          {TABS.map((t, i) =>
-            i === tabIndex ? (
-              <MessageList key={t} selectIndex={i} hasRead={hasRead} isRefresh={isRefresh} fetchFatherWidgetDisplayingNewIndex={currentTab} />
-            ) : (
-              <div key={t} />
-            ),
-          )}
+          {/* Only the tab on screen has a list; a tab shown again, or a new filter, starts afresh. */}
+          {TABS.map((t, i) => (i === tabIndex ? <MessageList key={t} selectIndex={i} hasRead={String(readFilter)} /> : <div key={t} />))}
         </TabSwiper>
       </div>
     </BaseScaffold>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ToastUtils } from '@/core/feedback';
 import { AccountRequest, useCountdown, type CaptchaPurpose } from '@/features/account';
 import styles from '../pages/MinePages.module.css';
@@ -10,7 +10,8 @@ import styles from '../pages/MinePages.module.css';
 export function usePhoneCode() {
   const [code, setCode] = useState('');
   const countdown = useCountdown();
-  const input = useRef<HTMLInputElement>(null);
+  // the field itself, handed over by its callback ref, so the focus can move into it after a send
+  const [field, input] = useState<HTMLInputElement | null>(null);
 
   /** Sends a code; on success the field empties, the countdown starts and the focus moves into the field. */
   const send = async (phoneNumber: string, usedBy: CaptchaPurpose): Promise<void> => {
@@ -22,29 +23,29 @@ export function usePhoneCode() {
     }
     setCode('');
     countdown.start();
-    input.current?.focus();
+    field?.focus();
     void ToastUtils.showToast('验证码已发送');
   };
 
-  return { code, setCode, countdown, input, send };
+  return { code, setCode, countdown, input, field, send };
 }
 
 export type PhoneCode = ReturnType<typeof usePhoneCode>;
 
 /** The code field with the code button at its end; taps on the button count only while it reads "获取验证码". */
 export function PhoneCodeField({ phone, onGetCode, onAction, className }: { phone: PhoneCode; onGetCode: () => void; onAction: () => void; className?: string }) {
-  const { countdown } = phone;
+  const { countdown, input, code, setCode } = phone;
   return (
     <div className={[styles.fieldRow, className ?? ''].join(' ')}>
       <input
-        ref={phone.input}
+        ref={input}
         className={styles.input}
         name="captcha"
-        value={phone.code}
+        value={code}
         maxLength={6}
         inputMode="numeric"
         placeholder="请输入验证码"
-        onChange={(e) => phone.setCode(e.target.value)}
+        onChange={(e) => setCode(e.target.value)}
         onKeyDown={(e) => {
           if (e.key === 'Enter') onAction();
         }}

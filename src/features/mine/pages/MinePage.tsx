@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Popup } from 'antd-mobile';
 import { DownFill } from 'antd-mobile-icons';
 import { SPKeys } from '@/core/data/sp';
@@ -16,41 +16,24 @@ import privacyIcon from '@/assets/images/my_privacy_policy.svg';
 import settingIcon from '@/assets/images/my_setting_up.svg';
 import arrow from '@/assets/images/my_sanjiao.svg';
 import motto from '@/assets/images/my_default_diagram.svg';
-import { MineRequest } from '../mineRequest';
-import { avatarAddress, NO_SIGNATURE, readProfile, shownName, storedUserInfo, type Profile } from '../mineRules';
+import { useProfile } from '../mineQueries';
+import { avatarAddress, NO_SIGNATURE, shownName } from '../mineRules';
 import { useAvatarChange } from '../useAvatarChange';
 import styles from './MinePage.module.css';
 
 /** The user's own page, the fourth tab of the main page. */
 export function MinePage() {
-  const [profile, setProfile] = useState<Profile>({ displayName: '', headImgUrl: '', desc: '' });
-  const [failed, setFailed] = useState(false);
+  // the page loads its information once when the main page starts; a failure keeps what the card showed
+  const { profile, failed, reload } = useProfile();
   const [sheetOpen, setSheetOpen] = useState(false);
   const avatar = useAvatarChange();
   const density = useDensity();
-
-  const getData = useCallback(async () => {
-    try {
-      const reply = await MineRequest.baseinfoGet(SPKeys.currentSchoolID.get());
-      await SPKeys.userInfo.set(storedUserInfo(reply));
-      setProfile(readProfile(reply));
-      setFailed(false);
-    } catch {
-      // the request layer has shown why; the card keeps what it showed
-      setFailed(true);
-    }
-  }, []);
-
-  useEffect(() => {
-    // the page loads its information once when the main page starts
-    void getData();
-  }, [getData]);
 
   const signature = profile.desc === '' ? NO_SIGNATURE : profile.desc;
 
   const openSignature = async () => {
     const result = await RouterContractPage.instance.changePage.push({ Change: signature });
-    if (result) void getData();
+    if (result) reload();
   };
 
   const onAvatar = () => {
@@ -88,7 +71,7 @@ export function MinePage() {
                 </button>
               </div>
               {failed && (
-                <button type="button" className={styles.retry} onClick={() => void getData()}>
+                <button type="button" className={styles.retry} onClick={reload}>
                   资料加载失败，点击重试
                 </button>
               )}

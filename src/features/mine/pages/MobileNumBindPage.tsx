@@ -42,7 +42,7 @@ export function MobileNumBindPage() {
             text="验证"
             ready={canSubmit}
             onClick={() => {
-              phone.input.current?.blur();
+              phone.field?.blur();
               void onCheck();
             }}
           />

@@ -45,7 +45,7 @@ export function MobileNumBindReplacePage() {
     } catch {
       return;
     }
-    if (Number(reply.isExist) === 1) {
+    if (reply.isExist === 1) {
       takenNumbers.current.add(number);
       setTaken(true);
       return;
@@ -56,7 +56,7 @@ export function MobileNumBindReplacePage() {
   };
 
   const onFinish = async () => {
-    phone.input.current?.blur();
+    phone.field?.blur();
     const plan = planFinish(number, code, SPKeys.currentUserName.get());
     if (plan.kind === 'none') return;
     if (plan.kind === 'toast') return void ToastUtils.showToast(plan.text);
@@ -87,7 +87,7 @@ export function MobileNumBindReplacePage() {
                 placeholder="请输入新手机号"
                 onChange={(e) => onNumber(e.target.value)}
                 onKeyDown={(e) => {
-                  if (e.key === 'Enter') phone.input.current?.focus();
+                  if (e.key === 'Enter') phone.field?.focus();
                 }}
               />
               {number !== '' && (

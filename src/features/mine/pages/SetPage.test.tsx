@@ -6,6 +6,7 @@ import { ToastUtils } from '@/core/feedback';
 import { InternalRouterContract } from '@/core/router';
 import { AlertView } from '@/ui';
 import { SetPage } from './SetPage';
+import { queryClient } from '@/core/query';
 
 // the dialog lives outside the page's tree, so each test closes the ones it opened
 const closers: (() => void)[] = [];
@@ -39,11 +40,14 @@ describe('settings and logout', () => {
   ])('official edition %s: the user keys go, the school address is %j, a fresh splash page is the only page', async (official, host) => {
     GlobalConfig.isOfficial = official;
     const splash = vi.spyOn(InternalRouterContract.instance.splashPage, 'closeAllViews').mockImplementation(() => {});
+    queryClient.setQueryData(['home', 'banners'], [{ bannerUrl: 'a' }]);
     render(<SetPage />);
     fireEvent.click(screen.getByRole('button', { name: '退出' }));
     fireEvent.click(await screen.findByRole('button', { name: '确定' }));
     await waitFor(() => expect(splash).toHaveBeenCalledTimes(1));
     expect(SPKeys.currentUserToken.get()).toBeUndefined();
+    // the next user sees none of this one's replies
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
     expect(SPKeys.deviceHost.get()).toBe(host);
   });
 

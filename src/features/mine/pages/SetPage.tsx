@@ -1,17 +1,19 @@
 import { GlobalConfig } from '@/core/config/GlobalConfig';
 import { resetSp, SPKeys } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
+import { clearQueryCache } from '@/core/query';
 import { InternalRouterContract, RouterContractPage } from '@/core/router';
 import { AccountAppBar } from '@/features/account';
 import { AlertView, BaseScaffold } from '@/ui';
 import arrow from '@/assets/images/my_sanjiao.svg';
 import styles from './MinePages.module.css';
 
-/** Logs out: the stored user (and outside the official edition the school's address) goes, then a fresh start. */
+/** Logs out: the stored user (and outside the official edition the school's address) and every kept reply go, then a fresh start. */
 export async function logout(): Promise<void> {
   if (!GlobalConfig.isOfficial) await SPKeys.deviceHost.set(null);
   await resetSp();
   InternalRouterContract.instance.splashPage.closeAllViews();
+  clearQueryCache();
 }
 
 /** Settings: account safety, the installed version and logout. */

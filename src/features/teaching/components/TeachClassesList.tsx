@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { isTeacher as currentlyTeacher } from '@/core/data/identity';
 import { isObject } from '@/core/data/decode';
 import { CommonListWidget, useCommonList, type ListReply } from '@/ui/commonList';
@@ -31,7 +31,7 @@ export function TeachClassesList({ tabIndex, searchWord, isSearch = false }: Tea
 
 function ClassRows({ tabIndex, searchWord }: { tabIndex: number; searchWord: string }) {
   // the side is fixed for the life of the list
-  const teacher = useRef(currentlyTeacher()).current;
+  const [teacher] = useState(currentlyTeacher);
   const list = useCommonList<TeachClassItem>({
     name: 'TeachClassesList',
     limit: teacher ? 10 : 15,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { RouterUtil } from '@/core/router';
 import { density } from '@/core/utils/density';
 import { BaseAppBar, BaseScaffold, CustomTabBar, StudentManageSearch, TabSwiper, useTabController, useTabState } from '@/ui';
@@ -23,9 +23,9 @@ export function TeacherHomeWorkPage({ teachClassId, courseComponentId, courseCom
   const { index, indexIsChanging } = useTabState(controller);
   const counts = useHomeworkCounts(teachClassId, courseComponentId);
   // the labels keep the last counts found: a failed or empty reply leaves them as they were
-  const shown = useRef(NONE);
-  if (counts.data) shown.current = counts.data;
-  const labels = tabLabels(shown.current);
+  const [shown, setShown] = useState(NONE);
+  if (counts.data && counts.data !== shown) setShown(counts.data);
+  const labels = tabLabels(counts.data ?? shown);
 
   const [typed, setTyped] = useState('');
   const [searchText, setSearchText] = useState('');

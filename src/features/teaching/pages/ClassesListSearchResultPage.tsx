@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { isTeacher } from '@/core/data/identity';
 import { BaseScaffold } from '@/ui';
 import { ClasseslistSearchBar } from '../components/ClasseslistSearchBar';
@@ -9,7 +9,7 @@ import styles from './ClassesListSearchResultPage.module.css';
 /** Searching one's classes: the teacher's managed classes, or the student's running ones. */
 export function ClassesListSearchResultPage() {
   const [searchWord, setSearchWord] = useState('');
-  const teacher = useRef(isTeacher()).current;
+  const [teacher] = useState(isTeacher);
   // a drag on the results closes the keyboard and leaves the word as it is
   const dismiss = (target: EventTarget) => {
     if (!(target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();

@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { SPKeys } from '@/core/data/sp';
+import { useAppQueryClient } from '@/core/query';
+import type { CommonListOptions } from '@/ui';
+import { HomeRequest, RequestCourseList } from './homeRequest';
+import { bannerStateFromStore, HOME_PAGE_LIMIT, homeClassRows, type HomeClassRows } from './homeClassList';
+import { rows } from '@/core/data/decode';
+import { bannerItem, type BannerMap, type JoinedClassPage, type TeachClassItem } from './records';
+
+export const homeKeys = {
+  all: ['home'] as const,
+  banners: ['home', 'banners'] as const,
+  classes: (isTeacher: boolean) => ['home', 'classes', isTeacher ? 'TEACHER' : 'STUDENT'] as const,
+  joined: (tabIndex: number, searchWord: string) => ['home', 'joined', tabIndex, searchWord] as const,
+};
+
+/** One page of the home list: running classes, else (none running at this offset) the three that ended last. */
+async function loadHomeClassPage(isTeacher: boolean, start: number, tag: string): Promise<HomeClassRows> {
+  const running = await HomeRequest.requestClassList(isTeacher, start, HOME_PAGE_LIMIT, true, tag);
+  const none = running.teachClasses !== undefined && running.teachClasses.length === 0;
+  const page = none ? homeClassRows(await HomeRequest.requestClassList(isTeacher, start, HOME_PAGE_LIMIT, false, tag), false) : homeClassRows(running, true);
+  // the first page as shown is what the next start shows before the server answers
+  if (start === 0 && page.rows) void SPKeys.homeClassListData.set(JSON.stringify(page.rows));
+  return page;
+}
+
+/** The home page's recent classes: the stored first page at once, then running classes, else the last 3 ended. */
+export function homeClassListOptions(isTeacher: boolean, stored: TeachClassItem[] | undefined): CommonListOptions<TeachClassItem, HomeClassRows> {
+  return {
+    queryKey: homeKeys.classes(isTeacher),
+    limit: HOME_PAGE_LIMIT,
+    placeholderRows: stored,
+    fetchPage: ({ start, tag }) => loadHomeClassPage(isTeacher, start, tag),
+    acceptReply: (page) => page.rows !== undefined,
+    parsingData: (page) => page.rows,
+    hasMore: (page) => page.more,
+  };
+}
+
+/** One tab of the student's joined classes, 15 a page, the next page starting after the classes held. */
+export function studentClassListOptions(tabIndex: number, searchWord = ''): CommonListOptions<TeachClassItem, JoinedClassPage> {
+  return {
+    queryKey: homeKeys.joined(tabIndex, searchWord),
+    limit: 15,
+    fetchPage: ({ start, tag }) => RequestCourseList.loadRequestList(tabIndex, searchWord, String(start), tag),
+    // a reply without the total is not a class page
+    acceptReply: (page) => page.returnCount !== undefined,
+    parsingData: (page) => page.teachClasses,
+    hasMore: (page, info) => info.rows < (page.returnCount ?? 0),
+    nextStart: (info) => info.rows,
+  };
+}
+
+/** The banner list as the server sent it, stored for the next start ("null" when the reply had none). */
+async function loadBanners(showLoading: boolean): Promise<BannerMap[] | null> {
+  const { bannerArray } = await HomeRequest.requestBannerList(showLoading);
+  void SPKeys.homeBannerListData.set(JSON.stringify(bannerArray ?? null));
+  return bannerArray ? rows(bannerItem)(bannerArray) : null;
+}
+
+/** The home page's banners: the stored list at once, then the server's; a failed request leaves them as they were. */
+export function useHomeBanners() {
+  const client = useAppQueryClient();
+  const [startState] = useState(() => bannerStateFromStore(SPKeys.homeBannerListData.get()));
+  const query = useQuery({ queryKey: homeKeys.banners, queryFn: () => loadBanners(startState.overlayOnFirstRequest) }, client);
+  const got = query.data;
+  const requestBannerList = (showLoading: boolean) =>
+    client.fetchQuery({ queryKey: homeKeys.banners, queryFn: () => loadBanners(showLoading) }).then(
+      () => undefined,
+      () => undefined,
+    );
+  return {
+    banners: got === undefined ? startState.bannerArray : (got ?? []),
+    bannerLoading: startState.bannerLoading && got === undefined,
+    bannerEmpty: got !== undefined && (got === null || got.length === 0),
+    requestBannerList,
+  };
+}

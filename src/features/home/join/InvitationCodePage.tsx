@@ -1,0 +1,37 @@
+import { useState } from 'react';
+import { ToastUtils } from '@/core/feedback';
+import { RouterContractPage, RouterUtil } from '@/core/router';
+import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
+import { CodeEntry, TutorIcon } from './CodeEntry';
+import { RobotAuthorRequest } from '@/features/robot';
+import { RequestCourseList } from '../homeRequest';
+
+/** Joins the class of an invitation code; closes with {"data": true} after a successful join. */
+export async function joinWithCode(inviteCode: string): Promise<boolean> {
+  if (inviteCode === '') {
+    await ToastUtils.showToast('请输入课程邀请码');
+    return false;
+  }
+  try {
+    // Sent exactly as typed.
+    await RequestCourseList.joinByInviteCode(inviteCode);
+  } catch {
+    return false;
+  }
+  void ToastUtils.showToast('加入课程成功');
+  RouterUtil.pop({ data: true });
+  return true;
+}
+
+export function openTutor() {
+  void RobotAuthorRequest.requestRobotLogin((reply) => void RouterContractPage.instance.robotMainPage.push(reply));
+}
+
+export function InvitationCodePage({ classCode = '' }: { classCode?: string }) {
+  const [inviteCode, setInviteCode] = useState(classCode);
+  return (
+    <BaseScaffold appBar={<BaseAppBar title="邀请码" actions={<TutorIcon onClick={openTutor} />} />} backgroundColor="var(--color-scaffold)">
+      <CodeEntry value={inviteCode} onChange={setInviteCode} hint="请输入课程邀请码" action="去上课" onAction={() => void joinWithCode(inviteCode)} gapTop={130} />
+    </BaseScaffold>
+  );
+}

@@ -1,0 +1,26 @@
+import { useQuery } from '@tanstack/react-query';
+import { SPKeys } from '@/core/data/sp';
+import { useAppQueryClient } from '@/core/query';
+import { MineRequest } from './mineRequest';
+import { readProfile, storedUserInfo, type Profile } from './mineRules';
+
+export const mineKeys = {
+  all: ['mine'] as const,
+  profile: ['mine', 'profile'] as const,
+};
+
+const EMPTY: Profile = { displayName: '', headImgUrl: '', desc: '' };
+
+/** The user's information at the stored school; the head image is kept for the pages that read it. */
+async function loadProfile(): Promise<Profile> {
+  const info = await MineRequest.baseinfoGet(SPKeys.currentSchoolID.get());
+  await SPKeys.userInfo.set(storedUserInfo(info));
+  return readProfile(info);
+}
+
+/** The mine page's card: loads once; a failed reload keeps what it showed and offers a retry. */
+export function useProfile() {
+  const client = useAppQueryClient();
+  const query = useQuery({ queryKey: mineKeys.profile, queryFn: loadProfile }, client);
+  return { profile: query.data ?? EMPTY, failed: query.isError, reload: () => void query.refetch() };
+}

@@ -1,0 +1,200 @@
+import { VideoOutline } from 'antd-mobile-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { readNumber } from '@/core/data/decode';
+import { ToastUtils } from '@/core/feedback';
+import type { Reply } from '@/core/net/Request';
+import { RouterContractPage, useIsTopPage } from '@/core/router';
+import { CacheNetworkImage } from '@/ui/cacheNetworkImage';
+import { CommonListWidget, ListEmptyWidget, useCommonList, type ListRequest } from '@/ui/commonList';
+import { FileOperation } from '@/ui/fileOperation';
+import { BaseScaffold } from '@/ui/scaffold';
+import robotLogo from '@/assets/images/robot_logo_white.svg';
+import classesLogo from '@/assets/images/student_classes_logo.svg';
+import defaultThumb from '@/assets/images/video_default_thumb.svg';
+import { AudioPlayers } from '../audioPlayers';
+import { EntryKind, formatRecordTime, pageEntries, type ChatBean } from '../chatRecords';
+import { Bubble } from '../components/Bubble';
+import { VoiceAnimationImage } from '../components/VoiceAnimationImage';
+import { VOICE_FRAMES } from '../components/voiceFrames';
+import { isPresent, safeAddress } from '../records';
+import { chatDetailQuery } from '../robotRequest';
+import { RecordsHeader } from './RecordsHeader';
+import styles from './ChatItem.module.css';
+
+const PAGE = 10;
+const WIRE = Symbol('wire');
+
+export interface ChatItemProps {
+  chatMemberId: unknown;
+  /** The member's time from the list: where the first page starts. */
+  time: unknown;
+  name: string;
+  iconUrl: string;
+}
+
+/** One member's conversation with the tutor, newest first, page by page back in time. */
+export function ChatItem({ chatMemberId, time, name, iconUrl }: ChatItemProps) {
+  const nextTime = useRef<unknown>(undefined);
+  const more = useRef(false);
+  const pages = useRef(0);
+
+  const apiUrl = useCallback((): ListRequest => {
+    const req = chatDetailQuery();
+    let first = true;
+    const adapter: ListRequest = {
+      params(map) {
+        first = map.start === 0;
+        req.params({ limit: PAGE, currentTime: first ? time : nextTime.current, queryType: 'BACK', chatMemberId });
+        return adapter;
+      },
+      tag(t) {
+        req.tag(t);
+        return adapter;
+      },
+      get request() {
+        if (!first && !more.current) return Promise.resolve({ code: 200, chatDetailArray: [] });
+        return req.request.then((reply) => ({ ...reply, [WIRE]: true }));
+      },
+    };
+    return adapter;
+  }, [time, chatMemberId]);
+
+  const list = useCommonList<ChatBean>({
+    apiUrl,
+    name: 'ChatItemState',
+    limit: 1,
+    enablePullRefresh: false,
+    parsingData: () => [],
+    receiveData: (_start, reply: Reply) => {
+      if (!(WIRE in reply)) return [];
+      const records: unknown[] = Array.isArray(reply.chatDetailArray) ? reply.chatDetailArray : [];
+      if (records.length === PAGE) {
+        more.current = (readNumber(reply.hasNext) ?? 0) >= 1;
+      } else {
+        more.current = false;
+        void ToastUtils.showToast('已经滑到底了');
+      }
+      const firstRecord = records[0];
+      if (firstRecord && typeof firstRecord === 'object') nextTime.current = (firstRecord as Record<string, unknown>).time;
+      return pageEntries(records, `p${pages.current++}`);
+    },
+  });
+
+  const [players] = useState(() => new AudioPlayers());
+  const [playing, setPlaying] = useState<string | null>(null);
+  const [heard, setHeard] = useState<ReadonlySet<string>>(new Set());
+  const isTop = useIsTopPage();
+  useEffect(() => {
+    if (isTop) return;
+    players.releaseAll();
+    setPlaying(null);
+  }, [isTop, players]);
+  useEffect(() => () => players.releaseAll(), [players]);
+
+  const toggle = useCallback(
+    (entry: ChatBean, index: number) => {
+      setHeard((h) => new Set(h).add(entry.key));
+      if (playing === entry.key) {
+        players.pause(index);
+        setPlaying(null);
+        return;
+      }
+      players.pauseAll();
+      setPlaying(entry.key);
+      const done = () => setPlaying((p) => (p === entry.key ? null : p));
+      players.play(index, entry.fiedData ?? '', done, done);
+    },
+    [playing, players],
+  );
+  const openVideo = useCallback(
+    (url: string) => {
+      players.pauseAll();
+      setPlaying(null);
+      void new FileOperation().openVideo(url);
+    },
+    [players],
+  );
+
+  const avatar = isPresent(iconUrl) ? safeAddress(iconUrl) : undefined;
+  const row = useCallback(
+    (entry: ChatBean, index: number) => <Entry entry={entry} avatar={avatar} playing={playing === entry.key} heard={heard.has(entry.key)} onAudio={() => toggle(entry, index)} onVideo={openVideo} />,
+    [avatar, playing, heard, toggle, openVideo],
+  );
+
+  return (
+    <BaseScaffold backgroundColor="var(--color-records-ground)">
+      <div className={styles.page}>
+        <RecordsHeader title={name} />
+        <CommonListWidget list={list} createItemWidget={row} itemKey={(e) => e.key} emptyWidget={<ListEmptyWidget text="暂时不支持此类型" />} className={styles.list} />
+      </div>
+    </BaseScaffold>
+  );
+}
+
+interface EntryProps {
+  entry: ChatBean;
+  avatar?: string;
+  playing: boolean;
+  heard: boolean;
+  onAudio(): void;
+  onVideo(url: string): void;
+}
+
+function Entry({ entry, avatar, playing, heard, onAudio, onVideo }: EntryProps) {
+  const hm = formatRecordTime(entry.time, 'HH:mm');
+  return (
+    <article className={styles.entry} data-testid="record-entry" data-kind={entry.Subscript}>
+      <p className={styles.date}>{formatRecordTime(entry.time, 'yyyy-MM-dd')}</p>
+      <div className={styles.mine}>
+        <div className={styles.column}>
+          <span className={styles.hm}>{hm}</span>
+          <Bubble direction="right" color="var(--color-primary)" className={styles.bubble}>
+            <span className={styles.bubbleText}>{entry.msg}</span>
+          </Bubble>
+        </div>
+        <span className={styles.avatar}>{avatar ? <CacheNetworkImage url={avatar} width={40} height={40} placeholder={classesLogo} bordeRadius="50%" /> : <img src={classesLogo} alt="" />}</span>
+      </div>
+      <div className={styles.robot}>
+        <img src={robotLogo} alt="" className={styles.avatar} />
+        <div className={styles.column}>
+          <span className={styles.hm}>{hm}</span>
+          <Answer entry={entry} playing={playing} heard={heard} onAudio={onAudio} onVideo={onVideo} />
+        </div>
+      </div>
+    </article>
+  );
+}
+
+function Answer({ entry, playing, heard, onAudio, onVideo }: Omit<EntryProps, 'avatar'>) {
+  switch (entry.Subscript) {
+    case EntryKind.text:
+      return (
+        <Bubble direction="left" color="var(--color-robot-answer-bubble)" className={styles.bubble}>
+          <span className={styles.bubbleText}>{entry.fiedData}</span>
+        </Bubble>
+      );
+    case EntryKind.image:
+      return (
+        <button type="button" className={styles.media} aria-label="查看图片" onClick={() => entry.fiedData && void RouterContractPage.instance.itemPage.push({ item: entry.fiedData })}>
+          <CacheNetworkImage url={entry.fiedData} width={150} height={150} placeholder={classesLogo} bordeRadius={8} />
+        </button>
+      );
+    case EntryKind.video:
+      return (
+        <button type="button" className={styles.media} aria-label="播放视频" onClick={() => entry.video && onVideo(entry.video)}>
+          <img src={defaultThumb} alt="" className={styles.thumb} />
+          <VideoOutline className={styles.videoIcon} />
+        </button>
+      );
+    default:
+      return (
+        <button type="button" className={styles.audio} aria-label={playing ? '暂停语音' : '播放语音'} onClick={onAudio}>
+          <Bubble direction="left" color="var(--color-robot-audio)" padLeft={7} className={styles.audioBubble} />
+          <span className={styles.audioFrames}>
+            <VoiceAnimationImage frames={VOICE_FRAMES} size="calc(60 * var(--dp))" isStop={playing} />
+          </span>
+          {!heard && <span className={styles.unplayed} data-testid="unplayed" />}
+        </button>
+      );
+  }
+}
