@@ -155,6 +155,7 @@ export function rebuildRows(data: unknown, lookups: Lookups, emit: (rows: OaElem
       // one element that does not read loses its own row only
     }
   }
+  emit([...oaList]);
   return {
     rows: [...oaList],
     found,

@@ -44,22 +44,28 @@ export function DetailsItem({ args }: { args: DetailsArgs }) {
   const qc = useQueryClient();
   const info = useProcessInfo(args.processTypeId, 'DetailsItem');
   const member = useMemberInfo(args.memberId);
-  const [rows, setRows] = useState<OaElements[]>([]);
-  const [rebuilt, setRebuilt] = useState<Found | null>(null);
+  // the rows rebuilt for the reply on screen, and what the lookups found once they have all answered
+  const [built, setBuilt] = useState<{ forData?: unknown; rows: OaElements[]; found: Found | null }>({ rows: [], found: null });
 
   useEffect(() => {
-    if (!info.data) return;
-    setRebuilt(null);
-    const r = rebuildRows(info.data, new TeachSchoolProcessDetailDataPage(), setRows);
-    setRows(r.rows);
+    const reply = info.data;
+    if (!reply) return;
     let live = true;
-    void r.done.then(() => live && setRebuilt(r.found));
+    const r = rebuildRows(reply, new TeachSchoolProcessDetailDataPage(), (next) => {
+      if (live) setBuilt((b) => ({ forData: reply, rows: next, found: b.forData === reply ? b.found : null }));
+    });
+    void r.done.then(() => {
+      if (live) setBuilt((b) => ({ ...b, forData: reply, found: r.found }));
+    });
     return () => {
       live = false;
       r.cancel();
     };
   }, [info.data]);
 
+  const current = built.forData !== undefined && built.forData === info.data;
+  const rows = current ? built.rows : [];
+  const rebuilt = current ? built.found : null;
   const data = info.data ?? {};
   const attachments = list(data.infoAttachmentList);
   const copies = list(data.copyMemberList);
