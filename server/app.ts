@@ -27,6 +27,7 @@ import * as teaching from './routes/teaching';
 import * as attendance from './routes/attendance';
 import * as selection from './routes/selection';
 import * as forms from './routes/forms';
+import * as approval from './routes/approval';
 
 export interface BuildOptions extends Partial<ServerConfig> {
   logger?: boolean;
@@ -87,6 +88,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<App> {
   attendance.register(app, ctx);
   selection.register(app, ctx);
   forms.register(app, ctx);
+  approval.register(app, ctx);
 
   app.decorate('ctx', ctx);
   return app as unknown as App;

@@ -24,6 +24,7 @@ interface SeedUser {
 const USERS: SeedUser[] = [
   { userId: '1001', realName: '王建国', phoneNumber: '13800000001', email: 'teacher@example.com', password: TEACHER_PASSWORD, desc: '教书育人' },
   { userId: '1002', realName: '刘芳', phoneNumber: '13800000002', password: TEACHER_PASSWORD },
+  { userId: '1003', realName: '陈静', phoneNumber: '13800000003', password: TEACHER_PASSWORD },
   { userId: '2001', realName: '李明', phoneNumber: '13900000001', password: STUDENT_PASSWORD },
   { userId: '2002', realName: '张华', phoneNumber: '13900000002', password: STUDENT_PASSWORD },
   { userId: '2003', realName: '赵敏', phoneNumber: '13900000003', password: STUDENT_PASSWORD },
@@ -33,6 +34,7 @@ const USERS: SeedUser[] = [
 const MEMBERS: Member[] = [
   { memberId: '300101', userId: '1001', schoolId: '10001', memberType: 'TEACHER', memberCode: 'T1001' },
   { memberId: '300102', userId: '1002', schoolId: '10001', memberType: 'TEACHER', memberCode: 'T1002' },
+  { memberId: '300103', userId: '1003', schoolId: '10001', memberType: 'TEACHER', memberCode: 'T1003' },
   { memberId: '300201', userId: '2001', schoolId: '10001', memberType: 'STUDENT', memberCode: 'S1001' },
   { memberId: '300202', userId: '2002', schoolId: '10001', memberType: 'STUDENT', memberCode: 'S1002' },
   { memberId: '300203', userId: '2003', schoolId: '10001', memberType: 'STUDENT', memberCode: 'S1003' },

@@ -1,3 +1,4 @@
+import { seedApproval } from './seedApproval';
 import type { DirectoryMember, ElementDef, ProcessDef, ProcessInstance, TableDef, WorkflowState } from './workflow';
 
 const SCHOOL = '10001';
@@ -151,4 +152,5 @@ export function seedWorkflow(w: WorkflowState): void {
   w.processes = seedProcesses();
   w.directory = seedDirectory();
   w.instances = seedInstances();
+  seedApproval(w);
 }

@@ -91,6 +91,14 @@ export interface ProcessInstance {
   /** Index of the node awaiting a decision while in progress. */
   nodeIndex: number;
   decisions: Decision[];
+  /** The initiator's postscripts, oldest first. */
+  postscripts?: Postscript[];
+}
+
+export interface Postscript {
+  postscript: string;
+  attachmentIds: string[];
+  createTime: number;
 }
 
 export interface WorkflowState {

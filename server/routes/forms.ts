@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { Codes, hasControlChars, refuse, signedIn, type Ctx, type Params } from '../protocol';
 import { seedWorkflow } from '../seedForms';
+import { postscriptListOf, resultListOf } from './approval';
 import type { Session } from '../store';
 import { codesOf, countsOf, isRequiredRule, mayRead, workflowOf, type ElementDef, type ProcessInstance, type TableDef, type WorkflowState } from '../workflow';
 
@@ -265,8 +266,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
           const m = directoryEntry(id);
           return m ? [{ schoolMemberId: m.schoolMemberId, memberCode: m.memberCode, memberName: m.schoolMemberName, schoolMemberName: m.schoolMemberName, headImgUrl: m.headImgUrl }] : [];
         }),
-        resultList: [],
-        postscriptList: [],
+        resultList: resultListOf(store, w, inst),
+        postscriptList: postscriptListOf(store, inst),
       },
     };
   });

@@ -13,6 +13,7 @@ import { attendanceRoutes } from '@/features/attendance/routes';
 import { courseRoutes } from '@/features/course/routes';
 import { selectionRoutes } from '@/features/selection/routes';
 import { formsRoutes } from '@/features/forms/routes';
+import { approvalRoutes } from '@/features/approval/routes';
 import { EmptyPage } from './pages/EmptyPage';
 // the first page of every start is part of the entry: a cold start never waits for a second fetch to paint
 import * as splash from './pages/SplashPage';
@@ -45,7 +46,7 @@ const coreRoutes: RouteRows = [
 ];
 
 /** Every feature's rows; a contract without a row opens "未知页面". */
-const FEATURE_ROUTES: RouteRows[] = [coreRoutes, mainRoutes, homeRoutes, messageRoutes, accountRoutes, mineRoutes, robotRoutes, selectionRoutes, examRoutes, teachingRoutes, attendanceRoutes, formsRoutes, courseRoutes];
+const FEATURE_ROUTES: RouteRows[] = [coreRoutes, mainRoutes, homeRoutes, messageRoutes, accountRoutes, mineRoutes, robotRoutes, selectionRoutes, examRoutes, teachingRoutes, attendanceRoutes, formsRoutes, courseRoutes, approvalRoutes];
 
 function buildRoutes(): Map<RouterContract, RouteDef> {
   const routes = new Map<RouterContract, RouteDef>();

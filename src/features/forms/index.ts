@@ -13,3 +13,9 @@ export { FORM_EDITORS, registerFormEditor, rowAction, type FormEditor, type RowA
 export { serverNamedPath, serverNamedParams, serverNamedRequest, IDENTITY_KEYS } from './serverPath';
 export { decodeObject, isMultiple, optionsOf, optionText, textOf } from './elementRules';
 export { COMPETITION_LEVELS, competitionProjectConfig, getOrganizeList } from './formModel';
+export { TeachSchoolProcessDetailDataPage } from './detailData';
+export type { AddDocumentParams } from './opinion/TeachSchoolAddDocument';
+
+/** The opinion and postscript dialog, loaded when first opened: true after a save, undefined when closed without one. */
+export const showTeachSchoolAddDocumentDialog = (params: import('./opinion/TeachSchoolAddDocument').AddDocumentParams) =>
+  import('./opinion/TeachSchoolAddDocument').then((m) => m.showTeachSchoolAddDocumentDialog(params));

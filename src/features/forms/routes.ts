@@ -39,6 +39,17 @@ export const formsRoutes: RouteRows = [
   routeRow(page.teachSchoolProcessSelectPage, () => import('./pages/TeachSchoolProcessSelectPage'), (m, args) =>
     createElement(m.TeachSchoolProcessSelectPage, { title: args?.title, subtitle: args?.subtitle, config: args?.config, defaultValue: args?.defaultValue }),
   ),
+  routeRow(page.teachSchoolProcessSelectInterfacePage, () => import('./choose/TeachSchoolProcessSelectInterface'), (m, args) =>
+    createElement(m.TeachSchoolProcessSelectInterface, { title: args?.title, subtitle: args?.subtitle, config: args?.config, type: args?.type, defaultValue: args?.defaultValue, isSowSearch: args?.isSowSearch }),
+  ),
+  routeRow(page.teachSchoolTreeSelectPage, () => import('./choose/TeachSchoolTreeSelect'), (m, args) =>
+    createElement(m.TeachSchoolTreeSelect, { title: args?.title, config: args?.config, type: args?.type, defaultValue: args?.defaultValue }),
+  ),
+  routeRow(page.teachSchoolTreeSelectSchoolPage, () => import('./choose/TeachSchoolTreeSelect'), (m, args) =>
+    createElement(m.TeachSchoolTreeSelectSchool, { title: args?.title, config: args?.config, defaultValue: args?.defaultValue }),
+  ),
+  routeRow(page.teachSchoolclassroomPage, () => import('./choose/TeachSchoolPlacePages'), (m, args) => createElement(m.TeachSchoolClassroomPage, { defaultValue: args?.defaultValue })),
+  routeRow(page.teachSchoolCitySelectSchoolPage, () => import('./choose/TeachSchoolPlacePages'), (m, args) => createElement(m.TeachSchoolCitySelectPage, { defaultValue: args?.defaultValue })),
   routeRow(page.teachSchoolSelectTimePage, () => import('./pages/TeachSchoolSelectTimePage'), (m, args) => createElement(m.TeachSchoolSelectTimePage, { config: args?.config })),
   routeRow(page.teachChooseMemberPage, () => import('./pages/TeachChooseMemberPage'), (m, args) => createElement(m.TeachChooseMemberPage, { majorId: args?.majorId, data: args?.data })),
   routeRow(page.teachSchoolProcessListPage, () => import('./pages/TeachSchoolProcessListPage'), (m, args) =>

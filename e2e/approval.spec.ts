@@ -1,0 +1,272 @@
+/// <reference lib="dom" />
+import { deflateSync } from 'node:zlib';
+import { expect, test, type APIRequestContext, type Browser, type Page, type Request as WireRequest } from '@playwright/test';
+import { md5, SERVER, top } from './support';
+
+const WANG = { phone: '13800000001', memberId: '300101', name: '王建国' };
+const LIU = { phone: '13800000002', memberId: '300102', name: '刘芳' };
+const CHEN = { phone: '13800000003', memberId: '300103', name: '陈静' };
+type Who = typeof WANG;
+
+async function post(request: APIRequestContext, path: string, form: Record<string, string>) {
+  return (await request.post(`${SERVER}${path}`, { form })).json();
+}
+
+async function tokenOf(request: APIRequestContext, who: Who): Promise<{ userToken: string; userId: string; userName: string; userType: string }> {
+  const login = await post(request, '/userCenter/login', { userName: who.phone, password: md5('Teach123'), loginType: 'PHONEMAIL' });
+  expect(login.code, login.msg).toBe(200);
+  await post(request, '/school/school.currentSchool.set', { userToken: login.userToken, schoolId: '10001', memberType: 'TEACHER' });
+  return login;
+}
+
+/** A phone of its own for one teacher, signed in through the server. */
+async function phoneOf(browser: Browser, request: APIRequestContext, who: Who): Promise<Page> {
+  const login = await tokenOf(request, who);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const page = await context.newPage();
+  const keys: Record<string, string> = {
+    'Device.host': SERVER,
+    'User.currentUserToken': login.userToken,
+    'User.currentUserId': login.userId,
+    'User.currentUserName': login.userName,
+    'User.currentUserType': login.userType,
+    'User.currentIdentityType': 'TEACHER',
+    'User.currentMemberId': who.memberId,
+    'User.currentSchoolID': '10001',
+    'User.currentSchoolName': '霁川实验中学',
+  };
+  await page.addInitScript((k) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(k)) localStorage.setItem(key, value);
+  }, keys);
+  await page.goto('/');
+  await expect(top(page)).toHaveAttribute('data-route', '/mainPage');
+  return page;
+}
+
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+};
+
+function wire(page: Page, path: string) {
+  const sent: URLSearchParams[] = [];
+  page.on('request', (r: WireRequest) => {
+    if (new URL(r.url()).pathname === path) sent.push(new URLSearchParams(r.postData() ?? ''));
+  });
+  return sent;
+}
+
+function png(): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (buf: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of buf) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([len, body, sum]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(16, 0);
+  ihdr.writeUInt32BE(16, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 2;
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: 16 }, () => [255, 107, 0]).flat())]);
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: 16 }, () => row)))), chunk('IEND', Buffer.alloc(0))]);
+}
+
+async function openHub(page: Page) {
+  await top(page).getByRole('button', { name: '校园应用' }).click();
+  await top(page).getByRole('button', { name: '协同办公' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/schoolApplicationPage');
+}
+
+async function openRow(page: Page, label: string, route: string) {
+  await top(page).getByRole('button', { name: new RegExp(`^\\*?${label}`) }).click();
+  await expect(top(page)).toHaveAttribute('data-route', route);
+}
+
+/** Fills the research form: a member from the tree, two courses from one list, a city. */
+async function fillResearch(page: Page, topic: string) {
+  await top(page).getByRole('button', { name: '外出调研申请' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/submitApplicationPage');
+  await openRow(page, '调研主题', '/teachSchoolProcessInput');
+  await top(page).getByRole('textbox').fill(topic);
+  await top(page).getByRole('button', { name: '确定' }).click();
+
+  await openRow(page, '调研成员', '/teachSchoolTreeSelectPage');
+  await top(page).getByRole('treeitem', { name: '信息工程学院' }).click();
+  await top(page).getByRole('treeitem', { name: '计算机应用技术' }).click();
+  await top(page).getByRole('treeitem', { name: LIU.name }).click();
+  await expect(top(page).getByRole('list', { name: '已选' })).toContainText(LIU.name);
+  await shot(page, 'approval-member-tree');
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect(top(page).getByRole('button', { name: /调研成员/ })).toContainText(LIU.name);
+
+  await openRow(page, '关联课程', '/teachSchoolProcessSelectInterfacePage');
+  await top(page).getByPlaceholder('请输入课程名称').fill('Web');
+  await expect(top(page).getByRole('radio')).toHaveCount(1);
+  await top(page).getByRole('radio', { name: 'Web前端开发' }).click();
+  await shot(page, 'approval-remote-option');
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect(top(page).getByRole('button', { name: /关联课程/ })).toContainText('Web前端开发');
+
+  await openRow(page, '备选课程', '/teachSchoolProcessSelectInterfacePage');
+  await top(page).getByRole('radio', { name: 'Java程序设计' }).click();
+  await top(page).getByRole('button', { name: '确定' }).click();
+
+  await openRow(page, '调研城市', '/teachSchoolCitySelectSchoolPage');
+  await top(page).getByRole('treeitem', { name: '浙江省' }).click();
+  await top(page).getByRole('treeitem', { name: '杭州市' }).click();
+  await shot(page, 'approval-city');
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect(top(page).getByRole('button', { name: /调研城市/ })).toContainText('浙江省/杭州市');
+}
+
+async function openList(page: Page, tab: string) {
+  await top(page).getByRole('button', { name: new RegExp(tab) }).first().click();
+  await expect(top(page)).toHaveAttribute('data-route', '/teachSchoolAppCheckPage');
+}
+
+test.describe.configure({ timeout: 180_000 });
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${SERVER}/__test/reset`);
+});
+
+test('an application goes from its teacher to the approver and back, decided once by the right member', async ({ browser, request }) => {
+  const wang = await phoneOf(browser, request, WANG);
+  const saves = wire(wang, '/plan/oa.processInstance.add');
+  await openHub(wang);
+  await fillResearch(wang, '产教融合企业调研');
+  await top(wang).getByRole('button', { name: '提交' }).click();
+  await expect(top(wang)).toHaveAttribute('data-route', '/schoolApplicationPage');
+  const sent = JSON.parse(saves.at(-1)!.get('tableJson')!) as { code: string; content: string }[];
+  expect(sent).toEqual(
+    expect.arrayContaining([
+      expect.objectContaining({ code: 'researchMembers', content: '["300102"]' }),
+      expect.objectContaining({ code: 'researchCourse', content: 'C101' }),
+      expect.objectContaining({ code: 'spareCourse', content: 'C102' }),
+      expect.objectContaining({ code: 'researchCity', content: '["浙江省","杭州市"]' }),
+    ]),
+  );
+
+  // the approver finds it on the to-do list
+  const liu = await phoneOf(browser, request, LIU);
+  await liu.bringToFront();
+  const decisions = wire(liu, '/plan/oa.result.save');
+  await openHub(liu);
+  const todoReply = liu.waitForResponse((r) => r.url().endsWith('/plan/oa.processInstance.findToDoList'));
+  await openList(liu, '待办');
+  const pending = ((await (await todoReply).json()) as { data: { list: { processInstanceId: string; currNodeInstanceId: string }[] } }).data.list[0];
+  const row = top(liu).getByRole('button', { name: /外出调研申请/ }).filter({ visible: true });
+  await expect(row).toContainText('未审批');
+  await shot(liu, 'approval-todo');
+  await row.click();
+  await expect(top(liu)).toHaveAttribute('data-route', '/findDetailsPage');
+  const rows = top(liu).getByTestId('form-row');
+  // both lookups of the one course list have their rows
+  await expect(rows.filter({ hasText: '关联课程：' })).toContainText('Web前端开发');
+  await expect(rows.filter({ hasText: '备选课程：' })).toContainText('Java程序设计');
+  await expect(rows.filter({ hasText: '调研成员：' })).toContainText(`${LIU.name} ,`);
+  await expect(rows.filter({ hasText: '调研城市：' })).toContainText('浙江省/杭州市');
+  await expect(top(liu).getByText(WANG.name).first()).toBeVisible();
+  await shot(liu, 'approval-details');
+
+  // a third teacher of the school cannot decide it
+  const chen = await tokenOf(request, CHEN);
+  const refused = await post(request, '/plan/oa.result.save', { userToken: chen.userToken, processInstanceId: pending.processInstanceId, nodeInstanceId: pending.currNodeInstanceId, state: '1', opinions: '', attachmentIds: '' });
+  expect(refused.code).toBe(403);
+
+  // agree with an opinion and a picture; the first save fails and keeps both
+  await top(liu).getByRole('button', { name: '同意', exact: true }).click();
+  const dialog = liu.getByRole('dialog', { name: '审批意见' });
+  await dialog.getByPlaceholder('请输入').fill('同意前往，注意行程安全。');
+  await expect(dialog).toContainText('12/100');
+  const chooser = liu.waitForEvent('filechooser');
+  await dialog.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles({ name: 'opinion.png', mimeType: 'image/png', buffer: png() });
+  await expect(dialog.getByRole('listitem')).toHaveCount(1);
+  await expect(dialog.getByRole('status', { name: '上传中' })).toHaveCount(0, { timeout: 10_000 });
+  await shot(liu, 'approval-opinion');
+  await request.post(`${SERVER}/__test/reply-mode`, { form: { path: '/plan/oa.result.save', mode: 'notjson', count: '1' } });
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(dialog.getByPlaceholder('请输入')).toHaveValue('同意前往，注意行程安全。');
+  await expect(dialog.getByRole('listitem')).toHaveCount(1);
+  await expect(top(liu)).toHaveAttribute('data-route', '/findDetailsPage');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(top(liu)).toHaveAttribute('data-route', '/teachSchoolAppCheckPage');
+  expect(decisions.at(-1)!.get('state')).toBe('1');
+  expect(decisions.at(-1)!.get('opinions')).toBe('同意前往，注意行程安全。');
+  expect(decisions.at(-1)!.get('attachmentIds')).toMatch(/^\w+$/);
+  // the to-do list reads again: the decided application has left it
+  await expect(top(liu).getByRole('button', { name: /外出调研申请/ }).filter({ visible: true })).toHaveCount(0);
+
+  // the initiator, on the phone again later, sees the decision in the history
+  await wang.context().close();
+  const again = await phoneOf(browser, request, WANG);
+  await openHub(again);
+  await openList(again, '我发起的');
+  await top(again).getByRole('button', { name: /外出调研申请/ }).filter({ visible: true }).click();
+  await top(again).getByText('审批历史', { exact: true }).click();
+  await expect(top(again).getByRole('list', { name: '审批历史' })).toContainText('审批结果：同意');
+  await shot(again, 'approval-history');
+  await top(again).getByRole('button', { name: /审批结果：同意/ }).click();
+  await expect(top(again)).toHaveAttribute('data-route', '/historicalDetailsPage');
+  await expect(top(again).getByText('opinion.png')).toBeVisible();
+  await expect(top(again).getByRole('button', { name: '新增附言' })).toHaveCount(0);
+  await shot(again, 'approval-node');
+});
+
+test('a saved draft takes a postscript from its teacher and is re-edited and submitted with nothing lost', async ({ browser, request }) => {
+  const wang = await phoneOf(browser, request, WANG);
+  const saves = wire(wang, '/plan/oa.processInstance.add');
+  await openHub(wang);
+  await fillResearch(wang, '职业教育调研');
+  await top(wang).getByRole('button', { name: '保存' }).click();
+  await expect(top(wang)).toHaveAttribute('data-route', '/schoolApplicationPage');
+  const saved = JSON.parse(saves.at(-1)!.get('tableJson')!) as unknown[];
+
+  await openList(wang, '我发起的');
+  const draft = top(wang).getByRole('button', { name: /外出调研申请/ }).filter({ visible: true });
+  await expect(draft).toContainText('未提交');
+  await draft.click();
+  await top(wang).getByText('审批历史', { exact: true }).click();
+  await top(wang).getByRole('button', { name: /未提交/ }).click();
+  await expect(top(wang)).toHaveAttribute('data-route', '/historicalDetailsPage');
+  await top(wang).getByRole('button', { name: '新增附言' }).click();
+  const dialog = wang.getByRole('dialog', { name: '附言' });
+  await dialog.getByPlaceholder('写下附言').fill('行程待学校确认后出发。');
+  await shot(wang, 'approval-postscript');
+  await dialog.getByRole('button', { name: '提交' }).click();
+  await expect(top(wang)).toHaveAttribute('data-route', '/findDetailsPage');
+  await top(wang).getByRole('button', { name: /未提交/ }).click();
+  await expect(top(wang).getByTestId('postscript')).toContainText('行程待学校确认后出发。');
+  await top(wang).getByRole('button', { name: '返回' }).click();
+
+  // the details card reopens the draft on the form, every choice still there
+  await top(wang).getByText('详情', { exact: true }).click();
+  await top(wang).getByRole('button', { name: '重新编辑' }).click();
+  await expect(top(wang)).toHaveAttribute('data-route', '/submitApplicationPage');
+  await expect(top(wang).getByRole('button', { name: /调研成员/ })).toContainText(LIU.name);
+  await expect(top(wang).getByRole('button', { name: /备选课程/ })).toContainText('Java程序设计');
+  await expect(top(wang).getByRole('button', { name: /调研城市/ })).toContainText('浙江省/杭州市');
+  await shot(wang, 'approval-reedit');
+  await top(wang).getByRole('button', { name: '提交' }).click();
+  await expect(top(wang)).toHaveAttribute('data-route', '/teachSchoolAppCheckPage');
+  const resent = saves.at(-1)!;
+  expect(resent.get('state')).toBe('state1');
+  expect(resent.get('processInstanceId')).toMatch(/^PI/);
+  expect(JSON.parse(resent.get('tableJson')!)).toEqual(saved);
+});

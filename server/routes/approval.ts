@@ -1,0 +1,208 @@
+import type { FastifyInstance } from 'fastify';
+import { Codes, hasControlChars, refuse, signedIn, type Ctx, type Params } from '../protocol';
+import { CLASSROOMS, COMPETITION_PROJECTS, COURSES, memberTree, ORG_TREE_PATH, orgTree } from '../seedApproval';
+import { seedWorkflow } from '../seedForms';
+import type { Session, Store } from '../store';
+import { nodeOf, workflowOf, type ProcessInstance, type WorkflowState } from '../workflow';
+
+const PAGE_MAX = 50;
+const MAX_OPINION = 100;
+const MAX_PICTURES = 9;
+const now = () => Math.floor(Date.now() / 1000);
+
+interface Teacher {
+  session: Session;
+  memberId: string;
+  schoolId: string;
+}
+
+function teacherOf(session: Session | null): Teacher {
+  const s = signedIn(session);
+  if (!s.memberId || !s.schoolId) refuse(Codes.forbidden, '请先选择身份');
+  if (s.memberType !== 'TEACHER') refuse(Codes.forbidden, '仅教师可使用协同办公');
+  return { session: s, memberId: s.memberId, schoolId: s.schoolId };
+}
+
+/** The node instance awaiting a decision: one id per instance and node, so a decision names the step it answers. */
+export const nodeInstanceIdOf = (inst: ProcessInstance) => (inst.state === 1 ? `${inst.processInstanceId}-${inst.nodeIndex}` : '');
+
+function attachmentRecord(store: Store, id: string) {
+  const a = store.attachments.get(id);
+  if (!a) return [];
+  const suffixName = a.attachmentType.toUpperCase();
+  return [{ attachmentId: a.attachmentId, attachmentName: a.attachmentName, suffixName, attachmentDownloadUrl: a.attachmentUrl, attachmentPdfUrl: a.attachmentUrl }];
+}
+
+const memberName = (w: WorkflowState, id: string) => w.directory.find((m) => m.schoolMemberId === id)?.schoolMemberName ?? '';
+
+/** The approval results of an application: every decision, then the step still waiting, if any. */
+export function resultListOf(store: Store, w: WorkflowState, inst: ProcessInstance) {
+  const out: Record<string, unknown>[] = inst.decisions.map((d) => ({
+    nodeId: d.nodeId,
+    createMemberName: memberName(w, d.memberId),
+    createTime: d.createTime,
+    state: Number(d.state),
+    stateText: d.state === '1' ? '同意' : '不同意',
+    opinions: d.opinions,
+    attachmentList: d.attachmentIds.flatMap((id) => attachmentRecord(store, id)),
+  }));
+  const node = nodeOf(w, inst);
+  if (node) {
+    out.push({ nodeId: node.nodeId, createMemberName: node.approverMemberIds.map((id) => memberName(w, id)).join('、'), createTime: inst.approvalTime, state: 0, stateText: '未审批', opinions: '', attachmentList: [] });
+  }
+  return out;
+}
+
+export function postscriptListOf(store: Store, inst: ProcessInstance) {
+  return (inst.postscripts ?? []).map((p) => ({ postscript: p.postscript, createTime: p.createTime, attachmentList: p.attachmentIds.flatMap((id) => attachmentRecord(store, id)) }));
+}
+
+function offsetOf(p: Params): { start: number; limit: number } {
+  const read = (key: string, fallback: number) => {
+    const v = p.opt(key, 12);
+    if (v === undefined || v === '') return fallback;
+    if (!/^\d{1,9}$/.test(v)) refuse(Codes.badParam, `参数${key}格式错误`);
+    return Number(v);
+  };
+  const start = read('start', 1);
+  // the first page is asked for with 1, later pages with the number of rows already shown
+  return { start: start <= 1 ? 0 : start, limit: Math.max(1, Math.min(read('limit', 20), PAGE_MAX)) };
+}
+
+/** Pictures of an opinion or postscript: the caller's own uploads, kept where only signed addresses reach them. */
+function ownPictures(store: Store, p: Params, userId: string): string[] {
+  const raw = p.opt('attachmentIds', 1000) ?? '';
+  if (raw === '') return [];
+  const ids = raw.split(',');
+  if (ids.length > MAX_PICTURES) refuse(Codes.badParam, '图片数量超出限制');
+  if (new Set(ids).size !== ids.length) refuse(Codes.badParam, '参数attachmentIds重复');
+  for (const id of ids) {
+    const a = store.attachments.get(id);
+    if (!a || a.ownerUserId !== userId) refuse(Codes.badParam, '附件不存在，请重新上传');
+    if (a.bucket !== 'wex-private') refuse(Codes.badParam, '附件存放位置无效');
+  }
+  return ids;
+}
+
+function shortText(p: Params, key: string): string {
+  const text = p.opt(key, MAX_OPINION * 4) ?? '';
+  if ([...text].length > MAX_OPINION) refuse(Codes.badParam, `内容不能超过${MAX_OPINION}个字`);
+  if (hasControlChars(text.replace(/[\n\r\t]/g, ''))) refuse(Codes.badParam, '内容含有不允许的字符');
+  return text;
+}
+
+export function register(_app: FastifyInstance, ctx: Ctx): void {
+  const { store } = ctx;
+  const area = (): WorkflowState => workflowOf(store, seedWorkflow);
+
+  const row = (w: WorkflowState, inst: ProcessInstance) => ({
+    processInstanceId: inst.processInstanceId,
+    processId: inst.processId,
+    currNodeInstanceId: nodeInstanceIdOf(inst),
+    tableId: Number(inst.tableId),
+    title: inst.title,
+    createMemberName: memberName(w, inst.createMemberId),
+    createMemberId: inst.createMemberId,
+    createTime: inst.createTime,
+    approvalTime: inst.approvalTime,
+    state: inst.state,
+  });
+
+  const page = (p: Params, w: WorkflowState, list: ProcessInstance[], time: (i: ProcessInstance) => number) => {
+    const { start, limit } = offsetOf(p);
+    const sorted = [...list].sort((a, b) => time(b) - time(a) || b.processInstanceId.localeCompare(a.processInstanceId));
+    return { data: { list: sorted.slice(start, start + limit).map((i) => row(w, i)), returnCount: sorted.length } };
+  };
+
+  const ofSchool = (t: Teacher) => area().instances.filter((i) => i.schoolId === t.schoolId);
+
+  ctx.post('/plan/oa.processInstance.findInitiateList', ({ p, session }) => {
+    const t = teacherOf(session);
+    return page(p, area(), ofSchool(t).filter((i) => i.createMemberId === t.memberId), (i) => i.createTime);
+  });
+
+  ctx.post('/plan/oa.processInstance.findToDoList', ({ p, session }) => {
+    const t = teacherOf(session);
+    const w = area();
+    return page(p, w, ofSchool(t).filter((i) => nodeOf(w, i)?.approverMemberIds.includes(t.memberId)), (i) => i.createTime);
+  });
+
+  // "type" 2: copied to the caller; 1: decided by the caller
+  ctx.post('/plan/oa.process.result.list', ({ p, session }) => {
+    const t = teacherOf(session);
+    const type = p.oneOf('type', ['1', '2']);
+    const w = area();
+    const list = ofSchool(t).filter((i) => (type === '2' ? i.state !== 0 && i.copyMemberIds.includes(t.memberId) : i.decisions.some((d) => d.memberId === t.memberId)));
+    return page(p, w, list, (i) => i.approvalTime);
+  });
+
+  ctx.post('/plan/oa.result.save', ({ p, session }) => {
+    const t = teacherOf(session);
+    const w = area();
+    const state = p.oneOf('state', ['1', '2']);
+    const opinions = shortText(p, 'opinions');
+    const inst = w.instances.find((i) => i.processInstanceId === p.need('processInstanceId', 40) && i.schoolId === t.schoolId);
+    if (!inst) refuse(Codes.notFound, '申请不存在');
+    const node = nodeOf(w, inst);
+    // only the approver of the step that is waiting decides, and only once
+    if (!node || !node.approverMemberIds.includes(t.memberId)) refuse(Codes.forbidden, '您不是当前节点的审批人');
+    if (p.need('nodeInstanceId', 60) !== nodeInstanceIdOf(inst)) refuse(Codes.conflict, '该审批节点已处理');
+    if (inst.decisions.some((d) => d.nodeId === node.nodeId && d.memberId === t.memberId)) refuse(Codes.conflict, '您已审批过该申请');
+    const attachmentIds = ownPictures(store, p, t.session.userId);
+    inst.decisions.push({ nodeId: node.nodeId, memberId: t.memberId, state, opinions, attachmentIds, createTime: now() });
+    const process = w.processes.find((x) => x.approvalProcessId === inst.processId);
+    if (state === '2') {
+      inst.state = 2;
+      inst.refused = true;
+    } else if (inst.nodeIndex + 1 >= (process?.nodes.length ?? 0)) {
+      inst.state = 2;
+    } else {
+      inst.nodeIndex += 1;
+    }
+    inst.approvalTime = now();
+    return { data: true };
+  });
+
+  ctx.post('/plan/oa.postscript.save', ({ p, session }) => {
+    const t = teacherOf(session);
+    const inst = area().instances.find((i) => i.processInstanceId === p.need('processInstanceId', 40) && i.schoolId === t.schoolId);
+    if (!inst) refuse(Codes.notFound, '申请不存在');
+    if (inst.createMemberId !== t.memberId) refuse(Codes.forbidden, '只有发起人可以添加附言');
+    const postscript = shortText(p, 'postscript');
+    const attachmentIds = ownPictures(store, p, t.session.userId);
+    if (postscript.trim() === '' && attachmentIds.length === 0) refuse(Codes.badParam, '请输入附言内容');
+    inst.postscripts = [...(inst.postscripts ?? []), { postscript, attachmentIds, createTime: now() }];
+    return { data: true };
+  });
+
+  // the lists and trees that form elements name
+  ctx.post('/plan/oa.combobox.getCourse', ({ session }) => {
+    teacherOf(session);
+    return { data: COURSES };
+  });
+
+  ctx.post('/school/schoolMembers.tree.get', ({ p, session }) => {
+    const t = teacherOf(session);
+    const type = p.oneOf('memberType', ['1', '2']);
+    const teachers = area().directory.filter((m) => m.schoolId === t.schoolId);
+    // students are not in the office directory: their tree is empty
+    return { data: type === '1' ? memberTree(teachers) : [] };
+  });
+
+  ctx.post(`/${ORG_TREE_PATH}`, ({ session }) => {
+    const t = teacherOf(session);
+    return { schoolOrgs: orgTree(area().directory.filter((m) => m.schoolId === t.schoolId)) };
+  });
+
+  ctx.post('/plan/plan.combobox.getClassroom', ({ p, session }) => {
+    teacherOf(session);
+    p.oneOf('orgType', ['SCHOOL']);
+    return { data: CLASSROOMS };
+  });
+
+  ctx.post('/plan/oa.processInfo.findContent', ({ p, session }) => {
+    teacherOf(session);
+    const year = p.opt('year', 4);
+    return { data: COMPETITION_PROJECTS.filter((c) => year === undefined || year === '' || c.year === year).map(({ year: _y, ...c }) => c) };
+  });
+}

@@ -1,0 +1,5 @@
+// The approval centre: the four lists of applications, one application's details with its read-only form,
+// decisions and history, and the node page with the initiator's postscripts.
+import { RouterContractPage } from '@/core/router';
+
+export const teachSchoolAppCheckPage = RouterContractPage.instance.teachSchoolAppCheckPage;

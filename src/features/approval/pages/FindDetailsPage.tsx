@@ -1,0 +1,257 @@
+import { useEffect, useMemo, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import studentLogo from '@/assets/images/student_classes_logo.svg';
+import robotLogo from '@/assets/images/robot_logo_white.svg';
+import detaN from '@/assets/images/deta_n.svg';
+import detaNos from '@/assets/images/deta_nos.svg';
+import detaQ from '@/assets/images/deta_q.svg';
+import detaYes from '@/assets/images/deta_yes.svg';
+import { isObject, readNumber } from '@/core/data/decode';
+import { SPKeys } from '@/core/data/sp';
+import { ToastUtils } from '@/core/feedback';
+import { isSafeWebUrl } from '@/core/net/addressRules';
+import { RouterContractPage, RouterUtil } from '@/core/router';
+import { TimeUtils } from '@/core/time/TimeUtils';
+import { BaseScaffold, CacheNetworkImage, CustomTabBar, MyUnderlineTabIndicator, TabSwiper, useTabController } from '@/ui';
+import { draftFormArgs, showTeachSchoolAddDocumentDialog, TeachSchoolProcessDetailDataPage, textOf, type OaElements } from '@/features/forms';
+import { applicantValues, headerState, historyEntries, historyIcon, historyStateText } from '../approvalRules';
+import { afterApprovalChange, useMemberInfo, useProcessInfo } from '../approvalQueries';
+import { ApprovalBar, AttachmentLink, StateDot } from '../components';
+import { reEditElements } from '../reEdit';
+import { rebuildRows, rowLabel, rowValue, type Found } from '../readOnlyForm';
+import styles from './approval.module.css';
+
+const page = RouterContractPage.instance;
+
+export interface DetailsArgs {
+  mselectIndex: unknown;
+  processTypeId: unknown;
+  currNodeInstanceId: unknown;
+  state: unknown;
+  title: unknown;
+  name: unknown;
+  shi: unknown;
+  memberId: unknown;
+  processId: unknown;
+}
+
+const ICONS = { deta_q: detaQ, deta_yes: detaYes, deta_nos: detaNos, deta_n: detaN };
+
+const list = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter(isObject) : []);
+
+/** The "详情" tab: applicant, the submitted form read-only, attachments, copy recipients, decisions and re-edit. */
+export function DetailsItem({ args }: { args: DetailsArgs }) {
+  const qc = useQueryClient();
+  const info = useProcessInfo(args.processTypeId, 'DetailsItem');
+  const member = useMemberInfo(args.memberId);
+  // the rows rebuilt for the reply on screen, and what the lookups found once they have all answered
+  const [built, setBuilt] = useState<{ forData?: unknown; rows: OaElements[]; found: Found | null }>({ rows: [], found: null });
+
+  useEffect(() => {
+    const reply = info.data;
+    if (!reply) return;
+    let live = true;
+    const r = rebuildRows(reply, new TeachSchoolProcessDetailDataPage(), (next) => {
+      if (live) setBuilt((b) => ({ forData: reply, rows: next, found: b.forData === reply ? b.found : null }));
+    });
+    void r.done.then(() => {
+      if (live) setBuilt((b) => ({ ...b, forData: reply, found: r.found }));
+    });
+    return () => {
+      live = false;
+      r.cancel();
+    };
+  }, [info.data]);
+
+  const current = built.forData !== undefined && built.forData === info.data;
+  const rows = current ? built.rows : [];
+  const rebuilt = current ? built.found : null;
+  const data = info.data ?? {};
+  const attachments = list(data.infoAttachmentList);
+  const copies = list(data.copyMemberList);
+  const [name, major, code] = applicantValues(member.data);
+  // a saved draft goes back to the form, for its initiator, once every row has been rebuilt
+  const mayReEdit = args.state === 0 && args.mselectIndex === 0 && textOf(args.memberId) === SPKeys.currentMemberId.get() && rebuilt !== null;
+
+  const reEdit = () => {
+    if (!mayReEdit || !rebuilt) return;
+    const formArgs = draftFormArgs({ ...data, processId: args.processId, processInstanceId: args.processTypeId });
+    void page.submitApplicationPage.pushReplacement({ ...formArgs, oaList: reEditElements(formArgs.oaList as OaElements[], rebuilt) });
+  };
+
+  const decide = async (state: '1' | '2') => {
+    const saved = await showTeachSchoolAddDocumentDialog({ processInstanceId: textOf(args.processTypeId), title: 'Approve', state, nodeInstanceId: textOf(args.currNodeInstanceId) });
+    if (saved !== true) return;
+    afterApprovalChange(qc);
+    RouterUtil.pop({ data: true });
+  };
+
+  if (info.isPending) return <div className={styles.state}>加载中…</div>;
+  if (info.isError)
+    return (
+      <button type="button" className={`${styles.state} ${styles.link}`} onClick={() => void info.refetch()}>
+        加载失败，点击重试
+      </button>
+    );
+  return (
+    <div className={styles.scroll}>
+      <div className={styles.card} role={mayReEdit ? 'button' : undefined} aria-label={mayReEdit ? '重新编辑' : undefined} onClick={reEdit}>
+        <div className={styles.field}>
+          <span className={styles.fieldLabel}>申请人：</span>
+          <span className={styles.fieldValue}>{name}</span>
+        </div>
+        <div className={styles.field}>
+          <span className={styles.fieldLabel}>系 别：</span>
+          <span className={styles.fieldValue}>{major}</span>
+        </div>
+        <div className={styles.field}>
+          <span className={styles.fieldLabel}>教工号：</span>
+          <span className={styles.fieldValue}>{code}</span>
+        </div>
+        <div className={styles.dashed} />
+        {rows.map((r, i) => (
+          <div key={i} className={styles.field} data-testid="form-row">
+            <span className={styles.fieldLabel}>{rowLabel(r)}</span>
+            <span className={styles.fieldValue}>{rowValue(r)}</span>
+          </div>
+        ))}
+        <div className={styles.attachments}>
+          <span className={`${styles.fieldLabel} ${styles.attachmentLabel}`}>附件：</span>
+          {attachments.map((a, i) => (
+            <AttachmentLink key={i} attachment={a} documentKey="attachmentDownloadUrl" />
+          ))}
+        </div>
+        <div className={styles.field}>
+          <span className={styles.fieldLabel}>抄送人：</span>
+        </div>
+        {copies.length > 0 && (
+          <ul className={styles.grid}>
+            {copies.map((c, i) => (
+              <li key={i} className={styles.cell} onClick={(e) => e.stopPropagation()}>
+                <span className={styles.avatar}>
+                  {isSafeWebUrl(textOf(c.headImgUrl)) ? <CacheNetworkImage url={textOf(c.headImgUrl)} width={40} height={40} /> : <img src={studentLogo} alt="" width="100%" height="100%" />}
+                </span>
+                {textOf(c.memberName)}
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+      {args.mselectIndex === 1 && (
+        <div className={styles.decisions}>
+          <button type="button" className={styles.outlined} onClick={() => void decide('2')}>
+            不同意
+          </button>
+          <button type="button" className={styles.filled} onClick={() => void decide('1')}>
+            同意
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+const dayOf = (text: string) => {
+  const s = readNumber(text.trim());
+  return s !== undefined && Number.isInteger(s) ? (TimeUtils.format(s) ?? '') : '';
+};
+
+/** The "审批历史" tab: the initiator, then every approval result; each opens its node page. */
+export function DetailsItem1({ args }: { args: DetailsArgs }) {
+  const info = useProcessInfo(args.processTypeId, 'DetailsItemhistory');
+  const entries = useMemo(() => historyEntries(info.data, { name: textOf(args.name), state: args.state, shi: textOf(args.shi) }), [info.data, args.name, args.state, args.shi]);
+  const data = info.data ?? {};
+
+  const open = (i: number) => {
+    const e = entries[i];
+    if (!e.name) {
+      void ToastUtils.showToast('数据异常，请联系管理人员');
+      return;
+    }
+    void page.historicalDetailsPage.push({
+      data: e.attachmentList,
+      name: e.name,
+      opn: historyStateText(e, i),
+      type: i,
+      opin: e.opinions,
+      is: entries.length > 1,
+      postscriptListdata: data.postscriptList,
+      resultListdata: data.resultList,
+      ti: e.text,
+      mselectIndex: args.mselectIndex,
+      processTypeId: args.processTypeId,
+      currNodeInstanceId: args.currNodeInstanceId,
+      state: args.state,
+    });
+  };
+
+  if (info.isPending) return <div className={styles.state}>加载中…</div>;
+  if (info.isError)
+    return (
+      <button type="button" className={`${styles.state} ${styles.link}`} onClick={() => void info.refetch()}>
+        加载失败，点击重试
+      </button>
+    );
+  return (
+    <div className={styles.scroll}>
+      <ol className={styles.timeline} aria-label="审批历史">
+        {entries.map((e, i) => (
+          <li key={i}>
+            <button type="button" className={styles.entry} onClick={() => open(i)}>
+              <span className={styles.rail}>
+                <span className={i > 0 ? styles.connector : styles.connectorNone} />
+                <span className={styles.railLine}>
+                  {dayOf(e.text)}
+                  <img src={ICONS[historyIcon(e, i, entries.length)]} alt="" data-icon={historyIcon(e, i, entries.length)} />
+                </span>
+                <span className={i < entries.length - 1 ? styles.connector : styles.connectorNone} />
+              </span>
+              <span className={styles.entryCard}>
+                <span className={styles.entryName}>
+                  <img src={robotLogo} alt="" />
+                  <span className={styles.ellipsis}>{e.name ?? ' '}</span>
+                </span>
+                <span className={styles.entryState}>{historyStateText(e, i)}</span>
+              </span>
+            </button>
+          </li>
+        ))}
+      </ol>
+    </div>
+  );
+}
+
+/** One application: its header with the state, and the two tabs. */
+export function FindDetailsPage({ args }: { args: DetailsArgs }) {
+  const controller = useTabController(2);
+  const indicator = useMemo(() => MyUnderlineTabIndicator({ borderWidth: 2, offset: { x: 0, y: 8 } }), []);
+  const look = headerState(args.mselectIndex, args.state);
+  return (
+    <BaseScaffold backgroundColor="#f2f4f8">
+      <div className={styles.page}>
+        <ApprovalBar title="审批详情" />
+        <div className={styles.header}>
+          <span className={`${styles.strong} ${styles.ellipsis}`}>{textOf(args.title)}</span>
+          <span className={styles.stateText}>{look.text}</span>
+          <StateDot color={look.color} />
+        </div>
+        <div className={styles.tabs}>
+          <CustomTabBar
+            tabs={['详情', '审批历史']}
+            controller={controller}
+            indicator={indicator}
+            isScrollable
+            labelColor="#000000"
+            unselectedLabelColor="#888888"
+            labelStyle={{ fontSize: 30, fontWeight: 700 }}
+            unselectedLabelStyle={{ fontSize: 28 }}
+          />
+        </div>
+        <TabSwiper controller={controller} className={styles.pages}>
+          <DetailsItem args={args} />
+          <DetailsItem1 args={args} />
+        </TabSwiper>
+      </div>
+    </BaseScaffold>
+  );
+}

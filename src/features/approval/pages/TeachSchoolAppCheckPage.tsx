@@ -1,0 +1,110 @@
+import { useMemo } from 'react';
+import { TimeUtils } from '@/core/time/TimeUtils';
+import { readNumber } from '@/core/data/decode';
+import { RouterContractPage, RouterUtil, useBackHandler } from '@/core/router';
+import { BaseScaffold, CommonListWidget, CustomTabBar, ListEmptyWidget, MyUnderlineTabIndicator, TabSwiper, useCommonList, useTabController } from '@/ui';
+import { textOf } from '@/features/forms';
+import { headline, LIST_TABS, rowState, rowTime } from '../approvalRules';
+import { approvalListRequest, listRows } from '../approvalQueries';
+import { ApprovalBar, StateDot } from '../components';
+import styles from './approval.module.css';
+
+const page = RouterContractPage.instance;
+const icons = import.meta.glob<string>('/src/assets/images/teach_school_application_*.svg', { eager: true, import: 'default' });
+
+/** The type icon of a row: "tableId" − 1, with no bounds; a missing picture shows no icon. */
+const iconOf = (tableId: unknown) => icons[`/src/assets/images/teach_school_application_${Number(textOf(tableId)) - 1}.svg`];
+
+const dateOf = (v: unknown) => {
+  const s = readNumber(typeof v === 'string' ? v.trim() : v);
+  return s !== undefined && Number.isInteger(s) ? (TimeUtils.format(s) ?? '') : '';
+};
+
+type Row = Record<string, unknown>;
+
+/** One application of a list; its tap opens the details, and a decision there reloads the list. */
+export function ApproveListItem({ row, listType, onDecided }: { row: Row; listType: number; onDecided: () => void }) {
+  const look = rowState(listType, row.state);
+  const applicant = textOf(row.createMemberName);
+  const icon = iconOf(row.tableId);
+  const open = async () => {
+    const result = await page.findDetailsPage.push({
+      processTypeId: row.processInstanceId,
+      state: row.state,
+      title: row.title,
+      name: applicant,
+      shi: textOf(row.createTime),
+      mselectIndex: listType,
+      currNodeInstanceId: row.currNodeInstanceId,
+      memberId: row.createMemberId,
+      processId: row.processId,
+    });
+    if (result?.data === true) onDecided();
+  };
+  return (
+    <button type="button" className={styles.row} onClick={() => void open()}>
+      {icon ? <img className={styles.icon} src={icon} alt="" /> : <span className={styles.icon} />}
+      <span className={styles.column}>
+        <span className={`${styles.grey} ${styles.ellipsis}`}>{textOf(row.title)}</span>
+        <span className={styles.line}>
+          <span className={`${styles.strong} ${styles.ellipsis}`}>{headline(row)}</span>
+          <span className={styles.stateText}>{look.text}</span>
+          <StateDot color={look.color} />
+        </span>
+        <span className={styles.line}>
+          <span className={`${styles.grey} ${styles.ellipsis}`}>{`提交者:${applicant}`}</span>
+          <span className={styles.grey}>{dateOf(rowTime(listType, row))}</span>
+        </span>
+      </span>
+    </button>
+  );
+}
+
+/** One of the four lists, paged by the shared list. */
+export function ApproveSchoolList({ listType }: { listType: number }) {
+  const list = useCommonList<Row>({ apiUrl: () => approvalListRequest(listType), parsingData: listRows, name: `approval${listType}` });
+  return (
+    <div className={styles.list}>
+      <CommonListWidget
+        list={list}
+        itemKey={(r, i) => `${textOf(r.processInstanceId)}-${i}`}
+        emptyWidget={<ListEmptyWidget text="暂无数据" />}
+        createItemWidget={(r) => <ApproveListItem row={r} listType={listType} onDecided={() => void list.refresh()} />}
+      />
+    </div>
+  );
+}
+
+/** The approval centre: four tabs of lists; leaving always tells the hub to count again. */
+export function TeachSchoolAppCheckPage({ index }: { index: number }) {
+  const controller = useTabController(LIST_TABS.length, index);
+  const indicator = useMemo(() => MyUnderlineTabIndicator({ borderWidth: 2, offset: { x: 0, y: 8 } }), []);
+  useBackHandler(() => {
+    RouterUtil.pop({ data: true });
+    return true;
+  });
+  return (
+    <BaseScaffold backgroundColor="#f5f5f5">
+      <div className={styles.page}>
+        <ApprovalBar title="审批中心" result={{ data: true }} />
+        <div className={styles.tabs}>
+          <CustomTabBar
+            tabs={[...LIST_TABS]}
+            controller={controller}
+            indicator={indicator}
+            isScrollable
+            labelColor="#000000"
+            unselectedLabelColor="#888888"
+            labelStyle={{ fontSize: 30, fontWeight: 700 }}
+            unselectedLabelStyle={{ fontSize: 28 }}
+          />
+        </div>
+        <TabSwiper controller={controller} className={styles.pages}>
+          {LIST_TABS.map((_, i) => (
+            <ApproveSchoolList key={i} listType={i} />
+          ))}
+        </TabSwiper>
+      </div>
+    </BaseScaffold>
+  );
+}
