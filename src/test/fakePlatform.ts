@@ -103,3 +103,25 @@ export function fakeSpeech(options: { available?: boolean } = {}) {
   setSpeechService(speech);
   return speech;
 }
+
+/**
+ * jsdom lays nothing out, so a list's end never comes into sight by itself: this observer reports it in sight
+ * shortly after each look, and nothing once the list has gone.
+ */
+export function stubListEndInSight(): void {
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      private off = false;
+      constructor(private readonly cb: (entries: { isIntersecting: boolean }[]) => void) {}
+      observe() {
+        this.off = false;
+        setTimeout(() => !this.off && this.cb([{ isIntersecting: true }]), 10);
+      }
+      unobserve() {}
+      disconnect() {
+        this.off = true;
+      }
+    },
+  );
+}

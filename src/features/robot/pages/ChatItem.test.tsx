@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastUtils } from '@/core/feedback';
-import { fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
+import { fakePlatform, ok, setUpPageTests, stubListEndInSight } from '@/test/fakePlatform';
 import { ChatItem } from './ChatItem';
 
 setUpPageTests({ stored: { currentUserToken: 'tok', currentIdentityType: 'TEACHER' } });
@@ -10,20 +10,7 @@ const DETAIL = '/assistant/robot.chatDetail.query';
 const records = (n: number, from: number) =>
   Array.from({ length: n }, (_, i) => ({ time: from + i * 1000, memberName: '李明', questionInfo: `问题${from + i}？`, answerInfo: JSON.stringify({ type: 'text', data: { text: `回答${from + i}` } }) }));
 
-beforeEach(() => {
-  // jsdom lays nothing out: the list's end is always in sight
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      constructor(private readonly cb: (entries: { isIntersecting: boolean }[]) => void) {}
-      observe() {
-        setTimeout(() => this.cb([{ isIntersecting: true }]), 10);
-      }
-      unobserve() {}
-      disconnect() {}
-    },
-  );
-});
+beforeEach(stubListEndInSight);
 
 describe('one member\'s conversation', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
+import { fakePlatform, ok, setUpPageTests, stubListEndInSight } from '@/test/fakePlatform';
 import { ChatRecordPage, SEARCH_DEBOUNCE_MS } from './ChatRecordPage';
 
 setUpPageTests({ stored: { currentUserToken: 'tok', currentIdentityType: 'TEACHER' } });
@@ -21,20 +21,7 @@ function members(all: ReturnType<typeof people>, delayFor: (name: string | null)
   });
 }
 
-function endAlwaysInSight() {
-  // jsdom lays nothing out: the list's end is always in sight
-  vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(private readonly cb: (entries: { isIntersecting: boolean }[]) => void) {}
-        observe() {
-          setTimeout(() => this.cb([{ isIntersecting: true }]), 10);
-        }
-        unobserve() {}
-        disconnect() {}
-      },
-    );
-}
+const endAlwaysInSight = stubListEndInSight;
 
 describe('paging', () => {
   it('asks 10 from 0, then 20 from the number held, and asks nothing once all are held', async () => {
