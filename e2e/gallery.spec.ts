@@ -43,11 +43,13 @@ test.describe('component gallery', () => {
     await lift();
     await expect(list.getByText('学生 1', { exact: true })).toBeVisible();
 
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    // the user's wheel brings the end of the list into sight, which asks for the next page
+    await list.hover();
+    await page.mouse.wheel(0, 4000);
     await expect(page.getByTestId('loading-footer')).toBeVisible();
     await shot(page, 'list-load-more');
     await expect(list.getByText('学生 40', { exact: true })).toBeAttached();
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.mouse.wheel(0, 4000);
     await expect(list.getByText('学生 45', { exact: true })).toBeAttached();
     // a short page ends the list: no footer any more
     await expect(page.getByTestId('loading-footer')).toHaveCount(0);
@@ -70,14 +72,16 @@ test.describe('component gallery', () => {
     const list = page.getByTestId('common-list');
     await expect(list.getByText('学生 1', { exact: true })).toBeVisible();
     // pages of 1,000 until the list is complete
+    await list.hover();
     await expect
       .poll(async () => {
-        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await page.mouse.wheel(0, 100_000);
         return list.getByText('学生 5000', { exact: true }).count();
-      }, { timeout: 15_000 })
+      }, { timeout: 30_000 })
       .toBe(1);
     await expect(page.getByTestId('loading-footer')).toHaveCount(0);
-    // a fast fling upwards from the middle (40 px a frame), timing each frame
+    // a fast fling upwards from the middle (40 px a frame), timing each frame: the scroll is set from a frame
+    // callback so every frame is measured (this times drawing; no page is loaded by it)
     const frames = await list.evaluate(async (el) => {
       const times: number[] = [];
       el.scrollTop = el.scrollHeight / 2;
