@@ -80,21 +80,26 @@ test.describe('component gallery', () => {
       }, { timeout: 30_000 })
       .toBe(1);
     await expect(page.getByTestId('loading-footer')).toHaveCount(0);
-    // a fast fling upwards from the middle (40 px a frame), timing each frame: the scroll is set from a frame
-    // callback so every frame is measured (this times drawing; no page is loaded by it)
-    const frames = await list.evaluate(async (el) => {
-      const times: number[] = [];
-      el.scrollTop = el.scrollHeight / 2;
-      await new Promise((r) => requestAnimationFrame(r));
+    // from the end, a fast fling upwards in small wheel steps, timing every frame drawn meanwhile
+    await list.evaluate(() => {
+      const w = window as unknown as { __frames: number[]; __recording: boolean };
+      w.__frames = [];
+      w.__recording = true;
       let last = performance.now();
-      for (let i = 0; i < 120; i++) {
-        el.scrollTop -= 40;
-        await new Promise((r) => requestAnimationFrame(r));
-        const now = performance.now();
-        times.push(now - last);
+      const tick = (now: number) => {
+        w.__frames.push(now - last);
         last = now;
-      }
-      return times.sort((a, b) => a - b);
+        if (w.__recording) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    const before = await list.evaluate((el) => el.scrollTop);
+    for (let i = 0; i < 60; i++) await page.mouse.wheel(0, -80);
+    expect(await list.evaluate((el) => el.scrollTop)).toBeLessThan(before);
+    const frames = await list.evaluate(() => {
+      const w = window as unknown as { __frames: number[]; __recording: boolean };
+      w.__recording = false;
+      return w.__frames.slice(1).sort((x, y) => x - y);
     });
     const median = frames[Math.floor(frames.length / 2)];
     console.log(`5000 rows: median frame ${median.toFixed(1)} ms, 90th percentile ${frames[Math.floor(frames.length * 0.9)].toFixed(1)} ms`);
