@@ -5,7 +5,7 @@ import { checkInputRules, INVALID_PATTERN_TEXT, isMultiple, NO_MATCH_TEXT, optio
 import { toggleMember } from './memberSelection';
 import type { CopyMember } from './records';
 import { PictureQueue } from './pictureQueue';
-import { serverNamedParams, serverNamedPath, serverNamedRequest } from './serverPath';
+import { serverNamedParams, serverNamedPath, serverNamedRequest } from './serverPathRequest';
 import { trainingPeriod } from './trainingPeriod';
 import { typeIconNumber } from './typeIcon';
 

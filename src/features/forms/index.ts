@@ -10,10 +10,10 @@ export { SchoolApplicationRequest } from './schoolApplicationRequest';
 export { draftElements, draftFormArgs } from './draft';
 export { openDraftForm } from './formsQueries';
 export { FORM_EDITORS, registerFormEditor, rowAction, type FormEditor, type RowAction, type RowContext, type StoreAnswer } from './formEditors';
-export { serverNamedPath, serverNamedParams, serverNamedRequest, IDENTITY_KEYS } from './serverPath';
+export { serverNamedPath, serverNamedParams, serverNamedRequest, IDENTITY_KEYS } from './serverPathRequest';
 export { decodeObject, isMultiple, optionsOf, optionText, textOf } from './elementRules';
 export { COMPETITION_LEVELS, competitionProjectConfig, getOrganizeList } from './formModel';
-export { TeachSchoolProcessDetailDataPage } from './detailData';
+export { TeachSchoolProcessDetailDataPage } from './detailDataRequest';
 export type { AddDocumentParams } from './opinion/TeachSchoolAddDocument';
 
 /** The opinion and postscript dialog, loaded when first opened: true after a save, undefined when closed without one. */

@@ -3,7 +3,7 @@ import { isObject } from '@/core/data/decode';
 import { Request, type Reply } from '@/core/net/Request';
 import { tagOf } from '@/core/query';
 import { decodeObject } from '../elementRules';
-import { serverNamedRequest } from '../serverPath';
+import { serverNamedRequest } from '../serverPathRequest';
 import { loadCityTable } from './cityTable';
 import { listOf, type Entry } from './choice';
 

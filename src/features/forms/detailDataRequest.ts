@@ -3,7 +3,7 @@ import { Request, type Reply } from '@/core/net/Request';
 import { loadCityTable } from './choose/cityTable';
 import { listOf, type Entry } from './choose/choice';
 import { decodeObject, optionsOf, textOf } from './elementRules';
-import { serverNamedRequest } from './serverPath';
+import { serverNamedRequest } from './serverPathRequest';
 
 /** One element of a submitted form, as the read-only form hands it to a lookup. */
 export type ElementMap = Record<string, unknown>;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
-import { findCity, findRoom, localOption, matchIds, orgLeaves, storedIds, TeachSchoolProcessDetailDataPage, treeMembers } from './detailData';
+import { findCity, findRoom, localOption, matchIds, orgLeaves, storedIds, TeachSchoolProcessDetailDataPage, treeMembers } from './detailDataRequest';
 
 setUpPageTests({ stored: { currentSchoolID: '10001', currentMemberId: '300101', deviceHost: 'https://api.test.edu' } });
 
