@@ -53,6 +53,9 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       globals: true,
       setupFiles: ['./src/test/setup.ts'],
+      // the school's zone, whatever the machine's: date texts read the same on every machine; a test of
+      // another zone sets it itself
+      env: { TZ: 'Asia/Shanghai' },
       include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       css: { modules: { classNameStrategy: 'non-scoped' } },
     },

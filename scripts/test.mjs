@@ -11,7 +11,7 @@ const buildEnv = {
 const steps = [
   ['typecheck', 'npx', ['tsc', '-b']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
-  ['unit tests', 'npx', ['vitest', 'run'], { TZ: 'Asia/Shanghai' }],
+  ['unit tests', 'npx', ['vitest', 'run']],
   ['production build', 'npx', ['vite', 'build', '--logLevel', 'warn'], buildEnv],
   ['size budget', 'node', ['scripts/size-budget.mjs']],
   ['browser tests', 'npx', ['playwright', 'test'], buildEnv],

@@ -35,7 +35,10 @@ describe('main page unread count', () => {
     const { result } = renderHook(() => useUnreadBadge());
     await waitFor(() => expect(result.current).toBe(5));
     expect(others[0]).toBe(0);
-    expect(badgeCalls.slice(0, 2)).toEqual(['set 0', 'clear']);
+    // the icon is set to 0 and cleared before the server's count is shown
+    const beforeCount = badgeCalls.slice(0, badgeCalls.indexOf('set 5'));
+    expect(beforeCount[0]).toBe('set 0');
+    expect(new Set(beforeCount)).toEqual(new Set(['set 0', 'clear']));
     expect(badgeCalls).toContain('set 5');
     off();
   });

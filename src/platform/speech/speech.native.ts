@@ -70,12 +70,15 @@ export function createNativeSpeech(): Speech {
       for (const t of queue) play(t);
     },
     stopSpeaking() {
+      // a stop ends a pause too: what is queued next is read
       queue = [];
+      paused = false;
       void TextToSpeech.stop().catch(() => undefined);
     },
     dispose() {
       session++;
       queue = [];
+      paused = false;
       void release();
       void SpeechRecognition.stop().catch(() => undefined);
       void TextToSpeech.stop().catch(() => undefined);

@@ -45,13 +45,24 @@ export function FileReaderPage({ args }: { args?: Record<string, unknown> }) {
   const [a] = useState(() => readFileReaderArgs(args));
   const [result, setResult] = useState<DocOpenResult | 'loading'>('loading');
 
+  // One visit per page, not per effect run: StrictMode's mount, unmount and mount again keeps the visit open,
+  // and only a cleanup that no mount follows in the same turn closes it.
+  const visit = useRef<{ openedAt: number; leftAt?: number } | null>(null);
   useEffect(() => {
-    const openedAt = TimeUtils.currentTimeMillis();
     const identity = SPKeys.currentIdentityType.get();
-    for (const r of openingReports(a, identity)) sendStudyReport(a, r).catch(() => undefined);
+    if (!visit.current) {
+      visit.current = { openedAt: TimeUtils.currentTimeMillis() };
+      for (const r of openingReports(a, identity)) sendStudyReport(a, r).catch(() => undefined);
+    }
+    const mine = visit.current;
+    mine.leftAt = undefined;
     return () => {
-      const spent = TimeUtils.currentTimeMillis() - openedAt;
-      for (const r of closingReports(a, identity, spent)) sendStudyReport(a, r).catch(() => undefined);
+      mine.leftAt = TimeUtils.currentTimeMillis();
+      queueMicrotask(() => {
+        if (mine.leftAt === undefined || visit.current !== mine) return;
+        visit.current = null;
+        for (const r of closingReports(a, identity, mine.leftAt - mine.openedAt)) sendStudyReport(a, r).catch(() => undefined);
+      });
     };
   }, [a]);
 

@@ -2,6 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import { AudioOutline, LeftOutline, SoundMuteOutline, SoundOutline } from 'antd-mobile-icons';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { isTeacher } from '@/core/data/identity';
+import { usePerMount } from '@/core/utils/usePerMount';
 import { LoadingUtils, ToastUtils } from '@/core/feedback';
 import { InternalRouterContract, RouterContractPage, RouterUtil, useIsTopPage } from '@/core/router';
 import { FileOperation } from '@/ui/fileOperation';
@@ -15,7 +16,7 @@ import keyboardIcon from '@/assets/images/keyboard_icon.svg';
 import defaultThumb from '@/assets/images/video_default_thumb.svg';
 import { ListeningWave } from '../components/ListeningWave';
 import { MessageItem, type MessageActions } from '../components/MessageItem';
-import { RobotDialogue, type RobotArgs } from '../robotDialogue';
+import { RobotDialogue, type DialogueDeps, type RobotArgs } from '../robotDialogue';
 import { chatFeedback, memberChat } from '../robotRequest';
 import styles from './RobotMainPage.module.css';
 
@@ -24,29 +25,38 @@ const page = RouterContractPage.instance;
 /** How close to the end the list counts as being at its end, in CSS pixels. */
 const AT_END = 48;
 
-/** The tutor's dialogue page: typed and spoken questions, answers of every kind, feedback. */
+/** The parts of the app the dialogue works through. */
+function dialogueDeps(): DialogueDeps {
+  return {
+    speech: speechService(),
+    chat: memberChat,
+    feedback: chatFeedback,
+    toast: (t) => void ToastUtils.showToast(t),
+    dismissLoading: () => LoadingUtils.dismissLoading(),
+    hour: () => new Date().getHours(),
+    defaultThumb,
+  };
+}
+
+/**
+ * The tutor's dialogue page: typed and spoken questions, answers of every kind, feedback. Each mount has a
+ * dialogue of its own, made by the effect that lets it go, so a page mounted again starts a live one.
+ */
 export function RobotMainPage({ params }: { params: RobotArgs }) {
-  const [dialogue] = useState(
-    () =>
-      new RobotDialogue(
-        {
-          speech: speechService(),
-          chat: memberChat,
-          feedback: chatFeedback,
-          toast: (t) => void ToastUtils.showToast(t),
-          dismissLoading: () => LoadingUtils.dismissLoading(),
-          hour: () => new Date().getHours(),
-          defaultThumb,
-        },
-        params,
-      ),
+  const dialogue = usePerMount(
+    () => new RobotDialogue(dialogueDeps(), params),
+    (d) => d.dispose(),
   );
+  if (!dialogue) return <div className={styles.page} style={{ backgroundImage: `url(${background})` }} />;
+  return <RobotConversation dialogue={dialogue} />;
+}
+
+function RobotConversation({ dialogue }: { dialogue: RobotDialogue }) {
   const state = useSyncExternalStore(dialogue.subscribe, dialogue.getState, dialogue.getState);
   const [teacher] = useState(() => isTeacher());
   const isTop = useIsTopPage();
   const input = useRef<HTMLInputElement>(null);
 
-  useEffect(() => () => dialogue.dispose(), [dialogue]);
   // white system icons over the dark page while it is on top
   useEffect(() => {
     if (!isTop) return;
