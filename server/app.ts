@@ -67,7 +67,8 @@ export async function buildServer(opts: BuildOptions = {}): Promise<App> {
     if (req.url.startsWith('/oss/')) return reply.code(status).send({ code: status, msg });
     return reply.code(200).send({ code, msg });
   });
-  app.addHook('onClose', async () => hub.closeAll());
+  // before the listener waits for its connections to end: an open push stream would never end by itself
+  app.addHook('preClose', async () => hub.closeAll());
 
   if (config.testMode) testing.register(app, ctx);
   oss.register(app, ctx);
