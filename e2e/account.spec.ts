@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { expect, test, type Page } from '@playwright/test';
-import { md5, SERVER, shot as screen, signedInAs, signInAsTeacher, TEACHER, top } from './support';
+import { md5, ROAD, SERVER, shot as screen, signedInAs, signInAsTeacher, storedKey, TEACHER, top } from './support';
 
 // this file's screens carry its own prefix, so runs of other files never overwrite them
 const shot = (page: Page, name: string) => screen(page, `account-${name}`);
@@ -41,13 +41,13 @@ async function storedUserKeys(page: Page): Promise<string[]> {
 }
 
 test.describe('account roads', () => {
-  test('a new user picks the school, logs in as the teacher, chooses the identity and reaches the main page', async ({ page }) => {
+  test('a new user picks the school, logs in as the teacher, chooses the identity and reaches the main page', ROAD, async ({ page }) => {
     await signInAsTeacher(page, true);
-    const stored = await page.evaluate(() => ({
+    const stored = await page.evaluate(([identity, member]) => ({
       host: localStorage.getItem('Device.host'),
-      identity: localStorage.getItem('User.currentIdentityType'),
-      member: localStorage.getItem('User.currentMemberId'),
-    }));
+      identity: localStorage.getItem(identity),
+      member: localStorage.getItem(member),
+    }), [storedKey('User.currentIdentityType'), storedKey('User.currentMemberId')]);
     expect(stored).toEqual({ host: SERVER, identity: 'TEACHER', member: '300101' });
     await expect(page.locator('[data-route]')).toHaveCount(1);
   });

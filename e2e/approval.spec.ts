@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import { deflateSync } from 'node:zlib';
 import { expect, test, type APIRequestContext, type Browser, type Page, type Request as WireRequest } from '@playwright/test';
-import { md5, SERVER, top } from './support';
+import { md5, ROAD, SERVER, signedInKeys, top } from './support';
 
 const WANG = { phone: '13800000001', memberId: '300101', name: '王建国' };
 const LIU = { phone: '13800000002', memberId: '300102', name: '刘芳' };
@@ -24,17 +24,7 @@ async function phoneOf(browser: Browser, request: APIRequestContext, who: Who): 
   const login = await tokenOf(request, who);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
   const page = await context.newPage();
-  const keys: Record<string, string> = {
-    'Device.host': SERVER,
-    'User.currentUserToken': login.userToken,
-    'User.currentUserId': login.userId,
-    'User.currentUserName': login.userName,
-    'User.currentUserType': login.userType,
-    'User.currentIdentityType': 'TEACHER',
-    'User.currentMemberId': who.memberId,
-    'User.currentSchoolID': '10001',
-    'User.currentSchoolName': '霁川实验中学',
-  };
+  const keys = signedInKeys(login, { memberType: 'TEACHER', memberId: who.memberId });
   await page.addInitScript((k) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
@@ -145,7 +135,7 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${SERVER}/__test/reset`);
 });
 
-test('an application goes from its teacher to the approver and back, decided once by the right member', async ({ browser, request }) => {
+test('an application goes from its teacher to the approver and back, decided once by the right member', ROAD, async ({ browser, request }) => {
   const wang = await phoneOf(browser, request, WANG);
   const saves = wire(wang, '/plan/oa.processInstance.add');
   await openHub(wang);

@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import { expect, test, type Page } from '@playwright/test';
-import { SERVER, shot, top } from './support';
+import { ROAD, SERVER, shot, top } from './support';
 import { post, signIn, STUDENT, TEACHER } from './classroomSupport';
 
 declare global {
@@ -24,7 +24,7 @@ async function openRecords(page: Page, className: string) {
   await expect(top(page)).toHaveAttribute('data-route', '/startSignInPage');
 }
 
-test('a round from start to result: the student signs in from the push, the teacher ends it and corrects a status', async ({ page, browser, request }) => {
+test('a round from start to result: the student signs in from the push, the teacher ends it and corrects a status', ROAD, async ({ page, browser, request }) => {
   // the teacher's watch reads every 1.5 s instead of 15 s
   await page.addInitScript(() => (window.__signInPollMs = 1500));
   await signIn(page, request, TEACHER);

@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
-import { SERVER as API, top, signedInAs as signIn } from './support';
+import { ROAD, SERVER as API, signedInAs as signIn, storedKey, top } from './support';
 
 async function post(request: APIRequestContext, path: string, form: Record<string, string>) {
   const res = await request.post(`${API}${path}`, { form });
@@ -62,7 +62,7 @@ const element = (page: Page, name: string | RegExp) => top(page).getByTestId('co
 const tab = (page: Page, name: string) => top(page).getByTestId(`course-tab-${name}`);
 
 test.describe('a student in a class', () => {
-  test('opens the class from the home page, unfolds the tree and opens a video, a document and a web link', async ({ page, request }) => {
+  test('opens the class from the home page, unfolds the tree and opens a video, a document and a web link', ROAD, async ({ page, request }) => {
     await signIn(page, request, STUDENT);
     const entryLogs = sent(page, '/school/teachClass.entryLog.save');
     const units = sent(page, '/school/teachClass.courseUnits.byCourseSectionId.get');
@@ -117,7 +117,7 @@ test.describe('a student in a class', () => {
     await expect(element(page, /拓展阅读/).locator('span').last()).toHaveCSS('color', ORANGE);
 
     // the server has the web link's study (a document's is reported by the phone's own reader, not in a browser)
-    const token = await page.evaluate(() => localStorage.getItem('User.currentUserToken') ?? '');
+    const token = await page.evaluate((key) => localStorage.getItem(key) ?? '', storedKey('User.currentUserToken'));
     const reply = await post(request, '/school/teachClass.courseUnits.byCourseSectionId.get', { userToken: token, teachClassId: '7001', courseVersionId: '9001', courseSectionId: '700111' });
     const byName = Object.fromEntries(reply.courseUnits[0].courseComponents.map((e: { courseComponentName: string; learnState: string }) => [e.courseComponentName, e.learnState]));
     expect(byName).toMatchObject({ '拓展阅读：学习方法指南': 'LEARNING' });

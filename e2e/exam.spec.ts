@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { md5, SERVER as API, shot, top } from './support';
+import { md5, ROAD, SERVER as API, shot, signedInKeys, top } from './support';
 
 interface Who {
   phone: string;
@@ -22,17 +22,7 @@ async function post(request: APIRequestContext, path: string, form: Record<strin
 async function signIn(page: Page, request: APIRequestContext, who: Who) {
   const login = await post(request, '/userCenter/login', { userName: who.phone, password: md5(who.password), loginType: 'PHONEMAIL' });
   await post(request, '/school/school.currentSchool.set', { userToken: login.userToken, schoolId: '10001', memberType: who.memberType });
-  const keys: Record<string, string> = {
-    'Device.host': API,
-    'User.currentUserToken': login.userToken,
-    'User.currentUserId': login.userId,
-    'User.currentUserName': login.userName,
-    'User.currentUserType': login.userType,
-    'User.currentIdentityType': who.memberType,
-    'User.currentMemberId': who.memberId,
-    'User.currentSchoolID': '10001',
-    'User.currentSchoolName': '霁川实验中学',
-  };
+  const keys = signedInKeys(login, who);
   await page.addInitScript((k) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
@@ -80,7 +70,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.describe('a timed exam', () => {
-  test('answers and stars survive a reload with the same time left; the run-out time hands in once; entry is refused after', async ({ page, request }) => {
+  test('answers and stars survive a reload with the same time left; the run-out time hands in once; entry is refused after', ROAD, async ({ page, request }) => {
     test.setTimeout(120_000);
     await signIn(page, request, STUDENT);
     // the attempt gets 40 seconds instead of half an hour
@@ -230,7 +220,7 @@ test.describe('the wrong-question bank and the favourites', () => {
 });
 
 test.describe('an in-class quiz', () => {
-  test('keeps every choice across a reload, hands in once and shows the results and the answers', async ({ page, request }) => {
+  test('keeps every choice across a reload, hands in once and shows the results and the answers', ROAD, async ({ page, request }) => {
     test.setTimeout(60_000);
     await signIn(page, request, STUDENT);
     const wire = recordReplies(page);

@@ -2,7 +2,7 @@
 import { deflateSync } from 'node:zlib';
 import { expect, test, type APIRequestContext, type Page, type Request as WireRequest } from '@playwright/test';
 import { TEST_APP_PORT } from '../scripts/ports.mjs';
-import { SERVER, top, signedInAs } from './support';
+import { ROAD, SERVER, signedInAs, top } from './support';
 
 const APP = `http://127.0.0.1:${TEST_APP_PORT}`;
 
@@ -79,7 +79,7 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${SERVER}/__test/reset`);
 });
 
-test('a teacher fills an application of every kind, saves it, reopens it with nothing lost and submits it', async ({ page, request }) => {
+test('a teacher fills an application of every kind, saves it, reopens it with nothing lost and submits it', ROAD, async ({ page, request }) => {
   const saves = wire(page, '/plan/oa.processInstance.add');
   const countsAsked = wire(page, '/plan/oa.process.list.count');
   await signIn(page, request);

@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import { expect, test } from '@playwright/test';
-import { SERVER as API, shot, signedInAs } from './support';
+import { ROAD, SERVER as API, shot, signedInAs } from './support';
 
 declare global {
   interface Window {
@@ -22,7 +22,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.describe('home page', () => {
-  test('a teacher starts on the stored copies, then sees fresh classes and loads the next page', async ({ page, request }) => {
+  test('a teacher starts on the stored copies, then sees fresh classes and loads the next page', ROAD, async ({ page, request }) => {
     const storedClass = [{ teachClassId: 'old', teachClassName: '上次保存的班级', teachClassType: 'BE_DOING', teachStartTime: 1677628800, teachEndTime: 1689379200, courseVersionCode: 'KC-OLD' }];
     await signedInAs(page, request, 'teacher', { 'LocalBuffer.homeClassListData': JSON.stringify(storedClass), 'LocalBuffer.homeBannerListData': '[]' });
     let release!: () => void;

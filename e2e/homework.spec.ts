@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import { samplePagePng } from '../server/homework';
-import { md5, SERVER as API, top } from './support';
+import { md5, ROAD, SERVER as API, signedInKeys, top } from './support';
 
 type Push = (args: Record<string, unknown>) => Promise<unknown>;
 /** What local and test builds of the app install on the window (src/app/devHooks.ts). */
@@ -36,17 +36,7 @@ async function phoneOf(browser: Browser, request: APIRequestContext, who: Who): 
   const page = await context.newPage();
   const login = await post(request, '/userCenter/login', { userName: who.phone, password: md5(who.password), loginType: 'PHONEMAIL' });
   await post(request, '/school/school.currentSchool.set', { userToken: login.userToken, schoolId: '10001', memberType: who.memberType });
-  const keys: Record<string, string> = {
-    'Device.host': API,
-    'User.currentUserToken': login.userToken,
-    'User.currentUserId': login.userId,
-    'User.currentUserName': login.userName,
-    'User.currentUserType': login.userType,
-    'User.currentIdentityType': who.memberType,
-    'User.currentMemberId': who.memberId,
-    'User.currentSchoolID': '10001',
-    'User.currentSchoolName': '霁川实验中学',
-  };
+  const keys = signedInKeys(login, who);
   await page.addInitScript((k) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
@@ -84,7 +74,7 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${API}/__test/reset`);
 });
 
-test('a student hands in with a picture, the teacher scores and returns, the student sees the work', async ({ browser, request }) => {
+test('a student hands in with a picture, the teacher scores and returns, the student sees the work', ROAD, async ({ browser, request }) => {
   const teacher = await phoneOf(browser, request, TEACHER);
   const student = await phoneOf(browser, request, STUDENT);
 

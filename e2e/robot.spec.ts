@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { md5, SERVER as API, shot, top } from './support';
+import { md5, ROAD, SERVER as API, shot, signedInKeys, top } from './support';
 
 interface SpeechListener {
   onResult(text: string, isLast: boolean): void;
@@ -33,17 +33,7 @@ async function post(request: APIRequestContext, path: string, form: Record<strin
 async function signIn(page: Page, request: APIRequestContext, who: Who) {
   const login = await post(request, '/userCenter/login', { userName: who.phone, password: md5(who.password), loginType: 'PHONEMAIL' });
   await post(request, '/school/school.currentSchool.set', { userToken: login.userToken, schoolId: '10001', memberType: who.memberType });
-  const keys: Record<string, string> = {
-    'Device.host': API,
-    'User.currentUserToken': login.userToken,
-    'User.currentUserId': login.userId,
-    'User.currentUserName': login.userName,
-    'User.currentUserType': login.userType,
-    'User.currentIdentityType': who.memberType,
-    'User.currentMemberId': who.memberId,
-    'User.currentSchoolID': '10001',
-    'User.currentSchoolName': '霁川实验中学',
-  };
+  const keys = signedInKeys(login, who);
   await page.addInitScript((k) => {
     if (!sessionStorage.getItem('seeded')) {
       sessionStorage.setItem('seeded', '1');
@@ -93,7 +83,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.describe('tutor robot', () => {
-  test('opens from the home icon and answers typed questions of every kind', async ({ page, request }) => {
+  test('opens from the home icon and answers typed questions of every kind', ROAD, async ({ page, request }) => {
     await signIn(page, request, STUDENT);
     const login = page.waitForRequest((r) => r.url().endsWith('/assistant/robot.vpa.login'));
     await openRobot(page);
@@ -150,7 +140,7 @@ test.describe('tutor robot', () => {
     await expect(top(page)).toHaveAttribute('data-route', '/robotMainPage');
   });
 
-  test('a recommendation and a select list are followed', async ({ page, request }) => {
+  test('a recommendation and a select list are followed', ROAD, async ({ page, request }) => {
     await signIn(page, request, STUDENT);
     await openRobot(page);
     const robot = top(page);
@@ -261,7 +251,7 @@ test.describe('tutor robot', () => {
     expect((await speechCalls(page)).filter((c) => c === 'stopListening').length).toBeGreaterThan(before);
   });
 
-  test('a teacher reads a member\'s chat records, page by page', async ({ page, request }) => {
+  test('a teacher reads a member\'s chat records, page by page', ROAD, async ({ page, request }) => {
     await signIn(page, request, TEACHER);
     const login = page.waitForRequest((r) => r.url().endsWith('/assistant/robot.vpa.login'));
     await openRobot(page);

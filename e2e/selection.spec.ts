@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import { expect, test, type APIRequestContext, type Page, type Request as WireRequest } from '@playwright/test';
-import { SERVER, top, signedInAs } from './support';
+import { ROAD, SERVER, signedInAs, top } from './support';
 
 interface Who {
   phone: string;
@@ -43,7 +43,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.describe('course selection', () => {
-  test('a student waits for the round, chooses and withdraws with wish points, and the timetable follows', async ({ page, request }) => {
+  test('a student waits for the round, chooses and withdraws with wish points, and the timetable follows', ROAD, async ({ page, request }) => {
     await request.post(`${SERVER}/__test/selection-round`, { data: { beginIn: 4 } });
     await signIn(page, request, LI);
     await open(page, 'courseSelectionPage');
@@ -188,7 +188,7 @@ test.describe('teaching evaluation', () => {
     await top(page).getByRole('radiogroup').nth(question).getByRole('radio', { name: option }).click();
   };
 
-  test('a student grades every indicator and submits; an ungraded one sends nothing', async ({ page, request }) => {
+  test('a student grades every indicator and submits; an ungraded one sends nothing', ROAD, async ({ page, request }) => {
     const submits = wire(page, '/plan/evaluation.submit');
     await signIn(page, request, LI);
     await open(page, 'evaluateListPage');

@@ -41,6 +41,32 @@ export const ACCOUNTS = {
   endedOnly: { phone: '13900000002', password: 'Study123', memberType: 'STUDENT', memberId: '300202' },
 } satisfies Record<string, Account>;
 
+/** The key the app stores a value under: a development build keeps the user's keys apart, under "Debug.". */
+export const storedKey = (text: string) => (process.env.E2E_SERVE === 'development' && text.startsWith('User.') ? `Debug.${text}` : text);
+
+interface LoginReply {
+  userToken: string;
+  userId: string;
+  userName: string;
+  userType: string;
+}
+
+/** The keys the app has stored once a member of the seeded school has signed in and chosen the identity. */
+export function signedInKeys(login: LoginReply, who: Pick<Account, 'memberType' | 'memberId'>): Record<string, string> {
+  const keys: Record<string, string> = {
+    'Device.host': SERVER,
+    'User.currentUserToken': login.userToken,
+    'User.currentUserId': login.userId,
+    'User.currentUserName': login.userName,
+    'User.currentUserType': login.userType,
+    'User.currentIdentityType': who.memberType,
+    'User.currentMemberId': who.memberId,
+    'User.currentSchoolID': '10001',
+    'User.currentSchoolName': TEACHER.school,
+  };
+  return Object.fromEntries(Object.entries(keys).map(([k, v]) => [storedKey(k), v]));
+}
+
 async function post(request: APIRequestContext, path: string, form: Record<string, string>) {
   const res = await request.post(`${SERVER}${path}`, { form });
   const body = await res.json();
@@ -56,18 +82,7 @@ export async function signedInAs(page: Page, request: APIRequestContext, who: ke
   const account = typeof who === 'string' ? ACCOUNTS[who] : who;
   const login = await post(request, '/userCenter/login', { userName: account.phone, password: md5(account.password), loginType: 'PHONEMAIL' });
   await post(request, '/school/school.currentSchool.set', { userToken: login.userToken, schoolId: '10001', memberType: account.memberType });
-  const keys: Record<string, string> = {
-    'Device.host': SERVER,
-    'User.currentUserToken': login.userToken,
-    'User.currentUserId': login.userId,
-    'User.currentUserName': login.userName,
-    'User.currentUserType': login.userType,
-    'User.currentIdentityType': account.memberType,
-    'User.currentMemberId': account.memberId,
-    'User.currentSchoolID': '10001',
-    'User.currentSchoolName': TEACHER.school,
-    ...extra,
-  };
+  const keys = { ...signedInKeys(login, account), ...extra };
   await page.addInitScript((k) => {
     // once per tab: a reload keeps what the app itself stored since
     if (sessionStorage.getItem('seeded')) return;
@@ -116,3 +131,9 @@ export async function touchSwipe(page: Page, x: number, y: number, dx: number, d
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * Marks a test as the main road of its area: the run against the development server (StrictMode, as `npm start`
+ * serves the app) walks these.
+ */
+export const ROAD = { tag: '@road' };

@@ -1,6 +1,7 @@
-// `npm test`: typecheck, lint, unit tests, the production build with its size budget, then the browser tests.
+// `npm test`: typecheck, lint, unit tests, the production build with its size budget, the browser tests on that
+// build, then their main roads on the development server.
 import { spawnSync } from 'node:child_process';
-import { TEST_SERVER_PORT } from './ports.mjs';
+import { TEST_DEV_APP_PORT, TEST_DEV_SERVER_PORT, TEST_SERVER_PORT } from './ports.mjs';
 
 const buildEnv = {
   VITE_API_BASE: `http://127.0.0.1:${TEST_SERVER_PORT}`,
@@ -15,6 +16,13 @@ const steps = [
   ['production build', 'npx', ['vite', 'build', '--logLevel', 'warn'], buildEnv],
   ['size budget', 'node', ['scripts/size-budget.mjs']],
   ['browser tests', 'npx', ['playwright', 'test'], buildEnv],
+  // the main road of each area again, served as `npm start` serves it (development build, StrictMode)
+  [
+    'browser tests on the development server',
+    'npx',
+    ['playwright', 'test'],
+    { E2E_SERVE: 'development', TEST_SERVER_PORT: String(TEST_DEV_SERVER_PORT), TEST_APP_PORT: String(TEST_DEV_APP_PORT) },
+  ],
 ];
 
 for (const [name, cmd, args, env] of steps) {
