@@ -30,7 +30,7 @@ export default defineConfig({
   workers: 1,
   retries: process.env.CI ? 1 : 0,
   // the development server compiles each module on its first request
-  timeout: development ? 60_000 : 30_000,
+  timeout: development ? 90_000 : 30_000,
   projects: [development ? { name: 'development', grep: /@road/ } : { name: 'release' }],
   reporter: [['list']],
   outputDir: development ? 'test-results/development' : 'test-results',
