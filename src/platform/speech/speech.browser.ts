@@ -84,12 +84,15 @@ export function createBrowserSpeech(): Speech {
     resumeSpeaking() {
       synth?.resume();
     },
+    // a cancel leaves a paused engine paused: every later text would wait unheard, so a stop ends the pause too
     stopSpeaking() {
       synth?.cancel();
+      synth?.resume();
     },
     dispose() {
       end();
       synth?.cancel();
+      synth?.resume();
     },
   };
 }
