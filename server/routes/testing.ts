@@ -41,6 +41,14 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return { code: 200, msg: 'ok', captcha: latest.code, usedBy: latest.usedBy };
   });
 
+  // invitation codes are drawn at every seeding: tests read them here
+  app.get('/__test/invite-code', async (req, reply) => {
+    const id = field(req.query, 'teachClassId');
+    const c = ctx.store.classes.find((x) => x.teachClassId === id);
+    if (!c) return reply.code(404).send({ code: 404, msg: 'no class' });
+    return { code: 200, msg: 'ok', inviteCode: c.inviteCode };
+  });
+
   app.post('/__test/reply-mode', async (req, reply) => {
     const path = field(req.body, 'path');
     const mode = field(req.body, 'mode');
