@@ -165,8 +165,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     const { c, memberId } = studiedClass(store, signedIn(session), p);
     const h = homeworkOf(c, p);
     p.oneOf('orgType', ['SCHOOL']);
-    const conspectus = p.str('conspectus') ?? '';
-    if ([...conspectus].length > MAX_CONSPECTUS) refuse(Codes.badParam, `作业概要不能超过${MAX_CONSPECTUS}字`);
+    const conspectus = p.storedText('conspectus', MAX_CONSPECTUS, { lines: true, tooLong: `作业概要不能超过${MAX_CONSPECTUS}字` }) ?? '';
     if (h.gradeType === 'SYSTEM' && conspectus.trim() === '') refuse(Codes.badParam, '作业概要不能为空');
     const ids = p.need('studentHomeworkFileIds', 1000).split(',');
     if (ids.length > MAX_FILES || new Set(ids).size !== ids.length) refuse(Codes.badParam, '参数studentHomeworkFileIds格式错误');

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import { Codes, hasControlChars, refuse, signedIn, type Ctx } from '../protocol';
+import { Codes, refuse, signedIn, type Ctx } from '../protocol';
 import { mayReadPrivateFile } from '../privateFiles';
 import type { Session } from '../store';
 
@@ -119,8 +119,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const s = signedIn(session);
     const moduleName = p.need('moduleName', 40);
     if (!/^[A-Z_]+$/.test(moduleName)) refuse(Codes.badParam, '参数moduleName取值无效');
-    const fileName = p.need('fileName', 200);
-    if (hasControlChars(fileName) || fileName.includes('/') || fileName.includes('\\')) refuse(Codes.badParam, '文件名无效');
+    const fileName = p.needText('fileName', 200);
+    if (fileName.includes('/') || fileName.includes('\\')) refuse(Codes.badParam, '文件名无效');
     const bucket = p.oneOf('bucket', BUCKETS);
     const ext = extensionOf(fileName);
     if (!TYPES.has(ext)) refuse(Codes.badParam, '不支持的文件类型');
