@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { App } from './app';
 import { seededHomeworkIds } from './homework';
-import { multipart, signInAs, testServer, type Signed } from './testClient';
+import { classMoveApplication, privatePicture, signInAs, testServer } from './testClient';
 
 let app: App;
 beforeEach(async () => {
@@ -26,32 +26,11 @@ const as = (who: Person) => signInAs(app, PEOPLE[who][0], PEOPLE[who][1], PEOPLE
 
 const CLASS = '7001';
 const HW1 = seededHomeworkIds(CLASS)[0];
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]);
 const unsigned = (url: string) => url.split('?')[0];
-
-async function picture(s: Signed): Promise<string> {
-  const token = await s.post('/public/oss.token.get', { moduleName: 'FILE_COURSE', fileName: 'a.jpg', bucket: 'wex-private', contentType: '1' });
-  await app.inject({ method: 'POST', url: '/oss/upload', ...multipart({ ...token.tokenParams, success_action_status: '200' }, { name: 'a.jpg', type: 'image/jpeg', data: JPEG }) });
-  const added = await s.post('/public/attachment.oss.add', { attachmentUrl: token.file_url, attachmentName: 'a.jpg', attachmentMajorType: 'IMAGE', attachmentType: 'jpg', attachmentSize: '1' });
-  return added.attachmentId;
-}
 
 /** 王建国 asks to move a class, 刘芳 approves, 陈静 gets a copy. */
 async function application(attachmentIds: string): Promise<string> {
-  const r = await (await as('王建国')).post('/plan/oa.processInstance.add', {
-    majorId: 'MJ08',
-    title: '调课申请',
-    processId: 'AP2',
-    state: 'state1',
-    attachmentIds,
-    copyMemberIds: '300103',
-    tableJson: JSON.stringify([
-      { elementId: '201', tableId: '2', code: 'courseName', content: '高等数学' },
-      { elementId: '202', tableId: '2', code: 'oldDate', content: '1767225600' },
-      { elementId: '203', tableId: '2', code: 'newDate', content: '1767312000' },
-      { elementId: '205', tableId: '2', code: 'reason', content: '外出培训' },
-    ]),
-  });
+  const r = await (await as('王建国')).post('/plan/oa.processInstance.add', classMoveApplication({ attachmentIds, copyMemberIds: '300103' }));
   expect(r.code, r.msg).toBe(200);
   return r.data.processInstanceId;
 }
@@ -79,7 +58,7 @@ const FILES: [string, () => Promise<string>, Partial<Record<Person, number>>][] 
   [
     'an application\'s picture',
     async () => {
-      const id = await application(await picture(await as('王建国')));
+      const id = await application((await privatePicture(app, await as('王建国'))).attachmentId);
       return (await detail(id)).infoAttachmentList[0].attachmentDownloadUrl;
     },
     { 王建国: 200, 刘芳: 200, 陈静: 200, 李明: 403, 赵敏: 403, '刘芳 as a college teacher': 403 },
@@ -90,7 +69,7 @@ const FILES: [string, () => Promise<string>, Partial<Record<Person, number>>][] 
       const id = await application('');
       const liu = await as('刘芳');
       const todo = (await liu.post('/plan/oa.processInstance.findToDoList', { start: '1', limit: '20' })).data.list.find((r: { processInstanceId: string }) => r.processInstanceId === id);
-      const saved = await liu.post('/plan/oa.result.save', { processInstanceId: id, nodeInstanceId: todo.currNodeInstanceId, state: '1', opinions: '同意', attachmentIds: await picture(liu) });
+      const saved = await liu.post('/plan/oa.result.save', { processInstanceId: id, nodeInstanceId: todo.currNodeInstanceId, state: '1', opinions: '同意', attachmentIds: (await privatePicture(app, liu)).attachmentId });
       expect(saved.code, saved.msg).toBe(200);
       return (await detail(id)).resultList[0].attachmentList[0].attachmentDownloadUrl;
     },

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { App } from './app';
-import { samplePagePng, seededHomeworkIds } from './homework';
-import { multipart, signInAs, testServer, type Reply, type Signed } from './testClient';
+import { seededHomeworkIds } from './homework';
+import { classMoveApplication, privatePicture, signInAs, testServer, type Reply } from './testClient';
 
 let app: App;
 beforeEach(async () => {
@@ -16,37 +16,15 @@ const student = () => signInAs(app, '13900000001', 'Study123', 'STUDENT');
 const wang = () => signInAs(app, '13800000001', 'Teach123', 'TEACHER');
 const liu = () => signInAs(app, '13800000002', 'Teach123', 'TEACHER');
 
-async function uploaded(s: Signed, attachmentName = 'IMG_1.png'): Promise<{ url: string; attachmentId: string }> {
-  const t = await s.post('/public/oss.token.get', { moduleName: 'FILE_COURSE', fileName: 'IMG_1.png', bucket: 'wex-private', contentType: '1' });
-  await app.inject({ method: 'POST', url: '/oss/upload', ...multipart({ ...t.tokenParams, success_action_status: '200' }, { name: 'IMG_1.png', type: 'image/png', data: samplePagePng(1, 20, 20) }) });
-  const a = await s.post('/public/attachment.oss.add', { attachmentUrl: t.file_url, attachmentName, attachmentMajorType: 'IMAGE', attachmentType: 'png', attachmentSize: '1' });
-  return { url: t.file_url, attachmentId: a.attachmentId };
-}
-
-const moveClass = (title: string, reason: string) => ({
-  majorId: 'MJ08',
-  title,
-  processId: 'AP2',
-  state: 'state1',
-  attachmentIds: '',
-  copyMemberIds: '',
-  tableJson: JSON.stringify([
-    { elementId: '201', tableId: '2', code: 'courseName', content: '高等数学' },
-    { elementId: '202', tableId: '2', code: 'oldDate', content: '1767225600' },
-    { elementId: '203', tableId: '2', code: 'newDate', content: '1767312000' },
-    { elementId: '205', tableId: '2', code: 'reason', content: reason },
-  ]),
-});
-
 async function submittedApplication(): Promise<string> {
-  return (await (await wang()).post('/plan/oa.processInstance.add', moveClass('调课申请', '外出培训'))).data.processInstanceId;
+  return (await (await wang()).post('/plan/oa.processInstance.add', classMoveApplication())).data.processInstanceId;
 }
 
 /** Every text the server keeps, sent by the route that takes it; `lines` where it may run over several lines. */
 const FIELDS: [string, boolean, (text: string) => Promise<Reply>][] = [
   ['a homework summary', true, async (text) => {
     const s = await student();
-    return s.post('/school/studentHomework.add', { teachClassId: '7001', courseComponentId: seededHomeworkIds('7001')[0], orgType: 'SCHOOL', conspectus: text, studentHomeworkFileIds: (await uploaded(s)).attachmentId });
+    return s.post('/school/studentHomework.add', { teachClassId: '7001', courseComponentId: seededHomeworkIds('7001')[0], orgType: 'SCHOOL', conspectus: text, studentHomeworkFileIds: (await privatePicture(app, s)).attachmentId });
   }],
   ['a tutor feedback comment', true, async (text) => {
     const s = await student();
@@ -56,14 +34,9 @@ const FIELDS: [string, boolean, (text: string) => Promise<Reply>][] = [
   ['a question to the tutor', false, async (text) => (await student()).post('/assistant/robot.member.chat', { orgType: 'SCHOOL', vioceInput: 'false', course: 'other_student', devicetype: 'android', msg: text })],
   ['a personal signature', false, async (text) => (await student()).post('/userCenter/user.login.baseinfo.update', { sex: 'UNKNOWN', desc: text })],
   ['an uploaded file\'s name', false, async (text) => (await student()).post('/public/oss.token.get', { moduleName: 'FILE_COURSE', fileName: `${text}.png`, bucket: 'wex-private', contentType: '1' })],
-  ['an attachment\'s name', false, async (text) => {
-    const s = await student();
-    const t = await s.post('/public/oss.token.get', { moduleName: 'FILE_COURSE', fileName: 'a.png', bucket: 'wex-private', contentType: '1' });
-    await app.inject({ method: 'POST', url: '/oss/upload', ...multipart({ ...t.tokenParams, success_action_status: '200' }, { name: 'a.png', type: 'image/png', data: samplePagePng(1, 20, 20) }) });
-    return s.post('/public/attachment.oss.add', { attachmentUrl: t.file_url, attachmentName: text, attachmentMajorType: 'IMAGE', attachmentType: 'png', attachmentSize: '1' });
-  }],
-  ['an application\'s title', false, async (text) => (await wang()).post('/plan/oa.processInstance.add', moveClass(text, '外出培训'))],
-  ['an application\'s form content', true, async (text) => (await wang()).post('/plan/oa.processInstance.add', moveClass('调课申请', text))],
+  ['an attachment\'s name', false, async (text) => (await privatePicture(app, await student(), text)).added],
+  ['an application\'s title', false, async (text) => (await wang()).post('/plan/oa.processInstance.add', classMoveApplication({ title: text }))],
+  ['an application\'s form content', true, async (text) => (await wang()).post('/plan/oa.processInstance.add', classMoveApplication({ reason: text }))],
   ['an approval opinion', true, async (text) => {
     const id = await submittedApplication();
     const l = await liu();
