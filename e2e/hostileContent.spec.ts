@@ -49,11 +49,11 @@ function watch(page: Page) {
   return left;
 }
 
-/** Taps what may be tapped of a hostile text: its links and its button. */
-async function tapAll(page: Page, shown: Locator) {
-  for (const name of ['恶意链接', '外部链接', '矢量链接', '恶意提交', '样式背景']) {
-    const target = shown.getByText(name).first();
-    if ((await target.count()) > 0 && (await target.isVisible())) await target.tap();
+/** Taps the links a hostile rich text kept (plain text shows its markup as words and has none). */
+async function tapLinks(page: Page, shown: Locator) {
+  for (const name of ['恶意链接', '外部链接', '矢量链接']) {
+    const link = shown.locator('a').filter({ hasText: new RegExp(`^${name}$`) }).first();
+    if ((await link.count()) > 0 && (await link.isVisible())) await link.tap();
   }
   await page.waitForTimeout(300);
 }
@@ -149,7 +149,7 @@ for (const road of ROADS) {
     await expect(top(page)).toHaveAttribute('data-route', '/mainPage');
     const shown = await road.open(page);
     await expect(shown.getByText('恶意内容').first()).toBeVisible();
-    await tapAll(page, shown);
+    await tapLinks(page, shown);
     expect(await page.evaluate(() => window.__ran)).toBeUndefined();
     expect(left).toEqual([]);
     expect(new URL(page.url()).origin).toBe(APP);
