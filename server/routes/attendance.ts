@@ -116,7 +116,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     rounds().push(round);
     for (const { memberId } of round.roster) {
       const m = store.members.find((x) => x.memberId === memberId);
-      if (m) ctx.push.sendPush(m.userId, { action: 'sign', memberId, teachClassId: c.teachClassId });
+      if (m) ctx.push.sendPush(m.userId, { action: 'sign', memberId, teachClassId: c.teachClassId, attendanceId: round.attendanceId });
     }
     return { attendanceId: round.attendanceId };
   });

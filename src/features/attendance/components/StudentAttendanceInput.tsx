@@ -2,7 +2,7 @@ import { CloseCircleOutline } from 'antd-mobile-icons';
 import { useRef, useState, type MouseEvent } from 'react';
 import { ToastUtils } from '@/core/feedback';
 import { useBackHandler } from '@/core/router';
-import { useStudentSignIn, WRONG_CODE } from '../attendanceQueries';
+import { NO_RUNNING_ROUND, useStudentSignIn, WRONG_CODE } from '../attendanceQueries';
 import { VerificationBox } from './VerificationBox';
 import picture from '@/assets/images/student_attendance_input.svg';
 import styles from './StudentAttendanceInput.module.css';
@@ -44,7 +44,8 @@ export function StudentAttendanceInput({ title, memberId, onClose }: { title: st
       { memberId, code: attendancePassword },
       {
         onSuccess: () => onClose(),
-        onError: (e) => setOutcome(outcomeOf(e)),
+        // an ended round closes its dialog; the request layer has told why
+        onError: (e) => (e === NO_RUNNING_ROUND || e === String(NO_RUNNING_ROUND) ? onClose() : setOutcome(outcomeOf(e))),
         onSettled: () => (sending.current = false),
       },
     );
