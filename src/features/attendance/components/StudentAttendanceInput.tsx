@@ -17,6 +17,10 @@ export function outcomeOf(failure: unknown): SendOutcome {
   return 'network';
 }
 
+function roundEnded(failure: unknown): boolean {
+  return failure === NO_RUNNING_ROUND || failure === String(NO_RUNNING_ROUND);
+}
+
 const PROMPTS: Record<SendOutcome, string> = {
   none: '输入签到口令',
   refused: '输入签到口令',
@@ -45,7 +49,7 @@ export function StudentAttendanceInput({ title, memberId, onClose }: { title: st
       {
         onSuccess: () => onClose(),
         // an ended round closes its dialog; the request layer has told why
-        onError: (e) => (e === NO_RUNNING_ROUND || e === String(NO_RUNNING_ROUND) ? onClose() : setOutcome(outcomeOf(e))),
+        onError: (e) => (roundEnded(e) ? onClose() : setOutcome(outcomeOf(e))),
         onSettled: () => (sending.current = false),
       },
     );
