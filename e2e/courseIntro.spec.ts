@@ -38,7 +38,7 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${API}/__test/reset`);
 });
 
-test('a teacher reads a class\'s introduction with its assessment chart, changes its dates and the home list reloads', async ({ page, request }) => {
+test('a teacher reads a class\'s introduction with its assessment chart, changes its dates and the introduction and the home list follow', async ({ page, request }) => {
   await signIn(page, request, TEACHER);
   await page.goto('/');
   // the first class, 大学物理1班: its picture opens the introduction
@@ -62,7 +62,10 @@ test('a teacher reads a class\'s introduction with its assessment chart, changes
   await shot(page, 'course-introduction-chart');
 
   const sent = paths(page);
+  const entryLog = page.waitForRequest('**/school/teachClass.entryLog.save');
   await intro.getByRole('button', { name: '管理' }).click();
+  const logged = new URLSearchParams((await entryLog).postData() ?? '');
+  expect([logged.get('teachClassId'), logged.get('memberType'), logged.get('clientType'), logged.get('browser')]).toEqual(['7001', 'TEACHER', 'APP', 'App']);
   await page.getByRole('dialog', { name: '管理' }).getByRole('button', { name: '开课时间' }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/courseUpdateTimePage');
   const dates = top(page);
@@ -70,24 +73,29 @@ test('a teacher reads a class\'s introduction with its assessment chart, changes
   await shot(page, 'course-dates');
   // a running class may keep its start only by moving it to today: the picker opens on today
   await dates.getByRole('button', { name: '开始日期' }).click();
-  await expect(page.locator('.adm-picker')).toBeVisible();
+  await expect(page.locator('.adm-picker-view')).toBeVisible();
   await page.getByText('确定').click();
-  await expect(page.locator('.adm-picker')).toBeHidden();
+  await expect(page.locator('.adm-picker-view')).toBeHidden();
   await dates.getByRole('button', { name: '结束日期' }).click();
-  await expect(page.locator('.adm-picker')).toBeVisible();
+  await expect(page.locator('.adm-picker-view')).toBeVisible();
   await shot(page, 'course-dates-picker');
-  // one year on: the year column is drawn up by a row
+  // one year on: the year column is drawn up by a row, then a tap above the sheet takes the date shown
   const year = (await page.locator('.adm-picker-view-column').first().boundingBox())!;
   await touchSwipe(page, year.x + year.width / 2, year.y + year.height / 2, 0, -34);
   await page.waitForTimeout(600);
-  await page.getByText('确定').click();
-  const nextYear = String(new Date().getFullYear() + 1);
+  await page.mouse.click(195, 100);
+  await expect(page.locator('.adm-picker-view')).toBeHidden();
+  // today as the school's clock has it (the browser runs in Asia/Shanghai, this test may not)
+  const [thisYear, thisMonth] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai', year: 'numeric', month: '2-digit' }).format(new Date()).split('-');
+  const nextYear = String(Number(thisYear) + 1);
   await expect(dates.getByRole('button', { name: '结束日期' })).toContainText(`${nextYear}年`);
-  await expect(dates.getByRole('button', { name: '开始日期' })).toContainText(`${new Date().getFullYear()}年${String(new Date().getMonth() + 1).padStart(2, '0')}月`);
+  await expect(dates.getByRole('button', { name: '开始日期' })).toContainText(`${thisYear}年${thisMonth}月`);
   await dates.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('修改成功')).toBeVisible();
   await expect(top(page)).toHaveAttribute('data-route', '/teachCourseIntroducePage');
   expect(sent.some((s) => s.startsWith('/school/teachClass.baseInfo.update?'))).toBe(true);
+  // the introduction reads the class again and shows the new end
+  await expect(top(page).getByText(new RegExp(`至\\s+${nextYear}-`))).toBeVisible();
   // the home page's class list asks again for its first page
   await expect.poll(() => sent.filter((s) => s.startsWith('/school/teachClasses.teacherManage.get?')).length).toBeGreaterThan(0);
 });
