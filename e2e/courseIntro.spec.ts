@@ -117,12 +117,12 @@ test.describe('the resource library', () => {
     const lib = top(page);
     // the "全部" list shows the name with a bare hyphen, newest first
     await expect(lib.getByText('霁川实验中学学生手册.pdf-', { exact: true })).toBeVisible();
-    await expect(lib.getByText('函数的单调性（微课）.mp4-', { exact: true })).toBeVisible();
+    await expect(lib.getByText('函数的单调性（微课）.webm-', { exact: true })).toBeVisible();
     await shot(page, 'resource-library');
 
     const sent = paths(page);
     await lib.getByPlaceholder('请输入文件名称').pressSequentially('手册', { delay: 60 });
-    await expect(lib.getByText('函数的单调性（微课）.mp4-', { exact: true })).toHaveCount(0);
+    await expect(lib.getByText('函数的单调性（微课）.webm-', { exact: true })).toHaveCount(0);
     await expect(lib.getByText('霁川实验中学学生手册.pdf-', { exact: true })).toBeVisible();
     // one request a list for the settled word, not one per keystroke
     const searches = sent.filter((s) => s.startsWith('/schooldata/resource.learnRecords.get?'));
@@ -141,5 +141,19 @@ test.describe('the resource library', () => {
     await request.post(`${API}/school/school.currentSchool.set`, { form: { userToken: again.userToken, schoolId: '10001', memberType: 'STUDENT' } });
     const left = await (await request.post(`${API}/schooldata/resource.learnRecords.get`, { form: { userToken: again.userToken, start: '0', limit: '20' } })).json();
     expect(left.learnRecords.map((r: { fileName: string }) => r.fileName)).not.toContain('霁川实验中学学生手册.pdf');
+  });
+
+  test('the library\'s video plays', async ({ page, request }) => {
+    await signIn(page, request, STUDENT);
+    await page.goto('/');
+    await expect(top(page)).toHaveAttribute('data-route', '/mainPage');
+    await page.evaluate(() => void (window as unknown as { __router: { page: { resourcePoolPage: { push(): Promise<unknown> } } } }).__router.page.resourcePoolPage.push());
+    await expect(top(page)).toHaveAttribute('data-route', '/resourcePoolPage');
+    await top(page).getByRole('button', { name: /函数的单调性（微课）\.webm-/ }).click();
+    const video = page.locator('video');
+    await expect(video).toHaveAttribute('src', /\/home\/files\/sample-lesson\.webm$/);
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10000 }).toBeGreaterThan(0);
+    await expect(page.getByText('视频缓冲中')).toHaveCount(0);
+    await shot(page, 'resource-library-video');
   });
 });

@@ -51,7 +51,8 @@ function seedBanners(origin: string): Banner[] {
 function seedComponents(): ResourceComponent[] {
   return [
     { componentId: 'c1001', fileType: 'FILE', file: 'handbook.pdf', fileName: '霁川实验中学学生手册.pdf' },
-    { componentId: 'c1002', fileType: 'VIDEO', file: 'lesson.mp4', fileName: '函数的单调性（微课）.mp4' },
+    // the course pages' lesson video, so the library's one video really plays
+    { componentId: 'c1002', fileType: 'VIDEO', file: 'sample-lesson.webm', fileName: '函数的单调性（微课）.webm' },
     { componentId: 'c1003', fileType: 'QUIZ', file: '', fileName: '函数单元随堂测验' },
     { componentId: 'c1004', fileType: 'FILE', file: 'poster.png', fileName: '校园读书月海报.png' },
   ];
@@ -121,8 +122,21 @@ function assetDir(): string {
   return beside && existsSync(beside) ? beside : join(process.cwd(), 'server', 'assets');
 }
 
-/** A sample file of the stand-in platform (server/assets): the handbook, the evaluation indicators, the poster. */
-export function sampleAsset(name: 'handbook.pdf' | 'indicators.pdf' | 'poster.png'): Buffer {
+/** The sample files of the stand-in platform (server/assets) and how they are served. */
+export const SAMPLE_ASSETS = {
+  'handbook.pdf': 'application/pdf',
+  'indicators.pdf': 'application/pdf',
+  'poster.png': 'image/png',
+  'sample-lesson.webm': 'video/webm',
+} as const;
+export type SampleAssetName = keyof typeof SAMPLE_ASSETS;
+
+export function isSampleAsset(name: string): name is SampleAssetName {
+  return Object.hasOwn(SAMPLE_ASSETS, name);
+}
+
+/** A sample file of the stand-in platform (server/assets): the handbook, the evaluation indicators, the poster, the lesson video. */
+export function sampleAsset(name: SampleAssetName): Buffer {
   let data = assets.get(name);
   if (!data) {
     data = readFileSync(join(assetDir(), name));
