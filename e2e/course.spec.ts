@@ -35,10 +35,8 @@ const shot = async (page: Page, name: string) => {
 const ORANGE = 'rgb(255, 107, 0)';
 const GREY = 'rgb(145, 145, 145)';
 
-test.beforeEach(async ({ request, page }) => {
+test.beforeEach(async ({ request }) => {
   await request.post(`${API}/__test/reset`);
-  // outside pages never load in the tests
-  await page.route(/^https:\/\/example\.com\//, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>学习方法指南</title><h1>学习方法指南</h1>' }));
 });
 
 async function openClassFromHome(page: Page, name: string) {
@@ -113,6 +111,8 @@ test.describe('a student in a class', () => {
     await expect.poll(() => states.length).toBe(1);
     expect(states[0]).toMatchObject({ courseComponentType: 'URL', currentTimes: '0', teachClassId: '7001', courseVersionId: '9001' });
     expect(records).toEqual([expect.objectContaining({ courseComponentType: 'URL', time: '0', isAddNum: '1' })]);
+    // the page is the stand-in server's own, in Chinese, so it opens offline
+    await expect(top(page).frameLocator('iframe').getByRole('heading', { name: '学习方法指南' })).toBeVisible();
     await back(page);
     await expect(element(page, /拓展阅读/).locator('span').last()).toHaveCSS('color', ORANGE);
 

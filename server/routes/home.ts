@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { Codes, refuse, signedIn, type Ctx, type Params } from '../protocol';
 import type { Session } from '../store';
 import type { TeachClass } from '../classes';
-import { homeArea, isSampleAsset, SAMPLE_ASSETS, sampleAsset, sampleSvg } from '../seedHome';
+import { homeArea, isSampleAsset, SAMPLE_ASSETS, SAMPLE_PAGES, sampleAsset, sampleSvg } from '../seedHome';
 
 const STATES = ['ALL', 'BE_DOING', 'NOT_START', 'HAVE_DONE'] as const;
 
@@ -137,6 +137,12 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const svg = sampleSvg(req.params.name);
     if (!svg) return reply.code(404).send({ code: 404, msg: '文件不存在' });
     return reply.header('content-type', 'image/svg+xml').header('cache-control', 'public, max-age=3600').send(svg);
+  });
+
+  app.get<{ Params: { name: string } }>('/home/pages/:name', async (req, reply) => {
+    const html = Object.hasOwn(SAMPLE_PAGES, req.params.name) ? SAMPLE_PAGES[req.params.name] : undefined;
+    if (!html) return reply.code(404).send({ code: 404, msg: '页面不存在' });
+    return reply.header('content-type', 'text/html; charset=utf-8').send(html);
   });
 
   // Resource files; the cross-origin header lets the in-app viewer read them.
