@@ -28,7 +28,7 @@ test('a round from start to result: the student signs in from the push, the teac
   // the teacher's watch reads every 1.5 s instead of 15 s
   await page.addInitScript(() => (window.__signInPollMs = 1500));
   await signIn(page, request, TEACHER);
-  await openRecords(page, '大学物理1班');
+  await openRecords(page, '高等数学1班');
   await expect(top(page).getByRole('button', { name: /发起\s*签到/ })).toBeVisible();
   await shot(page, 'sign-records-empty');
 
@@ -124,7 +124,7 @@ test('rounds past the first twenty come with a scroll to the end of the records'
     const released = await post(request, '/school/attendance.release', { userToken, teachClassId: '7001', startTime: '1', attendancePassword: '1357' });
     await post(request, '/school/attendance.attendanceStatus.update', { userToken, teachClassId: '7001', attendanceId: released.attendanceId, actionType: 'END' });
   }
-  await openRecords(page, '大学物理1班');
+  await openRecords(page, '高等数学1班');
   const rows = top(page).getByTestId('sign-record');
   await expect(rows.first()).toBeVisible();
   const more = page.waitForRequest((r) => r.url().endsWith('/school/attendances.get') && new URLSearchParams(r.postData() ?? '').get('start') === '20');
@@ -137,7 +137,7 @@ test('rounds past the first twenty come with a scroll to the end of the records'
 test('the student\'s dialog belongs to its round: an ended round closes it, the next round\'s push replaces it', async ({ page, browser, request }) => {
   await page.addInitScript(() => (window.__signInPollMs = 1500));
   await signIn(page, request, TEACHER);
-  await openRecords(page, '大学物理1班');
+  await openRecords(page, '高等数学1班');
   const studentContext = await browser.newContext();
   const student = await studentContext.newPage();
   await signIn(student, request, STUDENT);

@@ -41,7 +41,7 @@ test.beforeEach(async ({ request }) => {
 test('a teacher reads a class\'s introduction with its assessment chart, changes its dates and the introduction and the home list follow', async ({ page, request }) => {
   await signIn(page, request, TEACHER);
   await page.goto('/');
-  // the first class, 大学物理1班: its picture opens the introduction
+  // the first class, 高等数学1班: its picture opens the introduction
   const card = top(page).getByRole('button', { name: '课程封面', exact: true }).first();
   await expect(card).toBeVisible();
   await card.click();

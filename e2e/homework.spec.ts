@@ -20,7 +20,7 @@ const TEACHER: Who = { phone: '13800000001', password: 'Teach123', memberType: '
 const STUDENT: Who = { phone: '13900000001', password: 'Study123', memberType: 'STUDENT', memberId: '300201' };
 
 // the seeded class 7001 and its first homework (server/homework.ts)
-const CLASS_NAME = '大学物理1班';
+const CLASS_NAME = '高等数学1班';
 const HOMEWORK_NAME = '第一章 课后习题';
 
 async function post(request: APIRequestContext, path: string, form: Record<string, string>) {

@@ -32,7 +32,7 @@ export function attendanceArea(store: Store): { rounds: Round[] } {
 
 const DAY = 86_400;
 
-/** Last weeks' rounds of 英语听说1班, so its records are not empty on a fresh start. */
+/** Last weeks' rounds of 大学物理1班 (7002), so its records are not empty on a fresh start. */
 function pastRounds(store: Store): Round[] {
   const c = findClass(store, '7002');
   if (!c) return [];
