@@ -1,5 +1,5 @@
 /// <reference lib="dom" />
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import { SERVER, shot, top } from './support';
 import { post, signIn, STUDENT, TEACHER } from './classroomSupport';
 
@@ -24,6 +24,17 @@ async function openRecords(page: Page, className: string) {
   await expect(top(page)).toHaveAttribute('data-route', '/startSignInPage');
 }
 
+/** The student's own phone, signed in, on the main page with its push channel open. */
+async function studentPhone(browser: Browser, request: APIRequestContext): Promise<Page> {
+  const student = await (await browser.newContext()).newPage();
+  await signIn(student, request, STUDENT);
+  const channel = student.waitForRequest('**/push/stream**');
+  await student.goto('/');
+  await expect(top(student)).toHaveAttribute('data-route', '/mainPage');
+  await channel;
+  return student;
+}
+
 test('a round from start to result: the student signs in from the push, the teacher ends it and corrects a status', async ({ page, browser, request }) => {
   // the teacher's watch reads every 1.5 s instead of 15 s
   await page.addInitScript(() => (window.__signInPollMs = 1500));
@@ -32,13 +43,8 @@ test('a round from start to result: the student signs in from the push, the teac
   await expect(top(page).getByRole('button', { name: /发起\s*签到/ })).toBeVisible();
   await shot(page, 'sign-records-empty');
 
-  const studentContext = await browser.newContext();
-  const student = await studentContext.newPage();
-  await signIn(student, request, STUDENT);
-  const channel = student.waitForRequest('**/push/stream**');
-  await student.goto('/');
-  await expect(top(student)).toHaveAttribute('data-route', '/mainPage');
-  await channel;
+  const student = await studentPhone(browser, request);
+  const studentContext = student.context();
 
   await top(page).getByRole('button', { name: /发起\s*签到/ }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/startSignInCode');
@@ -138,13 +144,8 @@ test('the student\'s dialog belongs to its round: an ended round closes it, the 
   await page.addInitScript(() => (window.__signInPollMs = 1500));
   await signIn(page, request, TEACHER);
   await openRecords(page, '高等数学1班');
-  const studentContext = await browser.newContext();
-  const student = await studentContext.newPage();
-  await signIn(student, request, STUDENT);
-  const channel = student.waitForRequest('**/push/stream**');
-  await student.goto('/');
-  await expect(top(student)).toHaveAttribute('data-route', '/mainPage');
-  await channel;
+  const student = await studentPhone(browser, request);
+  const studentContext = student.context();
   const dialog = student.getByRole('dialog', { name: '签到' });
   const boxes = () => dialog.getByTestId('code-box').allInnerTexts().then((t) => t.join(''));
 
