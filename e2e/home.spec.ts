@@ -37,7 +37,7 @@ test.describe('home page', () => {
     await expect(page.getByRole('button', { name: '霁川实验中学' })).toBeVisible();
     release();
     await expect(page.getByText('上次保存的班级')).toHaveCount(0);
-    await expect(page.getByText('大学物理1班').first()).toBeVisible();
+    await expect(page.getByText('高等数学1班').first()).toBeVisible();
     await expect(page.getByRole('button', { name: '横幅1' }).first()).toBeVisible();
     await shot(page, 'home-teacher');
     const cards = page.getByTestId('home-class-list').locator('article');

@@ -51,7 +51,8 @@ function running(i: number, teacher: string, students: string[], extra: Partial<
   const t = now();
   return {
     teachClassId: `7${String(i).padStart(3, '0')}`,
-    teachClassName: `${COURSES[i % COURSES.length]}${Math.floor(i / COURSES.length) + 1}班`,
+    // class 7001 is the first course's first class: 高等数学1班, then 大学物理1班 ...
+    teachClassName: `${COURSES[(i - 1) % COURSES.length]}${Math.floor((i - 1) / COURSES.length) + 1}班`,
     schoolId: '10001',
     teacherMemberId: teacher,
     teachClassType: 'BE_DOING',

@@ -27,6 +27,21 @@ async function firstUnits(s: Signed, memberId: string) {
 }
 
 describe('the course tree', () => {
+  it('opens the first unit\'s documents and web link as Chinese content this server serves', async () => {
+    const s = await student();
+    const units = await firstUnits(s, '300201');
+    const elements = units.courseUnits[0].courseComponents as { courseComponentType: string; downloadUrl: string | null; learnUrl: string | null }[];
+    const handbook = elements.find((e) => e.courseComponentType === 'FILE')!;
+    const pdf = await app.inject({ method: 'GET', url: new URL(handbook.downloadUrl!).pathname });
+    // a font of its own embedded: the built-in Latin fonts have no Chinese glyphs
+    expect(pdf.body).toContain('/FontFile2');
+    expect(pdf.body).not.toContain('/Helvetica');
+    const link = elements.find((e) => e.courseComponentType === 'URL')!;
+    const page = await app.inject({ method: 'GET', url: new URL(link.learnUrl!).pathname });
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain('<h2>学习方法指南</h2>');
+  });
+
   it('hands a student no address of a locked element, and the teacher every one', async () => {
     const s = await student();
     const units = await firstUnits(s, '300201');

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 import { findClass, type TeachClass } from './classes';
 import { storageAddress } from './routes/oss';
-import { samplePdf } from './seedHome';
+import { sampleAsset } from './seedHome';
 import type { Store } from './store';
 
 /** A file the teacher attached to a homework (reference material). */
@@ -183,8 +183,8 @@ function storeFile(store: Store, origin: string, bucket: string, key: string, ow
  * the hand-ins of the first three classes (some scored) so the teacher's counts start from real numbers.
  */
 export function seedHomework(store: Store, origin: string): void {
-  const refUrl = storeFile(store, origin, 'wex-public', 'homework/ref/chapter1-exercises.pdf', '1001', '第一章习题.pdf', samplePdf('Chapter 1 Exercises', 'Exercises 1-5: functions and limits'), 'application/pdf', 'DOCUMENT');
-  const answers = samplePdf('Chapter 1 Answers', 'Worked answers to exercises 1-5');
+  const refUrl = storeFile(store, origin, 'wex-public', 'homework/ref/chapter1-exercises.pdf', '1001', '第一章习题.pdf', sampleAsset('homework-exercises.pdf'), 'application/pdf', 'DOCUMENT');
+  const answers = sampleAsset('homework-answers.pdf');
   for (const c of store.classes) {
     const ids = seededHomeworkIds(c.teachClassId);
     const teacherUserId = store.members.find((m) => m.memberId === c.teacherMemberId)?.userId ?? '';

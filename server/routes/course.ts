@@ -7,7 +7,7 @@ import { admittedStudents, findClass, studiesIn, teaches, type TeachClass } from
 import { registerElementSource } from '../elements';
 import { homeworkLearnState } from '../homework';
 import { quizLearnState, quizzesOf } from './exam';
-import { samplePdf } from '../seedHome';
+import { sampleAsset } from '../seedHome';
 import {
   courseOf as courseTree,
   elementsOf,
@@ -124,7 +124,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       learnState: viewer.teacher ? 'NOT_LEARN' : stateOf(c, viewer.memberId, e).state,
       materialId: e.materialId,
       downloadUrl: open ? (address ?? null) : null,
-      learnUrl: open ? (e.learnUrl ?? null) : null,
+      // the seeds name this server's own pages by their path
+      learnUrl: open && e.learnUrl ? (e.learnUrl.startsWith('/') ? `${origin}${e.learnUrl}` : e.learnUrl) : null,
       projectCourseVersionId: projectVersionOf(c),
       isOrigin: 1,
       isOpenAnswer: 0,
@@ -412,6 +413,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   app.get<{ Params: { sig: string; name: string } }>('/course/files/:sig/:name', async (req, reply) => {
     if (!signedOk(req.params.name, req.params.sig)) return reply.code(403).send({ code: 403, msg: '地址无效' });
     if (config.appOrigin) reply.header('access-control-allow-origin', config.appOrigin);
-    return reply.header('content-type', 'application/pdf').send(samplePdf());
+    // the handbook is the school's own; every other course document is the sample lecture notes
+    return reply.header('content-type', 'application/pdf').send(sampleAsset(req.params.name === 'handbook.pdf' ? 'handbook.pdf' : 'course-notes.pdf'));
   });
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { Codes, refuse, signedIn, type Ctx, type Params } from '../protocol';
 import type { Session } from '../store';
 import type { TeachClass } from '../classes';
-import { homeArea, sampleAsset, sampleSvg } from '../seedHome';
+import { homeArea, isSampleAsset, SAMPLE_ASSETS, SAMPLE_PAGES, sampleAsset, sampleSvg } from '../seedHome';
 import { INVITES_LOCKED } from '../limits';
 
 const STATES = ['ALL', 'BE_DOING', 'NOT_START', 'HAVE_DONE'] as const;
@@ -148,11 +148,17 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return reply.header('content-type', 'image/svg+xml').header('cache-control', 'public, max-age=3600').send(svg);
   });
 
+  app.get<{ Params: { name: string } }>('/home/pages/:name', async (req, reply) => {
+    const html = Object.hasOwn(SAMPLE_PAGES, req.params.name) ? SAMPLE_PAGES[req.params.name] : undefined;
+    if (!html) return reply.code(404).send({ code: 404, msg: '页面不存在' });
+    return reply.header('content-type', 'text/html; charset=utf-8').send(html);
+  });
+
   // Resource files; the cross-origin header lets the in-app viewer read them.
   app.get<{ Params: { name: string } }>('/home/files/:name', async (req, reply) => {
     if (config.appOrigin) reply.header('access-control-allow-origin', config.appOrigin);
-    if (req.params.name === 'handbook.pdf') return reply.header('content-type', 'application/pdf').send(sampleAsset('handbook.pdf'));
-    if (req.params.name === 'poster.png') return reply.header('content-type', 'image/png').send(sampleAsset('poster.png'));
-    return reply.code(404).send({ code: 404, msg: '文件不存在' });
+    const name = req.params.name;
+    if (!isSampleAsset(name)) return reply.code(404).send({ code: 404, msg: '文件不存在' });
+    return reply.header('content-type', SAMPLE_ASSETS[name]).send(sampleAsset(name));
   });
 }
