@@ -218,6 +218,8 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
 
   useEffect(() => {
     if (!clock) return;
+    // the reading shows at once, then by the second
+    if (!clock.expired()) setTimeText(countdownText(clock.left()));
     const timer = setInterval(() => {
       if (clock.expired()) {
         clearInterval(timer);
