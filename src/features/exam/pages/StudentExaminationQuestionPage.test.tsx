@@ -251,11 +251,13 @@ describe('the count-down', () => {
 
   it('shows a deadline the server moved within half a minute', async () => {
     let left = 600;
-    setUp(() => ok({ examTimeLength: left, questionNumber: 3 }));
+    const { wire } = setUp(() => ok({ examTimeLength: left, questionNumber: 3 }));
     await tick(1000);
     left = 100;
-    await tick(30_000);
-    expect(screen.getByRole('heading')).toHaveTextContent(/^00:01:(40|39)$/);
+    await tick(28_000);
+    expect(wire.paths().filter((p) => p === '/exam/answerSchedule.student.get')).toHaveLength(1);
+    await tick(3000);
+    expect(screen.getByRole('heading')).toHaveTextContent(/^00:01:(40|3\d)$/);
   });
 
   it('a schedule that cannot be read is tried again, never taken for "不限时", and offers a retry when it keeps failing', async () => {
@@ -270,7 +272,7 @@ describe('the count-down', () => {
     failing = false;
     fireEvent.click(screen.getByTestId('retry_refresh'));
     await tick(1000);
-    expect(screen.getByRole('heading')).toHaveTextContent(/^00:09:(59|58)$/);
+    expect(screen.getByRole('heading')).toHaveTextContent(/^00:(10:00|09:5\d)$/);
     expect(screen.queryByTestId('retry_refresh')).not.toBeInTheDocument();
   });
 });

@@ -42,6 +42,8 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
   const [timeText, setTimeText] = useState('');
   const [untimed, setUntimed] = useState(false);
   const [clock, setClock] = useState<PaperClock | null>(null);
+  // the newest reading: a tick due before the page redrew with it already counts by it
+  const latestClock = useRef<PaperClock | null>(null);
   const [dialog, setDialog] = useState<Dialog>(null);
   // when the paper opened, for the time the results page shows
   const startTime = useRef(0);
@@ -201,8 +203,13 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
           if (!alive.current || guard.busy) return;
           setExamTimeLength(String(s.examTimeLength));
           setQuestionNumber(String(s.questionNumber));
-          if (s.examTimeLength > 0) setClock(new PaperClock(s.examTimeLength));
-          else {
+          if (s.examTimeLength > 0) {
+            const c = new PaperClock(s.examTimeLength);
+            latestClock.current = c;
+            // the reading shows at once, then by the second
+            setTimeText(countdownText(c.left()));
+            setClock(c);
+          } else {
             setUntimed(true);
             setTimeText('不限时');
           }
@@ -218,10 +225,9 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
 
   useEffect(() => {
     if (!clock) return;
-    // the reading shows at once, then by the second
-    if (!clock.expired()) setTimeText(countdownText(clock.left()));
     const timer = setInterval(() => {
-      if (clock.expired()) {
+      const now = latestClock.current ?? clock;
+      if (now.expired()) {
         clearInterval(timer);
         setTimeText(countdownText(0));
         // what is still pending goes out now, while the server still takes answers
@@ -231,7 +237,7 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
         else setDialog('timeUp');
         return;
       }
-      setTimeText(countdownText(clock.left()));
+      setTimeText(countdownText(now.left()));
     }, 1000);
     return () => clearInterval(timer);
   }, [clock, guard, handIn]);
