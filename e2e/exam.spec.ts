@@ -75,6 +75,17 @@ async function pushQuiz(page: Page) {
   });
 }
 
+/** Opens the quiz from the app's start, the first time: its clock starts at the full ten minutes. */
+async function openFreshQuiz(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: '考试', exact: true })).toBeVisible();
+  await pushQuiz(page);
+  const quiz = top(page);
+  await expect(quiz.getByText('1.函数 y=√(x-2) 的定义域是(单选)')).toBeVisible();
+  await expect(quiz.getByRole('heading')).toHaveText(/^00:(10:00|09:5\d)$/);
+  return quiz;
+}
+
 test.beforeEach(async ({ request }) => {
   await request.post(`${API}/__test/reset`);
 });
@@ -291,12 +302,7 @@ test.describe('answer keys while another attempt runs', () => {
 test.describe('a quiz hand-in the server refuses', () => {
   test('leaves the quiz and its clock running', async ({ page, request }) => {
     await signIn(page, request, STUDENT);
-    await page.goto('/');
-    await expect(page.getByRole('button', { name: '考试', exact: true })).toBeVisible();
-    await pushQuiz(page);
-    const quiz = top(page);
-    await expect(quiz.getByText('1.函数 y=√(x-2) 的定义域是(单选)')).toBeVisible();
-    await expect(quiz.getByRole('heading')).toHaveText(/^00:(10:00|09:5\d)$/);
+    const quiz = await openFreshQuiz(page);
     // the hand-in arrives damaged: the server refuses it
     await page.route('**/school/quiz.student.submit', (route) => route.continue({ postData: (route.request().postData() ?? '').replace(/answerQuestions=[^&]*/, 'answerQuestions=x') }));
     const refused = page.waitForResponse((r) => r.url().endsWith('/school/quiz.student.submit'));
@@ -375,12 +381,7 @@ test.describe('an in-class quiz', () => {
         wire.stop();
       }
     });
-    await page.goto('/');
-    await expect(page.getByRole('button', { name: '考试', exact: true })).toBeVisible();
-    await pushQuiz(page);
-    const quiz = top(page);
-    await expect(quiz.getByText('1.函数 y=√(x-2) 的定义域是(单选)')).toBeVisible();
-    await expect(quiz.getByRole('heading')).toHaveText(/^00:(10:00|09:5\d)$/);
+    const quiz = await openFreshQuiz(page);
     await quiz.getByRole('radiogroup', { name: '第1题选项' }).getByRole('radio', { name: /A\. x≥2/ }).click();
     const q2 = quiz.getByRole('group', { name: '第2题选项' });
     await q2.getByRole('checkbox', { name: /C\. y=sin x/ }).click();
