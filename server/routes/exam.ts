@@ -388,7 +388,9 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   // a second hand-in of a paper that is in (a retry, or the server's own at the deadline) is answered alike
   ctx.post('/exam/examPaper.submit', ({ p, session }) => {
     const { a, paper } = openPaper(p, session);
-    if (paper.submittedAt === undefined) handIn(a, paper, 'STUDENT', now());
+    const t = now();
+    // a hand-in inside the grace after the deadline is the time-up one, as of the deadline
+    if (paper.submittedAt === undefined) handIn(a, paper, t > paper.deadline ? 'TIME_UP' : 'STUDENT', Math.min(t, paper.deadline));
     return { isShowScore: paper.score ?? 0, examScore: paper.score ?? 0, submittedBy: paper.submittedBy };
   });
 
