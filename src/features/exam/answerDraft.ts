@@ -57,6 +57,12 @@ export class ExamDraft {
     return true;
   }
 
+  drop(questionId: string): void {
+    const all = this.all();
+    delete all[questionId];
+    void this.write(all);
+  }
+
   clear(): Promise<boolean> {
     return this.sp.set(null);
   }
@@ -72,6 +78,8 @@ export interface AnswerSenderOptions {
   send: (questionId: string, answer: DraftAnswer) => Promise<unknown>;
   /** A refusal that means no answer will ever be taken again (the paper is in). */
   isFinal?: (e: unknown) => boolean;
+  /** A refusal of this one answer that no retry can change (the server said why): it leaves the draft. */
+  isRejected?: (e: unknown) => boolean;
   /** The server holds this answer now. */
   onConfirmed?: (questionId: string, answer: DraftAnswer) => void;
   /** The paper is in: the server takes no more answers. */
@@ -156,6 +164,10 @@ export class AnswerSender {
           this.finalReached = true;
           if (!this.stopped) this.opts.onFinal?.();
           throw new Error('the paper is in', { cause: e });
+        }
+        if (this.opts.isRejected?.(e)) {
+          this.opts.draft.drop(questionId);
+          continue;
         }
         failure = e instanceof Error ? e : new Error(String(e), { cause: e });
       }

@@ -194,6 +194,16 @@ describe('a selection is kept on the phone until the server has it', () => {
     expect(draftOf()).toEqual({});
   });
 
+  it('an answer the server refuses as invalid leaves the draft and is not sent again', async () => {
+    const { wire } = setUp(600, [], [() => fail(400, '答案选项无效')]);
+    await tick(0);
+    fireEvent.click(box(/甲/));
+    await tick(10_000);
+    expect(answersSent(wire)).toEqual(['q1b,q1a']);
+    expect(draftOf()).toEqual({});
+    expect(ToastUtils.showToast).toHaveBeenCalledWith('答案选项无效');
+  });
+
   it('at time-up what is pending goes out first, then the paper', async () => {
     const { wire, results } = setUp(2, [], [offline]);
     await tick(0);

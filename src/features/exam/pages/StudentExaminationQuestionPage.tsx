@@ -91,6 +91,8 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
       draft,
       send: (questionId, a) => Api.requestStudentQueationSubmit(examId, examPaperId, questionId, a.questionStyle, a.optionIds.join(','), a.isMarked, a.isCollected),
       isFinal: isPaperIn,
+      // an answer the server calls invalid is not sent again and again; its message was shown
+      isRejected: (e) => refusalCode(e) === 400,
       // the server says the paper is in (its deadline passed first): the page follows at once
       onFinal: () => alive.current && onHandedIn.current(),
     });
