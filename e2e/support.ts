@@ -67,6 +67,12 @@ export function signedInKeys(login: LoginReply, who: Pick<Account, 'memberType' 
   return Object.fromEntries(Object.entries(keys).map(([k, v]) => [storedKey(k), v]));
 }
 
+/** A seeded class's invitation code: drawn afresh at every seeding. */
+export async function inviteCodeOf(request: APIRequestContext, teachClassId: string): Promise<string> {
+  const res = await request.get(`${SERVER}/__test/invite-code?teachClassId=${teachClassId}`);
+  return ((await res.json()) as { inviteCode: string }).inviteCode;
+}
+
 async function post(request: APIRequestContext, path: string, form: Record<string, string>) {
   const res = await request.post(`${SERVER}${path}`, { form });
   const body = await res.json();

@@ -32,7 +32,7 @@ export function attendanceArea(store: Store): { rounds: Round[] } {
 
 const DAY = 86_400;
 
-/** Last weeks' rounds of 英语听说1班, so its records are not empty on a fresh start. */
+/** Last weeks' rounds of 大学物理1班 (7002), so its records are not empty on a fresh start. */
 function pastRounds(store: Store): Round[] {
   const c = findClass(store, '7002');
   if (!c) return [];
@@ -116,7 +116,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     rounds().push(round);
     for (const { memberId } of round.roster) {
       const m = store.members.find((x) => x.memberId === memberId);
-      if (m) ctx.push.sendPush(m.userId, { action: 'sign', memberId, teachClassId: c.teachClassId });
+      if (m) ctx.push.sendPush(m.userId, { action: 'sign', memberId, teachClassId: c.teachClassId, attendanceId: round.attendanceId });
     }
     return { attendanceId: round.attendanceId };
   });

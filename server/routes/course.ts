@@ -7,7 +7,7 @@ import { admittedStudents, findClass, studiesIn, teaches, type TeachClass } from
 import { registerElementSource } from '../elements';
 import { homeworkLearnState } from '../homework';
 import { quizLearnState, quizzesOf } from './exam';
-import { samplePdf } from '../seedHome';
+import { sampleAsset } from '../seedHome';
 import {
   courseOf as courseTree,
   elementsOf,
@@ -50,6 +50,9 @@ function paging(p: Params) {
   if (!Number.isInteger(start) || start < 0 || !Number.isInteger(limit) || limit < 1 || limit > 100) refuse(Codes.badParam, '分页参数错误');
   return { start, limit };
 }
+
+/** The most one study report may count where the element's own length is not known: a day. */
+const UNKNOWN_LENGTH_SECONDS = 86_400;
 
 export function register(app: FastifyInstance, ctx: Ctx): void {
   const { store, config } = ctx;
@@ -121,7 +124,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       learnState: viewer.teacher ? 'NOT_LEARN' : stateOf(c, viewer.memberId, e).state,
       materialId: e.materialId,
       downloadUrl: open ? (address ?? null) : null,
-      learnUrl: open ? (e.learnUrl ?? null) : null,
+      // the seeds name this server's own pages by their path
+      learnUrl: open && e.learnUrl ? (e.learnUrl.startsWith('/') ? `${origin}${e.learnUrl}` : e.learnUrl) : null,
       projectCourseVersionId: projectVersionOf(c),
       isOrigin: 1,
       isOpenAnswer: 0,
@@ -342,8 +346,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   ctx.post('/course/courseComponents.learnedRecord.student.edit', ({ p, session }) => {
     const { c, s } = studentOf(p, session);
     const id = p.need('courseComponentId', 40);
-    const time = Number(p.need('time', 10));
-    if (!Number.isInteger(time) || time < 0) refuse(Codes.badParam, '参数time格式错误');
+    // one report is at most the element's length; no element here knows its length, so at most a day
+    const time = p.int('time', 0, UNKNOWN_LENGTH_SECONDS);
     const add = p.opt('isAddNum') === '1' ? 1 : 0;
     const memberId = s.memberId ?? '';
     if (c.teachType === 'MICRO_COURSE') {
@@ -409,6 +413,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   app.get<{ Params: { sig: string; name: string } }>('/course/files/:sig/:name', async (req, reply) => {
     if (!signedOk(req.params.name, req.params.sig)) return reply.code(403).send({ code: 403, msg: '地址无效' });
     if (config.appOrigin) reply.header('access-control-allow-origin', config.appOrigin);
-    return reply.header('content-type', 'application/pdf').send(samplePdf());
+    // the handbook is the school's own; every other course document is the sample lecture notes
+    return reply.header('content-type', 'application/pdf').send(sampleAsset(req.params.name === 'handbook.pdf' ? 'handbook.pdf' : 'course-notes.pdf'));
   });
 }

@@ -3,7 +3,7 @@ import { Codes, refuse, signedIn, type Ctx, type Params } from '../protocol';
 import type { Session } from '../store';
 import { findClass, studiesIn, teaches, type TeachClass } from '../classes';
 import { courseOf, elementsOf } from '../seedCourse';
-import { homeArea, sampleAsset } from '../seedHome';
+import { homeArea, isSampleAsset, sampleAsset } from '../seedHome';
 import { activityOf, descriptionOf, planOf } from '../seedCourseIntro';
 import { quizzesOf } from './exam';
 
@@ -45,7 +45,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
 
   ctx.post('/course/course.schoolWebsite.info.get', ({ p, session }) => {
     const { c } = classOf(p, session);
-    return { courses: [descriptionOf(c.courseVersionId)] };
+    return { courses: [descriptionOf(store, c.courseVersionId)] };
   });
 
   ctx.post('/school/examinationPlan.teachClass.get', ({ p, session }) => {
@@ -104,10 +104,8 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
 
   // the resource library: what the student's scans recorded, the caller's own only
   const KIND: Record<string, 'DOCUMENT' | 'VIDEO' | 'QUIZ'> = { FILE: 'DOCUMENT', VIDEO: 'VIDEO', QUIZ: 'QUIZ' };
-  const sizeOf = (file: string) => {
-    if (file === 'handbook.pdf' || file === 'poster.png') return sampleAsset(file).length;
-    return file ? 8_650_752 : 0;
-  };
+  // the size of the file the row's address serves; a row without a file has none
+  const sizeOf = (file: string) => (isSampleAsset(file) ? sampleAsset(file).length : 0);
 
   ctx.post('/schooldata/resource.learnRecords.get', ({ p, session }) => {
     const s = signedIn(session);

@@ -12,6 +12,7 @@ import { density } from '@/core/utils/density';
 import { RobotAuthorRequest } from '@/features/robot';
 import { CacheNetworkImage, SafeHtml } from '@/ui';
 import { TeachManageBottomSheet } from '../components/TeachManageBottomSheet';
+import { saveEntryLog } from '../courseRequest';
 import { slicesOf } from './assessment';
 import { CoursePieChart } from './CoursePieChart';
 import { introDate, teacherNames, useClassBaseInfo, useCourseDescription, useExaminationPlan } from './introQueries';
@@ -46,6 +47,11 @@ export function CourseIntroducePage({ item }: { item: ArgMap }) {
   const names = teacherNames(reply);
   // the plan's parts once it is there; the usual four until then or when it never comes
   const slices = slicesOf(plan.data);
+  // every opening of the management sheet is a visit of the class in its entry log
+  const openManage = () => {
+    saveEntryLog(teachClassId, 'TEACHER');
+    setSheet(true);
+  };
 
   // the header gives way as the body scrolls up and comes back as soon as it scrolls down
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
@@ -80,7 +86,7 @@ export function CourseIntroducePage({ item }: { item: ArgMap }) {
                   <button type="button" className={styles.icon} aria-label="智能助教" onClick={openTutor}>
                     <img src={robotIcon} alt="" />
                   </button>
-                  <button type="button" className={styles.icon} aria-label="管理" onClick={() => setSheet(true)}>
+                  <button type="button" className={styles.icon} aria-label="管理" onClick={openManage}>
                     <img src={manageIcon} alt="" />
                   </button>
                 </>
