@@ -1,14 +1,13 @@
 import { createElement } from 'react';
-import { RouterContractPage, routeRow, type RouteRows } from '@/core/router';
-
-const page = RouterContractPage.instance;
+import { routeRow, type RouteRows } from '@/core/router';
+import { approvalPages } from './contracts';
 
 /** The approval centre's pages, each loaded when first opened. */
 export const approvalRoutes: RouteRows = [
-  routeRow(page.teachSchoolAppCheckPage, () => import('./pages/TeachSchoolAppCheckPage'), (m, args) =>
+  routeRow(approvalPages.teachSchoolAppCheckPage, () => import('./pages/TeachSchoolAppCheckPage'), (m, args) =>
     createElement(m.TeachSchoolAppCheckPage, { index: typeof args?.index === 'number' && args.index >= 0 && args.index <= 3 ? args.index : 0 }),
-  [page.findDetailsPage]),
-  routeRow(page.findDetailsPage, () => import('./pages/FindDetailsPage'), (m, args) =>
+  [approvalPages.findDetailsPage]),
+  routeRow(approvalPages.findDetailsPage, () => import('./pages/FindDetailsPage'), (m, args) =>
     createElement(m.FindDetailsPage, {
       args: {
         mselectIndex: args?.mselectIndex,
@@ -22,8 +21,8 @@ export const approvalRoutes: RouteRows = [
         processId: args?.processId,
       },
     }),
-  [page.historicalDetailsPage]),
-  routeRow(page.historicalDetailsPage, () => import('./pages/HistoricalDetailsPage'), (m, args) =>
+  [approvalPages.historicalDetailsPage]),
+  routeRow(approvalPages.historicalDetailsPage, () => import('./pages/HistoricalDetailsPage'), (m, args) =>
     createElement(m.HistoricalDetailsPage, {
       args: {
         type: args?.type,

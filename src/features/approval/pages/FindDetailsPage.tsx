@@ -10,7 +10,7 @@ import { isObject, readNumber } from '@/core/data/decode';
 import { SPKeys } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { isSafeWebUrl } from '@/core/net/addressRules';
-import { RouterContractPage, RouterUtil } from '@/core/router';
+import { RouterUtil } from '@/core/router';
 import { TimeUtils } from '@/core/time/TimeUtils';
 import { BaseScaffold, CacheNetworkImage, CustomTabBar, MyUnderlineTabIndicator, TabSwiper, useTabController } from '@/ui';
 import { draftFormArgs, showTeachSchoolAddDocumentDialog, TeachSchoolProcessDetailDataPage, textOf, type OaElements } from '@/features/forms';
@@ -20,8 +20,8 @@ import { ApprovalBar, AttachmentLink, StateDot } from '../components';
 import { reEditElements } from '../reEdit';
 import { rebuildRows, rowLabel, rowValue, type Found } from '../readOnlyForm';
 import styles from './approval.module.css';
-
-const page = RouterContractPage.instance;
+import { approvalPages } from '../contracts';
+import { formsPages } from '@/features/forms';
 
 export interface DetailsArgs {
   mselectIndex: unknown;
@@ -76,7 +76,7 @@ export function DetailsItem({ args }: { args: DetailsArgs }) {
   const reEdit = () => {
     if (!mayReEdit || !rebuilt) return;
     const formArgs = draftFormArgs({ ...data, processId: args.processId, processInstanceId: args.processTypeId });
-    void page.submitApplicationPage.pushReplacement({ ...formArgs, oaList: reEditElements(formArgs.oaList as OaElements[], rebuilt) });
+    void formsPages.submitApplicationPage.pushReplacement({ ...formArgs, oaList: reEditElements(formArgs.oaList as OaElements[], rebuilt) });
   };
 
   const decide = async (state: '1' | '2') => {
@@ -168,7 +168,7 @@ export function DetailsItem1({ args }: { args: DetailsArgs }) {
       void ToastUtils.showToast('数据异常，请联系管理人员');
       return;
     }
-    void page.historicalDetailsPage.push({
+    void approvalPages.historicalDetailsPage.push({
       data: e.attachmentList,
       name: e.name,
       opn: historyStateText(e, i),

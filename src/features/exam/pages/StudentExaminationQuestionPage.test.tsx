@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastUtils } from '@/core/feedback';
-import { RouterContractPage } from '@/core/router';
 import { fail, fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
 import { StudentExaminationQuestionPage } from './StudentExaminationQuestionPage';
+import { examPages } from '../contracts';
 
 setUpPageTests();
 
@@ -22,7 +22,7 @@ const multiple = (order: number) =>
 const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 function setUp(seconds: number | (() => number), submit: (() => Record<string, unknown>)[] = []) {
-  const results = vi.spyOn(RouterContractPage.instance.examinationResultsPage, 'pushReplacement').mockResolvedValue(undefined);
+  const results = vi.spyOn(examPages.examinationResultsPage, 'pushReplacement').mockResolvedValue(undefined);
   const wire = fakePlatform({
     '/exam/answerSchedule.student.get': () => ok({ examTimeLength: typeof seconds === 'number' ? seconds : seconds(), questionNumber: 3 }),
     '/exam/question.student.get': (p) => multiple(Number(p.get('questionOrder'))),

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSpForTests, SP } from '@/core/data/sp';
-import { RouterContractPage } from '@/core/router';
 import { fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
 import { StudentTestPage } from './StudentTestPage';
+import { examPages } from '../contracts';
 
 setUpPageTests({ stored: { currentMemberId: '300201' } });
 
@@ -13,7 +13,7 @@ const PAPER = [question('a', 'SINGLE', ['甲', '乙']), question('b', 'MULTIPLE'
 const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 function setUp(limitTime: number) {
-  const results = vi.spyOn(RouterContractPage.instance.examinationResultsPage, 'pushReplacement').mockResolvedValue(undefined);
+  const results = vi.spyOn(examPages.examinationResultsPage, 'pushReplacement').mockResolvedValue(undefined);
   const wire = fakePlatform({
     '/school/quiz.student.get': () => ok({ quizName: '课堂测验', limitTime, questionOptions: PAPER }),
     '/school/quiz.student.submit': () => ok({ score: 87.5, questionNum: 2, correctNum: 1 }),
@@ -82,7 +82,7 @@ describe('the in-class quiz page', () => {
     [-1, '/schooldata/resource.component.quizs.get', 'resourceQuiz'],
     ['-1', '/school/quiz.student.get', 'quiz'],
   ])('the class id %j loads from %s and its results page is told "%s"', async (teachClassId, path, kind) => {
-    const results = vi.spyOn(RouterContractPage.instance.examinationResultsPage, 'pushReplacement').mockResolvedValue(undefined);
+    const results = vi.spyOn(examPages.examinationResultsPage, 'pushReplacement').mockResolvedValue(undefined);
     const wire = fakePlatform({
       '/school/quiz.student.get': () => ok({ quizName: '课堂测验', limitTime: 0, questionOptions: PAPER }),
       '/schooldata/resource.component.quizs.get': () => ok({ quizName: '资源测验', limitTime: 0, questions: PAPER }),

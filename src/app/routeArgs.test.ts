@@ -1,19 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { RouterContractPage } from './routes';
-
-const routes = RouterContractPage.instance;
+import { appPages } from './appPages';
 
 /** Never called: the compiler checks what an opener may put into a route's map. */
 function openers() {
-  void routes.invitationCodePage.push({ classCode: 'JOIN2024' });
+  void appPages.invitationCodePage.push({ classCode: 'JOIN2024' });
   // @ts-expect-error a misspelt key is caught where the page is opened
-  void routes.invitationCodePage.push({ clasCode: 'JOIN2024' });
+  void appPages.invitationCodePage.push({ clasCode: 'JOIN2024' });
   // @ts-expect-error the code is a text
-  void routes.changePage.push({ Change: 3 });
+  void appPages.changePage.push({ Change: 3 });
   // @ts-expect-error a page opened without a map takes none
-  void routes.setPage.push({ from: 'mine' });
+  void appPages.setPage.push({ from: 'mine' });
   // a page that takes the opener's own record takes any map
-  void routes.messageDetailPage.push({ appMsgId: 'm1', title: '通知', anything: 1 });
+  void appPages.messageDetailPage.push({ appMsgId: 'm1', title: '通知', anything: 1 });
 }
 
 describe('route arguments', () => {
