@@ -1,6 +1,7 @@
 export type { ArgMap, NoArgs, RecordArgs, ResultMap, RouteDef, RouteId, RouteRows } from './types';
 export { routeRow, argText, argFlag } from './routeRow';
 export { RouterContract } from './RouterContract';
+export { KeyedRouterContract, type ReadArgs, type WireArgs, type WireKeys } from './KeyedRouterContract';
 export { RouterUtil } from './RouterUtil';
 export { InternalRouterContract, type WebViewArgs } from './corePages';
 export { useBackHandler, useIsTopPage, useRootExitGuard, useCanPop, EXIT_WINDOW_MS } from './hooks';

@@ -1,19 +1,27 @@
-import { RouterContract, type NoArgs } from '@/core/router';
+import { KeyedRouterContract, RouterContract, type NoArgs } from '@/core/router';
 
-export type ForgotPasswordCodeArgs = { Number: string; isTrues: boolean };
-export type RegisterCodeArgs = { Number: string; Name: string };
-export type ForgotNewPasswordArgs = { Number: string; code: string };
+/** The recovery code page: the account the code goes to, and whether it is a phone number (else a mail address). */
+export type ForgotPasswordCodeArgs = { account: string; isPhone: boolean };
+/** The registration code page: the phone number registering, and the real name typed with it. */
+export type RegisterCodeArgs = { account: string; realName: string };
+/** The new password page: the account, and the code that proved it. */
+export type ForgotNewPasswordArgs = { account: string; code: string };
 export type ChoiceIdentityArgs = { showClose?: boolean };
 export type LoginSelectApiArgs = { id?: boolean; isJobNumber?: boolean };
+
+/** The keys these maps travel under on the route stack, by clear name. */
+const forgotPasswordCodeKeys = { account: 'Number', isPhone: 'isTrues' } as const;
+const registerCodeKeys = { account: 'Number', realName: 'Name' } as const;
+const forgotNewPasswordKeys = { account: 'Number', code: 'code' } as const;
 
 /** The pages of school selection, login, identity choice, registration and password recovery: one contract per page, opened with the map its type names. */
 export const accountPages = {
   loginPage: new RouterContract<NoArgs>('/loginPage'),
   registerPage: new RouterContract<NoArgs>('/registerPage'),
   forgotPasswordPage: new RouterContract<NoArgs>('/forgotPasswordPage'),
-  forgotPasswordCode: new RouterContract<ForgotPasswordCodeArgs>('/forgotPasswordPage'),
-  registerCode: new RouterContract<RegisterCodeArgs>('/registerCode'),
-  forgotNewPassword: new RouterContract<ForgotNewPasswordArgs>('/forgotNewPassword'),
+  forgotPasswordCode: new KeyedRouterContract<ForgotPasswordCodeArgs, typeof forgotPasswordCodeKeys>('/forgotPasswordPage', forgotPasswordCodeKeys),
+  registerCode: new KeyedRouterContract<RegisterCodeArgs, typeof registerCodeKeys>('/registerCode', registerCodeKeys),
+  forgotNewPassword: new KeyedRouterContract<ForgotNewPasswordArgs, typeof forgotNewPasswordKeys>('/forgotNewPassword', forgotNewPasswordKeys),
   loginPage2: new RouterContract<NoArgs>('/loginPage'),
   choiceIdentityPage: new RouterContract<ChoiceIdentityArgs>('/choiceIdentityPage'),
   selectJobNumberPage: new RouterContract<NoArgs>('/selectJobNumberPage'),

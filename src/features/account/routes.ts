@@ -10,9 +10,18 @@ export const accountRoutes: RouteRows = [
   routeRow(accountPages.loginPage2, pages, (m) => createElement(m.LoginPage), ['/mainPage']),
   routeRow(accountPages.registerPage, pages, (m) => createElement(m.RegisterPage)),
   routeRow(accountPages.forgotPasswordPage, pages, (m) => createElement(m.ForgotPasswordPage)),
-  routeRow(accountPages.forgotPasswordCode, pages, (m, args) => createElement(m.ForgotPasswordCode, { number: argText(args?.Number) ?? '', isPhone: args?.isTrues === true })),
-  routeRow(accountPages.registerCode, pages, (m, args) => createElement(m.RegisterCode, { userName: argText(args?.Number) ?? '', realName: argText(args?.Name) ?? '' })),
-  routeRow(accountPages.forgotNewPassword, pages, (m, args) => createElement(m.ForgotNewPasswordPage, { userName: argText(args?.Number) ?? '', code: argText(args?.code) ?? '' })),
+  routeRow(accountPages.forgotPasswordCode, pages, (m, args) => {
+    const { account, isPhone } = accountPages.forgotPasswordCode.read(args);
+    return createElement(m.ForgotPasswordCode, { number: argText(account) ?? '', isPhone: isPhone === true });
+  }),
+  routeRow(accountPages.registerCode, pages, (m, args) => {
+    const { account, realName } = accountPages.registerCode.read(args);
+    return createElement(m.RegisterCode, { userName: argText(account) ?? '', realName: argText(realName) ?? '' });
+  }),
+  routeRow(accountPages.forgotNewPassword, pages, (m, args) => {
+    const { account, code } = accountPages.forgotNewPassword.read(args);
+    return createElement(m.ForgotNewPasswordPage, { userName: argText(account) ?? '', code: argText(code) ?? '' });
+  }),
   routeRow(accountPages.choiceIdentityPage, pages, (m, args) => createElement(m.ChoiceIdentityPage, { args }), ['/mainPage']),
   routeRow(accountPages.selectJobNumberPage, pages, (m) => createElement(m.SelectJobNumberPage)),
   routeRow(accountPages.loginSelectApiPage, pages, (m, args) => createElement(m.LoginSelectApiPage, { isJobNumber: args?.isJobNumber === true })),

@@ -11,6 +11,6 @@ export const mineRoutes: RouteRows = [
   routeRow(minePages.mobileNumBind, pages, (m) => createElement(m.MobileNumBindPage)),
   routeRow(minePages.mobileNumBindReplace, pages, (m) => createElement(m.MobileNumBindReplacePage)),
   routeRow(minePages.replacePassword, pages, (m, args) => createElement(m.ReplacePassword, { args })),
-  routeRow(minePages.changePage, pages, (m, args) => createElement(m.ChangePage, { change: argText(args?.Change) ?? '' })),
+  routeRow(minePages.changePage, pages, (m, args) => createElement(m.ChangePage, { change: argText(minePages.changePage.read(args).signature) ?? '' })),
   ...(__DEV_TOOLS__ ? [routeRow(minePages.submitaly, pages, (m) => createElement(m.Submitaly))] : []),
 ];

@@ -28,7 +28,7 @@ export function ForgotPasswordCode({ number, isPhone }: { number: string; isPhon
       // the request layer alone shows the server's message
       return;
     }
-    void accountPages.forgotNewPassword.push({ Number: number, code });
+    void accountPages.forgotNewPassword.open({ account: number, code });
   };
 
   return (

@@ -28,7 +28,7 @@ export function ForgotPasswordPage() {
       return;
     }
     setAccountError(null);
-    void accountPages.forgotPasswordCode.push({ Number: account, isTrues: isPhone });
+    void accountPages.forgotPasswordCode.open({ account, isPhone });
   };
 
   return (

@@ -36,7 +36,7 @@ export function RegisterPage() {
       return;
     }
     setAccountError(null);
-    void accountPages.registerCode.push({ Number: account, Name: name });
+    void accountPages.registerCode.open({ account, realName: name });
   };
 
   return (

@@ -53,7 +53,7 @@ export function CourseworkTeacher({ item }: { item: TeachClassItem }) {
       const c = homeworkCounts(h);
       const open = () =>
         void teachingPages.teacherHomeWorkPage
-          .push({ courseComponentId: h.courseComponentId, courseComponentName: h.courseComponentName, teachClassId, '1': index })
+          .open({ courseComponentId: h.courseComponentId, courseComponentName: h.courseComponentName, teachClassId, rowIndex: index })
           .finally(callRefresh);
       return (
         <>

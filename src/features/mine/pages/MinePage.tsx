@@ -33,7 +33,7 @@ export function MinePage() {
   const signature = profile.desc === '' ? NO_SIGNATURE : profile.desc;
 
   const openSignature = async () => {
-    const result = await minePages.changePage.push({ Change: signature });
+    const result = await minePages.changePage.open({ signature });
     if (result) reload();
   };
 
