@@ -30,7 +30,7 @@ export interface DetailsArgs {
   state: unknown;
   title: unknown;
   name: unknown;
-  shi: unknown;
+  submittedAt: unknown;
   memberId: unknown;
   processId: unknown;
 }
@@ -159,7 +159,7 @@ const dayOf = (text: string) => {
 /** The "审批历史" tab: the initiator, then every approval result; each opens its node page. */
 export function DetailsItem1({ args }: { args: DetailsArgs }) {
   const info = useProcessInfo(args.processTypeId, 'DetailsItemhistory');
-  const entries = useMemo(() => historyEntries(info.data, { name: textOf(args.name), state: args.state, shi: textOf(args.shi) }), [info.data, args.name, args.state, args.shi]);
+  const entries = useMemo(() => historyEntries(info.data, { name: textOf(args.name), state: args.state, shi: textOf(args.submittedAt) }), [info.data, args.name, args.state, args.submittedAt]);
   const data = info.data ?? {};
 
   const open = (i: number) => {
@@ -168,18 +168,18 @@ export function DetailsItem1({ args }: { args: DetailsArgs }) {
       void ToastUtils.showToast('数据异常，请联系管理人员');
       return;
     }
-    void approvalPages.historicalDetailsPage.push({
-      data: e.attachmentList,
-      name: e.name,
-      opn: historyStateText(e, i),
-      type: i,
-      opin: e.opinions,
-      is: entries.length > 1,
-      postscriptListdata: data.postscriptList,
-      resultListdata: data.resultList,
-      ti: e.text,
-      mselectIndex: args.mselectIndex,
-      processTypeId: args.processTypeId,
+    void approvalPages.historicalDetailsPage.open({
+      attachments: e.attachmentList,
+      personName: e.name,
+      stateText: historyStateText(e, i),
+      entryIndex: i,
+      opinion: e.opinions,
+      hasSeveralEntries: entries.length > 1,
+      postscripts: data.postscriptList,
+      results: data.resultList,
+      timeText: e.text,
+      listIndex: args.mselectIndex,
+      processInstanceId: args.processTypeId,
       currNodeInstanceId: args.currNodeInstanceId,
       state: args.state,
     });

@@ -28,15 +28,15 @@ export function ApproveListItem({ row, listType, onDecided }: { row: Row; listTy
   const applicant = textOf(row.createMemberName);
   const icon = iconOf(row.tableId);
   const open = async () => {
-    const result = await approvalPages.findDetailsPage.push({
-      processTypeId: row.processInstanceId,
+    const result = await approvalPages.findDetailsPage.open({
+      processInstanceId: row.processInstanceId,
       state: row.state,
       title: row.title,
-      name: applicant,
-      shi: textOf(row.createTime),
-      mselectIndex: listType,
+      applicantName: applicant,
+      submittedAt: textOf(row.createTime),
+      listIndex: listType,
       currNodeInstanceId: row.currNodeInstanceId,
-      memberId: row.createMemberId,
+      applicantMemberId: row.createMemberId,
       processId: row.processId,
     });
     if (result?.data === true) onDecided();
