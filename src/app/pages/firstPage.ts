@@ -13,7 +13,7 @@ const missing = (text: string | undefined) => !text;
 /** Where a start goes from what is stored: school selection, login, identity choice or the main page. */
 export function firstPage(isOfficial = GlobalConfig.isOfficial): FirstPage {
   if (!isOfficial && missing(SPKeys.deviceHost.get())) {
-    return { contract: appPages.loginSelectApiPage, args: { id: true, isJobNumber: false } };
+    return { contract: appPages.loginSelectApiPage, args: appPages.loginSelectApiPage.wire({ atStartUp: true, isJobNumber: false }) };
   }
   if (missing(SPKeys.currentUserToken.get())) return { contract: appPages.loginPage2 };
   // the school selection stores a school before any login, so a member and an identity are what show a choice was made

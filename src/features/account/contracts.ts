@@ -7,12 +7,14 @@ export type RegisterCodeArgs = { account: string; realName: string };
 /** The new password page: the account, and the code that proved it. */
 export type ForgotNewPasswordArgs = { account: string; code: string };
 export type ChoiceIdentityArgs = { showClose?: boolean };
-export type LoginSelectApiArgs = { id?: boolean; isJobNumber?: boolean };
+/** The school selection: opened at start-up before any school is chosen (`atStartUp`), or from the login page. */
+export type LoginSelectApiArgs = { atStartUp?: boolean; isJobNumber?: boolean };
 
 /** The keys these maps travel under on the route stack, by clear name. */
 const forgotPasswordCodeKeys = { account: 'Number', isPhone: 'isTrues' } as const;
 const registerCodeKeys = { account: 'Number', realName: 'Name' } as const;
 const forgotNewPasswordKeys = { account: 'Number', code: 'code' } as const;
+const loginSelectApiKeys = { atStartUp: 'id', isJobNumber: 'isJobNumber' } as const;
 
 /** The pages of school selection, login, identity choice, registration and password recovery: one contract per page, opened with the map its type names. */
 export const accountPages = {
@@ -25,5 +27,5 @@ export const accountPages = {
   loginPage2: new RouterContract<NoArgs>('/loginPage'),
   choiceIdentityPage: new RouterContract<ChoiceIdentityArgs>('/choiceIdentityPage'),
   selectJobNumberPage: new RouterContract<NoArgs>('/selectJobNumberPage'),
-  loginSelectApiPage: new RouterContract<LoginSelectApiArgs>('/loginSelectApiPage'),
+  loginSelectApiPage: new KeyedRouterContract<LoginSelectApiArgs, typeof loginSelectApiKeys>('/loginSelectApiPage', loginSelectApiKeys),
 };

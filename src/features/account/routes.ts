@@ -24,5 +24,5 @@ export const accountRoutes: RouteRows = [
   }),
   routeRow(accountPages.choiceIdentityPage, pages, (m, args) => createElement(m.ChoiceIdentityPage, { args }), ['/mainPage']),
   routeRow(accountPages.selectJobNumberPage, pages, (m) => createElement(m.SelectJobNumberPage)),
-  routeRow(accountPages.loginSelectApiPage, pages, (m, args) => createElement(m.LoginSelectApiPage, { isJobNumber: args?.isJobNumber === true })),
+  routeRow(accountPages.loginSelectApiPage, pages, (m, args) => createElement(m.LoginSelectApiPage, { isJobNumber: accountPages.loginSelectApiPage.read(args).isJobNumber === true })),
 ];

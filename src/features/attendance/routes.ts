@@ -12,9 +12,10 @@ export const attendanceRoutes: RouteRows = [
     attendancePages.startSignInCode,
     attendancePages.attendanceFinishPage,
   ]),
-  routeRow(attendancePages.startSignInCode, () => import('./pages/StartSignInCode'), (m, args) =>
-    createElement(m.StartSignInCode, { isTrue: args?.isTrue === true, teachClassId: idArg(args?.teachClassId), attendanceId: readText(args?.attendanceId) }),
-  ),
+  routeRow(attendancePages.startSignInCode, () => import('./pages/StartSignInCode'), (m, args) => {
+    const { startsNew, teachClassId, attendanceId } = attendancePages.startSignInCode.read(args);
+    return createElement(m.StartSignInCode, { isTrue: startsNew === true, teachClassId: idArg(teachClassId), attendanceId: readText(attendanceId) });
+  }),
   routeRow(attendancePages.attendanceFinishPage, () => import('./pages/AttendanceFinishPage'), (m, args) =>
     createElement(m.AttendanceFinishPage, { teachClassId: idArg(args?.teachClassId), attendanceId: idArg(args?.attendanceId) }),
   ),

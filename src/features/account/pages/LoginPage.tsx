@@ -33,7 +33,7 @@ export function LoginPage() {
   const active = numberMode ? school.name !== '' && userName !== '' && password !== '' : userName !== '' && password !== '';
 
   const openSchool = async () => {
-    await accountPages.loginSelectApiPage.push({ id: false, isJobNumber: official });
+    await accountPages.loginSelectApiPage.open({ atStartUp: false, isJobNumber: official });
     setPickedSchool({ name: SPKeys.currentSchoolName.get() ?? '', id: SPKeys.currentSchoolID.get() ?? '' });
   };
 

@@ -34,7 +34,7 @@ export function StartSignInPage({ teachClassId }: { teachClassId: string }) {
         onTap={() =>
           void openAndReload(() =>
             r.attendanceStatus === 'DOING'
-              ? attendancePages.startSignInCode.push({ isTrue: false, attendanceId: r.attendanceId, teachClassId })
+              ? attendancePages.startSignInCode.open({ startsNew: false, attendanceId: r.attendanceId, teachClassId })
               : attendancePages.attendanceFinishPage.push({ teachClassId, attendanceId: r.attendanceId }),
           )
         }
@@ -54,7 +54,7 @@ export function StartSignInPage({ teachClassId }: { teachClassId: string }) {
               className={styles.round}
               onClick={() => {
                 // a running round is reached through its row
-                if (!isDoing) void openAndReload(() => attendancePages.startSignInCode.push({ isTrue: true, teachClassId }));
+                if (!isDoing) void openAndReload(() => attendancePages.startSignInCode.open({ startsNew: true, teachClassId }));
               }}
             >
               {isDoing ? '正在\n签到' : '发起\n签到'}
