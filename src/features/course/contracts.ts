@@ -3,7 +3,7 @@ import { RouterContract, type NoArgs, type RecordArgs, type RouteId } from '@/co
 export type CourseUpdateTimeArgs = { teachClassId?: RouteId };
 export type CourseDetailsArgs = { item?: unknown; isHomeWork?: boolean; callback?: (value?: unknown) => void; callBack?: unknown };
 export type StudyProgressDetailsArgs = { elementId?: RouteId; teachClassId?: RouteId; courseVersionId?: RouteId };
-export type ElementArgs = { teachClassId?: RouteId; courseVersionId?: RouteId; courseComponentId?: RouteId };
+export type PostTaskArgs = { teachClassId?: RouteId; courseVersionId?: RouteId; courseComponentId?: RouteId };
 
 /** The pages of the course pages: one contract per page, opened with the map its type names. */
 export const coursePages = {
@@ -12,5 +12,5 @@ export const coursePages = {
   resourcePoolPage: new RouterContract<NoArgs>('/resourcePoolPage'),
   courseDetailsPage: new RouterContract<CourseDetailsArgs>('/courseDetailsPage'),
   courseStudyProgressDetailsPage: new RouterContract<StudyProgressDetailsArgs>('/courseStudyProgressDetailsPage'),
-  postTaskPage: new RouterContract<ElementArgs>('/postTaskPage'),
+  postTaskPage: new RouterContract<PostTaskArgs>('/postTaskPage'),
 };

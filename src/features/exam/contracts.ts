@@ -2,7 +2,7 @@ import { RouterContract, type NoArgs, type RouteId } from '@/core/router';
 
 export type StudentTestArgs = { teachClassId?: RouteId; courseComponentId?: RouteId; submitCallBack?: unknown };
 export type StudentTestAnswerArgs = { teachClassId?: RouteId; courseComponentId?: RouteId };
-export type ElementArgs = { teachClassId?: RouteId; courseVersionId?: RouteId; courseComponentId?: RouteId };
+export type HomeworkDetailArgs = { teachClassId?: RouteId; courseVersionId?: RouteId; courseComponentId?: RouteId };
 export type ExaminationResultsArgs = {
   /** Which page handed in: the results page's buttons follow it. */
   kind?: 'exam' | 'quiz' | 'resourceQuiz';
@@ -29,7 +29,7 @@ export const examPages = {
   studentTestPage: new RouterContract<StudentTestArgs>('/student_test_page'),
   studentTestAnwer: new RouterContract<StudentTestAnswerArgs>('/studentTestAnwer'),
   studentSubmitHomework: new RouterContract<NoArgs>('/studentSubmitHomework'),
-  studentSubmitHomeworkDetail: new RouterContract<ElementArgs>('/studentSubmitHomeworkDetail'),
+  studentSubmitHomeworkDetail: new RouterContract<HomeworkDetailArgs>('/studentSubmitHomeworkDetail'),
   examinationResultsPage: new RouterContract<ExaminationResultsArgs>('/examinationResultsPage'),
   enterExamsPage: new RouterContract<EnterExamsArgs>('/enterExamsPage'),
   studentExaminationQuestionPage: new RouterContract<ExaminationQuestionArgs>('/studentExaminationQuestionPage'),
