@@ -95,6 +95,13 @@ describe('route table', () => {
     expect(InternalRouterContract.instance.webViewPage.name).toBe('/webViewPage');
   });
 
+  it("names in each row's pages to fetch ahead only pages the table has", () => {
+    const routes = createRouteTable().routes;
+    const names = new Set([...routes.keys()].map((c) => c.name));
+    const unknown = [...routes.values()].flatMap((def) => (def.next ?? []).filter((n) => (typeof n === 'string' ? !names.has(n) : !routes.has(n))));
+    expect(unknown).toEqual([]);
+  });
+
   /** What a row's builder hands its page, with every export of the page module standing in as a plain tag. */
   function handed(contract: RouterContract, args: ArgMap | undefined): Record<string, unknown> {
     const def = createRouteTable().routes.get(contract);
