@@ -4,7 +4,7 @@ import { InternalRouterContract, type ArgMap, type RouterContract } from '@/core
 import { appPages } from './appPages';
 import { createRouteTable } from './routeTable';
 
-/** Every route name (some twice, under two contracts): openers and the server's links rely on each one. */
+/** The route names openers and the server's links rely on (some twice, under two contracts); new pages add their own. */
 const NAMES = [
   '/loginPage',
   '/mainPage',
@@ -86,9 +86,12 @@ const NAMES = [
 ];
 
 describe('route table', () => {
-  it('holds every route name, each with its page, and the web page apart', () => {
+  it('keeps every route name, each with its page, and the web page apart', () => {
     const contracts: RouterContract[] = Object.values(appPages);
-    expect(contracts.map((c) => c.name).sort()).toEqual([...NAMES].sort());
+    const names = contracts.map((c) => c.name);
+    const count = (list: readonly string[], name: string) => list.filter((x) => x === name).length;
+    // no route name is lost, nor one of the two contracts a name has
+    expect(NAMES.filter((n) => count(names, n) < count(NAMES, n))).toEqual([]);
     const routes = createRouteTable().routes;
     // only the development pages are left out of a build without the developer tools
     expect(contracts.filter((c) => !routes.has(c)).map((c) => c.name)).toEqual(__DEV_TOOLS__ ? [] : ['/submitaly', '/urlCherePage']);
