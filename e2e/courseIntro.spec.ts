@@ -95,7 +95,7 @@ test('a teacher reads a class\'s introduction with its assessment chart, changes
   await expect(top(page)).toHaveAttribute('data-route', '/teachCourseIntroducePage');
   expect(sent.some((s) => s.startsWith('/school/teachClass.baseInfo.update?'))).toBe(true);
   // the introduction reads the class again and shows the new end
-  await expect(top(page).getByText(new RegExp(`至\\s+${nextYear}-`))).toBeVisible();
+  await expect(top(page).getByText(new RegExp(`至\\s+${endYear + 1}-`))).toBeVisible();
   // the home page's class list asks again for its first page
   await expect.poll(() => sent.filter((s) => s.startsWith('/school/teachClasses.teacherManage.get?')).length).toBeGreaterThan(0);
 });

@@ -149,6 +149,30 @@ export class Params {
   }
 }
 
+/** One page of a list: the rows to skip and the rows to send. */
+export interface Page {
+  start: number;
+  limit: number;
+}
+
+export interface PageOptions {
+  /** The largest page a client may ask for (100). */
+  max?: number;
+  /** The list's client asks for its first page as "start" 1 (the approval and form lists). */
+  firstPageIsOne?: boolean;
+}
+
+/**
+ * The page a list asks for. "start" is the number of rows the client already shows: absent or 0 for the first
+ * page, or 1 where the list's client names its first page so. "limit" is the page size: absent, `defaultLimit`;
+ * from 1 to the list's largest page; anything else, as a "start" that is not plain digits, is refused.
+ */
+export function pageOf(p: Params, defaultLimit: number, options: PageOptions = {}): Page {
+  const start = p.int('start', 0, 1_000_000, 0);
+  const limit = p.int('limit', 1, options.max ?? 100, defaultLimit);
+  return { start: options.firstPageIsOne && start === 1 ? 0 : start, limit };
+}
+
 export interface ServerConfig {
   publicOrigin: string;
   appOrigin?: string;

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { admittedStudents, teaches, studiesIn } from '../classes';
-import { Codes, refuse, signedIn, type Ctx } from '../protocol';
+import { Codes, pageOf, refuse, signedIn, type Ctx } from '../protocol';
 import { assistantMedia } from '../assistantMedia';
 import { assistantArea, mediaUrl, type ChatLog } from '../seedAssistant';
 import type { Session } from '../store';
@@ -238,8 +238,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
 
   ctx.post('/assistant/robot.chatList.query', ({ p, session }) => {
     const members = readableMembers(ctx, signedIn(session));
-    const start = p.int('start', 0, 100_000, 0);
-    const limit = p.int('limit', 1, 100, 10);
+    const { start, limit } = pageOf(p, 10);
     const from = p.int('timeStart', 0, 99_999_999_999, 0) * 1000;
     const to = p.int('timeEnd', 0, 99_999_999_999, Math.floor(Date.now() / 1000)) * 1000 + 999;
     const search = (p.optText('searchMemeberName', 40) ?? '').trim();

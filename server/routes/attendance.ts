@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { Codes, refuse, signedIn, type Ctx } from '../protocol';
+import { Codes, pageOf, refuse, signedIn, type Ctx } from '../protocol';
 import { admittedStudents, findClass, studiesIn, teaches, type TeachClass } from '../classes';
 import type { Session, Store } from '../store';
 import { idList, taughtClass } from './teaching';
@@ -78,9 +78,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
 
   ctx.post('/school/attendances.get', ({ p, session }) => {
     const c = taughtClass(store, session, p);
-    const start = Number(p.opt('start', 6) ?? '0');
-    const limit = Number(p.opt('limit', 3) ?? '20');
-    if (!Number.isInteger(start) || start < 0 || !Number.isInteger(limit) || limit < 1 || limit > 100) refuse(Codes.badParam, '分页参数错误');
+    const { start, limit } = pageOf(p, 20);
     const mine = rounds()
       .filter((r) => r.teachClassId === c.teachClassId)
       .sort((a, b) => b.startedAt - a.startedAt);

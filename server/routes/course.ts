@@ -1,9 +1,10 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
-import { Codes, refuse, signedIn, type Ctx, type Params } from '../protocol';
+import { Codes, pageOf, refuse, signedIn, type Ctx, type Params } from '../protocol';
 import type { Session, Store } from '../store';
-import { admittedStudents, findClass, studiesIn, teaches, type TeachClass } from '../classes';
+import { admittedStudents, studiesIn, teaches, type TeachClass } from '../classes';
+import { classOf as classRights } from '../rights';
 import { registerElementSource } from '../elements';
 import { homeworkLearnState } from '../homework';
 import { quizLearnState, quizzesOf } from './exam';
@@ -44,13 +45,6 @@ export function projectVersionOf(c: TeachClass): string {
   return c.courseVersionId === '0' ? `8${c.teachClassId}` : c.courseVersionId;
 }
 
-function paging(p: Params) {
-  const start = Number(p.opt('start', 6) ?? '0');
-  const limit = Number(p.opt('limit', 3) ?? '20');
-  if (!Number.isInteger(start) || start < 0 || !Number.isInteger(limit) || limit < 1 || limit > 100) refuse(Codes.badParam, '分页参数错误');
-  return { start, limit };
-}
-
 /** The most one study report may count where the element's own length is not known: a day. */
 const UNKNOWN_LENGTH_SECONDS = 86_400;
 
@@ -69,14 +63,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   const videoUrl = (videoId: string) => `${origin}/course/video/${sign(videoId)}/${encodeURIComponent(videoId)}.webm`;
 
   /** The class named by "teachClassId", with the caller's part in it. */
-  function classOf(p: Params, session: Session | null): { c: TeachClass; s: Session; teacher: boolean } {
-    const s = signedIn(session);
-    const c = findClass(store, p.need('teachClassId', 40));
-    if (!c || c.schoolId !== s.schoolId) refuse(Codes.notFound, '教学班不存在');
-    if (teaches(s, c)) return { c, s, teacher: true };
-    if (s.memberType === 'STUDENT' && studiesIn(s.memberId, c)) return { c, s, teacher: false };
-    refuse(Codes.forbidden, '您不在该教学班中');
-  }
+  const classOf = (p: Params, session: Session | null) => classRights(store, p, session);
 
   function teacherOf(p: Params, session: Session | null) {
     const r = classOf(p, session);
@@ -272,7 +259,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const version = p.need('courseVersionId', 40);
     p.oneOf('resourceType', ['TEACHING_PLAN'] as const);
     if (!store.classes.some((c) => teaches(s, c) && (c.courseVersionId === version || projectVersionOf(c) === version))) refuse(Codes.forbidden, '仅本课程的教师可查看');
-    const { start, limit } = paging(p);
+    const { start, limit } = pageOf(p, 20);
     const rows = materialsOf(version);
     return {
       courseResources: rows.slice(start, start + limit).map((m) => ({
@@ -297,7 +284,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const state = p.oneOf('learnState', ['HAVE_LEARNED', 'NOT_LEARN', 'LEARNING'] as const);
     const { e } = elementOf(c, p.need('elementId', 40));
     const word = p.opt('searchWord', 50);
-    const { start, limit } = paging(p);
+    const { start, limit } = pageOf(p, 20);
     const rows = admittedStudents(c)
       .map((memberId) => ({ memberId, r: stateOf(c, memberId, e), ...memberRow(memberId) }))
       .filter((x) => x.r.state === state && (!word || x.name.includes(word)));
@@ -310,7 +297,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   ctx.post('/school/schoolMembers.examScore.get', ({ p, session }) => {
     const { c } = teacherOf(p, session);
     p.oneOf('examScoreType', ['FIRST_LEVEL'] as const);
-    const { start, limit } = paging(p);
+    const { start, limit } = pageOf(p, 20);
     const rows = admittedStudents(c).map((memberId, i) => ({ ...memberRow(memberId), score: [87.5, 92, 78, 95.5][i % 4] }));
     return {
       schoolMembers: rows.slice(start, start + limit).map((x) => ({ schoolMemberName: x.name, memberCode: x.code, memberExamPointScore: x.score })),

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { admittedStudents, findClass, studiesIn, teaches, type TeachClass } from '../classes';
-import { Codes, refuse, signedIn, type Ctx, type Handler, type Params } from '../protocol';
+import { Codes, pageOf, refuse, signedIn, type Ctx, type Handler, type Params } from '../protocol';
 import type { Session, Store } from '../store';
 import { isRight, scoreOf, seedExamArea, type Attempt, type Exam, type ExamArea, type PaperQuestion, type Quiz, type QuizTake } from '../seedExam';
 
@@ -28,13 +28,6 @@ const STYLE_ORDER = ['SINGLE', 'MULTIPLE', 'TORF'] as const;
 
 export function examArea(store: Store): ExamArea {
   return store.area('exam', seedExamArea);
-}
-
-function paging(p: Params, defaultLimit = 20) {
-  const start = Number(p.opt('start', 6) ?? '0');
-  const limit = Number(p.opt('limit', 3) ?? String(defaultLimit));
-  if (!Number.isInteger(start) || start < 0 || !Number.isInteger(limit) || limit < 1 || limit > 100) refuse(Codes.badParam, '分页参数错误');
-  return { start, limit };
 }
 
 function member(session: Session | null): { memberId: string; schoolId: string; session: Session } {
@@ -258,7 +251,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   ctx.post('/exam/exams.student.get', ({ p, session }) => {
     const { memberId, schoolId } = student(session);
     p.oneOf('examStatus', STATES);
-    const { start, limit } = paging(p);
+    const { start, limit } = pageOf(p, 20);
     const rows = studentExams(memberId, schoolId).sort((a, b) => b.examStartTime - a.examStartTime);
     return { exams: rows.slice(start, start + limit).map((e) => examRow(e, memberId)), returnCount: rows.length };
   });
@@ -266,7 +259,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   ctx.post('/exam/exams.error.student.get', ({ p, session }) => {
     const { memberId, schoolId } = student(session);
     p.oneOf('examStatus', STATES);
-    const { start, limit } = paging(p);
+    const { start, limit } = pageOf(p, 20);
     const rows = studentExams(memberId, schoolId).filter((e) => wrongOf(examArea(store), memberId, e.examId).size > 0);
     return { exams: rows.slice(start, start + limit).map((e) => ({ ...examRow(e, memberId), errorCount: wrongOf(examArea(store), memberId, e.examId).size })), returnCount: rows.length };
   });
@@ -274,7 +267,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   ctx.post('/exam/exams.collect.student.get', ({ p, session }) => {
     const { memberId, schoolId } = student(session);
     p.oneOf('examStatus', STATES);
-    const { start, limit } = paging(p);
+    const { start, limit } = pageOf(p, 20);
     const rows = studentExams(memberId, schoolId).filter((e) => favouritesOf(examArea(store), memberId, e.examId).length > 0);
     return { exams: rows.slice(start, start + limit).map((e) => ({ ...examRow(e, memberId), collectedCount: favouritesOf(examArea(store), memberId, e.examId).length })), returnCount: rows.length };
   });
@@ -521,7 +514,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   ctx.post('/exam/exams.get', ({ p, session }) => {
     const { session: s } = teacher(session);
     const state = p.oneOf('examStatus', STATES);
-    const { start, limit } = paging(p);
+    const { start, limit } = pageOf(p, 20);
     const rows = area()
       .exams.filter((e) => {
         const c = findClass(store, e.teachClassId);
@@ -543,7 +536,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const state = p.oneOf('submissionState', ['SUBMITTED', 'NOT_START'] as const);
     if ((p.opt('orderBy', 20) ?? 'SCORE') !== 'SCORE') refuse(Codes.badParam, '参数orderBy取值无效');
     const name = p.opt('studentName', 20);
-    const { start, limit } = paging(p);
+    const { start, limit } = pageOf(p, 20);
     const rows = admittedStudents(c)
       .map((memberId) => {
         const m = store.members.find((x) => x.memberId === memberId);
@@ -579,7 +572,6 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     if (!c || !quiz || !studiesIn(memberId, c)) refuse(Codes.notFound, '测验不存在');
     return { quiz, key: quizKey(teachClassId, courseComponentId, memberId) };
   };
-
 
   const questionsForAnswering = (quiz: Quiz) =>
     quiz.questions.map((x) => ({ questionId: x.questionId, questionType: x.questionType, questionName: x.questionName, options: x.options.map((o) => ({ optionId: o.optionId, optionName: o.optionName })) }));

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { Codes, refuse, signedIn, type Ctx, type Params } from '../protocol';
+import { Codes, pageOf, refuse, signedIn, type Ctx } from '../protocol';
 import type { Session } from '../store';
 import type { TeachClass } from '../classes';
 import { homeArea, isSampleAsset, SAMPLE_ASSETS, SAMPLE_PAGES, sampleAsset, sampleSvg } from '../seedHome';
@@ -10,10 +10,6 @@ const STATES = ['ALL', 'BE_DOING', 'NOT_START', 'HAVE_DONE'] as const;
 function memberOf(session: Session): { memberId: string; schoolId: string } {
   if (!session.memberId || !session.schoolId) refuse(Codes.forbidden, '请先选择学校和身份');
   return { memberId: session.memberId, schoolId: session.schoolId };
-}
-
-function paging(p: Params, defaultLimit: number) {
-  return { start: p.int('start', 0, 1_000_000, 0), limit: p.int('limit', 1, 100, defaultLimit) };
 }
 
 export function register(app: FastifyInstance, ctx: Ctx): void {
@@ -53,7 +49,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   ctx.post('/school/teachClasses.teacherManage.get', ({ p, session }) => {
     const { memberId, schoolId } = memberOf(signedIn(session));
     if (session?.memberType !== 'TEACHER') refuse(Codes.forbidden, '仅教师可查看');
-    const { start, limit } = paging(p, 10);
+    const { start, limit } = pageOf(p, 10);
     const state = p.opt('teachClassState') ?? 'ALL';
     if (!(STATES as readonly string[]).includes(state)) refuse(Codes.badParam, '参数teachClassState取值无效');
     const mine = store.classes.filter((c) => c.teacherMemberId === memberId && c.schoolId === schoolId);
@@ -62,7 +58,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
 
   ctx.post('/school/teachClasses.studentJoined.get', ({ p, session }) => {
     const { memberId, schoolId } = memberOf(signedIn(session));
-    const { start, limit } = paging(p, 15);
+    const { start, limit } = pageOf(p, 15);
     const state = p.opt('teachClassState') ?? 'ALL';
     if (!(STATES as readonly string[]).includes(state)) refuse(Codes.badParam, '参数teachClassState取值无效');
     const joinedAt = (c: TeachClass) => c.students.find((s) => s.memberId === memberId)?.joinedAt ?? 0;

@@ -1,9 +1,8 @@
-import { RouterContractPage, type ArgMap, type RouterContract } from '@/core/router';
+import { type ArgMap, type RouterContract } from '@/core/router';
 import { textOf } from './elementRules';
 import { competitionProjectConfig, entries, firstEntry, isEndDay, isStartDay, replaceAt, storeCompetitionProject } from './formModel';
 import type { OaElements } from './records';
-
-const page = RouterContractPage.instance;
+import { formsPages } from './contracts';
 
 /** What the form page knows when a row is tapped. */
 export interface RowContext {
@@ -70,29 +69,29 @@ const is = (componentId: string, type?: string) => (el: OaElements) => el.compon
 export const FORM_EDITORS: FormEditor[] = [
   {
     matches: is('input'),
-    action: (el, _i, _l, ctx) => route(page.teachSchoolProcessInput, { title: ctx.formTitle, rules: el.rules, config: el.config, defaultValue: el.defaultShowValue }, storeText),
+    action: (el, _i, _l, ctx) => route(formsPages.teachSchoolProcessInput, { title: ctx.formTitle, rules: el.rules, config: el.config, defaultValue: el.defaultShowValue }, storeText),
   },
   {
     matches: is('textarea'),
     action: (el, _i, _l, ctx) =>
-      route(page.teachSchoolProcessTextViewPage, { title: ctx.formTitle, subtitle: el.label, rules: el.rules, config: el.config, defaultValue: el.defaultShowValue }, storeText),
+      route(formsPages.teachSchoolProcessTextViewPage, { title: ctx.formTitle, subtitle: el.label, rules: el.rules, config: el.config, defaultValue: el.defaultShowValue }, storeText),
   },
   {
     matches: is('select', 'select'),
     action: (el, _i, _l, ctx) =>
-      route(page.teachSchoolProcessSelectPage, { subtitle: el.label, rules: el.rules, title: ctx.routeTitle, config: el.config, defaultValue: optionDefault(el, 'label') }, storeOption('label')),
+      route(formsPages.teachSchoolProcessSelectPage, { subtitle: el.label, rules: el.rules, title: ctx.routeTitle, config: el.config, defaultValue: optionDefault(el, 'label') }, storeOption('label')),
   },
   {
     matches: is('radio'),
     action: (el, _i, _l, ctx) =>
-      route(page.teachSchoolProcessSelectPage, { subtitle: el.label, rules: el.rules, title: ctx.routeTitle, config: el.config, defaultValue: optionDefault(el, 'text') }, storeOption('text')),
+      route(formsPages.teachSchoolProcessSelectPage, { subtitle: el.label, rules: el.rules, title: ctx.routeTitle, config: el.config, defaultValue: optionDefault(el, 'text') }, storeOption('text')),
   },
   {
     // one course: what is shown is what is sent
     matches: is('select', 'selectinterface'),
     action: (el, _i, _l, ctx) =>
       route(
-        page.teachSchoolProcessSelectInterfacePage,
+        formsPages.teachSchoolProcessSelectInterfacePage,
         { subtitle: el.label, rules: el.rules, title: ctx.routeTitle, type: el.type, config: el.config, defaultValue: el.defaultValue, isSowSearch: true },
         (list, index, d) => {
           const row = firstEntry(d);
@@ -103,16 +102,16 @@ export const FORM_EDITORS: FormEditor[] = [
   {
     matches: (el) => is('treeSelect', 'StudentTreeselect')(el) || is('treeSelect', 'TeacherTreeselect')(el),
     action: (el, _i, _l, ctx) =>
-      route(page.teachSchoolTreeSelectPage, { rules: el.rules, config: el.config, title: ctx.formTitle, defaultValue: el.defaultValue, type: el.type }, storeJoined('memberName', 'memberId')),
+      route(formsPages.teachSchoolTreeSelectPage, { rules: el.rules, config: el.config, title: ctx.formTitle, defaultValue: el.defaultValue, type: el.type }, storeJoined('memberName', 'memberId')),
   },
   {
     matches: is('treeSelect', 'treeSelectinterface'),
-    action: (el, _i, _l, ctx) => route(page.teachSchoolTreeSelectSchoolPage, { rules: el.rules, config: el.config, title: ctx.formTitle, defaultValue: el.defaultValue }, storeJoined('name', 'id')),
+    action: (el, _i, _l, ctx) => route(formsPages.teachSchoolTreeSelectSchoolPage, { rules: el.rules, config: el.config, title: ctx.formTitle, defaultValue: el.defaultValue }, storeJoined('name', 'id')),
   },
   {
     matches: is('treeSelect', 'ClassroomTreeselect'),
     action: (el, _i, _l, ctx) =>
-      route(page.teachSchoolclassroomPage, { defaultValue: el.defaultValue, rules: el.rules, config: el.config, title: ctx.formTitle }, (list, index, d) => {
+      route(formsPages.teachSchoolclassroomPage, { defaultValue: el.defaultValue, rules: el.rules, config: el.config, title: ctx.formTitle }, (list, index, d) => {
         const row = firstEntry(d);
         return row
           ? replaceAt(list, index, { defaultShowValue: [row.schoolName, row.buildName, row.classroomName].map(textOf).join('-'), defaultRealValue: textOf(row.classroomId), defaultValue: d })
@@ -122,7 +121,7 @@ export const FORM_EDITORS: FormEditor[] = [
   {
     matches: is('addrCascader'),
     action: (el) =>
-      route(page.teachSchoolCitySelectSchoolPage, { defaultValue: el.defaultShowValue }, (list, index, d) => {
+      route(formsPages.teachSchoolCitySelectSchoolPage, { defaultValue: el.defaultShowValue }, (list, index, d) => {
         const row = firstEntry(d);
         return row
           ? replaceAt(list, index, { defaultShowValue: `${textOf(row.province)}/${textOf(row.city)}`, defaultRealValue: JSON.stringify([row.province, row.city]), defaultValue: { data: d } })
@@ -149,7 +148,7 @@ export const FORM_EDITORS: FormEditor[] = [
         case 'teacherCompetitionProject':
           if (ctx.competitionYear === '-1') return { kind: 'toast', text: '请先选择竞赛年份!' };
           return route(
-            page.teachSchoolProcessSelectInterfacePage,
+            formsPages.teachSchoolProcessSelectInterfacePage,
             {
               subtitle: el.label,
               rules: '{"required": "true"}',

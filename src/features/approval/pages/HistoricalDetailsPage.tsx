@@ -11,11 +11,11 @@ import styles from './approval.module.css';
 export interface HistoricalArgs {
   type: unknown;
   name: unknown;
-  opn: unknown;
-  opin: unknown;
+  stateText: unknown;
+  opinion: unknown;
   data: unknown;
   postscriptListdata: unknown;
-  ti: unknown;
+  timeText: unknown;
   mselectIndex: unknown;
   state: unknown;
   processTypeId: unknown;
@@ -29,13 +29,13 @@ export function nodeLabels(args: HistoricalArgs): { person: string; valueLabel: 
   return {
     person: initiator ? '提交人：' : '当前审批人：',
     valueLabel: initiator ? '当前状态：' : '审批结果：',
-    value: textOf(initiator ? args.opn : args.opin),
+    value: textOf(initiator ? args.stateText : args.opinion),
     postscriptButton: args.mselectIndex === 0 && args.state === 0,
   };
 }
 
-function CarryOutTime({ ti }: { ti: unknown }) {
-  const s = readNumber(textOf(ti).trim());
+function CarryOutTime({ time }: { time: unknown }) {
+  const s = readNumber(textOf(time).trim());
   return (
     <div className={styles.timeRow}>
       <span>完成时间</span>
@@ -81,7 +81,7 @@ export function HistoricalDetailsPage({ args }: { args: HistoricalArgs }) {
                 <AttachmentLink key={i} attachment={a} documentKey="attachmentPdfUrl" flush />
               ))}
               <div className={styles.dashed} />
-              <CarryOutTime ti={args.ti} />
+              <CarryOutTime time={args.timeText} />
             </div>
           ) : postscripts.length === 0 ? (
             <div className={styles.card}>
@@ -90,7 +90,7 @@ export function HistoricalDetailsPage({ args }: { args: HistoricalArgs }) {
                 <span className={styles.fieldLabel}>发起人附言：</span>
               </div>
               <div className={styles.dashed} />
-              <CarryOutTime ti={args.ti} />
+              <CarryOutTime time={args.timeText} />
             </div>
           ) : (
             postscripts.map((p, i) => (

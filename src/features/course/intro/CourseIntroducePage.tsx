@@ -7,7 +7,7 @@ import placeholder from '@/assets/images/student_classes_logo.svg';
 import { readText } from '@/core/data/decode';
 import { isTeacher } from '@/core/data/identity';
 import { openSignInDialog } from '@/core/push/signInDialog';
-import { RouterContractPage, RouterUtil, type ArgMap } from '@/core/router';
+import { RouterUtil, type ArgMap } from '@/core/router';
 import { density } from '@/core/utils/density';
 import { RobotAuthorRequest } from '@/features/robot';
 import { CacheNetworkImage, SafeHtml } from '@/ui';
@@ -17,6 +17,8 @@ import { slicesOf } from './assessment';
 import { CoursePieChart } from './CoursePieChart';
 import { introDate, teacherNames, useClassBaseInfo, useCourseDescription, useExaminationPlan } from './introQueries';
 import styles from './CourseIntroducePage.module.css';
+import { coursePages } from '../contracts';
+import { robotPages } from '@/features/robot';
 
 const HEADER_MAX = 300;
 const HEADER_MIN = 170;
@@ -64,7 +66,7 @@ export function CourseIntroducePage({ item }: { item: ArgMap }) {
     setHeight((h) => Math.min(HEADER_MAX, Math.max(HEADER_MIN, top <= 0 ? HEADER_MAX : h - delta / density())));
   };
 
-  const openTutor = () => void RobotAuthorRequest.requestRobotLogin((r) => void RouterContractPage.instance.robotMainPage.push(r), { courseID: courseVersionId });
+  const openTutor = () => void RobotAuthorRequest.requestRobotLogin((r) => void robotPages.robotMainPage.push(r), { courseID: courseVersionId });
   const teacher = isTeacher();
 
   return (
@@ -151,7 +153,7 @@ export function CourseIntroducePage({ item }: { item: ArgMap }) {
         <button
           type="button"
           className={styles.enter}
-          onClick={() => void RouterContractPage.instance.courseDetailsPage.pushReplacement({ item, isHomeWork: false })}
+          onClick={() => void coursePages.courseDetailsPage.pushReplacement({ item, isHomeWork: false })}
         >
           进入课程
         </button>

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastUtils } from '@/core/feedback';
-import { RouterContractPage } from '@/core/router';
 import { fail, fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
 import { ExamDraft } from '../answerDraft';
 import { StudentExaminationQuestionPage } from './StudentExaminationQuestionPage';
+import { examPages } from '../contracts';
 
 setUpPageTests({ stored: { currentMemberId: '300201' } });
 
@@ -27,7 +27,7 @@ type Reply = Record<string, unknown> | Promise<Record<string, unknown>>;
 const offline = () => Promise.reject(new TypeError('Failed to fetch'));
 
 function setUp(seconds: number | (() => Reply), submit: (() => Record<string, unknown>)[] = [], answers: (() => Reply)[] = []) {
-  const results = vi.spyOn(RouterContractPage.instance.examinationResultsPage, 'pushReplacement').mockResolvedValue(undefined);
+  const results = vi.spyOn(examPages.examinationResultsPage, 'pushReplacement').mockResolvedValue(undefined);
   const wire = fakePlatform({
     '/exam/answerSchedule.student.get': () => (typeof seconds === 'number' ? ok({ examTimeLength: seconds, questionNumber: 3 }) : seconds()),
     '/exam/question.student.get': (p) => multiple(Number(p.get('questionOrder'))),

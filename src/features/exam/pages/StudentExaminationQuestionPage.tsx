@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { tryDecode } from '@/core/data/decode';
 import { ToastUtils } from '@/core/feedback';
 import { NETWORK_FAILED_TEXT } from '@/core/net/Request';
-import { RouterContractPage, useBackHandler } from '@/core/router';
+import { useBackHandler } from '@/core/router';
 import { BaseAppBar, BaseScaffold, ListErrorWidget } from '@/ui';
 import { AnswerSheet, StudentExaminationFooterPage, StudentExaminationSubmitDialog, Veil } from '../components/ExamDialogs';
 import { ExamQuestionView, StudentExaminationHeardPage } from '../components/ExamQuestionViews';
@@ -13,6 +13,7 @@ import { useAlive, useOnMount } from '../pageLife';
 import { countdownText, PaperClock, useClockReads } from '../paperClock';
 import { examQuestion, flagOn, roundHalfUp, schedule, type ExamQuestion } from '../records';
 import styles from './examPages.module.css';
+import { examPages } from '../contracts';
 
 export interface ExamPaperArgs {
   examId: string;
@@ -150,7 +151,7 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
           void draft.clear();
           // eslint-disable-next-line react-hooks/purity -- read when the paper has gone in, not while drawing
           const seconds = Math.max(0, Math.floor((Date.now() - startTime.current) / 1000));
-          void RouterContractPage.instance.examinationResultsPage.pushReplacement({
+          void examPages.examinationResultsPage.pushReplacement({
             kind: 'exam',
             score: roundHalfUp(Number(reply?.isShowScore ?? 0) || 0),
             questionNum: state.current.questionNumber,

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSpForTests, SP } from '@/core/data/sp';
-import { RouterContractPage } from '@/core/router';
 import { fail, fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
 import { HANDED_IN_CODES } from '../examRequest';
 import { LATE_QUIZ_TEXT, StudentTestPage } from './StudentTestPage';
+import { examPages } from '../contracts';
 
 setUpPageTests({ stored: { currentMemberId: '300201' } });
 
@@ -15,7 +15,7 @@ const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 type Reply = Record<string, unknown>;
 function setUp(limitTime: number, paper: () => Reply = () => ok({ quizName: '课堂测验', limitTime, questionOptions: PAPER }), handIn: () => Reply = () => ok({ score: 87.5, questionNum: 2, correctNum: 1 })) {
-  const results = vi.spyOn(RouterContractPage.instance.examinationResultsPage, 'pushReplacement').mockResolvedValue(undefined);
+  const results = vi.spyOn(examPages.examinationResultsPage, 'pushReplacement').mockResolvedValue(undefined);
   const wire = fakePlatform({
     '/school/quiz.student.get': () => paper(),
     '/school/quiz.student.submit': () => handIn(),
@@ -84,7 +84,7 @@ describe('the in-class quiz page', () => {
     [-1, '/schooldata/resource.component.quizs.get', 'resourceQuiz'],
     ['-1', '/school/quiz.student.get', 'quiz'],
   ])('the class id %j loads from %s and its results page is told "%s"', async (teachClassId, path, kind) => {
-    const results = vi.spyOn(RouterContractPage.instance.examinationResultsPage, 'pushReplacement').mockResolvedValue(undefined);
+    const results = vi.spyOn(examPages.examinationResultsPage, 'pushReplacement').mockResolvedValue(undefined);
     const wire = fakePlatform({
       '/school/quiz.student.get': () => ok({ quizName: '课堂测验', limitTime: 0, questionOptions: PAPER }),
       '/schooldata/resource.component.quizs.get': () => ok({ quizName: '资源测验', limitTime: 0, questions: PAPER }),

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { tryDecode } from '@/core/data/decode';
-import { RouterContractPage, useBackHandler } from '@/core/router';
+import { useBackHandler } from '@/core/router';
 import { AlertView, BaseAppBar, BaseScaffold, ListErrorWidget } from '@/ui';
 import { Veil } from '../components/ExamDialogs';
 import { QuizQuestionView } from '../components/QuizQuestionViews';
@@ -12,6 +12,7 @@ import { answersJson, mergeDraft, QuizDraft, type QuizAnswerEntry } from '../qui
 import { quizPaper, quizResult, roundHalfUp, type QuizQuestion } from '../records';
 import quizStyles from '../components/quiz.module.css';
 import styles from './examPages.module.css';
+import { examPages } from '../contracts';
 
 export interface StudentTestPageProps {
   /** The class's id, or the number -1 for a quiz of the resource library. */
@@ -54,7 +55,7 @@ export function StudentTestPage({ teachClassId, courseComponentId, submitCallBac
       const showResult = () => {
         void draft.clear();
         submitCallBack?.(true);
-        void RouterContractPage.instance.examinationResultsPage.pushReplacement({
+        void examPages.examinationResultsPage.pushReplacement({
           kind: resource ? 'resourceQuiz' : 'quiz',
           score: roundHalfUp(r.score),
           questionNum: r.questionNum,
@@ -217,7 +218,7 @@ export function StudentTestPage({ teachClassId, courseComponentId, submitCallBac
         {load.kind === 'handedIn' ? (
           <div className={styles.handedIn}>
             <p>测验已提交</p>
-            <button type="button" className={styles.pill} onClick={() => void RouterContractPage.instance.studentTestAnwer.pushReplacement({ teachClassId, courseComponentId })}>
+            <button type="button" className={styles.pill} onClick={() => void examPages.studentTestAnwer.pushReplacement({ teachClassId, courseComponentId })}>
               查看答案
             </button>
           </div>

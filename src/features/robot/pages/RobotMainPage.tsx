@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalS
 import { isTeacher } from '@/core/data/identity';
 import { usePerMount } from '@/core/utils/usePerMount';
 import { LoadingUtils, ToastUtils } from '@/core/feedback';
-import { InternalRouterContract, RouterContractPage, RouterUtil, useIsTopPage } from '@/core/router';
+import { InternalRouterContract, RouterUtil, useIsTopPage } from '@/core/router';
 import { FileOperation } from '@/ui/fileOperation';
 import { BaseScaffold } from '@/ui/scaffold';
 import { speechService } from '@/platform/speech';
@@ -19,8 +19,8 @@ import { MessageItem, type MessageActions } from '../components/MessageItem';
 import { RobotDialogue, type DialogueDeps, type RobotArgs } from '../robotDialogue';
 import { chatFeedback, memberChat } from '../robotRequest';
 import styles from './RobotMainPage.module.css';
-
-const page = RouterContractPage.instance;
+import { robotPages } from '../contracts';
+import { teachingPages } from '@/features/teaching';
 
 /** How close to the end the list counts as being at its end, in CSS pixels. */
 const AT_END = 48;
@@ -86,7 +86,7 @@ function RobotConversation({ dialogue }: { dialogue: RobotDialogue }) {
       editQuestion: (key) => {
         dialogue.editQuestion(key);
       },
-      openImage: (url) => void page.itemPage.push({ item: url }),
+      openImage: (url) => void teachingPages.itemPage.push({ item: url }),
       openVideo: (url) => {
         dialogue.stopAllAudio();
         void new FileOperation().openVideo(url);
@@ -110,7 +110,7 @@ function RobotConversation({ dialogue }: { dialogue: RobotDialogue }) {
 
   const openRecords = () => {
     dialogue.openRecords();
-    void page.chatRecordPage.push();
+    void robotPages.chatRecordPage.push();
   };
 
   const appBar = (
