@@ -1,10 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { TEST_APP_PORT, TEST_SERVER_PORT } from './scripts/ports.mjs';
 
-// The school's zone, as the browser's `timezoneId` below, whatever the machine's: the dates a test works out
-// are the dates the app shows (the workers take it from here).
-process.env.TZ = 'Asia/Shanghai';
-
 const root = typeof process.getuid === 'function' && process.getuid() === 0;
 const api = `http://127.0.0.1:${TEST_SERVER_PORT}`;
 
