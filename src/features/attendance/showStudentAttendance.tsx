@@ -1,39 +1,22 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { createRoot } from 'react-dom/client';
-import { queryClient } from '@/core/query';
-import { attachOverlay } from '@/core/router';
+import { openDialog, type DialogHandle } from '@/core/dialog';
 import { StudentAttendanceInput } from './components/StudentAttendanceInput';
 
-let openDialog: (() => void) | undefined;
+let shown: DialogHandle | undefined;
 
 /**
  * Opens the student's sign-in dialog over whatever page is showing. One at a time: a push arriving while
- * the student types from the course page does not stack a second dialog.
+ * the student types from the course page does not stack a second dialog. A logout or leaving the page it was
+ * opened over closes it too.
  */
 export function showStudentAttendanceDialog(title: string, memberId: string): void {
-  if (openDialog) return;
-  const host = document.createElement('div');
-  document.body.append(host);
-  const root = createRoot(host);
-  let untie = () => {};
-  const close = () => {
-    if (openDialog !== close) return;
-    openDialog = undefined;
-    untie();
-    // let the closing tap finish before the tree goes
-    setTimeout(() => {
-      root.unmount();
-      host.remove();
-    }, 0);
-  };
-  openDialog = close;
-  // a logout or leaving the page it was opened over closes it too
-  untie = attachOverlay(close);
-  root.render(
-    <QueryClientProvider client={queryClient}>
-      <StudentAttendanceInput title={title} memberId={memberId} onClose={close} />
-    </QueryClientProvider>,
+  if (shown) return;
+  const handle = openDialog(
+    (close) => <StudentAttendanceInput title={title} memberId={memberId} onClose={close} />,
+    () => {
+      if (shown === handle) shown = undefined;
+    },
   );
+  shown = handle;
 }
 
 export const ShowStudentAttendance = { showStudentAttendanceDialog };
