@@ -6,11 +6,14 @@ import tseslint from 'typescript-eslint';
 // One helper per job: dialogs open through the dialog host, dates go through the time module.
 const dialogsOneWay = { name: 'react-dom/client', importNames: ['createRoot'], message: "open dialogs with openDialog from '@/core/dialog'; only the app entry creates a root" };
 const datesOneWay = { group: ['dayjs', 'dayjs/*'], message: "format and read dates with '@/core/time'" };
-// A value read as text by hand; readText (or textOf, where a missing value shows as "") does it.
-const valueToTextByHand = {
-  selector: "ConditionalExpression[test.type='BinaryExpression'][test.left.operator='typeof'][test.right.value='string']",
-  message: "read a value as text with readText or textOf from '@/core/data/decode'",
-};
+// Value to text: readText (a text or absent) and textOf (the text shown, "" for a missing value).
+const valueToTextOneWay = [
+  {
+    selector: "ConditionalExpression[test.left.operator='typeof'][test.right.value='string'][consequent.type=/^(Identifier|MemberExpression)$/]",
+    message: "read a value as text with readText or textOf from '@/core/data/decode'",
+  },
+  { selector: "LogicalExpression[operator='??'][left.callee.name='readText'][right.value='']", message: "textOf from '@/core/data/decode' gives \"\" for a missing value" },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'ios', 'node_modules', 'coverage', 'test-results', 'playwright-report', 'public'] },
@@ -37,15 +40,13 @@ export default tseslint.config(
       '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/unbound-method': 'off',
       'no-restricted-imports': ['error', { paths: [dialogsOneWay], patterns: [datesOneWay] }],
-      'no-restricted-syntax': ['error', valueToTextByHand],
     },
   },
   // the entry creates the one React root
   { files: ['src/main.tsx'], rules: { 'no-restricted-imports': 'off' } },
   // the time module works with dayjs itself, and tests work out their expected moments with it apart from the code under test
   { files: ['src/core/time/**/*.ts', '**/*.test.{ts,tsx}', 'e2e/**/*.ts'], rules: { 'no-restricted-imports': ['error', { paths: [dialogsOneWay] }] } },
-  // the value-to-text readers themselves
-  { files: ['src/core/data/decode.ts'], rules: { 'no-restricted-syntax': 'off' } },
+  { files: ['src/{app,features,ui,platform}/**/*.{ts,tsx}'], ignores: ['**/*.test.{ts,tsx}'], rules: { 'no-restricted-syntax': ['error', ...valueToTextOneWay] } },
   {
     // Core stands at the bottom: it never reaches up into features, ui or app.
     files: ['src/core/**/*.{ts,tsx}'],

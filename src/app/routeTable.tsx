@@ -1,5 +1,6 @@
+import { readText, textOf } from '@/core/data/decode';
 import { createElement } from 'react';
-import { argFlag, argText, InternalRouterContract, RouterContractPage, routeRow, type RouteDef, type RouteRows, type RouteTable, type RouterContract } from '@/core/router';
+import { argFlag, InternalRouterContract, RouterContractPage, routeRow, type RouteDef, type RouteRows, type RouteTable, type RouterContract } from '@/core/router';
 import { UiGalleryContract } from '@/ui/pages/galleryRoute';
 import { accountRoutes } from '@/features/account/routes';
 import { examRoutes } from '@/features/exam/routes';
@@ -25,11 +26,11 @@ const page = RouterContractPage.instance;
 const coreRoutes: RouteRows = [
   routeRow(internal.splashPage, () => Promise.resolve(splash), (m) => createElement(m.SplashPage), [page.loginSelectApiPage, page.loginPage2, page.choiceIdentityPage, page.mainPage]),
   routeRow(internal.webViewPage, () => import('./pages/WebViewPage'), (m, args) =>
-    createElement(m.WebViewPage, { url: argText(args?.url), title: argText(args?.title), autoFetchTitle: argFlag(args?.autoFetchTitle), htmlData: argText(args?.htmlData) }),
+    createElement(m.WebViewPage, { url: readText(args?.url), title: readText(args?.title), autoFetchTitle: argFlag(args?.autoFetchTitle), htmlData: readText(args?.htmlData) }),
   ),
   routeRow(page.videoPlayPage, () => import('@/ui/pages/VideoPlayPage'), (m, args) =>
     createElement(m.VideoPlayPage, {
-      url: argText(args?.url) ?? '',
+      url: textOf(args?.url),
       teachClassId: args?.teachClassId,
       courseVersionId: args?.courseVersionId,
       courseComponentId: args?.courseComponentId,

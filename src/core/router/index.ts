@@ -1,5 +1,5 @@
 export type { ArgMap, ResultMap, RouteDef, RouteRows } from './types';
-export { routeRow, argText, argFlag } from './routeRow';
+export { routeRow, argFlag } from './routeRow';
 export { RouterContract } from './RouterContract';
 export { RouterUtil } from './RouterUtil';
 export { RouterContractPage, InternalRouterContract } from './routes';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { isObject, readText } from '@/core/data/decode';
-import { COMPETITION_LEVELS, OaElements, textOf } from '@/features/forms';
+import { isObject, readText, textOf } from '@/core/data/decode';
+import { COMPETITION_LEVELS, OaElements } from '@/features/forms';
 
 /** The lookups the read-only form needs (the forms feature's display-value lookups fit). */
 export interface Lookups {

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { readText } from '@/core/data/decode';
-import { argFlag, argText, RouterContractPage, routeRow, type RouteRows } from '@/core/router';
+import { textOf } from '@/core/data/decode';
+import { argFlag, RouterContractPage, routeRow, type RouteRows } from '@/core/router';
 
 const page = RouterContractPage.instance;
 
@@ -16,18 +16,18 @@ export const courseRoutes: RouteRows = [
   ),
   routeRow(page.courseStudyProgressDetailsPage, () => import('./pages/CourseStudyProgressDetailsPage'), (m, args) =>
     createElement(m.CourseStudyProgressDetailsPage, {
-      args: { elementId: argText(args?.elementId) ?? '', teachClassId: argText(args?.teachClassId) ?? '', courseVersionId: argText(args?.courseVersionId) ?? '' },
+      args: { elementId: textOf(args?.elementId), teachClassId: textOf(args?.teachClassId), courseVersionId: textOf(args?.courseVersionId) },
     }),
   ),
   // the class's map itself is the argument map
   routeRow(page.teachCourseIntroducePage, () => import('./intro/CourseIntroducePage'), (m, args) => createElement(m.CourseIntroducePage, { item: args ?? {} })),
   routeRow(page.postTaskPage, () => import('./task/PostTaskPage'), (m, args) =>
     createElement(m.PostTaskPage, {
-      courseComponentId: readText(args?.courseComponentId) ?? '',
-      teachClassId: readText(args?.teachClassId) ?? '',
-      courseVersionId: readText(args?.courseVersionId) ?? '',
+      courseComponentId: textOf(args?.courseComponentId),
+      teachClassId: textOf(args?.teachClassId),
+      courseVersionId: textOf(args?.courseVersionId),
     }),
   ),
-  routeRow(page.courseUpdateTimePage, () => import('./dates/CourseUpdateTimePage'), (m, args) => createElement(m.CourseUpdateTimePage, { teachClassId: readText(args?.teachClassId) ?? '' })),
+  routeRow(page.courseUpdateTimePage, () => import('./dates/CourseUpdateTimePage'), (m, args) => createElement(m.CourseUpdateTimePage, { teachClassId: textOf(args?.teachClassId) })),
   routeRow(page.resourcePoolPage, () => import('./resources/ResourcePoolPage'), (m) => createElement(m.ResourcePoolPage)),
 ];

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
-import { isObject, readText } from '@/core/data/decode';
+import { isObject, readText, textOf } from '@/core/data/decode';
 import { isSafeWebUrl } from '@/core/net/addressRules';
 import type { ArgMap } from '@/core/router';
-import { optionsOf, optionText, textOf } from './elementRules';
+import { optionsOf, optionText } from './elementRules';
 import { COMPETITION_LEVELS, getOrganizeList } from './formModel';
 import type { FormPicture } from './pictureQueue';
 import { OaElements, readElements, readMember, type CopyMember } from './records';

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
-import { isObject } from '@/core/data/decode';
-import { textOf } from './elementRules';
+import { isObject, textOf } from '@/core/data/decode';
 import { OaElements } from './records';
 
 /** Parts of a date range with these codes are its first day; any other part is a last day. */

@@ -1,5 +1,6 @@
+import { readText } from '@/core/data/decode';
 import { createElement } from 'react';
-import { argText, RouterContractPage, routeRow, type RouteRows } from '@/core/router';
+import { RouterContractPage, routeRow, type RouteRows } from '@/core/router';
 import { OaElements, readElements } from './records';
 
 const page = RouterContractPage.instance;
@@ -21,7 +22,7 @@ export const formsRoutes: RouteRows = [
       createElement(m.SubmitApplicationPage, {
         isEmpty: args?.isEmpty === true,
         tableId: args?.tableId,
-        title: argText(args?.title),
+        title: readText(args?.title),
         processId: args?.processId,
         approvalProcessId: args?.approvalProcessId,
         oaList: elementsArg(args?.oaList),

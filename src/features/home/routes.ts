@@ -1,5 +1,6 @@
+import { textOf } from '@/core/data/decode';
 import { createElement } from 'react';
-import { argText, RouterContractPage, routeRow, type RouteRows } from '@/core/router';
+import { RouterContractPage, routeRow, type RouteRows } from '@/core/router';
 
 const page = RouterContractPage.instance;
 
@@ -7,7 +8,7 @@ const page = RouterContractPage.instance;
 export const homeRoutes: RouteRows = [
   routeRow(page.homePage, () => import('./pages/HomePage'), (m) => createElement(m.HomePage)),
   routeRow(page.studentList, () => import('./pages/StudentList'), (m) => createElement(m.StudentList)),
-  routeRow(page.invitationCodePage, () => import('./join/InvitationCodePage'), (m, args) => createElement(m.InvitationCodePage, { classCode: argText(args?.classCode) ?? '' })),
+  routeRow(page.invitationCodePage, () => import('./join/InvitationCodePage'), (m, args) => createElement(m.InvitationCodePage, { classCode: textOf(args?.classCode) })),
   routeRow(page.joinLivePage, () => import('./join/JoinLivePage'), (m) => createElement(m.JoinLivePage)),
   routeRow(page.qrCodePage, () => import('./scan/QrCodePage'), (m, args) =>
     createElement(m.QrCodePage, { callback: typeof args?.callback === 'function' ? (args.callback) : undefined }),

@@ -1,5 +1,6 @@
+import { textOf } from '@/core/data/decode';
 import { createElement } from 'react';
-import { argText, RouterContractPage, routeRow, type RouteRows } from '@/core/router';
+import { RouterContractPage, routeRow, type RouteRows } from '@/core/router';
 
 const page = RouterContractPage.instance;
 const pages = () => import('./pages');
@@ -11,6 +12,6 @@ export const mineRoutes: RouteRows = [
   routeRow(page.mobileNumBind, pages, (m) => createElement(m.MobileNumBindPage)),
   routeRow(page.mobileNumBindReplace, pages, (m) => createElement(m.MobileNumBindReplacePage)),
   routeRow(page.replacePassword, pages, (m, args) => createElement(m.ReplacePassword, { args })),
-  routeRow(page.changePage, pages, (m, args) => createElement(m.ChangePage, { change: argText(args?.Change) ?? '' })),
+  routeRow(page.changePage, pages, (m, args) => createElement(m.ChangePage, { change: textOf(args?.Change) })),
   ...(__DEV_TOOLS__ ? [routeRow(page.submitaly, pages, (m) => createElement(m.Submitaly))] : []),
 ];

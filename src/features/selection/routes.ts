@@ -1,5 +1,6 @@
+import { readText } from '@/core/data/decode';
 import { createElement } from 'react';
-import { argText, RouterContractPage, routeRow, type RouteRows } from '@/core/router';
+import { RouterContractPage, routeRow, type RouteRows } from '@/core/router';
 import { scalar } from './records';
 
 const page = RouterContractPage.instance;
@@ -26,8 +27,8 @@ export const selectionRoutes: RouteRows = [
       evaluationScoreId: scalar(args?.evaluationScoreId),
       schedulePlanClassId: scalar(args?.schedulePlanClassId),
       courseId: scalar(args?.courseId),
-      courseName: argText(args?.courseName),
-      teacher: argText(args?.teacher),
+      courseName: readText(args?.courseName),
+      teacher: readText(args?.teacher),
     }),
   ),
 ];

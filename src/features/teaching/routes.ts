@@ -1,11 +1,10 @@
 import { createElement } from 'react';
-import { readText } from '@/core/data/decode';
+import { readText, textOf } from '@/core/data/decode';
 import { RouterContractPage, routeRow, type RouteRows } from '@/core/router';
 import { homeworkCorrectionRoutes } from './homework/routes';
 
 const page = RouterContractPage.instance;
 /** Ids come as texts or as the numbers of a class map. */
-const idArg = (v: unknown) => readText(v) ?? '';
 
 /** The teaching area's pages, each loaded when first opened. */
 export const teachingRoutes: RouteRows = [
@@ -15,11 +14,11 @@ export const teachingRoutes: RouteRows = [
   ]),
   routeRow(page.classesListSearchResultPage, () => import('./pages/ClassesListSearchResultPage'), (m) => createElement(m.ClassesListSearchResultPage), [page.startSignInPage]),
   routeRow(page.itemPage, () => import('./pages/ItemPage'), (m, args) => createElement(m.ItemPage, { item: args?.item })),
-  routeRow(page.teacherJoinVerbPage, () => import('./pages/TeacherJoinPage'), (m, args) => createElement(m.TeacherJoinPage, { teachClassId: idArg(args?.teachClassId) })),
+  routeRow(page.teacherJoinVerbPage, () => import('./pages/TeacherJoinPage'), (m, args) => createElement(m.TeacherJoinPage, { teachClassId: textOf(args?.teachClassId) })),
   routeRow(
     page.studentManagePage,
     () => import('./pages/StudentManagePage'),
-    (m, args) => createElement(m.StudentManagePage, { teachClassId: idArg(args?.teachClassId), joinTeachClassState: readText(args?.joinTeachClassState) }),
+    (m, args) => createElement(m.StudentManagePage, { teachClassId: textOf(args?.teachClassId), joinTeachClassState: readText(args?.joinTeachClassState) }),
     [page.replacePassword],
   ),
   // registered under its own name and built without arguments; nothing opens it

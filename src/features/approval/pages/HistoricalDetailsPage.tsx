@@ -1,9 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { isObject, readNumber } from '@/core/data/decode';
+import { isObject, readNumber, textOf } from '@/core/data/decode';
 import { RouterUtil } from '@/core/router';
 import { TimeUtils } from '@/core/time/TimeUtils';
 import { BaseScaffold } from '@/ui';
-import { showTeachSchoolAddDocumentDialog, textOf } from '@/features/forms';
+import { showTeachSchoolAddDocumentDialog } from '@/features/forms';
 import { afterApprovalChange } from '../approvalQueries';
 import { ApprovalBar, AttachmentLink } from '../components';
 import styles from './approval.module.css';

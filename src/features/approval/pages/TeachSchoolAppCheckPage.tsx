@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
 import { TimeUtils } from '@/core/time/TimeUtils';
-import { readNumber } from '@/core/data/decode';
+import { readNumber, textOf } from '@/core/data/decode';
 import { RouterContractPage, RouterUtil, useBackHandler } from '@/core/router';
 import { BaseScaffold, CommonListWidget, CustomTabBar, ListEmptyWidget, MyUnderlineTabIndicator, TabSwiper, useCommonList, useTabController } from '@/ui';
-import { textOf } from '@/features/forms';
 import { headline, LIST_TABS, rowState, rowTime } from '../approvalRules';
 import { approvalListRequest, listRows } from '../approvalQueries';
 import { ApprovalBar, StateDot } from '../components';

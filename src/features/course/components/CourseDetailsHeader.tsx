@@ -4,7 +4,7 @@ import attendanceIcon from '@/assets/images/student_detail_attendance.svg';
 import robotIcon from '@/assets/images/student_detail_robot.svg';
 import manageIcon from '@/assets/images/teach_manage.svg';
 import placeholder from '@/assets/images/student_classes_logo.svg';
-import { readNumber, readText } from '@/core/data/decode';
+import { readNumber, readText, textOf } from '@/core/data/decode';
 import { isStudent, isTeacher } from '@/core/data/identity';
 import { openSignInDialog } from '@/core/push/signInDialog';
 import { RouterContractPage, RouterUtil } from '@/core/router';
@@ -42,7 +42,7 @@ export function CourseDetailsHeader({ item, tabBar, height, callback }: CourseDe
   const [sheet, setSheet] = useState(false);
   const teacher = isTeacher();
   const student = isStudent();
-  const teachClassId = readText(item.teachClassId) ?? '';
+  const teachClassId = textOf(item.teachClassId);
   const teachType = item.teachType;
   const courseVersionId = readText(item.courseVersionId);
 
@@ -83,8 +83,8 @@ export function CourseDetailsHeader({ item, tabBar, height, callback }: CourseDe
           </span>
         </div>
         <div className={styles.lines}>
-          <div className={styles.name}>{readText(item.teachClassName) ?? ''}</div>
-          {teacher ? <div className={styles.code}>{`课程编码：${readText(item.inviteCode) ?? ''}`}</div> : null}
+          <div className={styles.name}>{textOf(item.teachClassName)}</div>
+          {teacher ? <div className={styles.code}>{`课程编码：${textOf(item.inviteCode)}`}</div> : null}
           {student ? (
             <div className={styles.dates}>
               <span>{classDates(item)}</span>

@@ -1,5 +1,3 @@
-import { readText } from '@/core/data/decode';
-
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** A time of seconds (fewer than 13 digits) or milliseconds as the local date "2023年09月01日". */
@@ -50,4 +48,3 @@ export function saveRefusal(start: string, end: string, now: Date, hasRecord: bo
 }
 
 /** The record's time as the text that is sent back. */
-export const timeText = (v: unknown) => readText(v) ?? '';

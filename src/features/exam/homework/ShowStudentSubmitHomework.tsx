@@ -1,9 +1,8 @@
+import { textOf } from '@/core/data/decode';
 import { openDialog } from '@/core/dialog';
 import type { HomeworkDialogArgs } from '@/core/openers';
 import { StudentSubmitHomework } from './StudentSubmitHomework';
 
-/** The ids are read as texts; callers pass them as texts or numbers, anything else is none. */
-const idText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 /**
  * Opens the hand-in form over the whole app; true after a hand-in, undefined when closed without one. The form
@@ -15,9 +14,9 @@ function showStudentSubmitHomeworkDialog(args: HomeworkDialogArgs): Promise<bool
     openDialog(
       (close) => (
         <StudentSubmitHomework
-          teachClassId={idText(args.teachClassId)}
-          courseComponentId={idText(args.courseComponentId)}
-          courseVersionId={idText(args.courseVersionId)}
+          teachClassId={textOf(args.teachClassId)}
+          courseComponentId={textOf(args.courseComponentId)}
+          courseVersionId={textOf(args.courseVersionId)}
           onClose={(result) => {
             handedIn = result;
             close();

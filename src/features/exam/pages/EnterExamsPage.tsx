@@ -1,3 +1,4 @@
+import { readText } from '@/core/data/decode';
 import { useRef, useState } from 'react';
 import headerPicture from '@/assets/images/exams_home_user_header.svg';
 import { SPKeys } from '@/core/data/sp';
@@ -13,7 +14,7 @@ function headImgUrl(): string | undefined {
   try {
     const info: unknown = JSON.parse(SPKeys.userInfo.get() ?? 'null');
     const url = info && typeof info === 'object' ? (info as Record<string, unknown>).headImgUrl : undefined;
-    return typeof url === 'string' ? url : undefined;
+    return readText(url);
   } catch {
     return undefined;
   }

@@ -6,10 +6,11 @@ import { ToastUtils } from '@/core/feedback';
 import { RouterUtil } from '@/core/router';
 import { BaseAppBar, BaseScaffold } from '@/ui';
 import { DaySheet } from '../components/DaySheet';
-import { decodeObject, textOf } from '../elementRules';
+import { decodeObject } from '../elementRules';
 import { trainingPeriod } from '../trainingPeriod';
 import ui from '../components/formUi.module.css';
 import styles from './TeachSchoolSelectTimePage.module.css';
+import { textOf } from '@/core/data/decode';
 
 /** The days that can be picked: ten years back to ten years ahead of today. */
 export function pickableRange(today = new Date()): { min: Date; max: Date } {

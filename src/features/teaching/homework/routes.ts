@@ -1,10 +1,9 @@
+import { textOf } from '@/core/data/decode';
 import { createElement } from 'react';
 import { RouterContractPage, routeRow, type RouteRows } from '@/core/router';
 
 const page = RouterContractPage.instance;
 
-/** The text form of an argument; none reads as "". */
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 /** The teacher's homework correction pages, each loaded when first opened. */
 export const homeworkCorrectionRoutes: RouteRows = [
