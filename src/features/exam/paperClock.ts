@@ -1,4 +1,4 @@
-import { TimeUtils } from '@/core/time/TimeUtils';
+import { TimeUtils } from '@/core/time';
 
 /** The title-bar form of a count-down: 3725 s -> 01:02:05, 125 s -> 00:02:05, 3 s -> 00:00:03. */
 export function countdownText(seconds: number): string {

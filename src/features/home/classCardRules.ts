@@ -1,6 +1,5 @@
-import dayjs from 'dayjs';
 import { textOf } from '@/core/data/decode';
-import { TimeFormat } from '@/core/time/TimeUtils';
+import { formatSeconds, formatServerTime } from '@/core/time';
 import type { PreClassReady, TeachClassItem } from './records';
 
 export type { TeachClassItem };
@@ -25,12 +24,7 @@ export function studentStateLabel(teachClassType: unknown): '' | '学习中' | '
 function monthDay(value: unknown): string {
   const raw = textOf(value);
   // A missing or non-numeric time shows nothing rather than breaking the whole card.
-  if (!/^\d+$/.test(raw)) return '';
-  try {
-    return TimeFormat.formatDay(raw).substring(5, 10);
-  } catch {
-    return '';
-  }
+  return formatServerTime(raw, 'MM.dd');
 }
 
 /** "MM.dd-MM.dd": start and end of the class on the teacher card (seconds or milliseconds by length). */
@@ -40,8 +34,7 @@ export function teacherDateLine(item: TeachClassItem): string {
 
 function dayOfSeconds(value: unknown): string {
   const raw = textOf(value);
-  if (!/^\d+$/.test(raw)) return '';
-  return dayjs(Number(`${raw}000`)).format('YYYY-MM-DD');
+  return /^\d+$/.test(raw) ? formatSeconds(raw) : '';
 }
 
 /** "yyyy.MM.dd~yyyy.MM.dd": the student card always reads its times as epoch seconds. */

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { isObject, readNumber, textOf } from '@/core/data/decode';
+import { isObject, textOf } from '@/core/data/decode';
 import { RouterUtil } from '@/core/router';
-import { TimeUtils } from '@/core/time/TimeUtils';
+import { formatSeconds } from '@/core/time';
 import { BaseScaffold } from '@/ui';
 import { showTeachSchoolAddDocumentDialog } from '@/features/forms';
 import { afterApprovalChange } from '../approvalQueries';
@@ -35,11 +35,10 @@ export function nodeLabels(args: HistoricalArgs): { person: string; valueLabel: 
 }
 
 function CarryOutTime({ ti }: { ti: unknown }) {
-  const s = readNumber(textOf(ti).trim());
   return (
     <div className={styles.timeRow}>
       <span>完成时间</span>
-      <span>{s !== undefined && Number.isInteger(s) ? (TimeUtils.format(s, 'yyyy-MM-dd HH:mm') ?? '') : ''}</span>
+      <span>{formatSeconds(ti, 'yyyy-MM-dd HH:mm')}</span>
     </div>
   );
 }

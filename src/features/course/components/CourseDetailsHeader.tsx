@@ -4,11 +4,11 @@ import attendanceIcon from '@/assets/images/student_detail_attendance.svg';
 import robotIcon from '@/assets/images/student_detail_robot.svg';
 import manageIcon from '@/assets/images/teach_manage.svg';
 import placeholder from '@/assets/images/student_classes_logo.svg';
-import { readNumber, readText, textOf } from '@/core/data/decode';
+import { readText, textOf } from '@/core/data/decode';
 import { isStudent, isTeacher } from '@/core/data/identity';
 import { openSignInDialog } from '@/core/push/signInDialog';
 import { RouterContractPage, RouterUtil } from '@/core/router';
-import { TimeUtils } from '@/core/time/TimeUtils';
+import { formatSeconds } from '@/core/time';
 import { density } from '@/core/utils/density';
 import { RobotAuthorRequest } from '@/features/robot';
 import { CacheNetworkImage } from '@/ui';
@@ -19,14 +19,10 @@ import styles from './CourseDetailsHeader.module.css';
 export const HEADER_MAX = 395;
 export const HEADER_MIN = 250;
 
-const day = (v: unknown) => {
-  const s = readNumber(v);
-  return s === undefined ? '' : (TimeUtils.format(s) ?? '');
-};
 
 /** The student's dates line: "yyyy-MM-dd 至 yyyy-MM-dd". */
 export function classDates(item: TeachClassItem): string {
-  return `${day(item.teachStartTime)} 至 ${day(item.teachEndTime)}`;
+  return `${formatSeconds(item.teachStartTime)} 至 ${formatSeconds(item.teachEndTime)}`;
 }
 
 export interface CourseDetailsHeaderProps {

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import headerPicture from '@/assets/images/exams_home_user_header.svg';
 import { SPKeys } from '@/core/data/sp';
 import { RouterContractPage } from '@/core/router';
-import { TimeUtils } from '@/core/time/TimeUtils';
+import { TimeUtils } from '@/core/time';
 import { density } from '@/core/utils/density';
 import { BaseAppBar, BaseScaffold, CacheNetworkImage, ListErrorWidget } from '@/ui';
 import { ExamEntryRequest } from '../examRequest';

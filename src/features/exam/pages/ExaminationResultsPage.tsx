@@ -1,7 +1,7 @@
 import { textOf } from '@/core/data/decode';
 import { ClockCircleOutline } from 'antd-mobile-icons';
 import { RouterContractPage } from '@/core/router';
-import { TimeUtils } from '@/core/time/TimeUtils';
+import { TimeUtils } from '@/core/time';
 import { BaseAppBar, BaseScaffold, DashBoardWidget } from '@/ui';
 import { AnswerType, ExamEntryRequest } from '../examRequest';
 import { useExamScore } from '../examQueries';
