@@ -13,6 +13,7 @@ const valueToTextOneWay = [
     message: "read a value as text with readText or textOf from '@/core/data/decode'",
   },
   { selector: "LogicalExpression[operator='??'][left.callee.name='readText'][right.value='']", message: "textOf from '@/core/data/decode' gives \"\" for a missing value" },
+  { selector: "CallExpression[callee.name='String'] > LogicalExpression.arguments[operator='??'][right.value='']", message: "textOf from '@/core/data/decode' gives \"\" for a missing value" },
 ];
 
 export default tseslint.config(
@@ -46,7 +47,7 @@ export default tseslint.config(
   { files: ['src/main.tsx'], rules: { 'no-restricted-imports': 'off' } },
   // the time module works with dayjs itself, and tests work out their expected moments with it apart from the code under test
   { files: ['src/core/time/**/*.ts', '**/*.test.{ts,tsx}', 'e2e/**/*.ts'], rules: { 'no-restricted-imports': ['error', { paths: [dialogsOneWay] }] } },
-  { files: ['src/{app,features,ui,platform}/**/*.{ts,tsx}'], ignores: ['**/*.test.{ts,tsx}'], rules: { 'no-restricted-syntax': ['error', ...valueToTextOneWay] } },
+  { files: ['src/**/*.{ts,tsx}'], ignores: ['**/*.test.{ts,tsx}', 'src/test/**', 'src/core/data/decode.ts', 'src/core/log/**', 'src/core/net/**'], rules: { 'no-restricted-syntax': ['error', ...valueToTextOneWay] } },
   {
     // Core stands at the bottom: it never reaches up into features, ui or app.
     files: ['src/core/**/*.{ts,tsx}'],

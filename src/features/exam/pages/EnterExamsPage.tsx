@@ -1,4 +1,4 @@
-import { readText } from '@/core/data/decode';
+import { readText, textOf } from '@/core/data/decode';
 import { useRef, useState } from 'react';
 import headerPicture from '@/assets/images/exams_home_user_header.svg';
 import { SPKeys } from '@/core/data/sp';
@@ -36,7 +36,7 @@ export function EnterExamsPage({ examId, strategyId, examType }: { examId: strin
       (reply) => {
         const opened = RouterContractPage.instance.studentExaminationQuestionPage.push({
           examId,
-          examPaperId: String(reply.examPaperId ?? ''),
+          examPaperId: textOf(reply.examPaperId),
           examType,
           examTimeLength: String(info.examTimeLength),
           courseName: info.examName,

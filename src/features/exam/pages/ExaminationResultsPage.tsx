@@ -47,7 +47,7 @@ export function ExaminationResultsPage({ args }: { args: Record<string, unknown>
           examTimeLength: args.examTimeLength,
           courseName: args.courseName,
           strategyId: args.strategyId,
-          examPaperId: String(reply.examPaperId ?? ''),
+          examPaperId: textOf(reply.examPaperId),
         }),
       () => undefined,
     );
