@@ -3,7 +3,6 @@ import { readText, textOf } from '@/core/data/decode';
 import { RouterContractPage, routeRow, type RouteRows } from '@/core/router';
 
 const page = RouterContractPage.instance;
-/** Ids come as texts or as the numbers of a class map. */
 
 /** The attendance area's pages, each loaded when first opened. */
 export const attendanceRoutes: RouteRows = [

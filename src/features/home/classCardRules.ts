@@ -4,8 +4,6 @@ import type { PreClassReady, TeachClassItem } from './records';
 
 export type { TeachClassItem };
 
-/** A server value as text; absent values and objects give "". */
-
 /** The teacher card's state badge. */
 export function teacherStateLabel(teachClassType: unknown): '' | '进行中' | '已完成' {
   if (teachClassType === 'BE_DOING') return '进行中';
@@ -22,9 +20,8 @@ export function studentStateLabel(teachClassType: unknown): '' | '学习中' | '
 }
 
 function monthDay(value: unknown): string {
-  const raw = textOf(value);
   // A missing or non-numeric time shows nothing rather than breaking the whole card.
-  return formatServerTime(raw, 'MM.dd');
+  return formatServerTime(value, 'MM.dd');
 }
 
 /** "MM.dd-MM.dd": start and end of the class on the teacher card (seconds or milliseconds by length). */

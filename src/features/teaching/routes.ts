@@ -4,7 +4,6 @@ import { RouterContractPage, routeRow, type RouteRows } from '@/core/router';
 import { homeworkCorrectionRoutes } from './homework/routes';
 
 const page = RouterContractPage.instance;
-/** Ids come as texts or as the numbers of a class map. */
 
 /** The teaching area's pages, each loaded when first opened. */
 export const teachingRoutes: RouteRows = [

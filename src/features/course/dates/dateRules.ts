@@ -40,5 +40,3 @@ export function saveRefusal(start: string, end: string, now: Date, hasRecord: bo
   if (s > e) return '开始时间大于结束时间';
   return undefined;
 }
-
-/** The record's time as the text that is sent back. */
