@@ -7,7 +7,7 @@ import { pagedCall, schoolMembersReply, type SchoolMember } from './teachingQuer
 
 /** The request time of a join request; seconds and milliseconds read alike, anything else shows nothing. */
 export function applyTimeText(applyTime: string | undefined): string {
-  return applyTime !== undefined && /^\d{1,13}$/.test(applyTime) ? formatServerTime(applyTime, 'yyyy.MM.dd HH:mm') : '';
+  return formatServerTime(applyTime, 'yyyy.MM.dd HH:mm');
 }
 
 /**
