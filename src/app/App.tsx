@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { SP } from '@/core/data/sp';
 import { queryClient } from '@/core/query';
+import { DialogHost } from '@/core/dialog';
 import { FeedbackHost } from '@/core/feedback';
 import { InternalRouterContract, installRouteTable, prefetchNextOfTop, RouterHost } from '@/core/router';
 import { setDensityFromWidth } from '@/core/utils/density';
@@ -13,7 +14,7 @@ import styles from './App.module.css';
 
 let opened = false;
 
-/** The application root: the density from the frame width, the route stack, the overlay and toasts. */
+/** The application root: the density from the frame width, the route stack, the loading overlay, and the dialog host that draws dialogs and toasts. */
 export function App() {
   const frame = useRef<HTMLDivElement>(null);
   const screen = useRef<HTMLDivElement>(null);
@@ -57,6 +58,7 @@ export function App() {
           <RouterHost />
         </div>
         <FeedbackHost />
+        <DialogHost />
       </div>
     </QueryClientProvider>
   );

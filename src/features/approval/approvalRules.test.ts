@@ -71,7 +71,7 @@ describe('the approval history', () => {
     expect(entries.map((e, i) => [e.name, historyStateText(e, i), historyIcon(e, i, entries.length), e.text])).toEqual([
       ['王建国', '已提交', 'deta_q', '1767196800'],
       ['刘芳', '审批结果：同意', 'deta_nos', '1767200000'],
-      ['陈静', '未审批', 'deta_n', 'null'],
+      ['陈静', '未审批', 'deta_n', ''],
     ]);
     expect(entries[0].attachmentList).toEqual([{ postscript: '补充' }]);
     expect(entries[1].attachmentList).toEqual([{ attachmentName: 'a.png' }]);

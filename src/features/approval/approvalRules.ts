@@ -1,5 +1,4 @@
-import { isObject } from '@/core/data/decode';
-import { textOf } from '@/features/forms';
+import { isObject, readText, textOf } from '@/core/data/decode';
 
 /** The four lists by index, the same everywhere: 0 initiated by me, 1 to do, 2 copied to me, 3 done. */
 export const LIST_TABS = ['我发起的', '待办', '抄送', '已办'] as const;
@@ -63,10 +62,10 @@ export function historyEntries(data: unknown, initiator: { name: string; state: 
   return [
     { name: initiator.name, subscript: initiator.state, text: initiator.shi, attachmentList: postscripts },
     ...d.resultList.filter(isObject).map((r) => ({
-      name: typeof r.createMemberName === 'string' ? r.createMemberName : undefined,
+      name: readText(r.createMemberName),
       subscript: r.state,
       text: textOf(r.createTime),
-      opinions: typeof r.stateText === 'string' ? r.stateText : undefined,
+      opinions: readText(r.stateText),
       attachmentList: Array.isArray(r.attachmentList) ? r.attachmentList : [],
     })),
   ];

@@ -1,5 +1,6 @@
-import { textOf, type OaElements } from '@/features/forms';
+import { type OaElements } from '@/features/forms';
 import type { Found } from './readOnlyForm';
+import { textOf } from '@/core/data/decode';
 
 /**
  * The saved draft's elements (every element, its own code, the stored content) with the names the read-only

@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
-import { isObject, readText } from '@/core/data/decode';
-import { COMPETITION_LEVELS, OaElements, textOf } from '@/features/forms';
+import { isObject, readText, textOf } from '@/core/data/decode';
+import { COMPETITION_LEVELS, OaElements } from '@/features/forms';
+import { formatSeconds } from '@/core/time';
 
 /** The lookups the read-only form needs (the forms feature's display-value lookups fit). */
 export interface Lookups {
@@ -21,8 +21,7 @@ export const gethou = (t: unknown) => (typeof t === 'string' && t.lastIndexOf(',
 
 /** Whole seconds since the epoch as a local day; a content that is not a number shows nothing. */
 export function dayText(content: unknown): string | undefined {
-  const s = Number(textOf(content));
-  return Number.isFinite(s) && textOf(content) !== '' ? dayjs(s * 1000).format('YYYY-MM-DD') : undefined;
+  return formatSeconds(content) || undefined;
 }
 
 /** A stored JSON content decoded, or the stored text itself when it is not JSON. */

@@ -1,4 +1,4 @@
-import { array, lenient, object, optional, readText, rows, text, unknownValue, withDefault, type Decoded } from '@/core/data/decode';
+import { array, lenient, object, optional, rows, text, unknownValue, withDefault, type Decoded, textOf } from '@/core/data/decode';
 import { SPKeys } from '@/core/data/sp';
 import { Request, type Reply } from '@/core/net/Request';
 import { queryClient, tagOf } from '@/core/query';
@@ -7,7 +7,7 @@ import { CourseListBean, CourseSectionBean } from './records';
 /** The teach-class map every page of a class shares (and the element opener may change). */
 export type TeachClassItem = Reply;
 
-export const classIds = (item: TeachClassItem) => ({ teachClassId: readText(item.teachClassId) ?? '', courseVersionId: readText(item.courseVersionId) ?? '' });
+export const classIds = (item: TeachClassItem) => ({ teachClassId: textOf(item.teachClassId), courseVersionId: textOf(item.courseVersionId) });
 
 export const courseKeys = {
   tree: (teachClassId: string) => ['course', 'tree', teachClassId] as const,

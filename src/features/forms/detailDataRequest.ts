@@ -1,8 +1,8 @@
-import { isObject } from '@/core/data/decode';
+import { isObject, textOf } from '@/core/data/decode';
 import { Request, type Reply } from '@/core/net/Request';
 import { loadCityTable } from './choose/cityTable';
 import { listOf, type Entry } from './choose/choice';
-import { decodeObject, optionsOf, textOf } from './elementRules';
+import { decodeObject, optionsOf } from './elementRules';
 import { serverNamedRequest } from './serverPathRequest';
 
 /** One element of a submitted form, as the read-only form hands it to a lookup. */

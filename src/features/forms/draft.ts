@@ -1,16 +1,11 @@
-import dayjs from 'dayjs';
-import { isObject, readText } from '@/core/data/decode';
+import { isObject, readText, textOf } from '@/core/data/decode';
 import { isSafeWebUrl } from '@/core/net/addressRules';
 import type { ArgMap } from '@/core/router';
-import { optionsOf, optionText, textOf } from './elementRules';
+import { optionsOf, optionText } from './elementRules';
 import { COMPETITION_LEVELS, getOrganizeList } from './formModel';
 import type { FormPicture } from './pictureQueue';
 import { OaElements, readElements, readMember, type CopyMember } from './records';
-
-const dayOf = (content: string) => {
-  const s = Number(content);
-  return content !== '' && Number.isFinite(s) ? dayjs(s * 1000).format('YYYY-MM-DD') : undefined;
-};
+import { formatSeconds } from '@/core/time';
 
 /** The shown value of a stored content, for the kinds whose text the form can tell by itself. */
 function shownValue(el: OaElements, content: string): string | undefined {
@@ -26,11 +21,11 @@ function shownValue(el: OaElements, content: string): string | undefined {
     }
     case 'oneDate':
     case 'dateRangePicker':
-      return dayOf(content);
+      return formatSeconds(content) || undefined;
     case 'competitionRelatedForm':
       if (el.code === 'teacherCompetitionYear') return content;
       if (el.code === 'teacherCompetitionLevel') return COMPETITION_LEVELS[content] ?? content;
-      if (el.code === 'teacherCompetitionTime') return dayOf(content);
+      if (el.code === 'teacherCompetitionTime') return formatSeconds(content) || undefined;
       return undefined;
     default:
       return undefined;

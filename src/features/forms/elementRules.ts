@@ -1,12 +1,4 @@
-import { isObject, readNumber } from '@/core/data/decode';
-
-/** The text form of a value as the form pages show it: an absent value reads "null". */
-export function textOf(v: unknown): string {
-  if (v === undefined || v === null) return 'null';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return JSON.stringify(v);
-}
+import { isObject, readNumber, textOf } from '@/core/data/decode';
 
 /** A config or rules text decoded as one JSON object; anything else is an empty object. */
 export function decodeObject(text: unknown): Record<string, unknown> {

@@ -1,5 +1,5 @@
 import { type ArgMap, type RouterContract } from '@/core/router';
-import { textOf } from './elementRules';
+import { readText, textOf } from '@/core/data/decode';
 import { competitionProjectConfig, entries, firstEntry, isEndDay, isStartDay, replaceAt, storeCompetitionProject } from './formModel';
 import type { OaElements } from './records';
 import { formsPages } from './contracts';
@@ -33,10 +33,8 @@ export interface FormEditor {
   action(el: OaElements, index: number, list: readonly OaElements[], ctx: RowContext): RowAction;
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
-
 const storeText: StoreAnswer = (list, index, d) => {
-  const t = text(d);
+  const t = readText(d);
   return t === undefined ? undefined : replaceAt(list, index, { defaultShowValue: t, defaultRealValue: t });
 };
 

@@ -1,6 +1,5 @@
-import dayjs from 'dayjs';
-import { isObject } from '@/core/data/decode';
-import { textOf } from './elementRules';
+import { epochSeconds, formatSeconds, formatTime, parseDay } from '@/core/time';
+import { isObject, textOf } from '@/core/data/decode';
 import { OaElements } from './records';
 
 /** Parts of a date range with these codes are its first day; any other part is a last day. */
@@ -50,21 +49,17 @@ export const isEndDay = (el: OaElements) => el.componentId === 'dateRangePicker'
 
 /** The shown and sent values of a picked day: "YYYY-MM-DD" and whole epoch seconds. */
 export function dayValues(date: Date): { defaultShowValue: string; defaultRealValue: string } {
-  return { defaultShowValue: dayjs(date).format('YYYY-MM-DD'), defaultRealValue: String(Math.floor(date.getTime() / 1000)) };
+  return { defaultShowValue: formatTime(date), defaultRealValue: String(epochSeconds(date)) };
 }
 
 /** Local midnight of a "YYYY-MM-DD" text, in epoch seconds; undefined for anything else. */
 export function dayStartSeconds(show: string | undefined): number | undefined {
-  if (!show || !/^\d{4}-\d{2}-\d{2}$/.test(show)) return undefined;
-  const d = dayjs(show, 'YYYY-MM-DD');
-  return d.isValid() ? d.startOf('day').unix() : undefined;
+  const day = parseDay(show);
+  return day === undefined ? undefined : epochSeconds(day);
 }
 
 /** A "YYYY-MM-DD" text as a date, or undefined. */
-export function parseDay(show: string | undefined): Date | undefined {
-  const s = dayStartSeconds(show);
-  return s === undefined ? undefined : new Date(s * 1000);
-}
+export { parseDay };
 
 /** The refusal when the first day of a range comes after its last day: "<first>不能大于<last>". */
 export const rangeRefusal = (start: OaElements, end: OaElements) => `${start.label ?? ''}不能大于${end.label ?? ''}`;
@@ -84,7 +79,7 @@ export function checkDayPick(list: readonly OaElements[], index: number, seconds
     const end = list[index + 1];
     if (!end || !isEndDay(end)) return null;
     const to = dayStartSeconds(end.defaultShowValue);
-    const pickedDay = dayStartSeconds(dayjs(seconds * 1000).format('YYYY-MM-DD'));
+    const pickedDay = dayStartSeconds(formatSeconds(seconds));
     return to !== undefined && pickedDay !== undefined && pickedDay > to ? rangeRefusal(el, end) : null;
   }
   return null;
@@ -148,8 +143,7 @@ export function storeCompetitionProject(list: readonly OaElements[], d: unknown)
     }
     if (el.code === 'teacherCompetitionTime') {
       const time = textOf(row.teacherCompetitionTime);
-      const seconds = Number(time);
-      return el.copyWith({ defaultShowValue: Number.isFinite(seconds) ? dayjs(seconds * 1000).format('YYYY-MM-DD') : '', defaultRealValue: time });
+      return el.copyWith({ defaultShowValue: formatSeconds(time), defaultRealValue: time });
     }
     return el;
   });

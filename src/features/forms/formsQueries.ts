@@ -1,5 +1,5 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { isObject, readText, rows } from '@/core/data/decode';
+import { isObject, readText, rows, textOf } from '@/core/data/decode';
 import { tagOf } from '@/core/query';
 import { draftFormArgs } from './draft';
 import { SubmitApplicationBean } from './records';
@@ -17,12 +17,9 @@ export const formsKeys = {
 
 export const COUNTER_KEYS = ['initiate', 'todo', 'copy', 'done'] as const;
 
-/** The four counters as the hub shows them: the text of each top-level value, "null" when one is missing. */
+/** The four counters as the hub shows them: the text of each top-level value, empty when one is missing. */
 export function readCounts(reply: Record<string, unknown>): string[] {
-  return COUNTER_KEYS.map((k) => {
-    const v = reply[k];
-    return v === undefined || v === null ? 'null' : (readText(v) ?? JSON.stringify(v));
-  });
+  return COUNTER_KEYS.map((k) => textOf(reply[k]));
 }
 
 export function useProcessListCount() {
@@ -39,7 +36,7 @@ export interface ApplicationType {
 
 const readType = (v: unknown): ApplicationType => {
   if (!isObject(v)) throw new Error('a type is an object');
-  return { tableId: readText(v.tableId) ?? '', processName: readText(v.processName) ?? '', schoolId: readText(v.schoolId), approvalProcessId: readText(v.approvalProcessId) };
+  return { tableId: textOf(v.tableId), processName: textOf(v.processName), schoolId: readText(v.schoolId), approvalProcessId: readText(v.approvalProcessId) };
 };
 
 export function useApprovalTypes() {

@@ -8,7 +8,7 @@ export { draftElements, draftFormArgs } from './draft';
 export { openDraftForm } from './formsQueries';
 export { FORM_EDITORS, registerFormEditor, rowAction, type FormEditor, type RowAction, type RowContext, type StoreAnswer } from './formEditors';
 export { serverNamedPath, serverNamedParams, serverNamedRequest, IDENTITY_KEYS } from './serverPathRequest';
-export { decodeObject, isMultiple, optionsOf, optionText, textOf } from './elementRules';
+export { decodeObject, isMultiple, optionsOf, optionText } from './elementRules';
 export { COMPETITION_LEVELS, competitionProjectConfig, getOrganizeList } from './formModel';
 export { TeachSchoolProcessDetailDataPage } from './detailDataRequest';
 export type { AddDocumentParams } from './opinion/TeachSchoolAddDocument';

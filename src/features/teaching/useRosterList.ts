@@ -2,12 +2,12 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import type { Reply } from '@/core/net/Request';
 import { NOTHING_SELECTED, selectAllRows, toggleSelected, type Selection } from '@/core/utils/selection';
 import { useCommonList } from '@/ui/commonList';
-import { TimeFormat } from '@/core/time/TimeUtils';
+import { formatServerTime } from '@/core/time';
 import { pagedCall, schoolMembersReply, type SchoolMember } from './teachingQueries';
 
 /** The request time of a join request; seconds and milliseconds read alike, anything else shows nothing. */
 export function applyTimeText(applyTime: string | undefined): string {
-  return applyTime !== undefined && /^\d{1,13}$/.test(applyTime) ? TimeFormat.formatDay(applyTime) : '';
+  return formatServerTime(applyTime, 'yyyy.MM.dd HH:mm');
 }
 
 /** "school/major" of a join request; a part the student has not given is left out with its slash. */

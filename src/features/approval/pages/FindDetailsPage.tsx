@@ -6,14 +6,14 @@ import detaN from '@/assets/images/deta_n.svg';
 import detaNos from '@/assets/images/deta_nos.svg';
 import detaQ from '@/assets/images/deta_q.svg';
 import detaYes from '@/assets/images/deta_yes.svg';
-import { isObject, readNumber } from '@/core/data/decode';
+import { isObject, textOf } from '@/core/data/decode';
 import { SPKeys } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { isSafeWebUrl } from '@/core/net/addressRules';
 import { RouterUtil } from '@/core/router';
-import { TimeUtils } from '@/core/time/TimeUtils';
+import { formatSeconds } from '@/core/time';
 import { BaseScaffold, CacheNetworkImage, CustomTabBar, MyUnderlineTabIndicator, TabSwiper, useTabController } from '@/ui';
-import { draftFormArgs, showTeachSchoolAddDocumentDialog, TeachSchoolProcessDetailDataPage, textOf, type OaElements } from '@/features/forms';
+import { draftFormArgs, showTeachSchoolAddDocumentDialog, TeachSchoolProcessDetailDataPage, type OaElements } from '@/features/forms';
 import { applicantValues, headerState, historyEntries, historyIcon, historyStateText } from '../approvalRules';
 import { afterApprovalChange, useMemberInfo, useProcessInfo } from '../approvalQueries';
 import { ApprovalBar, AttachmentLink, StateDot } from '../components';
@@ -151,10 +151,6 @@ export function DetailsItem({ args }: { args: DetailsArgs }) {
   );
 }
 
-const dayOf = (text: string) => {
-  const s = readNumber(text.trim());
-  return s !== undefined && Number.isInteger(s) ? (TimeUtils.format(s) ?? '') : '';
-};
 
 /** The "审批历史" tab: the initiator, then every approval result; each opens its node page. */
 export function DetailsItem1({ args }: { args: DetailsArgs }) {
@@ -201,7 +197,7 @@ export function DetailsItem1({ args }: { args: DetailsArgs }) {
               <span className={styles.rail}>
                 <span className={i > 0 ? styles.connector : styles.connectorNone} />
                 <span className={styles.railLine}>
-                  {dayOf(e.text)}
+                  {formatSeconds(e.text)}
                   <img src={ICONS[historyIcon(e, i, entries.length)]} alt="" data-icon={historyIcon(e, i, entries.length)} />
                 </span>
                 <span className={i < entries.length - 1 ? styles.connector : styles.connectorNone} />

@@ -1,9 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { isObject, readNumber } from '@/core/data/decode';
+import { isObject, textOf } from '@/core/data/decode';
 import { RouterUtil } from '@/core/router';
-import { TimeUtils } from '@/core/time/TimeUtils';
+import { formatSeconds } from '@/core/time';
 import { BaseScaffold } from '@/ui';
-import { showTeachSchoolAddDocumentDialog, textOf } from '@/features/forms';
+import { showTeachSchoolAddDocumentDialog } from '@/features/forms';
 import { afterApprovalChange } from '../approvalQueries';
 import { ApprovalBar, AttachmentLink } from '../components';
 import styles from './approval.module.css';
@@ -35,11 +35,10 @@ export function nodeLabels(args: HistoricalArgs): { person: string; valueLabel: 
 }
 
 function CarryOutTime({ time }: { time: unknown }) {
-  const s = readNumber(textOf(time).trim());
   return (
     <div className={styles.timeRow}>
       <span>完成时间</span>
-      <span>{s !== undefined && Number.isInteger(s) ? (TimeUtils.format(s, 'yyyy-MM-dd HH:mm') ?? '') : ''}</span>
+      <span>{formatSeconds(time, 'yyyy-MM-dd HH:mm')}</span>
     </div>
   );
 }

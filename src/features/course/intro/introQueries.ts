@@ -1,8 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
-import { object, optional, readText, rows, text, type Decoded } from '@/core/data/decode';
+import { object, optional, rows, text, type Decoded } from '@/core/data/decode';
 import { Request } from '@/core/net/Request';
 import { tagOf } from '@/core/query';
 import { decodePlan } from './assessment';
+import { formatServerTime } from '@/core/time';
 
 export const introKeys = {
   baseInfo: (teachClassId: string) => ['course', 'intro', 'baseInfo', teachClassId] as const,
@@ -55,10 +56,5 @@ export function teacherNames(info: ClassBaseInfo | undefined): string {
 
 /** A time of seconds or milliseconds (fewer than 13 digits: seconds) as a local date "yyyy-MM-dd"; missing: "--". */
 export function introDate(v: unknown): string {
-  const t = readText(v);
-  if (!t || !/^\d+$/.test(t)) return '--';
-  const ms = t.length < 13 ? Number(t) * 1000 : Number(t);
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  return formatServerTime(v) || '--';
 }

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import openIcon from '@/assets/images/course_details_submit_n.svg';
 import doneIcon from '@/assets/images/course_details_submit_s.svg';
-import { rows } from '@/core/data/decode';
+import { rows, textOf } from '@/core/data/decode';
 import { showStudentSubmitHomeworkDialog } from '@/core/openers';
 import { CommonListWidget, useCommonList } from '@/ui';
 import { classIds, listPaths, studentElement, type StudentElement, type TeachClassItem } from '../courseRequest';
@@ -10,7 +10,6 @@ import styles from './studentTabs.module.css';
 import { examPages } from '@/features/exam';
 
 const parse = (reply: Record<string, unknown>) => rows(studentElement)(reply.elements);
-const idText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 function useElementList(item: TeachClassItem, type: 'QUIZ' | 'HOMEWORK') {
   return useCommonList<StudentElement>({
@@ -30,7 +29,7 @@ export function CourseQuizStudent({ item }: { item: TeachClassItem }) {
     (e: StudentElement) => {
       const fresh = e.learnState === 'NOT_LEARN';
       const open = () => {
-        const args = { teachClassId, courseComponentId: idText(e.courseElementId) };
+        const args = { teachClassId, courseComponentId: textOf(e.courseElementId) };
         if (e.learnState === 'NOT_LEARN' || e.learnState === 'LEARNING') {
           void examPages.studentTestPage.push({
             ...args,
@@ -71,7 +70,7 @@ export function CourseworkStudent({ item }: { item: TeachClassItem }) {
     (e: StudentElement) => {
       const done = e.learnState === 'HAVE_LEARNED';
       const tap = () => {
-        const args = { teachClassId, courseVersionId, courseComponentId: idText(e.courseElementId) };
+        const args = { teachClassId, courseVersionId, courseComponentId: textOf(e.courseElementId) };
         if (done) void examPages.studentSubmitHomeworkDetail.push({ ...args, courseComponentId: e.courseElementId });
         else void showStudentSubmitHomeworkDialog(args).then((submitted) => submitted === true && callRefresh());
       };

@@ -1,6 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { useCallback, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
-import { readText, rows } from '@/core/data/decode';
+import { readText, rows, textOf } from '@/core/data/decode';
 import { CommonListWidget, useCommonList, type ListReply } from '@/ui';
 import { FileOperation } from '@/ui/fileOperation';
 import { classIds, homework, listPaths, material, studentScore, type Homework, type Material, type StudentScore, type TeachClassItem } from '../courseRequest';
@@ -85,7 +85,7 @@ export function CourseworkTeacher({ item }: { item: TeachClassItem }) {
   );
   return (
     <div className={styles.list}>
-      <CommonListWidget list={list} createItemWidget={row} itemKey={(h, i) => `${readText(h.courseComponentId) ?? ''}#${i}`} />
+      <CommonListWidget list={list} createItemWidget={row} itemKey={(h, i) => `${textOf(h.courseComponentId)}#${i}`} />
     </div>
   );
 }

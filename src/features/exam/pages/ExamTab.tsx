@@ -7,7 +7,7 @@ import timesIcon from '@/assets/images/examination_times.svg';
 import { tryDecode, rows } from '@/core/data/decode';
 import { isTeacher } from '@/core/data/identity';
 import { ToastUtils } from '@/core/feedback';
-import { TimeUtils } from '@/core/time/TimeUtils';
+import { formatSeconds, TimeUtils } from '@/core/time';
 import { BaseScaffold, CommonListWidget, CustomTabBar, ListEmptyWidget, MoreOperationsWidget, MyUnderlineTabIndicator, TabSwiper, useCommonList, useTabController } from '@/ui';
 import { AnswerType, ExamListPaths, examListRequest } from '../examRequest';
 import { examItem, teacherExam, type ExamItem, type TeacherExam } from '../records';
@@ -68,7 +68,7 @@ function Row({ icon, label, value }: { icon: string; label: string; value: strin
   );
 }
 
-const span = (start: number, end: number) => `${TimeUtils.format(start) ?? ''}-${TimeUtils.format(end) ?? ''}`;
+const span = (start: number, end: number) => `${formatSeconds(start)}-${formatSeconds(end)}`;
 
 /** One of the student's exam lists: the exams, the wrong-question bank or the favourites. */
 export function ExaminationPageListPage({ type }: { type: 1 | 2 | 3 }) {

@@ -4,10 +4,10 @@ import normalIcon from '@/assets/images/student_test_single_choice_normal.svg';
 import { ToastUtils } from '@/core/feedback';
 import { RouterUtil } from '@/core/router';
 import { BaseAppBar, BaseScaffold, ListEmptyWidget, ListErrorWidget, StudentManageSearch } from '@/ui';
-import { textOf } from '../elementRules';
 import ui from '../components/formUi.module.css';
 import { optionLabel, sameOption, searchOptions, startingSelection, toggleOption } from './choice';
 import { useRemoteOptions } from './chooseQueries';
+import { textOf } from '@/core/data/decode';
 
 export interface TeachSchoolProcessSelectInterfaceProps {
   title?: unknown;

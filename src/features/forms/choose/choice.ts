@@ -1,5 +1,4 @@
-import { isObject } from '@/core/data/decode';
-import { textOf } from '../elementRules';
+import { isObject, textOf } from '@/core/data/decode';
 
 /** A record of a server list or tree, read by key. */
 export type Entry = Record<string, unknown>;

@@ -5,11 +5,11 @@ import { ToastUtils } from '@/core/feedback';
 import { isSafeWebUrl } from '@/core/net/addressRules';
 import { RouterUtil } from '@/core/router';
 import { BaseAppBar, BaseScaffold, CacheNetworkImage, CommonListWidget, StudentManageSearch, useCommonList } from '@/ui';
-import { textOf } from '../elementRules';
 import { isChosen, toggleMember } from '../memberSelection';
 import { readMember, type CopyMember } from '../records';
 import { CHOOSER_PAGE, membersListParams, membersListRequest } from '../schoolApplicationRequest';
 import styles from './TeachChooseMemberPage.module.css';
+import { textOf } from '@/core/data/decode';
 
 /** A search is sent once typing pauses this long; only the latest search's answer is shown. */
 export const SEARCH_DEBOUNCE_MS = 300;
@@ -21,7 +21,7 @@ export interface TeachChooseMemberPageProps {
 
 /** "添加抄送人": the major's teachers page by page, the whole school by name, up to five chosen. */
 export function TeachChooseMemberPage({ majorId, data }: TeachChooseMemberPageProps) {
-  const major = typeof majorId === 'string' ? majorId : '';
+  const major = textOf(majorId);
   const [selection, setSelection] = useState<CopyMember[]>(() => (Array.isArray(data) ? data.map(readMember).filter((m): m is CopyMember => !!m) : []));
   const [search, setSearch] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -2,9 +2,9 @@ import arrow from '@/assets/images/teach_school_process_arrow.svg';
 import endIcon from '@/assets/images/teach_school_process_end.svg';
 import nodeIcon from '@/assets/images/teach_school_process_node.svg';
 import { BaseAppBar, BaseScaffold, ListErrorWidget, LoadingView } from '@/ui';
-import { textOf } from '../elementRules';
 import { useProcessNodes } from '../formsQueries';
 import styles from './TeachSchoolProcessListPage.module.css';
+import { textOf } from '@/core/data/decode';
 
 /** The start node, the process's nodes in the server's order, and the end node. */
 export function processNodeNames(nodes: readonly Record<string, unknown>[]): string[] {

@@ -76,8 +76,8 @@ describe('the hub', () => {
     });
     const push = vi.spyOn(formsPages.submitApplicationPage, 'push').mockResolvedValue(undefined);
     withQueries(<SchoolApplicationPage />);
-    // a missing counter reads "null"
-    await waitFor(() => expect(screen.getByRole('button', { name: /待办/ })).toHaveTextContent('null 条'));
+    // a missing counter shows no number
+    await waitFor(() => expect(screen.getByRole('button', { name: /待办/ })).toHaveTextContent(/^条待办$/));
     fireEvent.click(screen.getByRole('button', { name: '调课申请' }));
     expect(push).toHaveBeenCalledWith({ tableId: '2', title: '调课申请', schoolId: '10001', processId: 'AP2', isEmpty: true });
     expect(gridCells([1, 2, 3, 4, 5])).toHaveLength(6);
@@ -164,7 +164,7 @@ describe('the approval nodes', () => {
   it('show the start, the server\'s nodes and the end, and ask with an empty instance', async () => {
     const server = fakePlatform({ '/plan/oa.nodeInstance.findList': () => ok({ data: [{ schoolRoleName: '系部主任审批' }, {}] }) });
     withQueries(<TeachSchoolProcessListPage processId="AP3" title="外出培训申请" />);
-    await waitFor(() => expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['流程发起节点', '系部主任审批', 'null', '流程结束']));
+    await waitFor(() => expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['流程发起节点', '系部主任审批', '', '流程结束']));
     expect(server.last('/plan/oa.nodeInstance.findList')?.get('processInstanceId')).toBe('');
   });
 });

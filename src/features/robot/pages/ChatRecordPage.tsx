@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { readNumber } from '@/core/data/decode';
-import { TimeUtils } from '@/core/time/TimeUtils';
+import { TimeUtils } from '@/core/time';
 import type { Reply } from '@/core/net/Request';
 import { CacheNetworkImage } from '@/ui/cacheNetworkImage';
 import { CommonListWidget, ListEmptyWidget, useCommonList, type ListRequest } from '@/ui/commonList';

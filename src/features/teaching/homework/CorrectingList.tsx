@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { TimeUtils } from '@/core/time/TimeUtils';
+import { formatSeconds } from '@/core/time';
 import { CacheNetworkImage, CommonListWidget, useCommonList, type ListReply } from '@/ui';
 import { density } from '@/core/utils/density';
 import robotLogo from '@/assets/images/robot_logo_white.svg';
@@ -67,7 +67,7 @@ export function CorrectingList({ mselectIndex, mseachText, teachClassId, item, C
             <span className={styles.bar}>|</span>
             <span className={styles.code}>{row.memberCode}</span>
           </span>
-          <span className={styles.date}>{TimeUtils.format(row.sumbitTime) ?? ''}</span>
+          <span className={styles.date}>{formatSeconds(row.sumbitTime)}</span>
         </span>
         <img className={styles.arrow} src={arrow} alt="" />
       </button>
