@@ -3,7 +3,7 @@ import { int, number, object, optional, rows, text, withDefault, type Decoded } 
 import { SPKeys } from '@/core/data/sp';
 import { Request, type Reply } from '@/core/net/Request';
 import { tagOf } from '@/core/query';
-import type { ListRequest } from '@/ui/commonList';
+import type { CommonListOptions } from '@/ui/commonList';
 import { digitsOf, releaseStartTime } from './signInRules';
 
 /** The refusal of a wrong code: the only failure the student is told is a wrong code. */
@@ -42,10 +42,14 @@ export const roundReply = object({
   attendancePassword: optional(withDefault(text, '')),
 });
 
+/** A round list's page: its records. */
+export const roundListReply = object({ attendances: rows(attendanceRecord) });
+export type RoundListPage = Decoded<typeof roundListReply>;
+
 export const AttendanceRequest = {
-  /** The class's rounds, newest first; the shared list adds "start" and "limit" before the class. */
-  startList(): ListRequest {
-    return Request.post('/school/attendances.get');
+  /** One page of the class's rounds, newest first: the page's "start" and "limit" come before the class. */
+  startList(page: Record<string, unknown>, tag: string): Promise<Reply> {
+    return Request.post('/school/attendances.get').params(page).tag(tag).request;
   },
 
   /** Releases a round with the drawn code. */
@@ -133,4 +137,15 @@ export function useSetStatus(teachClassId: string, attendanceId: string) {
 
 export function useStudentSignIn() {
   return useMutation({ mutationFn: ({ memberId, code }: { memberId: string; code: string }) => AttendanceRequest.requeststudentAttendance(memberId, code) });
+}
+
+/** "签到": a class's rounds, twenty to a page, newest first. */
+export function roundListOptions(teachClassId: string): CommonListOptions<AttendanceRecord, RoundListPage> {
+  return {
+    name: 'StartSignInPage',
+    limit: 20,
+    extraParams: { orgType: 'SCHOOL', teachClassId },
+    fetchPage: async ({ params, tag }) => roundListReply(await AttendanceRequest.startList(params, tag)),
+    parsingData: (page) => page.attendances,
+  };
 }

@@ -87,15 +87,26 @@ export async function requestCoursewareResources(item: TeachClassItem, tag: stri
   return withDefault(rows(courseware), [])(reply.courseWares);
 }
 
-// --- paged lists: each a fresh request of its path for the shared list ---
+// --- paged lists: the paths whose pages the shared list asks for ---
 
 export const listPaths = {
-  elementUnion: () => Request.post('/school/elementUnion.student.get'),
-  teachingPlan: () => Request.post('/course/course.resource.teachingPlan.get'),
-  homeworks: () => Request.post('/school/homeworks.teacher.get'),
-  studentLearnState: () => Request.post('/school/students.element.learnState.get'),
-  examScore: () => Request.post('/school/schoolMembers.examScore.get'),
-};
+  elementUnion: '/school/elementUnion.student.get',
+  teachingPlan: '/course/course.resource.teachingPlan.get',
+  homeworks: '/school/homeworks.teacher.get',
+  studentLearnState: '/school/students.element.learnState.get',
+  examScore: '/school/schoolMembers.examScore.get',
+  learnRecords: '/schooldata/resource.learnRecords.get',
+} as const;
+
+/** One page of one of the course's paged lists. */
+export function requestListPage(path: string, page: Record<string, unknown>, tag: string): Promise<Reply> {
+  return Request.post(path).params(page).tag(tag).request;
+}
+
+/** Deletes one of the student's library records. */
+export function requestDeleteLearnRecord(recordId: string): Promise<Reply> {
+  return Request.post('/schooldata/resource.learnRecord.delete').params({ recordIds: recordId }).loadListener(Request.defaultListener).request;
+}
 
 /** Keys of the reply whose rows a paged list shows, read leniently (a bad row is left out). */
 export const studentElement = object({

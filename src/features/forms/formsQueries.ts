@@ -1,10 +1,11 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { isObject, readText, rows } from '@/core/data/decode';
+import { int, isObject, lenient, readText, rows } from '@/core/data/decode';
 import { tagOf } from '@/core/query';
 import { RouterContractPage } from '@/core/router';
 import { draftFormArgs } from './draft';
-import { SubmitApplicationBean } from './records';
-import { requestMajorId, requestOaDetail, requestProcessInstanceAdd, requestProcessNodeList, SchoolApplicationRequest, type ApplicationParams } from './schoolApplicationRequest';
+import type { CommonListOptions } from '@/ui';
+import { readMember, SubmitApplicationBean, type CopyMember } from './records';
+import { CHOOSER_PAGE, requestMajorId, requestMembersPage, requestOaDetail, requestProcessInstanceAdd, requestProcessNodeList, SchoolApplicationRequest, type ApplicationParams } from './schoolApplicationRequest';
 
 export const formsKeys = {
   all: ['forms'] as const,
@@ -93,4 +94,26 @@ export async function openDraftForm(processInstanceId: string, replace = false):
   const args = draftFormArgs(reply.data);
   const form = RouterContractPage.instance.submitApplicationPage;
   return replace ? form.pushReplacement(args) : form.push(args);
+}
+
+/** A page of the chooser's teachers, with the server's total where the reply gives one. */
+export interface MembersPage {
+  schoolMembers: CopyMember[];
+  returnCount?: number;
+}
+
+/** The chooser's teachers, thirty a page, with the page's own parameters (major or school, search word). */
+export function membersListOptions(extraParams: Record<string, unknown>): CommonListOptions<CopyMember, MembersPage> {
+  return {
+    extraParams,
+    limit: CHOOSER_PAGE,
+    name: 'TeachChooseMemberList',
+    fetchPage: async ({ params, tag }) => {
+      const reply = await requestMembersPage(params, tag);
+      const schoolMembers = Array.isArray(reply.schoolMembers) ? reply.schoolMembers.map(readMember).filter((m): m is CopyMember => !!m) : [];
+      const returnCount = lenient(int)(reply.returnCount);
+      return returnCount === undefined ? { schoolMembers } : { schoolMembers, returnCount };
+    },
+    parsingData: (page) => page.schoolMembers,
+  };
 }

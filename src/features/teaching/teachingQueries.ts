@@ -1,7 +1,8 @@
 import { useMutation } from '@tanstack/react-query';
-import { int, object, optional, readText, rows, text, withDefault, type Decoded } from '@/core/data/decode';
+import { int, isObject, lenient, object, optional, rows, text, withDefault, type Decoded, type Decoder, DecodeError } from '@/core/data/decode';
 import { Request, type Reply } from '@/core/net/Request';
-import type { ListRequest } from '@/ui/commonList';
+import type { CommonListOptions } from '@/ui/commonList';
+import { RequestCourseList, type TeachClassItem } from '@/features/home';
 import { StudentManageRequest } from './studentManageRequest';
 
 /** The class state asked for by the teacher's tabs: all, running, ended. */
@@ -34,29 +35,6 @@ export const TeacherJoinRequest = {
   },
 };
 
-/**
- * Feeds a typed page request to the shared list: the list gives the offset and its own tag (one per list, so
- * two lists of one path never refuse each other), the request function keeps its parameters.
- */
-export function pagedCall(call: (start: string, tag: string) => Promise<Reply>): ListRequest {
-  let start = '0';
-  let tag = '';
-  const r: ListRequest = {
-    params(map) {
-      start = readText(map.start) ?? '0';
-      return r;
-    },
-    tag(t) {
-      tag = t;
-      return r;
-    },
-    get request() {
-      return call(start, tag);
-    },
-  };
-  return r;
-}
-
 /** One student of a class roster or of the waiting list. */
 export const schoolMemberRecord = object({
   schoolMemberId: text,
@@ -73,6 +51,56 @@ export const schoolMembersReply = object({
   schoolMembers: rows(schoolMemberRecord),
   returnCount: withDefault(int, 0),
 });
+
+/** A roster page: its students, the server's total where the reply gave one, and the offset it was asked at. */
+export interface RosterPage {
+  schoolMembers: SchoolMember[];
+  returnCount?: number;
+  start: number;
+}
+
+/**
+ * A class's students ten a page with a search word; `onFirstPage` hears the total of every
+ * first page (the selection starts again with it).
+ */
+export function rosterListOptions(
+  name: string,
+  call: (searchWord: string, start: string, tag: string) => Promise<Reply>,
+  searchWord: string,
+  onFirstPage: (returnCount: number) => void,
+): CommonListOptions<SchoolMember, RosterPage> {
+  return {
+    name,
+    limit: 10,
+    fetchPage: async ({ start, tag }) => {
+      const reply = await call(searchWord, String(start), tag);
+      const total = lenient(int)(reply.returnCount);
+      return { schoolMembers: schoolMembersReply(reply).schoolMembers, start, ...(total === undefined ? {} : { returnCount: total }) };
+    },
+    parsingData: (page) => {
+      if (page.start === 0) onFirstPage(page.returnCount ?? 0);
+      return page.schoolMembers;
+    },
+  };
+}
+
+/** A class map as the server sent it; a row that is not a map is left out. */
+const map: Decoder<TeachClassItem> = (v, path = '') => {
+  if (!isObject(v)) throw new DecodeError(path, 'object', v);
+  return v;
+};
+const classPage = object({ teachClasses: rows(map), returnCount: lenient(int) });
+
+/** One tab of classes with a search word: the teacher's managed classes ten a page, a student's joined ones fifteen. */
+export function classListOptions(teacher: boolean, tabIndex: number, searchWord: string): CommonListOptions<TeachClassItem, { teachClasses: TeachClassItem[]; returnCount?: number }> {
+  return {
+    name: 'TeachClassesList',
+    limit: teacher ? 10 : 15,
+    fetchPage: async ({ start, tag }) =>
+      teacher ? classPage(await TeachClassesRequest.requestTeachClassesList(tabIndex, searchWord, String(start), tag)) : RequestCourseList.loadRequestList(tabIndex, searchWord, String(start)),
+    parsingData: (page) => page.teachClasses,
+  };
+}
 
 export function useJoinAccept(teachClassId: string) {
   return useMutation({

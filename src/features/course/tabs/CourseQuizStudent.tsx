@@ -1,25 +1,19 @@
 import { useCallback } from 'react';
 import openIcon from '@/assets/images/course_details_submit_n.svg';
 import doneIcon from '@/assets/images/course_details_submit_s.svg';
-import { rows } from '@/core/data/decode';
 import { showStudentSubmitHomeworkDialog } from '@/core/openers';
 import { RouterContractPage } from '@/core/router';
 import { CommonListWidget, useCommonList } from '@/ui';
-import { classIds, listPaths, studentElement, type StudentElement, type TeachClassItem } from '../courseRequest';
+import { elementListOptions } from '../courseQueries';
+import { classIds, type StudentElement, type TeachClassItem } from '../courseRequest';
 import { quizPathLine } from '../courseRules';
 import styles from './studentTabs.module.css';
 
 const page = RouterContractPage.instance;
-const parse = (reply: Record<string, unknown>) => rows(studentElement)(reply.elements);
 const idText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 function useElementList(item: TeachClassItem, type: 'QUIZ' | 'HOMEWORK') {
-  return useCommonList<StudentElement>({
-    apiUrl: listPaths.elementUnion,
-    extraParams: { teachClassId: classIds(item).teachClassId, courseElementTypes: type },
-    parsingData: parse,
-    name: `course-${type}`,
-  });
+  return useCommonList(elementListOptions(classIds(item).teachClassId, type));
 }
 
 /** "测验": the class's in-class quizzes, started or looked at. */

@@ -8,7 +8,8 @@ import { BaseAppBar, BaseScaffold, CacheNetworkImage, CommonListWidget, StudentM
 import { textOf } from '../elementRules';
 import { isChosen, toggleMember } from '../memberSelection';
 import { readMember, type CopyMember } from '../records';
-import { CHOOSER_PAGE, membersListParams, membersListRequest } from '../schoolApplicationRequest';
+import { membersListOptions } from '../formsQueries';
+import { membersListParams } from '../schoolApplicationRequest';
 import styles from './TeachChooseMemberPage.module.css';
 
 /** A search is sent once typing pauses this long; only the latest search's answer is shown. */
@@ -26,13 +27,7 @@ export function TeachChooseMemberPage({ majorId, data }: TeachChooseMemberPagePr
   const [search, setSearch] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const extraParams = useMemo(() => membersListParams(major, search), [major, search]);
-  const list = useCommonList<CopyMember>({
-    apiUrl: membersListRequest,
-    extraParams,
-    limit: CHOOSER_PAGE,
-    name: 'TeachChooseMemberList',
-    parsingData: (reply) => (Array.isArray(reply.schoolMembers) ? reply.schoolMembers.map(readMember).filter((m): m is CopyMember => !!m) : []),
-  });
+  const list = useCommonList(membersListOptions(extraParams));
   const { refresh } = list;
   const first = useRef(true);
   useEffect(() => {

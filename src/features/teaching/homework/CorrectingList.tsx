@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { RouterContractPage } from '@/core/router';
 import { TimeUtils } from '@/core/time/TimeUtils';
-import { CacheNetworkImage, CommonListWidget, useCommonList, type ListReply } from '@/ui';
+import { CacheNetworkImage, CommonListWidget, useCommonList } from '@/ui';
 import { density } from '@/core/utils/density';
 import robotLogo from '@/assets/images/robot_logo_white.svg';
 import arrow from '@/assets/images/hui.svg';
-import { submissionsReplyOf, type Submission } from './correctionRecords';
+import type { Submission } from './correctionRecords';
 import { SCORE_STATUS } from './correctionRules';
-import { SubmissionSearch, SUBMISSIONS_PAGE, submissionsRequest } from './correctionQueries';
+import { submissionListOptions } from './correctionQueries';
 import styles from './CorrectingList.module.css';
 
 export interface CorrectingListProps {
@@ -24,21 +24,9 @@ export interface CorrectingListProps {
   reloadSignal?: number;
 }
 
-function parsingData(reply: ListReply): Submission[] {
-  return submissionsReplyOf(reply).studentHomeworks;
-}
-
 /** The hand-ins of one review state: a paged list, or with a search text every matching student at once. */
 export function CorrectingList({ mselectIndex, mseachText, teachClassId, item, CallBack, reloadSignal }: CorrectingListProps) {
-  const searching = mseachText !== '';
-  const list = useCommonList<Submission>({
-    name: 'CorrectingList',
-    apiUrl: () => (searching ? new SubmissionSearch(mseachText) : submissionsRequest()),
-    parsingData,
-    limit: SUBMISSIONS_PAGE,
-    extraParams: { teachClassId, stuHomeworkScoreStatus: SCORE_STATUS[mselectIndex], courseComponentId: item },
-    enableLoadMore: !searching,
-  });
+  const list = useCommonList(submissionListOptions({ teachClassId, stuHomeworkScoreStatus: SCORE_STATUS[mselectIndex], courseComponentId: item }, mseachText));
   const { refresh } = list;
   const signal = useRef(reloadSignal);
   useEffect(() => {

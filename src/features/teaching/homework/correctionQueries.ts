@@ -1,8 +1,10 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { Request, type Reply } from '@/core/net/Request';
 import { tagOf } from '@/core/query';
-import type { ListRequest } from '@/ui';
+import type { CommonListOptions } from '@/ui';
 import { homeworksReplyOf, submissionsReplyOf, type Submission } from './correctionRecords';
+
+type SubmissionPage = ReturnType<typeof submissionsReplyOf>;
 import { countsOf, filterBySearch, type HomeworkCounts } from './correctionRules';
 
 export const correctionKeys = {
@@ -42,50 +44,39 @@ const SUBMISSIONS = '/school/studentHomeworks.teacher.get';
 export const SUBMISSIONS_PAGE = 10;
 const MAX_SUBMISSION_PAGES = 100;
 
-/** A page of one review state's hand-ins. */
-export function submissionsRequest(): ListRequest {
-  return Request.post(SUBMISSIONS).loadListener(Request.defaultListener);
+/** A page of one review state's hand-ins, decoded. */
+async function requestSubmissions(params: Record<string, unknown>, tag: string): Promise<{ rows: number; page: SubmissionPage }> {
+  const reply = await Request.post(SUBMISSIONS).params(params).tag(tag).loadListener(Request.defaultListener).request;
+  const page = submissionsReplyOf(reply);
+  return { rows: Array.isArray(reply.studentHomeworks) ? reply.studentHomeworks.length : 0, page };
 }
 
 /**
  * A search reaches every student: it reads all pages of the review state (10 at a time, as the server
  * pages them) and gives the matching rows as one page.
  */
-export class SubmissionSearch implements ListRequest {
-  private map: Record<string, unknown> = {};
-  private requestTag = '';
-
-  constructor(private readonly text: string) {}
-
-  params(map: Record<string, unknown>): this {
-    this.map = map;
-    return this;
+async function searchSubmissions(params: Record<string, unknown>, tag: string, text: string): Promise<SubmissionPage> {
+  const all: Submission[] = [];
+  for (let page = 0; page < MAX_SUBMISSION_PAGES; page++) {
+    const { rows, page: got } = await requestSubmissions({ ...params, start: all.length, limit: SUBMISSIONS_PAGE }, tag);
+    all.push(...got.studentHomeworks);
+    if (rows < SUBMISSIONS_PAGE || all.length >= (got.returnCount ?? 0)) break;
   }
+  const found = filterBySearch(all, text);
+  return { studentHomeworks: found, returnCount: found.length };
+}
 
-  tag(tag: string): this {
-    this.requestTag = tag;
-    return this;
-  }
-
-  get request(): Promise<Reply> {
-    return this.readAll();
-  }
-
-  private async readAll(): Promise<Reply> {
-    const all: Submission[] = [];
-    for (let page = 0; page < MAX_SUBMISSION_PAGES; page++) {
-      const reply = await Request.post(SUBMISSIONS)
-        .params({ ...this.map, start: all.length, limit: SUBMISSIONS_PAGE })
-        .tag(this.requestTag)
-        .loadListener(Request.defaultListener).request;
-      const { studentHomeworks, returnCount } = submissionsReplyOf(reply);
-      const raw = Array.isArray(reply.studentHomeworks) ? reply.studentHomeworks.length : 0;
-      all.push(...studentHomeworks);
-      if (raw < SUBMISSIONS_PAGE || all.length >= (returnCount ?? 0)) break;
-    }
-    const rows = filterBySearch(all, this.text);
-    return { code: 200, studentHomeworks: rows, returnCount: rows.length };
-  }
+/** The hand-ins of one review state: paged, or with a search text every matching student as one page. */
+export function submissionListOptions(filter: { teachClassId: string; stuHomeworkScoreStatus: string; courseComponentId: string }, searchText: string): CommonListOptions<Submission, SubmissionPage> {
+  const searching = searchText !== '';
+  return {
+    name: 'CorrectingList',
+    fetchPage: async ({ params, tag }) => (searching ? searchSubmissions(params, tag, searchText) : (await requestSubmissions(params, tag)).page),
+    parsingData: (page) => page.studentHomeworks,
+    limit: SUBMISSIONS_PAGE,
+    extraParams: filter,
+    enableLoadMore: !searching,
+  };
 }
 
 export interface Correction {
