@@ -93,6 +93,8 @@ export interface CommonList<T> {
   callRefresh(): void;
   /** Removes one row; the offset stays, so the next page is still asked for after the last one. */
   removeAt(index: number): void;
+  /** Shows one row changed (a new object: the rows held are never changed in place). */
+  updateAt(index: number, change: (item: T) => T): void;
   forEach(action: (item: T, index: number) => void): void;
 }
 
@@ -298,7 +300,8 @@ export function useCommonList<T, R = ListReply>(options: CommonListOptions<T, R>
     void refresh().finally(() => setRefreshing(false));
   };
 
-  const removeAt = (index: number) => {
+  /** Gives the page holding row `index` new items made by `edit` from the row's place in that page. */
+  const editAt = (index: number, edit: (items: T[], at: number) => T[]) => {
     client.setQueryData<Pages<T>>(queryKey, (d) => {
       if (!d) return d;
       let left = index;
@@ -309,22 +312,25 @@ export function useCommonList<T, R = ListReply>(options: CommonListOptions<T, R>
         }
         const at = left;
         left = -1;
-        return { ...p, items: p.items.filter((_, i) => i !== at) };
+        return { ...p, items: edit(p.items, at) };
       });
       return { ...d, pages };
     });
   };
+  const removeAt = (index: number) => editAt(index, (items, at) => items.filter((_, i) => i !== at));
+  const updateAt = (index: number, change: (item: T) => T) => editAt(index, (items, at) => items.map((x, i) => (i === at ? change(x) : x)));
 
   // the actions keep their identity across draws (rows drawn with them stay memoised) and act on the latest options
-  const actions = useRef({ refresh, loadMore, retryMore, callRefresh, removeAt });
+  const actions = useRef({ refresh, loadMore, retryMore, callRefresh, removeAt, updateAt });
   useLayoutEffect(() => {
-    actions.current = { refresh, loadMore, retryMore, callRefresh, removeAt };
+    actions.current = { refresh, loadMore, retryMore, callRefresh, removeAt, updateAt };
   });
   const stableRefresh = useCallback(() => actions.current.refresh(), []);
   const stableLoadMore = useCallback(() => actions.current.loadMore(), []);
   const stableRetryMore = useCallback(() => actions.current.retryMore(), []);
   const stableCallRefresh = useCallback(() => actions.current.callRefresh(), []);
   const stableRemoveAt = useCallback((index: number) => actions.current.removeAt(index), []);
+  const stableUpdateAt = useCallback((index: number, change: (item: T) => T) => actions.current.updateAt(index, change), []);
 
   return useMemo(
     () => ({
@@ -342,8 +348,9 @@ export function useCommonList<T, R = ListReply>(options: CommonListOptions<T, R>
       retryMore: stableRetryMore,
       callRefresh: stableCallRefresh,
       removeAt: stableRemoveAt,
+      updateAt: stableUpdateAt,
       forEach: (action: (item: T, index: number) => void) => [...dataList].forEach(action),
     }),
-    [dataList, loaded, noMore, query.isError, moreFailed, refreshing, start, enablePullRefresh, enableLoadMore, stableRefresh, stableLoadMore, stableRetryMore, stableCallRefresh, stableRemoveAt],
+    [dataList, loaded, noMore, query.isError, moreFailed, refreshing, start, enablePullRefresh, enableLoadMore, stableRefresh, stableLoadMore, stableRetryMore, stableCallRefresh, stableRemoveAt, stableUpdateAt],
   );
 }

@@ -20,9 +20,9 @@ function useElementList(item: TeachClassItem, type: 'QUIZ' | 'HOMEWORK') {
 export function CourseQuizStudent({ item }: { item: TeachClassItem }) {
   const list = useElementList(item, 'QUIZ');
   const { teachClassId } = classIds(item);
-  const { callRefresh } = list;
+  const { callRefresh, updateAt } = list;
   const row = useCallback(
-    (e: StudentElement) => {
+    (e: StudentElement, index: number) => {
       const fresh = e.learnState === 'NOT_LEARN';
       const open = () => {
         const args = { teachClassId, courseComponentId: idText(e.courseElementId) };
@@ -31,7 +31,7 @@ export function CourseQuizStudent({ item }: { item: TeachClassItem }) {
             ...args,
             submitCallBack: (submitted: boolean) => {
               if (!submitted) return;
-              e.learnState = 'HAVE_LEARNED';
+              updateAt(index, (shown) => ({ ...shown, learnState: 'HAVE_LEARNED' }));
               callRefresh();
             },
           });
@@ -48,7 +48,7 @@ export function CourseQuizStudent({ item }: { item: TeachClassItem }) {
         </button>
       );
     },
-    [teachClassId, callRefresh],
+    [teachClassId, callRefresh, updateAt],
   );
   return (
     <div className={styles.list}>
