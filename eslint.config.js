@@ -3,6 +3,12 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// Server data has one client: hooks take it from useAppQueryClient, a React root gets it from AppQueryProvider.
+const oneQueryClient = [
+  { name: '@tanstack/react-query', importNames: ['useQueryClient', 'QueryClientProvider'], message: "use useAppQueryClient / AppQueryProvider from '@/core/query'" },
+  { name: '@/core/query', importNames: ['queryClient'], message: 'take the client from useAppQueryClient (a hook) or AppQueryProvider (a React root)' },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'ios', 'node_modules', 'coverage', 'test-results', 'playwright-report', 'public'] },
   {
@@ -69,6 +75,12 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // the app's code (tests build clients of their own)
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**', 'src/core/query/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: oneQueryClient }] },
   },
   { files: ['**/*.js', '**/*.mjs'], extends: [tseslint.configs.disableTypeChecked], languageOptions: { globals: { ...globals.node } } },
 );

@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { SP } from '@/core/data/sp';
-import { queryClient } from '@/core/query';
+import { AppQueryProvider } from '@/core/query';
 import { FeedbackHost } from '@/core/feedback';
 import { InternalRouterContract, installRouteTable, prefetchNextOfTop, RouterHost } from '@/core/router';
 import { setDensityFromWidth } from '@/core/utils/density';
@@ -51,13 +50,13 @@ export function App() {
   }, []);
 
   return (
-    <QueryClientProvider client={queryClient}>
+    <AppQueryProvider>
       <div ref={screen} className={styles.screen}>
         <div ref={frame} className={styles.frame}>
           <RouterHost />
         </div>
         <FeedbackHost />
       </div>
-    </QueryClientProvider>
+    </AppQueryProvider>
   );
 }

@@ -1,8 +1,8 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { int, number, object, optional, rows, text, withDefault, type Decoded } from '@/core/data/decode';
 import { SPKeys } from '@/core/data/sp';
 import { Request, type Reply } from '@/core/net/Request';
-import { tagOf } from '@/core/query';
+import { tagOf, useAppQueryClient } from '@/core/query';
 import type { CommonListOptions } from '@/ui/commonList';
 import { digitsOf, releaseStartTime } from './signInRules';
 
@@ -127,7 +127,7 @@ export function useRoundAction(teachClassId: string) {
 }
 
 export function useSetStatus(teachClassId: string, attendanceId: string) {
-  const qc = useQueryClient();
+  const qc = useAppQueryClient();
   return useMutation({
     mutationFn: ({ ids, signed }: { ids: readonly string[]; signed: boolean }) =>
       AttendanceRequest.requestAttendanceUpdateStatus(attendanceId, ids.join(','), signed ? 'TEACHER_ATTENDANCE' : 'NOT_ATTENDANCE'),

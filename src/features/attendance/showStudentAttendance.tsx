@@ -1,6 +1,5 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { createRoot } from 'react-dom/client';
-import { queryClient } from '@/core/query';
+import { AppQueryProvider } from '@/core/query';
 import { attachOverlay } from '@/core/router';
 import { StudentAttendanceInput } from './components/StudentAttendanceInput';
 
@@ -30,9 +29,9 @@ export function showStudentAttendanceDialog(title: string, memberId: string): vo
   // a logout or leaving the page it was opened over closes it too
   untie = attachOverlay(close);
   root.render(
-    <QueryClientProvider client={queryClient}>
+    <AppQueryProvider>
       <StudentAttendanceInput title={title} memberId={memberId} onClose={close} />
-    </QueryClientProvider>,
+    </AppQueryProvider>,
   );
 }
 

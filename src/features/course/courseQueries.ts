@@ -1,6 +1,26 @@
+import { useCallback } from 'react';
 import { lenient, number, object, rows, text } from '@/core/data/decode';
+import { useAppQueryClient } from '@/core/query';
 import type { CommonListOptions } from '@/ui';
-import { homework, listPaths, material, requestListPage, studentElement, studentProgress, studentScore, type Homework, type Material, type StudentElement, type StudentProgress, type StudentScore } from './courseRequest';
+import {
+  classIds,
+  courseKeys,
+  homework,
+  listPaths,
+  material,
+  requestCourseUnits,
+  requestLearningProgress,
+  requestListPage,
+  studentElement,
+  studentProgress,
+  studentScore,
+  type Homework,
+  type Material,
+  type StudentElement,
+  type StudentProgress,
+  type StudentScore,
+  type TeachClassItem,
+} from './courseRequest';
 
 const elementPage = object({ elements: rows(studentElement) });
 const materialPage = object({ courseResources: rows(material) });
@@ -72,4 +92,23 @@ export function progressListOptions(filter: { learnState: string; teachClassId: 
     parsingData: (page) => page.schoolMembers,
     name: `progress-${filter.learnState}`,
   };
+}
+
+/** Loads the units of a section; two taps while one load runs share it. */
+export function useUnitsLoader(item: TeachClassItem) {
+  const client = useAppQueryClient();
+  return useCallback(
+    (sectionId: string) => client.fetchQuery({ queryKey: courseKeys.units(classIds(item).teachClassId, sectionId), staleTime: 0, queryFn: () => requestCourseUnits(item, sectionId) }),
+    [client, item],
+  );
+}
+
+/** Loads the element progress of a chapter; two taps while one load runs share it. */
+export function useChapterProgressLoader(item: TeachClassItem) {
+  const client = useAppQueryClient();
+  return useCallback(
+    (chapterId: string) =>
+      client.fetchQuery({ queryKey: courseKeys.chapterProgress(classIds(item).teachClassId, chapterId), staleTime: 0, queryFn: () => requestLearningProgress(item, chapterId) }),
+    [client, item],
+  );
 }

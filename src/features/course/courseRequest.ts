@@ -1,7 +1,7 @@
 import { array, lenient, object, optional, readText, rows, text, unknownValue, withDefault, type Decoded } from '@/core/data/decode';
 import { SPKeys } from '@/core/data/sp';
 import { Request, type Reply } from '@/core/net/Request';
-import { queryClient, tagOf } from '@/core/query';
+import { tagOf } from '@/core/query';
 import { CourseListBean, CourseSectionBean } from './records';
 
 /** The teach-class map every page of a class shares (and the element opener may change). */
@@ -29,31 +29,20 @@ export async function requestCourseStructures(item: TeachClassItem, courseStruct
 /** The units of one section with their learning elements; the ids are read from the shared map at each call. */
 export async function requestCourseUnits(item: TeachClassItem, courseSectionId: string): Promise<CourseSectionBean> {
   const { teachClassId, courseVersionId } = classIds(item);
-  const key = courseKeys.units(teachClassId, courseSectionId);
-  return queryClient.fetchQuery({
-    queryKey: key,
-    staleTime: 0,
-    queryFn: async () =>
-      CourseSectionBean.fromJson(
-        // one path for every section: a second tap while one is loading is refused by the duplicate guard
-        await Request.post('/school/teachClass.courseUnits.byCourseSectionId.get')
-          .params({ courseSectionId, teachClassId, courseVersionId, schoolMemberId: SPKeys.currentMemberId.get() ?? '' })
-          .loadListener(Request.defaultListener).request,
-      ),
-  });
+  return CourseSectionBean.fromJson(
+    // one path for every section: a second tap while one is loading is refused by the duplicate guard
+    await Request.post('/school/teachClass.courseUnits.byCourseSectionId.get')
+      .params({ courseSectionId, teachClassId, courseVersionId, schoolMemberId: SPKeys.currentMemberId.get() ?? '' })
+      .loadListener(Request.defaultListener).request,
+  );
 }
 
 /** The element progress of one chapter, by section. */
 export async function requestLearningProgress(item: TeachClassItem, chapterId: string): Promise<CourseSectionBean> {
   const { teachClassId, courseVersionId } = classIds(item);
-  return queryClient.fetchQuery({
-    queryKey: courseKeys.chapterProgress(teachClassId, chapterId),
-    staleTime: 0,
-    queryFn: async () =>
-      CourseSectionBean.fromJson(
-        await Request.post('/school/elements.learningProgress.get').params({ chapterId, teachClassId, courseVersionId }).loadListener(Request.defaultListener).request,
-      ),
-  });
+  return CourseSectionBean.fromJson(
+    await Request.post('/school/elements.learningProgress.get').params({ chapterId, teachClassId, courseVersionId }).loadListener(Request.defaultListener).request,
+  );
 }
 
 /** Records a visit of the class; nobody waits for it, the request layer shows a failure. */

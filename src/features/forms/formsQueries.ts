@@ -1,6 +1,6 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { int, isObject, lenient, readText, rows } from '@/core/data/decode';
-import { tagOf } from '@/core/query';
+import { tagOf, useAppQueryClient } from '@/core/query';
 import { RouterContractPage } from '@/core/router';
 import { draftFormArgs } from './draft';
 import type { CommonListOptions } from '@/ui';
@@ -84,7 +84,7 @@ export function useProcessNodes(processId: unknown) {
 
 /** Saves or submits; the counters follow. */
 export function useCommitApplication() {
-  const qc = useQueryClient();
+  const qc = useAppQueryClient();
   return useMutation({ mutationFn: (p: ApplicationParams) => requestProcessInstanceAdd(p), onSuccess: () => qc.invalidateQueries({ queryKey: formsKeys.counts() }) });
 }
 

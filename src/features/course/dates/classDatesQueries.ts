@@ -1,7 +1,7 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { object, optional, rows, text, type Decoded } from '@/core/data/decode';
 import { Request } from '@/core/net/Request';
-import { queryClient, tagOf } from '@/core/query';
+import { tagOf, useAppQueryClient } from '@/core/query';
 
 const classRecord = object({
   teachClassId: optional(text),
@@ -34,11 +34,12 @@ export interface ClassDatesChange {
 
 /** Saves the dates; the home page's class list shows the class's dates, so it is reloaded. */
 export function useSaveClassDates() {
+  const client = useAppQueryClient();
   return useMutation({
     mutationFn: (c: ClassDatesChange) =>
       Request.post('/school/teachClass.baseInfo.update')
         .params({ teachStartTime: c.teachStartTime, teachEndTime: c.teachEndTime, teachClassId: c.teachClassId, teachClassName: c.teachClassName })
         .loadListener(Request.defaultListener).request,
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: ['home', 'classes'] }),
+    onSuccess: () => client.invalidateQueries({ queryKey: ['home', 'classes'] }),
   });
 }

@@ -1,7 +1,6 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { createRoot } from 'react-dom/client';
 import type { HomeworkDialogArgs } from '@/core/openers';
-import { queryClient } from '@/core/query';
+import { AppQueryProvider } from '@/core/query';
 import { attachOverlay } from '@/core/router';
 import { StudentSubmitHomework } from './StudentSubmitHomework';
 
@@ -30,9 +29,9 @@ function showStudentSubmitHomeworkDialog(args: HomeworkDialogArgs): Promise<bool
     // the form closes with the page it was opened over (popped, replaced, or cleared by a logout)
     untie = attachOverlay(() => onClose(undefined));
     root.render(
-      <QueryClientProvider client={queryClient}>
+      <AppQueryProvider>
         <StudentSubmitHomework teachClassId={idText(args.teachClassId)} courseComponentId={idText(args.courseComponentId)} courseVersionId={idText(args.courseVersionId)} onClose={onClose} />
-      </QueryClientProvider>,
+      </AppQueryProvider>,
     );
   });
 }

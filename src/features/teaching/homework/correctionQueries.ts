@@ -1,6 +1,6 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { Request, type Reply } from '@/core/net/Request';
-import { tagOf } from '@/core/query';
+import { tagOf, useAppQueryClient } from '@/core/query';
 import type { CommonListOptions } from '@/ui';
 import { homeworksReplyOf, submissionsReplyOf, type Submission } from './correctionRecords';
 
@@ -100,7 +100,7 @@ export function requestSendBack({ teachClassId, courseComponentId, studentHomewo
 }
 
 export function useScoreSet() {
-  const qc = useQueryClient();
+  const qc = useAppQueryClient();
   return useMutation({
     mutationFn: ({ correction, score }: { correction: Correction; score: string }) => requestScoreSet(correction, score),
     onSuccess: () => qc.invalidateQueries({ queryKey: correctionKeys.all }),
@@ -108,7 +108,7 @@ export function useScoreSet() {
 }
 
 export function useSendBack() {
-  const qc = useQueryClient();
+  const qc = useAppQueryClient();
   return useMutation({
     mutationFn: requestSendBack,
     onSuccess: () => qc.invalidateQueries({ queryKey: correctionKeys.all }),
