@@ -82,5 +82,16 @@ export default tseslint.config(
     ignores: ['**/*.test.{ts,tsx}', 'src/test/**', 'src/core/query/**'],
     rules: { 'no-restricted-imports': ['error', { paths: oneQueryClient }] },
   },
+  {
+    // a feature reaches the server only through its request modules (`<area>Request.ts`)
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*Request.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [...oneQueryClient, { name: '@/core/net/Request', importNames: ['Request'], message: "send requests from the feature's <area>Request.ts" }] },
+      ],
+    },
+  },
   { files: ['**/*.js', '**/*.mjs'], extends: [tseslint.configs.disableTypeChecked], languageOptions: { globals: { ...globals.node } } },
 );

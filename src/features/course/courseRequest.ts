@@ -133,3 +133,22 @@ export const studentScore = object({ schoolMemberName: withDefault(text, ''), me
 export type StudentScore = Decoded<typeof studentScore>;
 
 export { tagOf };
+
+// --- the class's dates, introduction and post-class task ---
+
+/** A request with the loading overlay under a tag. */
+export function requestWithOverlay(path: string, params: Record<string, unknown>, tag: string): Promise<Reply> {
+  return withOverlay(path, params, tag);
+}
+
+/** The class record the date page starts from. */
+export function requestClassRecord(teachClassId: string, tag: string): Promise<Reply> {
+  return withOverlay('/school/teachClass.get', { teachClassId }, tag);
+}
+
+/** Saves a class's dates and name. */
+export function requestSaveClassDates(c: { teachClassId: string; teachStartTime: string; teachEndTime: string; teachClassName: string }): Promise<Reply> {
+  return Request.post('/school/teachClass.baseInfo.update')
+    .params({ teachStartTime: c.teachStartTime, teachEndTime: c.teachEndTime, teachClassId: c.teachClassId, teachClassName: c.teachClassName })
+    .loadListener(Request.defaultListener).request;
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { pinchScale } from './pinchZoom';
 import { userIdsOf } from './pages/StudentManagePage';
-import { teacherClassState } from './teachingQueries';
+import { teacherClassState } from './teachingRequest';
 import { applyTimeText } from './useRosterList';
 
 describe('teaching rules', () => {

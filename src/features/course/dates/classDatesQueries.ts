@@ -1,7 +1,7 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { object, optional, rows, text, type Decoded } from '@/core/data/decode';
-import { Request } from '@/core/net/Request';
 import { tagOf, useAppQueryClient } from '@/core/query';
+import { requestClassRecord, requestSaveClassDates } from '../courseRequest';
 
 const classRecord = object({
   teachClassId: optional(text),
@@ -21,7 +21,7 @@ export function useClassRecord(teachClassId: string) {
   return useQuery({
     queryKey: key,
     queryFn: async () =>
-      classReply(await Request.post('/school/teachClass.get').params({ teachClassId }).tag(tagOf(key)).loadListener(Request.defaultListener).request).teachClasses?.[0] ?? null,
+      classReply(await requestClassRecord(teachClassId, tagOf(key))).teachClasses?.[0] ?? null,
   });
 }
 
@@ -36,10 +36,7 @@ export interface ClassDatesChange {
 export function useSaveClassDates() {
   const client = useAppQueryClient();
   return useMutation({
-    mutationFn: (c: ClassDatesChange) =>
-      Request.post('/school/teachClass.baseInfo.update')
-        .params({ teachStartTime: c.teachStartTime, teachEndTime: c.teachEndTime, teachClassId: c.teachClassId, teachClassName: c.teachClassName })
-        .loadListener(Request.defaultListener).request,
+    mutationFn: (c: ClassDatesChange) => requestSaveClassDates(c),
     onSuccess: () => client.invalidateQueries({ queryKey: ['home', 'classes'] }),
   });
 }

@@ -1,11 +1,12 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { Request, type Reply } from '@/core/net/Request';
 import { tagOf, useAppQueryClient } from '@/core/query';
 import type { CommonListOptions } from '@/ui';
 import { homeworksReplyOf, submissionsReplyOf, type Submission } from './correctionRecords';
 
-type SubmissionPage = ReturnType<typeof submissionsReplyOf>;
 import { countsOf, filterBySearch, type HomeworkCounts } from './correctionRules';
+import { requestHomeworksPage, requestScoreSet, requestSendBack, requestSubmissionsPage, type Correction } from './correctionRequest';
+
+type SubmissionPage = ReturnType<typeof submissionsReplyOf>;
 
 export const correctionKeys = {
   all: ['homeworkCorrection'] as const,
@@ -24,10 +25,7 @@ export async function requestHomeworkCounts(teachClassId: string, courseComponen
   const tag = tagOf(correctionKeys.counts(teachClassId, courseComponentId));
   for (let page = 0; page < MAX_PAGES; page++) {
     const start = page * COUNTS_PAGE;
-    const reply = await Request.post('/school/homeworks.teacher.get')
-      .params({ teachClassId, homeworkScoreStatus: 'ALL', homeworkSubmitStatus: 'ALL', start, limit: COUNTS_PAGE })
-      .tag(tag)
-      .loadListener(Request.defaultListener).request;
+    const reply = await requestHomeworksPage({ teachClassId, homeworkScoreStatus: 'ALL', homeworkSubmitStatus: 'ALL', start, limit: COUNTS_PAGE }, tag);
     const { courseComponents, returnCount } = homeworksReplyOf(reply);
     const hit = countsOf(courseComponents, courseComponentId);
     if (hit) return hit;
@@ -40,13 +38,12 @@ export function useHomeworkCounts(teachClassId: string, courseComponentId: strin
   return useQuery({ queryKey: correctionKeys.counts(teachClassId, courseComponentId), queryFn: () => requestHomeworkCounts(teachClassId, courseComponentId) });
 }
 
-const SUBMISSIONS = '/school/studentHomeworks.teacher.get';
 export const SUBMISSIONS_PAGE = 10;
 const MAX_SUBMISSION_PAGES = 100;
 
 /** A page of one review state's hand-ins, decoded. */
 async function requestSubmissions(params: Record<string, unknown>, tag: string): Promise<{ rows: number; page: SubmissionPage }> {
-  const reply = await Request.post(SUBMISSIONS).params(params).tag(tag).loadListener(Request.defaultListener).request;
+  const reply = await requestSubmissionsPage(params, tag);
   const page = submissionsReplyOf(reply);
   return { rows: Array.isArray(reply.studentHomeworks) ? reply.studentHomeworks.length : 0, page };
 }
@@ -79,25 +76,6 @@ export function submissionListOptions(filter: { teachClassId: string; stuHomewor
   };
 }
 
-export interface Correction {
-  teachClassId: string;
-  courseComponentId: string;
-  studentHomeworkId: string;
-}
-
-/** Scores one hand-in; the score goes as the text typed. */
-export function requestScoreSet({ teachClassId, courseComponentId, studentHomeworkId }: Correction, homeworkScore: string): Promise<Reply> {
-  return Request.post('/school/studentHomework.score.set')
-    .params({ teachClassId, studentHomeworkIds: studentHomeworkId, courseComponentId, homeworkScore })
-    .loadListener(Request.defaultListener).request;
-}
-
-/** Returns one hand-in to the student. */
-export function requestSendBack({ teachClassId, courseComponentId, studentHomeworkId }: Correction): Promise<Reply> {
-  return Request.post('/school/studentHomework.score.sendBack')
-    .params({ teachClassId, studentHomeworkIds: studentHomeworkId, courseComponentId })
-    .loadListener(Request.defaultListener).request;
-}
 
 export function useScoreSet() {
   const qc = useAppQueryClient();
