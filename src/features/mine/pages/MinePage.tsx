@@ -31,10 +31,8 @@ export function MinePage() {
 
   const signature = profile.desc === '' ? NO_SIGNATURE : profile.desc;
 
-  const openSignature = async () => {
-    const result = await RouterContractPage.instance.changePage.push({ Change: signature });
-    if (result) reload();
-  };
+  // a changed signature reloads the profile by itself
+  const openSignature = () => void RouterContractPage.instance.changePage.push({ Change: signature });
 
   const onAvatar = () => {
     if (avatar.uploading) {
