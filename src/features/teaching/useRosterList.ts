@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { Reply } from '@/core/net/Request';
 import { NOTHING_SELECTED, selectAllRows, toggleSelected, type Selection } from '@/core/utils/selection';
 import { useCommonList } from '@/ui/commonList';
@@ -18,16 +18,11 @@ export function useRosterList(name: string, call: (searchWord: string, start: st
   // each search is its own ask, the same text too
   const [word, setWord] = useState({ text: '' });
   const [selection, setSelection] = useState<Selection>(NOTHING_SELECTED);
-  const list = useCommonList<SchoolMember, RosterPage>(
-    rosterListOptions(name, call, word.text, (total) => setSelection((s) => ({ ids: [], all: total < 1 ? false : s.all }))),
-  );
-  const { refresh, dataList } = list;
-  const asked = useRef(word);
-  useEffect(() => {
-    if (asked.current === word) return;
-    asked.current = word;
-    void refresh();
-  }, [word, refresh]);
+  const list = useCommonList<SchoolMember, RosterPage>({
+    ...rosterListOptions(name, call, word.text, (total) => setSelection((s) => ({ ids: [], all: total < 1 ? false : s.all }))),
+    reloadOn: word,
+  });
+  const { dataList } = list;
 
   const search = useCallback((text: string) => {
     setSelection(NOTHING_SELECTED);

@@ -216,6 +216,19 @@ describe('paged list replies that come too late', () => {
     expect(hook.result.current.dataList.map((r) => r.id)).toEqual([300, 301]);
   });
 
+  it('a new `reloadOn` value reloads the first page with that draw\'s options; the same value asks nothing', async () => {
+    let word = '';
+    const server = fakeServer();
+    const hook = renderHook(() => useCommonList<{ id: number }>({ fetchPage: server.fetchPage, parsingData: (r) => r.elements, extraParams: { word }, reloadOn: word }));
+    await answer(server, 0, page(0, 3));
+    hook.rerender();
+    word = '李';
+    hook.rerender();
+    await answer(server, 1, page(50, 1));
+    expect(server.calls.map((c) => c.params.word)).toEqual(['', '李']);
+    expect(hook.result.current.dataList.map((r) => r.id)).toEqual([50]);
+  });
+
   it('a second load while one runs sends nothing more and ends with it', async () => {
     const { server, hook } = setup();
     await answer(server, 0, page(0, 20));

@@ -62,6 +62,11 @@ export interface CommonListOptions<T, R = ListReply> {
   acceptReply?: (reply: R, start: number) => boolean;
   /** Rows shown before the first page arrives (a stored copy); the list counts as not loaded meanwhile. */
   placeholderRows?: readonly T[];
+  /**
+   * A value whose change reloads the first page with the options of that draw, keeping the rows until it comes
+   * (a search word; an object for "each search asks again"). Compared by identity.
+   */
+  reloadOn?: unknown;
 }
 
 export interface CommonList<T> {
@@ -293,6 +298,15 @@ export function useCommonList<T, R = ListReply>(options: CommonListOptions<T, R>
       off();
     };
   }, [client, keyHash]);
+
+  // a new search reloads in place; the value the list opened with is its first page's
+  const reloadOn = options.reloadOn;
+  const reloadedFor = useRef(reloadOn);
+  useEffect(() => {
+    if (Object.is(reloadedFor.current, reloadOn)) return;
+    reloadedFor.current = reloadOn;
+    reloadWhenInvalidated();
+  }, [reloadOn]);
 
   const callRefresh = () => {
     if (!mounted.current || !enablePullRefresh) return;

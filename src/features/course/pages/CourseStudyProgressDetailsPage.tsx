@@ -23,6 +23,7 @@ const INDICATOR = MyUnderlineTabIndicator({ borderWidth: 2, length: 34, isLine: 
 /** One tab's students; a new search word reloads it, and only the reply for the latest word is shown. */
 function CourseStudyProgressDetailsCellPage({ learnState, searchWord, args }: { learnState: string; searchWord: string; args: ProgressDetailsArgs }) {
   const list = useCommonList(progressListOptions({ learnState, teachClassId: args.teachClassId, courseVersionId: args.courseVersionId, elementId: args.elementId, searchWord }));
+  // a new word reloads with the header spinner shown
   const { callRefresh } = list;
   const shownWord = useRef(searchWord);
   useEffect(() => {

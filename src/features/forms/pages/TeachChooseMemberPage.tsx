@@ -27,17 +27,8 @@ export function TeachChooseMemberPage({ majorId, data }: TeachChooseMemberPagePr
   const [search, setSearch] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const extraParams = useMemo(() => membersListParams(major, search), [major, search]);
-  const list = useCommonList(membersListOptions(extraParams));
-  const { refresh } = list;
-  const first = useRef(true);
-  useEffect(() => {
-    // the list loads its first page itself; later searches replace it, the newest one winning
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    void refresh();
-  }, [extraParams, refresh]);
+  // later searches replace the first page, the newest one winning
+  const list = useCommonList({ ...membersListOptions(extraParams), reloadOn: extraParams });
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const onSearch = (text: string) => {

@@ -21,15 +21,8 @@ export const SEARCH_DEBOUNCE_MS = 300;
 export function ChatRecordPage() {
   // null until a first search: the first page asks with no name at all
   const [search, setSearch] = useState<{ word: string | null }>({ word: null });
-  const list = useCommonList(chatMemberOptions(search.word));
-  const { refresh } = list;
-  const asked = useRef(search);
-  useEffect(() => {
-    // every settled search asks again, the same text too; the first page is the list's own
-    if (asked.current === search) return;
-    asked.current = search;
-    void refresh();
-  }, [search, refresh]);
+  // every settled search asks again, the same text too
+  const list = useCommonList({ ...chatMemberOptions(search.word), reloadOn: search });
 
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { isTeacher as currentlyTeacher } from '@/core/data/identity';
 import { CommonListWidget, useCommonList } from '@/ui/commonList';
 import { StudentClassesListItem, TeacherClassesListItem, type TeachClassItem } from '@/features/home';
@@ -25,14 +25,7 @@ export function TeachClassesList({ tabIndex, searchWord, isSearch = false }: Tea
 function ClassRows({ tabIndex, searchWord }: { tabIndex: number; searchWord: string }) {
   // the side is fixed for the life of the list
   const [teacher] = useState(currentlyTeacher);
-  const list = useCommonList(classListOptions(teacher, tabIndex, searchWord));
-  const shown = useRef(searchWord);
-  const { refresh } = list;
-  useEffect(() => {
-    if (shown.current === searchWord) return;
-    shown.current = searchWord;
-    void refresh();
-  }, [searchWord, refresh]);
+  const list = useCommonList({ ...classListOptions(teacher, tabIndex, searchWord), reloadOn: searchWord });
 
   // a student's card: the teacher's one would offer him the sign-in and marking he cannot use
   const row = useCallback((item: TeachClassItem) => (teacher ? <TeacherClassesListItem item={item} /> : <StudentClassesListItem item={item} tabIndex={tabIndex} />), [teacher, tabIndex]);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { RouterContractPage } from '@/core/router';
 import { TimeUtils } from '@/core/time/TimeUtils';
 import { CacheNetworkImage, CommonListWidget, useCommonList } from '@/ui';
@@ -26,15 +26,8 @@ export interface CorrectingListProps {
 
 /** The hand-ins of one review state: a paged list, or with a search text every matching student at once. */
 export function CorrectingList({ mselectIndex, mseachText, teachClassId, item, CallBack, reloadSignal }: CorrectingListProps) {
-  const list = useCommonList(submissionListOptions({ teachClassId, stuHomeworkScoreStatus: SCORE_STATUS[mselectIndex], courseComponentId: item }, mseachText));
-  const { refresh } = list;
-  const signal = useRef(reloadSignal);
-  useEffect(() => {
-    // the first page is loaded on mount; a later counts reply loads it again
-    if (signal.current === reloadSignal) return;
-    signal.current = reloadSignal;
-    void refresh();
-  }, [reloadSignal, refresh]);
+  // the first page is loaded on mount; a later counts reply loads it again
+  const list = useCommonList({ ...submissionListOptions({ teachClassId, stuHomeworkScoreStatus: SCORE_STATUS[mselectIndex], courseComponentId: item }, mseachText), reloadOn: reloadSignal });
 
   const open = useCallback(
     (row: Submission) => {
