@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
-import { SERVER as API, top, signedInAs as signIn } from './support';
+import { SERVER as API, inviteCodeOf, top, signedInAs as signIn } from './support';
 
 async function post(request: APIRequestContext, path: string, form: Record<string, string>) {
   const res = await request.post(`${API}${path}`, { form });
@@ -214,7 +214,7 @@ test.describe('a teacher in a class', () => {
     const entryLogs = sent(page, '/school/teachClass.entryLog.save');
     const homeworkLists = sent(page, '/school/homeworks.teacher.get');
     await openClassFromHome(page, '大学物理1班');
-    await expect(top(page).getByText('课程编码：JC0001')).toBeVisible();
+    await expect(top(page).getByText(`课程编码：${await inviteCodeOf(request, '7001')}`)).toBeVisible();
     expect(entryLogs).toEqual([]);
     await shot(page, 'course-teacher-tree');
     // a homework of the tree is the same homework the correction page finds by its id

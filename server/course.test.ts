@@ -86,6 +86,24 @@ describe('videos and study reports', () => {
   });
 });
 
+describe('study time', () => {
+  it('takes whole seconds from 0 to a day per report, strictly written, and the teacher sees their sum', async () => {
+    const s = await student();
+    const video = (await firstUnits(s, '300201')).courseUnits[0].courseComponents[0];
+    const report = (time: string) => s.post('/course/courseComponents.learnedRecord.student.edit', { ...CLASS, courseComponentId: video.courseComponentId, courseComponentType: 'VIDEO', time, isAddNum: '1' });
+    const t = await teacher();
+    const seconds = async () => {
+      const r = await t.post('/school/students.element.learnState.get', { ...CLASS, elementId: video.courseComponentId, learnState: 'LEARNING', searchWord: '李明', start: '0', limit: '20' });
+      return Math.max(0, r.schoolMembers[0].time);
+    };
+    const before = await seconds();
+    const refused = ['0x10', '1e3', ' 5', '5 ', '+5', '05', '1.5', '-1', '86401', '9999999999', ''];
+    const codes = Object.fromEntries(await Promise.all([...refused, '0', '30', '86400'].map(async (v) => [v, (await report(v)).code] as const)));
+    expect(codes).toEqual({ ...Object.fromEntries(refused.map((v) => [v, 400])), 0: 200, 30: 200, 86400: 200 });
+    expect(await seconds()).toBe(before + 86_430);
+  });
+});
+
 describe('teacher-only lists', () => {
   it.each([
     ['/school/elements.learningProgress.get', { chapterId: '70011' }],

@@ -111,6 +111,18 @@ export class Params {
     return v === undefined ? undefined : plainText(key, v);
   }
 
+  /**
+   * Text the server keeps and shows again: undefined when absent, "" kept as given; at most `max` characters;
+   * no control characters, save line breaks and tabs in text of several lines.
+   */
+  storedText(key: string, max: number, options: { lines?: boolean; tooLong?: string } = {}): string | undefined {
+    const v = this.str(key);
+    if (v === undefined) return undefined;
+    if (v.length > 2 * max || [...v].length > max) refuse(Codes.badParam, options.tooLong ?? `参数${key}过长`);
+    plainText(key, options.lines ? v.replace(/[\n\r\t]/g, '') : v);
+    return v;
+  }
+
   /** A whole number written as plain decimal digits ("0x10", "1e3", " 7" and "7.0" are refused), within bounds. */
   int(key: string, min: number, max: number): number;
   int(key: string, min: number, max: number, fallback: number): number;

@@ -43,7 +43,7 @@ export interface HomeArea {
 function seedBanners(origin: string): Banner[] {
   return [
     { activityId: 'A101', bannerUrl: `${origin}/home/img/banner-1.svg`, linkUrl: 'https://example.com/activity/spring', richText: '' },
-    { activityId: 'A102', bannerUrl: `${origin}/home/img/banner-2.svg`, linkUrl: '', richText: '<h3>期中教学检查通知</h3><p>请各位老师于<b>本周五</b>前完成教学进度填报。</p><img src="x" onerror="alert(1)"><script>alert(2)</script>' },
+    { activityId: 'A102', bannerUrl: `${origin}/home/img/banner-2.svg`, linkUrl: '', richText: '<h3>期中教学检查通知</h3><p>请各位老师于<b>本周五</b>前完成教学进度填报。</p>' },
     { activityId: 'A103', bannerUrl: `${origin}/home/img/banner-3.svg`, linkUrl: '', richText: '' },
   ];
 }

@@ -226,8 +226,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     if (!log || log.memberId !== s.memberId) refuse(Codes.notFound, '对话记录不存在');
     const satisfied = p.oneOf('satisfied', ['true', 'false']) === 'true';
     // a comment may run over several lines, and an erased one arrives empty
-    const comment = p.str('comment');
-    if (comment !== undefined && comment.length > 500) refuse(Codes.badParam, '参数comment过长');
+    const comment = p.storedText('comment', 500, { lines: true });
     if (!satisfied && comment === undefined) refuse(Codes.badParam, '请填写反馈意见');
     const fb = area().feedback;
     const at = fb.findIndex((f) => f.chatlogid === chatlogid);

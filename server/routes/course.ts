@@ -51,6 +51,9 @@ function paging(p: Params) {
   return { start, limit };
 }
 
+/** The most one study report may count where the element's own length is not known: a day. */
+const UNKNOWN_LENGTH_SECONDS = 86_400;
+
 export function register(app: FastifyInstance, ctx: Ctx): void {
   const { store, config } = ctx;
   const origin = config.publicOrigin;
@@ -342,8 +345,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   ctx.post('/course/courseComponents.learnedRecord.student.edit', ({ p, session }) => {
     const { c, s } = studentOf(p, session);
     const id = p.need('courseComponentId', 40);
-    const time = Number(p.need('time', 10));
-    if (!Number.isInteger(time) || time < 0) refuse(Codes.badParam, '参数time格式错误');
+    // one report is at most the element's length; no element here knows its length, so at most a day
+    const time = p.int('time', 0, UNKNOWN_LENGTH_SECONDS);
     const add = p.opt('isAddNum') === '1' ? 1 : 0;
     const memberId = s.memberId ?? '';
     if (c.teachType === 'MICRO_COURSE') {

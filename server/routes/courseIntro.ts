@@ -45,7 +45,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
 
   ctx.post('/course/course.schoolWebsite.info.get', ({ p, session }) => {
     const { c } = classOf(p, session);
-    return { courses: [descriptionOf(c.courseVersionId)] };
+    return { courses: [descriptionOf(store, c.courseVersionId)] };
   });
 
   ctx.post('/school/examinationPlan.teachClass.get', ({ p, session }) => {

@@ -3,6 +3,7 @@ import { Codes, refuse, signedIn, type Ctx, type Params } from '../protocol';
 import type { Session } from '../store';
 import type { TeachClass } from '../classes';
 import { homeArea, sampleAsset, sampleSvg } from '../seedHome';
+import { INVITES_LOCKED } from '../limits';
 
 const STATES = ['ALL', 'BE_DOING', 'NOT_START', 'HAVE_DONE'] as const;
 
@@ -81,13 +82,21 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return { isPreClassReady: c.preClassReady ? '1' : '0' };
   });
 
-  ctx.post('/school/teachClass.byInviteCode.join', ({ p, session }) => {
+  ctx.post('/school/teachClass.byInviteCode.join', ({ p, session, req }) => {
     const s = signedIn(session);
     const { memberId, schoolId } = memberOf(s);
     if (s.memberType !== 'STUDENT') refuse(Codes.forbidden, '仅学生可加入课程');
     const code = p.need('inviteCode', 40);
+    // guessing is limited like passwords: a locked account or address is refused even the right code
+    const { inviteAccount, inviteAddress } = store.limits;
+    inviteAddress.check(`ip:${req.ip}`, INVITES_LOCKED);
+    inviteAccount.check(`user:${s.userId}`, INVITES_LOCKED);
     const c = store.classes.find((x) => x.inviteCode === code && x.schoolId === schoolId);
-    if (!c) refuse(Codes.notFound, '邀请码无效');
+    if (!c) {
+      inviteAddress.add(`ip:${req.ip}`);
+      inviteAccount.add(`user:${s.userId}`);
+      refuse(Codes.notFound, '邀请码无效');
+    }
     if (c.teachClassType === 'HAVE_DONE') refuse(Codes.conflict, '教学班已结束');
     if (c.students.some((x) => x.memberId === memberId)) refuse(Codes.conflict, '您已加入该课程');
     c.students.push({ memberId, auditing: c.joinNeedsApproval, joinedAt: Date.now() });

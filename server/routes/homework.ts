@@ -58,11 +58,10 @@ function pickedSubmissions(store: Store, c: TeachClass, h: HomeworkElement, p: P
 export function register(_app: FastifyInstance, ctx: Ctx): void {
   const { store } = ctx;
 
-  const fileMaps = (sub: StudentHomework) =>
+  const fileMaps = (session: Session, sub: StudentHomework) =>
     sub.attachmentIds.flatMap((id) => {
       const a = store.attachments.get(id);
-      // every route that gives these out has checked the reader: the class's teacher or the student
-      return a ? [{ attachmentId: a.attachmentId, attachmentName: a.attachmentName, attachmentUrl: readableAddress(ctx, a.attachmentUrl), conspectus: sub.conspectus }] : [];
+      return a ? [{ attachmentId: a.attachmentId, attachmentName: a.attachmentName, attachmentUrl: readableAddress(ctx, session, a.attachmentUrl), conspectus: sub.conspectus }] : [];
     });
 
   const counts = (c: TeachClass, h: HomeworkElement) => {
@@ -90,7 +89,8 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
   });
 
   ctx.post('/school/studentHomeworks.teacher.get', ({ p, session }) => {
-    const c = taughtClass(store, signedIn(session), p);
+    const teacher = signedIn(session);
+    const c = taughtClass(store, teacher, p);
     const h = homeworkOf(c, p);
     const state = p.oneOf('stuHomeworkScoreStatus', SCORE_STATES);
     const { start, limit } = paging(p, 10);
@@ -111,7 +111,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
           homeworkScore: s.homeworkScore,
           courseComponentId: h.courseComponentId,
           courseComponentName: h.courseComponentName,
-          studentHomeworkFiles: fileMaps(s),
+          studentHomeworkFiles: fileMaps(teacher, s),
         };
       }),
       returnCount: rows.length,
@@ -153,7 +153,9 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
           gradeType: h.gradeType,
           homeworkDesc: h.homeworkDesc,
           homeworkFiles: h.homeworkFiles,
-          ...(handedIn ? { homeworkAnswerFiles: h.homeworkAnswerFiles } : {}),
+          ...(handedIn
+            ? { homeworkAnswerFiles: h.homeworkAnswerFiles.map((f) => ({ ...f, achievementAnswerFileDownloadUrl: readableAddress(ctx, s, f.achievementAnswerFileDownloadUrl) })) }
+            : {}),
         },
       ],
     };
@@ -163,8 +165,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     const { c, memberId } = studiedClass(store, signedIn(session), p);
     const h = homeworkOf(c, p);
     p.oneOf('orgType', ['SCHOOL']);
-    const conspectus = p.str('conspectus') ?? '';
-    if ([...conspectus].length > MAX_CONSPECTUS) refuse(Codes.badParam, `作业概要不能超过${MAX_CONSPECTUS}字`);
+    const conspectus = p.storedText('conspectus', MAX_CONSPECTUS, { lines: true, tooLong: `作业概要不能超过${MAX_CONSPECTUS}字` }) ?? '';
     if (h.gradeType === 'SYSTEM' && conspectus.trim() === '') refuse(Codes.badParam, '作业概要不能为空');
     const ids = p.need('studentHomeworkFileIds', 1000).split(',');
     if (ids.length > MAX_FILES || new Set(ids).size !== ids.length) refuse(Codes.badParam, '参数studentHomeworkFileIds格式错误');
@@ -204,7 +205,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
         conspectus: s.conspectus === '' ? null : s.conspectus,
         sumbitTime: s.sumbitTime,
         homeworkScore: s.homeworkScore,
-        studentHomeworkFiles: fileMaps(s),
+        studentHomeworkFiles: fileMaps(signedIn(session), s),
       })),
     };
   });
