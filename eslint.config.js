@@ -16,6 +16,11 @@ const valueToTextOneWay = [
   { selector: "LogicalExpression[operator='??'][left.callee.name='readText'][right.value='']", message: "textOf from '@/core/data/decode' gives \"\" for a missing value" },
   { selector: "CallExpression[callee.name='String'] > LogicalExpression.arguments[operator='??'][right.value='']", message: "textOf from '@/core/data/decode' gives \"\" for a missing value" },
 ];
+// Server data has one client: hooks take it from useAppQueryClient, a React root gets it from AppQueryProvider.
+const oneQueryClient = [
+  { name: '@tanstack/react-query', importNames: ['useQueryClient', 'QueryClientProvider'], message: "use useAppQueryClient / AppQueryProvider from '@/core/query'" },
+  { name: '@/core/query', importNames: ['queryClient'], message: 'take the client from useAppQueryClient (a hook) or AppQueryProvider (a React root)' },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'ios', 'node_modules', 'coverage', 'test-results', 'playwright-report', 'public'] },
@@ -44,12 +49,6 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { paths: [dialogsOneWay, overlaysOneWay], patterns: [datesOneWay] }],
     },
   },
-  // the entry creates the one React root
-  { files: ['src/main.tsx'], rules: { 'no-restricted-imports': 'off' } },
-  // the time module works with dayjs itself, and tests work out their expected moments with it apart from the code under test
-  { files: ['src/core/time/**/*.ts', '**/*.test.{ts,tsx}', 'e2e/**/*.ts'], rules: { 'no-restricted-imports': ['error', { paths: [dialogsOneWay, overlaysOneWay] }] } },
-  // the dialog host ties what it opens to the route stack
-  { files: ['src/core/dialog/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', { paths: [dialogsOneWay], patterns: [datesOneWay] }] } },
   { files: ['src/**/*.{ts,tsx}'], ignores: ['**/*.test.{ts,tsx}', 'src/test/**', 'src/core/data/decode.ts', 'src/core/log/**', 'src/core/net/**'], rules: { 'no-restricted-syntax': ['error', ...valueToTextOneWay] } },
   {
     // Core stands at the bottom: it never reaches up into features, ui or app.
@@ -91,5 +90,29 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // the app's code (tests build clients of their own)
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**', 'src/core/query/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [dialogsOneWay, overlaysOneWay, ...oneQueryClient], patterns: [datesOneWay] }] },
+  },
+  {
+    // a feature reaches the server only through its request modules (`<area>Request.ts`)
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*Request.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [dialogsOneWay, overlaysOneWay, ...oneQueryClient, { name: '@/core/net/Request', importNames: ['Request'], message: "send requests from the feature's <area>Request.ts" }], patterns: [datesOneWay] },
+      ],
+    },
+  },
+  // the entry creates the one React root
+  { files: ['src/main.tsx'], rules: { 'no-restricted-imports': 'off' } },
+  // the time module works with dayjs itself, and tests work out their expected moments with it apart from the code under test
+  { files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts'], rules: { 'no-restricted-imports': ['error', { paths: [dialogsOneWay, overlaysOneWay] }] } },
+  { files: ['src/core/time/**/*.ts'], ignores: ['**/*.test.ts'], rules: { 'no-restricted-imports': ['error', { paths: [dialogsOneWay, overlaysOneWay, ...oneQueryClient] }] } },
+  // the dialog host ties what it opens to the route stack
+  { files: ['src/core/dialog/**/*.{ts,tsx}'], ignores: ['**/*.test.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', { paths: [dialogsOneWay, ...oneQueryClient], patterns: [datesOneWay] }] } },
   { files: ['**/*.js', '**/*.mjs'], extends: [tseslint.configs.disableTypeChecked], languageOptions: { globals: { ...globals.node } } },
 );

@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { SP } from '@/core/data/sp';
-import { queryClient } from '@/core/query';
+import { AppQueryProvider } from '@/core/query';
 import { DialogHost } from '@/core/dialog';
 import { FeedbackHost } from '@/core/feedback';
 import { InternalRouterContract, installRouteTable, prefetchNextOfTop, RouterHost } from '@/core/router';
@@ -52,7 +51,7 @@ export function App() {
   }, []);
 
   return (
-    <QueryClientProvider client={queryClient}>
+    <AppQueryProvider>
       <div ref={screen} className={styles.screen}>
         <div ref={frame} className={styles.frame}>
           <RouterHost />
@@ -60,6 +59,6 @@ export function App() {
         <FeedbackHost />
         <DialogHost />
       </div>
-    </QueryClientProvider>
+    </AppQueryProvider>
   );
 }

@@ -2,7 +2,7 @@ import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { isObject } from '@/core/data/decode';
 import type { Reply } from '@/core/net/Request';
 import { SchoolApplicationRequest } from '@/features/forms';
-import type { ListRequest } from '@/ui';
+import type { CommonListOptions } from '@/ui';
 
 export const approvalKeys = {
   all: ['approval'] as const,
@@ -10,29 +10,19 @@ export const approvalKeys = {
   member: (memberId: unknown) => ['approval', 'member', memberId] as const,
 };
 
-/**
- * One page of an approval list as the shared list asks for it: the first page goes out as "start" 1 and
- * later ones with the number of rows shown, under the list's own tag.
- */
-export function approvalListRequest(listType: number): ListRequest {
-  let start = 1;
-  const self: ListRequest = {
-    params(map) {
-      const s = Number(map.start);
-      start = Number.isFinite(s) && s > 0 ? s : 1;
-      return self;
-    },
-    tag() {
-      return self;
-    },
-    get request(): Promise<Reply> {
-      return new SchoolApplicationRequest().requestList(listType, { start }) ?? Promise.resolve({ code: 200 });
-    },
-  };
-  return self;
-}
-
 export const listRows = (reply: Reply) => (isObject(reply.data) && Array.isArray(reply.data.list) ? reply.data.list.filter(isObject) : []);
+
+/**
+ * One of the four approval lists, paged by the shared list: the first page goes out as "start" 1 and later
+ * ones with the number of rows shown.
+ */
+export function approvalListOptions(listType: number): CommonListOptions<Record<string, unknown>> {
+  return {
+    name: `approval${listType}`,
+    fetchPage: ({ start }) => new SchoolApplicationRequest().requestList(listType, { start: start > 0 ? start : 1 }) ?? Promise.resolve({ code: 200 }),
+    parsingData: listRows,
+  };
+}
 
 /** The information of one application, under the tab's own tag so both tabs may read it at once. */
 export function useProcessInfo(processInstanceId: unknown, tag: 'DetailsItem' | 'DetailsItemhistory') {

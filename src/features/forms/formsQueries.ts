@@ -1,10 +1,11 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { isObject, readText, rows, textOf } from '@/core/data/decode';
-import { tagOf } from '@/core/query';
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { isObject, readText, rows, textOf, int, lenient } from '@/core/data/decode';
+import { tagOf, useAppQueryClient } from '@/core/query';
 import { draftFormArgs } from './draft';
-import { SubmitApplicationBean } from './records';
-import { requestMajorId, requestOaDetail, requestProcessInstanceAdd, requestProcessNodeList, SchoolApplicationRequest, type ApplicationParams } from './schoolApplicationRequest';
+import { SubmitApplicationBean, readMember, type CopyMember } from './records';
+import { requestMajorId, requestOaDetail, requestProcessInstanceAdd, requestProcessNodeList, SchoolApplicationRequest, type ApplicationParams, CHOOSER_PAGE, requestMembersPage } from './schoolApplicationRequest';
 import { formsPages } from './contracts';
+import type { CommonListOptions } from '@/ui';
 
 export const formsKeys = {
   all: ['forms'] as const,
@@ -80,7 +81,7 @@ export function useProcessNodes(processId: unknown) {
 
 /** Saves or submits; the counters follow. */
 export function useCommitApplication() {
-  const qc = useQueryClient();
+  const qc = useAppQueryClient();
   return useMutation({ mutationFn: (p: ApplicationParams) => requestProcessInstanceAdd(p), onSuccess: () => qc.invalidateQueries({ queryKey: formsKeys.counts() }) });
 }
 
@@ -90,4 +91,26 @@ export async function openDraftForm(processInstanceId: string, replace = false):
   const args = draftFormArgs(reply.data);
   const form = formsPages.submitApplicationPage;
   return replace ? form.pushReplacement(args) : form.push(args);
+}
+
+/** A page of the chooser's teachers, with the server's total where the reply gives one. */
+export interface MembersPage {
+  schoolMembers: CopyMember[];
+  returnCount?: number;
+}
+
+/** The chooser's teachers, thirty a page, with the page's own parameters (major or school, search word). */
+export function membersListOptions(extraParams: Record<string, unknown>): CommonListOptions<CopyMember, MembersPage> {
+  return {
+    extraParams,
+    limit: CHOOSER_PAGE,
+    name: 'TeachChooseMemberList',
+    fetchPage: async ({ params, tag }) => {
+      const reply = await requestMembersPage(params, tag);
+      const schoolMembers = Array.isArray(reply.schoolMembers) ? reply.schoolMembers.map(readMember).filter((m): m is CopyMember => !!m) : [];
+      const returnCount = lenient(int)(reply.returnCount);
+      return returnCount === undefined ? { schoolMembers } : { schoolMembers, returnCount };
+    },
+    parsingData: (page) => page.schoolMembers,
+  };
 }

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useQueryClient } from '@tanstack/react-query';
+
 import studentLogo from '@/assets/images/student_classes_logo.svg';
 import robotLogo from '@/assets/images/robot_logo_white.svg';
 import detaN from '@/assets/images/deta_n.svg';
@@ -22,6 +22,7 @@ import { rebuildRows, rowLabel, rowValue, type Found } from '../readOnlyForm';
 import styles from './approval.module.css';
 import { approvalPages } from '../contracts';
 import { formsPages } from '@/features/forms';
+import { useAppQueryClient } from '@/core/query';
 
 export interface DetailsArgs {
   mselectIndex: unknown;
@@ -41,7 +42,7 @@ const list = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.fi
 
 /** The "详情" tab: applicant, the submitted form read-only, attachments, copy recipients, decisions and re-edit. */
 export function DetailsItem({ args }: { args: DetailsArgs }) {
-  const qc = useQueryClient();
+  const qc = useAppQueryClient();
   const info = useProcessInfo(args.processTypeId, 'DetailsItem');
   const member = useMemberInfo(args.memberId);
   // the rows rebuilt for the reply on screen, and what the lookups found once they have all answered

@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { isObject, textOf } from '@/core/data/decode';
 import { RouterUtil } from '@/core/router';
 import { formatSeconds } from '@/core/time';
@@ -7,6 +6,7 @@ import { showTeachSchoolAddDocumentDialog } from '@/features/forms';
 import { afterApprovalChange } from '../approvalQueries';
 import { ApprovalBar, AttachmentLink } from '../components';
 import styles from './approval.module.css';
+import { useAppQueryClient } from '@/core/query';
 
 export interface HistoricalArgs {
   type: unknown;
@@ -45,7 +45,7 @@ function CarryOutTime({ time }: { time: unknown }) {
 
 /** One step of the history in full; the initiator of a saved draft adds postscripts here. */
 export function HistoricalDetailsPage({ args }: { args: HistoricalArgs }) {
-  const qc = useQueryClient();
+  const qc = useAppQueryClient();
   const labels = nodeLabels(args);
   const postscripts = list(args.postscriptListdata);
   const attachments = list(args.data);

@@ -3,7 +3,7 @@ import { textOf } from '@/core/data/decode';
 import { RouterUtil, useBackHandler } from '@/core/router';
 import { BaseScaffold, CommonListWidget, CustomTabBar, ListEmptyWidget, MyUnderlineTabIndicator, TabSwiper, useCommonList, useTabController } from '@/ui';
 import { headline, LIST_TABS, rowState, rowTime } from '../approvalRules';
-import { approvalListRequest, listRows } from '../approvalQueries';
+import { approvalListOptions } from '../approvalQueries';
 import { ApprovalBar, StateDot } from '../components';
 import styles from './approval.module.css';
 import { approvalPages } from '../contracts';
@@ -57,7 +57,7 @@ export function ApproveListItem({ row, listType, onDecided }: { row: Row; listTy
 
 /** One of the four lists, paged by the shared list. */
 export function ApproveSchoolList({ listType }: { listType: number }) {
-  const list = useCommonList<Row>({ apiUrl: () => approvalListRequest(listType), parsingData: listRows, name: `approval${listType}` });
+  const list = useCommonList<Row>(approvalListOptions(listType));
   return (
     <div className={styles.list}>
       <CommonListWidget

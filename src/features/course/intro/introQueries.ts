@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { object, optional, rows, text, type Decoded } from '@/core/data/decode';
-import { Request } from '@/core/net/Request';
 import { tagOf } from '@/core/query';
+import { requestWithOverlay } from '../courseRequest';
 import { decodePlan } from './assessment';
 import { formatServerTime } from '@/core/time';
 
@@ -11,8 +11,7 @@ export const introKeys = {
   plan: (teachClassId: string) => ['course', 'intro', 'plan', teachClassId] as const,
 };
 
-const post = (path: string, params: Record<string, unknown>, key: readonly unknown[]) =>
-  Request.post(path).params(params).tag(tagOf(key)).loadListener(Request.defaultListener).request;
+const post = (path: string, params: Record<string, unknown>, key: readonly unknown[]) => requestWithOverlay(path, params, tagOf(key));
 
 const baseInfo = object({
   teacherList: optional(rows(object({ memberName: optional(text) }))),

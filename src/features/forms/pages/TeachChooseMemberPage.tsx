@@ -7,7 +7,8 @@ import { RouterUtil } from '@/core/router';
 import { BaseAppBar, BaseScaffold, CacheNetworkImage, CommonListWidget, StudentManageSearch, useCommonList } from '@/ui';
 import { isChosen, toggleMember } from '../memberSelection';
 import { readMember, type CopyMember } from '../records';
-import { CHOOSER_PAGE, membersListParams, membersListRequest } from '../schoolApplicationRequest';
+import { membersListOptions } from '../formsQueries';
+import { membersListParams } from '../schoolApplicationRequest';
 import styles from './TeachChooseMemberPage.module.css';
 import { textOf } from '@/core/data/decode';
 
@@ -26,23 +27,8 @@ export function TeachChooseMemberPage({ majorId, data }: TeachChooseMemberPagePr
   const [search, setSearch] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const extraParams = useMemo(() => membersListParams(major, search), [major, search]);
-  const list = useCommonList<CopyMember>({
-    apiUrl: membersListRequest,
-    extraParams,
-    limit: CHOOSER_PAGE,
-    name: 'TeachChooseMemberList',
-    parsingData: (reply) => (Array.isArray(reply.schoolMembers) ? reply.schoolMembers.map(readMember).filter((m): m is CopyMember => !!m) : []),
-  });
-  const { refresh } = list;
-  const first = useRef(true);
-  useEffect(() => {
-    // the list loads its first page itself; later searches replace it, the newest one winning
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    void refresh();
-  }, [extraParams, refresh]);
+  // later searches replace the first page, the newest one winning
+  const list = useCommonList({ ...membersListOptions(extraParams), reloadOn: extraParams });
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const onSearch = (text: string) => {
