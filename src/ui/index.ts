@@ -16,3 +16,4 @@ export * from './studyState';
 export * from './cacheNetworkImage';
 export * from './courseElement';
 export * from './webContent';
+export * from './dateSheet';
