@@ -1,11 +1,9 @@
 import dayjs from 'dayjs';
 import { isObject } from '@/core/data/decode';
-import { textOf } from './elementRules';
+import { COMPETITION_LEVELS, rangeOrderText, START_DAY_CODES, textOf } from './elementRules';
 import { OaElements } from './records';
 
-/** Parts of a date range with these codes are its first day; any other part is a last day. */
-export const START_DAY_CODES = ['coachedStartTime', 'lessonsDate', 'trainingStartDate', 'startDate'];
-export const COMPETITION_LEVELS: Record<string, string> = { '1': '省级', '2': '国家级', '3': '行业协会' };
+export { COMPETITION_LEVELS, START_DAY_CODES };
 
 /** Required when the rules text holds "required" anywhere. */
 export const isRequired = (el: OaElements) => (el.rules ?? '').includes('required');
@@ -67,7 +65,7 @@ export function parseDay(show: string | undefined): Date | undefined {
 }
 
 /** The refusal when the first day of a range comes after its last day: "<first>不能大于<last>". */
-export const rangeRefusal = (start: OaElements, end: OaElements) => `${start.label ?? ''}不能大于${end.label ?? ''}`;
+export const rangeRefusal = (start: OaElements, end: OaElements) => rangeOrderText(start.label ?? '', end.label ?? '');
 
 /**
  * Whether picking `seconds` for the range part at `index` keeps its range in order; the refusal text when

@@ -6,9 +6,8 @@ import { LoadingUtils, ToastUtils } from '@/core/feedback';
 import { uploadAttachment } from '@/core/net/upload';
 import { RouterContractPage, RouterUtil } from '@/core/router';
 import { imagePicker, type ImageSource } from '@/platform/camera';
-import { AlertView, BaseAppBar, BaseScaffold, ListErrorWidget, LoadingView } from '@/ui';
+import { AlertView, BaseAppBar, BaseScaffold, ListErrorWidget, LoadingView, DateSheet } from '@/ui';
 import { CopyMemberStrip } from '../components/CopyMemberStrip';
-import { DaySheet } from '../components/DaySheet';
 import { PictureGrid } from '../components/PictureGrid';
 import { draftPictures } from '../draft';
 import { rowAction, type RowContext } from '../formEditors';
@@ -236,14 +235,14 @@ export function SubmitApplicationPage({ isEmpty, tableId, title, processId, appr
         onAction={(a) => void pick(a.key as ImageSource)}
         onClose={() => setSourceSheet(false)}
       />
-      <DaySheet
+      <DateSheet
         key={picking ? `${picking.kind}-${picking.index}` : 'closed'}
         visible={picking !== null}
         precision={picking?.kind === 'year' ? 'year' : 'day'}
         min={picking?.kind === 'year' ? YEAR_RANGE.min : DAY_RANGE.min}
         max={picking?.kind === 'year' ? YEAR_RANGE.max : DAY_RANGE.max}
         start={picking?.start ?? new Date()}
-        onConfirm={onPicked}
+        onPick={onPicked}
         onClose={() => setPicking(null)}
       />
     </BaseScaffold>

@@ -4,8 +4,7 @@ import arrow from '@/assets/images/submit_right_arrow.svg';
 import menu from '@/assets/images/teach_school_menu.svg';
 import { ToastUtils } from '@/core/feedback';
 import { RouterUtil } from '@/core/router';
-import { BaseAppBar, BaseScaffold } from '@/ui';
-import { DaySheet } from '../components/DaySheet';
+import { BaseAppBar, BaseScaffold, DateSheet } from '@/ui';
 import { decodeObject, textOf } from '../elementRules';
 import { trainingPeriod } from '../trainingPeriod';
 import ui from '../components/formUi.module.css';
@@ -65,13 +64,13 @@ export function TeachSchoolSelectTimePage({ config }: { config?: unknown }) {
       <button type="button" className={ui.wide} onClick={confirm}>
         确定
       </button>
-      <DaySheet
+      <DateSheet
         visible={picking !== null}
         precision="day"
         min={range.min}
         max={range.max}
         start={new Date()}
-        onConfirm={(d) => (picking === 'start' ? setStartDay(d) : setEndDay(d))}
+        onPick={(d) => (picking === 'start' ? setStartDay(d) : setEndDay(d))}
         onClose={() => setPicking(null)}
       />
     </BaseScaffold>
