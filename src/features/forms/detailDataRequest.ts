@@ -2,6 +2,7 @@ import { isObject } from '@/core/data/decode';
 import { Request, type Reply } from '@/core/net/Request';
 import { loadCityTable } from './choose/cityTable';
 import { listOf, type Entry } from './choose/choice';
+import type { Lookups } from './elementKinds';
 import { decodeObject, optionsOf, textOf } from './elementRules';
 import { serverNamedRequest } from './serverPathRequest';
 
@@ -91,7 +92,7 @@ function send(prefix: '/' | '/school', path: unknown, params: unknown, tag: stri
 const tagOf = (kind: string, element: ElementMap) => `lookup ${kind} ${textOf(element.code)} ${textOf(element.elementId)}`;
 
 /** The records a submitted value was chosen from, looked up again to show their names. */
-export class TeachSchoolProcessDetailDataPage {
+export class TeachSchoolProcessDetailDataPage implements Lookups {
   requestSelectContextData(element: ElementMap): Entry {
     return localOption(element);
   }

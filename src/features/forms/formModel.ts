@@ -88,19 +88,6 @@ export function checkDayPick(list: readonly OaElements[], index: number, seconds
   return null;
 }
 
-/** The first date range of the form whose days are out of order, as its refusal text. */
-export function rangeFault(list: readonly OaElements[]): string | null {
-  for (let i = 1; i < list.length; i++) {
-    const end = list[i];
-    const start = list[i - 1];
-    if (!isEndDay(end)) continue;
-    const from = dayStartSeconds(start.defaultShowValue);
-    const to = dayStartSeconds(end.defaultShowValue);
-    if (from !== undefined && to !== undefined && to < from) return rangeRefusal(start, end);
-  }
-  return null;
-}
-
 /** The first required element without a value, in form order. */
 export const firstMissing = (list: readonly OaElements[]) => list.find((el) => isRequired(el) && isUnfilled(el));
 

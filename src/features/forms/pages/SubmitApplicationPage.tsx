@@ -10,8 +10,9 @@ import { AlertView, BaseAppBar, BaseScaffold, ListErrorWidget, LoadingView, Date
 import { CopyMemberStrip } from '../components/CopyMemberStrip';
 import { PictureGrid } from '../components/PictureGrid';
 import { draftPictures } from '../draft';
-import { rowAction, type RowContext } from '../formEditors';
-import { checkDayPick, contentList, dayValues, firstMissing, getOrganizeList, isRequired, isUnfilled, parseDay, rangeFault, replaceAt } from '../formModel';
+import { placeholderOf, rowAction, type RowContext } from '../elementKinds';
+import { checkDayPick, contentList, dayValues, firstMissing, getOrganizeList, isRequired, isUnfilled, parseDay, replaceAt } from '../formModel';
+import { formContentRefusal } from '../elementRules';
 import { useCommitApplication, useMajorId, useOaDetail } from '../formsQueries';
 import { usePictureQueue } from '../pictureQueue';
 import { readMember, type CopyMember, type OaElements } from '../records';
@@ -139,7 +140,8 @@ export function SubmitApplicationPage({ isEmpty, tableId, title, processId, appr
       void ToastUtils.showToast(`${missing.label ?? ''}不能为空!`);
       return;
     }
-    const fault = rangeFault(current);
+    // the judgement the server makes too: what each element takes, and a range in order
+    const fault = formContentRefusal(current, contentList(current), true);
     if (fault) {
       void ToastUtils.showToast(fault);
       return;
@@ -184,7 +186,7 @@ export function SubmitApplicationPage({ isEmpty, tableId, title, processId, appr
               {isRequired(el) && <span className={styles.required}>*</span>}
               {el.label ?? ''}
             </span>
-            <span className={ui.value}>{isUnfilled(el) ? (el.componentId === 'input' || el.componentId === 'textarea' ? '请填写' : '请选择') : el.defaultShowValue}</span>
+            <span className={ui.value}>{isUnfilled(el) ? placeholderOf(el) : el.defaultShowValue}</span>
             <img className={ui.arrow} src={arrow} alt="" />
           </button>
         ))}
