@@ -110,6 +110,8 @@ export type HistoricalDetailsArgs = {
   opn?: unknown;
   type?: unknown;
   opin?: unknown;
+  /** The approver's typed opinion, beside the decision word in "opin". */
+  opinion?: unknown;
   is?: unknown;
   postscriptListdata?: unknown;
   resultListdata?: unknown;

@@ -1,12 +1,13 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { isObject } from '@/core/data/decode';
 import type { Reply } from '@/core/net/Request';
-import { SchoolApplicationRequest } from '@/features/forms';
+import { APPLICATION_STATE_KEY, formsKeys, SchoolApplicationRequest } from '@/features/forms';
 import type { ListRequest } from '@/ui';
 
 export const approvalKeys = {
-  all: ['approval'] as const,
-  info: (processInstanceId: unknown, tag: string) => ['approval', 'info', tag, processInstanceId] as const,
+  all: APPLICATION_STATE_KEY,
+  list: (listType: number) => [...APPLICATION_STATE_KEY, 'list', listType] as const,
+  info: (processInstanceId: unknown, tag: string) => [...APPLICATION_STATE_KEY, 'info', tag, processInstanceId] as const,
   member: (memberId: unknown) => ['approval', 'member', memberId] as const,
 };
 
@@ -57,6 +58,6 @@ export function useMemberInfo(memberId: unknown) {
 
 /** After a decision or a postscript: the counters and whatever shows an application read again. */
 export function afterApprovalChange(qc: QueryClient) {
-  void qc.invalidateQueries({ queryKey: ['forms', 'counts'] });
+  void qc.invalidateQueries({ queryKey: formsKeys.counts() });
   void qc.invalidateQueries({ queryKey: approvalKeys.all });
 }

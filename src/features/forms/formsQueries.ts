@@ -15,6 +15,9 @@ export const formsKeys = {
   nodes: (processId: unknown) => ['forms', 'nodes', processId] as const,
 };
 
+/** Every cached read that shows an application's state (the approval lists and details) lives under this key. */
+export const APPLICATION_STATE_KEY = ['applicationState'] as const;
+
 export const COUNTER_KEYS = ['initiate', 'todo', 'copy', 'done'] as const;
 
 /** The four counters as the hub shows them: the text of each top-level value, "null" when one is missing. */
@@ -81,10 +84,13 @@ export function useProcessNodes(processId: unknown) {
   });
 }
 
-/** Saves or submits; the counters follow. */
+/** Saves or submits; the counters and every list or details page showing an application's state follow. */
 export function useCommitApplication() {
   const qc = useQueryClient();
-  return useMutation({ mutationFn: (p: ApplicationParams) => requestProcessInstanceAdd(p), onSuccess: () => qc.invalidateQueries({ queryKey: formsKeys.counts() }) });
+  return useMutation({
+    mutationFn: (p: ApplicationParams) => requestProcessInstanceAdd(p),
+    onSuccess: () => Promise.all([qc.invalidateQueries({ queryKey: formsKeys.counts() }), qc.invalidateQueries({ queryKey: APPLICATION_STATE_KEY })]),
+  });
 }
 
 /** Opens a saved application on the form page again (the approval details offer it for a draft). */

@@ -8,7 +8,7 @@ export const submitApplicationPage = RouterContractPage.instance.submitApplicati
 export { OaElements, SubmitApplicationBean, SubmitApplicationBeanData, readElements, type CopyMember } from './records';
 export { SchoolApplicationRequest } from './schoolApplicationRequest';
 export { draftElements, draftFormArgs } from './draft';
-export { openDraftForm } from './formsQueries';
+export { APPLICATION_STATE_KEY, formsKeys, openDraftForm } from './formsQueries';
 export {
   ELEMENT_KINDS,
   elementKind,

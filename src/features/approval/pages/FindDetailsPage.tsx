@@ -174,6 +174,7 @@ export function DetailsItem1({ args }: { args: DetailsArgs }) {
       opn: historyStateText(e, i),
       type: i,
       opin: e.opinions,
+      opinion: e.typedOpinion,
       is: entries.length > 1,
       postscriptListdata: data.postscriptList,
       resultListdata: data.resultList,

@@ -13,6 +13,8 @@ export interface HistoricalArgs {
   name: unknown;
   opn: unknown;
   opin: unknown;
+  /** The approver's own words, when she wrote any. */
+  opinion?: unknown;
   data: unknown;
   postscriptListdata: unknown;
   ti: unknown;
@@ -24,12 +26,16 @@ export interface HistoricalArgs {
 const list = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter(isObject) : []);
 
 /** The labels of the node page: the initiator's entry, or an approval result. */
-export function nodeLabels(args: HistoricalArgs): { person: string; valueLabel: string; value: string; postscriptButton: boolean } {
+export function nodeLabels(args: HistoricalArgs): { person: string; valueLabel: string; value: string; opinion: string; postscriptButton: boolean } {
   const initiator = args.type === 0;
+  const value = textOf(initiator ? args.opn : args.opin);
+  const typed = typeof args.opinion === 'string' ? args.opinion.trim() : '';
   return {
     person: initiator ? '提交人：' : '当前审批人：',
     valueLabel: initiator ? '当前状态：' : '审批结果：',
-    value: textOf(initiator ? args.opn : args.opin),
+    value,
+    // the opinion the approver typed; the decision itself when she typed none
+    opinion: typed !== '' ? typed : value,
     postscriptButton: args.mselectIndex === 0 && args.state === 0,
   };
 }
@@ -75,7 +81,7 @@ export function HistoricalDetailsPage({ args }: { args: HistoricalArgs }) {
               {valueLine}
               <div className={styles.field}>
                 <span className={styles.fieldLabel}>处理人意见：</span>
-                <span className={styles.fieldValue}>{labels.value}</span>
+                <span className={styles.fieldValue}>{labels.opinion}</span>
               </div>
               {attachments.map((a, i) => (
                 <AttachmentLink key={i} attachment={a} documentKey="attachmentPdfUrl" flush />

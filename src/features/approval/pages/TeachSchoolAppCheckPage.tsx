@@ -5,7 +5,7 @@ import { RouterContractPage, RouterUtil, useBackHandler } from '@/core/router';
 import { BaseScaffold, CommonListWidget, CustomTabBar, ListEmptyWidget, MyUnderlineTabIndicator, TabSwiper, useCommonList, useTabController } from '@/ui';
 import { textOf } from '@/features/forms';
 import { headline, LIST_TABS, rowState, rowTime } from '../approvalRules';
-import { approvalListRequest, listRows } from '../approvalQueries';
+import { approvalKeys, approvalListRequest, listRows } from '../approvalQueries';
 import { ApprovalBar, StateDot } from '../components';
 import styles from './approval.module.css';
 
@@ -62,7 +62,7 @@ export function ApproveListItem({ row, listType, onDecided }: { row: Row; listTy
 
 /** One of the four lists, paged by the shared list. */
 export function ApproveSchoolList({ listType }: { listType: number }) {
-  const list = useCommonList<Row>({ apiUrl: () => approvalListRequest(listType), parsingData: listRows, name: `approval${listType}` });
+  const list = useCommonList<Row>({ apiUrl: () => approvalListRequest(listType), parsingData: listRows, name: `approval${listType}`, queryKey: approvalKeys.list(listType) });
   return (
     <div className={styles.list}>
       <CommonListWidget
