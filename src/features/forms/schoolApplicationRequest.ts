@@ -1,3 +1,4 @@
+import type { ListRequest } from '@/ui';
 import { SPKeys } from '@/core/data/sp';
 import { Request, type Reply } from '@/core/net/Request';
 
@@ -92,3 +93,15 @@ export function membersListParams(majorId: string, searchWord: string): Record<s
 
 /** The chooser's request, without the loading overlay: typing must not block the page. */
 export const membersListRequest = () => Request.post('/school/schoolMembers.eo.get');
+
+/** The chooser without a major asks nothing, for its list nor for a search: the list stays empty. */
+export const noMembersRequest = (): ListRequest => {
+  const self: ListRequest = {
+    params: () => self,
+    tag: () => self,
+    get request() {
+      return Promise.resolve({ code: 200, schoolMembers: [], returnCount: 0 });
+    },
+  };
+  return self;
+};

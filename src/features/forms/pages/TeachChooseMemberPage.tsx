@@ -8,7 +8,7 @@ import { BaseAppBar, BaseScaffold, CacheNetworkImage, CommonListWidget, StudentM
 import { textOf } from '../elementRules';
 import { isChosen, toggleMember } from '../memberSelection';
 import { readMember, type CopyMember } from '../records';
-import { CHOOSER_PAGE, membersListParams, membersListRequest } from '../schoolApplicationRequest';
+import { CHOOSER_PAGE, membersListParams, membersListRequest, noMembersRequest } from '../schoolApplicationRequest';
 import styles from './TeachChooseMemberPage.module.css';
 
 /** A search is sent once typing pauses this long; only the latest search's answer is shown. */
@@ -27,7 +27,7 @@ export function TeachChooseMemberPage({ majorId, data }: TeachChooseMemberPagePr
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const extraParams = useMemo(() => membersListParams(major, search), [major, search]);
   const list = useCommonList<CopyMember>({
-    apiUrl: membersListRequest,
+    apiUrl: major === '' ? noMembersRequest : membersListRequest,
     extraParams,
     limit: CHOOSER_PAGE,
     name: 'TeachChooseMemberList',
