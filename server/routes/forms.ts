@@ -268,7 +268,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   if (ctx.config.testMode) {
     // a form definition written by a test (a hostile server path, a broken pattern), offered as its own type
     app.post('/__test/forms.definition', async (req, reply) => {
-      const body = req.body as { table?: unknown } | undefined;
+      const body = req.body as { table?: unknown; approvers?: unknown } | undefined;
       let table: TableDef;
       try {
         table = JSON.parse(typeof body?.table === 'string' ? body.table : '') as TableDef;
@@ -277,7 +277,10 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       }
       const w = area();
       w.tables.set(table.oaTableId, table);
-      w.processes.push({ approvalProcessId: `AP${table.oaTableId}`, processName: table.tableName, tableId: table.oaTableId, schoolId: '10001', nodes: [] });
+      // "approvers": the member ids of one approval step, when the test wants one
+      const approvers = typeof body?.approvers === 'string' && body.approvers !== '' ? body.approvers.split(',') : [];
+      const nodes = approvers.length > 0 ? [{ nodeId: `N${table.oaTableId}1`, schoolRoleName: '测试审批', approverMemberIds: approvers }] : [];
+      w.processes.push({ approvalProcessId: `AP${table.oaTableId}`, processName: table.tableName, tableId: table.oaTableId, schoolId: '10001', nodes });
       return { code: 200, msg: 'ok' };
     });
   }

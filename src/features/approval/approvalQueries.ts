@@ -7,6 +7,7 @@ import type { ListRequest } from '@/ui';
 export const approvalKeys = {
   all: APPLICATION_STATE_KEY,
   list: (listType: number) => [...APPLICATION_STATE_KEY, 'list', listType] as const,
+  infos: [...APPLICATION_STATE_KEY, 'info'] as const,
   info: (processInstanceId: unknown, tag: string) => [...APPLICATION_STATE_KEY, 'info', tag, processInstanceId] as const,
   member: (memberId: unknown) => ['approval', 'member', memberId] as const,
 };
@@ -56,8 +57,11 @@ export function useMemberInfo(memberId: unknown) {
   });
 }
 
-/** After a decision or a postscript: the counters and whatever shows an application read again. */
+/**
+ * After a decision or a postscript: the counters and the details read again. The list the decision was made
+ * from reloads itself when the details page answers it; a save or submit of the form reloads every list.
+ */
 export function afterApprovalChange(qc: QueryClient) {
   void qc.invalidateQueries({ queryKey: formsKeys.counts() });
-  void qc.invalidateQueries({ queryKey: approvalKeys.all });
+  void qc.invalidateQueries({ queryKey: approvalKeys.infos });
 }

@@ -30,6 +30,7 @@ export const approvalRoutes: RouteRows = [
         name: args?.name,
         opn: args?.opn,
         opin: args?.opin,
+        opinion: args?.opinion,
         data: args?.data,
         postscriptListdata: args?.postscriptListdata,
         ti: args?.ti,
