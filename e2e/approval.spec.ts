@@ -291,7 +291,7 @@ const EVERY_KIND = {
     ['addrCascader', '前往城市', 'city', undefined, {}],
     ['oneDate', '出发日期', 'leaveDate', undefined, {}],
     ['dateRangePicker', '开始日期,结束日期', 'startDate,endDate', undefined, {}],
-  ].map(([componentId, label, code, type, config]: (string | object | undefined)[], i) => ({ elementId: `91${i}`, code, componentId, type, tableId: '91', rules: '{"required":"true"}', label, sort: String(i), config: JSON.stringify(config) })),
+  ].map(([componentId, label, code, type, config]: (string | object | undefined)[], i) => ({ elementId: `91${i}`, code, componentId, type, tableId: '91', rules: '{"required":"true"}', label: label as string, sort: String(i), config: JSON.stringify(config) })),
 };
 
 test('every kind filled on one phone reads the same on the approver\'s, and her typed opinion shows on the initiator\'s node page', async ({ browser, request }) => {
@@ -339,7 +339,7 @@ test('every kind filled on one phone reads the same on the approver\'s, and her 
   await pickDay('结束日期');
 
   // what the applicant sees on her form, row by row
-  const labels = EVERY_KIND.oaElements.flatMap((e) => String(e.label).split(','));
+  const labels = EVERY_KIND.oaElements.flatMap((e) => e.label.split(','));
   const seen = new Map<string, string>();
   for (const label of labels) {
     const text = (await top(wang).getByRole('button', { name: new RegExp(`^\\*?${label}`) }).innerText()).replace(/^\*?/, '');
