@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { App } from './app';
+import { sealApplication } from './applicationFixtures';
 import { login, multipart, testServer, type Signed } from './testClient';
 
 let app: App;
@@ -102,20 +103,7 @@ describe('approval centre', () => {
 
   it('refuses an initiator\'s decision on her own application at a step she shares with a colleague', async () => {
     const [w, l, c] = [await wang(), await liu(), await chen()];
-    // the seal form: 刘芳 decides the first step, 王建国 or 陈静 the second
-    const added = await w.post('/plan/oa.processInstance.add', {
-      majorId: 'MJ08',
-      title: '用印申请',
-      processId: 'AP6',
-      state: 'state1',
-      attachmentIds: '',
-      copyMemberIds: '',
-      tableJson: JSON.stringify([
-        { elementId: '601', tableId: '6', code: 'sealReason', content: '合同签署' },
-        { elementId: '602', tableId: '6', code: 'sealType', content: '3' },
-        { elementId: '603', tableId: '6', code: 'sealCount', content: '2' },
-      ]),
-    });
+    const added = await w.post('/plan/oa.processInstance.add', sealApplication());
     const id = added.data.processInstanceId;
     const decide = async (s: Signed) => s.post('/plan/oa.result.save', { processInstanceId: id, nodeInstanceId: (await todoRow(s, id))?.currNodeInstanceId ?? `${id}-1`, state: '1', opinions: '', attachmentIds: '' });
     expect((await decide(l)).code).toBe(200);

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { formContentRefusal } from '../src/features/forms/elementRules';
 import type { App } from './app';
+import { sealApplication } from './applicationFixtures';
 import { seedTables } from './seedForms';
 import { login, multipart, testServer, type Signed } from './testClient';
 
@@ -139,21 +140,7 @@ describe('campus applications', () => {
     expect(nodes.data.map((n: { schoolRoleName: string }) => n.schoolRoleName)).toEqual(['系部主任审批', '教务处审批']);
   });
 
-  const seal = (extra: Record<string, string> = {}) => ({
-    majorId: 'MJ08',
-    title: '用印申请',
-    processId: 'AP6',
-    tableJson: JSON.stringify([
-      { elementId: '601', tableId: '6', code: 'sealReason', content: '合同签署' },
-      { elementId: '602', tableId: '6', code: 'sealType', content: '3' },
-      { elementId: '603', tableId: '6', code: 'sealCount', content: '2' },
-    ]),
-    state: 'state1',
-    attachmentIds: '',
-    copyMemberIds: '',
-    ...extra,
-  });
-  const forms = { training, seal };
+  const forms = { training, seal: sealApplication };
   const withContent = (form: keyof typeof forms, code: string, content: string) => {
     const params = forms[form]();
     const rows = (JSON.parse(params.tableJson) as { code: string; content: string }[]).map((r) => (r.code === code ? { ...r, content } : r));

@@ -158,6 +158,20 @@ const asText = (content: unknown) => readText(content);
 
 const noReEdit = () => undefined;
 
+/** A kind chosen from the options its config lists: a select ("label") or a radio ("text"). */
+function optionKind(shownKey: 'label' | 'text', atTop: boolean, validate: ElementKind['validate']): ElementKind {
+  return {
+    edit: (el, _i, _l, ctx) =>
+      route(page.teachSchoolProcessSelectPage, { subtitle: el.label, rules: el.rules, title: ctx.routeTitle, config: el.config, defaultValue: optionDefault(el, shownKey) }, storeOption),
+    placeholder: '请选择',
+    draftShown: optionShown,
+    lookup: 'requestSelectContextData',
+    readOnly: (s) => s.add({ ...s.el, defaultShowValue: optionRow(s.lookups.requestSelectContextData(s.lookupMap)), defaultRealValue: s.stored, defaultValue: '' }, atTop),
+    reEdit: noReEdit,
+    validate,
+  };
+}
+
 /** Every element kind of the platform's forms, with all the app does with it. */
 export const ELEMENT_KINDS: Record<ElementKindName, ElementKind> = {
   input: {
@@ -179,26 +193,9 @@ export const ELEMENT_KINDS: Record<ElementKindName, ElementKind> = {
     reEdit: noReEdit,
     validate: CONTENT_RULES.textarea,
   },
-  select: {
-    edit: (el, _i, _l, ctx) =>
-      route(page.teachSchoolProcessSelectPage, { subtitle: el.label, rules: el.rules, title: ctx.routeTitle, config: el.config, defaultValue: optionDefault(el, 'label') }, storeOption),
-    placeholder: '请选择',
-    draftShown: optionShown,
-    lookup: 'requestSelectContextData',
-    readOnly: (s) => s.add({ ...s.el, defaultShowValue: optionRow(s.lookups.requestSelectContextData(s.lookupMap)), defaultRealValue: s.stored, defaultValue: '' }, true),
-    reEdit: noReEdit,
-    validate: CONTENT_RULES.select,
-  },
-  radio: {
-    edit: (el, _i, _l, ctx) =>
-      route(page.teachSchoolProcessSelectPage, { subtitle: el.label, rules: el.rules, title: ctx.routeTitle, config: el.config, defaultValue: optionDefault(el, 'text') }, storeOption),
-    placeholder: '请选择',
-    draftShown: optionShown,
-    lookup: 'requestSelectContextData',
-    readOnly: (s) => s.add({ ...s.el, defaultShowValue: optionRow(s.lookups.requestSelectContextData(s.lookupMap)), defaultRealValue: s.stored, defaultValue: '' }),
-    reEdit: noReEdit,
-    validate: CONTENT_RULES.radio,
-  },
+  // a select's local rows go to the top of the read-only form; a radio's stay in form order
+  select: optionKind('label', true, CONTENT_RULES.select),
+  radio: optionKind('text', false, CONTENT_RULES.radio),
   course: {
     // one course: what is shown is what is sent
     edit: (el, _i, _l, ctx) =>
