@@ -3,7 +3,7 @@ import { Request, type Reply } from '@/core/net/Request';
 import { loadCityTable } from './choose/cityTable';
 import { listOf, type Entry } from './choose/choice';
 import type { Lookups } from './elementKinds';
-import { decodeObject, optionsOf, textOf } from './elementRules';
+import { COMPONENT, decodeObject, optionsOf, textOf } from './elementRules';
 import { serverNamedRequest } from './serverPathRequest';
 
 /** One element of a submitted form, as the read-only form hands it to a lookup. */
@@ -102,7 +102,7 @@ export class TeachSchoolProcessDetailDataPage implements Lookups {
     const ids = storedIds(element.content, true);
     const reply = await send('/', path, params, tagOf('options', element));
     if (!Array.isArray(reply.data)) throw new Error('no option list');
-    return matchIds(listOf(reply.data), ids, element.componentId === 'competitionRelatedForm' ? 'itemId' : 'courseId');
+    return matchIds(listOf(reply.data), ids, element.componentId === COMPONENT.competitionRelatedForm ? 'itemId' : 'courseId');
   }
 
   async requestTreeSelectSchoolContextData(element: ElementMap): Promise<Entry[]> {

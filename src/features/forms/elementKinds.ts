@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { readText } from '@/core/data/decode';
 import { RouterContractPage, type ArgMap, type RouterContract } from '@/core/router';
 import type { Entry } from './choose/choice';
-import { COMPETITION_CODES, COMPETITION_LEVELS, CONTENT_RULES, kindOf, optionsOf, optionText, textOf, type ElementKindName, type OptionObject } from './elementRules';
+import { COMPETITION_CODES, COMPETITION_LEVELS, COMPONENT, CONTENT_RULES, kindOf, optionsOf, optionText, textOf, type ElementKindName, type OptionObject } from './elementRules';
 import { competitionProjectConfig, entries, firstEntry, isEndDay, isStartDay, replaceAt, storeCompetitionProject } from './formModel';
 import type { OaElements } from './records';
 
@@ -310,7 +310,7 @@ export const ELEMENT_KINDS: Record<ElementKindName, ElementKind> = {
               rules: '{"required": "true"}',
               title: ctx.routeTitle,
               isSowSearch: false,
-              type: 'competitionRelatedForm',
+              type: COMPONENT.competitionRelatedForm,
               config: competitionProjectConfig(ctx.competitionYear),
               defaultValue: el.defaultShowValue,
             },

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { isObject } from '@/core/data/decode';
-import { COMPETITION_LEVELS, rangeOrderText, START_DAY_CODES, textOf } from './elementRules';
+import { COMPETITION_CODES, COMPETITION_LEVELS, COMPONENT, rangeOrderText, START_DAY_CODES, textOf } from './elementRules';
 import { OaElements } from './records';
 
 export { COMPETITION_LEVELS, START_DAY_CODES };
@@ -14,7 +14,7 @@ export function isUnfilled(el: OaElements): boolean {
   return v === undefined || v === null || v === '' || v === 'null';
 }
 
-export const isComposite = (el: OaElements) => el.componentId === 'dateRangePicker' || el.componentId === 'competitionRelatedForm';
+export const isComposite = (el: OaElements) => el.componentId === COMPONENT.dateRangePicker || el.componentId === COMPONENT.competitionRelatedForm;
 
 /** One required element per part of a composite element, each with its own label and code. */
 export function splitParts(el: OaElements): OaElements[] {
@@ -33,9 +33,9 @@ export function getOrganizeList(elements: readonly OaElements[]): OaElements[] {
   const list = [...elements];
   for (let p = 0; p < list.length; p++) {
     const el = list[p];
-    if (el.componentId === 'dateRangePicker') {
+    if (el.componentId === COMPONENT.dateRangePicker) {
       list.splice(p, 1, ...splitParts(el));
-    } else if (el.componentId === 'competitionRelatedForm') {
+    } else if (el.componentId === COMPONENT.competitionRelatedForm) {
       list.splice(p, 1);
       list.splice(0, 0, ...splitParts(el).reverse());
     }
@@ -43,8 +43,8 @@ export function getOrganizeList(elements: readonly OaElements[]): OaElements[] {
   return list;
 }
 
-export const isStartDay = (el: OaElements) => el.componentId === 'dateRangePicker' && START_DAY_CODES.includes(el.code ?? '');
-export const isEndDay = (el: OaElements) => el.componentId === 'dateRangePicker' && !START_DAY_CODES.includes(el.code ?? '');
+export const isStartDay = (el: OaElements) => el.componentId === COMPONENT.dateRangePicker && START_DAY_CODES.includes(el.code ?? '');
+export const isEndDay = (el: OaElements) => el.componentId === COMPONENT.dateRangePicker && !START_DAY_CODES.includes(el.code ?? '');
 
 /** The shown and sent values of a picked day: "YYYY-MM-DD" and whole epoch seconds. */
 export function dayValues(date: Date): { defaultShowValue: string; defaultRealValue: string } {
@@ -125,13 +125,13 @@ export function storeCompetitionProject(list: readonly OaElements[], d: unknown)
   const row = firstEntry(d);
   if (!row) return undefined;
   return list.map((el) => {
-    if (el.componentId !== 'competitionRelatedForm') return el;
-    if (el.code === 'teacherCompetitionProject') return el.copyWith({ defaultShowValue: textOf(row.teacherCompetitionProject), defaultRealValue: textOf(row.itemId) });
-    if (el.code === 'teacherCompetitionLevel') {
+    if (el.componentId !== COMPONENT.competitionRelatedForm) return el;
+    if (el.code === COMPETITION_CODES.project) return el.copyWith({ defaultShowValue: textOf(row.teacherCompetitionProject), defaultRealValue: textOf(row.itemId) });
+    if (el.code === COMPETITION_CODES.level) {
       const level = textOf(row.teacherCompetitionLevel);
       return el.copyWith({ defaultShowValue: COMPETITION_LEVELS[level] ?? level, defaultRealValue: level });
     }
-    if (el.code === 'teacherCompetitionTime') {
+    if (el.code === COMPETITION_CODES.time) {
       const time = textOf(row.teacherCompetitionTime);
       const seconds = Number(time);
       return el.copyWith({ defaultShowValue: Number.isFinite(seconds) ? dayjs(seconds * 1000).format('YYYY-MM-DD') : '', defaultRealValue: time });
@@ -144,7 +144,7 @@ export function storeCompetitionProject(list: readonly OaElements[], d: unknown)
 export function competitionProjectConfig(year: string): string {
   return JSON.stringify({
     interface: {
-      params: { competitionYearCode: 'teacherCompetitionTime', year, paramCodes: JSON.stringify(['teacherCompetitionProject', 'teacherCompetitionLevel', 'teacherCompetitionTime']) },
+      params: { competitionYearCode: COMPETITION_CODES.time, year, paramCodes: JSON.stringify([COMPETITION_CODES.project, COMPETITION_CODES.level, COMPETITION_CODES.time]) },
       interface: 'plan/oa.processInfo.findContent',
     },
   });

@@ -12,7 +12,7 @@ import { PictureGrid } from '../components/PictureGrid';
 import { draftPictures } from '../draft';
 import { placeholderOf, rowAction, type RowContext } from '../elementKinds';
 import { checkDayPick, contentList, dayValues, firstMissing, getOrganizeList, isRequired, isUnfilled, parseDay, replaceAt } from '../formModel';
-import { formContentRefusal } from '../elementRules';
+import { COMPETITION_CODES, COMPONENT, formContentRefusal } from '../elementRules';
 import { useCommitApplication, useMajorId, useOaDetail } from '../formsQueries';
 import { usePictureQueue } from '../pictureQueue';
 import { readMember, type CopyMember, type OaElements } from '../records';
@@ -48,7 +48,7 @@ export function SubmitApplicationPage({ isEmpty, tableId, title, processId, appr
   const [elements, setElements] = useState<OaElements[] | undefined>(() => (isEmpty ? undefined : (oaList ?? [])));
   const [copyMembers, setCopyMembers] = useState<CopyMember[]>(() => (!isEmpty && Array.isArray(copyMemberList) ? copyMemberList.map(readMember).filter((m): m is CopyMember => !!m) : []));
   // a draft reopened with its competition year keeps it for the project's request
-  const [competitionYear, setCompetitionYear] = useState(() => oaList?.find((e) => e.componentId === 'competitionRelatedForm' && e.code === 'teacherCompetitionYear')?.defaultRealValue ?? '-1');
+  const [competitionYear, setCompetitionYear] = useState(() => oaList?.find((e) => e.componentId === COMPONENT.competitionRelatedForm && e.code === COMPETITION_CODES.year)?.defaultRealValue ?? '-1');
   const [picking, setPicking] = useState<Picking>(null);
   const [sourceSheet, setSourceSheet] = useState(false);
   const pictures = usePictureQueue(uploadPrivately, () => (isEmpty ? [] : draftPictures(infoAttachmentList)));
