@@ -381,7 +381,8 @@ test('a competition form asks for its year first and fills the level only from t
   await expect(page.getByText('不可更改')).toBeVisible();
   await top(page).getByRole('button', { name: /竞赛年份/ }).click();
   await confirmDay(page);
-  const year = await page.evaluate(() => String(new Date().getFullYear()));
+  // this year by the phone's own clock and zone
+  const year = String(await page.evaluate(() => new Date().getFullYear()));
   await expect(top(page).getByRole('button', { name: /竞赛年份/ })).toContainText(year);
   await shot(page, 'forms-competition');
   await openRow(page, '竞赛项目', '/teachSchoolProcessSelectInterfacePage');

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { Codes, hasControlChars, refuse, signedIn, type Ctx, type Params } from '../protocol';
+import { Codes, hasControlChars, pageOf, refuse, type Ctx, type Params } from '../protocol';
+import { teacherOf } from '../rights';
 import { seedWorkflow } from '../seedForms';
 import { postscriptListOf, resultListOf } from './approval';
-import type { Session } from '../store';
 import { formContentRefusal } from '../../src/features/forms/elementRules';
 import { codesOf, countsOf, mayRead, workflowOf, type ElementDef, type ProcessInstance, type TableDef, type WorkflowState } from '../workflow';
 
@@ -13,26 +13,7 @@ const MAX_COPY = 5;
 const CHOOSER_PAGE_MAX = 50;
 const now = () => Math.floor(Date.now() / 1000);
 
-interface Teacher {
-  session: Session;
-  memberId: string;
-  schoolId: string;
-}
-
 /** The campus applications are for the school's teachers; the role comes from the token, never the request. */
-function teacherOf(session: Session | null): Teacher {
-  const s = signedIn(session);
-  if (!s.memberId || !s.schoolId) refuse(Codes.forbidden, '请先选择身份');
-  if (s.memberType !== 'TEACHER') refuse(Codes.forbidden, '仅教师可使用协同办公');
-  return { session: s, memberId: s.memberId, schoolId: s.schoolId };
-}
-
-function offset(p: Params, key: string, fallback: number, max: number): number {
-  const v = p.opt(key, 12);
-  if (v === undefined) return fallback;
-  if (!/^\d{1,9}$/.test(v)) refuse(Codes.badParam, `参数${key}格式错误`);
-  return Math.min(Number(v), max);
-}
 
 /** The parts one element fills: its own code, or one per part of a composite element. */
 function partCodes(el: ElementDef): Set<string> {
@@ -93,11 +74,9 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
 
   ctx.post('/plan/oa.approval.process.list', ({ p, session }) => {
     const t = teacherOf(session);
-    const start = offset(p, 'start', 1, 100_000);
-    const limit = offset(p, 'limit', 1000, 1000);
+    const { start, limit } = pageOf(p, 1000, { max: 1000, firstPageIsOne: true });
     const types = area().processes.filter((x) => x.schoolId === t.schoolId);
-    // the first page starts at 1
-    const page = types.slice(Math.max(0, start - 1), Math.max(0, start - 1) + limit);
+    const page = types.slice(start, start + limit);
     return {
       data: {
         list: page.map((x) => ({ tableId: x.tableId, processName: x.processName, schoolId: x.schoolId, approvalProcessId: x.approvalProcessId })),
@@ -144,8 +123,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const orgType = p.oneOf('schoolOrgType', ['MAJOR', 'SCHOOL']);
     const orgId = p.need('schoolOrgId', 40);
     const word = p.opt('searchWord', 20) ?? '';
-    const start = offset(p, 'start', 0, 100_000);
-    const limit = Math.max(1, offset(p, 'limit', 30, CHOOSER_PAGE_MAX));
+    const { start, limit } = pageOf(p, 30, { max: CHOOSER_PAGE_MAX });
     if (orgType === 'SCHOOL' && orgId !== t.schoolId) refuse(Codes.forbidden, '只能查询本校成员');
     const matches = area().directory.filter(
       (m) => m.schoolId === t.schoolId && (orgType === 'SCHOOL' || m.majorId === orgId) && (word === '' || m.schoolMemberName.includes(word)),

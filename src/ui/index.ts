@@ -17,3 +17,4 @@ export * from './cacheNetworkImage';
 export * from './courseElement';
 export * from './webContent';
 export * from './dateSheet';
+export { sharedPages, type FileReaderArgs, type InvitationCodeArgs, type QrCodeArgs, type VideoPlayArgs } from './pages/contracts';

@@ -14,12 +14,14 @@ export const ToastUtils = {
    * Resolves 500 ms after the toast appeared (most callers do not wait).
    */
   showToast(msg?: string): Promise<void> {
+    // an empty box tells nobody anything: callers give a text of their own when there is none
+    if (!msg?.trim()) return Promise.resolve();
     installAntdRender();
     const token = {};
     current = token;
     // antd-mobile itself replaces the shown toast; its own timer stays off so that ours decides
     Toast.show({
-      content: createElement('span', { className: styles.toastText }, msg ?? ''),
+      content: createElement('span', { className: styles.toastText }, msg),
       duration: 0,
       maskClickable: true,
       maskClassName: styles.toastMask,

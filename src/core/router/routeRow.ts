@@ -7,7 +7,7 @@ export function routeRow<M, A extends object>(
   contract: RouterContract<A>,
   load: () => Promise<M>,
   build: (mod: M, args: A | undefined) => ReactElement,
-  next?: readonly RouterContract[],
+  next?: readonly (RouterContract | string)[],
 ): readonly [RouterContract, RouteDef<M>] {
   // the navigator hands each page the map its own contract was opened with
   return [contract as unknown as RouterContract, { load, build: build as (mod: M, args: ArgMap | undefined) => ReactElement, next }] as const;

@@ -8,6 +8,8 @@ import { digitsOf, releaseStartTime } from './signInRules';
 
 /** The refusal of a wrong code: the only failure the student is told is a wrong code. */
 export const WRONG_CODE = 1601;
+/** The refusal of a code sent when the round has ended: the dialog has nothing left to sign. */
+export const NO_RUNNING_ROUND = 404;
 
 export const attendanceKeys = {
   all: ['attendance'] as const,

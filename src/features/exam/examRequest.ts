@@ -12,8 +12,9 @@ export const AnswerType = { answerResult: 1, collectionResult: 2, errorResult: 3
 export const StudentExaminationQuestionRequest = {
   requestStudentAnswerSchedule: (examId: string, examPaperId: string): Promise<Reply> => post('/exam/answerSchedule.student.get', { examId, examPaperId }),
   requestStudentQueation: (examId: string, examPaperId: string, questionOrder: string): Promise<Reply> => post('/exam/question.student.get', { examId, examPaperId, questionOrder }),
+  /** Answers go out in the background from the page's draft: no loading overlay, and a lost connection is retried, not toasted. */
   requestStudentQueationSubmit: (examId: string, examPaperId: string, questionId: string, questionStyle: string, stuOptionIds: string, isMarked: string, isCollected: string): Promise<Reply> =>
-    post('/exam/question.student.submit', { examId, examPaperId, questionId, questionStyle, stuOptionIds, isMarked, isCollected }),
+    Request.post('/exam/question.student.submit').params({ examId, examPaperId, questionId, questionStyle, stuOptionIds, isMarked, isCollected }).request,
   requestStudenteExamStrcture: (examId: string, examPaperId: string): Promise<Reply> => post('/exam/examPaper.questions.examineeGet', { examId, examPaperId }),
   requestStudenteExamPaperSubmit: (examId: string, examPaperId: string): Promise<Reply> => post('/exam/examPaper.submit', { examId, examPaperId }),
 };

@@ -132,6 +132,8 @@ export const quizResult = object({
   score: withDefault((v) => readNumber(v) ?? 0, 0),
   questionNum: withDefault(text, '0'),
   correctNum: withDefault(text, '0'),
+  /** "TIME_UP" when the server handed the quiz in by itself after its time. */
+  submittedBy: withDefault(text, 'STUDENT'),
 });
 
 export const examScore = object({

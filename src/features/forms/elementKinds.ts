@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
 import { readText } from '@/core/data/decode';
-import { RouterContractPage, type ArgMap, type RouterContract } from '@/core/router';
+import { type ArgMap, type RouterContract } from '@/core/router';
 import type { Entry } from './choose/choice';
+import { formsPages } from './contracts';
 import { COMPETITION_CODES, COMPETITION_LEVELS, COMPONENT, CONTENT_RULES, kindOf, optionsOf, optionText, textOf, type ElementKindName, type OptionObject } from './elementRules';
 import { competitionProjectConfig, entries, firstEntry, isEndDay, isStartDay, replaceAt, storeCompetitionProject } from './formModel';
 import type { OaElements } from './records';
 
-const page = RouterContractPage.instance;
 
 /** What the form page knows when a row is tapped. */
 export interface RowContext {
@@ -162,7 +162,7 @@ const noReEdit = () => undefined;
 function optionKind(shownKey: 'label' | 'text', atTop: boolean, validate: ElementKind['validate']): ElementKind {
   return {
     edit: (el, _i, _l, ctx) =>
-      route(page.teachSchoolProcessSelectPage, { subtitle: el.label, rules: el.rules, title: ctx.routeTitle, config: el.config, defaultValue: optionDefault(el, shownKey) }, storeOption),
+      route(formsPages.teachSchoolProcessSelectPage, { subtitle: el.label, rules: el.rules, title: ctx.routeTitle, config: el.config, defaultValue: optionDefault(el, shownKey) }, storeOption),
     placeholder: '请选择',
     draftShown: optionShown,
     lookup: 'requestSelectContextData',
@@ -175,7 +175,7 @@ function optionKind(shownKey: 'label' | 'text', atTop: boolean, validate: Elemen
 /** Every element kind of the platform's forms, with all the app does with it. */
 export const ELEMENT_KINDS: Record<ElementKindName, ElementKind> = {
   input: {
-    edit: (el, _i, _l, ctx) => route(page.teachSchoolProcessInput, { title: ctx.formTitle, rules: el.rules, config: el.config, defaultValue: el.defaultShowValue }, storeText),
+    edit: (el, _i, _l, ctx) => route(formsPages.teachSchoolProcessInput, { title: ctx.formTitle, rules: el.rules, config: el.config, defaultValue: el.defaultShowValue }, storeText),
     placeholder: '请填写',
     draftShown: (_el, content) => content,
     lookup: null,
@@ -185,7 +185,7 @@ export const ELEMENT_KINDS: Record<ElementKindName, ElementKind> = {
   },
   textarea: {
     edit: (el, _i, _l, ctx) =>
-      route(page.teachSchoolProcessTextViewPage, { title: ctx.formTitle, subtitle: el.label, rules: el.rules, config: el.config, defaultValue: el.defaultShowValue }, storeText),
+      route(formsPages.teachSchoolProcessTextViewPage, { title: ctx.formTitle, subtitle: el.label, rules: el.rules, config: el.config, defaultValue: el.defaultShowValue }, storeText),
     placeholder: '请填写',
     draftShown: (_el, content) => content,
     lookup: null,
@@ -200,7 +200,7 @@ export const ELEMENT_KINDS: Record<ElementKindName, ElementKind> = {
     // one course: what is shown is what is sent
     edit: (el, _i, _l, ctx) =>
       route(
-        page.teachSchoolProcessSelectInterfacePage,
+        formsPages.teachSchoolProcessSelectInterfacePage,
         { subtitle: el.label, rules: el.rules, title: ctx.routeTitle, type: el.type, config: el.config, defaultValue: el.defaultValue, isSowSearch: true },
         (list, index, d) => {
           const row = firstEntry(d);
@@ -217,7 +217,7 @@ export const ELEMENT_KINDS: Record<ElementKindName, ElementKind> = {
   },
   memberTree: {
     edit: (el, _i, _l, ctx) =>
-      route(page.teachSchoolTreeSelectPage, { rules: el.rules, config: el.config, title: ctx.formTitle, defaultValue: el.defaultValue, type: el.type }, storeJoined('memberName', 'memberId')),
+      route(formsPages.teachSchoolTreeSelectPage, { rules: el.rules, config: el.config, title: ctx.formTitle, defaultValue: el.defaultValue, type: el.type }, storeJoined('memberName', 'memberId')),
     placeholder: '请选择',
     draftShown: () => undefined,
     lookup: 'requestTreeSelectContextData',
@@ -227,7 +227,7 @@ export const ELEMENT_KINDS: Record<ElementKindName, ElementKind> = {
     validate: CONTENT_RULES.memberTree,
   },
   orgTree: {
-    edit: (el, _i, _l, ctx) => route(page.teachSchoolTreeSelectSchoolPage, { rules: el.rules, config: el.config, title: ctx.formTitle, defaultValue: el.defaultValue }, storeJoined('name', 'id')),
+    edit: (el, _i, _l, ctx) => route(formsPages.teachSchoolTreeSelectSchoolPage, { rules: el.rules, config: el.config, title: ctx.formTitle, defaultValue: el.defaultValue }, storeJoined('name', 'id')),
     placeholder: '请选择',
     draftShown: () => undefined,
     lookup: 'requestTreeSelectSchoolContextData',
@@ -238,7 +238,7 @@ export const ELEMENT_KINDS: Record<ElementKindName, ElementKind> = {
   },
   classroom: {
     edit: (el, _i, _l, ctx) =>
-      route(page.teachSchoolclassroomPage, { defaultValue: el.defaultValue, rules: el.rules, config: el.config, title: ctx.formTitle }, (list, index, d) => {
+      route(formsPages.teachSchoolclassroomPage, { defaultValue: el.defaultValue, rules: el.rules, config: el.config, title: ctx.formTitle }, (list, index, d) => {
         const row = firstEntry(d);
         return row ? replaceAt(list, index, { defaultShowValue: roomText(row), defaultRealValue: textOf(row.classroomId), defaultValue: d }) : undefined;
       }),
@@ -252,7 +252,7 @@ export const ELEMENT_KINDS: Record<ElementKindName, ElementKind> = {
   },
   city: {
     edit: (el) =>
-      route(page.teachSchoolCitySelectSchoolPage, { defaultValue: el.defaultShowValue }, (list, index, d) => {
+      route(formsPages.teachSchoolCitySelectSchoolPage, { defaultValue: el.defaultShowValue }, (list, index, d) => {
         const row = firstEntry(d);
         return row ? replaceAt(list, index, { defaultShowValue: cityText(row), defaultRealValue: JSON.stringify([row.province, row.city]), defaultValue: { data: d } }) : undefined;
       }),
@@ -304,7 +304,7 @@ export const ELEMENT_KINDS: Record<ElementKindName, ElementKind> = {
         case COMPETITION_CODES.project:
           if (ctx.competitionYear === '-1') return { kind: 'toast', text: '请先选择竞赛年份!' };
           return route(
-            page.teachSchoolProcessSelectInterfacePage,
+            formsPages.teachSchoolProcessSelectInterfacePage,
             {
               subtitle: el.label,
               rules: '{"required": "true"}',

@@ -1,10 +1,10 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { isObject, readText, rows } from '@/core/data/decode';
 import { tagOf } from '@/core/query';
-import { RouterContractPage } from '@/core/router';
 import { draftFormArgs } from './draft';
 import { SubmitApplicationBean } from './records';
 import { requestMajorId, requestOaDetail, requestProcessInstanceAdd, requestProcessNodeList, SchoolApplicationRequest, type ApplicationParams } from './schoolApplicationRequest';
+import { formsPages } from './contracts';
 
 export const formsKeys = {
   all: ['forms'] as const,
@@ -97,6 +97,6 @@ export function useCommitApplication() {
 export async function openDraftForm(processInstanceId: string, replace = false): Promise<unknown> {
   const reply = await new SchoolApplicationRequest().findLists(processInstanceId, `draft ${processInstanceId}`);
   const args = draftFormArgs(reply.data);
-  const form = RouterContractPage.instance.submitApplicationPage;
+  const form = formsPages.submitApplicationPage;
   return replace ? form.pushReplacement(args) : form.push(args);
 }

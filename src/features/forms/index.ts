@@ -1,9 +1,6 @@
 // Campus applications: the menu, the office hub, the application form built from the platform's form
 // definition with an editor page per element kind, copy recipients, pictures, save and submit.
-import { RouterContractPage } from '@/core/router';
-
-export const schoolApplicationFunctionPage = RouterContractPage.instance.schoolApplicationFunctionPage;
-export const submitApplicationPage = RouterContractPage.instance.submitApplicationPage;
+export { formsPages, type ChooseMemberArgs, type ProcessTextViewArgs, type ProcessInputArgs, type ProcessSelectArgs, type TreeSelectArgs, type TreeSelectSchoolArgs, type CitySelectArgs, type ClassroomArgs, type ProcessSelectInterfaceArgs, type ProcessListArgs, type SubmitApplicationArgs } from './contracts';
 
 export { OaElements, SubmitApplicationBean, SubmitApplicationBeanData, readElements, type CopyMember } from './records';
 export { SchoolApplicationRequest } from './schoolApplicationRequest';

@@ -10,6 +10,11 @@ export function applyTimeText(applyTime: string | undefined): string {
   return applyTime !== undefined && /^\d{1,13}$/.test(applyTime) ? TimeFormat.formatDay(applyTime) : '';
 }
 
+/** "school/major" of a join request; a part the student has not given is left out with its slash. */
+export function schoolAndMajor(member: { schoolName: string; majorName: string }): string {
+  return [member.schoolName, member.majorName].filter((part) => part.trim() !== '').join('/');
+}
+
 /**
  * A class's students ten a page with the page's search word and multi-select. A first page empties the
  * selection (and the mark when nothing matches); a search empties both before it asks.

@@ -2,11 +2,12 @@ import { Capacitor } from '@capacitor/core';
 import { LoadingUtils, ToastUtils } from '@/core/feedback';
 import { isSafeWebUrl } from '@/core/net/addressRules';
 import { Request, type Reply } from '@/core/net/Request';
-import { InternalRouterContract, RouterContractPage, type ArgMap, type RouterContract } from '@/core/router';
+import { InternalRouterContract, type ArgMap, type RouterContract } from '@/core/router';
 import { QuenzFilePreview, type FilePreviewService } from '@/platform/filePreview';
 import { files as appFiles, type FilesService } from '@/platform/files';
 import { AlertView } from '../alertView/AlertView';
 import { isDocumentAddress, isPrivateBucket, isVideoAddress, localFileName } from './fileRules';
+import { sharedPages } from '../pages/contracts';
 
 type Id = string | number;
 
@@ -47,8 +48,8 @@ const defaults = (): FileOperationDeps => ({
   files: appFiles,
   preview: QuenzFilePreview,
   platform: () => Capacitor.getPlatform(),
-  fileReaderPage: RouterContractPage.instance.fileReaderPage,
-  videoPlayPage: RouterContractPage.instance.videoPlayPage,
+  fileReaderPage: sharedPages.fileReaderPage,
+  videoPlayPage: sharedPages.videoPlayPage,
   webViewPage: InternalRouterContract.instance.webViewPage,
   toast: (msg) => void ToastUtils.showToast(msg),
   showLoading: () => LoadingUtils.showLoading(),

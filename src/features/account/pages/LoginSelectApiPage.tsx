@@ -3,7 +3,7 @@ import { SearchOutline } from 'antd-mobile-icons';
 import { SPKeys } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { toSafeHost } from '@/core/net/addressRules';
-import { RouterContractPage, RouterUtil, useRootExitGuard } from '@/core/router';
+import { RouterUtil, useRootExitGuard } from '@/core/router';
 import { BaseScaffold, DismissKeyBord } from '@/ui/scaffold';
 import headerImg from '@/assets/images/login_selsect_api_img.svg';
 import bottomImg from '@/assets/images/login_select_api_b.svg';
@@ -11,6 +11,7 @@ import { AccountRequest, type SchoolConfig, type SchoolName } from '../accountRe
 import { ActionButton } from '../components/AccountUi';
 import { LatestSearch } from '@/core/utils/latestSearch';
 import styles from './LoginSelectApiPage.module.css';
+import { accountPages } from '../contracts';
 
 type Match = SchoolName & Partial<Pick<SchoolConfig, 'serverAddress'>>;
 
@@ -86,7 +87,7 @@ export function LoginSelectApiPage({ isJobNumber = false }: { isJobNumber?: bool
     void SPKeys.deviceHost.set(host);
     void SPKeys.currentSchoolID.set(chosen.schoolId);
     void SPKeys.currentSchoolName.set(chosen.schoolName);
-    void RouterContractPage.instance.loginPage.pushReplacement();
+    void accountPages.loginPage.pushReplacement();
   };
 
   const boxClass = [styles.matchBox, matches.length > 8 ? styles.matchBoxScroll : ''].join(' ');

@@ -10,7 +10,7 @@ import { isObject, readNumber } from '@/core/data/decode';
 import { SPKeys } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { isSafeWebUrl } from '@/core/net/addressRules';
-import { RouterContractPage, RouterUtil } from '@/core/router';
+import { RouterUtil } from '@/core/router';
 import { TimeUtils } from '@/core/time/TimeUtils';
 import { BaseScaffold, CacheNetworkImage, CustomTabBar, MyUnderlineTabIndicator, TabSwiper, useTabController } from '@/ui';
 import { draftFormArgs, showTeachSchoolAddDocumentDialog, TeachSchoolProcessDetailDataPage, textOf, type OaElements } from '@/features/forms';
@@ -20,8 +20,8 @@ import { ApprovalBar, AttachmentLink, StateDot } from '../components';
 import { reEditElements } from '../reEdit';
 import { rebuildRows, rowLabel, rowValue, type Found } from '../readOnlyForm';
 import styles from './approval.module.css';
-
-const page = RouterContractPage.instance;
+import { approvalPages } from '../contracts';
+import { formsPages } from '@/features/forms';
 
 export interface DetailsArgs {
   mselectIndex: unknown;
@@ -30,7 +30,7 @@ export interface DetailsArgs {
   state: unknown;
   title: unknown;
   name: unknown;
-  shi: unknown;
+  submittedAt: unknown;
   memberId: unknown;
   processId: unknown;
 }
@@ -76,7 +76,7 @@ export function DetailsItem({ args }: { args: DetailsArgs }) {
   const reEdit = () => {
     if (!mayReEdit || !rebuilt) return;
     const formArgs = draftFormArgs({ ...data, processId: args.processId, processInstanceId: args.processTypeId });
-    void page.submitApplicationPage.pushReplacement({ ...formArgs, oaList: reEditElements(formArgs.oaList as OaElements[], rebuilt) });
+    void formsPages.submitApplicationPage.pushReplacement({ ...formArgs, oaList: reEditElements(formArgs.oaList as OaElements[], rebuilt) });
   };
 
   const decide = async (state: '1' | '2') => {
@@ -159,7 +159,7 @@ const dayOf = (text: string) => {
 /** The "审批历史" tab: the initiator, then every approval result; each opens its node page. */
 export function DetailsItem1({ args }: { args: DetailsArgs }) {
   const info = useProcessInfo(args.processTypeId, 'DetailsItemhistory');
-  const entries = useMemo(() => historyEntries(info.data, { name: textOf(args.name), state: args.state, shi: textOf(args.shi) }), [info.data, args.name, args.state, args.shi]);
+  const entries = useMemo(() => historyEntries(info.data, { name: textOf(args.name), state: args.state, shi: textOf(args.submittedAt) }), [info.data, args.name, args.state, args.submittedAt]);
   const data = info.data ?? {};
 
   const open = (i: number) => {
@@ -168,19 +168,19 @@ export function DetailsItem1({ args }: { args: DetailsArgs }) {
       void ToastUtils.showToast('数据异常，请联系管理人员');
       return;
     }
-    void page.historicalDetailsPage.push({
-      data: e.attachmentList,
-      name: e.name,
-      opn: historyStateText(e, i),
-      type: i,
-      opin: e.opinions,
-      opinion: e.typedOpinion,
-      is: entries.length > 1,
-      postscriptListdata: data.postscriptList,
-      resultListdata: data.resultList,
-      ti: e.text,
-      mselectIndex: args.mselectIndex,
-      processTypeId: args.processTypeId,
+    void approvalPages.historicalDetailsPage.open({
+      attachments: e.attachmentList,
+      personName: e.name,
+      stateText: historyStateText(e, i),
+      entryIndex: i,
+      opinion: e.opinions,
+      typedOpinion: e.typedOpinion,
+      hasSeveralEntries: entries.length > 1,
+      postscripts: data.postscriptList,
+      results: data.resultList,
+      timeText: e.text,
+      listIndex: args.mselectIndex,
+      processInstanceId: args.processTypeId,
       currNodeInstanceId: args.currNodeInstanceId,
       state: args.state,
     });

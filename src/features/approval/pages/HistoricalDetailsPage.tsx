@@ -11,13 +11,13 @@ import styles from './approval.module.css';
 export interface HistoricalArgs {
   type: unknown;
   name: unknown;
-  opn: unknown;
-  opin: unknown;
+  stateText: unknown;
+  opinion: unknown;
   /** The approver's own words, when she wrote any. */
-  opinion?: unknown;
+  typedOpinion?: unknown;
   data: unknown;
   postscriptListdata: unknown;
-  ti: unknown;
+  timeText: unknown;
   mselectIndex: unknown;
   state: unknown;
   processTypeId: unknown;
@@ -28,8 +28,8 @@ const list = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.fi
 /** The labels of the node page: the initiator's entry, or an approval result. */
 export function nodeLabels(args: HistoricalArgs): { person: string; valueLabel: string; value: string; opinion: string; postscriptButton: boolean } {
   const initiator = args.type === 0;
-  const value = textOf(initiator ? args.opn : args.opin);
-  const typed = typeof args.opinion === 'string' ? args.opinion.trim() : '';
+  const value = textOf(initiator ? args.stateText : args.opinion);
+  const typed = typeof args.typedOpinion === 'string' ? args.typedOpinion.trim() : '';
   return {
     person: initiator ? '提交人：' : '当前审批人：',
     valueLabel: initiator ? '当前状态：' : '审批结果：',
@@ -40,8 +40,8 @@ export function nodeLabels(args: HistoricalArgs): { person: string; valueLabel: 
   };
 }
 
-function CarryOutTime({ ti }: { ti: unknown }) {
-  const s = readNumber(textOf(ti).trim());
+function CarryOutTime({ time }: { time: unknown }) {
+  const s = readNumber(textOf(time).trim());
   return (
     <div className={styles.timeRow}>
       <span>完成时间</span>
@@ -87,7 +87,7 @@ export function HistoricalDetailsPage({ args }: { args: HistoricalArgs }) {
                 <AttachmentLink key={i} attachment={a} documentKey="attachmentPdfUrl" flush />
               ))}
               <div className={styles.dashed} />
-              <CarryOutTime ti={args.ti} />
+              <CarryOutTime time={args.timeText} />
             </div>
           ) : postscripts.length === 0 ? (
             <div className={styles.card}>
@@ -96,7 +96,7 @@ export function HistoricalDetailsPage({ args }: { args: HistoricalArgs }) {
                 <span className={styles.fieldLabel}>发起人附言：</span>
               </div>
               <div className={styles.dashed} />
-              <CarryOutTime ti={args.ti} />
+              <CarryOutTime time={args.timeText} />
             </div>
           ) : (
             postscripts.map((p, i) => (

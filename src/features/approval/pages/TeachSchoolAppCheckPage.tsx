@@ -1,15 +1,15 @@
 import { useMemo } from 'react';
 import { TimeUtils } from '@/core/time/TimeUtils';
 import { readNumber } from '@/core/data/decode';
-import { RouterContractPage, RouterUtil, useBackHandler } from '@/core/router';
+import { RouterUtil, useBackHandler } from '@/core/router';
 import { BaseScaffold, CommonListWidget, CustomTabBar, ListEmptyWidget, MyUnderlineTabIndicator, TabSwiper, useCommonList, useTabController } from '@/ui';
 import { textOf } from '@/features/forms';
 import { headline, LIST_TABS, rowState, rowTime } from '../approvalRules';
 import { approvalKeys, approvalListRequest, listRows } from '../approvalQueries';
 import { ApprovalBar, StateDot } from '../components';
 import styles from './approval.module.css';
+import { approvalPages } from '../contracts';
 
-const page = RouterContractPage.instance;
 const icons = import.meta.glob<string>('/src/assets/images/teach_school_application_*.svg', { eager: true, import: 'default' });
 
 /** The type icon of a row: "tableId" − 1, with no bounds; a missing picture shows no icon. */
@@ -28,15 +28,15 @@ export function ApproveListItem({ row, listType, onDecided }: { row: Row; listTy
   const applicant = textOf(row.createMemberName);
   const icon = iconOf(row.tableId);
   const open = async () => {
-    const result = await page.findDetailsPage.push({
-      processTypeId: row.processInstanceId,
+    const result = await approvalPages.findDetailsPage.open({
+      processInstanceId: row.processInstanceId,
       state: row.state,
       title: row.title,
-      name: applicant,
-      shi: textOf(row.createTime),
-      mselectIndex: listType,
+      applicantName: applicant,
+      submittedAt: textOf(row.createTime),
+      listIndex: listType,
       currNodeInstanceId: row.currNodeInstanceId,
-      memberId: row.createMemberId,
+      applicantMemberId: row.createMemberId,
       processId: row.processId,
     });
     if (result?.data === true) onDecided();

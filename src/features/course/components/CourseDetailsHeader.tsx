@@ -7,7 +7,7 @@ import placeholder from '@/assets/images/student_classes_logo.svg';
 import { readNumber, readText } from '@/core/data/decode';
 import { isStudent, isTeacher } from '@/core/data/identity';
 import { openSignInDialog } from '@/core/push/signInDialog';
-import { RouterContractPage, RouterUtil } from '@/core/router';
+import { RouterUtil } from '@/core/router';
 import { TimeUtils } from '@/core/time/TimeUtils';
 import { density } from '@/core/utils/density';
 import { RobotAuthorRequest } from '@/features/robot';
@@ -15,6 +15,8 @@ import { CacheNetworkImage } from '@/ui';
 import { saveEntryLog, type TeachClassItem } from '../courseRequest';
 import { TeachManageBottomSheet } from './TeachManageBottomSheet';
 import styles from './CourseDetailsHeader.module.css';
+import { coursePages } from '../contracts';
+import { robotPages } from '@/features/robot';
 
 export const HEADER_MAX = 395;
 export const HEADER_MIN = 250;
@@ -47,7 +49,7 @@ export function CourseDetailsHeader({ item, tabBar, height, callback }: CourseDe
   const courseVersionId = readText(item.courseVersionId);
 
   const openTutor = () =>
-    void RobotAuthorRequest.requestRobotLogin((reply) => void RouterContractPage.instance.robotMainPage.push(reply), courseVersionId !== undefined ? { courseID: courseVersionId } : {});
+    void RobotAuthorRequest.requestRobotLogin((reply) => void robotPages.robotMainPage.push(reply), courseVersionId !== undefined ? { courseID: courseVersionId } : {});
   const openManage = () => {
     saveEntryLog(teachClassId, 'TEACHER');
     setSheet(true);
@@ -89,7 +91,7 @@ export function CourseDetailsHeader({ item, tabBar, height, callback }: CourseDe
             <div className={styles.dates}>
               <span>{classDates(item)}</span>
               {showIntroduction ? (
-                <button type="button" className={styles.intro} onClick={() => void RouterContractPage.instance.teachCourseIntroducePage.pushReplacement(item)}>
+                <button type="button" className={styles.intro} onClick={() => void coursePages.teachCourseIntroducePage.pushReplacement(item)}>
                   课程介绍
                   <RightOutline className={styles.introArrow} />
                 </button>

@@ -2,6 +2,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { object, optional, rows, text, type Decoded } from '@/core/data/decode';
 import { Request } from '@/core/net/Request';
 import { queryClient, tagOf } from '@/core/query';
+import { introKeys } from '../intro/introQueries';
 
 const classRecord = object({
   teachClassId: optional(text),
@@ -32,13 +33,14 @@ export interface ClassDatesChange {
   teachClassName: string;
 }
 
-/** Saves the dates; the home page's class list shows the class's dates, so it is reloaded. */
+/** Saves the dates; the home page's class list and the class's introduction show them, so they are reloaded. */
 export function useSaveClassDates() {
   return useMutation({
     mutationFn: (c: ClassDatesChange) =>
       Request.post('/school/teachClass.baseInfo.update')
         .params({ teachStartTime: c.teachStartTime, teachEndTime: c.teachEndTime, teachClassId: c.teachClassId, teachClassName: c.teachClassName })
         .loadListener(Request.defaultListener).request,
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: ['home', 'classes'] }),
+    onSuccess: (_reply, c) =>
+      Promise.all([queryClient.invalidateQueries({ queryKey: ['home', 'classes'] }), queryClient.invalidateQueries({ queryKey: introKeys.baseInfo(c.teachClassId) })]),
   });
 }

@@ -7,15 +7,18 @@ import placeholder from '@/assets/images/student_classes_logo.svg';
 import { readText } from '@/core/data/decode';
 import { isTeacher } from '@/core/data/identity';
 import { openSignInDialog } from '@/core/push/signInDialog';
-import { RouterContractPage, RouterUtil, type ArgMap } from '@/core/router';
+import { RouterUtil, type ArgMap } from '@/core/router';
 import { density } from '@/core/utils/density';
 import { RobotAuthorRequest } from '@/features/robot';
 import { CacheNetworkImage, SafeHtml } from '@/ui';
 import { TeachManageBottomSheet } from '../components/TeachManageBottomSheet';
+import { saveEntryLog } from '../courseRequest';
 import { slicesOf } from './assessment';
 import { CoursePieChart } from './CoursePieChart';
 import { introDate, teacherNames, useClassBaseInfo, useCourseDescription, useExaminationPlan } from './introQueries';
 import styles from './CourseIntroducePage.module.css';
+import { coursePages } from '../contracts';
+import { robotPages } from '@/features/robot';
 
 const HEADER_MAX = 300;
 const HEADER_MIN = 170;
@@ -46,6 +49,11 @@ export function CourseIntroducePage({ item }: { item: ArgMap }) {
   const names = teacherNames(reply);
   // the plan's parts once it is there; the usual four until then or when it never comes
   const slices = slicesOf(plan.data);
+  // every opening of the management sheet is a visit of the class in its entry log
+  const openManage = () => {
+    saveEntryLog(teachClassId, 'TEACHER');
+    setSheet(true);
+  };
 
   // the header gives way as the body scrolls up and comes back as soon as it scrolls down
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
@@ -58,7 +66,7 @@ export function CourseIntroducePage({ item }: { item: ArgMap }) {
     setHeight((h) => Math.min(HEADER_MAX, Math.max(HEADER_MIN, top <= 0 ? HEADER_MAX : h - delta / density())));
   };
 
-  const openTutor = () => void RobotAuthorRequest.requestRobotLogin((r) => void RouterContractPage.instance.robotMainPage.push(r), { courseID: courseVersionId });
+  const openTutor = () => void RobotAuthorRequest.requestRobotLogin((r) => void robotPages.robotMainPage.push(r), { courseID: courseVersionId });
   const teacher = isTeacher();
 
   return (
@@ -80,7 +88,7 @@ export function CourseIntroducePage({ item }: { item: ArgMap }) {
                   <button type="button" className={styles.icon} aria-label="智能助教" onClick={openTutor}>
                     <img src={robotIcon} alt="" />
                   </button>
-                  <button type="button" className={styles.icon} aria-label="管理" onClick={() => setSheet(true)}>
+                  <button type="button" className={styles.icon} aria-label="管理" onClick={openManage}>
                     <img src={manageIcon} alt="" />
                   </button>
                 </>
@@ -145,7 +153,7 @@ export function CourseIntroducePage({ item }: { item: ArgMap }) {
         <button
           type="button"
           className={styles.enter}
-          onClick={() => void RouterContractPage.instance.courseDetailsPage.pushReplacement({ item, isHomeWork: false })}
+          onClick={() => void coursePages.courseDetailsPage.pushReplacement({ item, isHomeWork: false })}
         >
           进入课程
         </button>

@@ -3,13 +3,12 @@ import openIcon from '@/assets/images/course_details_submit_n.svg';
 import doneIcon from '@/assets/images/course_details_submit_s.svg';
 import { rows } from '@/core/data/decode';
 import { showStudentSubmitHomeworkDialog } from '@/core/openers';
-import { RouterContractPage } from '@/core/router';
 import { CommonListWidget, useCommonList } from '@/ui';
 import { classIds, listPaths, studentElement, type StudentElement, type TeachClassItem } from '../courseRequest';
 import { quizPathLine } from '../courseRules';
 import styles from './studentTabs.module.css';
+import { examPages } from '@/features/exam';
 
-const page = RouterContractPage.instance;
 const parse = (reply: Record<string, unknown>) => rows(studentElement)(reply.elements);
 const idText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
@@ -33,7 +32,7 @@ export function CourseQuizStudent({ item }: { item: TeachClassItem }) {
       const open = () => {
         const args = { teachClassId, courseComponentId: idText(e.courseElementId) };
         if (e.learnState === 'NOT_LEARN' || e.learnState === 'LEARNING') {
-          void page.studentTestPage.push({
+          void examPages.studentTestPage.push({
             ...args,
             submitCallBack: (submitted: boolean) => {
               if (!submitted) return;
@@ -41,7 +40,7 @@ export function CourseQuizStudent({ item }: { item: TeachClassItem }) {
               callRefresh();
             },
           });
-        } else void page.studentTestAnwer.push(args);
+        } else void examPages.studentTestAnwer.push(args);
       };
       return (
         <button type="button" className={styles.row} onClick={open}>
@@ -73,7 +72,7 @@ export function CourseworkStudent({ item }: { item: TeachClassItem }) {
       const done = e.learnState === 'HAVE_LEARNED';
       const tap = () => {
         const args = { teachClassId, courseVersionId, courseComponentId: idText(e.courseElementId) };
-        if (done) void page.studentSubmitHomeworkDetail.push({ ...args, courseComponentId: e.courseElementId });
+        if (done) void examPages.studentSubmitHomeworkDetail.push({ ...args, courseComponentId: e.courseElementId });
         else void showStudentSubmitHomeworkDialog(args).then((submitted) => submitted === true && callRefresh());
       };
       return (

@@ -2,7 +2,6 @@ import { useQuery } from '@tanstack/react-query';
 import { PullToRefresh } from 'antd-mobile';
 import { DownOutline, RightOutline, UpOutline } from 'antd-mobile-icons';
 import { useReducer } from 'react';
-import { RouterContractPage } from '@/core/router';
 import { GradientLinearProgressBar, ListErrorWidget, LoadingView, RefreshHeader } from '@/ui';
 import { elementTypeLabel } from '@/ui/courseElement';
 import { classIds, courseKeys, requestCourseStructures, requestLearningProgress, tagOf, type TeachClassItem } from '../courseRequest';
@@ -11,6 +10,7 @@ import { ProgressTree } from '../courseTree';
 import type { CourseChildrenBean, Elements, SectionsBean } from '../records';
 import styles from './courseTabs.module.css';
 import own from './RateOfLearningPage.module.css';
+import { coursePages } from '../contracts';
 
 const BAR = ['#FF6226', '#FF2638'];
 
@@ -26,7 +26,7 @@ export function RateOfLearningPage({ item }: { item: TeachClassItem }) {
 
   const open = (e: Elements) => {
     const { teachClassId, courseVersionId } = classIds(item);
-    void RouterContractPage.instance.courseStudyProgressDetailsPage.push({ elementId: e.elementId ?? '', teachClassId, courseVersionId });
+    void coursePages.courseStudyProgressDetailsPage.push({ elementId: e.elementId ?? '', teachClassId, courseVersionId });
   };
   const element = (e: Elements, key: string) => (
     <button key={key} type="button" className={own.element} onClick={() => open(e)}>

@@ -1,12 +1,12 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { useCallback, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { readText, rows } from '@/core/data/decode';
-import { RouterContractPage } from '@/core/router';
 import { CommonListWidget, useCommonList, type ListReply } from '@/ui';
 import { FileOperation } from '@/ui/fileOperation';
 import { classIds, homework, listPaths, material, studentScore, type Homework, type Material, type StudentScore, type TeachClassItem } from '../courseRequest';
 import { homeworkCounts, shownValue } from '../courseRules';
 import styles from './teacherTabs.module.css';
+import { teachingPages } from '@/features/teaching';
 
 /** "教学资料": the course version's teaching materials, opened as a document or a video. */
 export function ResourcesMaterialTeacherPage({ item }: { item: TeachClassItem }) {
@@ -52,8 +52,8 @@ export function CourseworkTeacher({ item }: { item: TeachClassItem }) {
     (h: Homework, index: number) => {
       const c = homeworkCounts(h);
       const open = () =>
-        void RouterContractPage.instance.teacherHomeWorkPage
-          .push({ courseComponentId: h.courseComponentId, courseComponentName: h.courseComponentName, teachClassId, '1': index })
+        void teachingPages.teacherHomeWorkPage
+          .open({ courseComponentId: h.courseComponentId, courseComponentName: h.courseComponentName, teachClassId, rowIndex: index })
           .finally(callRefresh);
       return (
         <>

@@ -1,7 +1,6 @@
 import { createElement } from 'react';
-import { RouterContractPage, RouterUtil, routeRow, type RouteRows } from '@/core/router';
-
-const page = RouterContractPage.instance;
+import { RouterUtil, routeRow, type RouteRows } from '@/core/router';
+import { examPages } from '../contracts';
 
 /** Ids come as texts or numbers from the course pages; anything else is none. */
 const idText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
@@ -9,10 +8,10 @@ const idText = (v: unknown): string => (typeof v === 'string' ? v : typeof v ===
 /** The student's homework pages, each loaded when first opened. */
 export const homeworkRoutes: RouteRows = [
   // registered as the route table has it, though no page opens it: the form with no homework named
-  routeRow(page.studentSubmitHomework, () => import('./StudentSubmitHomework'), (m) =>
+  routeRow(examPages.studentSubmitHomework, () => import('./StudentSubmitHomework'), (m) =>
     createElement(m.StudentSubmitHomework, { teachClassId: '', courseComponentId: '', courseVersionId: '', onClose: (result?: boolean) => RouterUtil.pop(result === undefined ? undefined : { data: result }) }),
   ),
-  routeRow(page.studentSubmitHomeworkDetail, () => import('./StudentHomeworkDetailPage'), (m, args) =>
+  routeRow(examPages.studentSubmitHomeworkDetail, () => import('./StudentHomeworkDetailPage'), (m, args) =>
     createElement(m.StudentHomeworkDetailPage, { teachClassId: idText(args?.teachClassId), courseComponentId: idText(args?.courseComponentId), courseVersionId: idText(args?.courseVersionId) }),
   ),
 ];

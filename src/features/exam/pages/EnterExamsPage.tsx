@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import headerPicture from '@/assets/images/exams_home_user_header.svg';
 import { SPKeys } from '@/core/data/sp';
-import { RouterContractPage } from '@/core/router';
 import { TimeUtils } from '@/core/time/TimeUtils';
 import { density } from '@/core/utils/density';
 import { BaseAppBar, BaseScaffold, CacheNetworkImage, ListErrorWidget } from '@/ui';
 import { ExamEntryRequest } from '../examRequest';
 import { useExamInfo } from '../examQueries';
 import styles from './examPages.module.css';
+import { examPages } from '../contracts';
 
 function headImgUrl(): string | undefined {
   try {
@@ -33,7 +33,7 @@ export function EnterExamsPage({ examId, strategyId, examType }: { examId: strin
     entering.current = true;
     ExamEntryRequest.getPaperId(examId, strategyId).then(
       (reply) => {
-        const opened = RouterContractPage.instance.studentExaminationQuestionPage.push({
+        const opened = examPages.studentExaminationQuestionPage.push({
           examId,
           examPaperId: String(reply.examPaperId ?? ''),
           examType,

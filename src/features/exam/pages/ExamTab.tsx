@@ -7,14 +7,12 @@ import timesIcon from '@/assets/images/examination_times.svg';
 import { tryDecode, rows } from '@/core/data/decode';
 import { isTeacher } from '@/core/data/identity';
 import { ToastUtils } from '@/core/feedback';
-import { RouterContractPage } from '@/core/router';
 import { TimeUtils } from '@/core/time/TimeUtils';
 import { BaseScaffold, CommonListWidget, CustomTabBar, ListEmptyWidget, MoreOperationsWidget, MyUnderlineTabIndicator, TabSwiper, useCommonList, useTabController } from '@/ui';
 import { AnswerType, ExamListPaths, examListRequest } from '../examRequest';
 import { examItem, teacherExam, type ExamItem, type TeacherExam } from '../records';
 import styles from './examPages.module.css';
-
-const page = RouterContractPage.instance;
+import { examPages } from '../contracts';
 
 /** The main page's exam tab: the teacher's exams or the student's, by identity. */
 export function ExamTab() {
@@ -87,10 +85,10 @@ export function ExaminationPageListPage({ type }: { type: 1 | 2 | 3 }) {
       if (type === 1) {
         if (item.examEndTime < now) void ToastUtils.showToast('考试已结束');
         else if (item.examStartTime > now) void ToastUtils.showToast('考试未开始');
-        else void page.enterExamsPage.push({ examId: item.examId, strategyId: item.strategyId, examType: item.examType });
+        else void examPages.enterExamsPage.push({ examId: item.examId, strategyId: item.strategyId, examType: item.examType });
         return;
       }
-      void page.studentExaminationAnswerPage.push({
+      void examPages.studentExaminationAnswerPage.push({
         examId: item.examId,
         examPaperId: '',
         questionNumber: type === 2 ? item.errorCount : item.collectedCount,
@@ -151,7 +149,7 @@ export function ExaminationListTeacherPage({ tab }: { tab: number }) {
   });
   const item = useCallback(
     (e: TeacherExam) => (
-      <button type="button" className={styles.card} onClick={() => void page.examinationCommitDetailsPage.push({ examId: e.examId })}>
+      <button type="button" className={styles.card} onClick={() => void examPages.examinationCommitDetailsPage.push({ examId: e.examId })}>
         <div className={styles.band} />
         <div className={styles.cardHead}>
           <span className={styles.cardTitle}>{TYPE_LABELS[e.examType] ?? '考试'}</span>

@@ -1,11 +1,11 @@
 import { ClockCircleOutline } from 'antd-mobile-icons';
-import { RouterContractPage } from '@/core/router';
 import { TimeUtils } from '@/core/time/TimeUtils';
 import { BaseAppBar, BaseScaffold, DashBoardWidget } from '@/ui';
 import { AnswerType, ExamEntryRequest } from '../examRequest';
 import { useExamScore } from '../examQueries';
 import { roundHalfUp } from '../records';
 import styles from './examPages.module.css';
+import { examPages } from '../contracts';
 
 /** What was handed in: told by the opener, not guessed from a mark in the class id. */
 export type ResultKind = 'exam' | 'quiz' | 'resourceQuiz';
@@ -33,16 +33,16 @@ export function ExaminationResultsPage({ args }: { args: Record<string, unknown>
 
   const review = () => {
     if (exam) {
-      void RouterContractPage.instance.studentExaminationAnswerPage.push({ examId, examPaperId, questionNumber: args.questionNum, answerType: AnswerType.answerResult });
+      void examPages.studentExaminationAnswerPage.push({ examId, examPaperId, questionNumber: args.questionNum, answerType: AnswerType.answerResult });
     } else {
-      void RouterContractPage.instance.studentTestAnwer.push({ teachClassId: kind === 'resourceQuiz' ? -1 : args.teachClassId, courseComponentId: args.courseComponentId });
+      void examPages.studentTestAnwer.push({ teachClassId: kind === 'resourceQuiz' ? -1 : args.teachClassId, courseComponentId: args.courseComponentId });
     }
   };
 
   const again = () => {
     ExamEntryRequest.getPaperId(examId, text(args.strategyId)).then(
       (reply) =>
-        void RouterContractPage.instance.studentExaminationQuestionPage.push({
+        void examPages.studentExaminationQuestionPage.push({
           examId,
           examType: args.examType,
           examTimeLength: args.examTimeLength,

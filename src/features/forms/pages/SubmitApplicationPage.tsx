@@ -4,7 +4,7 @@ import arrow from '@/assets/images/submit_right_arrow.svg';
 import menu from '@/assets/images/teach_school_menu.svg';
 import { LoadingUtils, ToastUtils } from '@/core/feedback';
 import { uploadAttachment } from '@/core/net/upload';
-import { RouterContractPage, RouterUtil } from '@/core/router';
+import { RouterUtil } from '@/core/router';
 import { imagePicker, type ImageSource } from '@/platform/camera';
 import { AlertView, BaseAppBar, BaseScaffold, ListErrorWidget, LoadingView, DateSheet } from '@/ui';
 import { CopyMemberStrip } from '../components/CopyMemberStrip';
@@ -18,8 +18,7 @@ import { usePictureQueue } from '../pictureQueue';
 import { readMember, type CopyMember, type OaElements } from '../records';
 import ui from '../components/formUi.module.css';
 import styles from './SubmitApplicationPage.module.css';
-
-const page = RouterContractPage.instance;
+import { formsPages } from '../contracts';
 
 export interface SubmitApplicationPageProps {
   isEmpty: boolean;
@@ -116,7 +115,7 @@ export function SubmitApplicationPage({ isEmpty, tableId, title, processId, appr
       void major.refetch();
       return;
     }
-    const result = await page.teachChooseMemberPage.push({ majorId, data: copyMembers });
+    const result = await formsPages.teachChooseMemberPage.push({ majorId, data: copyMembers });
     if (result && Array.isArray(result.data)) setCopyMembers(result.data.map(readMember).filter((m): m is CopyMember => !!m));
   };
   const removeCopyMember = useCallback((member: CopyMember) => {
@@ -206,7 +205,7 @@ export function SubmitApplicationPage({ isEmpty, tableId, title, processId, appr
         <BaseAppBar
           title={routeTitle}
           actions={
-            <button type="button" className={styles.menu} aria-label="流程详情" onClick={() => void page.teachSchoolProcessListPage.push({ processId, title })}>
+            <button type="button" className={styles.menu} aria-label="流程详情" onClick={() => void formsPages.teachSchoolProcessListPage.push({ processId, title })}>
               <img src={menu} alt="" />
             </button>
           }

@@ -4,9 +4,9 @@ import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ToastUtils } from '@/core/feedback';
 import { createQueryClient } from '@/core/query';
-import { RouterContractPage, RouterUtil } from '@/core/router';
+import { RouterUtil } from '@/core/router';
 import { SPKeys } from '@/core/data/sp';
-import { courseSelectionPage, evaluateListPage } from '@/features/selection';
+import { selectionPages } from '@/features/selection';
 import { fail, fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
 import { OaElements } from '../records';
 import { SchoolApplicationFunctionPage } from './SchoolApplicationFunctionPage';
@@ -17,11 +17,12 @@ import { TeachSchoolProcessInputPage } from './TeachSchoolProcessInputPage';
 import { TeachSchoolProcessListPage } from './TeachSchoolProcessListPage';
 import { TeachSchoolProcessSelectPage } from './TeachSchoolProcessSelectPage';
 import { TeachSchoolProcessTextView } from './TeachSchoolProcessTextView';
+import { approvalPages } from '@/features/approval';
+import { formsPages } from '../contracts';
 
 setUpPageTests({ stored: { currentSchoolID: '10001', currentMemberId: '300101', deviceHost: 'https://api.test.edu' } });
 
 const withQueries = (ui: ReactElement) => render(<QueryClientProvider client={createQueryClient()}>{ui}</QueryClientProvider>);
-const page = RouterContractPage.instance;
 
 describe('the menu', () => {
   it.each([
@@ -37,8 +38,8 @@ describe('the menu', () => {
   });
 
   it('opens the course selection and the evaluation lists without arguments', async () => {
-    const select = vi.spyOn(courseSelectionPage, 'push').mockResolvedValue(undefined);
-    const evaluate = vi.spyOn(evaluateListPage, 'push').mockResolvedValue(undefined);
+    const select = vi.spyOn(selectionPages.courseSelectionPage, 'push').mockResolvedValue(undefined);
+    const evaluate = vi.spyOn(selectionPages.evaluateListPage, 'push').mockResolvedValue(undefined);
     render(<SchoolApplicationFunctionPage />);
     fireEvent.click(screen.getByRole('button', { name: '选课' }));
     fireEvent.click(screen.getByRole('button', { name: '评教' }));
@@ -54,7 +55,7 @@ describe('the hub', () => {
       '/plan/oa.process.list.count': () => counts,
       '/plan/oa.approval.process.list': () => ok({ data: { list: [{ tableId: '2', processName: '调课申请', schoolId: '10001', approvalProcessId: 'AP2' }] } }),
     });
-    const push = vi.spyOn(page.teachSchoolAppCheckPage, 'push').mockResolvedValueOnce(undefined).mockResolvedValueOnce({ data: true });
+    const push = vi.spyOn(approvalPages.teachSchoolAppCheckPage, 'push').mockResolvedValueOnce(undefined).mockResolvedValueOnce({ data: true });
     withQueries(<SchoolApplicationPage />);
     expect(screen.getByRole('button', { name: /我发起的/ })).toHaveTextContent('0 条');
     await waitFor(() => expect(screen.getByRole('button', { name: /抄送/ })).toHaveTextContent('12 条'));
@@ -73,7 +74,7 @@ describe('the hub', () => {
       '/plan/oa.process.list.count': () => ok({}),
       '/plan/oa.approval.process.list': () => ok({ data: { list: [{ tableId: '2', processName: '调课申请', schoolId: '10001', approvalProcessId: 'AP2' }] } }),
     });
-    const push = vi.spyOn(page.submitApplicationPage, 'push').mockResolvedValue(undefined);
+    const push = vi.spyOn(formsPages.submitApplicationPage, 'push').mockResolvedValue(undefined);
     withQueries(<SchoolApplicationPage />);
     // a missing counter reads "null"
     await waitFor(() => expect(screen.getByRole('button', { name: /待办/ })).toHaveTextContent('null 条'));

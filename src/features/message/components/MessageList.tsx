@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import { RouterContractPage } from '@/core/router';
 import { CommonListWidget, useCommonList } from '@/ui';
 import { messageListOptions } from '../messageQueries';
 import type { MessageMap } from '../records';
 import { MessageListItem } from './MessageListItem';
 import styles from './MessageList.module.css';
+import { messagePages } from '../contracts';
 
 export interface MessageListProps {
   /** The tab this list belongs to: 0 all kinds, 1 system, 2 class, 3 application messages. */
@@ -20,7 +20,7 @@ export function MessageList({ selectIndex, hasRead }: MessageListProps) {
   const row = useCallback(
     (m: MessageMap) => (
       <>
-        <MessageListItem message={m} hasRead={hasRead} onTap={() => void RouterContractPage.instance.messageDetailPage.push(m).then(() => refresh())} />
+        <MessageListItem message={m} hasRead={hasRead} onTap={() => void messagePages.messageDetailPage.push(m).then(() => refresh())} />
         <div className={styles.divider} />
       </>
     ),

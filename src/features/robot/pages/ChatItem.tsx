@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { readNumber } from '@/core/data/decode';
 import { ToastUtils } from '@/core/feedback';
 import type { Reply } from '@/core/net/Request';
-import { RouterContractPage, useIsTopPage } from '@/core/router';
+import { useIsTopPage } from '@/core/router';
 import { CacheNetworkImage } from '@/ui/cacheNetworkImage';
 import { CommonListWidget, ListEmptyWidget, useCommonList, type ListRequest } from '@/ui/commonList';
 import { FileOperation } from '@/ui/fileOperation';
@@ -20,6 +20,7 @@ import { isPresent, safeAddress } from '../records';
 import { chatDetailQuery } from '../robotRequest';
 import { RecordsHeader } from './RecordsHeader';
 import styles from './ChatItem.module.css';
+import { teachingPages } from '@/features/teaching';
 
 const PAGE = 10;
 const WIRE = Symbol('wire');
@@ -175,7 +176,7 @@ function Answer({ entry, playing, heard, onAudio, onVideo }: Omit<EntryProps, 'a
       );
     case EntryKind.image:
       return (
-        <button type="button" className={styles.media} aria-label="查看图片" onClick={() => entry.fiedData && void RouterContractPage.instance.itemPage.push({ item: entry.fiedData })}>
+        <button type="button" className={styles.media} aria-label="查看图片" onClick={() => entry.fiedData && void teachingPages.itemPage.push({ item: entry.fiedData })}>
           <CacheNetworkImage url={entry.fiedData} width={150} height={150} placeholder={classesLogo} bordeRadius={8} />
         </button>
       );

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { readNumber } from '@/core/data/decode';
-import { RouterContractPage } from '@/core/router';
 import { TimeUtils } from '@/core/time/TimeUtils';
 import type { Reply } from '@/core/net/Request';
 import { CacheNetworkImage } from '@/ui/cacheNetworkImage';
@@ -14,6 +13,7 @@ import { isPresent, safeAddress, textForm } from '../records';
 import { CHAT_RECORDS_FROM, chatListQuery } from '../robotRequest';
 import { RecordsHeader } from './RecordsHeader';
 import styles from './ChatRecordPage.module.css';
+import { robotPages } from '../contracts';
 
 type Member = Record<string, unknown>;
 
@@ -113,7 +113,7 @@ function members(reply: Reply): Member[] {
 function MemberRow({ member }: { member: Member }) {
   const icon = isPresent(member.iconUrl) ? safeAddress(member.iconUrl) : undefined;
   const open = () =>
-    void RouterContractPage.instance.chatItem.push({
+    void robotPages.chatItem.push({
       chatMemberId: member.memberId,
       name: textForm(member.memberName),
       iconUrl: textForm(member.iconUrl),

@@ -72,9 +72,18 @@ export function CourseSelectionDetailsListPage({ classId, majorId, enrollYear }:
       <PullToRefresh onRefresh={async () => void refetch()}>
         <div className={styles.list}>{content}</div>
       </PullToRefresh>
-      {dialog && <DialogShow args={dialog.args} callBack={afterChoice(dialog.offering)} onClose={() => setDialog(null)} />}
+      {dialog && <DialogShow args={{ ...dialog.args, number: countText(liveOffering(courses, dialog.offering)) }} callBack={afterChoice(dialog.offering)} onClose={() => setDialog(null)} />}
     </div>
   );
+}
+
+/** The tapped offering as the latest load has it: a reload while the dialog is open (a refused choice) brings new counts. */
+function liveOffering(courses: SelCourse[], tapped: Offering): Offering {
+  for (const c of courses) {
+    const found = c.courseList.find((o) => o.schedulePlanClassId === tapped.schedulePlanClassId);
+    if (found) return found;
+  }
+  return tapped;
 }
 
 function CourseCard({ course, onTap }: { course: SelCourse; onTap: (c: SelCourse, o: Offering) => void }) {

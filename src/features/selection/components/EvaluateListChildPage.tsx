@@ -6,13 +6,13 @@ import { readText } from '@/core/data/decode';
 import { isTeacher } from '@/core/data/identity';
 import { ToastUtils } from '@/core/feedback';
 import { isSafeWebUrl } from '@/core/net/addressRules';
-import { RouterContractPage } from '@/core/router';
 import { CacheNetworkImage, FileOperation, ListErrorWidget, SearchText } from '@/ui';
 import { roundedScore, searchRows, termText } from '../evaluation';
 import { useEvaluateList, useTeacherSearch } from '../evaluationQueries';
 import type { IsMark } from '../evaluationRequest';
 import type { EvaluationRow } from '../records';
 import styles from './EvaluateListChildPage.module.css';
+import { selectionPages } from '../contracts';
 
 /** One tab of "评教": its rows, the search box and the indicator document. */
 export function EvaluateListChildPage({ isMark }: { isMark: IsMark }) {
@@ -42,7 +42,7 @@ export function EvaluateListChildPage({ isMark }: { isMark: IsMark }) {
 
   const open = (row: EvaluationRow) => {
     if (isMark === '-1') return;
-    void RouterContractPage.instance.evaluateDetailPage
+    void selectionPages.evaluateDetailPage
       .push({
         evaluationTaskId: row.evaluationTaskId,
         schedulePlanClassId: row.schedulePlanClassId,

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { RouterContractPage } from '@/core/router';
 import { TimeUtils } from '@/core/time/TimeUtils';
 import { CacheNetworkImage, CommonListWidget, useCommonList, type ListReply } from '@/ui';
 import { density } from '@/core/utils/density';
@@ -9,6 +8,7 @@ import { submissionsReplyOf, type Submission } from './correctionRecords';
 import { SCORE_STATUS } from './correctionRules';
 import { SubmissionSearch, SUBMISSIONS_PAGE, submissionsRequest } from './correctionQueries';
 import styles from './CorrectingList.module.css';
+import { teachingPages } from '../contracts';
 
 export interface CorrectingListProps {
   /** 0 all, 1 not yet reviewed, 2 reviewed. */
@@ -50,7 +50,7 @@ export function CorrectingList({ mselectIndex, mseachText, teachClassId, item, C
 
   const open = useCallback(
     (row: Submission) => {
-      void RouterContractPage.instance.workReviewPage.push({ data: row, teachClassId, courseComponentId: item }).then(() => CallBack('1'));
+      void teachingPages.workReviewPage.push({ data: row, teachClassId, courseComponentId: item }).then(() => CallBack('1'));
     },
     [teachClassId, item, CallBack],
   );

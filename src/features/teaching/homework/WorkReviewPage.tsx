@@ -2,7 +2,7 @@ import { CloseCircleFill } from 'antd-mobile-icons';
 import { useMemo, useRef, useState } from 'react';
 import { tryDecode } from '@/core/data/decode';
 import { ToastUtils } from '@/core/feedback';
-import { RouterContractPage, RouterUtil } from '@/core/router';
+import { RouterUtil } from '@/core/router';
 import { TimeUtils } from '@/core/time/TimeUtils';
 import { density } from '@/core/utils/density';
 import { AlertView, BaseAppBar, BaseScaffold, CacheNetworkImage, FileOperation } from '@/ui';
@@ -14,6 +14,7 @@ import { submissionOf, type SubmissionFile } from './correctionRecords';
 import { fileIcon, filterScore, isPicture, scoreText } from './correctionRules';
 import { useScoreSet, useSendBack } from './correctionQueries';
 import styles from './WorkReviewPage.module.css';
+import { teachingPages } from '../contracts';
 
 const ICONS = { video: videoIcon, pdf: pdfIcon, word: wordIcon };
 
@@ -25,7 +26,7 @@ export interface WorkReviewPageProps {
 }
 
 function openFile(file: SubmissionFile) {
-  if (isPicture(file.attachmentUrl)) void RouterContractPage.instance.itemPage.push({ item: file.attachmentUrl });
+  if (isPicture(file.attachmentUrl)) void teachingPages.itemPage.push({ item: file.attachmentUrl });
   else void new FileOperation().openFile(file.attachmentUrl);
 }
 

@@ -3,16 +3,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { ToastUtils } from '@/core/feedback';
 import { createQueryClient } from '@/core/query';
-import { RouterContractPage, RouterUtil } from '@/core/router';
+import { RouterUtil } from '@/core/router';
 import { fail, fakePlatform, ok, setUpPageTests, TEST_API } from '@/test/fakePlatform';
 import { FileOperation } from '@/ui';
 import { requestHomeworkCounts, SubmissionSearch } from './correctionQueries';
 import { TeacherHomeWorkPage } from './TeacherHomeWorkPage';
 import { WorkReviewPage } from './WorkReviewPage';
+import { teachingPages } from '../contracts';
 
 setUpPageTests();
-
-const page = RouterContractPage.instance;
 
 function withQueries(node: React.ReactNode) {
   return render(<QueryClientProvider client={createQueryClient()}>{node}</QueryClientProvider>);
@@ -76,7 +75,7 @@ describe('homework correction page', () => {
       '/school/studentHomeworks.teacher.get': paged([student(1), student(2)], 'studentHomeworks'),
     });
     let closeReview!: () => void;
-    const push = vi.spyOn(page.workReviewPage, 'push').mockImplementation(() => new Promise((r) => (closeReview = () => r(undefined))));
+    const push = vi.spyOn(teachingPages.workReviewPage, 'push').mockImplementation(() => new Promise((r) => (closeReview = () => r(undefined))));
     withQueries(<TeacherHomeWorkPage teachClassId="7001" courseComponentId="hw2" courseComponentName="第一章 课后习题" />);
     expect(screen.getByText('全部(0)')).toBeInTheDocument();
     expect(await screen.findByText('全部(30)')).toBeInTheDocument();
@@ -101,7 +100,7 @@ describe('homework correction page', () => {
       '/school/studentHomeworks.teacher.get': paged([student(1)], 'studentHomeworks'),
     });
     let closeReview!: () => void;
-    vi.spyOn(page.workReviewPage, 'push').mockImplementation(() => new Promise((r) => (closeReview = () => r(undefined))));
+    vi.spyOn(teachingPages.workReviewPage, 'push').mockImplementation(() => new Promise((r) => (closeReview = () => r(undefined))));
     withQueries(<TeacherHomeWorkPage teachClassId="7001" courseComponentId="hw2" courseComponentName="作业" />);
     expect(await screen.findByText('未批阅(3)')).toBeInTheDocument();
     fireEvent.click(await screen.findByText('学生1'));
@@ -210,7 +209,7 @@ describe('homework review', () => {
     ['a .pdf address opens the document reader', `${TEST_API}/f/notes.pdf`, 'reader'],
   ])('%s', (_name, attachmentUrl, where) => {
     fakePlatform({});
-    const picture = vi.spyOn(page.itemPage, 'push').mockResolvedValue(undefined);
+    const picture = vi.spyOn(teachingPages.itemPage, 'push').mockResolvedValue(undefined);
     const reader = vi.spyOn(FileOperation.prototype, 'openFile').mockResolvedValue(true);
     review(data([{ attachmentUrl, attachmentName: '作业文件' }]));
     fireEvent.click(screen.getByRole('button', { name: /作业文件/ }));

@@ -1,9 +1,9 @@
-import { RouterContractPage } from '@/core/router';
 import { BaseScaffold, CustomTabBar, MoreOperationsWidget, MyUnderlineTabIndicator, TabSwiper, useTabController, useTabState } from '@/ui';
 import { TitleRow } from '../components/TitleRow';
 import { TeachClassesList } from '../components/TeachClassesList';
 import searchIcon from '@/assets/images/bar_search.svg';
 import styles from './TeacherClassesPage.module.css';
+import { teachingPages } from '../contracts';
 
 const TABS = ['全部班', '开课中', '已教完'];
 const INDICATOR = MyUnderlineTabIndicator({ borderWidth: 2, offset: { x: 2, y: 12 }, isLine: false });
@@ -36,7 +36,7 @@ export function TeacherClassesPage() {
               {TABS.map((t, i) => (i === index && !indexIsChanging ? <TeachClassesList key={t} tabIndex={i} searchWord="" /> : <div key={t} />))}
             </TabSwiper>
           </div>
-          <button type="button" className={styles.search} aria-label="搜索教学班" onClick={() => void RouterContractPage.instance.classesListSearchResultPage.push()}>
+          <button type="button" className={styles.search} aria-label="搜索教学班" onClick={() => void teachingPages.classesListSearchResultPage.push()}>
             <img src={searchIcon} alt="" />
           </button>
         </div>
