@@ -83,7 +83,7 @@ describe('the approval history', () => {
     ['no opinion', { stateText: '不同意', opinions: '' }, '不同意'],
   ])('the node page shows %s as the approver\'s opinion, and the decision as the result', (_n, result, opinion) => {
     const [, e] = historyEntries({ resultList: [{ createMemberName: '刘芳', state: 1, ...result }] }, initiator);
-    const labels = nodeLabels({ type: 1, name: e.name, opn: '', opin: e.opinions, opinion: e.typedOpinion, data: [], postscriptListdata: [], ti: '', mselectIndex: 0, state: 1, processTypeId: 'P' });
+    const labels = nodeLabels({ type: 1, name: e.name, stateText: '', opinion: e.opinions, typedOpinion: e.typedOpinion, data: [], postscriptListdata: [], timeText: '', mselectIndex: 0, state: 1, processTypeId: 'P' });
     expect([labels.valueLabel, labels.value, labels.opinion]).toEqual(['审批结果：', result.stateText, opinion]);
   });
 
