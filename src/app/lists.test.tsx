@@ -279,7 +279,7 @@ const kinds: Kind[] = [
   {
     kind: "the copy chooser's teachers",
     path: '/school/schoolMembers.eo.get',
-    options: () => membersListOptions({ searchWord: '', memberType: 'TEACHER' }) as never,
+    options: () => membersListOptions({ searchWord: '', memberType: 'TEACHER' }, 'MJ08') as never,
     listKey: 'schoolMembers',
     pages: [
       { schoolMembers: teachers(30), returnCount: 60 },
@@ -455,7 +455,7 @@ const searches: { kind: string; path: string; param: string; listKey: string; ro
   },
   { kind: "a teacher's classes", path: TEACHER_CLASSES, param: 'searchWord', listKey: 'teachClasses', rows: classes, options: (word) => classListOptions(true, 0, word) as never },
   { kind: "a class's roster", path: '/school/schoolMembers.teachClass.get', param: 'searchWord', listKey: 'schoolMembers', rows: students, options: (word) => rosterListOptions('roster', roster, word, () => undefined) as never },
-  { kind: "the copy chooser's teachers", path: '/school/schoolMembers.eo.get', param: 'searchWord', listKey: 'schoolMembers', rows: teachers, options: (word) => membersListOptions({ searchWord: word }) as never },
+  { kind: "the copy chooser's teachers", path: '/school/schoolMembers.eo.get', param: 'searchWord', listKey: 'schoolMembers', rows: teachers, options: (word) => membersListOptions({ searchWord: word }, 'MJ08') as never },
   { kind: 'the tutor members', path: '/assistant/robot.chatList.query', param: 'searchMemeberName', listKey: 'chatArray', rows: talkers, options: (word) => chatMemberOptions(word) as never },
 ];
 

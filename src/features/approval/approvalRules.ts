@@ -49,8 +49,10 @@ export interface HistoryEntry {
   subscript?: unknown;
   /** The time text, seconds since the epoch. */
   text: string;
-  /** The result as the server words it. */
+  /** The result as the server words it ("同意", "不同意", "未审批"). */
   opinions?: string;
+  /** What the approver wrote in the opinion dialog, when anything. */
+  typedOpinion?: string;
   attachmentList: unknown[];
 }
 
@@ -66,6 +68,7 @@ export function historyEntries(data: unknown, initiator: { name: string; state: 
       subscript: r.state,
       text: textOf(r.createTime),
       opinions: readText(r.stateText),
+      typedOpinion: readText(r.opinions)?.trim() ? readText(r.opinions) : undefined,
       attachmentList: Array.isArray(r.attachmentList) ? r.attachmentList : [],
     })),
   ];

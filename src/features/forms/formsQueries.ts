@@ -16,6 +16,9 @@ export const formsKeys = {
   nodes: (processId: unknown) => ['forms', 'nodes', processId] as const,
 };
 
+/** Every cached read that shows an application's state (the approval lists and details) lives under this key. */
+export const APPLICATION_STATE_KEY = ['applicationState'] as const;
+
 export const COUNTER_KEYS = ['initiate', 'todo', 'copy', 'done'] as const;
 
 /** The four counters as the hub shows them: the text of each top-level value, empty when one is missing. */
@@ -79,10 +82,13 @@ export function useProcessNodes(processId: unknown) {
   });
 }
 
-/** Saves or submits; the counters follow. */
+/** Saves or submits; the counters and every list or details page showing an application's state follow. */
 export function useCommitApplication() {
   const qc = useAppQueryClient();
-  return useMutation({ mutationFn: (p: ApplicationParams) => requestProcessInstanceAdd(p), onSuccess: () => qc.invalidateQueries({ queryKey: formsKeys.counts() }) });
+  return useMutation({
+    mutationFn: (p: ApplicationParams) => requestProcessInstanceAdd(p),
+    onSuccess: () => Promise.all([qc.invalidateQueries({ queryKey: formsKeys.counts() }), qc.invalidateQueries({ queryKey: APPLICATION_STATE_KEY })]),
+  });
 }
 
 /** Opens a saved application on the form page again (the approval details offer it for a draft). */
@@ -100,12 +106,14 @@ export interface MembersPage {
 }
 
 /** The chooser's teachers, thirty a page, with the page's own parameters (major or school, search word). */
-export function membersListOptions(extraParams: Record<string, unknown>): CommonListOptions<CopyMember, MembersPage> {
+export function membersListOptions(extraParams: Record<string, unknown>, majorId: string): CommonListOptions<CopyMember, MembersPage> {
   return {
     extraParams,
     limit: CHOOSER_PAGE,
     name: 'TeachChooseMemberList',
     fetchPage: async ({ params, tag }) => {
+      // without a major the chooser asks nothing, for its list nor for a search: the list stays empty
+      if (majorId === '') return { schoolMembers: [], returnCount: 0 };
       const reply = await requestMembersPage(params, tag);
       const schoolMembers = Array.isArray(reply.schoolMembers) ? reply.schoolMembers.map(readMember).filter((m): m is CopyMember => !!m) : [];
       const returnCount = lenient(int)(reply.returnCount);

@@ -171,6 +171,7 @@ export function DetailsItem1({ args }: { args: DetailsArgs }) {
       stateText: historyStateText(e, i),
       entryIndex: i,
       opinion: e.opinions,
+      typedOpinion: e.typedOpinion,
       hasSeveralEntries: entries.length > 1,
       postscripts: data.postscriptList,
       results: data.resultList,

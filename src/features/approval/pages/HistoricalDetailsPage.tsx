@@ -13,6 +13,8 @@ export interface HistoricalArgs {
   name: unknown;
   stateText: unknown;
   opinion: unknown;
+  /** The approver's own words, when she wrote any. */
+  typedOpinion?: unknown;
   data: unknown;
   postscriptListdata: unknown;
   timeText: unknown;
@@ -24,12 +26,16 @@ export interface HistoricalArgs {
 const list = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter(isObject) : []);
 
 /** The labels of the node page: the initiator's entry, or an approval result. */
-export function nodeLabels(args: HistoricalArgs): { person: string; valueLabel: string; value: string; postscriptButton: boolean } {
+export function nodeLabels(args: HistoricalArgs): { person: string; valueLabel: string; value: string; opinion: string; postscriptButton: boolean } {
   const initiator = args.type === 0;
+  const value = textOf(initiator ? args.stateText : args.opinion);
+  const typed = typeof args.typedOpinion === 'string' ? args.typedOpinion.trim() : '';
   return {
     person: initiator ? '提交人：' : '当前审批人：',
     valueLabel: initiator ? '当前状态：' : '审批结果：',
-    value: textOf(initiator ? args.stateText : args.opinion),
+    value,
+    // the opinion the approver typed; the decision itself when she typed none
+    opinion: typed !== '' ? typed : value,
     postscriptButton: args.mselectIndex === 0 && args.state === 0,
   };
 }
@@ -74,7 +80,7 @@ export function HistoricalDetailsPage({ args }: { args: HistoricalArgs }) {
               {valueLine}
               <div className={styles.field}>
                 <span className={styles.fieldLabel}>处理人意见：</span>
-                <span className={styles.fieldValue}>{labels.value}</span>
+                <span className={styles.fieldValue}>{labels.opinion}</span>
               </div>
               {attachments.map((a, i) => (
                 <AttachmentLink key={i} attachment={a} documentKey="attachmentPdfUrl" flush />

@@ -28,7 +28,7 @@ export function TeachChooseMemberPage({ majorId, data }: TeachChooseMemberPagePr
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const extraParams = useMemo(() => membersListParams(major, search), [major, search]);
   // later searches replace the first page, the newest one winning
-  const list = useCommonList({ ...membersListOptions(extraParams), reloadOn: extraParams });
+  const list = useCommonList({ ...membersListOptions(extraParams, major), reloadOn: extraParams });
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const onSearch = (text: string) => {

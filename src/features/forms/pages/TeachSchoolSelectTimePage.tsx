@@ -4,13 +4,11 @@ import arrow from '@/assets/images/submit_right_arrow.svg';
 import menu from '@/assets/images/teach_school_menu.svg';
 import { ToastUtils } from '@/core/feedback';
 import { RouterUtil } from '@/core/router';
-import { BaseAppBar, BaseScaffold } from '@/ui';
-import { DaySheet } from '../components/DaySheet';
-import { decodeObject } from '../elementRules';
+import { BaseAppBar, BaseScaffold, DateSheet } from '@/ui';
+import { decodeObject, textOf } from '../elementRules';
 import { trainingPeriod } from '../trainingPeriod';
 import ui from '../components/formUi.module.css';
 import styles from './TeachSchoolSelectTimePage.module.css';
-import { textOf } from '@/core/data/decode';
 
 /** The days that can be picked: ten years back to ten years ahead of today. */
 export function pickableRange(today = new Date()): { min: Date; max: Date } {
@@ -66,13 +64,13 @@ export function TeachSchoolSelectTimePage({ config }: { config?: unknown }) {
       <button type="button" className={ui.wide} onClick={confirm}>
         确定
       </button>
-      <DaySheet
+      <DateSheet
         visible={picking !== null}
         precision="day"
         min={range.min}
         max={range.max}
         start={new Date()}
-        onConfirm={(d) => (picking === 'start' ? setStartDay(d) : setEndDay(d))}
+        onPick={(d) => (picking === 'start' ? setStartDay(d) : setEndDay(d))}
         onClose={() => setPicking(null)}
       />
     </BaseScaffold>

@@ -7,7 +7,7 @@ import { createQueryClient } from '@/core/query';
 import { RouterUtil } from '@/core/router';
 import { SPKeys } from '@/core/data/sp';
 import { selectionPages } from '@/features/selection';
-import { fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
+import { fail, fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
 import { OaElements } from '../records';
 import { SchoolApplicationFunctionPage } from './SchoolApplicationFunctionPage';
 import { SchoolApplicationPage, gridCells } from './SchoolApplicationPage';
@@ -158,6 +158,15 @@ describe('the copy-recipient chooser', () => {
       vi.useRealTimers();
     }
   });
+
+  it('without a major asks nothing, for the list nor for a search', async () => {
+    const server = fakePlatform({ '/school/schoolMembers.eo.get': () => ok({ schoolMembers: [{ memberCode: 'T9', schoolMemberName: '张伟' }], returnCount: 1 }) });
+    withQueries(<TeachChooseMemberPage majorId="" data={[]} />);
+    fireEvent.change(screen.getByPlaceholderText('请输入姓名'), { target: { value: '刘芳' } });
+    await act(async () => new Promise((r) => setTimeout(r, 500)));
+    expect(server.calls.filter((c) => c.path === '/school/schoolMembers.eo.get')).toEqual([]);
+    expect(screen.queryByRole('button', { name: /张伟/ })).toBeNull();
+  });
 });
 
 describe('the approval nodes', () => {
@@ -166,6 +175,20 @@ describe('the approval nodes', () => {
     withQueries(<TeachSchoolProcessListPage processId="AP3" title="外出培训申请" />);
     await waitFor(() => expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['流程发起节点', '系部主任审批', '', '流程结束']));
     expect(server.last('/plan/oa.nodeInstance.findList')?.get('processInstanceId')).toBe('');
+  });
+
+  it('keep the start and the end on the page while asking and after a failure, with a retry line under them', async () => {
+    let answer = fail(500, '服务器繁忙');
+    fakePlatform({ '/plan/oa.nodeInstance.findList': () => answer });
+    withQueries(<TeachSchoolProcessListPage processId="AP3" title="外出培训申请" />);
+    const shown = () => screen.getAllByRole('listitem').map((li) => li.textContent);
+    expect(shown()).toEqual(['流程发起节点', '流程结束']);
+    const retry = await screen.findByRole('button', { name: '审批节点加载失败，点击重试' });
+    expect(shown()).toEqual(['流程发起节点', '流程结束']);
+    answer = ok({ data: [{ schoolRoleName: '系部主任审批' }] });
+    fireEvent.click(retry);
+    await waitFor(() => expect(shown()).toEqual(['流程发起节点', '系部主任审批', '流程结束']));
+    expect(screen.queryByRole('button', { name: /点击重试/ })).toBeNull();
   });
 });
 
