@@ -276,5 +276,26 @@ test.describe('a teacher in a class', () => {
       ['NOT_LEARN', '李'],
     ]);
     expect(searches[0]).toMatchObject({ elementId: '7001e01', teachClassId: '7001', courseVersionId: '9001' });
+
+    // three words typed while the first one's reply is slow: the last word is asked, and only its rows show
+    await page.route('**/school/students.element.learnState.get', async (route) => {
+      const word = new URLSearchParams(route.request().postData() ?? '').get('searchWord');
+      const reply = await route.fetch();
+      if (word === '李明') await new Promise((r) => setTimeout(r, 1500));
+      await route.fulfill({ response: reply });
+    });
+    const asked = searches.length;
+    const box = top(page).getByPlaceholder('搜索学生姓名');
+    await box.fill('李明');
+    await expect.poll(() => searches.length).toBeGreaterThan(asked);
+    await box.fill('王');
+    await box.fill('赵');
+    const finished = top(page).getByRole('row').filter({ hasText: '赵敏' });
+    await expect(finished).toBeVisible();
+    await page.waitForTimeout(2000);
+    await expect(finished).toBeVisible();
+    await expect(top(page).getByText('1人').first()).toBeVisible();
+    const done = searches.slice(asked).filter((q) => q.learnState === 'HAVE_LEARNED').map((q) => q.searchWord);
+    expect(done).toEqual(['李明', '赵']);
   });
 });

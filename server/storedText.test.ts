@@ -44,8 +44,8 @@ const FIELDS: [string, boolean, (text: string) => Promise<Reply>][] = [
     return l.post('/plan/oa.result.save', { processInstanceId: id, nodeInstanceId: row.currNodeInstanceId, state: '1', opinions: text, attachmentIds: '' });
   }],
   ['a postscript', true, async (text) => {
-    // a second sign-in ends the first session: the application is made before the initiator signs in again
-    const id = await submittedApplication();
+    // a postscript goes on a saved draft; a second sign-in ends the first session, so the draft comes first
+    const id = (await (await wang()).post('/plan/oa.processInstance.add', { ...classMoveApplication(), state: 'state0' })).data.processInstanceId;
     return (await wang()).post('/plan/oa.postscript.save', { processInstanceId: id, postscript: text, attachmentIds: '' });
   }],
 ];

@@ -122,6 +122,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     const node = nodeOf(w, inst);
     // only the approver of the step that is waiting decides, and only once
     if (!node || !node.approverMemberIds.includes(t.memberId)) refuse(Codes.forbidden, '您不是当前节点的审批人');
+    if (inst.createMemberId === t.memberId) refuse(Codes.forbidden, '不能审批自己发起的申请');
     if (p.need('nodeInstanceId', 60) !== nodeInstanceIdOf(inst)) refuse(Codes.conflict, '该审批节点已处理');
     if (inst.decisions.some((d) => d.nodeId === node.nodeId && d.memberId === t.memberId)) refuse(Codes.conflict, '您已审批过该申请');
     const attachmentIds = ownPictures(store, p, t.session.userId);
@@ -144,6 +145,8 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     const inst = area().instances.find((i) => i.processInstanceId === p.need('processInstanceId', 40) && i.schoolId === t.schoolId);
     if (!inst) refuse(Codes.notFound, '申请不存在');
     if (inst.createMemberId !== t.memberId) refuse(Codes.forbidden, '只有发起人可以添加附言');
+    // a postscript belongs to an application saved as a draft
+    if (inst.state !== 0) refuse(Codes.conflict, '只有已保存的草稿可以添加附言');
     const postscript = shortText(p, 'postscript');
     const attachmentIds = ownPictures(store, p, t.session.userId);
     if (postscript.trim() === '' && attachmentIds.length === 0) refuse(Codes.badParam, '请输入附言内容');

@@ -3,7 +3,8 @@ import { Codes, hasControlChars, pageOf, refuse, type Ctx, type Params } from '.
 import { teacherOf } from '../rights';
 import { seedWorkflow } from '../seedForms';
 import { postscriptListOf, resultListOf } from './approval';
-import { codesOf, countsOf, isRequiredRule, mayRead, workflowOf, type ElementDef, type ProcessInstance, type TableDef, type WorkflowState } from '../workflow';
+import { formContentRefusal } from '../../src/features/forms/elementRules';
+import { codesOf, countsOf, mayRead, workflowOf, type ElementDef, type ProcessInstance, type TableDef, type WorkflowState } from '../workflow';
 
 const MAX_TITLE = 50;
 const MAX_CONTENT = 2000;
@@ -49,19 +50,6 @@ function readTableJson(text: string, table: TableDef): Content[] {
     if (hasControlChars(content.replace(/[\n\r\t]/g, ''))) refuse(Codes.badParam, '表单内容含有不允许的字符');
     return { elementId, tableId, code, content };
   });
-}
-
-/** A submitted application has every required part filled. */
-function missingRequired(table: TableDef, info: Content[]): string | undefined {
-  const filled = new Set(info.filter((c) => c.content.trim() !== '').map((c) => c.code));
-  for (const el of table.oaElements) {
-    if (!isRequiredRule(el.rules)) continue;
-    const labels = el.label.split(',');
-    const codes = codesOf(el);
-    const i = codes.findIndex((c) => !filled.has(c));
-    if (i >= 0) return labels[i] ?? el.label;
-  }
-  return undefined;
 }
 
 function idList(p: Params, key: string, max: number): string[] {
@@ -175,10 +163,9 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const copyMemberIds = idList(p, 'copyMemberIds', MAX_COPY);
     if (copyMemberIds.some((id) => directoryEntry(id)?.schoolId !== t.schoolId)) refuse(Codes.badParam, '抄送人不存在');
 
-    if (state === 'state1') {
-      const missing = missingRequired(table, info);
-      if (missing) refuse(Codes.badParam, `${missing}不能为空!`);
-    }
+    // judged by the same rules the form applies before it sends; a draft may leave required parts empty
+    const refusal = formContentRefusal(table.oaElements, info, state === 'state1');
+    if (refusal) refuse(Codes.badParam, refusal);
 
     const existingId = p.opt('processInstanceId', 40);
     let inst: ProcessInstance | undefined;
@@ -188,7 +175,13 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       if (!inst || inst.createMemberId !== t.memberId || inst.schoolId !== t.schoolId) refuse(Codes.notFound, '申请不存在');
       if (inst.state !== 0) refuse(Codes.conflict, '申请已提交，不能再修改');
       if (inst.processId !== process.approvalProcessId) refuse(Codes.badParam, '申请类型不一致');
-    } else {
+    }
+    if (state === 'state1') {
+      // a step only its initiator could decide would have her approve her own application
+      const selfOnly = process.nodes.find((n) => n.approverMemberIds.every((id) => id === t.memberId));
+      if (selfOnly) refuse(Codes.badParam, `审批节点“${selfOnly.schoolRoleName}”没有发起人以外的审批人`);
+    }
+    if (!inst) {
       inst = {
         processInstanceId: store.nextId('PI'),
         processId: process.approvalProcessId,
@@ -253,7 +246,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   if (ctx.config.testMode) {
     // a form definition written by a test (a hostile server path, a broken pattern), offered as its own type
     app.post('/__test/forms.definition', async (req, reply) => {
-      const body = req.body as { table?: unknown } | undefined;
+      const body = req.body as { table?: unknown; approvers?: unknown } | undefined;
       let table: TableDef;
       try {
         table = JSON.parse(typeof body?.table === 'string' ? body.table : '') as TableDef;
@@ -262,7 +255,10 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       }
       const w = area();
       w.tables.set(table.oaTableId, table);
-      w.processes.push({ approvalProcessId: `AP${table.oaTableId}`, processName: table.tableName, tableId: table.oaTableId, schoolId: '10001', nodes: [] });
+      // "approvers": the member ids of one approval step, when the test wants one
+      const approvers = typeof body?.approvers === 'string' && body.approvers !== '' ? body.approvers.split(',') : [];
+      const nodes = approvers.length > 0 ? [{ nodeId: `N${table.oaTableId}1`, schoolRoleName: '测试审批', approverMemberIds: approvers }] : [];
+      w.processes.push({ approvalProcessId: `AP${table.oaTableId}`, processName: table.tableName, tableId: table.oaTableId, schoolId: '10001', nodes });
       return { code: 200, msg: 'ok' };
     });
   }

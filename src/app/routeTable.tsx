@@ -1,6 +1,7 @@
+import { readText } from '@/core/data/decode';
 import { createElement } from 'react';
 import { appPages } from './appPages';
-import { argFlag, argText, InternalRouterContract, routeRow, type RouteDef, type RouteRows, type RouteTable, type RouterContract } from '@/core/router';
+import { argFlag, InternalRouterContract, routeRow, type RouteDef, type RouteRows, type RouteTable, type RouterContract } from '@/core/router';
 import { uiRoutes } from '@/ui/pages/routes';
 import { accountRoutes } from '@/features/account/routes';
 import { examRoutes } from '@/features/exam/routes';
@@ -25,7 +26,7 @@ const internal = InternalRouterContract.instance;
 const coreRoutes: RouteRows = [
   routeRow(internal.splashPage, () => Promise.resolve(splash), (m) => createElement(m.SplashPage), [appPages.loginSelectApiPage, appPages.loginPage2, appPages.choiceIdentityPage, appPages.mainPage]),
   routeRow(internal.webViewPage, () => import('./pages/WebViewPage'), (m, args) =>
-    createElement(m.WebViewPage, { url: argText(args?.url), title: argText(args?.title), autoFetchTitle: argFlag(args?.autoFetchTitle), htmlData: argText(args?.htmlData) }),
+    createElement(m.WebViewPage, { url: readText(args?.url), title: readText(args?.title), autoFetchTitle: argFlag(args?.autoFetchTitle), htmlData: readText(args?.htmlData) }),
   ),
 ];
 

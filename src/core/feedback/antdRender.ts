@@ -1,24 +1,11 @@
 import { unstableSetRender } from 'antd-mobile';
-import { createRoot, type Root } from 'react-dom/client';
+import { renderIntoElement } from '@/core/dialog';
 
-// antd-mobile's imperative views (Toast) render through ReactDOM.render, which React 19 removed.
-type Host = Element & { __admRoot?: Root };
-
+// antd-mobile's imperative views (Toast) render through ReactDOM.render, which React 19 removed: they are drawn by the dialog host.
 let installed = false;
 
 export function installAntdRender(): void {
   if (installed) return;
   installed = true;
-  unstableSetRender((node, container) => {
-    const host = container as Host;
-    host.__admRoot ??= createRoot(container);
-    const root = host.__admRoot;
-    root.render(node);
-    return async () => {
-      // unmounting inside a render pass would warn; let the current one finish first
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      root.unmount();
-      delete host.__admRoot;
-    };
-  });
+  unstableSetRender((node, container) => renderIntoElement(node, container));
 }

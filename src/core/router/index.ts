@@ -1,5 +1,5 @@
 export type { ArgMap, NoArgs, RecordArgs, ResultMap, RouteDef, RouteId, RouteRows } from './types';
-export { routeRow, argText, argFlag } from './routeRow';
+export { routeRow, argFlag } from './routeRow';
 export { RouterContract } from './RouterContract';
 export { KeyedRouterContract, type ReadArgs, type WireArgs, type WireKeys } from './KeyedRouterContract';
 export { RouterUtil } from './RouterUtil';

@@ -13,7 +13,5 @@ export function routeRow<M, A extends object>(
   return [contract as unknown as RouterContract, { load, build: build as (mod: M, args: ArgMap | undefined) => ReactElement, next }] as const;
 }
 
-/** An argument that must be a text; anything else is absent. */
-export const argText = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 /** An argument that must be a boolean; anything else is absent. */
 export const argFlag = (v: unknown): boolean | undefined => (typeof v === 'boolean' ? v : undefined);

@@ -1,5 +1,6 @@
+import { textOf } from '@/core/data/decode';
 import { createElement } from 'react';
-import { argText, routeRow, type RouteRows } from '@/core/router';
+import { routeRow, type RouteRows } from '@/core/router';
 import { accountPages } from './contracts';
 
 const pages = () => import('./pages');
@@ -12,15 +13,15 @@ export const accountRoutes: RouteRows = [
   routeRow(accountPages.forgotPasswordPage, pages, (m) => createElement(m.ForgotPasswordPage)),
   routeRow(accountPages.forgotPasswordCode, pages, (m, args) => {
     const { account, isPhone } = accountPages.forgotPasswordCode.read(args);
-    return createElement(m.ForgotPasswordCode, { number: argText(account) ?? '', isPhone: isPhone === true });
+    return createElement(m.ForgotPasswordCode, { number: textOf(account), isPhone: isPhone === true });
   }),
   routeRow(accountPages.registerCode, pages, (m, args) => {
     const { account, realName } = accountPages.registerCode.read(args);
-    return createElement(m.RegisterCode, { userName: argText(account) ?? '', realName: argText(realName) ?? '' });
+    return createElement(m.RegisterCode, { userName: textOf(account), realName: textOf(realName) });
   }),
   routeRow(accountPages.forgotNewPassword, pages, (m, args) => {
     const { account, code } = accountPages.forgotNewPassword.read(args);
-    return createElement(m.ForgotNewPasswordPage, { userName: argText(account) ?? '', code: argText(code) ?? '' });
+    return createElement(m.ForgotNewPasswordPage, { userName: textOf(account), code: textOf(code) });
   }),
   routeRow(accountPages.choiceIdentityPage, pages, (m, args) => createElement(m.ChoiceIdentityPage, { args }), ['/mainPage']),
   routeRow(accountPages.selectJobNumberPage, pages, (m) => createElement(m.SelectJobNumberPage)),

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
-import { isObject } from '@/core/data/decode';
+import { isObject, textOf } from '@/core/data/decode';
 import { isSafeWebUrl } from '@/core/net/addressRules';
 import { RouterUtil, type ResultMap } from '@/core/router';
 import { FileOperation } from '@/ui';
-import { textOf } from '@/features/forms';
 import { isPictureSuffix } from './approvalRules';
 import styles from './pages/approval.module.css';
 import { teachingPages } from '@/features/teaching';

@@ -25,6 +25,8 @@ export type HistoricalDetailsArgs = {
   entryIndex?: unknown;
   /** An approver's decision text ("审批结果"). */
   opinion?: unknown;
+  /** What the approver wrote in the opinion dialog, when anything ("处理人意见"). */
+  typedOpinion?: unknown;
   hasSeveralEntries?: unknown;
   postscripts?: unknown;
   results?: unknown;
@@ -54,6 +56,7 @@ const historicalDetailsKeys = {
   stateText: 'opn',
   entryIndex: 'type',
   opinion: 'opin',
+  typedOpinion: 'typedOpinion',
   hasSeveralEntries: 'is',
   postscripts: 'postscriptListdata',
   results: 'resultListdata',

@@ -31,6 +31,7 @@ export const approvalRoutes: RouteRows = [
         name: a.personName,
         stateText: a.stateText,
         opinion: a.opinion,
+        typedOpinion: a.typedOpinion,
         data: a.attachments,
         postscriptListdata: a.postscripts,
         timeText: a.timeText,

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { readText } from '@/core/data/decode';
-import { argFlag, argText, routeRow, type RouteRows } from '@/core/router';
+import { textOf } from '@/core/data/decode';
+import { argFlag, routeRow, type RouteRows } from '@/core/router';
 import { coursePages } from './contracts';
 
 /** The course area's pages, each loaded when first opened. */
@@ -15,18 +15,18 @@ export const courseRoutes: RouteRows = [
   ),
   routeRow(coursePages.courseStudyProgressDetailsPage, () => import('./pages/CourseStudyProgressDetailsPage'), (m, args) =>
     createElement(m.CourseStudyProgressDetailsPage, {
-      args: { elementId: argText(args?.elementId) ?? '', teachClassId: argText(args?.teachClassId) ?? '', courseVersionId: argText(args?.courseVersionId) ?? '' },
+      args: { elementId: textOf(args?.elementId), teachClassId: textOf(args?.teachClassId), courseVersionId: textOf(args?.courseVersionId) },
     }),
   ),
   // the class's map itself is the argument map
   routeRow(coursePages.teachCourseIntroducePage, () => import('./intro/CourseIntroducePage'), (m, args) => createElement(m.CourseIntroducePage, { item: args ?? {} })),
   routeRow(coursePages.postTaskPage, () => import('./task/PostTaskPage'), (m, args) =>
     createElement(m.PostTaskPage, {
-      courseComponentId: readText(args?.courseComponentId) ?? '',
-      teachClassId: readText(args?.teachClassId) ?? '',
-      courseVersionId: readText(args?.courseVersionId) ?? '',
+      courseComponentId: textOf(args?.courseComponentId),
+      teachClassId: textOf(args?.teachClassId),
+      courseVersionId: textOf(args?.courseVersionId),
     }),
   ),
-  routeRow(coursePages.courseUpdateTimePage, () => import('./dates/CourseUpdateTimePage'), (m, args) => createElement(m.CourseUpdateTimePage, { teachClassId: readText(args?.teachClassId) ?? '' })),
+  routeRow(coursePages.courseUpdateTimePage, () => import('./dates/CourseUpdateTimePage'), (m, args) => createElement(m.CourseUpdateTimePage, { teachClassId: textOf(args?.teachClassId) })),
   routeRow(coursePages.resourcePoolPage, () => import('./resources/ResourcePoolPage'), (m) => createElement(m.ResourcePoolPage)),
 ];

@@ -58,8 +58,8 @@ export const ExamListPaths = {
   memberScores: '/exam/memberScores.exam.get',
 };
 
-/** The request of one of the exam lists, for the shared paged list. */
-export const examListRequest = (path: string) => () => Request.post(path);
+/** One page of one of the exam lists. */
+export const examListPage = (path: string, page: Record<string, unknown>, tag: string): Promise<Reply> => Request.post(path).params(page).tag(tag).request;
 
 /** Refusals of the exam service that mean the paper is already in. */
 export const HANDED_IN_CODES = [1801, 1802];

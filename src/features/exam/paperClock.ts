@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { TimeUtils } from '@/core/time/TimeUtils';
+import { TimeUtils } from '@/core/time';
 
 /** The title-bar form of a count-down: 3725 s -> 01:02:05, 125 s -> 00:02:05, 3 s -> 00:00:03. */
 export function countdownText(seconds: number): string {

@@ -1,5 +1,6 @@
+import { readText } from '@/core/data/decode';
 import { createElement } from 'react';
-import { argText, routeRow, type RouteRows } from '@/core/router';
+import { routeRow, type RouteRows } from '@/core/router';
 import { OaElements, readElements } from './records';
 import { formsPages } from './contracts';
 
@@ -20,7 +21,7 @@ export const formsRoutes: RouteRows = [
       createElement(m.SubmitApplicationPage, {
         isEmpty: args?.isEmpty === true,
         tableId: args?.tableId,
-        title: argText(args?.title),
+        title: readText(args?.title),
         processId: args?.processId,
         approvalProcessId: args?.approvalProcessId,
         oaList: elementsArg(args?.oaList),

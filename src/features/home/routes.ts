@@ -1,5 +1,6 @@
+import { textOf } from '@/core/data/decode';
 import { createElement } from 'react';
-import { argText, routeRow, type RouteRows } from '@/core/router';
+import { routeRow, type RouteRows } from '@/core/router';
 import { homePages } from './contracts';
 // the shared views open these pages of the home area, so their contracts live with the shared views
 import { sharedPages } from '@/ui/pages/contracts';
@@ -8,7 +9,7 @@ import { sharedPages } from '@/ui/pages/contracts';
 export const homeRoutes: RouteRows = [
   routeRow(homePages.homePage, () => import('./pages/HomePage'), (m) => createElement(m.HomePage)),
   routeRow(homePages.studentList, () => import('./pages/StudentList'), (m) => createElement(m.StudentList)),
-  routeRow(sharedPages.invitationCodePage, () => import('./join/InvitationCodePage'), (m, args) => createElement(m.InvitationCodePage, { classCode: argText(args?.classCode) ?? '' })),
+  routeRow(sharedPages.invitationCodePage, () => import('./join/InvitationCodePage'), (m, args) => createElement(m.InvitationCodePage, { classCode: textOf(args?.classCode) })),
   routeRow(sharedPages.joinLivePage, () => import('./join/JoinLivePage'), (m) => createElement(m.JoinLivePage)),
   routeRow(sharedPages.qrCodePage, () => import('./scan/QrCodePage'), (m, args) =>
     createElement(m.QrCodePage, { callback: typeof args?.callback === 'function' ? (args.callback) : undefined }),

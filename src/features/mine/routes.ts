@@ -1,5 +1,6 @@
+import { textOf } from '@/core/data/decode';
 import { createElement } from 'react';
-import { argText, routeRow, type RouteRows } from '@/core/router';
+import { routeRow, type RouteRows } from '@/core/router';
 import { minePages } from './contracts';
 
 const pages = () => import('./pages');
@@ -11,6 +12,6 @@ export const mineRoutes: RouteRows = [
   routeRow(minePages.mobileNumBind, pages, (m) => createElement(m.MobileNumBindPage)),
   routeRow(minePages.mobileNumBindReplace, pages, (m) => createElement(m.MobileNumBindReplacePage)),
   routeRow(minePages.replacePassword, pages, (m, args) => createElement(m.ReplacePassword, { args })),
-  routeRow(minePages.changePage, pages, (m, args) => createElement(m.ChangePage, { change: argText(minePages.changePage.read(args).signature) ?? '' })),
+  routeRow(minePages.changePage, pages, (m, args) => createElement(m.ChangePage, { change: textOf(minePages.changePage.read(args).signature) })),
   ...(__DEV_TOOLS__ ? [routeRow(minePages.submitaly, pages, (m) => createElement(m.Submitaly))] : []),
 ];

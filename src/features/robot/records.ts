@@ -1,4 +1,4 @@
-import { isObject, readBool } from '@/core/data/decode';
+import { isObject, readBool, textOf } from '@/core/data/decode';
 import { isSafeWebUrl } from '@/core/net/addressRules';
 import type { Reply } from '@/core/net/Request';
 
@@ -68,14 +68,8 @@ export function isPresent(v: unknown): boolean {
 
 /** The text of a reply value: texts as they are, numbers and flags as written, lists and maps as JSON. */
 export function textForm(v: unknown): string {
-  if (v === undefined || v === null) return 'null';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  try {
-    return JSON.stringify(v);
-  } catch {
-    return '';
-  }
+  // the chat's records and replies keep the four letters "null" for a missing value and compare against them
+  return v === undefined || v === null ? 'null' : textOf(v);
 }
 
 /** An address the page may load: http(s) only. */

@@ -1,5 +1,6 @@
+import { readText } from '@/core/data/decode';
 import { createElement } from 'react';
-import { argText, routeRow, type RouteRows } from '@/core/router';
+import { routeRow, type RouteRows } from '@/core/router';
 import { scalar } from './records';
 import { selectionPages } from './contracts';
 
@@ -25,8 +26,8 @@ export const selectionRoutes: RouteRows = [
       evaluationScoreId: scalar(args?.evaluationScoreId),
       schedulePlanClassId: scalar(args?.schedulePlanClassId),
       courseId: scalar(args?.courseId),
-      courseName: argText(args?.courseName),
-      teacher: argText(args?.teacher),
+      courseName: readText(args?.courseName),
+      teacher: readText(args?.teacher),
     }),
   ),
 ];

@@ -1,11 +1,9 @@
 import { createElement } from 'react';
-import { readText } from '@/core/data/decode';
+import { readText, textOf } from '@/core/data/decode';
 import { routeRow, type RouteRows } from '@/core/router';
 import { homeworkCorrectionRoutes } from './homework/routes';
 import { teachingPages } from './contracts';
 
-/** Ids come as texts or as the numbers of a class map. */
-const idArg = (v: unknown) => readText(v) ?? '';
 
 /** The teaching area's pages, each loaded when first opened. */
 export const teachingRoutes: RouteRows = [
@@ -15,11 +13,11 @@ export const teachingRoutes: RouteRows = [
   ]),
   routeRow(teachingPages.classesListSearchResultPage, () => import('./pages/ClassesListSearchResultPage'), (m) => createElement(m.ClassesListSearchResultPage), ['/startSignInPage']),
   routeRow(teachingPages.itemPage, () => import('./pages/ItemPage'), (m, args) => createElement(m.ItemPage, { item: args?.item })),
-  routeRow(teachingPages.teacherJoinVerbPage, () => import('./pages/TeacherJoinPage'), (m, args) => createElement(m.TeacherJoinPage, { teachClassId: idArg(args?.teachClassId) })),
+  routeRow(teachingPages.teacherJoinVerbPage, () => import('./pages/TeacherJoinPage'), (m, args) => createElement(m.TeacherJoinPage, { teachClassId: textOf(args?.teachClassId) })),
   routeRow(
     teachingPages.studentManagePage,
     () => import('./pages/StudentManagePage'),
-    (m, args) => createElement(m.StudentManagePage, { teachClassId: idArg(args?.teachClassId), joinTeachClassState: readText(args?.joinTeachClassState) }),
+    (m, args) => createElement(m.StudentManagePage, { teachClassId: textOf(args?.teachClassId), joinTeachClassState: readText(args?.joinTeachClassState) }),
     ['/replacePassword'],
   ),
   // registered under its own name and built without arguments; nothing opens it

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { pinchScale } from './pinchZoom';
 import { userIdsOf } from './pages/StudentManagePage';
-import { teacherClassState } from './teachingQueries';
 import { applyTimeText, schoolAndMajor } from './useRosterList';
+import { teacherClassState } from './teachingRequest';
 
 describe('teaching rules', () => {
   it.each([

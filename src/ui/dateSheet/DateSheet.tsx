@@ -51,24 +51,26 @@ export function DateSheet({ visible, precision = 'day', min, max, start, title, 
 
   return (
     <Popup visible={visible} position="bottom" onMaskClick={() => finish(true)} destroyOnClose bodyClassName={styles.sheet}>
-      <div className={styles.header}>
-        <button type="button" className={styles.action} onClick={() => finish(false)}>
-          取消
-        </button>
-        <span className={styles.title}>{title}</span>
-        <button type="button" className={`${styles.action} ${styles.confirm}`} onClick={() => finish(true)}>
-          确定
-        </button>
+      <div role="dialog" aria-label={title ?? '选择日期'}>
+        <div className={styles.header}>
+          <button type="button" className={styles.action} onClick={() => finish(false)}>
+            取消
+          </button>
+          <span className={styles.title}>{title}</span>
+          <button type="button" className={`${styles.action} ${styles.confirm}`} onClick={() => finish(true)}>
+            确定
+          </button>
+        </div>
+        <DatePickerView
+          precision={precision}
+          min={min}
+          max={max}
+          defaultValue={clampDate(start, min, max)}
+          renderLabel={label}
+          mouseWheel
+          onChange={(d) => (moved.current = d)}
+        />
       </div>
-      <DatePickerView
-        precision={precision}
-        min={min}
-        max={max}
-        defaultValue={clampDate(start, min, max)}
-        renderLabel={label}
-        mouseWheel
-        onChange={(d) => (moved.current = d)}
-      />
     </Popup>
   );
 }

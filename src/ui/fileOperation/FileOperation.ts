@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { textOf } from '@/core/data/decode';
 import { LoadingUtils, ToastUtils } from '@/core/feedback';
 import { isSafeWebUrl } from '@/core/net/addressRules';
 import { Request, type Reply } from '@/core/net/Request';
@@ -81,8 +82,8 @@ export class FileOperation {
 
   /** The readable address: a signed one for the private bucket, the video's own for a platform video id. */
   async getPublicFilePath(url: string): Promise<string> {
-    if (isPrivateBucket(url)) return String((await this.d.post('/public/oss.urlToken.get', { url })).url ?? '');
-    if (!url.includes('http')) return String((await this.d.post('/course/video.info.download', { videoId: url })).video?.url ?? '');
+    if (isPrivateBucket(url)) return textOf((await this.d.post('/public/oss.urlToken.get', { url })).url);
+    if (!url.includes('http')) return textOf((await this.d.post('/course/video.info.download', { videoId: url })).video?.url);
     return url;
   }
 

@@ -1,5 +1,6 @@
+import { textOf } from '@/core/data/decode';
 import { createElement } from 'react';
-import { argText, routeRow, type RouteRows } from '@/core/router';
+import { routeRow, type RouteRows } from '@/core/router';
 import { sharedPages } from './contracts';
 import { UiGalleryContract } from './galleryRoute';
 
@@ -7,7 +8,7 @@ import { UiGalleryContract } from './galleryRoute';
 export const uiRoutes: RouteRows = [
   routeRow(sharedPages.videoPlayPage, () => import('./VideoPlayPage'), (m, args) =>
     createElement(m.VideoPlayPage, {
-      url: argText(args?.url) ?? '',
+      url: textOf(args?.url),
       teachClassId: args?.teachClassId,
       courseVersionId: args?.courseVersionId,
       courseComponentId: args?.courseComponentId,

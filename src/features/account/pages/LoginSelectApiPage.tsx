@@ -1,3 +1,4 @@
+import { textOf } from '@/core/data/decode';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { SearchOutline } from 'antd-mobile-icons';
 import { SPKeys } from '@/core/data/sp';
@@ -70,7 +71,7 @@ export function LoginSelectApiPage({ isJobNumber = false }: { isJobNumber?: bool
       RouterUtil.pop();
       return;
     }
-    setChosen({ serverAddress: String(m.serverAddress ?? ''), schoolId: String(m.schoolId), schoolName: m.schoolName });
+    setChosen({ serverAddress: textOf(m.serverAddress), schoolId: String(m.schoolId), schoolName: m.schoolName });
     setText(m.schoolName);
     input.current?.blur();
     setMatches([]);

@@ -1,19 +1,19 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useQueryClient } from '@tanstack/react-query';
+
 import studentLogo from '@/assets/images/student_classes_logo.svg';
 import robotLogo from '@/assets/images/robot_logo_white.svg';
 import detaN from '@/assets/images/deta_n.svg';
 import detaNos from '@/assets/images/deta_nos.svg';
 import detaQ from '@/assets/images/deta_q.svg';
 import detaYes from '@/assets/images/deta_yes.svg';
-import { isObject, readNumber } from '@/core/data/decode';
+import { isObject, textOf } from '@/core/data/decode';
 import { SPKeys } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { isSafeWebUrl } from '@/core/net/addressRules';
 import { RouterUtil } from '@/core/router';
-import { TimeUtils } from '@/core/time/TimeUtils';
+import { formatSeconds } from '@/core/time';
 import { BaseScaffold, CacheNetworkImage, CustomTabBar, MyUnderlineTabIndicator, TabSwiper, useTabController } from '@/ui';
-import { draftFormArgs, showTeachSchoolAddDocumentDialog, TeachSchoolProcessDetailDataPage, textOf, type OaElements } from '@/features/forms';
+import { draftFormArgs, showTeachSchoolAddDocumentDialog, TeachSchoolProcessDetailDataPage, type OaElements } from '@/features/forms';
 import { applicantValues, headerState, historyEntries, historyIcon, historyStateText } from '../approvalRules';
 import { afterApprovalChange, useMemberInfo, useProcessInfo } from '../approvalQueries';
 import { ApprovalBar, AttachmentLink, StateDot } from '../components';
@@ -22,6 +22,7 @@ import { rebuildRows, rowLabel, rowValue, type Found } from '../readOnlyForm';
 import styles from './approval.module.css';
 import { approvalPages } from '../contracts';
 import { formsPages } from '@/features/forms';
+import { useAppQueryClient } from '@/core/query';
 
 export interface DetailsArgs {
   mselectIndex: unknown;
@@ -41,7 +42,7 @@ const list = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.fi
 
 /** The "详情" tab: applicant, the submitted form read-only, attachments, copy recipients, decisions and re-edit. */
 export function DetailsItem({ args }: { args: DetailsArgs }) {
-  const qc = useQueryClient();
+  const qc = useAppQueryClient();
   const info = useProcessInfo(args.processTypeId, 'DetailsItem');
   const member = useMemberInfo(args.memberId);
   // the rows rebuilt for the reply on screen, and what the lookups found once they have all answered
@@ -151,10 +152,6 @@ export function DetailsItem({ args }: { args: DetailsArgs }) {
   );
 }
 
-const dayOf = (text: string) => {
-  const s = readNumber(text.trim());
-  return s !== undefined && Number.isInteger(s) ? (TimeUtils.format(s) ?? '') : '';
-};
 
 /** The "审批历史" tab: the initiator, then every approval result; each opens its node page. */
 export function DetailsItem1({ args }: { args: DetailsArgs }) {
@@ -174,6 +171,7 @@ export function DetailsItem1({ args }: { args: DetailsArgs }) {
       stateText: historyStateText(e, i),
       entryIndex: i,
       opinion: e.opinions,
+      typedOpinion: e.typedOpinion,
       hasSeveralEntries: entries.length > 1,
       postscripts: data.postscriptList,
       results: data.resultList,
@@ -201,7 +199,7 @@ export function DetailsItem1({ args }: { args: DetailsArgs }) {
               <span className={styles.rail}>
                 <span className={i > 0 ? styles.connector : styles.connectorNone} />
                 <span className={styles.railLine}>
-                  {dayOf(e.text)}
+                  {formatSeconds(e.text)}
                   <img src={ICONS[historyIcon(e, i, entries.length)]} alt="" data-icon={historyIcon(e, i, entries.length)} />
                 </span>
                 <span className={i < entries.length - 1 ? styles.connector : styles.connectorNone} />

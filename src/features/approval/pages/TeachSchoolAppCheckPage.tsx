@@ -1,24 +1,19 @@
 import { useMemo } from 'react';
-import { TimeUtils } from '@/core/time/TimeUtils';
-import { readNumber } from '@/core/data/decode';
+import { textOf } from '@/core/data/decode';
 import { RouterUtil, useBackHandler } from '@/core/router';
 import { BaseScaffold, CommonListWidget, CustomTabBar, ListEmptyWidget, MyUnderlineTabIndicator, TabSwiper, useCommonList, useTabController } from '@/ui';
-import { textOf } from '@/features/forms';
 import { headline, LIST_TABS, rowState, rowTime } from '../approvalRules';
-import { approvalListRequest, listRows } from '../approvalQueries';
+import { approvalListOptions } from '../approvalQueries';
 import { ApprovalBar, StateDot } from '../components';
 import styles from './approval.module.css';
 import { approvalPages } from '../contracts';
+import { formatSeconds } from '@/core/time';
 
 const icons = import.meta.glob<string>('/src/assets/images/teach_school_application_*.svg', { eager: true, import: 'default' });
 
 /** The type icon of a row: "tableId" − 1, with no bounds; a missing picture shows no icon. */
 const iconOf = (tableId: unknown) => icons[`/src/assets/images/teach_school_application_${Number(textOf(tableId)) - 1}.svg`];
 
-const dateOf = (v: unknown) => {
-  const s = readNumber(typeof v === 'string' ? v.trim() : v);
-  return s !== undefined && Number.isInteger(s) ? (TimeUtils.format(s) ?? '') : '';
-};
 
 type Row = Record<string, unknown>;
 
@@ -53,7 +48,7 @@ export function ApproveListItem({ row, listType, onDecided }: { row: Row; listTy
         </span>
         <span className={styles.line}>
           <span className={`${styles.grey} ${styles.ellipsis}`}>{`提交者:${applicant}`}</span>
-          <span className={styles.grey}>{dateOf(rowTime(listType, row))}</span>
+          <span className={styles.grey}>{formatSeconds(rowTime(listType, row))}</span>
         </span>
       </span>
     </button>
@@ -62,7 +57,7 @@ export function ApproveListItem({ row, listType, onDecided }: { row: Row; listTy
 
 /** One of the four lists, paged by the shared list. */
 export function ApproveSchoolList({ listType }: { listType: number }) {
-  const list = useCommonList<Row>({ apiUrl: () => approvalListRequest(listType), parsingData: listRows, name: `approval${listType}` });
+  const list = useCommonList<Row>(approvalListOptions(listType));
   return (
     <div className={styles.list}>
       <CommonListWidget

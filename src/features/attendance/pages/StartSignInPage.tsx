@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
-import { rows } from '@/core/data/decode';
 import { BaseScaffold, CommonListWidget, useCommonList } from '@/ui';
-import { attendanceRecord, AttendanceRequest, type AttendanceRecord } from '../attendanceQueries';
+import { roundListOptions, type AttendanceRecord } from '../attendanceQueries';
 import { SignAppBar } from '../components/SignAppBar';
 import { StartListCell } from '../components/StartListCell';
 import styles from './StartSignInPage.module.css';
@@ -9,13 +8,7 @@ import { attendancePages } from '../contracts';
 
 /** "签到": a class's rounds, newest first, and the button that starts a new one. */
 export function StartSignInPage({ teachClassId }: { teachClassId: string }) {
-  const list = useCommonList<AttendanceRecord>({
-    name: 'StartSignInPage',
-    limit: 20,
-    apiUrl: AttendanceRequest.startList,
-    extraParams: { orgType: 'SCHOOL', teachClassId },
-    parsingData: (reply) => rows(attendanceRecord)(reply.attendances),
-  });
+  const list = useCommonList(roundListOptions(teachClassId));
   // a failed reload keeps the rows, and with them whether a round is running
   const isDoing = list.dataList.some((r) => r.attendanceStatus === 'DOING');
   const { refresh } = list;

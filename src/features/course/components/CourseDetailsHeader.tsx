@@ -4,11 +4,11 @@ import attendanceIcon from '@/assets/images/student_detail_attendance.svg';
 import robotIcon from '@/assets/images/student_detail_robot.svg';
 import manageIcon from '@/assets/images/teach_manage.svg';
 import placeholder from '@/assets/images/student_classes_logo.svg';
-import { readNumber, readText } from '@/core/data/decode';
+import { readText, textOf } from '@/core/data/decode';
 import { isStudent, isTeacher } from '@/core/data/identity';
 import { openSignInDialog } from '@/core/push/signInDialog';
 import { RouterUtil } from '@/core/router';
-import { TimeUtils } from '@/core/time/TimeUtils';
+import { formatSeconds } from '@/core/time';
 import { density } from '@/core/utils/density';
 import { RobotAuthorRequest } from '@/features/robot';
 import { CacheNetworkImage } from '@/ui';
@@ -21,14 +21,10 @@ import { robotPages } from '@/features/robot';
 export const HEADER_MAX = 395;
 export const HEADER_MIN = 250;
 
-const day = (v: unknown) => {
-  const s = readNumber(v);
-  return s === undefined ? '' : (TimeUtils.format(s) ?? '');
-};
 
 /** The student's dates line: "yyyy-MM-dd 至 yyyy-MM-dd". */
 export function classDates(item: TeachClassItem): string {
-  return `${day(item.teachStartTime)} 至 ${day(item.teachEndTime)}`;
+  return `${formatSeconds(item.teachStartTime)} 至 ${formatSeconds(item.teachEndTime)}`;
 }
 
 export interface CourseDetailsHeaderProps {
@@ -44,7 +40,7 @@ export function CourseDetailsHeader({ item, tabBar, height, callback }: CourseDe
   const [sheet, setSheet] = useState(false);
   const teacher = isTeacher();
   const student = isStudent();
-  const teachClassId = readText(item.teachClassId) ?? '';
+  const teachClassId = textOf(item.teachClassId);
   const teachType = item.teachType;
   const courseVersionId = readText(item.courseVersionId);
 
@@ -85,8 +81,8 @@ export function CourseDetailsHeader({ item, tabBar, height, callback }: CourseDe
           </span>
         </div>
         <div className={styles.lines}>
-          <div className={styles.name}>{readText(item.teachClassName) ?? ''}</div>
-          {teacher ? <div className={styles.code}>{`课程编码：${readText(item.inviteCode) ?? ''}`}</div> : null}
+          <div className={styles.name}>{textOf(item.teachClassName)}</div>
+          {teacher ? <div className={styles.code}>{`课程编码：${textOf(item.inviteCode)}`}</div> : null}
           {student ? (
             <div className={styles.dates}>
               <span>{classDates(item)}</span>

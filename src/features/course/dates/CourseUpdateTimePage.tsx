@@ -5,7 +5,8 @@ import { RouterUtil } from '@/core/router';
 import { DateSheet } from '@/ui/dateSheet';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { useClassRecord, useSaveClassDates } from './classDatesQueries';
-import { dateText, endOfDay, pickerRange, saveRefusal, secondsOf, timeText } from './dateRules';
+import { textOf } from '@/core/data/decode';
+import { dateText, endOfDay, pickerRange, saveRefusal, secondsOf } from './dateRules';
 import styles from './CourseUpdateTimePage.module.css';
 
 /** "修改开课日期": the teacher picks a class's start and end day and saves them. */
@@ -22,7 +23,7 @@ export function CourseUpdateTimePage({ teachClassId }: { teachClassId: string })
   const [seenClass, setSeenClass] = useState<typeof cls>(undefined);
   if (cls && cls !== seenClass) {
     setSeenClass(cls);
-    setTimes({ start: timeText(cls.teachStartTime), end: timeText(cls.teachEndTime) });
+    setTimes({ start: textOf(cls.teachStartTime), end: textOf(cls.teachEndTime) });
   }
 
   const open = (which: 'start' | 'end') => {

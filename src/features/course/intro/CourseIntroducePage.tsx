@@ -4,7 +4,7 @@ import robotIcon from '@/assets/images/student_detail_robot.svg';
 import attendanceIcon from '@/assets/images/student_detail_attendance.svg';
 import manageIcon from '@/assets/images/teach_manage.svg';
 import placeholder from '@/assets/images/student_classes_logo.svg';
-import { readText } from '@/core/data/decode';
+import { readText, textOf } from '@/core/data/decode';
 import { isTeacher } from '@/core/data/identity';
 import { openSignInDialog } from '@/core/push/signInDialog';
 import { RouterUtil, type ArgMap } from '@/core/router';
@@ -31,8 +31,8 @@ const INTRODUCE = [
 
 /** A class presented as a course: team, dates, description and assessment, and the way into the course. */
 export function CourseIntroducePage({ item }: { item: ArgMap }) {
-  const teachClassId = readText(item.teachClassId) ?? '';
-  const courseVersionId = readText(item.courseVersionId) ?? '';
+  const teachClassId = textOf(item.teachClassId);
+  const courseVersionId = textOf(item.courseVersionId);
   const info = useClassBaseInfo(teachClassId, courseVersionId);
   const description = useCourseDescription(teachClassId, courseVersionId);
   const plan = useExaminationPlan(teachClassId);
@@ -41,8 +41,8 @@ export function CourseIntroducePage({ item }: { item: ArgMap }) {
   const lastTop = useRef(0);
 
   const reply = info.data;
-  const name = reply?.teachClassName ?? readText(item.teachClassName) ?? '';
-  const inviteCode = reply?.inviteCode ?? readText(item.inviteCode) ?? '';
+  const name = reply?.teachClassName ?? textOf(item.teachClassName);
+  const inviteCode = reply?.inviteCode ?? textOf(item.inviteCode);
   const logo = reply?.courseLogoUrl ?? readText(item.courseLogoUrl);
   const start = reply ? reply.teachStartTime : item.teachStartTime;
   const end = reply ? reply.teachEndTime : item.teachEndTime;

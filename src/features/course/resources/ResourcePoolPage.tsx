@@ -6,7 +6,7 @@ import quizIcon from '@/assets/images/resource_pool_test.svg';
 import scanIcon from '@/assets/images/home_scan.svg';
 import tutorIcon from '@/assets/images/intelligent_tutor_robot.svg';
 import { ToastUtils } from '@/core/feedback';
-import { TimeUtils } from '@/core/time/TimeUtils';
+import { formatSeconds } from '@/core/time';
 import { RobotAuthorRequest } from '@/features/robot';
 import { BaseAppBar, BaseScaffold, CommonListWidget, CustomTabBar, DismissKeyBord, FileOperation, MyUnderlineTabIndicator, SearchText, useCommonList, useTabController } from '@/ui';
 import { RESOURCE_TABS, resourceListOptions, sizeText, useDeleteLearnRecord, type LearnRecord } from './resourcePoolQueries';
@@ -62,7 +62,7 @@ function ResourcePoolList({ resourcesType, searchWord }: { resourcesType: string
           <span className={styles.rowText}>
             <span className={styles.title}>{`${r.fileName}-${resourcesType}`}</span>
             <span className={styles.meta}>
-              <span>{r.lastLearnTime === undefined ? '' : (TimeUtils.format(r.lastLearnTime, 'yyyy-MM-dd HH:mm') ?? '')}</span>
+              <span>{formatSeconds(r.lastLearnTime, 'yyyy-MM-dd HH:mm')}</span>
               <span>{sizeText(r.fileSize)}</span>
             </span>
           </span>

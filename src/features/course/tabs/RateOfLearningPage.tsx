@@ -4,7 +4,8 @@ import { DownOutline, RightOutline, UpOutline } from 'antd-mobile-icons';
 import { useReducer } from 'react';
 import { GradientLinearProgressBar, ListErrorWidget, LoadingView, RefreshHeader } from '@/ui';
 import { elementTypeLabel } from '@/ui/courseElement';
-import { classIds, courseKeys, requestCourseStructures, requestLearningProgress, tagOf, type TeachClassItem } from '../courseRequest';
+import { useChapterProgressLoader } from '../courseQueries';
+import { classIds, courseKeys, requestCourseStructures, tagOf, type TeachClassItem } from '../courseRequest';
 import { progressShare } from '../courseRules';
 import { ProgressTree } from '../courseTree';
 import type { CourseChildrenBean, Elements, SectionsBean } from '../records';
@@ -17,7 +18,7 @@ const BAR = ['#FF6226', '#FF2638'];
 /** "进度": per chapter and section, how many students finished each element. */
 export function RateOfLearningPage({ item }: { item: TeachClassItem }) {
   const key = courseKeys.progress(classIds(item).teachClassId);
-  const load = (chapterId: string) => requestLearningProgress(item, chapterId);
+  const load = useChapterProgressLoader(item);
   const q = useQuery({ queryKey: key, queryFn: () => ProgressTree.firstLoad(() => requestCourseStructures(item, 'CHAPTER', tagOf(key)), load) });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   if (q.isPending || (q.isFetching && !q.data)) return <div className={styles.centre}><LoadingView /></div>;

@@ -1,9 +1,8 @@
+import { textOf } from '@/core/data/decode';
 import { createElement } from 'react';
 import { RouterUtil, routeRow, type RouteRows } from '@/core/router';
 import { examPages } from '../contracts';
 
-/** Ids come as texts or numbers from the course pages; anything else is none. */
-const idText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 /** The student's homework pages, each loaded when first opened. */
 export const homeworkRoutes: RouteRows = [
@@ -12,6 +11,6 @@ export const homeworkRoutes: RouteRows = [
     createElement(m.StudentSubmitHomework, { teachClassId: '', courseComponentId: '', courseVersionId: '', onClose: (result?: boolean) => RouterUtil.pop(result === undefined ? undefined : { data: result }) }),
   ),
   routeRow(examPages.studentSubmitHomeworkDetail, () => import('./StudentHomeworkDetailPage'), (m, args) =>
-    createElement(m.StudentHomeworkDetailPage, { teachClassId: idText(args?.teachClassId), courseComponentId: idText(args?.courseComponentId), courseVersionId: idText(args?.courseVersionId) }),
+    createElement(m.StudentHomeworkDetailPage, { teachClassId: textOf(args?.teachClassId), courseComponentId: textOf(args?.courseComponentId), courseVersionId: textOf(args?.courseVersionId) }),
   ),
 ];

@@ -1,7 +1,8 @@
+import { readText, textOf } from '@/core/data/decode';
 import { useRef, useState } from 'react';
 import headerPicture from '@/assets/images/exams_home_user_header.svg';
 import { SPKeys } from '@/core/data/sp';
-import { TimeUtils } from '@/core/time/TimeUtils';
+import { TimeUtils } from '@/core/time';
 import { density } from '@/core/utils/density';
 import { BaseAppBar, BaseScaffold, CacheNetworkImage, ListErrorWidget } from '@/ui';
 import { ExamEntryRequest } from '../examRequest';
@@ -13,7 +14,7 @@ function headImgUrl(): string | undefined {
   try {
     const info: unknown = JSON.parse(SPKeys.userInfo.get() ?? 'null');
     const url = info && typeof info === 'object' ? (info as Record<string, unknown>).headImgUrl : undefined;
-    return typeof url === 'string' ? url : undefined;
+    return readText(url);
   } catch {
     return undefined;
   }
@@ -35,7 +36,7 @@ export function EnterExamsPage({ examId, strategyId, examType }: { examId: strin
       (reply) => {
         const opened = examPages.studentExaminationQuestionPage.push({
           examId,
-          examPaperId: String(reply.examPaperId ?? ''),
+          examPaperId: textOf(reply.examPaperId),
           examType,
           examTimeLength: String(info.examTimeLength),
           courseName: info.examName,

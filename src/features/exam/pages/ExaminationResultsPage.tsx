@@ -1,5 +1,6 @@
+import { textOf } from '@/core/data/decode';
 import { ClockCircleOutline } from 'antd-mobile-icons';
-import { TimeUtils } from '@/core/time/TimeUtils';
+import { TimeUtils } from '@/core/time';
 import { BaseAppBar, BaseScaffold, DashBoardWidget } from '@/ui';
 import { AnswerType, ExamEntryRequest } from '../examRequest';
 import { useExamScore } from '../examQueries';
@@ -16,14 +17,12 @@ export function resultKindOf(args: Record<string, unknown>): ResultKind {
   return args.teachClassId === -1 ? 'exam' : 'quiz';
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
-
 /** The score of a paper just handed in, with the review and, for an exam, another try. */
 export function ExaminationResultsPage({ args }: { args: Record<string, unknown> }) {
   const kind = resultKindOf(args);
   const exam = kind === 'exam';
-  const examId = text(args.examId);
-  const examPaperId = text(args.examPaperId);
+  const examId = textOf(args.examId);
+  const examPaperId = textOf(args.examPaperId);
   // a failed score read leaves the page as first drawn: the passed value on the gauge, 0 in figures
   const score = useExamScore(examId, examPaperId, exam).data;
 
@@ -40,7 +39,7 @@ export function ExaminationResultsPage({ args }: { args: Record<string, unknown>
   };
 
   const again = () => {
-    ExamEntryRequest.getPaperId(examId, text(args.strategyId)).then(
+    ExamEntryRequest.getPaperId(examId, textOf(args.strategyId)).then(
       (reply) =>
         void examPages.studentExaminationQuestionPage.push({
           examId,
@@ -48,7 +47,7 @@ export function ExaminationResultsPage({ args }: { args: Record<string, unknown>
           examTimeLength: args.examTimeLength,
           courseName: args.courseName,
           strategyId: args.strategyId,
-          examPaperId: String(reply.examPaperId ?? ''),
+          examPaperId: textOf(reply.examPaperId),
         }),
       () => undefined,
     );
@@ -59,13 +58,13 @@ export function ExaminationResultsPage({ args }: { args: Record<string, unknown>
       <div className={styles.results}>
         {exam ? (
           <p className={styles.took}>
-            <ClockCircleOutline className={styles.clock} /> 用时 {TimeUtils.durationTransform(Number(text(args.time) || '0') || 0)}
+            <ClockCircleOutline className={styles.clock} /> 用时 {TimeUtils.durationTransform(Number(textOf(args.time) || '0') || 0)}
           </p>
         ) : null}
-        <p className={styles.resultName}>{text(args.courseName)}</p>
+        <p className={styles.resultName}>{textOf(args.courseName)}</p>
         {!exam ? (
           <p className={styles.counts}>
-            答对{text(args.correctNum)}题<span className={styles.gap20} />共{text(args.questionNum)}题
+            答对{textOf(args.correctNum)}题<span className={styles.gap20} />共{textOf(args.questionNum)}题
           </p>
         ) : null}
         <div className={styles.gauge}>

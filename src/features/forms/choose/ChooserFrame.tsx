@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { RouterUtil } from '@/core/router';
 import { BaseAppBar, BaseScaffold, ListErrorWidget } from '@/ui';
-import { textOf } from '../elementRules';
+import { textOf } from '@/core/data/decode';
 import ui from '../components/formUi.module.css';
 import type { Entry } from './choice';
 import styles from './Chooser.module.css';

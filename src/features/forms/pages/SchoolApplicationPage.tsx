@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import allImage from '@/assets/images/school_app_all.svg';
 import mineImage from '@/assets/images/school_app_mine.svg';
 import noHandleImage from '@/assets/images/school_app_nohandle.svg';
@@ -10,6 +9,7 @@ import { formsKeys, useApprovalTypes, useProcessListCount, type ApplicationType 
 import styles from './SchoolApplicationPage.module.css';
 import { approvalPages } from '@/features/approval';
 import { formsPages } from '../contracts';
+import { useAppQueryClient } from '@/core/query';
 
 const COUNTERS = [
   { title: '我发起的', image: noHandleImage },
@@ -27,7 +27,7 @@ export function gridCells<T>(types: readonly T[]): (T | null)[] {
 
 /** "协同办公": how many applications wait in each approval list, and the application types to start one. */
 export function SchoolApplicationPage() {
-  const qc = useQueryClient();
+  const qc = useAppQueryClient();
   const counts = useProcessListCount();
   const types = useApprovalTypes();
 

@@ -6,13 +6,13 @@ import { LoadingUtils, ToastUtils } from '@/core/feedback';
 import { uploadAttachment } from '@/core/net/upload';
 import { RouterUtil } from '@/core/router';
 import { imagePicker, type ImageSource } from '@/platform/camera';
-import { AlertView, BaseAppBar, BaseScaffold, ListErrorWidget, LoadingView } from '@/ui';
+import { AlertView, BaseAppBar, BaseScaffold, ListErrorWidget, LoadingView, DateSheet } from '@/ui';
 import { CopyMemberStrip } from '../components/CopyMemberStrip';
-import { DaySheet } from '../components/DaySheet';
 import { PictureGrid } from '../components/PictureGrid';
 import { draftPictures } from '../draft';
-import { rowAction, type RowContext } from '../formEditors';
-import { checkDayPick, contentList, dayValues, firstMissing, getOrganizeList, isRequired, isUnfilled, parseDay, rangeFault, replaceAt } from '../formModel';
+import { placeholderOf, rowAction, type RowContext } from '../elementKinds';
+import { checkDayPick, contentList, dayValues, firstMissing, getOrganizeList, isRequired, isUnfilled, parseDay, replaceAt } from '../formModel';
+import { COMPETITION_CODES, COMPONENT, formContentRefusal } from '../elementRules';
 import { useCommitApplication, useMajorId, useOaDetail } from '../formsQueries';
 import { usePictureQueue } from '../pictureQueue';
 import { readMember, type CopyMember, type OaElements } from '../records';
@@ -47,7 +47,7 @@ export function SubmitApplicationPage({ isEmpty, tableId, title, processId, appr
   const [elements, setElements] = useState<OaElements[] | undefined>(() => (isEmpty ? undefined : (oaList ?? [])));
   const [copyMembers, setCopyMembers] = useState<CopyMember[]>(() => (!isEmpty && Array.isArray(copyMemberList) ? copyMemberList.map(readMember).filter((m): m is CopyMember => !!m) : []));
   // a draft reopened with its competition year keeps it for the project's request
-  const [competitionYear, setCompetitionYear] = useState(() => oaList?.find((e) => e.componentId === 'competitionRelatedForm' && e.code === 'teacherCompetitionYear')?.defaultRealValue ?? '-1');
+  const [competitionYear, setCompetitionYear] = useState(() => oaList?.find((e) => e.componentId === COMPONENT.competitionRelatedForm && e.code === COMPETITION_CODES.year)?.defaultRealValue ?? '-1');
   const [picking, setPicking] = useState<Picking>(null);
   const [sourceSheet, setSourceSheet] = useState(false);
   const pictures = usePictureQueue(uploadPrivately, () => (isEmpty ? [] : draftPictures(infoAttachmentList)));
@@ -139,7 +139,8 @@ export function SubmitApplicationPage({ isEmpty, tableId, title, processId, appr
       void ToastUtils.showToast(`${missing.label ?? ''}不能为空!`);
       return;
     }
-    const fault = rangeFault(current);
+    // the judgement the server makes too: what each element takes, and a range in order
+    const fault = formContentRefusal(current, contentList(current), true);
     if (fault) {
       void ToastUtils.showToast(fault);
       return;
@@ -184,7 +185,7 @@ export function SubmitApplicationPage({ isEmpty, tableId, title, processId, appr
               {isRequired(el) && <span className={styles.required}>*</span>}
               {el.label ?? ''}
             </span>
-            <span className={ui.value}>{isUnfilled(el) ? (el.componentId === 'input' || el.componentId === 'textarea' ? '请填写' : '请选择') : el.defaultShowValue}</span>
+            <span className={ui.value}>{isUnfilled(el) ? placeholderOf(el) : el.defaultShowValue}</span>
             <img className={ui.arrow} src={arrow} alt="" />
           </button>
         ))}
@@ -235,14 +236,14 @@ export function SubmitApplicationPage({ isEmpty, tableId, title, processId, appr
         onAction={(a) => void pick(a.key as ImageSource)}
         onClose={() => setSourceSheet(false)}
       />
-      <DaySheet
+      <DateSheet
         key={picking ? `${picking.kind}-${picking.index}` : 'closed'}
         visible={picking !== null}
         precision={picking?.kind === 'year' ? 'year' : 'day'}
         min={picking?.kind === 'year' ? YEAR_RANGE.min : DAY_RANGE.min}
         max={picking?.kind === 'year' ? YEAR_RANGE.max : DAY_RANGE.max}
         start={picking?.start ?? new Date()}
-        onConfirm={onPicked}
+        onPick={onPicked}
         onClose={() => setPicking(null)}
       />
     </BaseScaffold>

@@ -7,7 +7,7 @@ import { createQueryClient } from '@/core/query';
 import { RouterUtil } from '@/core/router';
 import { SPKeys } from '@/core/data/sp';
 import { selectionPages } from '@/features/selection';
-import { fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
+import { fail, fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
 import { OaElements } from '../records';
 import { SchoolApplicationFunctionPage } from './SchoolApplicationFunctionPage';
 import { SchoolApplicationPage, gridCells } from './SchoolApplicationPage';
@@ -76,8 +76,8 @@ describe('the hub', () => {
     });
     const push = vi.spyOn(formsPages.submitApplicationPage, 'push').mockResolvedValue(undefined);
     withQueries(<SchoolApplicationPage />);
-    // a missing counter reads "null"
-    await waitFor(() => expect(screen.getByRole('button', { name: /待办/ })).toHaveTextContent('null 条'));
+    // a missing counter shows no number
+    await waitFor(() => expect(screen.getByRole('button', { name: /待办/ })).toHaveTextContent(/^条待办$/));
     fireEvent.click(screen.getByRole('button', { name: '调课申请' }));
     expect(push).toHaveBeenCalledWith({ tableId: '2', title: '调课申请', schoolId: '10001', processId: 'AP2', isEmpty: true });
     expect(gridCells([1, 2, 3, 4, 5])).toHaveLength(6);
@@ -159,14 +159,37 @@ describe('the copy-recipient chooser', () => {
       vi.useRealTimers();
     }
   });
+
+  it('without a major asks nothing, for the list nor for a search', async () => {
+    const server = fakePlatform({ '/school/schoolMembers.eo.get': () => ok({ schoolMembers: [{ memberCode: 'T9', schoolMemberName: '张伟' }], returnCount: 1 }) });
+    withQueries(<TeachChooseMemberPage majorId="" data={[]} />);
+    fireEvent.change(screen.getByPlaceholderText('请输入姓名'), { target: { value: '刘芳' } });
+    await act(async () => new Promise((r) => setTimeout(r, 500)));
+    expect(server.calls.filter((c) => c.path === '/school/schoolMembers.eo.get')).toEqual([]);
+    expect(screen.queryByRole('button', { name: /张伟/ })).toBeNull();
+  });
 });
 
 describe('the approval nodes', () => {
   it('show the start, the server\'s nodes and the end, and ask with an empty instance', async () => {
     const server = fakePlatform({ '/plan/oa.nodeInstance.findList': () => ok({ data: [{ schoolRoleName: '系部主任审批' }, {}] }) });
     withQueries(<TeachSchoolProcessListPage processId="AP3" title="外出培训申请" />);
-    await waitFor(() => expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['流程发起节点', '系部主任审批', 'null', '流程结束']));
+    await waitFor(() => expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['流程发起节点', '系部主任审批', '', '流程结束']));
     expect(server.last('/plan/oa.nodeInstance.findList')?.get('processInstanceId')).toBe('');
+  });
+
+  it('keep the start and the end on the page while asking and after a failure, with a retry line under them', async () => {
+    let answer = fail(500, '服务器繁忙');
+    fakePlatform({ '/plan/oa.nodeInstance.findList': () => answer });
+    withQueries(<TeachSchoolProcessListPage processId="AP3" title="外出培训申请" />);
+    const shown = () => screen.getAllByRole('listitem').map((li) => li.textContent);
+    expect(shown()).toEqual(['流程发起节点', '流程结束']);
+    const retry = await screen.findByRole('button', { name: '审批节点加载失败，点击重试' });
+    expect(shown()).toEqual(['流程发起节点', '流程结束']);
+    answer = ok({ data: [{ schoolRoleName: '系部主任审批' }] });
+    fireEvent.click(retry);
+    await waitFor(() => expect(shown()).toEqual(['流程发起节点', '系部主任审批', '流程结束']));
+    expect(screen.queryByRole('button', { name: /点击重试/ })).toBeNull();
   });
 });
 

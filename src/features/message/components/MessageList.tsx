@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { CommonListWidget, useCommonList } from '@/ui';
-import { messageListOptions } from '../messageQueries';
+import { useAppQueryClient } from '@/core/query';
+import { messageKeys, messageListOptions } from '../messageQueries';
 import type { MessageMap } from '../records';
 import { MessageListItem } from './MessageListItem';
 import styles from './MessageList.module.css';
@@ -16,15 +17,20 @@ export interface MessageListProps {
 /** One tab's messages, ten to a page; reading a message reloads the list and so the unread count. */
 export function MessageList({ selectIndex, hasRead }: MessageListProps) {
   const list = useCommonList(messageListOptions(selectIndex, hasRead));
-  const { refresh } = list;
+  const client = useAppQueryClient();
   const row = useCallback(
     (m: MessageMap) => (
       <>
-        <MessageListItem message={m} hasRead={hasRead} onTap={() => void messagePages.messageDetailPage.push(m).then(() => refresh())} />
+        <MessageListItem
+          message={m}
+          hasRead={hasRead}
+          // the message was read when its details opened: this list shows it again once they close
+          onTap={() => void messagePages.messageDetailPage.push(m).then(() => client.invalidateQueries({ queryKey: messageKeys.list(selectIndex, hasRead) }))}
+        />
         <div className={styles.divider} />
       </>
     ),
-    [hasRead, refresh],
+    [hasRead, selectIndex, client],
   );
   return (
     <div className={styles.wrap}>

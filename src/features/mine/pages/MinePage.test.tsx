@@ -28,11 +28,14 @@ describe('mine page', () => {
     expect(server.paths().filter((p) => p === '/userCenter/user.login.baseinfo.get')).toHaveLength(1);
   });
 
-  it('a result from the signature page reloads the profile', async () => {
-    const server = fakePlatform(profile({ realName: '王建国', desc: '教书育人', headImgUrl: '' }));
-    vi.spyOn(minePages.changePage, 'push').mockResolvedValue({ Change: 'Change' });
+  it('a signature changed on the signature page reloads the profile', async () => {
+    const server = fakePlatform({ ...profile({ realName: '王建国', desc: '教书育人', headImgUrl: '' }), '/userCenter/user.login.baseinfo.update': () => ok() });
+    vi.spyOn(RouterUtil, 'pop').mockImplementation(() => {});
     render(<MinePage />);
-    fireEvent.click(await screen.findByRole('button', { name: /教书育人/ }));
+    await screen.findByRole('button', { name: /教书育人/ });
+    render(<ChangePage change="教书育人" />);
+    fireEvent.change(screen.getByPlaceholderText('好的签名可以让你与众不同。'), { target: { value: '新签名' } });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(server.paths().filter((p) => p === '/userCenter/user.login.baseinfo.get')).toHaveLength(2));
     expect(JSON.parse(SPKeys.userInfo.get()!)).toEqual({ headImgUrl: '' });
   });

@@ -32,10 +32,8 @@ export function MinePage() {
 
   const signature = profile.desc === '' ? NO_SIGNATURE : profile.desc;
 
-  const openSignature = async () => {
-    const result = await minePages.changePage.open({ signature });
-    if (result) reload();
-  };
+  // a changed signature reloads the profile by itself
+  const openSignature = () => void minePages.changePage.open({ signature });
 
   const onAvatar = () => {
     if (avatar.uploading) {

@@ -1,7 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useMemo, useReducer, useState } from 'react';
 import clockIcon from '@/assets/images/course_selection_time.svg';
-import { readText } from '@/core/data/decode';
+import { textOf } from '@/core/data/decode';
 import { ToastUtils } from '@/core/feedback';
 import { ListEmptyWidget, ListErrorWidget, XFDashedLine } from '@/ui';
 import { choiceParams, countText, isRequired, listToString, organizeData, teacherOf, weekText } from '../courseList';
@@ -42,7 +42,7 @@ export function CourseSelectionDetailsListPage({ classId, majorId, enrollYear }:
         sumWishValue: data.taskData.wish,
         wishValue: o.wish,
         title: course.courseName ?? '',
-        code: readText(course.courseCode) ?? '',
+        code: textOf(course.courseCode),
         time: listToString(o.scheduleList, 'classTime'),
         week: weekText(o),
         site: listToString(o.scheduleList, 'classPlace'),
@@ -90,8 +90,8 @@ function CourseCard({ course, onTap }: { course: SelCourse; onTap: (c: SelCourse
   return (
     <section className={styles.card} aria-label={course.courseName}>
       <h3 className={styles.name}>{course.courseName}</h3>
-      <p className={styles.meta}>选课编号:{readText(course.courseCode) ?? ''}</p>
-      <p className={styles.meta}>学分:{readText(course.courseCredit) ?? ''}</p>
+      <p className={styles.meta}>选课编号:{textOf(course.courseCode)}</p>
+      <p className={styles.meta}>学分:{textOf(course.courseCredit)}</p>
       <div className={styles.dashes}>
         <XFDashedLine dashWidth={5} dashHeight={1} count={30} color="#cccccc" />
       </div>

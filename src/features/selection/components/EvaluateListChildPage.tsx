@@ -2,7 +2,7 @@ import { SearchOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import attachmentIcon from '@/assets/images/evaluate_attachment.svg';
 import teacherPlaceholder from '@/assets/images/student_classes_logo.svg';
-import { readText } from '@/core/data/decode';
+import { textOf } from '@/core/data/decode';
 import { isTeacher } from '@/core/data/identity';
 import { ToastUtils } from '@/core/feedback';
 import { isSafeWebUrl } from '@/core/net/addressRules';
@@ -63,7 +63,7 @@ export function EvaluateListChildPage({ isMark }: { isMark: IsMark }) {
   if (query.isPending && query.fetchStatus === 'fetching') body = null;
   else if (query.isError && allRows.length === 0) body = <ListErrorWidget onRetry={() => (serverSearch ? runSearch() : void list.refetch())} />;
   else if (shownRows.length === 0) body = <p className={styles.empty}>{serverSearch ? '请搜索评教课程名称' : '暂无数据'}</p>;
-  else body = shownRows.map((r, i) => <EvaluationCard key={`${readText(r.evaluationTaskId) ?? ''}-${i}`} row={r} isMark={isMark} onOpen={open} />);
+  else body = shownRows.map((r, i) => <EvaluationCard key={`${textOf(r.evaluationTaskId)}-${i}`} row={r} isMark={isMark} onOpen={open} />);
 
   return (
     <div className={styles.tab}>

@@ -1,7 +1,7 @@
 import emptyPicture from '@/assets/images/course_selection_empty.svg';
 import roundPicture from '@/assets/images/course_selection_bg.svg';
 import { ToastUtils } from '@/core/feedback';
-import { TimeUtils } from '@/core/time/TimeUtils';
+import { formatSeconds } from '@/core/time';
 import { BaseAppBar, BaseScaffold } from '@/ui';
 import { countdownParts, isRoundOpen, remainingAtLoad, useRoundCountdown } from '../countdown';
 import { useStartPage, type StartState } from '../selectionQueries';
@@ -63,7 +63,7 @@ export function CourseSelectionPage() {
           </div>
         </div>
         <p className={styles.beginLabel}>选课开始时间为</p>
-        <div className={styles.beginBox}>{Number.isFinite(begin) ? TimeUtils.format(begin, 'yyyy-MM-dd HH:mm:ss') : ''}</div>
+        <div className={styles.beginBox}>{formatSeconds(begin, 'yyyy-MM-dd HH:mm:ss')}</div>
         <div className={styles.buttons}>
           {st.selectedRecords.length > 0 && (
             <button type="button" className={styles.resultButton} onClick={() => void selectionPages.courseSelectionDetailsPage.push(detailsArgs(st, false))}>

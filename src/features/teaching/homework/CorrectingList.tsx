@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { TimeUtils } from '@/core/time/TimeUtils';
-import { CacheNetworkImage, CommonListWidget, useCommonList, type ListReply } from '@/ui';
+import { useCallback } from 'react';
+import { formatSeconds } from '@/core/time';
+import { CacheNetworkImage, CommonListWidget, useCommonList } from '@/ui';
 import { density } from '@/core/utils/density';
 import robotLogo from '@/assets/images/robot_logo_white.svg';
 import arrow from '@/assets/images/hui.svg';
-import { submissionsReplyOf, type Submission } from './correctionRecords';
+import type { Submission } from './correctionRecords';
 import { SCORE_STATUS } from './correctionRules';
-import { SubmissionSearch, SUBMISSIONS_PAGE, submissionsRequest } from './correctionQueries';
+import { submissionListOptions } from './correctionQueries';
 import styles from './CorrectingList.module.css';
 import { teachingPages } from '../contracts';
 
@@ -24,29 +24,10 @@ export interface CorrectingListProps {
   reloadSignal?: number;
 }
 
-function parsingData(reply: ListReply): Submission[] {
-  return submissionsReplyOf(reply).studentHomeworks;
-}
-
 /** The hand-ins of one review state: a paged list, or with a search text every matching student at once. */
 export function CorrectingList({ mselectIndex, mseachText, teachClassId, item, CallBack, reloadSignal }: CorrectingListProps) {
-  const searching = mseachText !== '';
-  const list = useCommonList<Submission>({
-    name: 'CorrectingList',
-    apiUrl: () => (searching ? new SubmissionSearch(mseachText) : submissionsRequest()),
-    parsingData,
-    limit: SUBMISSIONS_PAGE,
-    extraParams: { teachClassId, stuHomeworkScoreStatus: SCORE_STATUS[mselectIndex], courseComponentId: item },
-    enableLoadMore: !searching,
-  });
-  const { refresh } = list;
-  const signal = useRef(reloadSignal);
-  useEffect(() => {
-    // the first page is loaded on mount; a later counts reply loads it again
-    if (signal.current === reloadSignal) return;
-    signal.current = reloadSignal;
-    void refresh();
-  }, [reloadSignal, refresh]);
+  // the first page is loaded on mount; a later counts reply loads it again
+  const list = useCommonList({ ...submissionListOptions({ teachClassId, stuHomeworkScoreStatus: SCORE_STATUS[mselectIndex], courseComponentId: item }, mseachText), reloadOn: reloadSignal });
 
   const open = useCallback(
     (row: Submission) => {
@@ -67,7 +48,7 @@ export function CorrectingList({ mselectIndex, mseachText, teachClassId, item, C
             <span className={styles.bar}>|</span>
             <span className={styles.code}>{row.memberCode}</span>
           </span>
-          <span className={styles.date}>{TimeUtils.format(row.sumbitTime) ?? ''}</span>
+          <span className={styles.date}>{formatSeconds(row.sumbitTime)}</span>
         </span>
         <img className={styles.arrow} src={arrow} alt="" />
       </button>

@@ -3,7 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { tryDecode } from '@/core/data/decode';
 import { ToastUtils } from '@/core/feedback';
 import { RouterUtil } from '@/core/router';
-import { TimeUtils } from '@/core/time/TimeUtils';
+import { formatSeconds } from '@/core/time';
 import { density } from '@/core/utils/density';
 import { AlertView, BaseAppBar, BaseScaffold, CacheNetworkImage, FileOperation } from '@/ui';
 import studentLogo from '@/assets/images/student_classes_logo.svg';
@@ -40,7 +40,7 @@ export function WorkReviewPage({ data: arg, teachClassId, courseComponentId }: W
   const sendBack = useSendBack();
   const files = data?.studentHomeworkFiles ?? [];
   const correction = { teachClassId, courseComponentId, studentHomeworkId: data?.studentHomeworkId ?? '' };
-  const time = data?.sumbitTime === undefined ? '' : (TimeUtils.format(data.sumbitTime, 'yyyy-MM-dd HH:mm') ?? '');
+  const time = formatSeconds(data?.sumbitTime, 'yyyy-MM-dd HH:mm');
 
   const score = async () => {
     if (homeworkScore === '') {

@@ -6,7 +6,7 @@ import { createQueryClient } from '@/core/query';
 import { RouterUtil } from '@/core/router';
 import { fail, fakePlatform, ok, setUpPageTests, TEST_API } from '@/test/fakePlatform';
 import { FileOperation } from '@/ui';
-import { requestHomeworkCounts, SubmissionSearch } from './correctionQueries';
+import { requestHomeworkCounts, submissionListOptions } from './correctionQueries';
 import { TeacherHomeWorkPage } from './TeacherHomeWorkPage';
 import { WorkReviewPage } from './WorkReviewPage';
 import { teachingPages } from '../contracts';
@@ -26,6 +26,10 @@ const student = (i: number) => ({
   homeworkScore: -1,
   studentHomeworkFiles: [],
 });
+
+/** The search of the hand-in list as the list asks for its one page. */
+const search = (text: string, filter = { teachClassId: '7001', courseComponentId: 'hw1', stuHomeworkScoreStatus: 'NOT_MARKING' }) =>
+  submissionListOptions(filter, text).fetchPage({ start: 0, params: { ...filter, start: 0, limit: 10 }, tag: 't' });
 
 /** The server's paging of a list of rows by "start" and "limit". */
 const paged = <T,>(all: T[], key: string) => (p: URLSearchParams) => {
@@ -53,8 +57,8 @@ describe('homework counts', () => {
 describe('submission search', () => {
   it('reads every page of the review state, so a student past the first ten is found', async () => {
     const wire = fakePlatform({ '/school/studentHomeworks.teacher.get': paged(Array.from({ length: 23 }, (_, i) => student(i + 1)), 'studentHomeworks') });
-    const reply = await new SubmissionSearch('欧阳').params({ teachClassId: '7001', courseComponentId: 'hw1', stuHomeworkScoreStatus: 'NOT_MARKING', start: 0, limit: 10 }).tag('t').request;
-    expect(reply.studentHomeworks.map((r: { memberName: string }) => r.memberName)).toEqual(['欧阳明']);
+    const reply = await search('欧阳');
+    expect(reply.studentHomeworks.map((r) => r.memberName)).toEqual(['欧阳明']);
     expect(wire.calls.map((c) => c.params.get('start'))).toEqual(['0', '10', '20']);
     expect(wire.calls.every((c) => c.params.get('stuHomeworkScoreStatus') === 'NOT_MARKING' && c.params.get('limit') === '10')).toBe(true);
   });
@@ -62,7 +66,7 @@ describe('submission search', () => {
   it('a failed page fails the search instead of showing fewer students', async () => {
     let n = 0;
     fakePlatform({ '/school/studentHomeworks.teacher.get': (p) => (n++ === 1 ? fail(500, '服务器繁忙') : paged(Array.from({ length: 23 }, (_, i) => student(i + 1)), 'studentHomeworks')(p)) });
-    await expect(new SubmissionSearch('学生').params({}).tag('t').request).rejects.toBe(500);
+    await expect(search('学生')).rejects.toBe(500);
   });
 });
 

@@ -1,9 +1,8 @@
+import { textOf } from '@/core/data/decode';
 import { createElement } from 'react';
 import { routeRow, type RouteRows } from '@/core/router';
 import { teachingPages } from '../contracts';
 
-/** The text form of an argument; none reads as "". */
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 /** The teacher's homework correction pages, each loaded when first opened. */
 export const homeworkCorrectionRoutes: RouteRows = [

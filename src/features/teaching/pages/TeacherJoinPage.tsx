@@ -3,7 +3,8 @@ import { ToastUtils } from '@/core/feedback';
 import { BaseAppBar, BaseScaffold, CommonListWidget, DismissKeyBord, StudentManageSearch } from '@/ui';
 import { RosterFooter } from '../components/RosterFooter';
 import { RosterRow } from '../components/RosterRow';
-import { TeacherJoinRequest, useJoinAccept, type SchoolMember } from '../teachingQueries';
+import { useJoinAccept, type SchoolMember } from '../teachingQueries';
+import { TeacherJoinRequest } from '../teachingRequest';
 import { useRosterList } from '../useRosterList';
 import styles from '../components/Roster.module.css';
 

@@ -1,0 +1,1 @@
+export { DialogHost, openDialog, renderIntoElement, closeAllDialogs, type DialogHandle } from './dialogHost';
