@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from '@/core/feedback/Spinner';
 import styles from './commonList.module.css';
 
 /** Height of the header and footer areas, and how far a pull must go before it fires (logical units). */
@@ -9,7 +9,7 @@ export const TRIGGER_DISTANCE = 70;
 export function RefreshHeader() {
   return (
     <div className={styles.indicator} data-testid="refresh-header">
-      <SpinLoading className={styles.spinner} color="primary" />
+      <Spinner className={styles.spinner} color="primary" />
     </div>
   );
 }

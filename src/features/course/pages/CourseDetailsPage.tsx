@@ -95,7 +95,7 @@ export function CourseDetailsPage({ item, isHomeWork, callback }: CourseDetailsA
       <div className={styles.page}>
         <CourseDetailsHeader item={item} tabBar={tabBar} height={height} callback={callback} />
         <div className={styles.body} onScrollCapture={onScroll}>
-          <TabSwiper controller={controller}>{pages}</TabSwiper>
+          <TabSwiper controller={controller} mountOnFirstShow>{pages}</TabSwiper>
         </div>
       </div>
     </BaseScaffold>

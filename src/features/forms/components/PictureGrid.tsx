@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from '@/core/feedback/Spinner';
 import deleteIcon from '@/assets/images/student_submit_delete.svg';
 import { isSafeWebUrl } from '@/core/net/addressRules';
 import { CacheNetworkImage } from '@/ui';
@@ -19,7 +19,7 @@ export function PictureGrid({ pictures, onRemove }: { pictures: readonly FormPic
           ) : null}
           {p.status === 'uploading' && (
             <span className={styles.uploading} role="status" aria-label="上传中">
-              <SpinLoading color="white" className={styles.spinner} />
+              <Spinner color="white" className={styles.spinner} />
             </span>
           )}
           <button type="button" className={styles.delete} aria-label={`删除附件${i + 1}`} onClick={() => onRemove(p.key)}>

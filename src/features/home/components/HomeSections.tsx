@@ -1,14 +1,15 @@
 import { useRef } from 'react';
-import { SpinLoading, Swiper, type SwiperRef } from 'antd-mobile';
+import { Swiper, type SwiperRef } from 'antd-mobile';
+import { Spinner } from '@/core/feedback/Spinner';
 import { DownFill, RightOutline, ScanningOutline, AppstoreOutline, FolderOutline } from 'antd-mobile-icons';
 import { GlobalConfig } from '@/core/config/GlobalConfig';
 import { SPKeys } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { isSafeWebUrl } from '@/core/net/addressRules';
-import { InternalRouterContract, RouterContractPage } from '@/core/router';
+import { InternalRouterContract, RouterContractPage, useIsOnScreen } from '@/core/router';
 import { HomeRequest } from '../homeRequest';
 import type { BannerMap } from '../records';
-import { NetworkImageWrap } from '@/ui';
+import { NetworkImageWrap } from '@/ui/cacheNetworkImage';
 import { useDensity } from '@/core/utils/density';
 import styles from './HomeSections.module.css';
 
@@ -43,6 +44,9 @@ export function bannerTapAction(banner: BannerMap): { open?: { url: string; html
 
 function BannerSwiper({ banners }: { banners: BannerMap[] }) {
   const ref = useRef<SwiperRef>(null);
+  const box = useRef<HTMLDivElement>(null);
+  // the carousel turns only while it is really seen: not under another page, in a hidden tab or scrolled away
+  const onScreen = useIsOnScreen(box);
   const d = useDensity();
   const onTap = (banner: BannerMap) => {
     const action = bannerTapAction(banner);
@@ -50,11 +54,11 @@ function BannerSwiper({ banners }: { banners: BannerMap[] }) {
     if (action.report) HomeRequest.reportBannerView(action.report).catch(() => undefined);
   };
   return (
-    <div className={styles.swiperBox}>
+    <div className={styles.swiperBox} ref={box}>
       <Swiper
         ref={ref}
         loop
-        autoplay={banners.length !== 1}
+        autoplay={banners.length !== 1 && onScreen}
         autoplayInterval={4000}
         indicator={(total, current) => (
           <div className={styles.dots}>
@@ -83,7 +87,7 @@ export function SetupBannerUI({ banners, bannerEmpty, bannerLoading }: { banners
   let content;
   if (banners.length > 0) content = <BannerSwiper banners={banners} />;
   else if (bannerEmpty) content = <div className={styles.bannerDefault} data-testid="banner-default"><span>霁川课堂</span></div>;
-  else content = <SpinLoading className={[styles.spinner, bannerLoading ? '' : styles.hidden].join(' ')} color="primary" aria-label="加载中" />;
+  else if (bannerLoading) content = <Spinner className={styles.spinner} color="primary" aria-label="加载中" />;
   return <div className={styles.bannerArea}>{content}</div>;
 }
 
