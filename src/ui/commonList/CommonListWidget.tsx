@@ -128,7 +128,7 @@ export function CommonListWidget<T>({
         headHeight={INDICATOR_EXTENT}
         threshold={TRIGGER_DISTANCE}
         completeDelay={0}
-        renderText={() => <RefreshHeader />}
+        renderText={(status) => <RefreshHeader spinning={status === 'refreshing'} />}
       >
         {body}
         {!empty && list.moreFailed && list.retryMore && (

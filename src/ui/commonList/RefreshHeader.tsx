@@ -5,11 +5,11 @@ import styles from './commonList.module.css';
 export const INDICATOR_EXTENT = 60;
 export const TRIGGER_DISTANCE = 70;
 
-/** The pull-to-refresh indicator: a small spinner, no text in any state. */
-export function RefreshHeader() {
+/** The pull-to-refresh indicator: a small spinner, no text in any state; it turns only while a refresh runs. */
+export function RefreshHeader({ spinning = true }: { spinning?: boolean }) {
   return (
     <div className={styles.indicator} data-testid="refresh-header">
-      <Spinner className={styles.spinner} color="primary" />
+      <Spinner className={styles.spinner} color="primary" spinning={spinning} />
     </div>
   );
 }

@@ -1,16 +1,15 @@
-import { useRef } from 'react';
-import { Swiper, type SwiperRef } from 'antd-mobile';
 import { Spinner } from '@/core/feedback/Spinner';
 import { DownFill, RightOutline, ScanningOutline, AppstoreOutline, FolderOutline } from 'antd-mobile-icons';
 import { GlobalConfig } from '@/core/config/GlobalConfig';
 import { SPKeys } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { isSafeWebUrl } from '@/core/net/addressRules';
-import { InternalRouterContract, RouterContractPage, useIsOnScreen } from '@/core/router';
+import { InternalRouterContract, RouterContractPage } from '@/core/router';
 import { HomeRequest } from '../homeRequest';
 import type { BannerMap } from '../records';
 import { NetworkImageWrap } from '@/ui/cacheNetworkImage';
 import { useDensity } from '@/core/utils/density';
+import { BannerCarousel } from './BannerCarousel';
 import styles from './HomeSections.module.css';
 
 export type { BannerMap };
@@ -43,10 +42,6 @@ export function bannerTapAction(banner: BannerMap): { open?: { url: string; html
 }
 
 function BannerSwiper({ banners }: { banners: BannerMap[] }) {
-  const ref = useRef<SwiperRef>(null);
-  const box = useRef<HTMLDivElement>(null);
-  // the carousel turns only while it is really seen: not under another page, in a hidden tab or scrolled away
-  const onScreen = useIsOnScreen(box);
   const d = useDensity();
   const onTap = (banner: BannerMap) => {
     const action = bannerTapAction(banner);
@@ -54,31 +49,21 @@ function BannerSwiper({ banners }: { banners: BannerMap[] }) {
     if (action.report) HomeRequest.reportBannerView(action.report).catch(() => undefined);
   };
   return (
-    <div className={styles.swiperBox} ref={box}>
-      <Swiper
-        ref={ref}
-        loop
-        autoplay={banners.length !== 1 && onScreen}
-        autoplayInterval={4000}
-        indicator={(total, current) => (
-          <div className={styles.dots}>
-            {Array.from({ length: total }, (_, i) => (
-              <span key={i} className={[styles.dot, i === current ? styles.dotOn : ''].join(' ')} />
-            ))}
-          </div>
-        )}
-      >
-        {banners.map((b, i) => (
-          <Swiper.Item key={i}>
-            <button type="button" className={styles.bannerPage} onClick={() => onTap(b)} aria-label={`横幅${i + 1}`}>
-              <NetworkImageWrap url={b.bannerUrl ?? ''} radius={14 * d} />
-            </button>
-          </Swiper.Item>
-        ))}
-      </Swiper>
-      <button type="button" className={[styles.edge, styles.edgeLeft].join(' ')} aria-label="上一张" onClick={() => ref.current?.swipePrev()} />
-      <button type="button" className={[styles.edge, styles.edgeRight].join(' ')} aria-label="下一张" onClick={() => ref.current?.swipeNext()} />
-    </div>
+    <BannerCarousel
+      count={banners.length}
+      renderItem={(i) => (
+        <button type="button" className={styles.bannerPage} onClick={() => onTap(banners[i])} aria-label={`横幅${i + 1}`}>
+          <NetworkImageWrap url={banners[i].bannerUrl ?? ''} radius={14 * d} />
+        </button>
+      )}
+      renderIndicator={(total, current) => (
+        <div className={styles.dots}>
+          {Array.from({ length: total }, (_, i) => (
+            <span key={i} className={[styles.dot, i === current ? styles.dotOn : ''].join(' ')} />
+          ))}
+        </div>
+      )}
+    />
   );
 }
 
