@@ -2,7 +2,7 @@ import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { isObject } from '@/core/data/decode';
 import type { Reply } from '@/core/net/Request';
 import { SchoolApplicationRequest } from '@/features/forms';
-import type { ListRequest } from '@/ui';
+import type { ListRequest } from '@/ui/commonList';
 
 export const approvalKeys = {
   all: ['approval'] as const,

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { isObject, readNumber } from '@/core/data/decode';
 import { RouterUtil } from '@/core/router';
 import { TimeUtils } from '@/core/time/TimeUtils';
-import { BaseScaffold } from '@/ui';
+import { BaseScaffold } from '@/ui/scaffold';
 import { showTeachSchoolAddDocumentDialog, textOf } from '@/features/forms';
 import { afterApprovalChange } from '../approvalQueries';
 import { ApprovalBar, AttachmentLink } from '../components';

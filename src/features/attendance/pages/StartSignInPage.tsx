@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 import { rows } from '@/core/data/decode';
 import { RouterContractPage } from '@/core/router';
-import { BaseScaffold, CommonListWidget, useCommonList } from '@/ui';
+import { BaseScaffold } from '@/ui/scaffold';
+import { CommonListWidget, useCommonList } from '@/ui/commonList';
 import { attendanceRecord, AttendanceRequest, type AttendanceRecord } from '../attendanceQueries';
 import { SignAppBar } from '../components/SignAppBar';
 import { StartListCell } from '../components/StartListCell';

@@ -9,7 +9,12 @@ import { ToastUtils } from '@/core/feedback';
 import { RouterContractPage } from '@/core/router';
 import { TimeUtils } from '@/core/time/TimeUtils';
 import { RobotAuthorRequest } from '@/features/robot';
-import { BaseAppBar, BaseScaffold, CommonListWidget, CustomTabBar, DismissKeyBord, FileOperation, MyUnderlineTabIndicator, SearchText, useCommonList, useTabController } from '@/ui';
+import { BaseAppBar, BaseScaffold, DismissKeyBord } from '@/ui/scaffold';
+import { CommonListWidget, useCommonList } from '@/ui/commonList';
+import { CustomTabBar, useTabController } from '@/ui/customTabBar';
+import { FileOperation } from '@/ui/fileOperation';
+import { MyUnderlineTabIndicator } from '@/ui/myUnderlineTabIndicator';
+import { SearchText } from '@/ui/studentManageSearch';
 import { RESOURCE_TABS, resourceListOptions, sizeText, useDeleteLearnRecord, type LearnRecord } from './resourcePoolQueries';
 import styles from './ResourcePoolPage.module.css';
 

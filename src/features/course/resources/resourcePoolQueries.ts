@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { number, object, optional, readNumber, text, unknownValue, withDefault, type Decoded } from '@/core/data/decode';
 import { Request } from '@/core/net/Request';
-import type { CommonListOptions } from '@/ui';
+import type { CommonListOptions } from '@/ui/commonList';
 
 /** The three lists of the library: all kinds, documents and videos. */
 export const RESOURCE_TABS = [

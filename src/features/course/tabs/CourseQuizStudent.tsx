@@ -4,7 +4,7 @@ import doneIcon from '@/assets/images/course_details_submit_s.svg';
 import { rows } from '@/core/data/decode';
 import { showStudentSubmitHomeworkDialog } from '@/core/openers';
 import { RouterContractPage } from '@/core/router';
-import { CommonListWidget, useCommonList } from '@/ui';
+import { CommonListWidget, useCommonList } from '@/ui/commonList';
 import { classIds, listPaths, studentElement, type StudentElement, type TeachClassItem } from '../courseRequest';
 import { quizPathLine } from '../courseRules';
 import styles from './studentTabs.module.css';

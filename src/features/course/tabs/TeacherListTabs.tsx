@@ -2,7 +2,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { useCallback, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { readText, rows } from '@/core/data/decode';
 import { RouterContractPage } from '@/core/router';
-import { CommonListWidget, useCommonList, type ListReply } from '@/ui';
+import { CommonListWidget, useCommonList, type ListReply } from '@/ui/commonList';
 import { FileOperation } from '@/ui/fileOperation';
 import { classIds, homework, listPaths, material, studentScore, type Homework, type Material, type StudentScore, type TeachClassItem } from '../courseRequest';
 import { homeworkCounts, shownValue } from '../courseRules';

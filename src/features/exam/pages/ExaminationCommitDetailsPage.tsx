@@ -1,6 +1,9 @@
 import { useCallback, useState } from 'react';
 import { rows, tryDecode } from '@/core/data/decode';
-import { BaseAppBar, BaseScaffold, CommonListWidget, CustomTabBar, DismissKeyBord, StudentManageSearch, TabSwiper, useCommonList, useTabController } from '@/ui';
+import { BaseAppBar, BaseScaffold, DismissKeyBord } from '@/ui/scaffold';
+import { CommonListWidget, useCommonList } from '@/ui/commonList';
+import { CustomTabBar, TabSwiper, useTabController } from '@/ui/customTabBar';
+import { StudentManageSearch } from '@/ui/studentManageSearch';
 import { ExamListPaths, examListRequest } from '../examRequest';
 import { scoreDetail, type ScoreDetail } from '../records';
 import styles from './examPages.module.css';

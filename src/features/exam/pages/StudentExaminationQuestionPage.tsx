@@ -2,7 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { tryDecode } from '@/core/data/decode';
 import { ToastUtils } from '@/core/feedback';
 import { RouterContractPage, useBackHandler } from '@/core/router';
-import { BaseAppBar, BaseScaffold, ListErrorWidget } from '@/ui';
+import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
+import { ListErrorWidget } from '@/ui/commonList';
 import { AnswerSheet, StudentExaminationFooterPage, StudentExaminationSubmitDialog, Veil } from '../components/ExamDialogs';
 import { ExamQuestionView, StudentExaminationHeardPage } from '../components/ExamQuestionViews';
 import { HANDED_IN_CODES, refusalCode, StudentExaminationQuestionRequest as Api } from '../examRequest';

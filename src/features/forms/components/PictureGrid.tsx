@@ -1,7 +1,7 @@
 import { Spinner } from '@/core/feedback/Spinner';
 import deleteIcon from '@/assets/images/student_submit_delete.svg';
 import { isSafeWebUrl } from '@/core/net/addressRules';
-import { CacheNetworkImage } from '@/ui';
+import { CacheNetworkImage } from '@/ui/cacheNetworkImage';
 import type { FormPicture } from '../pictureQueue';
 import styles from './PictureGrid.module.css';
 

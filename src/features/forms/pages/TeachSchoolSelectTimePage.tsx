@@ -4,7 +4,7 @@ import arrow from '@/assets/images/submit_right_arrow.svg';
 import menu from '@/assets/images/teach_school_menu.svg';
 import { ToastUtils } from '@/core/feedback';
 import { RouterUtil } from '@/core/router';
-import { BaseAppBar, BaseScaffold } from '@/ui';
+import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { DaySheet } from '../components/DaySheet';
 import { decodeObject, textOf } from '../elementRules';
 import { trainingPeriod } from '../trainingPeriod';

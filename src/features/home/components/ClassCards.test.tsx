@@ -18,7 +18,7 @@ vi.mock('@/core/router', () => ({
   },
   InternalRouterContract: { instance: { webViewPage: contract('webViewPage') } },
 }));
-vi.mock('@/ui', () => ({ CacheNetworkImage: () => <span />, NetworkImageWrap: () => <span /> }));
+vi.mock('@/ui/cacheNetworkImage', () => ({ CacheNetworkImage: () => <span />, NetworkImageWrap: () => <span /> }));
 const toast = vi.fn(async (_t: string) => undefined);
 vi.mock('@/core/feedback', () => ({ ToastUtils: { showToast: (t: string) => toast(t) }, LoadingUtils: { showLoading: () => {}, dismissLoading: () => {} } }));
 

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { SPKeys } from '@/core/data/sp';
 import { LaunchConfig } from '@/features/account';
 import { BaseScaffold } from '@/ui/scaffold';
-import { CommonListWidget, ListEmptyWidget, MoreOperationsWidget, useCommonList } from '@/ui';
+import { CommonListWidget, ListEmptyWidget, useCommonList } from '@/ui/commonList';
+import { MoreOperationsWidget } from '@/ui/moreOperations';
 import {
   SetupBannerUI,
   SetupNaviBarUI,

@@ -1,4 +1,4 @@
-import { inClass } from '@/ui';
+import { inClass } from '@/ui/studyState';
 
 /** The argument map of the file reader page, with the opener's defaults. */
 export interface FileReaderArgs {

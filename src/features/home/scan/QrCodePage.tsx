@@ -4,7 +4,7 @@ import { LeftOutline } from 'antd-mobile-icons';
 import { ToastUtils } from '@/core/feedback';
 import { RouterContractPage, RouterUtil } from '@/core/router';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
-import { FileOperation } from '@/ui';
+import { FileOperation } from '@/ui/fileOperation';
 import { createScanner, type Scanner } from '@/platform/scanner';
 import { RequestCourseList } from '../homeRequest';
 import { ScanGate } from './scanCode';

@@ -3,7 +3,7 @@ import { AppOutline, FileOutline, MessageOutline, UserOutline } from 'antd-mobil
 import { isTeacher } from '@/core/data/identity';
 import { useRootExitGuard } from '@/core/router';
 import { BaseScaffold } from '@/ui/scaffold';
-import { LoadingView } from '@/ui';
+import { LoadingView } from '@/ui/loadingView/LoadingView';
 import { ExamTab } from '@/features/exam';
 import { HomePage } from '@/features/home';
 import { MessageListPage } from '@/features/message';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { RouterContractPage } from '@/core/router';
-import { CommonListWidget, useCommonList } from '@/ui';
+import { CommonListWidget, useCommonList } from '@/ui/commonList';
 import { messageListOptions } from '../messageQueries';
 import type { MessageMap } from '../records';
 import { MessageListItem } from './MessageListItem';

@@ -3,7 +3,7 @@ import { SPKeys } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { RouterContractPage } from '@/core/router';
 import { AccountAppBar, AccountRequest, maskBoundNumber } from '@/features/account';
-import { BaseScaffold, DismissKeyBord } from '@/ui';
+import { BaseScaffold, DismissKeyBord } from '@/ui/scaffold';
 import { PhoneCodeField, PhoneSubmitButton, usePhoneCode } from '../components/PhoneCode';
 import { checkCode } from '../phoneBinding';
 import styles from './MinePages.module.css';

@@ -4,7 +4,8 @@ import { ToastUtils } from '@/core/feedback';
 import { clearQueryCache } from '@/core/query';
 import { InternalRouterContract, RouterContractPage } from '@/core/router';
 import { AccountAppBar } from '@/features/account';
-import { AlertView, BaseScaffold } from '@/ui';
+import { AlertView } from '@/ui/alertView';
+import { BaseScaffold } from '@/ui/scaffold';
 import arrow from '@/assets/images/my_sanjiao.svg';
 import styles from './MinePages.module.css';
 

@@ -3,7 +3,7 @@ import roundPicture from '@/assets/images/course_selection_bg.svg';
 import { ToastUtils } from '@/core/feedback';
 import { RouterContractPage } from '@/core/router';
 import { TimeUtils } from '@/core/time/TimeUtils';
-import { BaseAppBar, BaseScaffold } from '@/ui';
+import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { countdownParts, isRoundOpen, remainingAtLoad, useRoundCountdown } from '../countdown';
 import { useStartPage, type StartState } from '../selectionQueries';
 import styles from './CourseSelectionPage.module.css';

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { RouterContractPage } from '@/core/router';
 import { TimeUtils } from '@/core/time/TimeUtils';
-import { CacheNetworkImage, CommonListWidget, useCommonList, type ListReply } from '@/ui';
+import { CacheNetworkImage } from '@/ui/cacheNetworkImage';
+import { CommonListWidget, useCommonList, type ListReply } from '@/ui/commonList';
 import { density } from '@/core/utils/density';
 import robotLogo from '@/assets/images/robot_logo_white.svg';
 import arrow from '@/assets/images/hui.svg';

@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { Request, type Reply } from '@/core/net/Request';
 import { tagOf } from '@/core/query';
-import type { ListRequest } from '@/ui';
+import type { ListRequest } from '@/ui/commonList';
 import { homeworksReplyOf, submissionsReplyOf, type Submission } from './correctionRecords';
 import { countsOf, filterBySearch, type HomeworkCounts } from './correctionRules';
 
