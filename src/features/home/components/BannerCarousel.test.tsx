@@ -30,9 +30,15 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('banner carousel', () => {
+  it('fetches the picture in view first and the others a moment later', () => {
+    show(3);
+    expect(reachable()).toEqual(['横幅1']);
+    pass(1500);
+    expect(reachable()).toEqual(['横幅1', '横幅2', '横幅3']);
+  });
+
   it('turns every 4 s and wraps from the last picture to the first', () => {
     show(3);
-    expect(reachable()).toEqual(['横幅1', '横幅2', '横幅3']);
     expect(current()).toBe('0');
     pass(AUTOPLAY_MS);
     expect(current()).toBe('1');

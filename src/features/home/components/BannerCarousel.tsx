@@ -3,6 +3,7 @@ import { useIsOnScreen } from '@/core/router';
 import styles from './BannerCarousel.module.css';
 
 export const AUTOPLAY_MS = 4000;
+const OTHERS_AFTER_MS = 1500;
 /** How far a drag must go, as a share of the width, to move on by one picture. */
 const SWIPE_SHARE = 0.2;
 
@@ -25,11 +26,19 @@ export function BannerCarousel({ count, renderItem, renderIndicator }: Props) {
   const [slot, setSlot] = useState(1);
   const [animated, setAnimated] = useState(true);
   const [drag, setDrag] = useState<{ startX: number; dx: number; width: number } | null>(null);
+  // the picture in view is fetched first; the others follow a moment later, well before the first turn
+  const [othersWanted, setOthersWanted] = useState(false);
   const loop = count > 1;
   const current = loop ? (slot - 1 + count) % count : 0;
 
+  useEffect(() => {
+    const timer = window.setTimeout(() => setOthersWanted(true), OTHERS_AFTER_MS);
+    return () => window.clearTimeout(timer);
+  }, []);
+
   const step = (by: number) => {
     if (!loop) return;
+    setOthersWanted(true);
     setAnimated(true);
     setSlot((s) => Math.min(count + 1, Math.max(0, s + by)));
   };
@@ -59,6 +68,7 @@ export function BannerCarousel({ count, renderItem, renderIndicator }: Props) {
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (!loop || e.pointerType === 'mouse') return;
+    setOthersWanted(true);
     setDrag({ startX: e.clientX, dx: 0, width: box.current?.clientWidth ?? 1 });
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
@@ -90,7 +100,7 @@ export function BannerCarousel({ count, renderItem, renderIndicator }: Props) {
         {slots.map((index, i) => (
           // the copies at the ends are decoration: only the real pictures can be reached
           <div key={i} className={styles.slide} aria-hidden={loop && (i === 0 || i === count + 1) ? true : undefined} inert={loop && (i === 0 || i === count + 1) ? true : undefined}>
-            {renderItem(index)}
+            {othersWanted || index === current ? renderItem(index) : null}
           </div>
         ))}
       </div>

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 const stored = new Map<string, string>();
@@ -37,9 +37,9 @@ describe('school bar', () => {
 describe('banner area', () => {
   const banner = (n: number) => Array.from({ length: n }, (_, i) => ({ bannerUrl: `https://example.com/b${i}.png` }));
 
-  it.each([1, 3])('%i banner(s): one picture each in the carousel (its turning has its own tests)', (n) => {
+  it.each([1, 3])('%i banner(s): one picture each in the carousel (its turning has its own tests)', async (n) => {
     render(<SetupBannerUI banners={banner(n)} bannerEmpty={false} bannerLoading={false} />);
-    expect(screen.getAllByRole('button', { name: /^横幅/ })).toHaveLength(n);
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /^横幅/ })).toHaveLength(n), { timeout: 2500 });
   });
 
   it.each([
