@@ -27,6 +27,26 @@ function cspPlugin(allowLoopbackHttp: boolean): Plugin {
   };
 }
 
+/**
+ * Writes `.vite/chunk-modules.json` beside the manifest: for each emitted chunk, the source modules it holds,
+ * so the tests and the size budget can tell what a page's start really downloads.
+ */
+function chunkModulesPlugin(): Plugin {
+  return {
+    name: 'chunk-modules',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const root = fileURLToPath(new URL('.', import.meta.url));
+      const chunks: Record<string, string[]> = {};
+      for (const out of Object.values(bundle)) {
+        if (out.type !== 'chunk') continue;
+        chunks[out.fileName] = Object.keys(out.modules).map((id) => (id.startsWith(root) ? id.slice(root.length) : id.replace(/^.*node_modules\//, 'node_modules/')));
+      }
+      this.emitFile({ type: 'asset', fileName: '.vite/chunk-modules.json', source: JSON.stringify(chunks) });
+    },
+  };
+}
+
 // Build settings come from the environment (VITE_*), and only as written: a build mode (staging, test) turns
 // nothing on by itself. `VITE_ALLOW_LOOPBACK_HTTP` lets the https-only address rules accept plain http on
 // loopback hosts and `VITE_DEV_TOOLS` registers the developer pages: both for local runs and tests only.
@@ -36,7 +56,7 @@ export default defineConfig(({ mode }) => {
   // the push account of one edition only goes into a build (see src/core/push/pushMessages.ts)
   const pushEdition = env.VITE_IS_OFFICIAL === 'true' ? 'OFFICIAL' : env.VITE_IS_EXCLUSIVE === 'true' ? 'EXCLUSIVE' : 'OTHER';
   return {
-    plugins: [react(), cspPlugin(allowLoopbackHttp)],
+    plugins: [react(), cspPlugin(allowLoopbackHttp), chunkModulesPlugin()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       // a browser build shows the package's version unless the build names another
