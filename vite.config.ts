@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import type { PluginContext } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
@@ -47,6 +48,55 @@ function chunkModulesPlugin(): Plugin {
   };
 }
 
+/** The pages a start draws first, by whether a login is stored: their code is fetched beside the entry. */
+const FIRST_SCREENS = {
+  signedOut: ['src/features/account/pages/LoginSelectApiPage.tsx', 'src/features/account/pages/LoginPage.tsx'],
+  signedIn: ['src/features/main/pages/MainPage.tsx', 'src/features/home/pages/HomePage.tsx'],
+};
+
+/**
+ * Adds `first-screen.js` to the page: a few lines that run while the entry downloads and ask for the first
+ * page's chunks at once (modulepreload), the main page's when a login is stored in the browser, else the
+ * school selection's and the login's. Without it those chunks are only found once the entry has run.
+ */
+function firstScreenPreloadPlugin(): Plugin {
+  const root = fileURLToPath(new URL('.', import.meta.url));
+  return {
+    name: 'first-screen-preload',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).filter((o) => o.type === 'chunk');
+        const entry = chunks.find((c) => c.isEntry);
+        const filesFor = (modules: string[]) => {
+          const files = new Set<string>();
+          const walk = (file: string) => {
+            if (files.has(file) || file === entry?.fileName) return;
+            files.add(file);
+            chunks.find((c) => c.fileName === file)?.imports.forEach(walk);
+          };
+          for (const m of modules) {
+            const holder = chunks.find((c) => Object.keys(c.modules).includes(root + m));
+            if (holder) walk(holder.fileName);
+          }
+          return [...files].map((f) => `${ctx.server ? '' : '/'}${f}`);
+        };
+        const script = [
+          '(function(){var signedIn=false;try{signedIn=!!localStorage.getItem("User.currentUserToken")}catch(e){}',
+          `var files=signedIn?${JSON.stringify(filesFor(FIRST_SCREENS.signedIn))}:${JSON.stringify(filesFor(FIRST_SCREENS.signedOut))};`,
+          'files.forEach(function(f){var l=document.createElement("link");l.rel="modulepreload";l.href=f;document.head.appendChild(l)})})();',
+        ].join('');
+        (this as unknown as PluginContext).emitFile({ type: 'asset', fileName: 'assets/first-screen.js', source: script });
+        return { html, tags: [{ tag: 'script', attrs: { src: '/assets/first-screen.js' }, injectTo: 'head' }] };
+      },
+    },
+  };
+}
+
 // Build settings come from the environment (VITE_*), and only as written: a build mode (staging, test) turns
 // nothing on by itself. `VITE_ALLOW_LOOPBACK_HTTP` lets the https-only address rules accept plain http on
 // loopback hosts and `VITE_DEV_TOOLS` registers the developer pages: both for local runs and tests only.
@@ -56,7 +106,7 @@ export default defineConfig(({ mode }) => {
   // the push account of one edition only goes into a build (see src/core/push/pushMessages.ts)
   const pushEdition = env.VITE_IS_OFFICIAL === 'true' ? 'OFFICIAL' : env.VITE_IS_EXCLUSIVE === 'true' ? 'EXCLUSIVE' : 'OTHER';
   return {
-    plugins: [react(), cspPlugin(allowLoopbackHttp), chunkModulesPlugin()],
+    plugins: [react(), cspPlugin(allowLoopbackHttp), chunkModulesPlugin(), firstScreenPreloadPlugin()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       // a browser build shows the package's version unless the build names another
