@@ -3,6 +3,25 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// One helper per job: dialogs open through the dialog host, dates go through the time module.
+const dialogsOneWay = { name: 'react-dom/client', importNames: ['createRoot'], message: "open dialogs with openDialog from '@/core/dialog'; only the app entry creates a root" };
+const overlaysOneWay = { name: '@/core/router', importNames: ['attachOverlay'], message: "openDialog from '@/core/dialog' ties a dialog to its page" };
+const datesOneWay = { group: ['dayjs', 'dayjs/*'], message: "format and read dates with '@/core/time'" };
+// Value to text: readText (a text or absent) and textOf (the text shown, "" for a missing value).
+const valueToTextOneWay = [
+  {
+    selector: "ConditionalExpression[test.left.operator='typeof'][test.right.value='string'][consequent.type=/^(Identifier|MemberExpression)$/]",
+    message: "read a value as text with readText or textOf from '@/core/data/decode'",
+  },
+  { selector: "LogicalExpression[operator='??'][left.callee.name='readText'][right.value='']", message: "textOf from '@/core/data/decode' gives \"\" for a missing value" },
+  { selector: "CallExpression[callee.name='String'] > LogicalExpression.arguments[operator='??'][right.value='']", message: "textOf from '@/core/data/decode' gives \"\" for a missing value" },
+];
+// Server data has one client: hooks take it from useAppQueryClient, a React root gets it from AppQueryProvider.
+const oneQueryClient = [
+  { name: '@tanstack/react-query', importNames: ['useQueryClient', 'QueryClientProvider'], message: "use useAppQueryClient / AppQueryProvider from '@/core/query'" },
+  { name: '@/core/query', importNames: ['queryClient'], message: 'take the client from useAppQueryClient (a hook) or AppQueryProvider (a React root)' },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'ios', 'node_modules', 'coverage', 'test-results', 'playwright-report', 'public'] },
   {
@@ -27,9 +46,10 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-return': 'off',
       '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/unbound-method': 'off',
-      'no-restricted-imports': 'off',
+      'no-restricted-imports': ['error', { paths: [dialogsOneWay, overlaysOneWay], patterns: [datesOneWay] }],
     },
   },
+  { files: ['src/**/*.{ts,tsx}'], ignores: ['**/*.test.{ts,tsx}', 'src/test/**', 'src/core/data/decode.ts', 'src/core/log/**', 'src/core/net/**'], rules: { 'no-restricted-syntax': ['error', ...valueToTextOneWay] } },
   {
     // Core stands at the bottom: it never reaches up into features, ui or app.
     files: ['src/core/**/*.{ts,tsx}'],
@@ -70,5 +90,29 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // the app's code (tests build clients of their own)
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**', 'src/core/query/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [dialogsOneWay, overlaysOneWay, ...oneQueryClient], patterns: [datesOneWay] }] },
+  },
+  {
+    // a feature reaches the server only through its request modules (`<area>Request.ts`)
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*Request.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [dialogsOneWay, overlaysOneWay, ...oneQueryClient, { name: '@/core/net/Request', importNames: ['Request'], message: "send requests from the feature's <area>Request.ts" }], patterns: [datesOneWay] },
+      ],
+    },
+  },
+  // the entry creates the one React root
+  { files: ['src/main.tsx'], rules: { 'no-restricted-imports': 'off' } },
+  // the time module works with dayjs itself, and tests work out their expected moments with it apart from the code under test
+  { files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts'], rules: { 'no-restricted-imports': ['error', { paths: [dialogsOneWay, overlaysOneWay] }] } },
+  { files: ['src/core/time/**/*.ts'], ignores: ['**/*.test.ts'], rules: { 'no-restricted-imports': ['error', { paths: [dialogsOneWay, overlaysOneWay, ...oneQueryClient] }] } },
+  // the dialog host ties what it opens to the route stack
+  { files: ['src/core/dialog/**/*.{ts,tsx}'], ignores: ['**/*.test.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', { paths: [dialogsOneWay, ...oneQueryClient], patterns: [datesOneWay] }] } },
   { files: ['**/*.js', '**/*.mjs'], extends: [tseslint.configs.disableTypeChecked], languageOptions: { globals: { ...globals.node } } },
 );

@@ -270,3 +270,155 @@ test('a saved draft takes a postscript from its teacher and is re-edited and sub
   expect(resent.get('processInstanceId')).toMatch(/^PI/);
   expect(JSON.parse(resent.get('tableJson')!)).toEqual(saved);
 });
+
+/** A form with one element of every kind the app fills, decided by 刘芳. */
+const EVERY_KIND = {
+  oaTableId: '91',
+  tableName: '全类型申请',
+  tableCode: 'QLX',
+  tableDescribe: '',
+  createTime: '1735660800',
+  createMemberId: '300102',
+  oaElements: [
+    ['input', '申请事由', 'reason', undefined, {}],
+    ['textarea', '详细说明', 'detail', undefined, { rows: '3' }],
+    ['select', '申请形式', 'mode', 'select', { optionValue: [{ label: '线上', value: '1' }, { label: '线下', value: '2' }] }],
+    ['radio', '是否需要住宿', 'lodging', undefined, { data: [{ text: '需要', value: '1' }, { text: '不需要', value: '0' }] }],
+    ['select', '关联课程', 'course', 'selectinterface', { interface: { interface: 'plan/oa.combobox.getCourse', params: { type: 'TEACH' } } }],
+    ['treeSelect', '同行教师', 'people', 'TeacherTreeselect', { interface: { interface: '/schoolMembers.tree.get' }, multiple: true }],
+    ['treeSelect', '协办部门', 'orgs', 'treeSelectinterface', { interface: { interface: 'school/schoolOrg.tree.get', params: { orgType: 'SCHOOL' } }, multiple: true }],
+    ['treeSelect', '上课教室', 'room', 'ClassroomTreeselect', {}],
+    ['addrCascader', '前往城市', 'city', undefined, {}],
+    ['oneDate', '出发日期', 'leaveDate', undefined, {}],
+    ['dateRangePicker', '开始日期,结束日期', 'startDate,endDate', undefined, {}],
+  ].map(([componentId, label, code, type, config]: (string | object | undefined)[], i) => ({ elementId: `91${i}`, code, componentId, type, tableId: '91', rules: '{"required":"true"}', label: label as string, sort: String(i), config: JSON.stringify(config) })),
+};
+
+test('every kind filled on one phone reads the same on the approver\'s, and her typed opinion shows on the initiator\'s node page', async ({ browser, request }) => {
+  await request.post(`${SERVER}/__test/forms.definition`, { form: { table: JSON.stringify(EVERY_KIND), approvers: LIU.memberId } });
+  const wang = await phoneOf(browser, request, WANG);
+  const saves = wire(wang, '/plan/oa.processInstance.add');
+  await openHub(wang);
+  await top(wang).getByRole('button', { name: '全类型申请' }).click();
+  await expect(top(wang)).toHaveAttribute('data-route', '/submitApplicationPage');
+
+  const pickOption = async (label: string, option: string) => {
+    await openRow(wang, label, '/teachSchoolProcessSelectPage');
+    await top(wang).getByRole('radio', { name: option, exact: true }).click();
+    await top(wang).getByRole('button', { name: '确定' }).click();
+  };
+  const walkTree = async (label: string, route: string, path: string[]) => {
+    await openRow(wang, label, route);
+    for (const name of path) await top(wang).getByRole('treeitem', { name, exact: true }).click();
+    await top(wang).getByRole('button', { name: '确定' }).click();
+  };
+  const pickDay = async (label: string) => {
+    await top(wang).getByRole('button', { name: new RegExp(`^\\*?${label}`) }).click();
+    const sheet = wang.getByRole('dialog', { name: '选择日期' });
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(sheet).toBeHidden();
+  };
+
+  await openRow(wang, '申请事由', '/teachSchoolProcessInput');
+  await top(wang).getByRole('textbox').fill('校外实践教学');
+  await top(wang).getByRole('button', { name: '确定' }).click();
+  await openRow(wang, '详细说明', '/teachSchoolProcessTextViewPage');
+  await top(wang).getByRole('textbox').fill('带学生赴企业实训');
+  await top(wang).getByRole('button', { name: '确定' }).click();
+  await pickOption('申请形式', '线下');
+  await pickOption('是否需要住宿', '需要');
+  await openRow(wang, '关联课程', '/teachSchoolProcessSelectInterfacePage');
+  await top(wang).getByRole('radio', { name: 'Java程序设计' }).click();
+  await top(wang).getByRole('button', { name: '确定' }).click();
+  await walkTree('同行教师', '/teachSchoolTreeSelectPage', ['信息工程学院', '计算机应用技术', LIU.name]);
+  await walkTree('协办部门', '/teachSchoolTreeSelectSchoolPage', ['行政部门', '教务处']);
+  await walkTree('上课教室', '/teachSchoolclassroomPage', ['霁川实验中学', '明德楼', '明德楼101']);
+  await walkTree('前往城市', '/teachSchoolCitySelectSchoolPage', ['浙江省', '杭州市']);
+  await pickDay('出发日期');
+  await pickDay('开始日期');
+  await pickDay('结束日期');
+
+  // what the applicant sees on her form, row by row
+  const labels = EVERY_KIND.oaElements.flatMap((e) => e.label.split(','));
+  const seen = new Map<string, string>();
+  for (const label of labels) {
+    const text = (await top(wang).getByRole('button', { name: new RegExp(`^\\*?${label}`) }).innerText()).replace(/^\*?/, '');
+    seen.set(label, text.slice(label.length).trim());
+  }
+  expect([...seen.values()].every((v) => v !== '' && v !== '请选择' && v !== '请填写')).toBe(true);
+  await shot(wang, 'approval-every-kind');
+  await top(wang).getByRole('button', { name: '提交' }).click();
+  await expect(top(wang)).toHaveAttribute('data-route', '/schoolApplicationPage');
+  const sent = new Map((JSON.parse(saves.at(-1)!.get('tableJson')!) as { code: string; content: string }[]).map((c) => [c.code, c.content]));
+  expect(sent.get('lodging')).toBe('1');
+  expect(sent.get('room')).toBe('R101');
+
+  // the approver's phone: every value exactly as the applicant saw it
+  const liu = await phoneOf(browser, request, LIU);
+  await liu.bringToFront();
+  await openHub(liu);
+  await openList(liu, '待办');
+  await top(liu).getByRole('button', { name: /全类型申请/ }).filter({ visible: true }).click();
+  await expect(top(liu)).toHaveAttribute('data-route', '/findDetailsPage');
+  const rows = top(liu).getByTestId('form-row');
+  for (const label of labels) {
+    // the approver's joins add a separator after each name of a tree
+    await expect(rows.filter({ hasText: `${label}：` })).toContainText(seen.get(label)!);
+  }
+  await shot(liu, 'approval-every-kind-details');
+  await top(liu).getByRole('button', { name: '同意', exact: true }).click();
+  const dialog = liu.getByRole('dialog', { name: '审批意见' });
+  await dialog.getByPlaceholder('请输入').fill('请注意学生安全');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(top(liu)).toHaveAttribute('data-route', '/teachSchoolAppCheckPage');
+
+  // the applicant's node page: the typed opinion, and the decision as the result
+  await wang.bringToFront();
+  await openList(wang, '我发起的');
+  await top(wang).getByRole('button', { name: /全类型申请/ }).filter({ visible: true }).click();
+  await top(wang).getByText('审批历史', { exact: true }).click();
+  await top(wang).getByRole('button', { name: /审批结果：同意/ }).click();
+  await expect(top(wang)).toHaveAttribute('data-route', '/historicalDetailsPage');
+  await expect(top(wang).getByText('处理人意见：').locator('..')).toContainText('请注意学生安全');
+  await expect(top(wang).getByText('审批结果：').locator('..')).toContainText('同意');
+  await shot(wang, 'approval-every-kind-opinion');
+});
+
+test('a re-edited draft shows and sends its classroom, and "我发起的" shows the new state without leaving', async ({ browser, request }) => {
+  const wang = await phoneOf(browser, request, WANG);
+  const saves = wire(wang, '/plan/oa.processInstance.add');
+  await openHub(wang);
+  await top(wang).getByRole('button', { name: '调课申请' }).click();
+  await openRow(wang, '课程名称', '/teachSchoolProcessInput');
+  await top(wang).getByRole('textbox').fill('数据库原理与应用');
+  await top(wang).getByRole('button', { name: '确定' }).click();
+  for (const label of ['原上课日期', '调整后日期']) {
+    await top(wang).getByRole('button', { name: new RegExp(`^\\*?${label}`) }).click();
+    await wang.getByRole('dialog', { name: '选择日期' }).getByRole('button', { name: '确定' }).click();
+  }
+  await openRow(wang, '授课地点', '/teachSchoolclassroomPage');
+  for (const name of ['霁川实验中学', '实训楼', '计算机实训室一']) await top(wang).getByRole('treeitem', { name, exact: true }).click();
+  await top(wang).getByRole('button', { name: '确定' }).click();
+  await expect(top(wang).getByRole('button', { name: /授课地点/ })).toContainText('霁川实验中学-实训楼-计算机实训室一');
+  await openRow(wang, '调课原因', '/teachSchoolProcessTextViewPage');
+  await top(wang).getByRole('textbox').fill('参加教研活动');
+  await top(wang).getByRole('button', { name: '确定' }).click();
+  await top(wang).getByRole('button', { name: '保存' }).click();
+  await expect(top(wang)).toHaveAttribute('data-route', '/schoolApplicationPage');
+
+  await openList(wang, '我发起的');
+  const draft = top(wang).getByRole('button', { name: /调课申请/ }).filter({ visible: true });
+  await expect(draft).toContainText('未提交');
+  await draft.click();
+  await top(wang).getByText('详情', { exact: true }).click();
+  await expect(top(wang).getByTestId('form-row').filter({ hasText: '授课地点：' })).toContainText('霁川实验中学-实训楼-计算机实训室一');
+  await top(wang).getByRole('button', { name: '重新编辑' }).click();
+  await expect(top(wang)).toHaveAttribute('data-route', '/submitApplicationPage');
+  await expect(top(wang).getByRole('button', { name: /授课地点/ })).toContainText('霁川实验中学-实训楼-计算机实训室一');
+  await top(wang).getByRole('button', { name: '提交' }).click();
+  await expect(top(wang)).toHaveAttribute('data-route', '/teachSchoolAppCheckPage');
+  expect(new Map((JSON.parse(saves.at(-1)!.get('tableJson')!) as { code: string; content: string }[]).map((c) => [c.code, c.content])).get('classroom')).toBe('R301');
+  // the list under the form reads again: the application is in progress now
+  await expect(top(wang).getByRole('button', { name: /调课申请/ }).filter({ visible: true })).not.toContainText('未提交');
+  await expect(top(wang).getByRole('button', { name: /调课申请/ }).filter({ visible: true })).toContainText('进行中');
+});

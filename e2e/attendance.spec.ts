@@ -1,5 +1,5 @@
 /// <reference lib="dom" />
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import { SERVER, shot, top } from './support';
 import { post, signIn, STUDENT, TEACHER } from './classroomSupport';
 
@@ -24,21 +24,27 @@ async function openRecords(page: Page, className: string) {
   await expect(top(page)).toHaveAttribute('data-route', '/startSignInPage');
 }
 
-test('a round from start to result: the student signs in from the push, the teacher ends it and corrects a status', async ({ page, browser, request }) => {
-  // the teacher's watch reads every 1.5 s instead of 15 s
-  await page.addInitScript(() => (window.__signInPollMs = 1500));
-  await signIn(page, request, TEACHER);
-  await openRecords(page, '大学物理1班');
-  await expect(top(page).getByRole('button', { name: /发起\s*签到/ })).toBeVisible();
-  await shot(page, 'sign-records-empty');
-
-  const studentContext = await browser.newContext();
-  const student = await studentContext.newPage();
+/** The student's own phone, signed in, on the main page with its push channel open. */
+async function studentPhone(browser: Browser, request: APIRequestContext): Promise<Page> {
+  const student = await (await browser.newContext()).newPage();
   await signIn(student, request, STUDENT);
   const channel = student.waitForRequest('**/push/stream**');
   await student.goto('/');
   await expect(top(student)).toHaveAttribute('data-route', '/mainPage');
   await channel;
+  return student;
+}
+
+test('a round from start to result: the student signs in from the push, the teacher ends it and corrects a status', async ({ page, browser, request }) => {
+  // the teacher's watch reads every 1.5 s instead of 15 s
+  await page.addInitScript(() => (window.__signInPollMs = 1500));
+  await signIn(page, request, TEACHER);
+  await openRecords(page, '高等数学1班');
+  await expect(top(page).getByRole('button', { name: /发起\s*签到/ })).toBeVisible();
+  await shot(page, 'sign-records-empty');
+
+  const student = await studentPhone(browser, request);
+  const studentContext = student.context();
 
   await top(page).getByRole('button', { name: /发起\s*签到/ }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/startSignInCode');
@@ -124,7 +130,7 @@ test('rounds past the first twenty come with a scroll to the end of the records'
     const released = await post(request, '/school/attendance.release', { userToken, teachClassId: '7001', startTime: '1', attendancePassword: '1357' });
     await post(request, '/school/attendance.attendanceStatus.update', { userToken, teachClassId: '7001', attendanceId: released.attendanceId, actionType: 'END' });
   }
-  await openRecords(page, '大学物理1班');
+  await openRecords(page, '高等数学1班');
   const rows = top(page).getByTestId('sign-record');
   await expect(rows.first()).toBeVisible();
   const more = page.waitForRequest((r) => r.url().endsWith('/school/attendances.get') && new URLSearchParams(r.postData() ?? '').get('start') === '20');
@@ -132,4 +138,54 @@ test('rounds past the first twenty come with a scroll to the end of the records'
   for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 1500);
   await more;
   await expect(rows).toHaveCount(21);
+});
+
+test('the student\'s dialog belongs to its round: an ended round closes it, the next round\'s push replaces it', async ({ page, browser, request }) => {
+  await page.addInitScript(() => (window.__signInPollMs = 1500));
+  await signIn(page, request, TEACHER);
+  await openRecords(page, '高等数学1班');
+  const student = await studentPhone(browser, request);
+  const studentContext = student.context();
+  const dialog = student.getByRole('dialog', { name: '签到' });
+  const boxes = () => dialog.getByTestId('code-box').allInnerTexts().then((t) => t.join(''));
+
+  const release = async () => {
+    await top(page).getByRole('button', { name: /发起\s*签到/ }).click();
+    await expect(top(page)).toHaveAttribute('data-route', '/startSignInCode');
+    const code = (await top(page).getByTestId('sign-code').innerText()).replace(/\s/g, '');
+    await top(page).getByRole('button', { name: '立即开始' }).click();
+    await expect(top(page).getByText('签到中')).toBeVisible();
+    return code;
+  };
+  const end = async () => {
+    await top(page).getByRole('button', { name: '结束签到' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+    await expect(top(page)).toHaveAttribute('data-route', '/startSignInPage');
+  };
+
+  // round one ends while the student is still typing: the code sent then closes the dialog
+  await release();
+  await expect(dialog).toBeVisible();
+  await student.keyboard.type('12');
+  await end();
+  await dialog.getByRole('button', { name: '确认签到' }).click();
+  await expect(student.getByText('当前没有进行中的签到')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+
+  // round two's dialog is left half typed; round three's push replaces it with empty boxes
+  await release();
+  await expect(dialog).toBeVisible();
+  await student.keyboard.type('34');
+  await expect.poll(boxes).toBe('34');
+  await end();
+  const third = await release();
+  await expect.poll(boxes).toBe('');
+  await expect(dialog).toHaveCount(1);
+  await student.keyboard.type(third);
+  const sent = student.waitForRequest('**/school/student.attendance.add');
+  await dialog.getByRole('button', { name: '确认签到' }).click();
+  expect(new URLSearchParams((await sent).postData() ?? '').get('attendancePassword')).toBe(third);
+  await expect(dialog).toHaveCount(0);
+  await expect(top(page).getByTestId('grid-not-signed').getByText('李明')).toHaveCount(0, { timeout: 8000 });
+  await studentContext.close();
 });

@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
-import { SERVER as API, top, signedInAs as signIn } from './support';
+import { SERVER as API, inviteCodeOf, top, signedInAs as signIn } from './support';
 
 async function post(request: APIRequestContext, path: string, form: Record<string, string>) {
   const res = await request.post(`${API}${path}`, { form });
@@ -35,10 +35,8 @@ const shot = async (page: Page, name: string) => {
 const ORANGE = 'rgb(255, 107, 0)';
 const GREY = 'rgb(145, 145, 145)';
 
-test.beforeEach(async ({ request, page }) => {
+test.beforeEach(async ({ request }) => {
   await request.post(`${API}/__test/reset`);
-  // outside pages never load in the tests
-  await page.route(/^https:\/\/example\.com\//, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>学习方法指南</title><h1>学习方法指南</h1>' }));
 });
 
 async function openClassFromHome(page: Page, name: string) {
@@ -66,7 +64,7 @@ test.describe('a student in a class', () => {
     await signIn(page, request, STUDENT);
     const entryLogs = sent(page, '/school/teachClass.entryLog.save');
     const units = sent(page, '/school/teachClass.courseUnits.byCourseSectionId.get');
-    await openClassFromHome(page, '大学物理1班');
+    await openClassFromHome(page, '高等数学1班');
     await expect(top(page).getByRole('tab', { name: '测验', exact: true })).toBeVisible();
     await expect(element(page, /导学视频/)).toBeVisible();
     await expect(top(page).getByText(/\d{4}-\d{2}-\d{2} 至 \d{4}-\d{2}-\d{2}/)).toBeVisible();
@@ -113,6 +111,8 @@ test.describe('a student in a class', () => {
     await expect.poll(() => states.length).toBe(1);
     expect(states[0]).toMatchObject({ courseComponentType: 'URL', currentTimes: '0', teachClassId: '7001', courseVersionId: '9001' });
     expect(records).toEqual([expect.objectContaining({ courseComponentType: 'URL', time: '0', isAddNum: '1' })]);
+    // the page is the stand-in server's own, in Chinese, so it opens offline
+    await expect(top(page).frameLocator('iframe').getByRole('heading', { name: '学习方法指南' })).toBeVisible();
     await back(page);
     await expect(element(page, /拓展阅读/).locator('span').last()).toHaveCSS('color', ORANGE);
 
@@ -126,7 +126,7 @@ test.describe('a student in a class', () => {
   test('a locked element stays shut, and the server refuses its address', async ({ page, request }) => {
     const token = await signIn(page, request, STUDENT);
     const videoInfo = sent(page, '/course/video.info.download');
-    await openClassFromHome(page, '大学物理1班');
+    await openClassFromHome(page, '高等数学1班');
     const locked = element(page, /视频：学习工具使用/);
     await expect(locked.getByRole('img', { name: '未解锁' })).toBeVisible();
     await locked.click();
@@ -148,7 +148,7 @@ test.describe('a student in a class', () => {
   test('the quiz and homework tabs list the class\'s elements with their states', async ({ page, request }) => {
     await signIn(page, request, STUDENT);
     const lists = sent(page, '/school/elementUnion.student.get');
-    await openClassFromHome(page, '大学物理1班');
+    await openClassFromHome(page, '高等数学1班');
     await top(page).getByRole('tab', { name: '测验', exact: true }).click();
     const quizzes = tab(page, 'quiz').getByRole('button');
     const fresh = quizzes.filter({ hasText: '函数与极限 课堂测验' });
@@ -171,7 +171,7 @@ test.describe('a student\'s other classes', () => {
   test('a tree that fails to load shows its retry look, and a tap on it loads the tree', async ({ page, request }) => {
     await signIn(page, request, STUDENT);
     await request.post(`${API}/__test/reply-mode`, { form: { path: '/school/teachClass.courseStructures.get', mode: 'notjson', count: '1' } });
-    await openClassFromHome(page, '大学物理1班');
+    await openClassFromHome(page, '高等数学1班');
     const retry = tab(page, 'tree').getByText('网络请求失败,点击刷新');
     await expect(retry).toBeVisible();
     await expect(tab(page, 'tree').getByText('无数据')).toHaveCount(0);
@@ -183,7 +183,7 @@ test.describe('a student\'s other classes', () => {
   test('a micro-course lists its chapters and opens a courseware with the courseware\'s own ids', async ({ page, request }) => {
     await signIn(page, request, STUDENT);
     const chapters = sent(page, '/course/microCourse.student.get');
-    await openClassFromHome(page, '概率论1班');
+    await openClassFromHome(page, '线性代数1班');
     await expect(top(page).getByRole('tab', { name: '课程资料', exact: true })).toBeVisible();
     await expect(top(page).getByRole('button', { name: '课程介绍', exact: true })).toHaveCount(0);
     const micro = tab(page, 'micro');
@@ -213,8 +213,8 @@ test.describe('a teacher in a class', () => {
     await signIn(page, request, TEACHER);
     const entryLogs = sent(page, '/school/teachClass.entryLog.save');
     const homeworkLists = sent(page, '/school/homeworks.teacher.get');
-    await openClassFromHome(page, '大学物理1班');
-    await expect(top(page).getByText('课程编码：JC0001')).toBeVisible();
+    await openClassFromHome(page, '高等数学1班');
+    await expect(top(page).getByText(`课程编码：${await inviteCodeOf(request, '7001')}`)).toBeVisible();
     expect(entryLogs).toEqual([]);
     await shot(page, 'course-teacher-tree');
     // a homework of the tree is the same homework the correction page finds by its id
@@ -276,5 +276,26 @@ test.describe('a teacher in a class', () => {
       ['NOT_LEARN', '李'],
     ]);
     expect(searches[0]).toMatchObject({ elementId: '7001e01', teachClassId: '7001', courseVersionId: '9001' });
+
+    // three words typed while the first one's reply is slow: the last word is asked, and only its rows show
+    await page.route('**/school/students.element.learnState.get', async (route) => {
+      const word = new URLSearchParams(route.request().postData() ?? '').get('searchWord');
+      const reply = await route.fetch();
+      if (word === '李明') await new Promise((r) => setTimeout(r, 1500));
+      await route.fulfill({ response: reply });
+    });
+    const asked = searches.length;
+    const box = top(page).getByPlaceholder('搜索学生姓名');
+    await box.fill('李明');
+    await expect.poll(() => searches.length).toBeGreaterThan(asked);
+    await box.fill('王');
+    await box.fill('赵');
+    const finished = top(page).getByRole('row').filter({ hasText: '赵敏' });
+    await expect(finished).toBeVisible();
+    await page.waitForTimeout(2000);
+    await expect(finished).toBeVisible();
+    await expect(top(page).getByText('1人').first()).toBeVisible();
+    const done = searches.slice(asked).filter((q) => q.learnState === 'HAVE_LEARNED').map((q) => q.searchWord);
+    expect(done).toEqual(['李明', '赵']);
   });
 });

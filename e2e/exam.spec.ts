@@ -75,6 +75,17 @@ async function pushQuiz(page: Page) {
   });
 }
 
+/** Opens the quiz from the app's start, the first time: its clock starts at the full ten minutes. */
+async function openFreshQuiz(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: '考试', exact: true })).toBeVisible();
+  await pushQuiz(page);
+  const quiz = top(page);
+  await expect(quiz.getByText('1.函数 y=√(x-2) 的定义域是(单选)')).toBeVisible();
+  await expect(quiz.getByRole('heading')).toHaveText(/^00:(10:00|09:5\d)$/);
+  return quiz;
+}
+
 test.beforeEach(async ({ request }) => {
   await request.post(`${API}/__test/reset`);
 });
@@ -181,6 +192,135 @@ test.describe('a timed exam', () => {
   });
 });
 
+/** What the server holds of the student's papers of an exam: answers by question, and who handed each in. */
+async function serverPapers(request: APIRequestContext, examId: string) {
+  const r = await (await request.get(`${API}/__test/exam-attempts?examId=${examId}`)).json();
+  return (r.attempts as { memberId: string; submittedBy: string | null; answers: Record<string, string[]> }[]).filter((a) => a.memberId === STUDENT.memberId);
+}
+const MIDTERM = '660101';
+const Q3 = 'q1103';
+const ACD = [`${Q3}o1`, `${Q3}o3`, `${Q3}o4`];
+const q3OnServer = async (request: APIRequestContext) => (await serverPapers(request, MIDTERM))[0]?.answers[Q3]?.slice().sort() ?? [];
+
+/** From the exam tab into the mid-term's paper, on question 3 (multiple choice). */
+async function openQuestion3(page: Page) {
+  await openExamTab(page);
+  await page.locator('section[aria-label="考试"]').getByRole('button', { name: /^高等数学期中考试 进行中/ }).click();
+  await top(page).getByRole('button', { name: '进入考试' }).click();
+  const paper = top(page);
+  await expect(paper.getByText('1.函数 f(x)=1/(x-1) 的定义域是')).toBeVisible();
+  await paper.getByRole('button', { name: '答题卡' }).click();
+  await page.getByRole('dialog', { name: '答题卡' }).getByRole('button', { name: '第3题' }).click();
+  await expect(paper.getByText(/^3\.下列函数中，在 x=0 处连续的有/)).toBeVisible();
+  return paper;
+}
+
+const tick = (paper: ReturnType<typeof top>, ...names: RegExp[]) => names.reduce((p, name) => p.then(() => paper.getByRole('checkbox', { name }).click()), Promise.resolve());
+const A = /A\. y=\|x\|/;
+const C = /C\. y=x²/;
+const D = /D\. y=sin x/;
+
+/** Hands the paper in through its dialog and waits for the results. */
+async function handInByHand(page: Page) {
+  await top(page).getByRole('button', { name: '交卷' }).click();
+  await page.getByRole('alertdialog', { name: '交卷确认' }).getByRole('button', { name: '现在交卷' }).click();
+  await expect(top(page).getByRole('heading', { name: '考试成绩' })).toBeVisible({ timeout: 15_000 });
+}
+
+test.describe('multiple-choice ticks are kept until the server has them', () => {
+  test('ticked, then the page reloads: the ticks come back from the phone and are in the handed-in paper', async ({ page, request }) => {
+    await signIn(page, request, STUDENT);
+    const paper = await openQuestion3(page);
+    await tick(paper, A, C, D);
+    await page.reload();
+    const again = await openQuestion3(page);
+    for (const name of [A, C, D]) await expect(again.getByRole('checkbox', { name })).toHaveAttribute('aria-checked', 'true');
+    await expect.poll(() => q3OnServer(request)).toEqual(ACD);
+    await handInByHand(page);
+    expect((await serverPapers(request, MIDTERM))[0]).toMatchObject({ submittedBy: 'STUDENT', answers: { [Q3]: expect.arrayContaining(ACD) } });
+  });
+
+  test('offline ticks reach the server when the connection returns, without a tap; ticks of a page closed offline go on reopening', async ({ page, request, context }) => {
+    await signIn(page, request, STUDENT);
+    const paper = await openQuestion3(page);
+    await context.setOffline(true);
+    await tick(paper, A, C);
+    await page.waitForTimeout(1500);
+    expect(await q3OnServer(request)).toEqual([]);
+    await context.setOffline(false);
+    await expect.poll(() => q3OnServer(request)).toEqual([`${Q3}o1`, `${Q3}o3`]);
+
+    await context.setOffline(true);
+    await tick(paper, D);
+    await page.waitForTimeout(1000);
+    await page.close();
+    await context.setOffline(false);
+    expect(await q3OnServer(request)).toEqual([`${Q3}o1`, `${Q3}o3`]);
+    const reopened = await context.newPage();
+    const back = await openQuestion3(reopened);
+    await expect.poll(() => q3OnServer(request)).toEqual(ACD);
+    for (const name of [A, C, D]) await expect(back.getByRole('checkbox', { name })).toHaveAttribute('aria-checked', 'true');
+    await handInByHand(reopened);
+    expect((await serverPapers(request, MIDTERM))[0].answers[Q3].slice().sort()).toEqual(ACD);
+  });
+
+  test('a deadline the server shortens shows on the open page, and at its time-up the ticks are in the paper', async ({ page, request }) => {
+    test.setTimeout(120_000);
+    await signIn(page, request, STUDENT);
+    const paper = await openQuestion3(page);
+    await tick(paper, A, C, D);
+    await request.post(`${API}/__test/exam-deadline`, { form: { examId: MIDTERM, seconds: '35' } });
+    // read again within half a minute
+    await expect.poll(async () => seconds(await paper.getByRole('heading').innerText()), { timeout: 32_000 }).toBeLessThanOrEqual(35);
+    await expect(page.getByRole('alertdialog', { name: '答题时间到' })).toBeVisible({ timeout: 40_000 });
+    await expect(top(page).getByRole('heading', { name: '考试成绩' })).toBeVisible({ timeout: 15_000 });
+    const [handedIn] = await serverPapers(request, MIDTERM);
+    expect(handedIn.answers[Q3].slice().sort()).toEqual(ACD);
+  });
+});
+
+test.describe('answer keys while another attempt runs', () => {
+  test('the review of attempt 1 is refused while attempt 2 runs on another phone', async ({ page: phone1, request }) => {
+    const { token } = await signIn(phone1, request, STUDENT);
+    await openExamTab(phone1);
+    await phone1.locator('section[aria-label="考试"]').getByRole('button', { name: /^大学物理单元练习/ }).click();
+    await top(phone1).getByRole('button', { name: '进入考试' }).click();
+    await expect(top(phone1).getByText('1.国际单位制中，力的单位是')).toBeVisible();
+    await handInByHand(phone1);
+    // the other phone (same sign-in) starts attempt 2
+    expect(await post(request, '/exam/paperId.student.get', { userToken: token, examId: '660102', strategyId: '55102' })).toMatchObject({ code: 200 });
+
+    const wire = recordReplies(phone1);
+    await top(phone1).getByRole('button', { name: '查看答案解析' }).click();
+    await expect.poll(() => wire.seen.filter((r) => /examPaper\.(result\.student|questionAnalysis)\.get$/.test(r.url)).length).toBeGreaterThan(0);
+    await phone1.waitForTimeout(1000);
+    for (const r of wire.seen) expect(r.body, r.url).not.toMatch(ANSWER_KEYS);
+    for (const r of wire.seen.filter((x) => /examPaper\.(result\.student|questionAnalysis)\.get$/.test(x.url))) expect(JSON.parse(r.body), r.url).toMatchObject({ code: 403 });
+  });
+});
+
+test.describe('a quiz hand-in the server refuses', () => {
+  test('leaves the quiz and its clock running', async ({ page, request }) => {
+    await signIn(page, request, STUDENT);
+    const quiz = await openFreshQuiz(page);
+    // the hand-in arrives damaged: the server refuses it
+    await page.route('**/school/quiz.student.submit', (route) => route.continue({ postData: (route.request().postData() ?? '').replace(/answerQuestions=[^&]*/, 'answerQuestions=x') }));
+    const refused = page.waitForResponse((r) => r.url().endsWith('/school/quiz.student.submit'));
+    await quiz.getByRole('button', { name: '交卷' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+    expect(await (await refused).json()).toMatchObject({ code: 400 });
+    const shown = seconds(await quiz.getByRole('heading').innerText());
+    await expect.poll(async () => seconds(await quiz.getByRole('heading').innerText())).toBeLessThan(shown);
+    // opened again, the server's clock is the same one
+    await page.unroute('**/school/quiz.student.submit');
+    await page.reload();
+    await expect(page.getByRole('button', { name: '考试', exact: true })).toBeVisible();
+    await pushQuiz(page);
+    await expect(top(page).getByText('1.函数 y=√(x-2) 的定义域是(单选)')).toBeVisible();
+    await expect(top(page).getByRole('heading')).toHaveText(/^00:09:[0-5]\d$/);
+  });
+});
+
 test.describe('the exam lists', () => {
   test('a student without exams sees the empty view; a list that fails to load offers a retry, not "无数据"', async ({ page, request }) => {
     await signIn(page, request, { phone: '13900000002', password: 'Study123', memberType: 'STUDENT', memberId: '300202' });
@@ -241,12 +381,7 @@ test.describe('an in-class quiz', () => {
         wire.stop();
       }
     });
-    await page.goto('/');
-    await expect(page.getByRole('button', { name: '考试', exact: true })).toBeVisible();
-    await pushQuiz(page);
-    const quiz = top(page);
-    await expect(quiz.getByText('1.函数 y=√(x-2) 的定义域是(单选)')).toBeVisible();
-    await expect(quiz.getByRole('heading')).toHaveText(/^00:(10:00|09:5\d)$/);
+    const quiz = await openFreshQuiz(page);
     await quiz.getByRole('radiogroup', { name: '第1题选项' }).getByRole('radio', { name: /A\. x≥2/ }).click();
     const q2 = quiz.getByRole('group', { name: '第2题选项' });
     await q2.getByRole('checkbox', { name: /C\. y=sin x/ }).click();

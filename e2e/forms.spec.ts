@@ -70,9 +70,10 @@ async function pickPicture(page: Page, name: string, data: Buffer) {
 }
 
 async function confirmDay(page: Page) {
-  await expect(page.locator('.adm-picker')).toBeVisible();
-  await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
-  await expect(page.locator('.adm-picker')).toBeHidden();
+  const sheet = page.getByRole('dialog', { name: '选择日期' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toBeHidden();
 }
 
 test.beforeEach(async ({ request }) => {
@@ -260,14 +261,30 @@ test('a definition with a hostile server path or a broken pattern sends nothing 
       { elementId: '9001', code: 'device', componentId: 'input', tableId: '90', rules: JSON.stringify({ required: 'true', pattern: { pattern: '([a-z', message: '格式不对' } }), label: '设备名称', sort: 1, config: '{}' },
       { elementId: '9002', code: 'course', componentId: 'select', type: 'selectinterface', tableId: '90', rules: '{}', label: '关联课程', sort: 2, config: JSON.stringify({ interface: { interface: '/evil.example.com/steal', params: { userToken: 'x' } } }) },
       { elementId: '9003', code: 'people', componentId: 'treeSelect', type: 'TeacherTreeselect', tableId: '90', rules: '{}', label: '同行教师', sort: 3, config: JSON.stringify({ interface: { interface: '@evil.example.com/x' } }) },
+      // a platform list, asked with another user's identity
+      {
+        elementId: '9004',
+        code: 'spare',
+        componentId: 'select',
+        type: 'selectinterface',
+        tableId: '90',
+        rules: '{}',
+        label: '备选课程',
+        sort: 4,
+        config: JSON.stringify({ interface: { interface: 'plan/oa.combobox.getCourse', params: { type: 'TEACH', userToken: 'forged-token', memberId: '300199' } } }),
+      },
     ],
   };
   await request.post(`${SERVER}/__test/forms.definition`, { form: { table: JSON.stringify(table) } });
   const offPlatform: string[] = [];
+  // the request layer would keep "//evil.example.com/steal" on the platform's host: a path naming the other host is caught here too
+  const hostilePaths: string[] = [];
   page.on('request', (r) => {
-    const origin = new URL(r.url()).origin;
-    if (!r.url().startsWith('data:') && !r.url().startsWith('blob:') && origin !== SERVER && origin !== APP) offPlatform.push(r.url());
+    const url = new URL(r.url());
+    if (!r.url().startsWith('data:') && !r.url().startsWith('blob:') && url.origin !== SERVER && url.origin !== APP) offPlatform.push(r.url());
+    if (url.pathname.includes('evil')) hostilePaths.push(r.url());
   });
+  const courseLists = wire(page, '/plan/oa.combobox.getCourse');
   await signIn(page, request);
   await page.evaluate(() => void (window as unknown as Hooks).__router.page.schoolApplicationPage.push());
   await top(page).getByRole('button', { name: '设备借用申请' }).click();
@@ -285,8 +302,15 @@ test('a definition with a hostile server path or a broken pattern sends nothing 
   await top(page).getByRole('button', { name: '返回' }).click();
   await openRow(page, '同行教师', '/teachSchoolTreeSelectPage');
   await top(page).getByRole('button', { name: '返回' }).click();
+  await openRow(page, '备选课程', '/teachSchoolProcessSelectInterfacePage');
+  await expect(top(page).getByRole('radio', { name: 'Web前端开发' })).toBeVisible();
+  await top(page).getByRole('button', { name: '返回' }).click();
   await page.waitForTimeout(300);
   expect(offPlatform).toEqual([]);
+  expect(hostilePaths).toEqual([]);
+  // the identity keys of a definition are dropped: the list is asked as the signed-in teacher
+  const token = await page.evaluate(() => localStorage.getItem('User.currentUserToken'));
+  expect(courseLists.map((p) => [p.get('type'), p.get('userToken'), p.get('memberId')])).toEqual([['TEACH', token, '300101']]);
 });
 
 test('the training-period page answers the first and the last second of the days picked', async ({ page, request }) => {
@@ -307,6 +331,44 @@ test('the training-period page answers the first and the last second of the days
   expect(Number(result.data.startTime)).toBe(midnight);
 });
 
+test('the date sheet applies the day on its wheels when closed by a tap outside or by back, and nothing on cancel', async ({ page, request }) => {
+  await signIn(page, request);
+  await page.evaluate(() => void (window as unknown as Hooks).__router.page.schoolApplicationPage.push());
+  await top(page).getByRole('button', { name: '调课申请' }).click();
+  const row = top(page).getByRole('button', { name: /原上课日期/ });
+  const sheet = page.getByRole('dialog', { name: '选择日期' });
+  const turnDayWheel = async () => {
+    await expect(sheet).toBeVisible();
+    const box = (await sheet.locator('.adm-picker-view-column').nth(2).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 100);
+    await page.waitForTimeout(400);
+  };
+  const today = await page.evaluate(() => new Date().toLocaleDateString('sv-SE'));
+
+  await row.click();
+  await turnDayWheel();
+  await sheet.getByRole('button', { name: '取消' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(row).toContainText('请选择');
+
+  await row.click();
+  await turnDayWheel();
+  // a tap on the veil above the sheet
+  await page.mouse.click(195, 80);
+  await expect(sheet).toBeHidden();
+  const moved = (await row.innerText()).match(/\d{4}-\d{2}-\d{2}/)?.[0];
+  expect(moved).toBeDefined();
+  expect(moved).not.toBe(today);
+
+  await top(page).getByRole('button', { name: /调整后日期/ }).click();
+  await turnDayWheel();
+  await page.goBack();
+  await expect(sheet).toBeHidden();
+  await expect(top(page)).toHaveAttribute('data-route', '/submitApplicationPage');
+  await expect(top(page).getByRole('button', { name: /调整后日期/ })).not.toContainText('请选择');
+});
+
 test('a competition form asks for its year first and fills the level only from the project', async ({ page, request }) => {
   await signIn(page, request);
   await page.evaluate(() => void (window as unknown as Hooks).__router.page.schoolApplicationPage.push());
@@ -319,7 +381,8 @@ test('a competition form asks for its year first and fills the level only from t
   await expect(page.getByText('不可更改')).toBeVisible();
   await top(page).getByRole('button', { name: /竞赛年份/ }).click();
   await confirmDay(page);
-  const year = String(new Date().getFullYear());
+  // this year by the phone's own clock and zone
+  const year = String(await page.evaluate(() => new Date().getFullYear()));
   await expect(top(page).getByRole('button', { name: /竞赛年份/ })).toContainText(year);
   await shot(page, 'forms-competition');
   await openRow(page, '竞赛项目', '/teachSchoolProcessSelectInterfacePage');

@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import { expect, test } from '@playwright/test';
-import { SERVER as API, shot, signedInAs } from './support';
+import { SERVER as API, inviteCodeOf, shot, signedInAs } from './support';
 
 declare global {
   interface Window {
@@ -37,7 +37,7 @@ test.describe('home page', () => {
     await expect(page.getByRole('button', { name: '霁川实验中学' })).toBeVisible();
     release();
     await expect(page.getByText('上次保存的班级')).toHaveCount(0);
-    await expect(page.getByText('大学物理1班').first()).toBeVisible();
+    await expect(page.getByText('高等数学1班').first()).toBeVisible();
     await expect(page.getByRole('button', { name: '横幅1' }).first()).toBeVisible();
     await shot(page, 'home-teacher');
     const cards = page.getByTestId('home-class-list').locator('article');
@@ -122,7 +122,7 @@ test.describe('joining a class', () => {
     await expect(page.getByRole('heading', { name: '邀请码' })).toBeVisible();
     await page.getByRole('button', { name: '去上课' }).click();
     await expect(page.getByText('请输入课程邀请码').last()).toBeVisible();
-    await page.getByRole('textbox', { name: '请输入课程邀请码' }).fill('JOIN2024');
+    await page.getByRole('textbox', { name: '请输入课程邀请码' }).fill(await inviteCodeOf(request, '7040'));
     await page.getByRole('button', { name: '去上课' }).click();
     await expect(page.getByText('加入课程成功')).toBeVisible();
     await expect(page.getByText('最近学习')).toBeVisible();
@@ -139,8 +139,9 @@ test.describe('joining a class', () => {
     await page.evaluate(() => window.__feedScan?.('hello world'));
     await expect(page.getByText('当前二维码不符合')).toBeVisible();
     await page.waitForTimeout(2100);
-    await page.evaluate(() => window.__feedScan?.('inviteCode=AUDIT2024&from=qr'));
-    await expect(page.getByRole('textbox', { name: '请输入课程邀请码' })).toHaveValue('AUDIT2024');
+    const code = await inviteCodeOf(request, '7041');
+    await page.evaluate((c) => window.__feedScan?.(`inviteCode=${c}&from=qr`), code);
+    await expect(page.getByRole('textbox', { name: '请输入课程邀请码' })).toHaveValue(code);
     await page.getByRole('button', { name: '去上课' }).click();
     await expect(page.getByText('加入课程成功')).toBeVisible();
     await expect(page.getByText('最近学习')).toBeVisible();

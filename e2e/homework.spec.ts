@@ -20,7 +20,7 @@ const TEACHER: Who = { phone: '13800000001', password: 'Teach123', memberType: '
 const STUDENT: Who = { phone: '13900000001', password: 'Study123', memberType: 'STUDENT', memberId: '300201' };
 
 // the seeded class 7001 and its first homework (server/homework.ts)
-const CLASS_NAME = '大学物理1班';
+const CLASS_NAME = '高等数学1班';
 const HOMEWORK_NAME = '第一章 课后习题';
 
 async function post(request: APIRequestContext, path: string, form: Record<string, string>) {
@@ -259,4 +259,26 @@ test('a homework the teacher grades has no summary; closing the form by its top 
   await expect(student.getByText('请上传作业')).toBeVisible();
   // nothing of a hand-in went out (the main page behind may go on loading its own tabs meanwhile)
   expect(sent.filter((p) => /homework|oss|attachment|upload/i.test(p) && p !== '/school/teachClass.courseComponent.homework.get')).toEqual([]);
+});
+
+test('a hand-in refused with neither code nor message is told, and the form keeps what was typed and picked', async ({ browser, request }) => {
+  const student = await phoneOf(browser, request, STUDENT);
+  student.evaluate(() => (window as unknown as Hooks).__openers.homework({ teachClassId: '7001', courseComponentId: 'hw70011', courseVersionId: '9001' })).catch(() => undefined);
+  const form = student.getByRole('dialog', { name: '提交作业' });
+  await expect(form.getByText(HOMEWORK_NAME)).toBeVisible();
+  await form.getByPlaceholder('课程内容').fill('逐题化简。');
+  const chooser = student.waitForEvent('filechooser');
+  await form.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles({ name: 'IMG_2041.png', mimeType: 'image/png', buffer: PHOTO });
+  await expect(form.getByRole('img', { name: '作业图片' })).toBeVisible();
+
+  await student.route('**/school/studentHomework.add', (r) => r.fulfill({ contentType: 'application/json', body: '{}' }));
+  const added = student.waitForResponse('**/school/studentHomework.add');
+  await form.getByRole('button', { name: '提交' }).click();
+  await added;
+  await expect(student.getByText('操作未成功，请稍后重试')).toBeVisible();
+  await expect(student.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(form.getByPlaceholder('课程内容')).toHaveValue('逐题化简。');
+  await expect(form.getByRole('img', { name: '作业图片' })).toBeVisible();
+  await shot(student, 'homework-form-refused-silently');
 });

@@ -173,8 +173,8 @@ test.describe('course selection', () => {
     await expect(card(winner, '创新创业基础').getByRole('button', { name: '退选' })).toBeVisible();
     await expect(card(winner, '创新创业基础')).toContainText('50/50');
     await expect(loser.getByText('该课程人数已满')).toBeVisible();
-    // the refused choice leaves the dialog open and the row as it was
-    await expect(loser.getByRole('dialog', { name: '课程详情' })).toBeVisible();
+    // the refused choice leaves the dialog open, its count reloaded like the row's
+    await expect(loser.getByRole('dialog', { name: '课程详情' })).toContainText('已选人数：50/50');
     await shot(loser, 'selection-race-refused');
     await loser.getByRole('dialog', { name: '课程详情' }).getByRole('button', { name: '返回' }).click();
     await expect(card(loser, '创新创业基础').getByRole('button', { name: '选课' })).toBeVisible();

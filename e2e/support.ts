@@ -41,6 +41,12 @@ export const ACCOUNTS = {
   endedOnly: { phone: '13900000002', password: 'Study123', memberType: 'STUDENT', memberId: '300202' },
 } satisfies Record<string, Account>;
 
+/** A seeded class's invitation code: drawn afresh at every seeding. */
+export async function inviteCodeOf(request: APIRequestContext, teachClassId: string): Promise<string> {
+  const res = await request.get(`${SERVER}/__test/invite-code?teachClassId=${teachClassId}`);
+  return ((await res.json()) as { inviteCode: string }).inviteCode;
+}
+
 async function post(request: APIRequestContext, path: string, form: Record<string, string>) {
   const res = await request.post(`${SERVER}${path}`, { form });
   const body = await res.json();

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { App } from './app';
+import { sealApplication } from './applicationFixtures';
 import { login, multipart, testServer, type Signed } from './testClient';
 
 let app: App;
@@ -95,6 +96,19 @@ describe('approval centre', () => {
     expect((await w.post('/plan/oa.postscript.save', { processInstanceId: draft, postscript: 'x'.repeat(101), attachmentIds: '' })).code).toBe(400);
     expect((await w.post('/plan/oa.postscript.save', { processInstanceId: draft, postscript: '行程已确认', attachmentIds: '' })).code).toBe(200);
     expect((await w.post('/plan/oa.processInfo.find', { processInstanceId: draft })).data.postscriptList).toMatchObject([{ postscript: '行程已确认', attachmentList: [] }]);
+    // once submitted, it is no longer a draft
+    const sent = await submitted(w);
+    expect(await w.post('/plan/oa.postscript.save', { processInstanceId: sent, postscript: '补充', attachmentIds: '' })).toMatchObject({ code: 409, msg: '只有已保存的草稿可以添加附言' });
+  });
+
+  it('refuses an initiator\'s decision on her own application at a step she shares with a colleague', async () => {
+    const [w, l, c] = [await wang(), await liu(), await chen()];
+    const added = await w.post('/plan/oa.processInstance.add', sealApplication());
+    const id = added.data.processInstanceId;
+    const decide = async (s: Signed) => s.post('/plan/oa.result.save', { processInstanceId: id, nodeInstanceId: (await todoRow(s, id))?.currNodeInstanceId ?? `${id}-1`, state: '1', opinions: '', attachmentIds: '' });
+    expect((await decide(l)).code).toBe(200);
+    expect(await decide(w)).toMatchObject({ code: 403, msg: '不能审批自己发起的申请' });
+    expect((await decide(c)).code).toBe(200);
   });
 
   it('serves the lists and trees the form elements name, and the applicant to an approver', async () => {

@@ -1,3 +1,4 @@
+import { randomInt } from 'node:crypto';
 import type { HomeworkElement } from './homework';
 import type { Session, Store } from './store';
 
@@ -28,6 +29,19 @@ export interface TeachClass {
   homeworks?: HomeworkElement[];
 }
 
+/** Letters and digits of an invitation code: none that reads like another (0/O, 1/I/L). */
+export const INVITE_ALPHABET = '23456789ABCDEFGHJKMNPQRSTUVWXYZ';
+export const INVITE_CODE_LENGTH = 8;
+
+/** A random invitation code that no class in `taken` has yet. */
+export function newInviteCode(taken: ReadonlySet<string>): string {
+  for (;;) {
+    let code = '';
+    for (let i = 0; i < INVITE_CODE_LENGTH; i++) code += INVITE_ALPHABET[randomInt(INVITE_ALPHABET.length)];
+    if (!taken.has(code)) return code;
+  }
+}
+
 const DAY = 86_400;
 const now = () => Math.floor(Date.now() / 1000);
 
@@ -37,13 +51,14 @@ function running(i: number, teacher: string, students: string[], extra: Partial<
   const t = now();
   return {
     teachClassId: `7${String(i).padStart(3, '0')}`,
-    teachClassName: `${COURSES[i % COURSES.length]}${Math.floor(i / COURSES.length) + 1}班`,
+    // class 7001 is the first course's first class: 高等数学1班, then 大学物理1班 ...
+    teachClassName: `${COURSES[(i - 1) % COURSES.length]}${Math.floor((i - 1) / COURSES.length) + 1}班`,
     schoolId: '10001',
     teacherMemberId: teacher,
     teachClassType: 'BE_DOING',
     teachStartTime: t - (30 + i) * DAY,
     teachEndTime: t + (60 + i) * DAY,
-    inviteCode: `JC${String(i).padStart(4, '0')}`,
+    inviteCode: '',
     joinNeedsApproval: false,
     courseVersionId: String(9000 + i),
     courseVersionCode: `KC${2024000 + i}`,
@@ -90,10 +105,16 @@ export function seedClasses(): TeachClass[] {
   // Ended classes: 张华 has only these, so the home page shows the three that ended last.
   for (let i = 27; i <= 31; i++) out.push(ended(i, '300101', [li, '300202'], (i - 26) * 10));
   // Classes to join by code: one joins at once, one waits for the teacher.
-  out.push(running(40, '300102', ['300204'], { teachClassName: '数字摄影入门班', inviteCode: 'JOIN2024', lecturers: ['刘芳'] }));
-  out.push(running(41, '300102', [], { teachClassName: '创新创业实践班', inviteCode: 'AUDIT2024', joinNeedsApproval: true, lecturers: ['刘芳'] }));
+  out.push(running(40, '300102', ['300204'], { teachClassName: '数字摄影入门班', lecturers: ['刘芳'] }));
+  out.push(running(41, '300102', [], { teachClassName: '创新创业实践班', joinNeedsApproval: true, lecturers: ['刘芳'] }));
   // The college's class, taught by 刘芳's college identity.
   out.push(running(50, '400102', ['400101', '400201'], { schoolId: '10002', teachClassName: '计算机应用1班', lecturers: ['刘芳'] }));
+  // codes are drawn afresh at every seeding: a code tells nothing of its class or of any other's
+  const taken = new Set<string>();
+  for (const c of out) {
+    c.inviteCode = newInviteCode(taken);
+    taken.add(c.inviteCode);
+  }
   return out;
 }
 

@@ -27,6 +27,21 @@ async function firstUnits(s: Signed, memberId: string) {
 }
 
 describe('the course tree', () => {
+  it('opens the first unit\'s documents and web link as Chinese content this server serves', async () => {
+    const s = await student();
+    const units = await firstUnits(s, '300201');
+    const elements = units.courseUnits[0].courseComponents as { courseComponentType: string; downloadUrl: string | null; learnUrl: string | null }[];
+    const handbook = elements.find((e) => e.courseComponentType === 'FILE')!;
+    const pdf = await app.inject({ method: 'GET', url: new URL(handbook.downloadUrl!).pathname });
+    // a font of its own embedded: the built-in Latin fonts have no Chinese glyphs
+    expect(pdf.body).toContain('/FontFile2');
+    expect(pdf.body).not.toContain('/Helvetica');
+    const link = elements.find((e) => e.courseComponentType === 'URL')!;
+    const page = await app.inject({ method: 'GET', url: new URL(link.learnUrl!).pathname });
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain('<h2>学习方法指南</h2>');
+  });
+
   it('hands a student no address of a locked element, and the teacher every one', async () => {
     const s = await student();
     const units = await firstUnits(s, '300201');
@@ -83,6 +98,24 @@ describe('videos and study reports', () => {
     const t = await teacher();
     const done = await t.post('/school/students.element.learnState.get', { ...CLASS, elementId: file.courseComponentId, learnState: 'HAVE_LEARNED', searchWord: '', start: '0', limit: '20' });
     expect(done.schoolMembers.map((m: { memberName: string }) => m.memberName).sort()).toEqual(['李明', '赵敏']);
+  });
+});
+
+describe('study time', () => {
+  it('takes whole seconds from 0 to a day per report, strictly written, and the teacher sees their sum', async () => {
+    const s = await student();
+    const video = (await firstUnits(s, '300201')).courseUnits[0].courseComponents[0];
+    const report = (time: string) => s.post('/course/courseComponents.learnedRecord.student.edit', { ...CLASS, courseComponentId: video.courseComponentId, courseComponentType: 'VIDEO', time, isAddNum: '1' });
+    const t = await teacher();
+    const seconds = async () => {
+      const r = await t.post('/school/students.element.learnState.get', { ...CLASS, elementId: video.courseComponentId, learnState: 'LEARNING', searchWord: '李明', start: '0', limit: '20' });
+      return Math.max(0, r.schoolMembers[0].time);
+    };
+    const before = await seconds();
+    const refused = ['0x10', '1e3', ' 5', '5 ', '+5', '05', '1.5', '-1', '86401', '9999999999', ''];
+    const codes = Object.fromEntries(await Promise.all([...refused, '0', '30', '86400'].map(async (v) => [v, (await report(v)).code] as const)));
+    expect(codes).toEqual({ ...Object.fromEntries(refused.map((v) => [v, 400])), 0: 200, 30: 200, 86400: 200 });
+    expect(await seconds()).toBe(before + 86_430);
   });
 });
 

@@ -71,4 +71,17 @@ describe('resource library', () => {
     const after = await s.post('/schooldata/resource.learnRecords.get', { start: '0', limit: '20', searchWord: '', resourcesType: '' });
     expect(after.learnRecords).toHaveLength(2);
   });
+
+  it('every record with a file points at a file this server serves, of the size it says and the kind its name says', async () => {
+    const s = await student();
+    await s.post('/schooldata/resource.learn.record', { componentId: 'c1001' });
+    const all = await s.post('/schooldata/resource.learnRecords.get', { start: '0', limit: '20', searchWord: '', resourcesType: '' });
+    const KINDS: Record<string, string> = { pdf: 'application/pdf', png: 'image/png', webm: 'video/webm' };
+    for (const r of all.learnRecords as { fileUrl: string; fileSize: number; fileName: string }[]) {
+      const res = await app.inject({ method: 'GET', url: new URL(r.fileUrl).pathname });
+      expect(res.statusCode, r.fileName).toBe(200);
+      expect(res.rawPayload.length, r.fileName).toBe(r.fileSize);
+      expect(res.headers['content-type'], r.fileName).toBe(KINDS[r.fileName.split('.').pop()!]);
+    }
+  });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { App } from './app';
-import { ExamCodes, QUIZ_GRACE_SECONDS } from './routes/exam';
+import { EXAM_GRACE_SECONDS, ExamCodes, QUIZ_GRACE_SECONDS } from './routes/exam';
 import { EXAMS, QUIZ_ELEMENTS } from './seedExam';
 import { testServer, type Signed, signInAs } from './testClient';
 
@@ -72,7 +72,7 @@ describe('an exam attempt', () => {
     expect(JSON.stringify(await s.post('/exam/examPaper.questionAnalysis.get', { ...paper, questionOrder: '1', questionId: '' }))).toMatch(ANSWER_KEYS);
   });
 
-  it('the server keeps the deadline: answers after it are refused and the paper is handed in by the server', async () => {
+  it('the server keeps the deadline: answers in its short grace are taken, later ones refused and the paper handed in by the server', async () => {
     const at = clock();
     const s = await student();
     const paper = await enter(s);
@@ -81,13 +81,49 @@ describe('an exam attempt', () => {
     at(600);
     expect((await s.post('/exam/answerSchedule.student.get', paper)).examTimeLength).toBe(1200);
     const q1 = await s.post('/exam/question.student.get', { ...paper, questionOrder: '1' });
-    at(1801);
-    expect(await s.post('/exam/question.student.submit', { ...paper, questionId: q1.questionId, questionStyle: q1.questionStyle, stuOptionIds: q1.options[0].optionId })).toMatchObject({ code: ExamCodes.timeUp });
+    const answer = (option: number) => s.post('/exam/question.student.submit', { ...paper, questionId: q1.questionId, questionStyle: q1.questionStyle, stuOptionIds: q1.options[option].optionId });
+    // the phone's last send before its own time-up hand-in still counts
+    at(1800 + EXAM_GRACE_SECONDS - 1);
+    expect(await answer(0)).toMatchObject({ code: 200 });
+    at(1800 + EXAM_GRACE_SECONDS);
+    expect(await answer(1)).toMatchObject({ code: ExamCodes.timeUp });
     // the phone's own time-up hand-in is told the paper is in
     expect(await s.post('/exam/examPaper.submit', paper)).toMatchObject({ code: 200, submittedBy: 'TIME_UP' });
     const t = await teacher();
     const rows = await t.post('/exam/memberScores.exam.get', { examId: EXAMS.midterm, submissionState: 'SUBMITTED', orderBy: 'SCORE', studentName: '', start: '0', limit: '20' });
     expect(rows.scoreDetails.map((r: { studentName: string }) => r.studentName)).toEqual(['赵敏', '李明']);
+  });
+
+  it('while attempt 2 runs, every read that shows the answers of attempt 1 is refused; after its hand-in they open', async () => {
+    const s = await student();
+    const exam = { examId: EXAMS.exercise, strategyId: '55102' };
+    const attempt = async () => {
+      const r = await s.post('/exam/paperId.student.get', exam);
+      expect(r.code, r.msg).toBe(200);
+      return { examId: exam.examId, examPaperId: r.examPaperId as string };
+    };
+    // attempt 1: a wrong answer and a star, handed in
+    const earlier = await attempt();
+    const q = await s.post('/exam/question.student.get', { ...earlier, questionOrder: '1' });
+    await s.post('/exam/question.student.submit', { ...earlier, questionId: q.questionId, questionStyle: q.questionStyle, stuOptionIds: '', isMarked: '0', isCollected: '1' });
+    await s.post('/exam/examPaper.submit', earlier);
+    const paper = await attempt();
+    const reads: [string, Record<string, string>][] = [
+      ['/exam/examPaper.result.student.get', {}],
+      ['/exam/examPaper.questionAnalysis.get', { questionOrder: '1', questionId: q.questionId }],
+      ['/exam/examQuestion.collect.student.get', {}],
+      ['/exam/examQuestion.error.student.get', {}],
+      ['/exam/question.get', { questionOrder: '1', questionId: q.questionId }],
+      ['/exam/errorQuestion.get', { questionOrder: '1', questionId: q.questionId }],
+    ];
+    for (const [path, extra] of reads) {
+      const r = await s.post(path, { ...earlier, ...extra });
+      expect(r.code, path).toBe(403);
+      expect(JSON.stringify(r), path).not.toMatch(ANSWER_KEYS);
+    }
+    await s.post('/exam/examPaper.submit', paper);
+    expect((await s.post('/exam/examPaper.questionAnalysis.get', { ...earlier, questionOrder: '1', questionId: '' })).code).toBe(200);
+    expect((await s.post('/exam/question.get', { ...earlier, questionOrder: '1', questionId: q.questionId })).code).toBe(200);
   });
 
   it.each([
@@ -144,7 +180,8 @@ describe('an in-class quiz', () => {
     await s.post('/school/quiz.student.get', quiz);
     at(600 + QUIZ_GRACE_SECONDS + 1);
     expect((await s.post('/school/quiz.student.get', quiz)).code).toBe(ExamCodes.handedIn);
-    expect(await s.post('/school/quiz.student.submit', { ...quiz, answerQuestions: '[]' })).toMatchObject({ score: 0, correctNum: 0 });
+    // the reply says the server handed it in, so the phone can tell the student its answers did not count
+    expect(await s.post('/school/quiz.student.submit', { ...quiz, answerQuestions: '[]' })).toMatchObject({ score: 0, correctNum: 0, submittedBy: 'TIME_UP' });
   });
 
   it('a quiz of the resource library is taken by the number -1 in place of the class, and the class lists follow the state', async () => {
@@ -170,8 +207,18 @@ describe('an in-class quiz', () => {
     ['an option of another question', '[{"questionType":"SINGLE","questionId":"z101","optionIds":"z102o1"}]'],
     ['two options for a single choice', '[{"questionType":"SINGLE","questionId":"z101","optionIds":"z101o1,z101o2"}]'],
     ['no JSON', 'z101o1'],
-  ])('a hand-in with %s is refused', async (_name, answerQuestions) => {
+  ])('a hand-in with %s is refused and the quiz\'s clock runs on', async (_name, answerQuestions) => {
+    const at = clock();
     const s = await student();
+    await s.post('/school/quiz.student.get', quiz);
+    at(60);
     expect((await s.post('/school/quiz.student.submit', { ...quiz, answerQuestions })).code).toBe(400);
+    expect((await s.post('/school/quiz.student.get', quiz)).limitTime).toBe(540);
+  });
+
+  it('a timed quiz that was never opened cannot be handed in, so its clock cannot be skipped', async () => {
+    const s = await student();
+    expect((await s.post('/school/quiz.student.submit', { ...quiz, answerQuestions: '[]' })).code).toBe(403);
+    expect((await s.post('/school/quiz.student.get', quiz)).limitTime).toBe(600);
   });
 });

@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { formContentRefusal } from '../src/features/forms/elementRules';
 import type { App } from './app';
+import { sealApplication } from './applicationFixtures';
+import { seedTables } from './seedForms';
 import { login, multipart, testServer, type Signed } from './testClient';
 
 let app: App;
@@ -135,5 +138,44 @@ describe('campus applications', () => {
     expect((await w.post('/school/school.member.getMemberInfo', { memberId: '400102' })).code).toBe(404);
     const nodes = await w.post('/plan/oa.nodeInstance.findList', { processId: 'AP3', processInstanceId: '' });
     expect(nodes.data.map((n: { schoolRoleName: string }) => n.schoolRoleName)).toEqual(['系部主任审批', '教务处审批']);
+  });
+
+  const forms = { training, seal: sealApplication };
+  const withContent = (form: keyof typeof forms, code: string, content: string) => {
+    const params = forms[form]();
+    const rows = (JSON.parse(params.tableJson) as { code: string; content: string }[]).map((r) => (r.code === code ? { ...r, content } : r));
+    return { ...params, tableJson: JSON.stringify(rows) };
+  };
+
+  // each row is judged by the form's own rules and then sent: both refuse it, naming the element
+  it.each([
+    ['an option the select does not offer', 'training', 'trainingMode', '9', '培训形式的选项不存在'],
+    ['an option the radio does not offer', 'training', 'needLodging', '2', '是否需要住宿的选项不存在'],
+    ['text against the pattern', 'training', 'contactPhone', '1380000', '联系电话：请输入11位手机号码'],
+    ['text over its length', 'training', 'trainingName', '教'.repeat(21), '培训名称：培训名称不能超过20个字'],
+    ['a long text over its length', 'training', 'trainingContent', '教'.repeat(201), '培训内容：内容长度不能超过200长度'],
+    ['a count outside its range', 'seal', 'sealCount', '1000', '用印份数：请输入1-999之间的份数'],
+    ['a required part left empty', 'seal', 'sealReason', '', '用印事由不能为空!'],
+    ['an unreadable date', 'training', 'signUpDate', '2026-01-01', '报名截止日期日期格式不正确'],
+    ['an end before its start', 'training', 'trainingEndDate', '1767110400', '培训开始日期不能大于培训结束日期'],
+  ] as const)('refuses %s, by the form and by the server', async (_name, form, code, content, message) => {
+    const params = withContent(form, code, content);
+    const definition = seedTables().find((t) => t.tableName === params.title);
+    expect(formContentRefusal(definition?.oaElements ?? [], JSON.parse(params.tableJson), true)).toBe(message);
+    expect(await (await wang()).post('/plan/oa.processInstance.add', params)).toMatchObject({ code: 400, msg: message });
+  });
+
+  it('takes a draft with required parts empty but not with a content its element refuses', async () => {
+    const w = await wang();
+    expect((await w.post('/plan/oa.processInstance.add', withContent('seal', 'sealReason', ''))).code).toBe(400);
+    expect((await w.post('/plan/oa.processInstance.add', { ...withContent('seal', 'sealReason', ''), state: 'state0' })).code).toBe(200);
+    expect((await w.post('/plan/oa.processInstance.add', { ...withContent('seal', 'sealType', '7'), state: 'state0' })).code).toBe(400);
+  });
+
+  it('refuses a submission whose step only its initiator could decide, naming the step', async () => {
+    // every step of the training form is decided by 刘芳
+    const l = await liu();
+    expect(await l.post('/plan/oa.processInstance.add', training({ majorId: 'MJ08' }))).toMatchObject({ code: 400, msg: '审批节点“系部主任审批”没有发起人以外的审批人' });
+    expect((await l.post('/plan/oa.processInstance.add', training({ majorId: 'MJ08', state: 'state0' }))).code).toBe(200);
   });
 });

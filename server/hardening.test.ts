@@ -274,15 +274,13 @@ describe('uploads', () => {
     expect((await app.inject({ method: 'GET', url: new URL(signed.url).pathname + new URL(signed.url).search })).statusCode).toBe(403);
   });
 
-  it('signs a private file for its owner and members of the owner\'s school, not for others', async () => {
+  it('signs a private file for its owner, not for others of the owner\'s school who have no part in it', async () => {
     const owner = await login(app, '13900000003', 'Study123');
     const { fileUrl } = await store(owner, 'homework.png', PNG, 'image/png', 'wex-private');
-    const teacher = await asTeacherOf('13800000001', '10001');
-    expect((await teacher.post('/public/oss.urlToken.get', { url: fileUrl })).code).toBe(200);
-    const outsider = await asTeacherOf('13800000002', '10002');
-    expect((await outsider.post('/public/oss.urlToken.get', { url: fileUrl })).code).toBe(403);
-    const unsigned = await login(app, '13900000002', 'Study123');
-    expect((await unsigned.post('/public/oss.urlToken.get', { url: fileUrl })).code).toBe(403);
+    expect((await owner.post('/public/oss.urlToken.get', { url: fileUrl })).code).toBe(200);
+    for (const other of [await asTeacherOf('13800000001', '10001'), await asTeacherOf('13800000002', '10002'), await login(app, '13900000002', 'Study123')]) {
+      expect((await other.post('/public/oss.urlToken.get', { url: fileUrl })).code).toBe(403);
+    }
   });
 
   it('keeps head pictures public: a private picture is refused as one', async () => {

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { App } from './app';
-import { testServer, signInAs } from './testClient';
+import { INVITE_ALPHABET } from './classes';
+import { post, testServer, signInAs } from './testClient';
 
 let app: App;
 beforeEach(async () => {
@@ -42,26 +43,79 @@ describe('class lists', () => {
   });
 });
 
+/** A class's invitation code as its teacher (刘芳) sees it. */
+async function codeOf(teachClassName: string): Promise<string> {
+  const t = await as('13800000002', 'Teach123', 'TEACHER');
+  const r = await t.post('/school/teachClasses.teacherManage.get', { start: '0', limit: '20', teachClassState: 'ALL' });
+  return r.teachClasses.find((c: { teachClassName: string }) => c.teachClassName === teachClassName).inviteCode;
+}
+
 describe('joining by code', () => {
   it('adds the student, lists the class first, and refuses a second join', async () => {
     const s = await student();
-    expect((await s.post('/school/teachClass.byInviteCode.join', { inviteCode: 'JOIN2024' })).code).toBe(200);
+    const code = await codeOf('数字摄影入门班');
+    expect((await s.post('/school/teachClass.byInviteCode.join', { inviteCode: code })).code).toBe(200);
     const r = await s.post('/school/teachClasses.studentJoined.get', { start: '0', limit: '15', teachClassState: 'BE_DOING' });
     expect(r.teachClasses[0].teachClassName).toBe('数字摄影入门班');
-    expect((await s.post('/school/teachClass.byInviteCode.join', { inviteCode: 'JOIN2024' })).code).toBe(409);
+    expect((await s.post('/school/teachClass.byInviteCode.join', { inviteCode: code })).code).toBe(409);
   });
 
   it('a class that needs approval is joined as awaiting, and its readiness is refused until then', async () => {
     const s = await student();
-    await s.post('/school/teachClass.byInviteCode.join', { inviteCode: 'AUDIT2024' });
+    await s.post('/school/teachClass.byInviteCode.join', { inviteCode: await codeOf('创新创业实践班') });
     const r = await s.post('/school/teachClasses.studentJoined.get', { start: '0', limit: '15', teachClassState: 'BE_DOING' });
     expect(r.teachClasses[0]).toMatchObject({ teachClassName: '创新创业实践班', isAuditing: '1' });
     expect((await s.post('/school/teachClass.preClassReadyStatus.get', { teachClassId: r.teachClasses[0].teachClassId })).code).toBe(403);
   });
 
-  it.each([['NOPE'], [' JOIN2024']])('an unknown code %j is refused', async (code) => {
+  it.each([
+    ['an unknown code', async () => 'NOPE'],
+    ['the code with a space before it', async () => ` ${await codeOf('数字摄影入门班')}`],
+    ['the code in lower case', async () => (await codeOf('数字摄影入门班')).toLowerCase()],
+  ])('refuses %s', async (_n, code) => {
     const s = await student();
-    expect((await s.post('/school/teachClass.byInviteCode.join', { inviteCode: code })).code).toBe(404);
+    expect((await s.post('/school/teachClass.byInviteCode.join', { inviteCode: await code() })).code).toBe(404);
+  });
+
+  it('gives every class its own random code of eight letters and digits that read unambiguously', async () => {
+    const codes = async () => {
+      const t = await as('13800000001', 'Teach123', 'TEACHER');
+      const r = await t.post('/school/teachClasses.teacherManage.get', { start: '0', limit: '100', teachClassState: 'ALL' });
+      return r.teachClasses.map((c: { inviteCode: string }) => c.inviteCode) as string[];
+    };
+    const first = await codes();
+    expect(INVITE_ALPHABET).toHaveLength(31);
+    expect(INVITE_ALPHABET).not.toMatch(/[01OIL]/);
+    for (const code of first) expect(code).toMatch(new RegExp(`^[${INVITE_ALPHABET}]{8}$`));
+    expect(new Set(first).size).toBe(first.length);
+    // a fresh seeding draws new codes: none can be read off a known one
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    const second = await codes();
+    expect(second.filter((c, i) => c === first[i])).toEqual([]);
+  });
+
+  it('locks an account after ten wrong codes in an hour, the right code too, and says how long', async () => {
+    const s = await student();
+    const code = await codeOf('数字摄影入门班');
+    for (let i = 0; i < 10; i++) expect((await s.post('/school/teachClass.byInviteCode.join', { inviteCode: `WRONG${i}` })).code).toBe(404);
+    const locked = await s.post('/school/teachClass.byInviteCode.join', { inviteCode: code });
+    expect(locked).toEqual({ code: 429, msg: '邀请码错误次数过多，请60分钟后再试' });
+    // another account is not held back by this one's guesses
+    const other = await as('13900000003', 'Study123', 'STUDENT');
+    expect((await other.post('/school/teachClass.byInviteCode.join', { inviteCode: code })).code).toBe(200);
+  });
+
+  it('locks a client address after thirty wrong codes in an hour, over every account it uses', async () => {
+    const join = async (phone: string, inviteCode: string, from: string) => {
+      const s = await as(phone, 'Study123', 'STUDENT');
+      return (await post(app, '/school/teachClass.byInviteCode.join', { userToken: s.userToken, inviteCode }, from)).code;
+    };
+    for (const phone of ['13900000001', '13900000002', '13900000003']) {
+      for (let i = 0; i < 10; i++) expect(await join(phone, `WRONG${i}`, '10.0.0.7')).toBe(404);
+    }
+    const code = await codeOf('数字摄影入门班');
+    expect(await join('student4@example.com', code, '10.0.0.7')).toBe(429);
+    expect(await join('student4@example.com', code, '10.0.0.8')).not.toBe(429);
   });
 });
 

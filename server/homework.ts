@@ -1,7 +1,8 @@
+import { randomBytes } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 import { findClass, type TeachClass } from './classes';
 import { storageAddress } from './routes/oss';
-import { samplePdf } from './seedHome';
+import { sampleAsset } from './seedHome';
 import type { Store } from './store';
 
 /** A file the teacher attached to a homework (reference material). */
@@ -168,6 +169,9 @@ export function samplePagePng(seed = 1, width = 360, height = 480): Buffer {
 
 const DAY = 86_400;
 
+/** A private file's key: as unguessable as an uploaded one's. */
+const privateKey = (folder: string, ext: string) => `${folder}/seed/${randomBytes(12).toString('hex')}.${ext}`;
+
 /** Puts a stored file in place, as if uploaded by `ownerUserId`, and returns its address. */
 function storeFile(store: Store, origin: string, bucket: string, key: string, ownerUserId: string, fileName: string, data: Buffer, contentType: string, majorType: string): string {
   store.objects.set(`${bucket}/${key}`, { bucket, key, ownerUserId, fileName, data, contentType, majorType, size: data.length });
@@ -179,10 +183,13 @@ function storeFile(store: Store, origin: string, bucket: string, key: string, ow
  * the hand-ins of the first three classes (some scored) so the teacher's counts start from real numbers.
  */
 export function seedHomework(store: Store, origin: string): void {
-  const refUrl = storeFile(store, origin, 'wex-public', 'homework/ref/chapter1-exercises.pdf', '1001', '第一章习题.pdf', samplePdf('Chapter 1 Exercises', 'Exercises 1-5: functions and limits'), 'application/pdf', 'DOCUMENT');
-  const answerUrl = storeFile(store, origin, 'wex-public', 'homework/ref/chapter1-answers.pdf', '1001', '第一章习题参考答案.pdf', samplePdf('Chapter 1 Answers', 'Worked answers to exercises 1-5'), 'application/pdf', 'DOCUMENT');
+  const refUrl = storeFile(store, origin, 'wex-public', 'homework/ref/chapter1-exercises.pdf', '1001', '第一章习题.pdf', sampleAsset('homework-exercises.pdf'), 'application/pdf', 'DOCUMENT');
+  const answers = sampleAsset('homework-answers.pdf');
   for (const c of store.classes) {
     const ids = seededHomeworkIds(c.teachClassId);
+    const teacherUserId = store.members.find((m) => m.memberId === c.teacherMemberId)?.userId ?? '';
+    // each class's answers are its own private file, read only through the homework's readers
+    const answerUrl = storeFile(store, origin, 'wex-private', privateKey('homework', 'pdf'), teacherUserId, '第一章习题参考答案.pdf', answers, 'application/pdf', 'DOCUMENT');
     c.homeworks = TEMPLATES.map((t, i) => ({
       ...t,
       courseComponentId: ids[i],
@@ -196,9 +203,8 @@ export function seedHomework(store: Store, origin: string): void {
   const handIn = (teachClassId: string, n: number, memberId: string, conspectus: string, daysAgo: number, score: number) => {
     const member = store.members.find((m) => m.memberId === memberId);
     if (!member || !findClass(store, teachClassId)) return;
-    const key = `file_course/seed/${teachClassId}-${n}-${memberId}.png`;
     const picture = samplePagePng(n + (Number(memberId) % 7));
-    const url = storeFile(store, origin, 'wex-private', key, member.userId, `IMG_${memberId}.png`, picture, 'image/png', 'IMAGE');
+    const url = storeFile(store, origin, 'wex-private', privateKey('file_course', 'png'), member.userId, `IMG_${memberId}.png`, picture, 'image/png', 'IMAGE');
     const attachmentId = `attseed${teachClassId}${n}${memberId}`;
     store.attachments.set(attachmentId, { attachmentId, ownerUserId: member.userId, bucket: 'wex-private', attachmentUrl: url, attachmentName: `IMG_${memberId}.png`, attachmentMajorType: 'IMAGE', attachmentType: 'png', size: picture.length });
     area.submissions.push({

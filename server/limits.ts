@@ -87,6 +87,9 @@ export const LOGIN_FREE_FAILURES = 5;
 /** Wrong passwords one address may send in 15 minutes: enough for a school behind one address to mistype. */
 export const ADDRESS_FAILURES_PER_WINDOW = 30;
 export const CODE_SENDS_PER_ADDRESS_HOUR = 20;
+/** Wrong invitation codes in an hour, per account and per client address. */
+export const WRONG_INVITES_PER_ACCOUNT_HOUR = 10;
+export const WRONG_INVITES_PER_ADDRESS_HOUR = 30;
 
 /** The platform's guessing limits, made fresh with every reset of the store. */
 export function createLimits() {
@@ -97,6 +100,10 @@ export function createLimits() {
     address: new RateLimit(ADDRESS_FAILURES_PER_WINDOW, 15 * MINUTE),
     /** Verification codes sent per client address. */
     codeSends: new RateLimit(CODE_SENDS_PER_ADDRESS_HOUR, 60 * MINUTE),
+    /** Wrong invitation codes per account. */
+    inviteAccount: new RateLimit(WRONG_INVITES_PER_ACCOUNT_HOUR, 60 * MINUTE),
+    /** Wrong invitation codes per client address, over every account it uses. */
+    inviteAddress: new RateLimit(WRONG_INVITES_PER_ADDRESS_HOUR, 60 * MINUTE),
   };
 }
 
@@ -104,6 +111,7 @@ export type Limits = ReturnType<typeof createLimits>;
 
 export const ACCOUNT_LOCKED = '密码错误次数过多，账号已暂时锁定';
 export const ADDRESS_LOCKED = '密码错误次数过多';
+export const INVITES_LOCKED = '邀请码错误次数过多';
 
 /**
  * A password check under both limits: refused while the account or the address is locked (even with the

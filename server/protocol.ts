@@ -111,6 +111,18 @@ export class Params {
     return v === undefined ? undefined : plainText(key, v);
   }
 
+  /**
+   * Text the server keeps and shows again: undefined when absent, "" kept as given; at most `max` characters;
+   * no control characters, save line breaks and tabs in text of several lines.
+   */
+  storedText(key: string, max: number, options: { lines?: boolean; tooLong?: string } = {}): string | undefined {
+    const v = this.str(key);
+    if (v === undefined) return undefined;
+    if (v.length > 2 * max || [...v].length > max) refuse(Codes.badParam, options.tooLong ?? `参数${key}过长`);
+    plainText(key, options.lines ? v.replace(/[\n\r\t]/g, '') : v);
+    return v;
+  }
+
   /** A whole number written as plain decimal digits ("0x10", "1e3", " 7" and "7.0" are refused), within bounds. */
   int(key: string, min: number, max: number): number;
   int(key: string, min: number, max: number, fallback: number): number;
@@ -135,6 +147,30 @@ export class Params {
     if (!(values as readonly string[]).includes(v)) refuse(Codes.badParam, `参数${key}取值无效`);
     return v as T;
   }
+}
+
+/** One page of a list: the rows to skip and the rows to send. */
+export interface Page {
+  start: number;
+  limit: number;
+}
+
+export interface PageOptions {
+  /** The largest page a client may ask for (100). */
+  max?: number;
+  /** The list's client asks for its first page as "start" 1 (the approval and form lists). */
+  firstPageIsOne?: boolean;
+}
+
+/**
+ * The page a list asks for. "start" is the number of rows the client already shows: absent or 0 for the first
+ * page, or 1 where the list's client names its first page so. "limit" is the page size: absent, `defaultLimit`;
+ * from 1 to the list's largest page; anything else, as a "start" that is not plain digits, is refused.
+ */
+export function pageOf(p: Params, defaultLimit: number, options: PageOptions = {}): Page {
+  const start = p.int('start', 0, 1_000_000, 0);
+  const limit = p.int('limit', 1, options.max ?? 100, defaultLimit);
+  return { start: options.firstPageIsOne && start === 1 ? 0 : start, limit };
 }
 
 export interface ServerConfig {

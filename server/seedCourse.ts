@@ -86,7 +86,7 @@ const CHAPTERS: { name: string; sections: { name: string; units: { name: string;
             plan: [
               ['VIDEO', '导学视频：课程介绍', { file: 'v1001' }],
               ['FILE', '课程学习手册', { file: 'handbook.pdf' }],
-              ['URL', '拓展阅读：学习方法指南', { learnUrl: 'https://example.com/study-guide' }],
+              ['URL', '拓展阅读：学习方法指南', { learnUrl: '/home/pages/study-guide.html' }],
               ['QUIZ', '随堂测验：课程认知'],
               ['HOMEWORK', '作业一：学习计划'],
             ],

@@ -1,3 +1,5 @@
+import type { Store } from './store';
+
 /** What the course introduction shows of a course: its description pages and the class's assessment plan. */
 
 export interface CourseDescription {
@@ -9,7 +11,7 @@ export interface CourseDescription {
 const DESCRIPTIONS: CourseDescription[] = [
   {
     courseDesc:
-      '<p>本课程是面向高一学生的<b>核心基础课</b>，围绕函数、数列与概率三大主题展开，注重概念理解与方法迁移。</p><p>课程采用“课前微课 + 课堂研讨 + 课后练习”的混合式教学，配套在线测验与作业批改。</p><img src="x" onerror="alert(1)"><script>alert(2)</script>',
+      '<p>本课程是面向高一学生的<b>核心基础课</b>，围绕函数、数列与概率三大主题展开，注重概念理解与方法迁移。</p><p>课程采用“课前微课 + 课堂研讨 + 课后练习”的混合式教学，配套在线测验与作业批改。</p>',
     courseTarget: '<ul><li>掌握函数的概念、性质与常见函数模型；</li><li>能用数列与概率的方法分析实际问题；</li><li>养成规范表达与自主学习的习惯。</li></ul>',
     preKnowledge: '<p>初中代数（一元二次方程、不等式）与平面几何基础。</p>',
   },
@@ -20,7 +22,14 @@ const DESCRIPTIONS: CourseDescription[] = [
   },
 ];
 
-export function descriptionOf(courseVersionId: string): CourseDescription {
+/** Descriptions written into the store by course version (test builds write hostile ones); the seeded ones stand in otherwise. */
+export function writtenDescriptions(store: Store): Map<string, CourseDescription> {
+  return store.area<Map<string, CourseDescription>>('courseDescriptions', () => new Map());
+}
+
+export function descriptionOf(store: Store, courseVersionId: string): CourseDescription {
+  const written = writtenDescriptions(store).get(courseVersionId);
+  if (written) return written;
   const n = Number(courseVersionId.replace(/\D/g, '')) || 0;
   return DESCRIPTIONS[(n + 1) % DESCRIPTIONS.length];
 }

@@ -76,6 +76,8 @@ export interface QuizTake {
   /** 0 for an untimed quiz. */
   deadline: number;
   submittedAt?: number;
+  /** Handed in by the student, or by the server after the deadline and its grace. */
+  submittedBy?: 'STUDENT' | 'TIME_UP';
   answers?: Map<string, string[]>;
   score?: number;
   correctNum?: number;

@@ -74,7 +74,7 @@ export function seedProcesses(): ProcessDef[] {
     { approvalProcessId: 'AP4', processName: '请假申请', tableId: '4', schoolId: SCHOOL, nodes: [node('N41', '系部主任审批', ['300102']), node('N42', '人事处审批', ['300102'])] },
     { approvalProcessId: 'AP2', processName: '调课申请', tableId: '2', schoolId: SCHOOL, nodes: [node('N21', '教务处审批', ['300102'])] },
     { approvalProcessId: 'AP5', processName: '教师竞赛获奖登记', tableId: '5', schoolId: SCHOOL, nodes: [node('N51', '教学科研处审核', ['300102'])] },
-    { approvalProcessId: 'AP6', processName: '用印申请', tableId: '6', schoolId: SCHOOL, nodes: [node('N61', '办公室审批', ['300102']), node('N62', '分管校领导审批', ['300101'])] },
+    { approvalProcessId: 'AP6', processName: '用印申请', tableId: '6', schoolId: SCHOOL, nodes: [node('N61', '办公室审批', ['300102']), node('N62', '分管校领导审批', ['300101', '300103'])] },
   ];
 }
 

@@ -42,8 +42,8 @@ export interface HomeArea {
 
 function seedBanners(origin: string): Banner[] {
   return [
-    { activityId: 'A101', bannerUrl: `${origin}/home/img/banner-1.svg`, linkUrl: 'https://example.com/activity/spring', richText: '' },
-    { activityId: 'A102', bannerUrl: `${origin}/home/img/banner-2.svg`, linkUrl: '', richText: '<h3>期中教学检查通知</h3><p>请各位老师于<b>本周五</b>前完成教学进度填报。</p><img src="x" onerror="alert(1)"><script>alert(2)</script>' },
+    { activityId: 'A101', bannerUrl: `${origin}/home/img/banner-1.svg`, linkUrl: `${origin}/home/pages/reading-month.html`, richText: '' },
+    { activityId: 'A102', bannerUrl: `${origin}/home/img/banner-2.svg`, linkUrl: '', richText: '<h3>期中教学检查通知</h3><p>请各位老师于<b>本周五</b>前完成教学进度填报。</p>' },
     { activityId: 'A103', bannerUrl: `${origin}/home/img/banner-3.svg`, linkUrl: '', richText: '' },
   ];
 }
@@ -51,7 +51,8 @@ function seedBanners(origin: string): Banner[] {
 function seedComponents(): ResourceComponent[] {
   return [
     { componentId: 'c1001', fileType: 'FILE', file: 'handbook.pdf', fileName: '霁川实验中学学生手册.pdf' },
-    { componentId: 'c1002', fileType: 'VIDEO', file: 'lesson.mp4', fileName: '函数的单调性（微课）.mp4' },
+    // the course pages' lesson video, so the library's one video really plays
+    { componentId: 'c1002', fileType: 'VIDEO', file: 'sample-lesson.webm', fileName: '函数的单调性（微课）.webm' },
     { componentId: 'c1003', fileType: 'QUIZ', file: '', fileName: '函数单元随堂测验' },
     { componentId: 'c1004', fileType: 'FILE', file: 'poster.png', fileName: '校园读书月海报.png' },
   ];
@@ -121,38 +122,43 @@ function assetDir(): string {
   return beside && existsSync(beside) ? beside : join(process.cwd(), 'server', 'assets');
 }
 
-/** A sample file of the stand-in platform (server/assets): the handbook, the evaluation indicators, the poster. */
-export function sampleAsset(name: 'handbook.pdf' | 'indicators.pdf' | 'poster.png'): Buffer {
+const page = (title: string, body: string) =>
+  `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head>` +
+  `<body style="font-family:sans-serif;padding:16px;line-height:1.6"><h2>${title}</h2>${body}</body></html>`;
+
+/** The web pages the demo links open, served by the stand-in server so they read offline too. */
+export const SAMPLE_PAGES: Record<string, string> = {
+  'study-guide.html': page(
+    '学习方法指南',
+    '<p>课前：观看导学视频，阅读课程学习手册，记下不懂的地方。</p><p>课上：跟着老师的讲解完成随堂测验，及时订正错题。</p><p>课后：按时提交作业，每周回顾一次本周的笔记。</p>',
+  ),
+  'reading-month.html': page('校园读书月', '<p>本月是霁川实验中学校园读书月。</p><p>图书馆每天开放至晚上九点，欢迎同学们借阅，并在月底的读书分享会上交流心得。</p>'),
+};
+
+/** The sample files of the stand-in platform (server/assets) and how they are served. */
+export const SAMPLE_ASSETS = {
+  'handbook.pdf': 'application/pdf',
+  'course-notes.pdf': 'application/pdf',
+  'homework-exercises.pdf': 'application/pdf',
+  'homework-answers.pdf': 'application/pdf',
+  'indicators.pdf': 'application/pdf',
+  'poster.png': 'image/png',
+  'sample-lesson.webm': 'video/webm',
+} as const;
+export type SampleAssetName = keyof typeof SAMPLE_ASSETS;
+
+export function isSampleAsset(name: string): name is SampleAssetName {
+  return Object.hasOwn(SAMPLE_ASSETS, name);
+}
+
+/** A sample file of the stand-in platform (server/assets): Chinese PDFs with their glyphs embedded, the poster, the lesson video. */
+export function sampleAsset(name: SampleAssetName): Buffer {
   let data = assets.get(name);
   if (!data) {
     data = readFileSync(join(assetDir(), name));
     assets.set(name, data);
   }
   return data;
-}
-
-/** A small one-page PDF (a title and a line, Latin text), written out with a correct cross-reference table. */
-export function samplePdf(title = 'Student Handbook', line = 'Chapter 1: Welcome to the course'): Buffer {
-  const objs = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    null,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  const content = `BT /F1 28 Tf 72 760 Td (${title}) Tj 0 -40 Td /F1 16 Tf (${line}) Tj ET`;
-  objs[3] = `<< /Length ${content.length} >>\nstream\n${content}\nendstream`;
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objs.forEach((o, i) => {
-    offsets.push(out.length);
-    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
-  });
-  const xref = out.length;
-  out += `xref\n0 ${objs.length + 1}\n0000000000 65535 f \n`;
-  for (const off of offsets) out += `${String(off).padStart(10, '0')} 00000 n \n`;
-  out += `trailer\n<< /Size ${objs.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(out, 'latin1');
 }
 
 const COLORS = ['#FF8A50', '#4F8BFF', '#3AB83A', '#9B6BFF', '#EF5E23', '#16A6B6'];

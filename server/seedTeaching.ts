@@ -13,7 +13,7 @@ const MAJORS = ['计算机科学与技术', '软件工程', '电子信息工程'
 
 let sharedHash: { salt: string; passwordHash: string } | undefined;
 
-/** The roster students: ten more in 大学物理1班 (7001) and fifteen waiting to join 英语听说1班 (7002). */
+/** The roster students: ten more in 高等数学1班 (7001) and fifteen waiting to join 大学物理1班 (7002). */
 export function seedTeaching(store: Store): void {
   // one password hash for all of them: the seed runs before every browser test
   sharedHash ??= hashPassword(md5(STUDENT_PASSWORD));

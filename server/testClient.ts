@@ -71,3 +71,31 @@ export function multipart(fields: Record<string, string>, file?: { name: string;
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
   return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
 }
+
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]);
+
+/** A picture through the app's upload chain into the private bucket (token, upload, registration, whose reply is `added`). */
+export async function privatePicture(app: App, s: Signed, attachmentName = 'a.jpg'): Promise<{ attachmentId: string; url: string; added: Reply }> {
+  const t = await s.post('/public/oss.token.get', { moduleName: 'FILE_COURSE', fileName: 'a.jpg', bucket: 'wex-private', contentType: '1' });
+  await app.inject({ method: 'POST', url: '/oss/upload', ...multipart({ ...t.tokenParams, success_action_status: '200' }, { name: 'a.jpg', type: 'image/jpeg', data: JPEG }) });
+  const a = await s.post('/public/attachment.oss.add', { attachmentUrl: t.file_url, attachmentName, attachmentMajorType: 'IMAGE', attachmentType: 'jpg', attachmentSize: '1' });
+  return { attachmentId: a.attachmentId, url: t.file_url, added: a };
+}
+
+/** A submitted class-move application of 王建国's (approved by 刘芳), as "/plan/oa.processInstance.add" takes it. */
+export function classMoveApplication({ title = '调课申请', reason = '外出培训', attachmentIds = '', copyMemberIds = '' } = {}) {
+  return {
+    majorId: 'MJ08',
+    title,
+    processId: 'AP2',
+    state: 'state1',
+    attachmentIds,
+    copyMemberIds,
+    tableJson: JSON.stringify([
+      { elementId: '201', tableId: '2', code: 'courseName', content: '高等数学' },
+      { elementId: '202', tableId: '2', code: 'oldDate', content: '1767225600' },
+      { elementId: '203', tableId: '2', code: 'newDate', content: '1767312000' },
+      { elementId: '205', tableId: '2', code: 'reason', content: reason },
+    ]),
+  };
+}

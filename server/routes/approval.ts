@@ -1,27 +1,15 @@
 import type { FastifyInstance } from 'fastify';
-import { Codes, hasControlChars, refuse, signedIn, type Ctx, type Params } from '../protocol';
+import { Codes, hasControlChars, pageOf, refuse, type Ctx, type Params } from '../protocol';
 import { CLASSROOMS, COMPETITION_PROJECTS, COURSES, memberTree, ORG_TREE_PATH, orgTree } from '../seedApproval';
+import { teacherOf, type Teacher } from '../rights';
 import { seedWorkflow } from '../seedForms';
-import type { Session, Store } from '../store';
+import type { Store } from '../store';
 import { nodeOf, workflowOf, type ProcessInstance, type WorkflowState } from '../workflow';
 
 const PAGE_MAX = 50;
 const MAX_OPINION = 100;
 const MAX_PICTURES = 9;
 const now = () => Math.floor(Date.now() / 1000);
-
-interface Teacher {
-  session: Session;
-  memberId: string;
-  schoolId: string;
-}
-
-function teacherOf(session: Session | null): Teacher {
-  const s = signedIn(session);
-  if (!s.memberId || !s.schoolId) refuse(Codes.forbidden, '请先选择身份');
-  if (s.memberType !== 'TEACHER') refuse(Codes.forbidden, '仅教师可使用协同办公');
-  return { session: s, memberId: s.memberId, schoolId: s.schoolId };
-}
 
 /** The node instance awaiting a decision: one id per instance and node, so a decision names the step it answers. */
 export const nodeInstanceIdOf = (inst: ProcessInstance) => (inst.state === 1 ? `${inst.processInstanceId}-${inst.nodeIndex}` : '');
@@ -55,18 +43,6 @@ export function resultListOf(store: Store, w: WorkflowState, inst: ProcessInstan
 
 export function postscriptListOf(store: Store, inst: ProcessInstance) {
   return (inst.postscripts ?? []).map((p) => ({ postscript: p.postscript, createTime: p.createTime, attachmentList: p.attachmentIds.flatMap((id) => attachmentRecord(store, id)) }));
-}
-
-function offsetOf(p: Params): { start: number; limit: number } {
-  const read = (key: string, fallback: number) => {
-    const v = p.opt(key, 12);
-    if (v === undefined || v === '') return fallback;
-    if (!/^\d{1,9}$/.test(v)) refuse(Codes.badParam, `参数${key}格式错误`);
-    return Number(v);
-  };
-  const start = read('start', 1);
-  // the first page is asked for with 1, later pages with the number of rows already shown
-  return { start: start <= 1 ? 0 : start, limit: Math.max(1, Math.min(read('limit', 20), PAGE_MAX)) };
 }
 
 /** Pictures of an opinion or postscript: the caller's own uploads, kept where only signed addresses reach them. */
@@ -109,7 +85,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
   });
 
   const page = (p: Params, w: WorkflowState, list: ProcessInstance[], time: (i: ProcessInstance) => number) => {
-    const { start, limit } = offsetOf(p);
+    const { start, limit } = pageOf(p, 20, { max: PAGE_MAX, firstPageIsOne: true });
     const sorted = [...list].sort((a, b) => time(b) - time(a) || b.processInstanceId.localeCompare(a.processInstanceId));
     return { data: { list: sorted.slice(start, start + limit).map((i) => row(w, i)), returnCount: sorted.length } };
   };
@@ -146,6 +122,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     const node = nodeOf(w, inst);
     // only the approver of the step that is waiting decides, and only once
     if (!node || !node.approverMemberIds.includes(t.memberId)) refuse(Codes.forbidden, '您不是当前节点的审批人');
+    if (inst.createMemberId === t.memberId) refuse(Codes.forbidden, '不能审批自己发起的申请');
     if (p.need('nodeInstanceId', 60) !== nodeInstanceIdOf(inst)) refuse(Codes.conflict, '该审批节点已处理');
     if (inst.decisions.some((d) => d.nodeId === node.nodeId && d.memberId === t.memberId)) refuse(Codes.conflict, '您已审批过该申请');
     const attachmentIds = ownPictures(store, p, t.session.userId);
@@ -168,6 +145,8 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     const inst = area().instances.find((i) => i.processInstanceId === p.need('processInstanceId', 40) && i.schoolId === t.schoolId);
     if (!inst) refuse(Codes.notFound, '申请不存在');
     if (inst.createMemberId !== t.memberId) refuse(Codes.forbidden, '只有发起人可以添加附言');
+    // a postscript belongs to an application saved as a draft
+    if (inst.state !== 0) refuse(Codes.conflict, '只有已保存的草稿可以添加附言');
     const postscript = shortText(p, 'postscript');
     const attachmentIds = ownPictures(store, p, t.session.userId);
     if (postscript.trim() === '' && attachmentIds.length === 0) refuse(Codes.badParam, '请输入附言内容');

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { admittedStudents, teaches, studiesIn } from '../classes';
-import { Codes, refuse, signedIn, type Ctx } from '../protocol';
+import { Codes, pageOf, refuse, signedIn, type Ctx } from '../protocol';
 import { assistantMedia } from '../assistantMedia';
 import { assistantArea, mediaUrl, type ChatLog } from '../seedAssistant';
 import type { Session } from '../store';
@@ -226,8 +226,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     if (!log || log.memberId !== s.memberId) refuse(Codes.notFound, '对话记录不存在');
     const satisfied = p.oneOf('satisfied', ['true', 'false']) === 'true';
     // a comment may run over several lines, and an erased one arrives empty
-    const comment = p.str('comment');
-    if (comment !== undefined && comment.length > 500) refuse(Codes.badParam, '参数comment过长');
+    const comment = p.storedText('comment', 500, { lines: true });
     if (!satisfied && comment === undefined) refuse(Codes.badParam, '请填写反馈意见');
     const fb = area().feedback;
     const at = fb.findIndex((f) => f.chatlogid === chatlogid);
@@ -239,8 +238,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
 
   ctx.post('/assistant/robot.chatList.query', ({ p, session }) => {
     const members = readableMembers(ctx, signedIn(session));
-    const start = p.int('start', 0, 100_000, 0);
-    const limit = p.int('limit', 1, 100, 10);
+    const { start, limit } = pageOf(p, 10);
     const from = p.int('timeStart', 0, 99_999_999_999, 0) * 1000;
     const to = p.int('timeEnd', 0, 99_999_999_999, Math.floor(Date.now() / 1000)) * 1000 + 999;
     const search = (p.optText('searchMemeberName', 40) ?? '').trim();

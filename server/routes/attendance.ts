@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { Codes, refuse, signedIn, type Ctx } from '../protocol';
+import { Codes, pageOf, refuse, signedIn, type Ctx } from '../protocol';
 import { admittedStudents, findClass, studiesIn, teaches, type TeachClass } from '../classes';
 import type { Session, Store } from '../store';
 import { idList, taughtClass } from './teaching';
@@ -32,7 +32,7 @@ export function attendanceArea(store: Store): { rounds: Round[] } {
 
 const DAY = 86_400;
 
-/** Last weeks' rounds of 英语听说1班, so its records are not empty on a fresh start. */
+/** Last weeks' rounds of 大学物理1班 (7002), so its records are not empty on a fresh start. */
 function pastRounds(store: Store): Round[] {
   const c = findClass(store, '7002');
   if (!c) return [];
@@ -78,9 +78,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
 
   ctx.post('/school/attendances.get', ({ p, session }) => {
     const c = taughtClass(store, session, p);
-    const start = Number(p.opt('start', 6) ?? '0');
-    const limit = Number(p.opt('limit', 3) ?? '20');
-    if (!Number.isInteger(start) || start < 0 || !Number.isInteger(limit) || limit < 1 || limit > 100) refuse(Codes.badParam, '分页参数错误');
+    const { start, limit } = pageOf(p, 20);
     const mine = rounds()
       .filter((r) => r.teachClassId === c.teachClassId)
       .sort((a, b) => b.startedAt - a.startedAt);
@@ -116,7 +114,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     rounds().push(round);
     for (const { memberId } of round.roster) {
       const m = store.members.find((x) => x.memberId === memberId);
-      if (m) ctx.push.sendPush(m.userId, { action: 'sign', memberId, teachClassId: c.teachClassId });
+      if (m) ctx.push.sendPush(m.userId, { action: 'sign', memberId, teachClassId: c.teachClassId, attendanceId: round.attendanceId });
     }
     return { attendanceId: round.attendanceId };
   });

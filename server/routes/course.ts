@@ -1,13 +1,14 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
-import { Codes, refuse, signedIn, type Ctx, type Params } from '../protocol';
+import { Codes, pageOf, refuse, signedIn, type Ctx, type Params } from '../protocol';
 import type { Session, Store } from '../store';
-import { admittedStudents, findClass, studiesIn, teaches, type TeachClass } from '../classes';
+import { admittedStudents, studiesIn, teaches, type TeachClass } from '../classes';
+import { classOf as classRights } from '../rights';
 import { registerElementSource } from '../elements';
 import { homeworkLearnState } from '../homework';
 import { quizLearnState, quizzesOf } from './exam';
-import { samplePdf } from '../seedHome';
+import { sampleAsset } from '../seedHome';
 import {
   courseOf as courseTree,
   elementsOf,
@@ -44,12 +45,8 @@ export function projectVersionOf(c: TeachClass): string {
   return c.courseVersionId === '0' ? `8${c.teachClassId}` : c.courseVersionId;
 }
 
-function paging(p: Params) {
-  const start = Number(p.opt('start', 6) ?? '0');
-  const limit = Number(p.opt('limit', 3) ?? '20');
-  if (!Number.isInteger(start) || start < 0 || !Number.isInteger(limit) || limit < 1 || limit > 100) refuse(Codes.badParam, '分页参数错误');
-  return { start, limit };
-}
+/** The most one study report may count where the element's own length is not known: a day. */
+const UNKNOWN_LENGTH_SECONDS = 86_400;
 
 export function register(app: FastifyInstance, ctx: Ctx): void {
   const { store, config } = ctx;
@@ -66,14 +63,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   const videoUrl = (videoId: string) => `${origin}/course/video/${sign(videoId)}/${encodeURIComponent(videoId)}.webm`;
 
   /** The class named by "teachClassId", with the caller's part in it. */
-  function classOf(p: Params, session: Session | null): { c: TeachClass; s: Session; teacher: boolean } {
-    const s = signedIn(session);
-    const c = findClass(store, p.need('teachClassId', 40));
-    if (!c || c.schoolId !== s.schoolId) refuse(Codes.notFound, '教学班不存在');
-    if (teaches(s, c)) return { c, s, teacher: true };
-    if (s.memberType === 'STUDENT' && studiesIn(s.memberId, c)) return { c, s, teacher: false };
-    refuse(Codes.forbidden, '您不在该教学班中');
-  }
+  const classOf = (p: Params, session: Session | null) => classRights(store, p, session);
 
   function teacherOf(p: Params, session: Session | null) {
     const r = classOf(p, session);
@@ -121,7 +111,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       learnState: viewer.teacher ? 'NOT_LEARN' : stateOf(c, viewer.memberId, e).state,
       materialId: e.materialId,
       downloadUrl: open ? (address ?? null) : null,
-      learnUrl: open ? (e.learnUrl ?? null) : null,
+      // the seeds name this server's own pages by their path
+      learnUrl: open && e.learnUrl ? (e.learnUrl.startsWith('/') ? `${origin}${e.learnUrl}` : e.learnUrl) : null,
       projectCourseVersionId: projectVersionOf(c),
       isOrigin: 1,
       isOpenAnswer: 0,
@@ -268,7 +259,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const version = p.need('courseVersionId', 40);
     p.oneOf('resourceType', ['TEACHING_PLAN'] as const);
     if (!store.classes.some((c) => teaches(s, c) && (c.courseVersionId === version || projectVersionOf(c) === version))) refuse(Codes.forbidden, '仅本课程的教师可查看');
-    const { start, limit } = paging(p);
+    const { start, limit } = pageOf(p, 20);
     const rows = materialsOf(version);
     return {
       courseResources: rows.slice(start, start + limit).map((m) => ({
@@ -293,7 +284,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const state = p.oneOf('learnState', ['HAVE_LEARNED', 'NOT_LEARN', 'LEARNING'] as const);
     const { e } = elementOf(c, p.need('elementId', 40));
     const word = p.opt('searchWord', 50);
-    const { start, limit } = paging(p);
+    const { start, limit } = pageOf(p, 20);
     const rows = admittedStudents(c)
       .map((memberId) => ({ memberId, r: stateOf(c, memberId, e), ...memberRow(memberId) }))
       .filter((x) => x.r.state === state && (!word || x.name.includes(word)));
@@ -306,7 +297,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   ctx.post('/school/schoolMembers.examScore.get', ({ p, session }) => {
     const { c } = teacherOf(p, session);
     p.oneOf('examScoreType', ['FIRST_LEVEL'] as const);
-    const { start, limit } = paging(p);
+    const { start, limit } = pageOf(p, 20);
     const rows = admittedStudents(c).map((memberId, i) => ({ ...memberRow(memberId), score: [87.5, 92, 78, 95.5][i % 4] }));
     return {
       schoolMembers: rows.slice(start, start + limit).map((x) => ({ schoolMemberName: x.name, memberCode: x.code, memberExamPointScore: x.score })),
@@ -342,8 +333,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   ctx.post('/course/courseComponents.learnedRecord.student.edit', ({ p, session }) => {
     const { c, s } = studentOf(p, session);
     const id = p.need('courseComponentId', 40);
-    const time = Number(p.need('time', 10));
-    if (!Number.isInteger(time) || time < 0) refuse(Codes.badParam, '参数time格式错误');
+    // one report is at most the element's length; no element here knows its length, so at most a day
+    const time = p.int('time', 0, UNKNOWN_LENGTH_SECONDS);
     const add = p.opt('isAddNum') === '1' ? 1 : 0;
     const memberId = s.memberId ?? '';
     if (c.teachType === 'MICRO_COURSE') {
@@ -409,6 +400,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   app.get<{ Params: { sig: string; name: string } }>('/course/files/:sig/:name', async (req, reply) => {
     if (!signedOk(req.params.name, req.params.sig)) return reply.code(403).send({ code: 403, msg: '地址无效' });
     if (config.appOrigin) reply.header('access-control-allow-origin', config.appOrigin);
-    return reply.header('content-type', 'application/pdf').send(samplePdf());
+    // the handbook is the school's own; every other course document is the sample lecture notes
+    return reply.header('content-type', 'application/pdf').send(sampleAsset(req.params.name === 'handbook.pdf' ? 'handbook.pdf' : 'course-notes.pdf'));
   });
 }

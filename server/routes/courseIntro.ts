@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { Codes, refuse, signedIn, type Ctx, type Params } from '../protocol';
+import { Codes, pageOf, refuse, signedIn, type Ctx, type Params } from '../protocol';
 import type { Session } from '../store';
-import { findClass, studiesIn, teaches, type TeachClass } from '../classes';
+import type { TeachClass } from '../classes';
+import { classOf as classRights } from '../rights';
 import { courseOf, elementsOf } from '../seedCourse';
-import { homeArea, sampleAsset } from '../seedHome';
+import { homeArea, isSampleAsset, sampleAsset } from '../seedHome';
 import { activityOf, descriptionOf, planOf } from '../seedCourseIntro';
 import { quizzesOf } from './exam';
 
@@ -15,14 +16,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
   const origin = config.publicOrigin;
   const home = () => homeArea(store, origin);
 
-  function classOf(p: Params, session: Session | null): { c: TeachClass; s: Session; teacher: boolean } {
-    const s = signedIn(session);
-    const c = findClass(store, p.need('teachClassId', 40));
-    if (!c || c.schoolId !== s.schoolId) refuse(Codes.notFound, '教学班不存在');
-    if (teaches(s, c)) return { c, s, teacher: true };
-    if (s.memberType === 'STUDENT' && studiesIn(s.memberId, c)) return { c, s, teacher: false };
-    refuse(Codes.forbidden, '您不在该教学班中');
-  }
+  const classOf = (p: Params, session: Session | null) => classRights(store, p, session);
 
   const teacherNames = (c: TeachClass) => {
     const lead = store.members.find((m) => m.memberId === c.teacherMemberId);
@@ -45,7 +39,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
 
   ctx.post('/course/course.schoolWebsite.info.get', ({ p, session }) => {
     const { c } = classOf(p, session);
-    return { courses: [descriptionOf(c.courseVersionId)] };
+    return { courses: [descriptionOf(store, c.courseVersionId)] };
   });
 
   ctx.post('/school/examinationPlan.teachClass.get', ({ p, session }) => {
@@ -104,16 +98,13 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
 
   // the resource library: what the student's scans recorded, the caller's own only
   const KIND: Record<string, 'DOCUMENT' | 'VIDEO' | 'QUIZ'> = { FILE: 'DOCUMENT', VIDEO: 'VIDEO', QUIZ: 'QUIZ' };
-  const sizeOf = (file: string) => {
-    if (file === 'handbook.pdf' || file === 'poster.png') return sampleAsset(file).length;
-    return file ? 8_650_752 : 0;
-  };
+  // the size of the file the row's address serves; a row without a file has none
+  const sizeOf = (file: string) => (isSampleAsset(file) ? sampleAsset(file).length : 0);
 
   ctx.post('/schooldata/resource.learnRecords.get', ({ p, session }) => {
     const s = signedIn(session);
     if (s.memberType !== 'STUDENT' || !s.memberId) refuse(Codes.forbidden, '仅学生可查看');
-    const start = p.int('start', 0, 1_000_000, 0);
-    const limit = p.int('limit', 1, 100, 20);
+    const { start, limit } = pageOf(p, 20);
     const kind = p.opt('resourcesType', 20);
     if (kind !== undefined && kind !== 'DOCUMENT' && kind !== 'VIDEO' && kind !== 'QUIZ') refuse(Codes.badParam, '参数resourcesType取值无效');
     const word = p.opt('searchWord', 50);

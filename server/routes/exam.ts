@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { admittedStudents, findClass, studiesIn, teaches, type TeachClass } from '../classes';
-import { Codes, refuse, signedIn, type Ctx, type Params } from '../protocol';
+import { Codes, pageOf, refuse, signedIn, type Ctx, type Handler, type Params } from '../protocol';
 import type { Session, Store } from '../store';
 import { isRight, scoreOf, seedExamArea, type Attempt, type Exam, type ExamArea, type PaperQuestion, type Quiz, type QuizTake } from '../seedExam';
 
@@ -19,19 +19,15 @@ export const ExamCodes = {
 /** A late hand-in of a quiz is still taken for this long after its deadline (network, retries). */
 export const QUIZ_GRACE_SECONDS = 30;
 
+/** Answers of an exam paper are still taken for this long after its deadline: the phone's last send is on its way. */
+export const EXAM_GRACE_SECONDS = 5;
+
 const now = () => Math.floor(Date.now() / 1000);
 const STATES = ['BE_DOING', 'NOT_START', 'HAVE_DONE'] as const;
 const STYLE_ORDER = ['SINGLE', 'MULTIPLE', 'TORF'] as const;
 
 export function examArea(store: Store): ExamArea {
   return store.area('exam', seedExamArea);
-}
-
-function paging(p: Params, defaultLimit = 20) {
-  const start = Number(p.opt('start', 6) ?? '0');
-  const limit = Number(p.opt('limit', 3) ?? String(defaultLimit));
-  if (!Number.isInteger(start) || start < 0 || !Number.isInteger(limit) || limit < 1 || limit > 100) refuse(Codes.badParam, '分页参数错误');
-  return { start, limit };
 }
 
 function member(session: Session | null): { memberId: string; schoolId: string; session: Session } {
@@ -58,10 +54,10 @@ function stateOf(e: Exam, t = now()): (typeof STATES)[number] {
   return 'BE_DOING';
 }
 
-/** Hands in, at their deadline, every attempt whose time has run out. */
+/** Hands in, at their deadline, every attempt whose time and grace have run out. */
 function settle(area: ExamArea, t = now()): void {
   for (const a of area.attempts) {
-    if (a.submittedAt === undefined && t >= a.deadline) handIn(area, a, 'TIME_UP', a.deadline);
+    if (a.submittedAt === undefined && t >= a.deadline + EXAM_GRACE_SECONDS) handIn(area, a, 'TIME_UP', a.deadline);
   }
 }
 
@@ -186,7 +182,7 @@ function settleQuiz(quiz: Quiz, take: QuizTake | undefined, t = now()): void {
   if (!take || take.submittedAt !== undefined || take.deadline === 0 || t <= take.deadline + QUIZ_GRACE_SECONDS) return;
   const answers = new Map<string, string[]>();
   const { score, correct } = scoreOf(quiz.questions, answers);
-  Object.assign(take, { submittedAt: take.deadline, answers, score, correctNum: correct });
+  Object.assign(take, { submittedAt: take.deadline, submittedBy: 'TIME_UP', answers, score, correctNum: correct });
 }
 
 /** The class's quiz elements, in course order: the course tree places them and lists them for the student. */
@@ -255,7 +251,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   ctx.post('/exam/exams.student.get', ({ p, session }) => {
     const { memberId, schoolId } = student(session);
     p.oneOf('examStatus', STATES);
-    const { start, limit } = paging(p);
+    const { start, limit } = pageOf(p, 20);
     const rows = studentExams(memberId, schoolId).sort((a, b) => b.examStartTime - a.examStartTime);
     return { exams: rows.slice(start, start + limit).map((e) => examRow(e, memberId)), returnCount: rows.length };
   });
@@ -263,7 +259,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   ctx.post('/exam/exams.error.student.get', ({ p, session }) => {
     const { memberId, schoolId } = student(session);
     p.oneOf('examStatus', STATES);
-    const { start, limit } = paging(p);
+    const { start, limit } = pageOf(p, 20);
     const rows = studentExams(memberId, schoolId).filter((e) => wrongOf(examArea(store), memberId, e.examId).size > 0);
     return { exams: rows.slice(start, start + limit).map((e) => ({ ...examRow(e, memberId), errorCount: wrongOf(examArea(store), memberId, e.examId).size })), returnCount: rows.length };
   });
@@ -271,7 +267,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   ctx.post('/exam/exams.collect.student.get', ({ p, session }) => {
     const { memberId, schoolId } = student(session);
     p.oneOf('examStatus', STATES);
-    const { start, limit } = paging(p);
+    const { start, limit } = pageOf(p, 20);
     const rows = studentExams(memberId, schoolId).filter((e) => favouritesOf(examArea(store), memberId, e.examId).length > 0);
     return { exams: rows.slice(start, start + limit).map((e) => ({ ...examRow(e, memberId), collectedCount: favouritesOf(examArea(store), memberId, e.examId).length })), returnCount: rows.length };
   });
@@ -385,7 +381,9 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   // a second hand-in of a paper that is in (a retry, or the server's own at the deadline) is answered alike
   ctx.post('/exam/examPaper.submit', ({ p, session }) => {
     const { a, paper } = openPaper(p, session);
-    if (paper.submittedAt === undefined) handIn(a, paper, 'STUDENT', now());
+    const t = now();
+    // a hand-in inside the grace after the deadline is the time-up one, as of the deadline
+    if (paper.submittedAt === undefined) handIn(a, paper, t > paper.deadline ? 'TIME_UP' : 'STUDENT', Math.min(t, paper.deadline));
     return { isShowScore: paper.score ?? 0, examScore: paper.score ?? 0, submittedBy: paper.submittedBy };
   });
 
@@ -404,16 +402,27 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return { examScore: paper.score ?? 0, correctRatio: e.questions.length ? (paper.correct ?? 0) / e.questions.length : 0, memberName: user?.realName ?? '' };
   });
 
-  /** Favourites and wrong questions are reviewed only while no attempt of their exam is running. */
   const ownLists = (p: Params, session: Session | null) => {
     const { memberId } = student(session);
     const a = area();
     const e = studentExam(store, a, memberId, p.need('examId', 40));
-    const locked = !!runningAttempt(a, memberId, e.examId);
-    return { a, e, memberId, locked };
+    return { a, e, memberId };
   };
 
-  const listReply = (e: Exam, ids: string[], locked: boolean, verdict: (q: PaperQuestion) => boolean) => {
+  /**
+   * A read that shows right answers, verdicts or explanations of an exam's questions. While any attempt of that
+   * exam by the student runs it is refused, whichever paper it names: an earlier paper's key answers the
+   * questions of the running one.
+   */
+  const revealing = (path: string, read: Handler) =>
+    ctx.post(path, (req) => {
+      const { memberId } = student(req.session);
+      const examId = req.p.need('examId', 40);
+      if (runningAttempt(area(), memberId, examId)) refuse(Codes.forbidden, '考试进行中，交卷后才能查看解析');
+      return read(req);
+    });
+
+  const listReply = (e: Exam, ids: string[], verdict: (q: PaperQuestion) => boolean) => {
     const numbered = ids.map((id) => e.questions.find((x) => x.questionId === id)).filter((x): x is PaperQuestion => !!x).map((question) => ({ style: question.style, question }));
     return {
       questionStyles: sections(numbered).map((s) => ({
@@ -422,13 +431,13 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
           questionId: question.questionId,
           questionOrder: e.questions.indexOf(question) + 1,
           isMarked: '0',
-          ...(locked ? {} : { answerResult: verdict(question) ? 'RIGHT' : 'WRONG' }),
+          answerResult: verdict(question) ? 'RIGHT' : 'WRONG',
         })),
       })),
     };
   };
 
-  ctx.post('/exam/examPaper.result.student.get', ({ p, session }) => {
+  revealing('/exam/examPaper.result.student.get', ({ p, session }) => {
     const { e, paper } = handedInPaper(p, session);
     const numbered = e.questions.map((question, i) => ({ style: question.style, question, order: i + 1 }));
     return {
@@ -446,17 +455,17 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  ctx.post('/exam/examQuestion.collect.student.get', ({ p, session }) => {
-    const { a, e, memberId, locked } = ownLists(p, session);
-    return listReply(e, favouritesOf(a, memberId, e.examId), locked, (question) => isRight(question, lastAnswer(a, memberId, e.examId, question.questionId)));
+  revealing('/exam/examQuestion.collect.student.get', ({ p, session }) => {
+    const { a, e, memberId } = ownLists(p, session);
+    return listReply(e, favouritesOf(a, memberId, e.examId), (question) => isRight(question, lastAnswer(a, memberId, e.examId, question.questionId)));
   });
 
-  ctx.post('/exam/examQuestion.error.student.get', ({ p, session }) => {
-    const { a, e, memberId, locked } = ownLists(p, session);
-    return listReply(e, [...wrongOf(a, memberId, e.examId).keys()], locked, () => false);
+  revealing('/exam/examQuestion.error.student.get', ({ p, session }) => {
+    const { a, e, memberId } = ownLists(p, session);
+    return listReply(e, [...wrongOf(a, memberId, e.examId).keys()], () => false);
   });
 
-  ctx.post('/exam/examPaper.questionAnalysis.get', ({ p, session }) => {
+  revealing('/exam/examPaper.questionAnalysis.get', ({ p, session }) => {
     const { e, paper } = handedInPaper(p, session);
     const order = Number(p.need('questionOrder', 6));
     if (!Number.isInteger(order) || order < 1 || order > e.questions.length) refuse(Codes.badParam, '题目不存在');
@@ -465,8 +474,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   });
 
   const listedQuestion = (p: Params, session: Session | null, kind: 'favourite' | 'wrong') => {
-    const { a, e, memberId, locked } = ownLists(p, session);
-    if (locked) refuse(Codes.forbidden, '考试进行中，交卷后才能查看解析');
+    const { a, e, memberId } = ownLists(p, session);
     const questionId = p.need('questionId', 40);
     const ids = kind === 'favourite' ? favouritesOf(a, memberId, e.examId) : [...wrongOf(a, memberId, e.examId).keys()];
     const question = ids.includes(questionId) ? e.questions.find((x) => x.questionId === questionId) : undefined;
@@ -474,12 +482,12 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return { a, e, memberId, question };
   };
 
-  ctx.post('/exam/question.get', ({ p, session }) => {
+  revealing('/exam/question.get', ({ p, session }) => {
     const { a, e, memberId, question } = listedQuestion(p, session, 'favourite');
     return reviewQuestion(question, lastAnswer(a, memberId, e.examId, question.questionId));
   });
 
-  ctx.post('/exam/errorQuestion.get', ({ p, session }) => {
+  revealing('/exam/errorQuestion.get', ({ p, session }) => {
     const { a, e, memberId, question } = listedQuestion(p, session, 'wrong');
     return reviewQuestion(question, lastAnswer(a, memberId, e.examId, question.questionId), { wrongNum: wrongOf(a, memberId, e.examId).get(question.questionId) ?? 0 });
   });
@@ -506,7 +514,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   ctx.post('/exam/exams.get', ({ p, session }) => {
     const { session: s } = teacher(session);
     const state = p.oneOf('examStatus', STATES);
-    const { start, limit } = paging(p);
+    const { start, limit } = pageOf(p, 20);
     const rows = area()
       .exams.filter((e) => {
         const c = findClass(store, e.teachClassId);
@@ -528,7 +536,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const state = p.oneOf('submissionState', ['SUBMITTED', 'NOT_START'] as const);
     if ((p.opt('orderBy', 20) ?? 'SCORE') !== 'SCORE') refuse(Codes.badParam, '参数orderBy取值无效');
     const name = p.opt('studentName', 20);
-    const { start, limit } = paging(p);
+    const { start, limit } = pageOf(p, 20);
     const rows = admittedStudents(c)
       .map((memberId) => {
         const m = store.members.find((x) => x.memberId === memberId);
@@ -565,7 +573,6 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return { quiz, key: quizKey(teachClassId, courseComponentId, memberId) };
   };
 
-
   const questionsForAnswering = (quiz: Quiz) =>
     quiz.questions.map((x) => ({ questionId: x.questionId, questionType: x.questionType, questionName: x.questionName, options: x.options.map((o) => ({ optionId: o.optionId, optionName: o.optionName })) }));
 
@@ -600,24 +607,27 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return { ...openQuiz(quiz, quizKey('-1', id, memberId)), questions: questionsForAnswering(quiz) };
   });
 
+  // what was handed in, and by whom: "TIME_UP" when the server settled it after its deadline and grace
+  const quizResult = (quiz: Quiz, take: QuizTake) => ({ score: take.score ?? 0, questionNum: quiz.questions.length, correctNum: take.correctNum ?? 0, submittedBy: take.submittedBy ?? 'STUDENT' });
+
   // one hand-in per quiz; a retry after it is in gets the same result
   ctx.post('/school/quiz.student.submit', ({ p, session }) => {
     const { memberId } = student(session);
     const { quiz, key } = quizOf(p, memberId);
     const a = examArea(store);
     const t = now();
-    let take = a.quizTakes.get(key);
-    settleQuiz(quiz, take, t);
-    if (!take) {
-      take = { startedAt: t, deadline: 0 };
-      a.quizTakes.set(key, take);
-    }
-    if (take.submittedAt === undefined) {
-      const answers = parseAnswerQuestions(p.need('answerQuestions', 20_000), quiz);
-      const { score, correct } = scoreOf(quiz.questions, answers);
-      Object.assign(take, { submittedAt: t, answers, score, correctNum: correct });
-    }
-    return { score: take.score ?? 0, questionNum: quiz.questions.length, correctNum: take.correctNum ?? 0 };
+    const found = a.quizTakes.get(key);
+    settleQuiz(quiz, found, t);
+    if (found?.submittedAt !== undefined) return quizResult(quiz, found);
+    // a timed quiz's clock starts when it is opened: one that never was cannot be handed in
+    if (!found && quiz.limitTime > 0) refuse(Codes.forbidden, '请先打开测验');
+    // nothing is stored before the answers were accepted
+    const answers = parseAnswerQuestions(p.need('answerQuestions', 20_000), quiz);
+    const take = found ?? { startedAt: t, deadline: 0 };
+    const { score, correct } = scoreOf(quiz.questions, answers);
+    Object.assign(take, { submittedAt: t, submittedBy: 'STUDENT', answers, score, correctNum: correct });
+    a.quizTakes.set(key, take);
+    return quizResult(quiz, take);
   });
 
   ctx.post('/school/quiz.analysisAnswer.get', ({ p, session }) => {

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { Codes, hasControlChars, refuse, signedIn, type Ctx, type Params } from '../protocol';
+import { Codes, hasControlChars, pageOf, refuse, type Ctx, type Params } from '../protocol';
+import { teacherOf } from '../rights';
 import { seedWorkflow } from '../seedForms';
 import { postscriptListOf, resultListOf } from './approval';
-import type { Session } from '../store';
-import { codesOf, countsOf, isRequiredRule, mayRead, workflowOf, type ElementDef, type ProcessInstance, type TableDef, type WorkflowState } from '../workflow';
+import { formContentRefusal } from '../../src/features/forms/elementRules';
+import { codesOf, countsOf, mayRead, workflowOf, type ElementDef, type ProcessInstance, type TableDef, type WorkflowState } from '../workflow';
 
 const MAX_TITLE = 50;
 const MAX_CONTENT = 2000;
@@ -12,26 +13,7 @@ const MAX_COPY = 5;
 const CHOOSER_PAGE_MAX = 50;
 const now = () => Math.floor(Date.now() / 1000);
 
-interface Teacher {
-  session: Session;
-  memberId: string;
-  schoolId: string;
-}
-
 /** The campus applications are for the school's teachers; the role comes from the token, never the request. */
-function teacherOf(session: Session | null): Teacher {
-  const s = signedIn(session);
-  if (!s.memberId || !s.schoolId) refuse(Codes.forbidden, '请先选择身份');
-  if (s.memberType !== 'TEACHER') refuse(Codes.forbidden, '仅教师可使用协同办公');
-  return { session: s, memberId: s.memberId, schoolId: s.schoolId };
-}
-
-function offset(p: Params, key: string, fallback: number, max: number): number {
-  const v = p.opt(key, 12);
-  if (v === undefined) return fallback;
-  if (!/^\d{1,9}$/.test(v)) refuse(Codes.badParam, `参数${key}格式错误`);
-  return Math.min(Number(v), max);
-}
 
 /** The parts one element fills: its own code, or one per part of a composite element. */
 function partCodes(el: ElementDef): Set<string> {
@@ -70,19 +52,6 @@ function readTableJson(text: string, table: TableDef): Content[] {
   });
 }
 
-/** A submitted application has every required part filled. */
-function missingRequired(table: TableDef, info: Content[]): string | undefined {
-  const filled = new Set(info.filter((c) => c.content.trim() !== '').map((c) => c.code));
-  for (const el of table.oaElements) {
-    if (!isRequiredRule(el.rules)) continue;
-    const labels = el.label.split(',');
-    const codes = codesOf(el);
-    const i = codes.findIndex((c) => !filled.has(c));
-    if (i >= 0) return labels[i] ?? el.label;
-  }
-  return undefined;
-}
-
 function idList(p: Params, key: string, max: number): string[] {
   const raw = p.opt(key, 2000);
   if (raw === undefined) return [];
@@ -105,11 +74,9 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
 
   ctx.post('/plan/oa.approval.process.list', ({ p, session }) => {
     const t = teacherOf(session);
-    const start = offset(p, 'start', 1, 100_000);
-    const limit = offset(p, 'limit', 1000, 1000);
+    const { start, limit } = pageOf(p, 1000, { max: 1000, firstPageIsOne: true });
     const types = area().processes.filter((x) => x.schoolId === t.schoolId);
-    // the first page starts at 1
-    const page = types.slice(Math.max(0, start - 1), Math.max(0, start - 1) + limit);
+    const page = types.slice(start, start + limit);
     return {
       data: {
         list: page.map((x) => ({ tableId: x.tableId, processName: x.processName, schoolId: x.schoolId, approvalProcessId: x.approvalProcessId })),
@@ -156,8 +123,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const orgType = p.oneOf('schoolOrgType', ['MAJOR', 'SCHOOL']);
     const orgId = p.need('schoolOrgId', 40);
     const word = p.opt('searchWord', 20) ?? '';
-    const start = offset(p, 'start', 0, 100_000);
-    const limit = Math.max(1, offset(p, 'limit', 30, CHOOSER_PAGE_MAX));
+    const { start, limit } = pageOf(p, 30, { max: CHOOSER_PAGE_MAX });
     if (orgType === 'SCHOOL' && orgId !== t.schoolId) refuse(Codes.forbidden, '只能查询本校成员');
     const matches = area().directory.filter(
       (m) => m.schoolId === t.schoolId && (orgType === 'SCHOOL' || m.majorId === orgId) && (word === '' || m.schoolMemberName.includes(word)),
@@ -197,10 +163,9 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const copyMemberIds = idList(p, 'copyMemberIds', MAX_COPY);
     if (copyMemberIds.some((id) => directoryEntry(id)?.schoolId !== t.schoolId)) refuse(Codes.badParam, '抄送人不存在');
 
-    if (state === 'state1') {
-      const missing = missingRequired(table, info);
-      if (missing) refuse(Codes.badParam, `${missing}不能为空!`);
-    }
+    // judged by the same rules the form applies before it sends; a draft may leave required parts empty
+    const refusal = formContentRefusal(table.oaElements, info, state === 'state1');
+    if (refusal) refuse(Codes.badParam, refusal);
 
     const existingId = p.opt('processInstanceId', 40);
     let inst: ProcessInstance | undefined;
@@ -210,7 +175,13 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       if (!inst || inst.createMemberId !== t.memberId || inst.schoolId !== t.schoolId) refuse(Codes.notFound, '申请不存在');
       if (inst.state !== 0) refuse(Codes.conflict, '申请已提交，不能再修改');
       if (inst.processId !== process.approvalProcessId) refuse(Codes.badParam, '申请类型不一致');
-    } else {
+    }
+    if (state === 'state1') {
+      // a step only its initiator could decide would have her approve her own application
+      const selfOnly = process.nodes.find((n) => n.approverMemberIds.every((id) => id === t.memberId));
+      if (selfOnly) refuse(Codes.badParam, `审批节点“${selfOnly.schoolRoleName}”没有发起人以外的审批人`);
+    }
+    if (!inst) {
       inst = {
         processInstanceId: store.nextId('PI'),
         processId: process.approvalProcessId,
@@ -275,7 +246,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   if (ctx.config.testMode) {
     // a form definition written by a test (a hostile server path, a broken pattern), offered as its own type
     app.post('/__test/forms.definition', async (req, reply) => {
-      const body = req.body as { table?: unknown } | undefined;
+      const body = req.body as { table?: unknown; approvers?: unknown } | undefined;
       let table: TableDef;
       try {
         table = JSON.parse(typeof body?.table === 'string' ? body.table : '') as TableDef;
@@ -284,7 +255,10 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       }
       const w = area();
       w.tables.set(table.oaTableId, table);
-      w.processes.push({ approvalProcessId: `AP${table.oaTableId}`, processName: table.tableName, tableId: table.oaTableId, schoolId: '10001', nodes: [] });
+      // "approvers": the member ids of one approval step, when the test wants one
+      const approvers = typeof body?.approvers === 'string' && body.approvers !== '' ? body.approvers.split(',') : [];
+      const nodes = approvers.length > 0 ? [{ nodeId: `N${table.oaTableId}1`, schoolRoleName: '测试审批', approverMemberIds: approvers }] : [];
+      w.processes.push({ approvalProcessId: `AP${table.oaTableId}`, processName: table.tableName, tableId: table.oaTableId, schoolId: '10001', nodes });
       return { code: 200, msg: 'ok' };
     });
   }

@@ -1,18 +1,15 @@
 import type { FastifyInstance } from 'fastify';
-import { Codes, refuse, signedIn, type Ctx, type Params } from '../protocol';
+import { Codes, pageOf, refuse, signedIn, type Ctx } from '../protocol';
 import type { Session } from '../store';
 import type { TeachClass } from '../classes';
-import { homeArea, sampleAsset, sampleSvg } from '../seedHome';
+import { homeArea, isSampleAsset, SAMPLE_ASSETS, SAMPLE_PAGES, sampleAsset, sampleSvg } from '../seedHome';
+import { INVITES_LOCKED } from '../limits';
 
 const STATES = ['ALL', 'BE_DOING', 'NOT_START', 'HAVE_DONE'] as const;
 
 function memberOf(session: Session): { memberId: string; schoolId: string } {
   if (!session.memberId || !session.schoolId) refuse(Codes.forbidden, '请先选择学校和身份');
   return { memberId: session.memberId, schoolId: session.schoolId };
-}
-
-function paging(p: Params, defaultLimit: number) {
-  return { start: p.int('start', 0, 1_000_000, 0), limit: p.int('limit', 1, 100, defaultLimit) };
 }
 
 export function register(app: FastifyInstance, ctx: Ctx): void {
@@ -52,7 +49,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   ctx.post('/school/teachClasses.teacherManage.get', ({ p, session }) => {
     const { memberId, schoolId } = memberOf(signedIn(session));
     if (session?.memberType !== 'TEACHER') refuse(Codes.forbidden, '仅教师可查看');
-    const { start, limit } = paging(p, 10);
+    const { start, limit } = pageOf(p, 10);
     const state = p.opt('teachClassState') ?? 'ALL';
     if (!(STATES as readonly string[]).includes(state)) refuse(Codes.badParam, '参数teachClassState取值无效');
     const mine = store.classes.filter((c) => c.teacherMemberId === memberId && c.schoolId === schoolId);
@@ -61,7 +58,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
 
   ctx.post('/school/teachClasses.studentJoined.get', ({ p, session }) => {
     const { memberId, schoolId } = memberOf(signedIn(session));
-    const { start, limit } = paging(p, 15);
+    const { start, limit } = pageOf(p, 15);
     const state = p.opt('teachClassState') ?? 'ALL';
     if (!(STATES as readonly string[]).includes(state)) refuse(Codes.badParam, '参数teachClassState取值无效');
     const joinedAt = (c: TeachClass) => c.students.find((s) => s.memberId === memberId)?.joinedAt ?? 0;
@@ -81,13 +78,21 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return { isPreClassReady: c.preClassReady ? '1' : '0' };
   });
 
-  ctx.post('/school/teachClass.byInviteCode.join', ({ p, session }) => {
+  ctx.post('/school/teachClass.byInviteCode.join', ({ p, session, req }) => {
     const s = signedIn(session);
     const { memberId, schoolId } = memberOf(s);
     if (s.memberType !== 'STUDENT') refuse(Codes.forbidden, '仅学生可加入课程');
     const code = p.need('inviteCode', 40);
+    // guessing is limited like passwords: a locked account or address is refused even the right code
+    const { inviteAccount, inviteAddress } = store.limits;
+    inviteAddress.check(`ip:${req.ip}`, INVITES_LOCKED);
+    inviteAccount.check(`user:${s.userId}`, INVITES_LOCKED);
     const c = store.classes.find((x) => x.inviteCode === code && x.schoolId === schoolId);
-    if (!c) refuse(Codes.notFound, '邀请码无效');
+    if (!c) {
+      inviteAddress.add(`ip:${req.ip}`);
+      inviteAccount.add(`user:${s.userId}`);
+      refuse(Codes.notFound, '邀请码无效');
+    }
     if (c.teachClassType === 'HAVE_DONE') refuse(Codes.conflict, '教学班已结束');
     if (c.students.some((x) => x.memberId === memberId)) refuse(Codes.conflict, '您已加入该课程');
     c.students.push({ memberId, auditing: c.joinNeedsApproval, joinedAt: Date.now() });
@@ -139,11 +144,17 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return reply.header('content-type', 'image/svg+xml').header('cache-control', 'public, max-age=3600').send(svg);
   });
 
+  app.get<{ Params: { name: string } }>('/home/pages/:name', async (req, reply) => {
+    const html = Object.hasOwn(SAMPLE_PAGES, req.params.name) ? SAMPLE_PAGES[req.params.name] : undefined;
+    if (!html) return reply.code(404).send({ code: 404, msg: '页面不存在' });
+    return reply.header('content-type', 'text/html; charset=utf-8').send(html);
+  });
+
   // Resource files; the cross-origin header lets the in-app viewer read them.
   app.get<{ Params: { name: string } }>('/home/files/:name', async (req, reply) => {
     if (config.appOrigin) reply.header('access-control-allow-origin', config.appOrigin);
-    if (req.params.name === 'handbook.pdf') return reply.header('content-type', 'application/pdf').send(sampleAsset('handbook.pdf'));
-    if (req.params.name === 'poster.png') return reply.header('content-type', 'image/png').send(sampleAsset('poster.png'));
-    return reply.code(404).send({ code: 404, msg: '文件不存在' });
+    const name = req.params.name;
+    if (!isSampleAsset(name)) return reply.code(404).send({ code: 404, msg: '文件不存在' });
+    return reply.header('content-type', SAMPLE_ASSETS[name]).send(sampleAsset(name));
   });
 }

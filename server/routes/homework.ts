@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { admittedStudents, findClass, studiesIn, teaches, type TeachClass } from '../classes';
 import { elementsOf } from '../elements';
 import { currentSubmissions, findHomework, homeworkArea, homeworkLearnState, homeworksOf, type HomeworkElement, type StudentHomework } from '../homework';
-import { Codes, refuse, signedIn, type Ctx, type Params } from '../protocol';
+import { Codes, pageOf, refuse, signedIn, type Ctx, type Params } from '../protocol';
 import { readableAddress } from './oss';
 import type { Session, Store } from '../store';
 
@@ -13,13 +13,6 @@ const MAX_FILES = 9;
 const SCORE = /^(100|[1-9]?[0-9])$/;
 const SCORE_STATES = ['ALL', 'NOT_MARKING', 'ALL_MARKING'] as const;
 const ELEMENT_UNION = '/school/elementUnion.student.get';
-
-function paging(p: Params, defaultLimit: number) {
-  const start = Number(p.opt('start', 6) ?? '0');
-  const limit = Number(p.opt('limit', 3) ?? String(defaultLimit));
-  if (!Number.isInteger(start) || start < 0 || !Number.isInteger(limit) || limit < 1 || limit > 100) refuse(Codes.badParam, '分页参数错误');
-  return { start, limit };
-}
 
 function classOf(store: Store, p: Params): TeachClass {
   const c = findClass(store, p.need('teachClassId', 40));
@@ -58,11 +51,10 @@ function pickedSubmissions(store: Store, c: TeachClass, h: HomeworkElement, p: P
 export function register(_app: FastifyInstance, ctx: Ctx): void {
   const { store } = ctx;
 
-  const fileMaps = (sub: StudentHomework) =>
+  const fileMaps = (session: Session, sub: StudentHomework) =>
     sub.attachmentIds.flatMap((id) => {
       const a = store.attachments.get(id);
-      // every route that gives these out has checked the reader: the class's teacher or the student
-      return a ? [{ attachmentId: a.attachmentId, attachmentName: a.attachmentName, attachmentUrl: readableAddress(ctx, a.attachmentUrl), conspectus: sub.conspectus }] : [];
+      return a ? [{ attachmentId: a.attachmentId, attachmentName: a.attachmentName, attachmentUrl: readableAddress(ctx, session, a.attachmentUrl), conspectus: sub.conspectus }] : [];
     });
 
   const counts = (c: TeachClass, h: HomeworkElement) => {
@@ -76,7 +68,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     const c = taughtClass(store, signedIn(session), p);
     // only the unfiltered list is asked for; other filters are not served here
     if ((p.opt('homeworkScoreStatus', 20) ?? 'ALL') !== 'ALL' || (p.opt('homeworkSubmitStatus', 20) ?? 'ALL') !== 'ALL') refuse(Codes.badParam, '筛选条件无效');
-    const { start, limit } = paging(p, 20);
+    const { start, limit } = pageOf(p, 20);
     const all = homeworksOf(c);
     return {
       courseComponents: all.slice(start, start + limit).map((h) => ({
@@ -90,10 +82,11 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
   });
 
   ctx.post('/school/studentHomeworks.teacher.get', ({ p, session }) => {
-    const c = taughtClass(store, signedIn(session), p);
+    const teacher = signedIn(session);
+    const c = taughtClass(store, teacher, p);
     const h = homeworkOf(c, p);
     const state = p.oneOf('stuHomeworkScoreStatus', SCORE_STATES);
-    const { start, limit } = paging(p, 10);
+    const { start, limit } = pageOf(p, 10);
     const rows = currentSubmissions(store, c.teachClassId, h.courseComponentId)
       .filter((s) => state === 'ALL' || (state === 'ALL_MARKING') === s.homeworkScore >= 0)
       .sort((a, b) => b.sumbitTime - a.sumbitTime);
@@ -111,7 +104,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
           homeworkScore: s.homeworkScore,
           courseComponentId: h.courseComponentId,
           courseComponentName: h.courseComponentName,
-          studentHomeworkFiles: fileMaps(s),
+          studentHomeworkFiles: fileMaps(teacher, s),
         };
       }),
       returnCount: rows.length,
@@ -153,7 +146,9 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
           gradeType: h.gradeType,
           homeworkDesc: h.homeworkDesc,
           homeworkFiles: h.homeworkFiles,
-          ...(handedIn ? { homeworkAnswerFiles: h.homeworkAnswerFiles } : {}),
+          ...(handedIn
+            ? { homeworkAnswerFiles: h.homeworkAnswerFiles.map((f) => ({ ...f, achievementAnswerFileDownloadUrl: readableAddress(ctx, s, f.achievementAnswerFileDownloadUrl) })) }
+            : {}),
         },
       ],
     };
@@ -163,8 +158,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     const { c, memberId } = studiedClass(store, signedIn(session), p);
     const h = homeworkOf(c, p);
     p.oneOf('orgType', ['SCHOOL']);
-    const conspectus = p.str('conspectus') ?? '';
-    if ([...conspectus].length > MAX_CONSPECTUS) refuse(Codes.badParam, `作业概要不能超过${MAX_CONSPECTUS}字`);
+    const conspectus = p.storedText('conspectus', MAX_CONSPECTUS, { lines: true, tooLong: `作业概要不能超过${MAX_CONSPECTUS}字` }) ?? '';
     if (h.gradeType === 'SYSTEM' && conspectus.trim() === '') refuse(Codes.badParam, '作业概要不能为空');
     const ids = p.need('studentHomeworkFileIds', 1000).split(',');
     if (ids.length > MAX_FILES || new Set(ids).size !== ids.length) refuse(Codes.badParam, '参数studentHomeworkFileIds格式错误');
@@ -204,7 +198,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
         conspectus: s.conspectus === '' ? null : s.conspectus,
         sumbitTime: s.sumbitTime,
         homeworkScore: s.homeworkScore,
-        studentHomeworkFiles: fileMaps(s),
+        studentHomeworkFiles: fileMaps(signedIn(session), s),
       })),
     };
   });
@@ -214,7 +208,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     const { c, memberId } = studiedClass(store, signedIn(session), p);
     const types = p.need('courseElementTypes', 200);
     if (!/^[A-Z_]+(,[A-Z_]+)*$/.test(types)) refuse(Codes.badParam, '参数courseElementTypes取值无效');
-    const { start, limit } = paging(p, 20);
+    const { start, limit } = pageOf(p, 20);
     const all = elementsOf(store, c, memberId, types.split(','));
     return { elements: all.slice(start, start + limit), returnCount: all.length };
   });

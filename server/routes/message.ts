@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { Codes, refuse, signedIn, type Ctx } from '../protocol';
+import { Codes, pageOf, refuse, signedIn, type Ctx } from '../protocol';
 import { messageArea, type Message } from '../seedHome';
 
 const KINDS = new Map<string, Message['msgType'] | undefined>([
@@ -24,8 +24,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
 
   ctx.post('/sms/app.msgList.get', ({ p, session }) => {
     const { userId } = signedIn(session);
-    const start = p.int('start', 0, 1_000_000, 0);
-    const limit = p.int('limit', 1, 100, 10);
+    const { start, limit } = pageOf(p, 10);
     const hasRead = p.oneOf('hasRead', ['0', '1']);
     const kind = kindOf(p.opt('msgType') ?? 'ALL');
     const rows = mine(userId)

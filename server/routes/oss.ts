@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import { Codes, hasControlChars, refuse, signedIn, type Ctx } from '../protocol';
+import { Codes, refuse, signedIn, type Ctx } from '../protocol';
+import { mayReadPrivateFile } from '../privateFiles';
 import type { Session } from '../store';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
@@ -71,13 +72,22 @@ export function storageAddress(origin: string, bucket: string, key: string): str
   return bucket === 'wex-private' ? `${origin}/oss-private/${bucket}/${key}` : `${origin}/oss/file/${bucket}/${key}`;
 }
 
-/** A short-lived signed address of a private file; a public address as it is. For callers that checked the reader. */
-export function readableAddress(ctx: Ctx, url: string): string {
+function signedAddress(ctx: Ctx, path: string): string {
+  const expires = String(Math.floor((Date.now() + PRIVATE_URL_TTL_MS) / 1000));
+  return `${ctx.config.publicOrigin}/oss-private/${path}?Expires=${expires}&Signature=${signRead(ctx.ossSecret, path, expires)}`;
+}
+
+/**
+ * A stored file's address as a reply gives it to this caller: a public one as it is, a private one signed for a
+ * short while when the caller may read it, else unsigned (which serves nothing).
+ */
+export function readableAddress(ctx: Ctx, session: Session, url: string): string {
   const privateBase = `${ctx.config.publicOrigin}/oss-private/`;
   if (!url.startsWith(privateBase)) return url;
   const path = url.slice(privateBase.length).split('?')[0];
-  const expires = String(Math.floor((Date.now() + PRIVATE_URL_TTL_MS) / 1000));
-  return `${privateBase}${path}?Expires=${expires}&Signature=${signRead(ctx.ossSecret, path, expires)}`;
+  const object = ctx.store.objects.get(path);
+  const address = `${privateBase}${path}`;
+  return object?.bucket === 'wex-private' && mayReadPrivateFile(ctx.store, session, object, address) ? signedAddress(ctx, path) : address;
 }
 
 function safeEqual(a: string, b: string): boolean {
@@ -105,16 +115,12 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return object && addressOf(object.bucket, object.key) === url.split('?')[0] ? object : undefined;
   };
 
-  /** The owner, and signed-in members of a school the owner belongs to (the class teacher, the approvers). */
-  const mayRead = (session: Session, ownerUserId: string) =>
-    session.userId === ownerUserId || (!!session.schoolId && store.membersOf(ownerUserId).some((m) => m.schoolId === session.schoolId));
-
   ctx.post('/public/oss.token.get', ({ p, session }) => {
     const s = signedIn(session);
     const moduleName = p.need('moduleName', 40);
     if (!/^[A-Z_]+$/.test(moduleName)) refuse(Codes.badParam, '参数moduleName取值无效');
-    const fileName = p.need('fileName', 200);
-    if (hasControlChars(fileName) || fileName.includes('/') || fileName.includes('\\')) refuse(Codes.badParam, '文件名无效');
+    const fileName = p.needText('fileName', 200);
+    if (fileName.includes('/') || fileName.includes('\\')) refuse(Codes.badParam, '文件名无效');
     const bucket = p.oneOf('bucket', BUCKETS);
     const ext = extensionOf(fileName);
     if (!TYPES.has(ext)) refuse(Codes.badParam, '不支持的文件类型');
@@ -233,10 +239,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const s = signedIn(session);
     const object = objectAt(p.need('url', 1000));
     if (!object?.data || object.bucket !== 'wex-private') refuse(Codes.badParam, '文件地址无效');
-    if (!mayRead(s, object.ownerUserId)) refuse(Codes.forbidden, '无权查看该文件');
-    const path = `${object.bucket}/${object.key}`;
-    const expires = String(Math.floor((Date.now() + PRIVATE_URL_TTL_MS) / 1000));
-    return { url: `${privateBase}${path}?Expires=${expires}&Signature=${signRead(ctx.ossSecret, path, expires)}` };
+    if (!mayReadPrivateFile(store, s, object, addressOf(object.bucket, object.key))) refuse(Codes.forbidden, '无权查看该文件');
+    return { url: signedAddress(ctx, `${object.bucket}/${object.key}`) };
   });
 
   ctx.post('/public/attachment.oss.add', ({ p, session }) => {

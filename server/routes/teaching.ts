@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { Codes, refuse, signedIn, type Ctx, type Params } from '../protocol';
+import { Codes, pageOf, refuse, signedIn, type Ctx, type Params } from '../protocol';
 import { findClass, teaches, type TeachClass } from '../classes';
 import type { Session, Store } from '../store';
 
@@ -20,13 +20,6 @@ export function idList(p: Params, key: string): string[] {
   const ids = [...new Set(p.need(key, 8000).split(','))];
   if (ids.some((id) => id === '' || id.length > 40) || ids.length > MAX_IDS) refuse(Codes.badParam, `参数${key}格式错误`);
   return ids;
-}
-
-function paging(p: Params) {
-  const start = Number(p.opt('start', 6) ?? '0');
-  const limit = Number(p.opt('limit', 3) ?? '10');
-  if (!Number.isInteger(start) || start < 0 || !Number.isInteger(limit) || limit < 1 || limit > 100) refuse(Codes.badParam, '分页参数错误');
-  return { start, limit };
 }
 
 /** Join requests and class rosters: a teacher sees and changes only the classes he teaches. */
@@ -51,7 +44,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
   ctx.post('/school/schoolMembers.teachClass.get', ({ p, session }) => {
     const c = taughtClass(store, session, p);
     const state = p.oneOf('joinTeachClassState', ['REVIEWING', 'JOINED'] as const);
-    const { start, limit } = paging(p);
+    const { start, limit } = pageOf(p, 10);
     const word = p.opt('searchWord', 50);
     const rows = c.students
       .filter((s) => s.auditing === (state === 'REVIEWING'))

@@ -1,5 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { resetStore } from '../seed';
+import { assistantArea } from '../seedAssistant';
+import { writtenDescriptions } from '../seedCourseIntro';
+import { homeArea } from '../seedHome';
+import { homeworkArea, homeworksOf } from '../homework';
 import type { Ctx } from '../protocol';
 
 type ReplyMode = 'err' | 'notjson' | 'slow' | 'down';
@@ -39,6 +43,38 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const latest = typeof target === 'string' ? (ctx.store.latestCaptcha.get(target) ?? ctx.store.latestCaptcha.get(target.toLowerCase())) : undefined;
     if (!latest) return reply.code(404).send({ code: 404, msg: 'no code' });
     return { code: 200, msg: 'ok', captcha: latest.code, usedBy: latest.usedBy };
+  });
+
+  // invitation codes are drawn at every seeding: tests read them here
+  app.get('/__test/invite-code', async (req, reply) => {
+    const id = field(req.query, 'teachClassId');
+    const c = ctx.store.classes.find((x) => x.teachClassId === id);
+    if (!c) return reply.code(404).send({ code: 404, msg: 'no class' });
+    return { code: 200, msg: 'ok', inviteCode: c.inviteCode };
+  });
+
+  // hostile content of the kinds others write (course descriptions, banners, chat records, homework texts) in
+  // place of the demo's, for the browser tests to show; form definitions have their own control
+  app.post('/__test/hostile-content', async (req, reply) => {
+    const html = field(req.body, 'html');
+    const link = field(req.body, 'link');
+    if (typeof html !== 'string' || typeof link !== 'string') return reply.code(400).send({ code: 400, msg: 'html and link' });
+    const { store } = ctx;
+    for (const c of store.classes) {
+      writtenDescriptions(store).set(c.courseVersionId, { courseDesc: html, courseTarget: html, preKnowledge: html });
+      for (const h of homeworksOf(c)) h.homeworkDesc = html;
+    }
+    for (const s of homeworkArea(store).submissions) s.conspectus = html;
+    for (const b of homeArea(store, ctx.config.publicOrigin).banners) {
+      b.richText = html;
+      b.linkUrl = link;
+    }
+    const logs = assistantArea(store, ctx.config.publicOrigin).logs;
+    for (const memberId of new Set(logs.map((l) => l.memberId))) {
+      const answerInfo = JSON.stringify({ type: 'text', data: { text: `${html}${link}` } });
+      logs.push({ chatlogid: store.nextId('log'), chatlogcol: 'chat_log_2026', contextid: store.nextId('ctx-'), memberId, time: Date.now(), questionInfo: html, answerInfo });
+    }
+    return { code: 200, msg: 'ok' };
   });
 
   app.post('/__test/reply-mode', async (req, reply) => {

@@ -2,7 +2,7 @@ import { admittedStudents, teaches } from '../classes';
 import type { FastifyInstance } from 'fastify';
 import { verifyCaptcha } from '../captcha';
 import { checkPassword } from '../limits';
-import { Codes, hasControlChars, needMd5, refuse, RULES, signedIn, type Ctx, type Params } from '../protocol';
+import { Codes, needMd5, refuse, RULES, signedIn, type Ctx, type Params } from '../protocol';
 import { md5 } from '../seed';
 import { hashPassword, passwordMatches, PHONE_CHECK_TTL_MS, type User } from '../store';
 
@@ -115,9 +115,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
   ctx.post('/userCenter/user.login.baseinfo.update', ({ p, session }) => {
     const user = userOf(session!);
     const sex = p.opt('sex') === undefined ? undefined : p.oneOf('sex', SEXES);
-    const desc = p.str('desc');
-    if (desc !== undefined && [...desc].length > DESC_MAX) refuse(Codes.badParam, `签名最多${DESC_MAX}个字`);
-    if (desc !== undefined && hasControlChars(desc)) refuse(Codes.badParam, '签名含有不允许的字符');
+    const desc = p.storedText('desc', DESC_MAX, { tooLong: `签名最多${DESC_MAX}个字` });
     const realName = p.opt('realName', 20);
     if (realName !== undefined && !RULES.realName.test(realName)) refuse(Codes.badParam, '请输入正确的名字');
     const headImgId = p.opt('headImgId', 60);

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { SP } from '@/core/data/sp';
-import { queryClient } from '@/core/query';
+import { AppQueryProvider } from '@/core/query';
+import { DialogHost } from '@/core/dialog';
 import { FeedbackHost } from '@/core/feedback';
 import { InternalRouterContract, installRouteTable, prefetchNextOfTop, RouterHost } from '@/core/router';
 import { setDensityFromWidth } from '@/core/utils/density';
@@ -13,7 +13,7 @@ import styles from './App.module.css';
 
 let opened = false;
 
-/** The application root: the density from the frame width, the route stack, the overlay and toasts. */
+/** The application root: the density from the frame width, the route stack, the loading overlay, and the dialog host that draws dialogs and toasts. */
 export function App() {
   const frame = useRef<HTMLDivElement>(null);
   const screen = useRef<HTMLDivElement>(null);
@@ -51,13 +51,14 @@ export function App() {
   }, []);
 
   return (
-    <QueryClientProvider client={queryClient}>
+    <AppQueryProvider>
       <div ref={screen} className={styles.screen}>
         <div ref={frame} className={styles.frame}>
           <RouterHost />
         </div>
         <FeedbackHost />
+        <DialogHost />
       </div>
-    </QueryClientProvider>
+    </AppQueryProvider>
   );
 }

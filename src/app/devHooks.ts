@@ -1,11 +1,12 @@
 import { showStudentSubmitHomeworkDialog } from '@/core/openers';
-import { InternalRouterContract, RouterContractPage, RouterUtil } from '@/core/router';
+import { InternalRouterContract, RouterUtil } from '@/core/router';
+import { appPages } from './appPages';
 
 declare global {
   interface Window {
     /** Local and test builds only: lets a browser test drive the route stack directly. */
     __router?: {
-      page: typeof RouterContractPage.instance;
+      page: typeof appPages;
       internal: typeof InternalRouterContract.instance;
       pop: typeof RouterUtil.pop;
       /** Reopens a saved application on its form, as the approval details will. */
@@ -19,7 +20,7 @@ declare global {
 }
 
 export function installDevHooks(): void {
-  window.__router = { page: RouterContractPage.instance, internal: InternalRouterContract.instance, pop: (result) => RouterUtil.pop(result),
+  window.__router = { page: appPages, internal: InternalRouterContract.instance, pop: (result) => RouterUtil.pop(result),
     openDraft: (id) => import('@/features/forms').then((m) => m.openDraftForm(id)),
   };
   window.__openers = { homework: showStudentSubmitHomeworkDialog };

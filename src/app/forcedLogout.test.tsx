@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
+import { appPages } from './appPages';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SP, SPKeys, resetSpForTests } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback/ToastUtils';
-import { FADE_MS, installRouteTable, RouterContractPage, RouterHost, RouterUtil } from '@/core/router';
+import { FADE_MS, installRouteTable, RouterHost, RouterUtil } from '@/core/router';
 import { resetNavigatorForTest } from '@/core/router/navigator';
 import { queryClient } from '@/core/query';
 import { forcedLogout } from './forcedLogout';
 
-const routes = RouterContractPage.instance;
 const plain = (label: string) => ({ load: async () => ({}), build: () => createElement('p', null, label) });
 
 beforeEach(async () => {
@@ -19,9 +19,9 @@ beforeEach(async () => {
   await SP.init();
   installRouteTable({
     routes: new Map([
-      [routes.mainPage, plain('main')],
-      [routes.setPage, plain('settings')],
-      [routes.loginPage2, plain('login')],
+      [appPages.mainPage, plain('main')],
+      [appPages.setPage, plain('settings')],
+      [appPages.loginPage2, plain('login')],
     ]),
     unknown: () => createElement('p'),
     failed: () => createElement('p'),
@@ -41,8 +41,8 @@ describe('forced logout', () => {
     await SPKeys.homeClassListData.set('[1]');
     await SPKeys.deviceHost.set('https://school.example');
     queryClient.setQueryData(['message', 'list', 0, '0'], { pages: [], pageParams: [] });
-    await act(async () => void routes.mainPage.push());
-    await act(async () => void routes.setPage.push());
+    await act(async () => void appPages.mainPage.push());
+    await act(async () => void appPages.setPage.push());
 
     await act(async () => {
       await Promise.all([forcedLogout(), forcedLogout(), forcedLogout()]);

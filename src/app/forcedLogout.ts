@@ -1,7 +1,7 @@
 import { ToastUtils } from '@/core/feedback';
+import { appPages } from './appPages';
 import { resetSp, SPKeys } from '@/core/data/sp';
 import { clearQueryCache } from '@/core/query';
-import { RouterContractPage } from '@/core/router';
 
 let running: Promise<void> | undefined;
 
@@ -15,7 +15,7 @@ export function forcedLogout(): Promise<void> {
       void ToastUtils.showToast('您已在别处登录');
       await SPKeys.homeClassListData.set(null);
       await resetSp();
-      RouterContractPage.instance.loginPage2.closeAllViews();
+      appPages.loginPage2.closeAllViews();
       // the next user never sees the replies of this one
       clearQueryCache();
     } finally {

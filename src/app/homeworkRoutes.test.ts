@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
+import { appPages } from './appPages';
 import { describe, expect, it } from 'vitest';
-import { RouterContractPage, type ArgMap, type RouterContract } from '@/core/router';
+import { type ArgMap, type RouterContract } from '@/core/router';
 import { createRouteTable } from './routeTable';
-
-const page = RouterContractPage.instance;
 
 /** What a row's builder hands its page, with the page module standing in as plain tags. */
 function handed(contract: RouterContract, args: ArgMap | undefined): Record<string, unknown> {
@@ -17,17 +16,17 @@ describe('homework route rows', () => {
   const data = { studentHomeworkId: 'sh1' };
 
   it.each<[string, RouterContract, ArgMap | undefined, Record<string, unknown>]>([
-    ['correction from the homework tab, ids as numbers', page.teacherHomeWorkPage, { teachClassId: 7001, courseComponentId: 'hw70011', courseComponentName: '第一章 课后习题', '1': 0 },
+    ['correction from the homework tab, ids as numbers', appPages.teacherHomeWorkPage, { teachClassId: 7001, courseComponentId: 'hw70011', courseComponentName: '第一章 课后习题', '1': 0 },
       { teachClassId: '7001', courseComponentId: 'hw70011', courseComponentName: '第一章 课后习题' }],
-    ['correction with no map', page.teacherHomeWorkPage, undefined, { teachClassId: '', courseComponentId: '', courseComponentName: '' }],
-    ['review from the list', page.workReviewPage, { data, teachClassId: '7001', courseComponentId: 'hw70011' }, { data, teachClassId: '7001', courseComponentId: 'hw70011' }],
-    ['submitted view from the homework tab', page.studentSubmitHomeworkDetail, { teachClassId: '7001', courseVersionId: '9001', courseComponentId: 42 },
+    ['correction with no map', appPages.teacherHomeWorkPage, undefined, { teachClassId: '', courseComponentId: '', courseComponentName: '' }],
+    ['review from the list', appPages.workReviewPage, { data, teachClassId: '7001', courseComponentId: 'hw70011' }, { data, teachClassId: '7001', courseComponentId: 'hw70011' }],
+    ['submitted view from the homework tab', appPages.studentSubmitHomeworkDetail, { teachClassId: '7001', courseVersionId: '9001', courseComponentId: 42 },
       { teachClassId: '7001', courseVersionId: '9001', courseComponentId: '42' }],
   ])('%s', (_name, contract, args, props) => {
     expect(handed(contract, args)).toMatchObject(props);
   });
 
   it('registers the hand-in form under its own name, with no homework named', () => {
-    expect(handed(page.studentSubmitHomework, undefined)).toMatchObject({ teachClassId: '', courseComponentId: '', courseVersionId: '' });
+    expect(handed(appPages.studentSubmitHomework, undefined)).toMatchObject({ teachClassId: '', courseComponentId: '', courseVersionId: '' });
   });
 });

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
-import { InternalRouterContract, RouterContractPage, type ArgMap, type RouterContract } from '@/core/router';
+import { InternalRouterContract, type ArgMap, type RouterContract } from '@/core/router';
+import { appPages } from './appPages';
 import { createRouteTable } from './routeTable';
 
-/** The route names in the table's order: openers and the server's links rely on each one. */
+/** The route names openers and the server's links rely on (some twice, under two contracts); new pages add their own. */
 const NAMES = [
   '/loginPage',
   '/mainPage',
@@ -85,10 +86,23 @@ const NAMES = [
 ];
 
 describe('route table', () => {
-  it('holds every route name in its order, and the web page apart', () => {
-    const contracts = Object.values(RouterContractPage.instance) as RouterContract[];
-    expect(contracts.map((c) => c.name)).toEqual(NAMES);
+  it('keeps every route name, each with its page, and the web page apart', () => {
+    const contracts: RouterContract[] = Object.values(appPages);
+    const names = contracts.map((c) => c.name);
+    const count = (list: readonly string[], name: string) => list.filter((x) => x === name).length;
+    // no route name is lost, nor one of the two contracts a name has
+    expect(NAMES.filter((n) => count(names, n) < count(NAMES, n))).toEqual([]);
+    const routes = createRouteTable().routes;
+    // only the development pages are left out of a build without the developer tools
+    expect(contracts.filter((c) => !routes.has(c)).map((c) => c.name)).toEqual(__DEV_TOOLS__ ? [] : ['/submitaly', '/urlCherePage']);
     expect(InternalRouterContract.instance.webViewPage.name).toBe('/webViewPage');
+  });
+
+  it("names in each row's pages to fetch ahead only pages the table has", () => {
+    const routes = createRouteTable().routes;
+    const names = new Set([...routes.keys()].map((c) => c.name));
+    const unknown = [...routes.values()].flatMap((def) => (def.next ?? []).filter((n) => (typeof n === 'string' ? !names.has(n) : !routes.has(n))));
+    expect(unknown).toEqual([]);
   });
 
   /** What a row's builder hands its page, with every export of the page module standing in as a plain tag. */
@@ -99,21 +113,20 @@ describe('route table', () => {
     return (def.build(anyPage, args) as ReactElement<Record<string, unknown>>).props;
   }
 
-  const page = RouterContractPage.instance;
   const web = InternalRouterContract.instance.webViewPage;
   const callback = () => {};
 
   it.each<[string, RouterContract, ArgMap | undefined, Record<string, unknown>]>([
-    ['invitation code without a map', page.invitationCodePage, undefined, { classCode: '' }],
-    ['invitation code from the scanner', page.invitationCodePage, { classCode: 'AB12' }, { classCode: 'AB12' }],
-    ['scanner without a map', page.qrCodePage, undefined, { callback: undefined }],
-    ['scanner with its callback', page.qrCodePage, { callback }, { callback }],
-    ['recovery code', page.forgotPasswordCode, { Number: '13900000001', isTrues: true }, { number: '13900000001', isPhone: true }],
-    ['registration code', page.registerCode, { Number: '13900000009', Name: '李雷' }, { userName: '13900000009', realName: '李雷' }],
-    ['new password', page.forgotNewPassword, { Number: 'a@b.cn', code: '1234' }, { userName: 'a@b.cn', code: '1234' }],
-    ['signature', page.changePage, { Change: '你好' }, { change: '你好' }],
-    ['school selection from the first page', page.loginSelectApiPage, { id: true, isJobNumber: false }, { isJobNumber: false }],
-    ['school names from the login page', page.loginSelectApiPage, { id: false, isJobNumber: true }, { isJobNumber: true }],
+    ['invitation code without a map', appPages.invitationCodePage, undefined, { classCode: '' }],
+    ['invitation code from the scanner', appPages.invitationCodePage, { classCode: 'AB12' }, { classCode: 'AB12' }],
+    ['scanner without a map', appPages.qrCodePage, undefined, { callback: undefined }],
+    ['scanner with its callback', appPages.qrCodePage, { callback }, { callback }],
+    ['recovery code', appPages.forgotPasswordCode, { Number: '13900000001', isTrues: true }, { number: '13900000001', isPhone: true }],
+    ['registration code', appPages.registerCode, { Number: '13900000009', Name: '李雷' }, { userName: '13900000009', realName: '李雷' }],
+    ['new password', appPages.forgotNewPassword, { Number: 'a@b.cn', code: '1234' }, { userName: 'a@b.cn', code: '1234' }],
+    ['signature', appPages.changePage, { Change: '你好' }, { change: '你好' }],
+    ['school selection from the first page', appPages.loginSelectApiPage, { id: true, isJobNumber: false }, { isJobNumber: false }],
+    ['school names from the login page', appPages.loginSelectApiPage, { id: false, isJobNumber: true }, { isJobNumber: true }],
     ['web page with every key', web, { url: 'https://a.example.edu/x', title: '查看', autoFetchTitle: true, htmlData: '<p>x</p>' },
       { url: 'https://a.example.edu/x', title: '查看', autoFetchTitle: true, htmlData: '<p>x</p>' }],
     ['web page with no title keys', web, { url: '' }, { url: '', title: undefined, autoFetchTitle: undefined, htmlData: undefined }],
@@ -122,10 +135,10 @@ describe('route table', () => {
   });
 
   it.each([
-    ['identity choice', page.choiceIdentityPage],
-    ['password change', page.replacePassword],
-    ['file reader', page.fileReaderPage],
-    ['message details', page.messageDetailPage],
+    ['identity choice', appPages.choiceIdentityPage],
+    ['password change', appPages.replacePassword],
+    ['file reader', appPages.fileReaderPage],
+    ['message details', appPages.messageDetailPage],
   ])('%s gets the opener map itself', (_name, contract) => {
     const args = { showClose: false, modifyUserIds: '1' };
     expect(handed(contract, args).args).toBe(args);

@@ -1,6 +1,8 @@
+import { readText } from '@/core/data/decode';
 import { createElement } from 'react';
-import { argFlag, argText, InternalRouterContract, RouterContractPage, routeRow, type RouteDef, type RouteRows, type RouteTable, type RouterContract } from '@/core/router';
-import { UiGalleryContract } from '@/ui/pages/galleryRoute';
+import { appPages } from './appPages';
+import { argFlag, InternalRouterContract, routeRow, type RouteDef, type RouteRows, type RouteTable, type RouterContract } from '@/core/router';
+import { uiRoutes } from '@/ui/pages/routes';
 import { accountRoutes } from '@/features/account/routes';
 import { examRoutes } from '@/features/exam/routes';
 import { homeRoutes } from '@/features/home/routes';
@@ -19,34 +21,17 @@ import { EmptyPage } from './pages/EmptyPage';
 import * as splash from './pages/SplashPage';
 
 const internal = InternalRouterContract.instance;
-const page = RouterContractPage.instance;
 
-/** The app's own pages and the shared pages of the interface layer. */
+/** The app's own pages: the first page and the in-app web page. */
 const coreRoutes: RouteRows = [
-  routeRow(internal.splashPage, () => Promise.resolve(splash), (m) => createElement(m.SplashPage), [page.loginSelectApiPage, page.loginPage2, page.choiceIdentityPage, page.mainPage]),
+  routeRow(internal.splashPage, () => Promise.resolve(splash), (m) => createElement(m.SplashPage), [appPages.loginSelectApiPage, appPages.loginPage2, appPages.choiceIdentityPage, appPages.mainPage]),
   routeRow(internal.webViewPage, () => import('./pages/WebViewPage'), (m, args) =>
-    createElement(m.WebViewPage, { url: argText(args?.url), title: argText(args?.title), autoFetchTitle: argFlag(args?.autoFetchTitle), htmlData: argText(args?.htmlData) }),
+    createElement(m.WebViewPage, { url: readText(args?.url), title: readText(args?.title), autoFetchTitle: argFlag(args?.autoFetchTitle), htmlData: readText(args?.htmlData) }),
   ),
-  routeRow(page.videoPlayPage, () => import('@/ui/pages/VideoPlayPage'), (m, args) =>
-    createElement(m.VideoPlayPage, {
-      url: argText(args?.url) ?? '',
-      teachClassId: args?.teachClassId,
-      courseVersionId: args?.courseVersionId,
-      courseComponentId: args?.courseComponentId,
-      teachType: args?.teachType,
-      coursewareId: args?.coursewareId,
-    }),
-  ),
-  ...(__DEV_TOOLS__
-    ? [
-        routeRow(page.urlCherePage, () => import('@/ui/pages/UrlCherePage'), (m) => createElement(m.UrlCherePage)),
-        routeRow(UiGalleryContract, () => import('@/ui/pages/UiGalleryPage'), (m) => createElement(m.UiGalleryPage)),
-      ]
-    : []),
 ];
 
 /** Every feature's rows; a contract without a row opens "未知页面". */
-const FEATURE_ROUTES: RouteRows[] = [coreRoutes, mainRoutes, homeRoutes, messageRoutes, accountRoutes, mineRoutes, robotRoutes, selectionRoutes, examRoutes, teachingRoutes, attendanceRoutes, formsRoutes, courseRoutes, approvalRoutes];
+const FEATURE_ROUTES: RouteRows[] = [coreRoutes, uiRoutes, mainRoutes, homeRoutes, messageRoutes, accountRoutes, mineRoutes, robotRoutes, selectionRoutes, examRoutes, teachingRoutes, attendanceRoutes, formsRoutes, courseRoutes, approvalRoutes];
 
 function buildRoutes(): Map<RouterContract, RouteDef> {
   const routes = new Map<RouterContract, RouteDef>();

@@ -44,8 +44,8 @@ export async function startUp(): Promise<void> {
   // the robot area's code is fetched the first time its icon is tapped
   setRobotOpener(() => void import('@/features/robot').then((m) => m.openGeneralRobot()));
   // push, the course header and any later caller share the attendance area's one dialog, fetched when first needed
-  setSignInDialogOpener((title, memberId) => {
-    void import('@/features/attendance').then((m) => m.showStudentAttendanceDialog(title, memberId));
+  setSignInDialogOpener((title, memberId, round) => {
+    void import('@/features/attendance').then((m) => m.showStudentAttendanceDialog(title, memberId, round));
   });
   onUserReset(clearQueryCache);
   onUserReset(() => QarImageCacheManager.instance().clear());

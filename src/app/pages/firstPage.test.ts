@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { appPages } from '../appPages';
 import { SP, SPKeys, resetSpForTests } from '@/core/data/sp';
-import { RouterContractPage } from '@/core/router';
 import { firstPage } from './firstPage';
-
-const routes = RouterContractPage.instance;
 
 beforeEach(async () => {
   resetSpForTests();
@@ -13,15 +11,15 @@ beforeEach(async () => {
 describe('first page after start', () => {
   it.each([
     // official, host, token, school -> route, args
-    { official: false, host: undefined, token: 't', school: 's', to: routes.loginSelectApiPage, args: { id: true, isJobNumber: false } },
-    { official: false, host: '', token: 't', school: 's', to: routes.loginSelectApiPage, args: { id: true, isJobNumber: false } },
-    { official: true, host: undefined, token: undefined, school: undefined, to: routes.loginPage2, args: undefined },
-    { official: false, host: 'https://a.example', token: undefined, school: undefined, to: routes.loginPage2, args: undefined },
-    { official: false, host: 'https://a.example', token: '', school: 's', to: routes.loginPage2, args: undefined },
-    { official: true, host: undefined, token: 't', school: undefined, to: routes.choiceIdentityPage, args: { showClose: false } },
-    { official: false, host: 'https://a.example', token: 't', school: '', to: routes.choiceIdentityPage, args: { showClose: false } },
-    { official: true, host: undefined, token: 't', school: 's', to: routes.mainPage, args: undefined },
-    { official: false, host: 'https://a.example', token: 't', school: 's', to: routes.mainPage, args: undefined },
+    { official: false, host: undefined, token: 't', school: 's', to: appPages.loginSelectApiPage, args: { id: true, isJobNumber: false } },
+    { official: false, host: '', token: 't', school: 's', to: appPages.loginSelectApiPage, args: { id: true, isJobNumber: false } },
+    { official: true, host: undefined, token: undefined, school: undefined, to: appPages.loginPage2, args: undefined },
+    { official: false, host: 'https://a.example', token: undefined, school: undefined, to: appPages.loginPage2, args: undefined },
+    { official: false, host: 'https://a.example', token: '', school: 's', to: appPages.loginPage2, args: undefined },
+    { official: true, host: undefined, token: 't', school: undefined, to: appPages.choiceIdentityPage, args: { showClose: false } },
+    { official: false, host: 'https://a.example', token: 't', school: '', to: appPages.choiceIdentityPage, args: { showClose: false } },
+    { official: true, host: undefined, token: 't', school: 's', to: appPages.mainPage, args: undefined },
+    { official: false, host: 'https://a.example', token: 't', school: 's', to: appPages.mainPage, args: undefined },
   ])('official=$official host=$host token=$token school=$school -> $to.name', async ({ official, host, token, school, to, args }) => {
     await SPKeys.deviceHost.set(host);
     await SPKeys.currentUserToken.set(token);
@@ -44,6 +42,6 @@ describe('a reload on the identity choice', () => {
     await SPKeys.currentSchoolID.set('10001');
     await SPKeys.currentMemberId.set(member);
     await SPKeys.currentIdentityType.set(identity);
-    expect(firstPage(false).contract).toBe(routes.choiceIdentityPage);
+    expect(firstPage(false).contract).toBe(appPages.choiceIdentityPage);
   });
 });

@@ -1,6 +1,7 @@
 import { GlobalConfig } from '@/core/config/GlobalConfig';
+import { appPages } from '../appPages';
 import { SPKeys } from '@/core/data/sp';
-import { RouterContractPage, type ArgMap, type RouterContract } from '@/core/router';
+import { type ArgMap, type RouterContract } from '@/core/router';
 
 export interface FirstPage {
   contract: RouterContract;
@@ -11,13 +12,12 @@ const missing = (text: string | undefined) => !text;
 
 /** Where a start goes from what is stored: school selection, login, identity choice or the main page. */
 export function firstPage(isOfficial = GlobalConfig.isOfficial): FirstPage {
-  const routes = RouterContractPage.instance;
   if (!isOfficial && missing(SPKeys.deviceHost.get())) {
-    return { contract: routes.loginSelectApiPage, args: { id: true, isJobNumber: false } };
+    return { contract: appPages.loginSelectApiPage, args: appPages.loginSelectApiPage.wire({ atStartUp: true, isJobNumber: false }) };
   }
-  if (missing(SPKeys.currentUserToken.get())) return { contract: routes.loginPage2 };
+  if (missing(SPKeys.currentUserToken.get())) return { contract: appPages.loginPage2 };
   // the school selection stores a school before any login, so a member and an identity are what show a choice was made
   const chosen = !missing(SPKeys.currentSchoolID.get()) && !missing(SPKeys.currentMemberId.get()) && !missing(SPKeys.currentIdentityType.get());
-  if (!chosen) return { contract: routes.choiceIdentityPage, args: { showClose: false } };
-  return { contract: routes.mainPage };
+  if (!chosen) return { contract: appPages.choiceIdentityPage, args: { showClose: false } };
+  return { contract: appPages.mainPage };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { array, DecodeError, int, number, object, oneOf, optional, readNumber, readText, rows, text, withDefault } from './decode';
+import { array, DecodeError, int, number, object, oneOf, optional, readNumber, readText, rows, text, textOf, withDefault } from './decode';
 
 describe('reading a text or a number out of a reply', () => {
   it.each([
@@ -11,6 +11,16 @@ describe('reading a text or a number out of a reply', () => {
     [true, undefined],
     [{}, undefined],
   ])('readText(%j) is %j', (v, want) => expect(readText(v)).toBe(want));
+
+  it.each([
+    ['abc', 'abc'],
+    [12, '12'],
+    [false, 'false'],
+    [{ a: null }, '{"a":null}'],
+    [null, ''],
+    [undefined, ''],
+    [NaN, ''],
+  ])('the text shown for %j is %j', (v, want) => expect(textOf(v)).toBe(want));
 
   it.each([
     [3, 3],

@@ -2,8 +2,10 @@
  * Reply records are decoded where they enter the app. A decoder takes an unknown value and gives the typed
  * record or throws `DecodeError`; record types are derived from their decoders with `Decoded<typeof x>`.
  *
- * One rule reads a text or a number out of a reply everywhere:
+ * One rule reads a text or a number out of a reply (or a route argument) everywhere:
  * - `readText`: a string as it is, a finite number as its decimal text, anything else absent;
+ * - `textOf`: the text a value shows as: `readText`, a flag as "true"/"false", a map or list as its JSON, and
+ *   "" for a missing value (or a number that is not finite);
  * - `readNumber`: a finite number, or a string that is a plain decimal number ("12", "-3.5"); "0x10", "1e3",
  *   "" and " 1" are absent.
  */
@@ -30,6 +32,19 @@ export function readText(v: unknown): string | undefined {
   if (typeof v === 'string') return v;
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
   return undefined;
+}
+
+export function textOf(v: unknown): string {
+  if (v === undefined || v === null) return '';
+  const t = readText(v);
+  if (t !== undefined) return t;
+  if (typeof v === 'boolean') return String(v);
+  if (typeof v !== 'object') return '';
+  try {
+    return JSON.stringify(v) ?? '';
+  } catch {
+    return '';
+  }
 }
 
 export function readNumber(v: unknown): number | undefined {

@@ -11,6 +11,8 @@ export const ToastUtils = {
    * Resolves 500 ms after the toast appeared (most callers do not wait).
    */
   showToast(msg?: string): Promise<void> {
+    // an empty box tells nobody anything: callers give a text of their own when there is none
+    if (!msg?.trim()) return Promise.resolve();
     current?.remove();
     // a plain element with a CSS fade: toasts come before any page code, so they bring no view library
     const toast = document.createElement('div');
@@ -18,7 +20,7 @@ export const ToastUtils = {
     toast.setAttribute('role', 'status');
     const text = document.createElement('span');
     text.className = styles.toastText;
-    text.textContent = msg ?? '';
+    text.textContent = msg;
     toast.append(text);
     document.body.append(toast);
     current = toast;

@@ -35,6 +35,12 @@ describe('toasts', () => {
     expect(screen.queryByText('第二条')).toBeNull();
   });
 
+  it.each([['no text', undefined], ['an empty text', ''], ['blank text', '  ']])('%s shows no empty box', async (_n, msg) => {
+    await act(async () => void ToastUtils.showToast(msg));
+    await tick(100);
+    expect(document.querySelector('.adm-toast-mask')).toBeNull();
+  });
+
   it('taps pass through the toast to the page', async () => {
     const onClick = vi.fn();
     render(<button onClick={onClick}>下一步</button>);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildSettings, GlobalConfig } from '@/core/config/GlobalConfig';
 import { SP, SPKeys, resetSpForTests } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
-import { ApiException, NETWORK_FAILED_TEXT, NetworkError, Request, setForcedLogoutHandler, type RequestListener } from './Request';
+import { ApiException, NETWORK_FAILED_TEXT, NetworkError, REFUSED_TEXT, Request, setForcedLogoutHandler, type RequestListener } from './Request';
 
 vi.mock('@/core/feedback', () => ({
   ToastUtils: { showToast: vi.fn(() => Promise.resolve()) },
@@ -207,7 +207,9 @@ describe('reply codes', () => {
   it.each([
     { name: 'a failed code with a message', body: { code: '500', msg: 'x' }, shown: 'x', value: '500' },
     { name: 'a number code keeps its type', body: { code: 1402, msg: '密码错误' }, shown: '密码错误', value: 1402 },
-    { name: 'no message: an empty toast', body: { code: 500 }, shown: '', value: 500 },
+    { name: 'no message: a text of ours', body: { code: 500 }, shown: REFUSED_TEXT, value: 500 },
+    { name: 'an empty message: a text of ours', body: { code: 500, msg: ' ' }, shown: REFUSED_TEXT, value: 500 },
+    { name: 'neither code nor message: a text of ours', body: {}, shown: REFUSED_TEXT, value: undefined },
     { name: 'no code at all', body: { msg: 'y' }, shown: 'y', value: undefined },
   ])('$name: toast, fails with the raw code, listener end not error', async ({ body, shown, value }) => {
     fetchMock.mockResolvedValue(reply(body));

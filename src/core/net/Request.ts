@@ -40,6 +40,9 @@ const TIMEOUT_MS = 10_000;
 /** Shown when an action the user started (a request with the loading overlay) never reached the server. */
 export const NETWORK_FAILED_TEXT = '网络连接失败，请稍后重试';
 
+/** Shown for a refusal that came without a message of its own. */
+export const REFUSED_TEXT = '操作未成功，请稍后重试';
+
 /** The server was not reached or did not answer in time (no network, time-out, an HTTP error status). */
 export class NetworkError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
@@ -236,7 +239,8 @@ async function perform(request: Request): Promise<Reply> {
       // eslint-disable-next-line @typescript-eslint/only-throw-error -- callers compare this text
       throw `${code}重新登录`;
     }
-    void ToastUtils.showToast(data.msg == null ? '' : String(data.msg));
+    const msg = data.msg == null ? '' : String(data.msg).trim();
+    void ToastUtils.showToast(msg === '' ? REFUSED_TEXT : msg);
     // callers compare the server's code itself
     throw data.code;
   } finally {

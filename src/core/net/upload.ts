@@ -1,3 +1,4 @@
+import { textOf } from '@/core/data/decode';
 import { BuildSettings } from '@/core/config/GlobalConfig';
 import { LoadingUtils, ToastUtils } from '@/core/feedback';
 import { isSafeUploadUrl } from './addressRules';
@@ -146,7 +147,7 @@ export async function uploadAttachment(file: Blob, fileName: string, options: Up
     const token = await api.requestOssTokenGet('FILE_COURSE', name, (options.bucket ?? 'public') === 'public');
     const uploaded = await api.requestSubmitOss(token, file, name);
     if (uploaded === undefined) throw new UploadFailed('storage answered without its success status');
-    const fileUrl = String(token.file_url ?? '');
+    const fileUrl = textOf(token.file_url);
     const reply = await api.requestOssAdd(fileUrl, name, 'IMAGE', StringSpliteUtil.getMoneyStyleStr(name), '1');
     if (reply.attachmentId == null || reply.attachmentId === '') throw new Error('no attachmentId in the reply');
     return { attachmentId: String(reply.attachmentId), fileUrl };

@@ -34,7 +34,17 @@ describe('sign pushes', () => {
     await signIn(member);
     handlePushPayload(payload);
     if (opens === null) expect(open).not.toHaveBeenCalled();
-    else expect(open).toHaveBeenCalledWith('签到', opens);
+    else expect(open).toHaveBeenCalledWith('签到', opens, '');
+  });
+
+  it.each([
+    ['{"action":"sign","memberId":"88","attendanceId":"att-7"}', 'att-7'],
+    ['{"action":"sign","memberId":"88","attendanceId":7}', '7'],
+    ['{"action":"sign","memberId":"88","attendanceId":{"x":1}}', ''],
+  ])('names the round the push announced: %s', async (payload, round) => {
+    await signIn('88');
+    handlePushPayload(payload);
+    expect(open).toHaveBeenCalledWith('签到', '88', round);
   });
 
   it('reads the Android payload under "payloadMsg" and the iOS one under "payload"', async () => {

@@ -67,7 +67,7 @@ export function handlePushPayload(text: unknown): void {
     return;
   }
   if (!payload || typeof payload !== 'object' || Array.isArray(payload)) return;
-  const { action, memberId } = payload as Record<string, unknown>;
+  const { action, memberId, attendanceId } = payload as Record<string, unknown>;
   if (action !== 'sign') return;
   const token = SPKeys.currentUserToken.get();
   const ownMember = SPKeys.currentMemberId.get();
@@ -76,7 +76,9 @@ export function handlePushPayload(text: unknown): void {
   const pushed = memberId === undefined || memberId === null ? '' : String(memberId);
   // a pushed message must never choose whom to sign in
   if (pushed !== '' && pushed !== ownMember) return;
-  openSignInDialog('签到', ownMember);
+  // a push without a round of its own still announces a new one
+  const round = typeof attendanceId === 'string' || typeof attendanceId === 'number' ? String(attendanceId) : '';
+  openSignInDialog('签到', ownMember, round);
 }
 
 function payloadText(value: unknown): unknown {

@@ -1,2 +1,3 @@
 export { clearQueryCache, createQueryClient, queryClient, tagOf } from './queryClient';
 export { useAppQueryClient } from './useAppQueryClient';
+export { AppQueryProvider } from './AppQueryProvider';

@@ -1,8 +1,9 @@
-export type { ArgMap, ResultMap, RouteDef, RouteRows } from './types';
-export { routeRow, argText, argFlag } from './routeRow';
+export type { ArgMap, NoArgs, RecordArgs, ResultMap, RouteDef, RouteId, RouteRows } from './types';
+export { routeRow, argFlag } from './routeRow';
 export { RouterContract } from './RouterContract';
+export { KeyedRouterContract, type ReadArgs, type WireArgs, type WireKeys } from './KeyedRouterContract';
 export { RouterUtil } from './RouterUtil';
-export { RouterContractPage, InternalRouterContract } from './routes';
+export { InternalRouterContract, type WebViewArgs } from './corePages';
 export { useBackHandler, useIsTopPage, useRootExitGuard, useCanPop, EXIT_WINDOW_MS } from './hooks';
 export { RouterHost } from './RouterHost';
 export { installRouteTable, prefetchRoute, prefetchAllRoutes, prefetchNextOfTop, attachOverlay, FADE_MS, type RouteTable } from './navigator';

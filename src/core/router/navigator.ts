@@ -85,9 +85,16 @@ function loadModule(def: RouteDef): Promise<unknown> {
   return p;
 }
 
+/** The row of a contract, or of the first contract of a route name. */
+export function routeDefOf(page: RouterContract | string): RouteDef | undefined {
+  if (typeof page !== 'string') return table.routes.get(page);
+  for (const [contract, def] of table.routes) if (contract.name === page) return def;
+  return undefined;
+}
+
 /** Fetches a page's module ahead of its push. */
-export function prefetchRoute(contract: RouterContract): void {
-  const def = table.routes.get(contract);
+export function prefetchRoute(page: RouterContract | string): void {
+  const def = routeDefOf(page);
   if (def) loadModule(def).catch(() => {});
 }
 

@@ -7,13 +7,11 @@ export function routeRow<M, A extends object>(
   contract: RouterContract<A>,
   load: () => Promise<M>,
   build: (mod: M, args: A | undefined) => ReactElement,
-  next?: readonly RouterContract[],
+  next?: readonly (RouterContract | string)[],
 ): readonly [RouterContract, RouteDef<M>] {
   // the navigator hands each page the map its own contract was opened with
   return [contract as unknown as RouterContract, { load, build: build as (mod: M, args: ArgMap | undefined) => ReactElement, next }] as const;
 }
 
-/** An argument that must be a text; anything else is absent. */
-export const argText = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 /** An argument that must be a boolean; anything else is absent. */
 export const argFlag = (v: unknown): boolean | undefined => (typeof v === 'boolean' ? v : undefined);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import dayjs from 'dayjs';
-import { TimeFormat, TimeUtils, isToday } from './TimeUtils';
+import { formatSeconds, formatServerTime, formatTime, isToday, TimeUtils } from '.';
 
 /** Seconds of a local date-time, so the cases read the same in any time zone. */
 const sec = (local: string) => dayjs(local).unix();
@@ -34,15 +34,18 @@ describe('dates', () => {
     [sec('2021-03-05 14:30:09'), 'yyyy-MM-dd HH:mm', '2021-03-05 14:30'],
     [sec('2021-03-05 04:03:09'), 'yyyy年MM月dd日 HH:mm:ss', '2021年03月05日 04:03:09'],
     [sec('2021-03-05 14:30:09'), "MM'd'dd", '03d05'],
-    [null, undefined, undefined],
-    [undefined, 'yyyy', undefined],
-  ])('format(%s, %s) = %s', (s, pattern, text) => {
-    expect(TimeUtils.format(s, pattern)).toBe(text);
+    [String(sec('2021-03-05 14:30:09')), undefined, '2021-03-05'],
+    [null, undefined, ''],
+    [undefined, 'yyyy', ''],
+    ['', undefined, ''],
+    ['12a', undefined, ''],
+  ])('formatSeconds(%s, %s) = %s', (s, pattern, text) => {
+    expect(formatSeconds(s, pattern)).toBe(text);
   });
 
-  it('format3 takes milliseconds', () => {
-    expect(TimeUtils.format3(sec('2021-03-05 14:30:00') * 1000, 'yyyy.MM.dd HH:mm')).toBe('2021.03.05 14:30');
-    expect(TimeUtils.format3(undefined)).toBeUndefined();
+  it('formatTime takes a date or milliseconds', () => {
+    expect(formatTime(sec('2021-03-05 14:30:00') * 1000, 'yyyy.MM.dd HH:mm')).toBe('2021.03.05 14:30');
+    expect(formatTime(dayjs('2021-03-05 14:30').toDate())).toBe('2021-03-05');
   });
 
   it.each([
@@ -54,10 +57,15 @@ describe('dates', () => {
   });
 
   it.each([
-    ['1614925800', '13 digits or fewer: seconds'],
+    ['1614925800', 'fewer than 13 digits: seconds'],
+    [1614925800, 'a number of fewer than 13 digits: seconds'],
     ['1614925800000', 'milliseconds'],
-  ])('TimeFormat.formatDay(%s) (%s) gives the same day and minute', (text) => {
-    expect(TimeFormat.formatDay(text)).toBe(dayjs(1614925800000).format('YYYY.MM.DD HH:mm'));
+  ])('a server time %s (%s) gives the same day and minute', (time, _why) => {
+    expect(formatServerTime(time, 'yyyy.MM.dd HH:mm')).toBe(dayjs(1614925800000).format('YYYY.MM.DD HH:mm'));
+  });
+
+  it.each([[''], ['-5'], ['1.5'], [null], [{}]])('a server time %j that is not digits shows nothing', (time) => {
+    expect(formatServerTime(time)).toBe('');
   });
 });
 

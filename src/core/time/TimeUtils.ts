@@ -3,14 +3,6 @@ import dayjs, { type Dayjs } from 'dayjs';
 const WEEKDAY_NAMES = ['零', '一', '二', '三', '四', '五', '六', '日'];
 const DAY_SECONDS = 86400;
 
-/** Callers write date patterns as yyyy-MM-dd HH:mm; dayjs spells year and day in capitals and escapes with []. */
-function toDayjsPattern(pattern: string): string {
-  return pattern
-    .split(/('[^']*')/)
-    .map((part) => (part.startsWith("'") ? `[${part.slice(1, -1)}]` : part.replace(/y/g, 'Y').replace(/d/g, 'D').replace(/a/g, 'A')))
-    .join('');
-}
-
 /** A modulo that never goes negative. */
 function mod(n: number, m: number): number {
   return ((n % m) + m) % m;
@@ -27,22 +19,6 @@ export function isToday(date: DateLike): boolean {
 }
 
 export const TimeUtils = {
-  /** Seconds since the epoch in a pattern; undefined for an absent time. */
-  format(seconds?: number | null, format = 'yyyy-MM-dd'): string | undefined {
-    if (seconds === undefined || seconds === null) return undefined;
-    return dayjs(seconds * 1000).format(toDayjsPattern(format));
-  },
-
-  /** As format, the time already in milliseconds. */
-  format3(milliseconds?: number | null, format = 'yyyy-MM-dd'): string | undefined {
-    if (milliseconds === undefined || milliseconds === null) return undefined;
-    return dayjs(milliseconds).format(toDayjsPattern(format));
-  },
-
-  formatDateTime(date: DateLike, pattern: string): string {
-    return dayjs(date).format(toDayjsPattern(pattern));
-  },
-
   /** Message times: the clock today, the date without year this year, the full date otherwise. */
   formatDayForMessage(seconds: number): string {
     const t = dayjs(seconds * 1000);
@@ -89,13 +65,5 @@ export const TimeUtils = {
 
   getCurrentDateStr(): string {
     return dayjs().format('YYYY-MM-DD');
-  },
-};
-
-export const TimeFormat = {
-  /** A server timestamp text (seconds or milliseconds) as "yyyy.MM.dd HH:mm". */
-  formatDay(time: string): string {
-    const ms = time.length < 13 ? `${time}000` : time;
-    return dayjs(Number.parseInt(ms, 10)).format('YYYY.MM.DD HH:mm');
   },
 };

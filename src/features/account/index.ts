@@ -1,4 +1,5 @@
 // The account area: school selection, login, identity choice, registration, password recovery, input rules.
+export { accountPages } from './contracts';
 export { RegExpTool, PASSWORD_RULE_TEXT } from './RegExpTool';
 export { AccountRequest, sendCaptcha, type CaptchaPurpose } from './accountRequest';
 export { LaunchConfig } from './LaunchConfig';

@@ -1,19 +1,29 @@
+import { textOf } from '@/core/data/decode';
 import { createElement } from 'react';
-import { argText, RouterContractPage, routeRow, type RouteRows } from '@/core/router';
+import { routeRow, type RouteRows } from '@/core/router';
+import { accountPages } from './contracts';
 
-const page = RouterContractPage.instance;
 const pages = () => import('./pages');
 
 /** School selection, login, identity choice, registration and password recovery. */
 export const accountRoutes: RouteRows = [
-  routeRow(page.loginPage, pages, (m) => createElement(m.LoginPage), [page.mainPage]),
-  routeRow(page.loginPage2, pages, (m) => createElement(m.LoginPage), [page.mainPage]),
-  routeRow(page.registerPage, pages, (m) => createElement(m.RegisterPage)),
-  routeRow(page.forgotPasswordPage, pages, (m) => createElement(m.ForgotPasswordPage)),
-  routeRow(page.forgotPasswordCode, pages, (m, args) => createElement(m.ForgotPasswordCode, { number: argText(args?.Number) ?? '', isPhone: args?.isTrues === true })),
-  routeRow(page.registerCode, pages, (m, args) => createElement(m.RegisterCode, { userName: argText(args?.Number) ?? '', realName: argText(args?.Name) ?? '' })),
-  routeRow(page.forgotNewPassword, pages, (m, args) => createElement(m.ForgotNewPasswordPage, { userName: argText(args?.Number) ?? '', code: argText(args?.code) ?? '' })),
-  routeRow(page.choiceIdentityPage, pages, (m, args) => createElement(m.ChoiceIdentityPage, { args }), [page.mainPage]),
-  routeRow(page.selectJobNumberPage, pages, (m) => createElement(m.SelectJobNumberPage)),
-  routeRow(page.loginSelectApiPage, pages, (m, args) => createElement(m.LoginSelectApiPage, { isJobNumber: args?.isJobNumber === true })),
+  routeRow(accountPages.loginPage, pages, (m) => createElement(m.LoginPage), ['/mainPage']),
+  routeRow(accountPages.loginPage2, pages, (m) => createElement(m.LoginPage), ['/mainPage']),
+  routeRow(accountPages.registerPage, pages, (m) => createElement(m.RegisterPage)),
+  routeRow(accountPages.forgotPasswordPage, pages, (m) => createElement(m.ForgotPasswordPage)),
+  routeRow(accountPages.forgotPasswordCode, pages, (m, args) => {
+    const { account, isPhone } = accountPages.forgotPasswordCode.read(args);
+    return createElement(m.ForgotPasswordCode, { number: textOf(account), isPhone: isPhone === true });
+  }),
+  routeRow(accountPages.registerCode, pages, (m, args) => {
+    const { account, realName } = accountPages.registerCode.read(args);
+    return createElement(m.RegisterCode, { userName: textOf(account), realName: textOf(realName) });
+  }),
+  routeRow(accountPages.forgotNewPassword, pages, (m, args) => {
+    const { account, code } = accountPages.forgotNewPassword.read(args);
+    return createElement(m.ForgotNewPasswordPage, { userName: textOf(account), code: textOf(code) });
+  }),
+  routeRow(accountPages.choiceIdentityPage, pages, (m, args) => createElement(m.ChoiceIdentityPage, { args }), ['/mainPage']),
+  routeRow(accountPages.selectJobNumberPage, pages, (m) => createElement(m.SelectJobNumberPage)),
+  routeRow(accountPages.loginSelectApiPage, pages, (m, args) => createElement(m.LoginSelectApiPage, { isJobNumber: accountPages.loginSelectApiPage.read(args).isJobNumber === true })),
 ];

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
-import { approvalListRequest, listRows } from './approvalQueries';
+import { approvalListOptions, listRows } from './approvalQueries';
+
+const askPage = (list: number, start: number) => approvalListOptions(list).fetchPage({ start, params: { start, limit: 20 }, tag: 'ignored' });
 
 setUpPageTests({ stored: { currentSchoolID: '10001', currentMemberId: '300102', deviceHost: 'https://api.test.edu' } });
 
@@ -12,7 +14,7 @@ describe('the approval lists at the wire', () => {
     [3, 40, '/plan/oa.process.result.list', '40', '1'],
   ])('list %s from offset %s asks %s with start %s and type %s', async (list, offset, path, start, type) => {
     const server = fakePlatform({ [path]: () => ok({ data: { list: [{ processInstanceId: 'PI1' }], returnCount: 45 } }) });
-    const reply = await approvalListRequest(list).params({ start: offset, limit: 20 }).tag('ignored').request;
+    const reply = await askPage(list, offset);
     expect(listRows(reply)).toEqual([{ processInstanceId: 'PI1' }]);
     const sent = server.last(path)!;
     expect([sent.get('start'), sent.get('limit'), sent.get('type') || null, sent.get('processTypeId') || null]).toEqual([start, '20', type, null]);
@@ -24,9 +26,9 @@ describe('the approval lists at the wire', () => {
       '/plan/oa.processInstance.findToDoList': () => new Promise((r) => (release = () => r(ok({ data: { list: [] } })))),
       '/plan/oa.processInstance.findInitiateList': () => ok({ data: { list: [] } }),
     });
-    const first = approvalListRequest(1).params({ start: 0 }).request;
-    await expect(approvalListRequest(1).params({ start: 20 }).request).rejects.toBeDefined();
-    await expect(approvalListRequest(0).params({ start: 0 }).request).resolves.toBeDefined();
+    const first = askPage(1, 0);
+    await expect(askPage(1, 20)).rejects.toBeDefined();
+    await expect(askPage(0, 0)).resolves.toBeDefined();
     release();
     await first;
     expect(server.paths().filter((p) => p.endsWith('findToDoList'))).toHaveLength(1);

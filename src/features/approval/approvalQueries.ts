@@ -1,38 +1,31 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { isObject } from '@/core/data/decode';
 import type { Reply } from '@/core/net/Request';
-import { SchoolApplicationRequest } from '@/features/forms';
-import type { ListRequest } from '@/ui/commonList';
+import { SchoolApplicationRequest, APPLICATION_STATE_KEY, formsKeys } from '@/features/forms';
+import type { CommonListOptions } from '@/ui/commonList';
 
 export const approvalKeys = {
-  all: ['approval'] as const,
-  info: (processInstanceId: unknown, tag: string) => ['approval', 'info', tag, processInstanceId] as const,
+  all: APPLICATION_STATE_KEY,
+  list: (listType: number) => [...APPLICATION_STATE_KEY, 'list', listType] as const,
+  infos: [...APPLICATION_STATE_KEY, 'info'] as const,
+  info: (processInstanceId: unknown, tag: string) => [...APPLICATION_STATE_KEY, 'info', tag, processInstanceId] as const,
   member: (memberId: unknown) => ['approval', 'member', memberId] as const,
 };
 
-/**
- * One page of an approval list as the shared list asks for it: the first page goes out as "start" 1 and
- * later ones with the number of rows shown, under the list's own tag.
- */
-export function approvalListRequest(listType: number): ListRequest {
-  let start = 1;
-  const self: ListRequest = {
-    params(map) {
-      const s = Number(map.start);
-      start = Number.isFinite(s) && s > 0 ? s : 1;
-      return self;
-    },
-    tag() {
-      return self;
-    },
-    get request(): Promise<Reply> {
-      return new SchoolApplicationRequest().requestList(listType, { start }) ?? Promise.resolve({ code: 200 });
-    },
-  };
-  return self;
-}
-
 export const listRows = (reply: Reply) => (isObject(reply.data) && Array.isArray(reply.data.list) ? reply.data.list.filter(isObject) : []);
+
+/**
+ * One of the four approval lists, paged by the shared list: the first page goes out as "start" 1 and later
+ * ones with the number of rows shown.
+ */
+export function approvalListOptions(listType: number): CommonListOptions<Record<string, unknown>> {
+  return {
+    name: `approval${listType}`,
+    queryKey: approvalKeys.list(listType),
+    fetchPage: ({ start }) => new SchoolApplicationRequest().requestList(listType, { start: start > 0 ? start : 1 }) ?? Promise.resolve({ code: 200 }),
+    parsingData: listRows,
+  };
+}
 
 /** The information of one application, under the tab's own tag so both tabs may read it at once. */
 export function useProcessInfo(processInstanceId: unknown, tag: 'DetailsItem' | 'DetailsItemhistory') {
@@ -55,8 +48,11 @@ export function useMemberInfo(memberId: unknown) {
   });
 }
 
-/** After a decision or a postscript: the counters and whatever shows an application read again. */
+/**
+ * After a decision or a postscript: the counters and the details read again. The list the decision was made
+ * from reloads itself when the details page answers it; a save or submit of the form reloads every list.
+ */
 export function afterApprovalChange(qc: QueryClient) {
-  void qc.invalidateQueries({ queryKey: ['forms', 'counts'] });
-  void qc.invalidateQueries({ queryKey: approvalKeys.all });
+  void qc.invalidateQueries({ queryKey: formsKeys.counts() });
+  void qc.invalidateQueries({ queryKey: approvalKeys.infos });
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { nodeLabels } from './pages/HistoricalDetailsPage';
 import { applicantValues, BLUE, GREEN, headerState, headline, historyEntries, historyIcon, historyStateText, isPictureSuffix, ORANGE, RED, rowState, rowTime } from './approvalRules';
 
 describe('state texts and dots', () => {
@@ -71,10 +72,19 @@ describe('the approval history', () => {
     expect(entries.map((e, i) => [e.name, historyStateText(e, i), historyIcon(e, i, entries.length), e.text])).toEqual([
       ['王建国', '已提交', 'deta_q', '1767196800'],
       ['刘芳', '审批结果：同意', 'deta_nos', '1767200000'],
-      ['陈静', '未审批', 'deta_n', 'null'],
+      ['陈静', '未审批', 'deta_n', ''],
     ]);
     expect(entries[0].attachmentList).toEqual([{ postscript: '补充' }]);
     expect(entries[1].attachmentList).toEqual([{ attachmentName: 'a.png' }]);
+  });
+
+  it.each([
+    ['a typed opinion', { stateText: '同意', opinions: '同意前往，注意安全' }, '同意前往，注意安全'],
+    ['no opinion', { stateText: '不同意', opinions: '' }, '不同意'],
+  ])('the node page shows %s as the approver\'s opinion, and the decision as the result', (_n, result, opinion) => {
+    const [, e] = historyEntries({ resultList: [{ createMemberName: '刘芳', state: 1, ...result }] }, initiator);
+    const labels = nodeLabels({ type: 1, name: e.name, stateText: '', opinion: e.opinions, typedOpinion: e.typedOpinion, data: [], postscriptListdata: [], timeText: '', mselectIndex: 0, state: 1, processTypeId: 'P' });
+    expect([labels.valueLabel, labels.value, labels.opinion]).toEqual(['审批结果：', result.stateText, opinion]);
   });
 
   it.each([

@@ -1,5 +1,4 @@
-import { isObject } from '@/core/data/decode';
-import { textOf } from '@/features/forms';
+import { isObject, readText, textOf } from '@/core/data/decode';
 
 /** The four lists by index, the same everywhere: 0 initiated by me, 1 to do, 2 copied to me, 3 done. */
 export const LIST_TABS = ['我发起的', '待办', '抄送', '已办'] as const;
@@ -50,8 +49,10 @@ export interface HistoryEntry {
   subscript?: unknown;
   /** The time text, seconds since the epoch. */
   text: string;
-  /** The result as the server words it. */
+  /** The result as the server words it ("同意", "不同意", "未审批"). */
   opinions?: string;
+  /** What the approver wrote in the opinion dialog, when anything. */
+  typedOpinion?: string;
   attachmentList: unknown[];
 }
 
@@ -63,10 +64,11 @@ export function historyEntries(data: unknown, initiator: { name: string; state: 
   return [
     { name: initiator.name, subscript: initiator.state, text: initiator.shi, attachmentList: postscripts },
     ...d.resultList.filter(isObject).map((r) => ({
-      name: typeof r.createMemberName === 'string' ? r.createMemberName : undefined,
+      name: readText(r.createMemberName),
       subscript: r.state,
       text: textOf(r.createTime),
-      opinions: typeof r.stateText === 'string' ? r.stateText : undefined,
+      opinions: readText(r.stateText),
+      typedOpinion: readText(r.opinions)?.trim() ? readText(r.opinions) : undefined,
       attachmentList: Array.isArray(r.attachmentList) ? r.attachmentList : [],
     })),
   ];

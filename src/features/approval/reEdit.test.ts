@@ -28,6 +28,7 @@ describe('re-editing a saved draft', () => {
       ['members', [{ userId: 'U2', memberName: '刘芳' }, { userId: 'U3', memberName: '陈静' }]],
       ['course', [{ courseId: 'C101', courseName: 'Web前端开发' }]],
       ['city', [{ code: '3301', name: '杭州市', province: '浙江省', city: '杭州市' }]],
+      ['room', [{ classroomId: 'R101', classroomName: '明德楼101', schoolName: '霁川实验中学', buildName: '明德楼' }]],
     ]);
     const list = reEditElements(draftElements(table, info), found);
     expect(list.map((e) => [e.code, e.defaultRealValue, e.defaultShowValue])).toEqual([
@@ -37,8 +38,7 @@ describe('re-editing a saved draft', () => {
       ['city', '["浙江省","杭州市"]', '浙江省/杭州市'],
       ['start', '1767196800', '2026-01-01'],
       ['end', '1767283200', '2026-01-02'],
-      // a kind the read-only form shows no row for is still sent again as it was stored
-      ['room', 'R101', undefined],
+      ['room', 'R101', '霁川实验中学-明德楼-明德楼101'],
     ]);
     expect(list[1].defaultValue).toEqual(found.get('members'));
     expect(list[2].defaultValue).toEqual(found.get('course'));

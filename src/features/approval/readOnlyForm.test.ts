@@ -11,6 +11,7 @@ const lookups = (over: Partial<Lookups> = {}): Lookups => ({
     m.componentId === 'competitionRelatedForm' ? [{ itemId: 'CP1', teacherCompetitionProject: '教学能力比赛' }] : m.code === 'two' ? [{ courseName: 'A' }, { courseName: 'B' }] : [{ courseName: 'Web前端开发' }],
   requestTreeSelectSchoolContextData: async () => [{ name: '教务处' }, { name: '办公室' }],
   requestTreeSelectContextData: async () => [{ memberName: '刘芳' }],
+  requestSelectClassroomContextData: async () => [{ classroomId: 'R101', classroomName: '明德楼101', schoolName: '霁川实验中学', buildName: '明德楼' }],
   requestCitySelectContextData: async () => [{ province: '浙江省', city: '杭州市' }],
   ...over,
 });
@@ -26,7 +27,7 @@ async function rebuild(elements: Record<string, unknown>[], info: { code: string
 }
 
 describe('the read-only form', () => {
-  it('shows every kind with its joins, local selects on top and lookup rows as they answer', async () => {
+  it('shows every kind, radio and classroom included, with its joins, local selects on top and lookup rows as they answer', async () => {
     const rows = await rebuild(
       [
         el('name', 'input', '名称'),
@@ -47,17 +48,22 @@ describe('the read-only form', () => {
         { code: 'orgs', content: '["OFF1","OFF2"]' },
         { code: 'people', content: '["300102"]' },
         { code: 'city', content: '["浙江省","杭州市"]' },
+        { code: 'room', content: 'R101' },
+        { code: 'odd', content: '1' },
         { code: '', content: '无名' },
       ],
     );
     expect(rows).toEqual([
       ['形式：', '线上', 'mode', '1'],
       ['名称：', '调研', 'name', '调研'],
+      // a radio is a radio whatever its type says
+      ['单选：', '线上', 'odd', '1'],
       [' ', '无名', '', '无名'],
       ['课程：', 'A ,B ,', 'two', '["C1","C2"]'],
       ['部门：', '教务处  , 办公室  , ', 'orgs', '["OFF1","OFF2"]'],
       ['成员：', '刘芳 ,  ', 'people', '["300102"]'],
       ['城市：', '浙江省/杭州市', 'city', '["浙江省","杭州市"]'],
+      ['教室：', '霁川实验中学-明德楼-明德楼101', 'room', 'R101'],
     ]);
   });
 

@@ -1,29 +1,7 @@
-import dayjs from 'dayjs';
 import { isObject, readText } from '@/core/data/decode';
-import { COMPETITION_LEVELS, OaElements, textOf } from '@/features/forms';
+import { elementKind, OaElements, textOf, type Found, type Lookups, type ReadOnlyStep } from '@/features/forms';
 
-/** The lookups the read-only form needs (the forms feature's display-value lookups fit). */
-export interface Lookups {
-  requestSelectContextData(el: Record<string, unknown>): Record<string, unknown>;
-  requestSelectInterfaceContextData(el: Record<string, unknown>): Promise<Record<string, unknown>[]>;
-  requestTreeSelectSchoolContextData(el: Record<string, unknown>): Promise<Record<string, unknown>[]>;
-  requestTreeSelectContextData(el: Record<string, unknown>): Promise<Record<string, unknown>[]>;
-  requestCitySelectContextData(el: Record<string, unknown>): Promise<Record<string, unknown>[]>;
-}
-
-/** What a lookup found for an element's code, kept so a re-edit can show the same names. */
-export type Found = Map<string, Record<string, unknown>[]>;
-
-/** The part before the last ",", or "" when there is none. */
-export const getqian = (t: unknown) => (typeof t === 'string' && t.lastIndexOf(',') >= 0 ? t.slice(0, t.lastIndexOf(',')) : '');
-/** The part after the last ",", or "" when there is none. */
-export const gethou = (t: unknown) => (typeof t === 'string' && t.lastIndexOf(',') >= 0 ? t.slice(t.lastIndexOf(',') + 1) : '');
-
-/** Whole seconds since the epoch as a local day; a content that is not a number shows nothing. */
-export function dayText(content: unknown): string | undefined {
-  const s = Number(textOf(content));
-  return Number.isFinite(s) && textOf(content) !== '' ? dayjs(s * 1000).format('YYYY-MM-DD') : undefined;
-}
+export { dayText, getqian, gethou, joinNames, type Found, type Lookups } from '@/features/forms';
 
 /** A stored JSON content decoded, or the stored text itself when it is not JSON. */
 export function decodeContent(text: unknown): unknown {
@@ -35,23 +13,7 @@ export function decodeContent(text: unknown): unknown {
   }
 }
 
-/** Names each followed by the separator when there are several (or always, for `always`). */
-export function joinNames(names: string[], sep: string, always = false): string {
-  if (names.length === 0) return '';
-  if (names.length === 1 && !always) return names[0];
-  return names.map((n) => n + sep).join('');
-}
-
-/** The competition project's list, for the year the form remembered (null when its part comes later). */
-const projectConfig = (year: string | null) =>
-  JSON.stringify({
-    interface: {
-      params: { competitionYearCode: 'teacherCompetitionTime', year, paramCodes: JSON.stringify(['teacherCompetitionProject', 'teacherCompetitionLevel', 'teacherCompetitionTime']) },
-      interface: 'plan/oa.processInfo.findContent',
-    },
-  });
-
-const LOOKUP_KEYS = ['code', 'componentId', 'config', 'elementId', 'label', 'rules', 'sort', 'tableId', 'type'] as const;
+const LOOKUP_KEYS = ['code', 'componentId', 'config', 'elementId', 'label', 'rules', 'sort', 'type'] as const;
 
 /** The label and the value text of a shown row. */
 export const rowLabel = (el: OaElements) => (el.label ? `${el.label}：` : ' ');
@@ -91,66 +53,25 @@ export function rebuildRows(data: unknown, lookups: Lookups, emit: (rows: OaElem
 
   for (const el of elements) {
     try {
-      const componentId = el.componentId;
-      const type = el.type;
-      const first = entriesOf(el.code)[0];
+      const mine = entriesOf(el.code);
+      const first = mine[0];
       const lookupMap: Record<string, unknown> = {};
       for (const k of LOOKUP_KEYS) lookupMap[k] = el[k];
       if (first) lookupMap.content = decodeContent(first.content);
-      const stored = first ? readText(first.content) : undefined;
-
-      if (componentId === 'treeSelect') {
-        if (type === 'treeSelectinterface') {
-          later(lookups.requestTreeSelectSchoolContextData(lookupMap), el.code, (rows) => row({ ...el, defaultShowValue: joinNames(rows.map((r) => textOf(r.name)), '  , '), defaultRealValue: stored, defaultValue: '' }));
-        } else if (type === 'StudentTreeselect' || type === 'TeacherTreeselect') {
-          later(lookups.requestTreeSelectContextData(lookupMap), el.code, (rows) => row({ ...el, defaultShowValue: joinNames(rows.map((r) => textOf(r.memberName)), ' ,  ', true), defaultRealValue: stored, defaultValue: '' }));
-        }
-      } else if (componentId === 'input' || componentId === 'textarea') {
-        for (const e of entriesOf(el.code)) oaList.push(row({ ...el, defaultShowValue: readText(e.content), defaultRealValue: readText(e.content), defaultValue: '' }));
-      } else if (componentId === 'select' && type === 'select') {
-        const option = lookups.requestSelectContextData(lookupMap);
-        oaList.splice(0, 0, row({ ...el, defaultShowValue: Object.hasOwn(option, 'label') ? readText(option.label) : undefined, defaultRealValue: stored, defaultValue: '' }));
-      } else if (componentId === 'select' && type === 'selectinterface') {
-        later(lookups.requestSelectInterfaceContextData(lookupMap), el.code, (rows) => row({ ...el, defaultShowValue: joinNames(rows.map((r) => textOf(r.courseName)), ' ,'), defaultRealValue: stored, defaultValue: '' }));
-      } else if (componentId === 'radio' && type === 'select') {
-        const option = lookups.requestSelectContextData(lookupMap);
-        oaList.push(row({ ...el, defaultShowValue: Object.hasOwn(option, 'label') ? readText(option.label) : undefined, defaultRealValue: stored, defaultValue: '' }));
-      } else if (componentId === 'oneDate') {
-        for (const e of entriesOf(el.code)) oaList.push(row({ ...el, defaultShowValue: dayText(e.content), defaultRealValue: readText(e.content), defaultValue: '' }));
-      } else if (componentId === 'dateRangePicker') {
-        const [startCode, endCode] = [getqian(el.code), gethou(el.code)];
-        for (const e of info) {
-          const code = textOf(e.code);
-          // each half keeps its own code, so the row is the part the form fills
-          if (code === startCode) oaList.push(row({ ...el, code: startCode, label: getqian(el.label), defaultShowValue: dayText(e.content), defaultRealValue: readText(e.content) }));
-          else if (code === endCode) oaList.push(row({ ...el, code: endCode, label: gethou(el.label), defaultShowValue: dayText(e.content), defaultRealValue: readText(e.content), defaultValue: '' }));
-        }
-      } else if (componentId === 'competitionRelatedForm') {
-        const labels = textOf(el.label).split(',');
-        let year: string | null = null;
-        textOf(el.code)
-          .split(',')
-          .forEach((code, i) => {
-            for (const e of info.filter((x) => textOf(x.code) === code)) {
-              const part = { ...el, code, label: labels[i], defaultRealValue: readText(e.content) };
-              if (code === 'teacherCompetitionYear') {
-                year = readText(e.content) ?? null;
-                oaList.push(row({ ...part, defaultShowValue: readText(e.content) }));
-              } else if (code === 'teacherCompetitionProject') {
-                const map = { ...lookupMap, code, content: e.content, config: projectConfig(year) };
-                later(lookups.requestSelectInterfaceContextData(map), code, (rows) => row({ ...part, defaultShowValue: readText(rows[rows.length - 1]?.teacherCompetitionProject) }), 1);
-              } else if (code === 'teacherCompetitionTime') {
-                oaList.push(row({ ...part, defaultShowValue: dayText(e.content) }));
-              } else if (code === 'teacherCompetitionLevel') {
-                oaList.push(row({ ...part, defaultShowValue: COMPETITION_LEVELS[textOf(e.content)] }));
-              }
-            }
-          });
-      } else if (componentId === 'addrCascader') {
-        later(lookups.requestCitySelectContextData(lookupMap), el.code, (rows) =>
-          row({ ...el, defaultShowValue: joinNames(rows.map((r) => `${textOf(r.province)}/${textOf(r.city)}`), '  , '), defaultRealValue: stored, defaultValue: '' }),
-        );
-      }
+      const step: ReadOnlyStep = {
+        el,
+        info,
+        mine,
+        stored: first ? readText(first.content) : undefined,
+        lookupMap,
+        lookups,
+        add: (map, atTop) => {
+          if (atTop) oaList.splice(0, 0, row(map));
+          else oaList.push(row(map));
+        },
+        later: (p, code, make, at) => later(p, code, (rows) => row(make(rows)), at),
+      };
+      elementKind(el)?.readOnly(step);
     } catch {
       // one element that does not read loses its own row only
     }

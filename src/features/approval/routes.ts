@@ -1,42 +1,44 @@
 import { createElement } from 'react';
-import { RouterContractPage, routeRow, type RouteRows } from '@/core/router';
-
-const page = RouterContractPage.instance;
+import { routeRow, type RouteRows } from '@/core/router';
+import { approvalPages } from './contracts';
 
 /** The approval centre's pages, each loaded when first opened. */
 export const approvalRoutes: RouteRows = [
-  routeRow(page.teachSchoolAppCheckPage, () => import('./pages/TeachSchoolAppCheckPage'), (m, args) =>
+  routeRow(approvalPages.teachSchoolAppCheckPage, () => import('./pages/TeachSchoolAppCheckPage'), (m, args) =>
     createElement(m.TeachSchoolAppCheckPage, { index: typeof args?.index === 'number' && args.index >= 0 && args.index <= 3 ? args.index : 0 }),
-  [page.findDetailsPage]),
-  routeRow(page.findDetailsPage, () => import('./pages/FindDetailsPage'), (m, args) =>
-    createElement(m.FindDetailsPage, {
+  [approvalPages.findDetailsPage]),
+  routeRow(approvalPages.findDetailsPage, () => import('./pages/FindDetailsPage'), (m, args) => {
+    const a = approvalPages.findDetailsPage.read(args);
+    return createElement(m.FindDetailsPage, {
       args: {
-        mselectIndex: args?.mselectIndex,
-        processTypeId: args?.processTypeId,
-        currNodeInstanceId: args?.currNodeInstanceId,
-        state: args?.state,
-        title: args?.title,
-        name: args?.name,
-        shi: args?.shi,
-        memberId: args?.memberId,
-        processId: args?.processId,
+        mselectIndex: a.listIndex,
+        processTypeId: a.processInstanceId,
+        currNodeInstanceId: a.currNodeInstanceId,
+        state: a.state,
+        title: a.title,
+        name: a.applicantName,
+        submittedAt: a.submittedAt,
+        memberId: a.applicantMemberId,
+        processId: a.processId,
       },
-    }),
-  [page.historicalDetailsPage]),
-  routeRow(page.historicalDetailsPage, () => import('./pages/HistoricalDetailsPage'), (m, args) =>
-    createElement(m.HistoricalDetailsPage, {
+    });
+  }, [approvalPages.historicalDetailsPage]),
+  routeRow(approvalPages.historicalDetailsPage, () => import('./pages/HistoricalDetailsPage'), (m, args) => {
+    const a = approvalPages.historicalDetailsPage.read(args);
+    return createElement(m.HistoricalDetailsPage, {
       args: {
-        type: args?.type,
-        name: args?.name,
-        opn: args?.opn,
-        opin: args?.opin,
-        data: args?.data,
-        postscriptListdata: args?.postscriptListdata,
-        ti: args?.ti,
-        mselectIndex: args?.mselectIndex,
-        state: args?.state,
-        processTypeId: args?.processTypeId,
+        type: a.entryIndex,
+        name: a.personName,
+        stateText: a.stateText,
+        opinion: a.opinion,
+        typedOpinion: a.typedOpinion,
+        data: a.attachments,
+        postscriptListdata: a.postscripts,
+        timeText: a.timeText,
+        mselectIndex: a.listIndex,
+        state: a.state,
+        processTypeId: a.processInstanceId,
       },
-    }),
-  ),
+    });
+  }),
 ];

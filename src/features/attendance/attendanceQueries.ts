@@ -1,19 +1,18 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { int, number, object, optional, rows, text, withDefault, type Decoded } from '@/core/data/decode';
-import { SPKeys } from '@/core/data/sp';
-import { Request, type Reply } from '@/core/net/Request';
-import { tagOf } from '@/core/query';
-import type { ListRequest } from '@/ui/commonList';
-import { digitsOf, releaseStartTime } from './signInRules';
+import type { Reply } from '@/core/net/Request';
+import { useAppQueryClient } from '@/core/query';
+import { attendanceKeys, AttendanceRequest } from './attendanceRequest';
+import type { CommonListOptions } from '@/ui/commonList';
+import { digitsOf } from './signInRules';
 
 /** The refusal of a wrong code: the only failure the student is told is a wrong code. */
 export const WRONG_CODE = 1601;
+/** The refusal of a code sent when the round has ended: the dialog has nothing left to sign. */
+export const NO_RUNNING_ROUND = 404;
 
-export const attendanceKeys = {
-  all: ['attendance'] as const,
-  round: (attendanceId: string) => ['attendance', 'round', attendanceId] as const,
-  finish: (teachClassId: string, attendanceId: string) => ['attendance', 'finish', teachClassId, attendanceId] as const,
-};
+export { attendanceKeys } from './attendanceRequest';
+
 
 /** One record of the sign-in records list. */
 export const attendanceRecord = object({
@@ -42,53 +41,10 @@ export const roundReply = object({
   attendancePassword: optional(withDefault(text, '')),
 });
 
-export const AttendanceRequest = {
-  /** The class's rounds, newest first; the shared list adds "start" and "limit" before the class. */
-  startList(): ListRequest {
-    return Request.post('/school/attendances.get');
-  },
+/** A round list's page: its records. */
+export const roundListReply = object({ attendances: rows(attendanceRecord) });
+export type RoundListPage = Decoded<typeof roundListReply>;
 
-  /** Releases a round with the drawn code. */
-  requestRelease(teachClassId: string, attendancePassword: string): Promise<Reply> {
-    return Request.post('/school/attendance.release')
-      .params({ teachClassId, startTime: releaseStartTime(), attendancePassword })
-      .loadListener(Request.defaultListener).request;
-  },
-
-  /** The running round's students and code, as the code page watches them. */
-  getAttendanceList(attendanceId: string): Promise<Reply> {
-    return Request.post('/school/attendance.info.get').params({ orgType: 'SCHOOL', attendanceId }).tag(tagOf(attendanceKeys.round(attendanceId))).request;
-  },
-
-  /** Ends ("END") or abandons ("DELETE") the round. */
-  requestStatusUpdate(teachClassId: string, attendanceId: string, actionType: 'END' | 'DELETE'): Promise<Reply> {
-    return Request.post('/school/attendance.attendanceStatus.update').params({ teachClassId, attendanceId, actionType }).loadListener(Request.defaultListener).request;
-  },
-
-  /** A finished round's students, for the result page. */
-  requestAttendanceInfoList(teachClassId: string, attendanceId: string): Promise<Reply> {
-    return Request.post('/school/attendance.info.get')
-      .params({ teachClassId, attendanceId })
-      .tag(tagOf(attendanceKeys.finish(teachClassId, attendanceId)))
-      .loadListener(Request.defaultListener).request;
-  },
-
-  /** Sets the chosen students' status in one go. */
-  requestAttendanceUpdateStatus(attendanceId: string, studentMemberIds: string, stuAttendanceStatus: 'TEACHER_ATTENDANCE' | 'NOT_ATTENDANCE'): Promise<Reply> {
-    return Request.post('/school/student.attendanceStatus.set')
-      .params({ studentMemberIds, attendanceId, orgType: 'SCHOOL', stuAttendanceStatus })
-      .loadListener(Request.defaultListener).request;
-  },
-
-  /** Signs the signed-in member in with the typed code; the member is always the one on this phone. */
-  requeststudentAttendance(_memberId: string, attendancePassword: string): Promise<Reply> {
-    return Request.post('/school/student.attendance.add')
-      .params({ attendancePassword, memberId: SPKeys.currentMemberId.get() ?? null })
-      .loadListener(Request.defaultListener).request;
-  },
-};
-
-/** A read of the round: a reply whose code is not four digits is not taken, so the page keeps what it shows. */
 export function decodeRound(reply: Reply) {
   const r = roundReply(reply);
   const digits = digitsOf(r.attendancePassword);
@@ -123,7 +79,7 @@ export function useRoundAction(teachClassId: string) {
 }
 
 export function useSetStatus(teachClassId: string, attendanceId: string) {
-  const qc = useQueryClient();
+  const qc = useAppQueryClient();
   return useMutation({
     mutationFn: ({ ids, signed }: { ids: readonly string[]; signed: boolean }) =>
       AttendanceRequest.requestAttendanceUpdateStatus(attendanceId, ids.join(','), signed ? 'TEACHER_ATTENDANCE' : 'NOT_ATTENDANCE'),
@@ -133,4 +89,15 @@ export function useSetStatus(teachClassId: string, attendanceId: string) {
 
 export function useStudentSignIn() {
   return useMutation({ mutationFn: ({ memberId, code }: { memberId: string; code: string }) => AttendanceRequest.requeststudentAttendance(memberId, code) });
+}
+
+/** "签到": a class's rounds, twenty to a page, newest first. */
+export function roundListOptions(teachClassId: string): CommonListOptions<AttendanceRecord, RoundListPage> {
+  return {
+    name: 'StartSignInPage',
+    limit: 20,
+    extraParams: { orgType: 'SCHOOL', teachClassId },
+    fetchPage: async ({ params, tag }) => roundListReply(await AttendanceRequest.startList(params, tag)),
+    parsingData: (page) => page.attendances,
+  };
 }

@@ -1,21 +1,20 @@
 import { createElement } from 'react';
-import { readText } from '@/core/data/decode';
-import { RouterContractPage, routeRow, type RouteRows } from '@/core/router';
+import { readText, textOf } from '@/core/data/decode';
+import { routeRow, type RouteRows } from '@/core/router';
+import { attendancePages } from './contracts';
 
-const page = RouterContractPage.instance;
-/** Ids come as texts or as the numbers of a class map. */
-const idArg = (v: unknown) => readText(v) ?? '';
 
 /** The attendance area's pages, each loaded when first opened. */
 export const attendanceRoutes: RouteRows = [
-  routeRow(page.startSignInPage, () => import('./pages/StartSignInPage'), (m, args) => createElement(m.StartSignInPage, { teachClassId: idArg(args?.teachClassId) }), [
-    page.startSignInCode,
-    page.attendanceFinishPage,
+  routeRow(attendancePages.startSignInPage, () => import('./pages/StartSignInPage'), (m, args) => createElement(m.StartSignInPage, { teachClassId: textOf(args?.teachClassId) }), [
+    attendancePages.startSignInCode,
+    attendancePages.attendanceFinishPage,
   ]),
-  routeRow(page.startSignInCode, () => import('./pages/StartSignInCode'), (m, args) =>
-    createElement(m.StartSignInCode, { isTrue: args?.isTrue === true, teachClassId: idArg(args?.teachClassId), attendanceId: readText(args?.attendanceId) }),
-  ),
-  routeRow(page.attendanceFinishPage, () => import('./pages/AttendanceFinishPage'), (m, args) =>
-    createElement(m.AttendanceFinishPage, { teachClassId: idArg(args?.teachClassId), attendanceId: idArg(args?.attendanceId) }),
+  routeRow(attendancePages.startSignInCode, () => import('./pages/StartSignInCode'), (m, args) => {
+    const { startsNew, teachClassId, attendanceId } = attendancePages.startSignInCode.read(args);
+    return createElement(m.StartSignInCode, { isTrue: startsNew === true, teachClassId: textOf(teachClassId), attendanceId: readText(attendanceId) });
+  }),
+  routeRow(attendancePages.attendanceFinishPage, () => import('./pages/AttendanceFinishPage'), (m, args) =>
+    createElement(m.AttendanceFinishPage, { teachClassId: textOf(args?.teachClassId), attendanceId: textOf(args?.attendanceId) }),
   ),
 ];

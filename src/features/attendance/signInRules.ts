@@ -1,4 +1,4 @@
-import { TimeUtils } from '@/core/time/TimeUtils';
+import { formatSeconds, TimeUtils } from '@/core/time';
 
 export type Digits = [number, number, number, number];
 
@@ -57,7 +57,7 @@ export function rateText(signed: number, notSigned: number): string {
 
 /** "yyyy-MM-dd  HH:mm", three blanks, the weekday. */
 export function recordDateLine(attendanceDate: number): string {
-  return `${TimeUtils.format(attendanceDate, 'yyyy-MM-dd  HH:mm') ?? ''}   ${TimeUtils.formatDayForWeek1(attendanceDate)}`;
+  return `${formatSeconds(attendanceDate, 'yyyy-MM-dd  HH:mm')}   ${TimeUtils.formatDayForWeek1(attendanceDate)}`;
 }
 
 /** The students of a local search: by number first, else by name; a plain substring test. */

@@ -1,13 +1,13 @@
-import { array, lenient, object, optional, readText, rows, text, unknownValue, withDefault, type Decoded } from '@/core/data/decode';
+import { array, lenient, object, optional, rows, text, unknownValue, withDefault, type Decoded, textOf } from '@/core/data/decode';
 import { SPKeys } from '@/core/data/sp';
 import { Request, type Reply } from '@/core/net/Request';
-import { queryClient, tagOf } from '@/core/query';
+import { tagOf } from '@/core/query';
 import { CourseListBean, CourseSectionBean } from './records';
 
 /** The teach-class map every page of a class shares (and the element opener may change). */
 export type TeachClassItem = Reply;
 
-export const classIds = (item: TeachClassItem) => ({ teachClassId: readText(item.teachClassId) ?? '', courseVersionId: readText(item.courseVersionId) ?? '' });
+export const classIds = (item: TeachClassItem) => ({ teachClassId: textOf(item.teachClassId), courseVersionId: textOf(item.courseVersionId) });
 
 export const courseKeys = {
   tree: (teachClassId: string) => ['course', 'tree', teachClassId] as const,
@@ -29,31 +29,20 @@ export async function requestCourseStructures(item: TeachClassItem, courseStruct
 /** The units of one section with their learning elements; the ids are read from the shared map at each call. */
 export async function requestCourseUnits(item: TeachClassItem, courseSectionId: string): Promise<CourseSectionBean> {
   const { teachClassId, courseVersionId } = classIds(item);
-  const key = courseKeys.units(teachClassId, courseSectionId);
-  return queryClient.fetchQuery({
-    queryKey: key,
-    staleTime: 0,
-    queryFn: async () =>
-      CourseSectionBean.fromJson(
-        // one path for every section: a second tap while one is loading is refused by the duplicate guard
-        await Request.post('/school/teachClass.courseUnits.byCourseSectionId.get')
-          .params({ courseSectionId, teachClassId, courseVersionId, schoolMemberId: SPKeys.currentMemberId.get() ?? '' })
-          .loadListener(Request.defaultListener).request,
-      ),
-  });
+  return CourseSectionBean.fromJson(
+    // one path for every section: a second tap while one is loading is refused by the duplicate guard
+    await Request.post('/school/teachClass.courseUnits.byCourseSectionId.get')
+      .params({ courseSectionId, teachClassId, courseVersionId, schoolMemberId: SPKeys.currentMemberId.get() ?? '' })
+      .loadListener(Request.defaultListener).request,
+  );
 }
 
 /** The element progress of one chapter, by section. */
 export async function requestLearningProgress(item: TeachClassItem, chapterId: string): Promise<CourseSectionBean> {
   const { teachClassId, courseVersionId } = classIds(item);
-  return queryClient.fetchQuery({
-    queryKey: courseKeys.chapterProgress(teachClassId, chapterId),
-    staleTime: 0,
-    queryFn: async () =>
-      CourseSectionBean.fromJson(
-        await Request.post('/school/elements.learningProgress.get').params({ chapterId, teachClassId, courseVersionId }).loadListener(Request.defaultListener).request,
-      ),
-  });
+  return CourseSectionBean.fromJson(
+    await Request.post('/school/elements.learningProgress.get').params({ chapterId, teachClassId, courseVersionId }).loadListener(Request.defaultListener).request,
+  );
 }
 
 /** Records a visit of the class; nobody waits for it, the request layer shows a failure. */
@@ -87,15 +76,26 @@ export async function requestCoursewareResources(item: TeachClassItem, tag: stri
   return withDefault(rows(courseware), [])(reply.courseWares);
 }
 
-// --- paged lists: each a fresh request of its path for the shared list ---
+// --- paged lists: the paths whose pages the shared list asks for ---
 
 export const listPaths = {
-  elementUnion: () => Request.post('/school/elementUnion.student.get'),
-  teachingPlan: () => Request.post('/course/course.resource.teachingPlan.get'),
-  homeworks: () => Request.post('/school/homeworks.teacher.get'),
-  studentLearnState: () => Request.post('/school/students.element.learnState.get'),
-  examScore: () => Request.post('/school/schoolMembers.examScore.get'),
-};
+  elementUnion: '/school/elementUnion.student.get',
+  teachingPlan: '/course/course.resource.teachingPlan.get',
+  homeworks: '/school/homeworks.teacher.get',
+  studentLearnState: '/school/students.element.learnState.get',
+  examScore: '/school/schoolMembers.examScore.get',
+  learnRecords: '/schooldata/resource.learnRecords.get',
+} as const;
+
+/** One page of one of the course's paged lists. */
+export function requestListPage(path: string, page: Record<string, unknown>, tag: string): Promise<Reply> {
+  return Request.post(path).params(page).tag(tag).request;
+}
+
+/** Deletes one of the student's library records. */
+export function requestDeleteLearnRecord(recordId: string): Promise<Reply> {
+  return Request.post('/schooldata/resource.learnRecord.delete').params({ recordIds: recordId }).loadListener(Request.defaultListener).request;
+}
 
 /** Keys of the reply whose rows a paged list shows, read leniently (a bad row is left out). */
 export const studentElement = object({
@@ -133,3 +133,22 @@ export const studentScore = object({ schoolMemberName: withDefault(text, ''), me
 export type StudentScore = Decoded<typeof studentScore>;
 
 export { tagOf };
+
+// --- the class's dates, introduction and post-class task ---
+
+/** A request with the loading overlay under a tag. */
+export function requestWithOverlay(path: string, params: Record<string, unknown>, tag: string): Promise<Reply> {
+  return withOverlay(path, params, tag);
+}
+
+/** The class record the date page starts from. */
+export function requestClassRecord(teachClassId: string, tag: string): Promise<Reply> {
+  return withOverlay('/school/teachClass.get', { teachClassId }, tag);
+}
+
+/** Saves a class's dates and name. */
+export function requestSaveClassDates(c: { teachClassId: string; teachStartTime: string; teachEndTime: string; teachClassName: string }): Promise<Reply> {
+  return Request.post('/school/teachClass.baseInfo.update')
+    .params({ teachStartTime: c.teachStartTime, teachEndTime: c.teachEndTime, teachClassId: c.teachClassId, teachClassName: c.teachClassName })
+    .loadListener(Request.defaultListener).request;
+}

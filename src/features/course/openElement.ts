@@ -1,4 +1,4 @@
-import { readText } from '@/core/data/decode';
+import { textOf } from '@/core/data/decode';
 import { advanceLearnState } from '@/ui/courseElement';
 import type { CourseIds } from '@/ui/fileOperation';
 import type { HomeworkDialogArgs } from '@/core/openers';
@@ -25,7 +25,6 @@ export interface OpenElementDeps {
   redraw(): void;
 }
 
-const str = (v: unknown): string => readText(v) ?? '';
 
 /** The lock rule of the tree: a teacher opens everything, anyone else only an unlocked element. */
 export function tapElement(element: CourseComponents, index: number, item: TeachClassItem, deps: OpenElementDeps): void {
@@ -39,9 +38,9 @@ export function tapElement(element: CourseComponents, index: number, item: Teach
 /** Opens one learning element by its type and the user's role; the learn state moves only after an opener succeeds. */
 export function jumpToWhere(element: CourseComponents, index: number, item: TeachClassItem, deps: OpenElementDeps): void {
   // a package class learns under the version its elements carry; every reader of the shared map sees it from now on
-  if (str(item.courseVersionId) === '0') item.courseVersionId = element.projectCourseVersionId;
-  const teachClassId = str(item.teachClassId);
-  const courseVersionId = str(item.courseVersionId);
+  if (textOf(item.courseVersionId) === '0') item.courseVersionId = element.projectCourseVersionId;
+  const teachClassId = textOf(item.teachClassId);
+  const courseVersionId = textOf(item.courseVersionId);
   const courseComponentId = element.courseComponentId ?? '';
   const teacher = deps.isTeacher();
   const settle = (next: 'LEARNING' | 'HAVE_LEARNED') => {
@@ -108,9 +107,9 @@ export function openCourseware(
 ): void {
   const id = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? v : -1);
   const ids: CourseIds = {
-    teachClassId: str(item.teachClassId),
-    courseVersionId: str(item.courseVersionId),
-    teachType: str(item.teachType),
+    teachClassId: textOf(item.teachClassId),
+    courseVersionId: textOf(item.courseVersionId),
+    teachType: textOf(item.teachType),
     coursewareId: id(courseware.coursewareId),
     attachmentId: id(courseware.attachmentId),
   };

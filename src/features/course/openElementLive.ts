@@ -1,17 +1,19 @@
 import { ToastUtils } from '@/core/feedback';
 import { isTeacher } from '@/core/data/identity';
 import { showStudentSubmitHomeworkDialog } from '@/core/openers';
-import { InternalRouterContract, RouterContractPage } from '@/core/router';
+import { InternalRouterContract } from '@/core/router';
 import { FileOperation } from '@/ui/fileOperation';
 import { StudyStateUpdateUtils } from '@/ui/studyState';
 import type { ElementRoute, OpenElementDeps } from './openElement';
+import { coursePages } from './contracts';
+import { examPages } from '@/features/exam';
+import { teachingPages } from '@/features/teaching';
 
-const page = RouterContractPage.instance;
 const ROUTES: Record<ElementRoute, { push(args: Record<string, unknown>): Promise<unknown> }> = {
-  teacherHomeWorkPage: page.teacherHomeWorkPage,
-  studentTestPage: page.studentTestPage,
-  studentTestAnwer: page.studentTestAnwer,
-  postTaskPage: page.postTaskPage,
+  teacherHomeWorkPage: teachingPages.teacherHomeWorkPage,
+  studentTestPage: examPages.studentTestPage,
+  studentTestAnwer: examPages.studentTestAnwer,
+  postTaskPage: coursePages.postTaskPage,
   webViewPage: InternalRouterContract.instance.webViewPage,
 };
 

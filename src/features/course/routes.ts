@@ -1,12 +1,11 @@
 import { createElement } from 'react';
-import { readText } from '@/core/data/decode';
-import { argFlag, argText, RouterContractPage, routeRow, type RouteRows } from '@/core/router';
-
-const page = RouterContractPage.instance;
+import { textOf } from '@/core/data/decode';
+import { argFlag, routeRow, type RouteRows } from '@/core/router';
+import { coursePages } from './contracts';
 
 /** The course area's pages, each loaded when first opened. */
 export const courseRoutes: RouteRows = [
-  routeRow(page.courseDetailsPage, () => import('./pages/CourseDetailsPage'), (m, args) =>
+  routeRow(coursePages.courseDetailsPage, () => import('./pages/CourseDetailsPage'), (m, args) =>
     createElement(m.CourseDetailsPage, {
       // the class's map itself, shared with the list that opened the page
       item: (args?.item && typeof args.item === 'object' ? args.item : {}),
@@ -14,20 +13,20 @@ export const courseRoutes: RouteRows = [
       callback: typeof args?.callback === 'function' ? (args.callback as (value: unknown) => void) : undefined,
     }),
   ),
-  routeRow(page.courseStudyProgressDetailsPage, () => import('./pages/CourseStudyProgressDetailsPage'), (m, args) =>
+  routeRow(coursePages.courseStudyProgressDetailsPage, () => import('./pages/CourseStudyProgressDetailsPage'), (m, args) =>
     createElement(m.CourseStudyProgressDetailsPage, {
-      args: { elementId: argText(args?.elementId) ?? '', teachClassId: argText(args?.teachClassId) ?? '', courseVersionId: argText(args?.courseVersionId) ?? '' },
+      args: { elementId: textOf(args?.elementId), teachClassId: textOf(args?.teachClassId), courseVersionId: textOf(args?.courseVersionId) },
     }),
   ),
   // the class's map itself is the argument map
-  routeRow(page.teachCourseIntroducePage, () => import('./intro/CourseIntroducePage'), (m, args) => createElement(m.CourseIntroducePage, { item: args ?? {} })),
-  routeRow(page.postTaskPage, () => import('./task/PostTaskPage'), (m, args) =>
+  routeRow(coursePages.teachCourseIntroducePage, () => import('./intro/CourseIntroducePage'), (m, args) => createElement(m.CourseIntroducePage, { item: args ?? {} })),
+  routeRow(coursePages.postTaskPage, () => import('./task/PostTaskPage'), (m, args) =>
     createElement(m.PostTaskPage, {
-      courseComponentId: readText(args?.courseComponentId) ?? '',
-      teachClassId: readText(args?.teachClassId) ?? '',
-      courseVersionId: readText(args?.courseVersionId) ?? '',
+      courseComponentId: textOf(args?.courseComponentId),
+      teachClassId: textOf(args?.teachClassId),
+      courseVersionId: textOf(args?.courseVersionId),
     }),
   ),
-  routeRow(page.courseUpdateTimePage, () => import('./dates/CourseUpdateTimePage'), (m, args) => createElement(m.CourseUpdateTimePage, { teachClassId: readText(args?.teachClassId) ?? '' })),
-  routeRow(page.resourcePoolPage, () => import('./resources/ResourcePoolPage'), (m) => createElement(m.ResourcePoolPage)),
+  routeRow(coursePages.courseUpdateTimePage, () => import('./dates/CourseUpdateTimePage'), (m, args) => createElement(m.CourseUpdateTimePage, { teachClassId: textOf(args?.teachClassId) })),
+  routeRow(coursePages.resourcePoolPage, () => import('./resources/ResourcePoolPage'), (m) => createElement(m.ResourcePoolPage)),
 ];

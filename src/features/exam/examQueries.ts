@@ -1,8 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { array, DecodeError, tryDecode } from '@/core/data/decode';
 import { tagOf } from '@/core/query';
-import { ExamEntryRequest, StudentTestRequest } from './examRequest';
-import { examInfo, examScore, quizQuestion } from './records';
+import type { CommonListOptions } from '@/ui/commonList';
+import { ExamEntryRequest, ExamListPaths, examListPage, StudentTestRequest } from './examRequest';
+import { examInfo, examScore, quizQuestion, scorePage, studentExamPage, teacherExamPage, type ExamItem, type ScoreDetail, type TeacherExam } from './records';
 
 export const examKeys = {
   info: (examId: string) => ['exam', 'info', examId] as const,
@@ -37,4 +38,40 @@ export function useQuizAnswers(teachClassId: string, courseComponentId: string) 
       return decoded(tryDecode(array(quizQuestion), reply.questionOptions));
     },
   });
+}
+
+/** One of the student's exam lists: 1 the exams, 2 the wrong-question bank, 3 the favourites. */
+export function studentExamListOptions(type: 1 | 2 | 3): CommonListOptions<ExamItem, ReturnType<typeof studentExamPage>> {
+  return {
+    extraParams: { examStatus: 'BE_DOING' },
+    fetchPage: async ({ params, tag }) => studentExamPage(await examListPage(ExamListPaths.student[type], params, tag)),
+    parsingData: (page) => page.exams,
+    name: `ExaminationPageListPage${type}`,
+  };
+}
+
+/** One tab of the teacher's exams, by exam state. */
+export function teacherExamListOptions(examStatus: string): CommonListOptions<TeacherExam, ReturnType<typeof teacherExamPage>> {
+  return {
+    extraParams: { examStatus },
+    fetchPage: async ({ params, tag }) => teacherExamPage(await examListPage(ExamListPaths.teacher, params, tag)),
+    parsingData: (page) => page.exames,
+    name: `ExaminationListTeacherPage${examStatus}`,
+  };
+}
+
+/** One tab of an exam's scores; `onCount` hears the number of students of every page. */
+export function examScoreListOptions(
+  filter: { studentName: string; examId: string; submissionState: string },
+  onCount: (count: number) => void,
+): CommonListOptions<ScoreDetail, ReturnType<typeof scorePage>> {
+  return {
+    extraParams: { orderBy: 'SCORE', ...filter },
+    fetchPage: async ({ params, tag }) => scorePage(await examListPage(ExamListPaths.memberScores, params, tag)),
+    parsingData: (page) => {
+      onCount(page.studentCount);
+      return page.scoreDetails;
+    },
+    name: `ExaminationCommitCellPage${filter.submissionState}`,
+  };
 }

@@ -12,8 +12,9 @@ export const AnswerType = { answerResult: 1, collectionResult: 2, errorResult: 3
 export const StudentExaminationQuestionRequest = {
   requestStudentAnswerSchedule: (examId: string, examPaperId: string): Promise<Reply> => post('/exam/answerSchedule.student.get', { examId, examPaperId }),
   requestStudentQueation: (examId: string, examPaperId: string, questionOrder: string): Promise<Reply> => post('/exam/question.student.get', { examId, examPaperId, questionOrder }),
+  /** Answers go out in the background from the page's draft: no loading overlay, and a lost connection is retried, not toasted. */
   requestStudentQueationSubmit: (examId: string, examPaperId: string, questionId: string, questionStyle: string, stuOptionIds: string, isMarked: string, isCollected: string): Promise<Reply> =>
-    post('/exam/question.student.submit', { examId, examPaperId, questionId, questionStyle, stuOptionIds, isMarked, isCollected }),
+    Request.post('/exam/question.student.submit').params({ examId, examPaperId, questionId, questionStyle, stuOptionIds, isMarked, isCollected }).request,
   requestStudenteExamStrcture: (examId: string, examPaperId: string): Promise<Reply> => post('/exam/examPaper.questions.examineeGet', { examId, examPaperId }),
   requestStudenteExamPaperSubmit: (examId: string, examPaperId: string): Promise<Reply> => post('/exam/examPaper.submit', { examId, examPaperId }),
 };
@@ -57,8 +58,8 @@ export const ExamListPaths = {
   memberScores: '/exam/memberScores.exam.get',
 };
 
-/** The request of one of the exam lists, for the shared paged list. */
-export const examListRequest = (path: string) => () => Request.post(path);
+/** One page of one of the exam lists. */
+export const examListPage = (path: string, page: Record<string, unknown>, tag: string): Promise<Reply> => Request.post(path).params(page).tag(tag).request;
 
 /** Refusals of the exam service that mean the paper is already in. */
 export const HANDED_IN_CODES = [1801, 1802];

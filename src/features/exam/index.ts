@@ -1,4 +1,5 @@
 // Exams, tests and homework.
+export { examPages } from './contracts';
 import { lazy } from 'react';
 
 export { homeworkKeys, type HomeworkIds } from './homework/homeworkQueries';

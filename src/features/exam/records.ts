@@ -1,4 +1,4 @@
-import { array, int, lenient, object, optional, readNumber, readText, rows, text, withDefault, type Decoded } from '@/core/data/decode';
+import { array, int, lenient, number, object, optional, readNumber, readText, rows, text, withDefault, type Decoded } from '@/core/data/decode';
 
 /** Flags come as 1 or "1": compared by their text. */
 export const flagOn = (v: unknown): boolean => readText(v) === '1';
@@ -132,6 +132,8 @@ export const quizResult = object({
   score: withDefault((v) => readNumber(v) ?? 0, 0),
   questionNum: withDefault(text, '0'),
   correctNum: withDefault(text, '0'),
+  /** "TIME_UP" when the server handed the quiz in by itself after its time. */
+  submittedBy: withDefault(text, 'STUDENT'),
 });
 
 export const examScore = object({
@@ -143,4 +145,15 @@ export const examScore = object({
 /** Whole numbers the pages show, halves upwards. */
 export function roundHalfUp(n: number): number {
   return Math.floor(n + 0.5);
+}
+
+/** A page of the student's exams, wrong-question bank or favourites. */
+export const studentExamPage = object({ exams: rows(examItem) });
+/** A page of the teacher's exams. */
+export const teacherExamPage = object({ exames: rows(teacherExam) });
+const scoreReply = object({ scoreDetails: rows(scoreDetail), returnCount: withDefault(number, 0) });
+/** A page of an exam's scores, with the number of students the list head shows. */
+export function scorePage(reply: unknown): { scoreDetails: ScoreDetail[]; studentCount: number } {
+  const { scoreDetails, returnCount } = scoreReply(reply);
+  return { scoreDetails, studentCount: returnCount };
 }

@@ -1,8 +1,9 @@
-import { isObject } from '@/core/data/decode';
+import { isObject, textOf } from '@/core/data/decode';
 import { Request, type Reply } from '@/core/net/Request';
 import { loadCityTable } from './choose/cityTable';
 import { listOf, type Entry } from './choose/choice';
-import { decodeObject, optionsOf, textOf } from './elementRules';
+import { decodeObject, optionsOf, COMPONENT } from './elementRules';
+import type { Lookups } from './elementKinds';
 import { serverNamedRequest } from './serverPathRequest';
 
 /** One element of a submitted form, as the read-only form hands it to a lookup. */
@@ -91,7 +92,7 @@ function send(prefix: '/' | '/school', path: unknown, params: unknown, tag: stri
 const tagOf = (kind: string, element: ElementMap) => `lookup ${kind} ${textOf(element.code)} ${textOf(element.elementId)}`;
 
 /** The records a submitted value was chosen from, looked up again to show their names. */
-export class TeachSchoolProcessDetailDataPage {
+export class TeachSchoolProcessDetailDataPage implements Lookups {
   requestSelectContextData(element: ElementMap): Entry {
     return localOption(element);
   }
@@ -101,7 +102,7 @@ export class TeachSchoolProcessDetailDataPage {
     const ids = storedIds(element.content, true);
     const reply = await send('/', path, params, tagOf('options', element));
     if (!Array.isArray(reply.data)) throw new Error('no option list');
-    return matchIds(listOf(reply.data), ids, element.componentId === 'competitionRelatedForm' ? 'itemId' : 'courseId');
+    return matchIds(listOf(reply.data), ids, element.componentId === COMPONENT.competitionRelatedForm ? 'itemId' : 'courseId');
   }
 
   async requestTreeSelectSchoolContextData(element: ElementMap): Promise<Entry[]> {

@@ -1,41 +1,10 @@
-import dayjs from 'dayjs';
 import { isObject, readText } from '@/core/data/decode';
 import { isSafeWebUrl } from '@/core/net/addressRules';
 import type { ArgMap } from '@/core/router';
-import { optionsOf, optionText, textOf } from './elementRules';
-import { COMPETITION_LEVELS, getOrganizeList } from './formModel';
+import { draftShownValue } from './elementKinds';
+import { getOrganizeList } from './formModel';
 import type { FormPicture } from './pictureQueue';
 import { OaElements, readElements, readMember, type CopyMember } from './records';
-
-const dayOf = (content: string) => {
-  const s = Number(content);
-  return content !== '' && Number.isFinite(s) ? dayjs(s * 1000).format('YYYY-MM-DD') : undefined;
-};
-
-/** The shown value of a stored content, for the kinds whose text the form can tell by itself. */
-function shownValue(el: OaElements, content: string): string | undefined {
-  switch (el.componentId) {
-    case 'input':
-    case 'textarea':
-      return content;
-    case 'select':
-    case 'radio': {
-      if (el.componentId === 'select' && el.type !== 'select') return undefined;
-      const option = optionsOf(el.config).find((o) => textOf(o.value) === content);
-      return option ? optionText(option) : undefined;
-    }
-    case 'oneDate':
-    case 'dateRangePicker':
-      return dayOf(content);
-    case 'competitionRelatedForm':
-      if (el.code === 'teacherCompetitionYear') return content;
-      if (el.code === 'teacherCompetitionLevel') return COMPETITION_LEVELS[content] ?? content;
-      if (el.code === 'teacherCompetitionTime') return dayOf(content);
-      return undefined;
-    default:
-      return undefined;
-  }
-}
 
 /**
  * The form of a saved application, rebuilt from its definition and stored contents: every element with its
@@ -55,7 +24,7 @@ export function draftElements(table: unknown, info: unknown): OaElements[] {
   return elements.map((el) => {
     const content = el.code === undefined ? undefined : contents.get(el.code);
     if (content === undefined) return el;
-    return el.copyWith({ defaultRealValue: content, defaultShowValue: shownValue(el, content) });
+    return el.copyWith({ defaultRealValue: content, defaultShowValue: draftShownValue(el, content) });
   });
 }
 

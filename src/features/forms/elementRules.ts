@@ -1,12 +1,7 @@
-import { isObject, readNumber } from '@/core/data/decode';
+// imported by the stand-in server as well: relative imports only, nothing that needs the browser
+import { isObject, readNumber, textOf } from '../../core/data/decode';
 
-/** The text form of a value as the form pages show it: an absent value reads "null". */
-export function textOf(v: unknown): string {
-  if (v === undefined || v === null) return 'null';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return JSON.stringify(v);
-}
+export { textOf };
 
 /** A config or rules text decoded as one JSON object; anything else is an empty object. */
 export function decodeObject(text: unknown): Record<string, unknown> {
@@ -82,4 +77,202 @@ export function optionText(option: OptionObject): string {
 export function isMultiple(configText: unknown): boolean {
   const config = decodeObject(configText);
   return Object.hasOwn(config, 'multiple') && textOf(config.multiple) !== 'false';
+}
+
+/** The element kinds a form definition can hold, one name each; every table of kinds is keyed by these. */
+export const ELEMENT_KIND = {
+  input: 'input',
+  textarea: 'textarea',
+  select: 'select',
+  radio: 'radio',
+  course: 'course',
+  memberTree: 'memberTree',
+  orgTree: 'orgTree',
+  classroom: 'classroom',
+  city: 'city',
+  oneDate: 'oneDate',
+  dateRange: 'dateRange',
+  competition: 'competition',
+} as const;
+export type ElementKindName = (typeof ELEMENT_KIND)[keyof typeof ELEMENT_KIND];
+
+/** The "componentId" and "type" texts of the definitions, as the server writes them. */
+export const COMPONENT = {
+  input: 'input',
+  textarea: 'textarea',
+  select: 'select',
+  radio: 'radio',
+  treeSelect: 'treeSelect',
+  addrCascader: 'addrCascader',
+  oneDate: 'oneDate',
+  dateRangePicker: 'dateRangePicker',
+  competitionRelatedForm: 'competitionRelatedForm',
+} as const;
+export const ELEMENT_TYPE = {
+  select: 'select',
+  course: 'selectinterface',
+  students: 'StudentTreeselect',
+  teachers: 'TeacherTreeselect',
+  orgs: 'treeSelectinterface',
+  classroom: 'ClassroomTreeselect',
+} as const;
+
+/** What the rules read of an element: the definition's own fields (a composite one names its parts by ","). */
+export interface RuleElement {
+  componentId?: string;
+  type?: string;
+  code?: string;
+  label?: string;
+  rules?: string;
+  config?: string;
+}
+
+/** The kind of an element, or undefined for one the app does not know. */
+export function kindOf(el: RuleElement): ElementKindName | undefined {
+  const type = el.type;
+  switch (el.componentId) {
+    case COMPONENT.input:
+      return ELEMENT_KIND.input;
+    case COMPONENT.textarea:
+      return ELEMENT_KIND.textarea;
+    case COMPONENT.select:
+      return type === ELEMENT_TYPE.select ? ELEMENT_KIND.select : type === ELEMENT_TYPE.course ? ELEMENT_KIND.course : undefined;
+    // a radio is a radio whatever its type says
+    case COMPONENT.radio:
+      return ELEMENT_KIND.radio;
+    case COMPONENT.treeSelect:
+      if (type === ELEMENT_TYPE.students || type === ELEMENT_TYPE.teachers) return ELEMENT_KIND.memberTree;
+      if (type === ELEMENT_TYPE.orgs) return ELEMENT_KIND.orgTree;
+      return type === ELEMENT_TYPE.classroom ? ELEMENT_KIND.classroom : undefined;
+    case COMPONENT.addrCascader:
+      return ELEMENT_KIND.city;
+    case COMPONENT.oneDate:
+      return ELEMENT_KIND.oneDate;
+    case COMPONENT.dateRangePicker:
+      return ELEMENT_KIND.dateRange;
+    case COMPONENT.competitionRelatedForm:
+      return ELEMENT_KIND.competition;
+    default:
+      return undefined;
+  }
+}
+
+/** Parts of a date range with these codes are its first day; any other part is a last day. */
+export const START_DAY_CODES = ['coachedStartTime', 'lessonsDate', 'trainingStartDate', 'startDate'];
+export const COMPETITION_LEVELS: Record<string, string> = { '1': '省级', '2': '国家级', '3': '行业协会' };
+export const COMPETITION_CODES = { year: 'teacherCompetitionYear', project: 'teacherCompetitionProject', level: 'teacherCompetitionLevel', time: 'teacherCompetitionTime' } as const;
+
+/** Whole seconds since the epoch, as the date editors send a day; anything else does not read as a date. */
+export function dateSeconds(content: string): number | undefined {
+  return /^-?\d{1,11}$/.test(content) ? Number(content) : undefined;
+}
+
+/** A stored list content (a JSON array), or undefined. */
+function listContent(content: string): unknown[] | undefined {
+  try {
+    const v: unknown = JSON.parse(content);
+    return Array.isArray(v) ? v : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const isId = (v: unknown) => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v));
+
+/** Why one filled content does not fit its element, or null; a part of a composite element is judged alone. */
+type ContentRule = (part: FormPart, content: string) => string | null;
+
+const dateRule: ContentRule = (part, content) => (dateSeconds(content) === undefined ? `${part.label}日期格式不正确` : null);
+const idsRule: ContentRule = (part, content) => {
+  const ids = listContent(content);
+  if (!ids || !ids.every(isId)) return `${part.label}内容格式不正确`;
+  return !isMultiple(part.config) && ids.length > 1 ? `${part.label}只能选择一项` : null;
+};
+const oneIdRule: ContentRule = (part, content) => (content.trim() === '' ? `${part.label}内容格式不正确` : null);
+const optionRule: ContentRule = (part, content) => (optionsOf(part.config).some((o) => textOf(o.value) === content) ? null : `${part.label}的选项不存在`);
+
+/** How each kind's content is judged. */
+export const CONTENT_RULES: Record<ElementKindName, ContentRule> = {
+  input: (part, content) => {
+    const refusal = checkInputRules(part.rules, content);
+    return refusal === null ? null : `${part.label}：${refusal}`;
+  },
+  textarea: (part, content) => {
+    const { maxLength } = textAreaLimits(part.config, part.rules);
+    return content.length > maxLength ? `${part.label}：内容长度不能超过${maxLength}长度` : null;
+  },
+  select: optionRule,
+  radio: optionRule,
+  course: oneIdRule,
+  memberTree: idsRule,
+  orgTree: idsRule,
+  classroom: oneIdRule,
+  city: (part, content) => {
+    const pair = listContent(content);
+    return pair && pair.length === 2 && pair.every((n) => typeof n === 'string' && n !== '') ? null : `${part.label}内容格式不正确`;
+  },
+  oneDate: dateRule,
+  dateRange: dateRule,
+  competition: (part, content) => {
+    if (part.code === COMPETITION_CODES.year) return /^\d{4}$/.test(content) ? null : `${part.label}格式不正确`;
+    if (part.code === COMPETITION_CODES.level) return Object.hasOwn(COMPETITION_LEVELS, content) ? null : `${part.label}的选项不存在`;
+    if (part.code === COMPETITION_CODES.time) return dateRule(part, content);
+    return oneIdRule(part, content);
+  },
+};
+
+/** One part of a form: an element, or one part of a composite element, with its own code and label. */
+export interface FormPart extends RuleElement {
+  kind: ElementKindName | undefined;
+  code: string;
+  label: string;
+  required: boolean;
+  /** For a date range: which day this part is. */
+  day?: 'first' | 'last';
+}
+
+/** The parts of a definition's elements (composite ones split by ","), or of a form whose parts are split already. */
+export function formParts(elements: readonly RuleElement[]): FormPart[] {
+  return elements.flatMap((el) => {
+    const codes = (el.code ?? '').split(',');
+    const labels = (el.label ?? '').split(',');
+    const kind = kindOf(el);
+    return codes.map((code, i): FormPart => {
+      const part: FormPart = { ...el, kind, code, label: labels[i] ?? el.label ?? '', required: (el.rules ?? '').includes('required') };
+      if (kind === ELEMENT_KIND.dateRange) part.day = (codes.length > 1 ? i === 0 : START_DAY_CODES.includes(code)) ? 'first' : 'last';
+      return part;
+    });
+  });
+}
+
+/** The refusal when the first day of a range comes after its last day: "<first>不能大于<last>". */
+export const rangeOrderText = (first: string, last: string) => `${first}不能大于${last}`;
+
+/**
+ * The one judgement of a form's contents, made by the form before it sends and by the server before it
+ * stores: a required part left empty (when `requireAll`), a content its element does not take, a date range
+ * whose last day comes before its first. The refusal names the part's label; null when the contents fit.
+ */
+export function formContentRefusal(elements: readonly RuleElement[], contents: readonly { code?: string; content: string }[], requireAll: boolean): string | null {
+  const parts = formParts(elements);
+  const byCode = new Map<string, string>();
+  for (const c of contents) if (c.code !== undefined && !byCode.has(c.code)) byCode.set(c.code, c.content);
+  if (requireAll) {
+    const missing = parts.find((p) => p.required && (byCode.get(p.code) ?? '').trim() === '');
+    if (missing) return `${missing.label}不能为空!`;
+  }
+  for (const part of parts) {
+    const content = byCode.get(part.code);
+    if (content === undefined || content === '' || part.kind === undefined) continue;
+    const refusal = CONTENT_RULES[part.kind](part, content);
+    if (refusal) return refusal;
+  }
+  for (let i = 1; i < parts.length; i++) {
+    const [first, last] = [parts[i - 1], parts[i]];
+    if (first.day !== 'first' || last.day !== 'last') continue;
+    const from = dateSeconds(byCode.get(first.code) ?? '');
+    const to = dateSeconds(byCode.get(last.code) ?? '');
+    if (from !== undefined && to !== undefined && to < from) return rangeOrderText(first.label, last.label);
+  }
+  return null;
 }

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
-import { rowAction, type RowContext } from './formEditors';
-import { checkDayPick, contentList, firstMissing, getOrganizeList, isRequired, isUnfilled, rangeFault, splitParts } from './formModel';
+import { rowAction, type RowContext } from './elementKinds';
+import { checkDayPick, contentList, firstMissing, getOrganizeList, isRequired, isUnfilled, splitParts } from './formModel';
+import { formContentRefusal } from './elementRules';
 import { OaElements, SubmitApplicationBean, SubmitApplicationBeanData } from './records';
 
 const el = (init: Partial<OaElements>) => new OaElements({ elementId: '1', tableId: '3', rules: '{}', config: '{}', ...init });
@@ -151,9 +152,10 @@ describe('days and ranges', () => {
     expect(checkDayPick(list, index, Number(day(picked)))).toBe(refusal);
   });
 
-  it('finds a range out of order at save time', () => {
-    expect(rangeFault(range('2026-03-05', '2026-03-04'))).toBe('开始日期不能大于结束日期');
-    expect(rangeFault(range('2026-03-04', '2026-03-04'))).toBeNull();
+  it('finds a range out of order at save time, on the form\'s split parts', () => {
+    const judge = (list: OaElements[]) => formContentRefusal(list, contentList(list), false);
+    expect(judge(range('2026-03-05', '2026-03-04'))).toBe('开始日期不能大于结束日期');
+    expect(judge(range('2026-03-04', '2026-03-04'))).toBeNull();
   });
 });
 

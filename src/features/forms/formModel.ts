@@ -1,11 +1,9 @@
-import dayjs from 'dayjs';
-import { isObject } from '@/core/data/decode';
-import { textOf } from './elementRules';
+import { epochSeconds, formatSeconds, formatTime, parseDay } from '@/core/time';
+import { isObject, textOf } from '@/core/data/decode';
+import { COMPETITION_CODES, COMPETITION_LEVELS, COMPONENT, rangeOrderText, START_DAY_CODES } from './elementRules';
 import { OaElements } from './records';
 
-/** Parts of a date range with these codes are its first day; any other part is a last day. */
-export const START_DAY_CODES = ['coachedStartTime', 'lessonsDate', 'trainingStartDate', 'startDate'];
-export const COMPETITION_LEVELS: Record<string, string> = { '1': '省级', '2': '国家级', '3': '行业协会' };
+export { COMPETITION_LEVELS, START_DAY_CODES };
 
 /** Required when the rules text holds "required" anywhere. */
 export const isRequired = (el: OaElements) => (el.rules ?? '').includes('required');
@@ -16,7 +14,7 @@ export function isUnfilled(el: OaElements): boolean {
   return v === undefined || v === null || v === '' || v === 'null';
 }
 
-export const isComposite = (el: OaElements) => el.componentId === 'dateRangePicker' || el.componentId === 'competitionRelatedForm';
+export const isComposite = (el: OaElements) => el.componentId === COMPONENT.dateRangePicker || el.componentId === COMPONENT.competitionRelatedForm;
 
 /** One required element per part of a composite element, each with its own label and code. */
 export function splitParts(el: OaElements): OaElements[] {
@@ -35,9 +33,9 @@ export function getOrganizeList(elements: readonly OaElements[]): OaElements[] {
   const list = [...elements];
   for (let p = 0; p < list.length; p++) {
     const el = list[p];
-    if (el.componentId === 'dateRangePicker') {
+    if (el.componentId === COMPONENT.dateRangePicker) {
       list.splice(p, 1, ...splitParts(el));
-    } else if (el.componentId === 'competitionRelatedForm') {
+    } else if (el.componentId === COMPONENT.competitionRelatedForm) {
       list.splice(p, 1);
       list.splice(0, 0, ...splitParts(el).reverse());
     }
@@ -45,29 +43,25 @@ export function getOrganizeList(elements: readonly OaElements[]): OaElements[] {
   return list;
 }
 
-export const isStartDay = (el: OaElements) => el.componentId === 'dateRangePicker' && START_DAY_CODES.includes(el.code ?? '');
-export const isEndDay = (el: OaElements) => el.componentId === 'dateRangePicker' && !START_DAY_CODES.includes(el.code ?? '');
+export const isStartDay = (el: OaElements) => el.componentId === COMPONENT.dateRangePicker && START_DAY_CODES.includes(el.code ?? '');
+export const isEndDay = (el: OaElements) => el.componentId === COMPONENT.dateRangePicker && !START_DAY_CODES.includes(el.code ?? '');
 
 /** The shown and sent values of a picked day: "YYYY-MM-DD" and whole epoch seconds. */
 export function dayValues(date: Date): { defaultShowValue: string; defaultRealValue: string } {
-  return { defaultShowValue: dayjs(date).format('YYYY-MM-DD'), defaultRealValue: String(Math.floor(date.getTime() / 1000)) };
+  return { defaultShowValue: formatTime(date), defaultRealValue: String(epochSeconds(date)) };
 }
 
 /** Local midnight of a "YYYY-MM-DD" text, in epoch seconds; undefined for anything else. */
 export function dayStartSeconds(show: string | undefined): number | undefined {
-  if (!show || !/^\d{4}-\d{2}-\d{2}$/.test(show)) return undefined;
-  const d = dayjs(show, 'YYYY-MM-DD');
-  return d.isValid() ? d.startOf('day').unix() : undefined;
+  const day = parseDay(show);
+  return day === undefined ? undefined : epochSeconds(day);
 }
 
 /** A "YYYY-MM-DD" text as a date, or undefined. */
-export function parseDay(show: string | undefined): Date | undefined {
-  const s = dayStartSeconds(show);
-  return s === undefined ? undefined : new Date(s * 1000);
-}
+export { parseDay };
 
 /** The refusal when the first day of a range comes after its last day: "<first>不能大于<last>". */
-export const rangeRefusal = (start: OaElements, end: OaElements) => `${start.label ?? ''}不能大于${end.label ?? ''}`;
+export const rangeRefusal = (start: OaElements, end: OaElements) => rangeOrderText(start.label ?? '', end.label ?? '');
 
 /**
  * Whether picking `seconds` for the range part at `index` keeps its range in order; the refusal text when
@@ -84,21 +78,8 @@ export function checkDayPick(list: readonly OaElements[], index: number, seconds
     const end = list[index + 1];
     if (!end || !isEndDay(end)) return null;
     const to = dayStartSeconds(end.defaultShowValue);
-    const pickedDay = dayStartSeconds(dayjs(seconds * 1000).format('YYYY-MM-DD'));
+    const pickedDay = dayStartSeconds(formatSeconds(seconds));
     return to !== undefined && pickedDay !== undefined && pickedDay > to ? rangeRefusal(el, end) : null;
-  }
-  return null;
-}
-
-/** The first date range of the form whose days are out of order, as its refusal text. */
-export function rangeFault(list: readonly OaElements[]): string | null {
-  for (let i = 1; i < list.length; i++) {
-    const end = list[i];
-    const start = list[i - 1];
-    if (!isEndDay(end)) continue;
-    const from = dayStartSeconds(start.defaultShowValue);
-    const to = dayStartSeconds(end.defaultShowValue);
-    if (from !== undefined && to !== undefined && to < from) return rangeRefusal(start, end);
   }
   return null;
 }
@@ -140,16 +121,15 @@ export function storeCompetitionProject(list: readonly OaElements[], d: unknown)
   const row = firstEntry(d);
   if (!row) return undefined;
   return list.map((el) => {
-    if (el.componentId !== 'competitionRelatedForm') return el;
-    if (el.code === 'teacherCompetitionProject') return el.copyWith({ defaultShowValue: textOf(row.teacherCompetitionProject), defaultRealValue: textOf(row.itemId) });
-    if (el.code === 'teacherCompetitionLevel') {
+    if (el.componentId !== COMPONENT.competitionRelatedForm) return el;
+    if (el.code === COMPETITION_CODES.project) return el.copyWith({ defaultShowValue: textOf(row.teacherCompetitionProject), defaultRealValue: textOf(row.itemId) });
+    if (el.code === COMPETITION_CODES.level) {
       const level = textOf(row.teacherCompetitionLevel);
       return el.copyWith({ defaultShowValue: COMPETITION_LEVELS[level] ?? level, defaultRealValue: level });
     }
-    if (el.code === 'teacherCompetitionTime') {
+    if (el.code === COMPETITION_CODES.time) {
       const time = textOf(row.teacherCompetitionTime);
-      const seconds = Number(time);
-      return el.copyWith({ defaultShowValue: Number.isFinite(seconds) ? dayjs(seconds * 1000).format('YYYY-MM-DD') : '', defaultRealValue: time });
+      return el.copyWith({ defaultShowValue: formatSeconds(time), defaultRealValue: time });
     }
     return el;
   });
@@ -159,7 +139,7 @@ export function storeCompetitionProject(list: readonly OaElements[], d: unknown)
 export function competitionProjectConfig(year: string): string {
   return JSON.stringify({
     interface: {
-      params: { competitionYearCode: 'teacherCompetitionTime', year, paramCodes: JSON.stringify(['teacherCompetitionProject', 'teacherCompetitionLevel', 'teacherCompetitionTime']) },
+      params: { competitionYearCode: COMPETITION_CODES.time, year, paramCodes: JSON.stringify([COMPETITION_CODES.project, COMPETITION_CODES.level, COMPETITION_CODES.time]) },
       interface: 'plan/oa.processInfo.findContent',
     },
   });

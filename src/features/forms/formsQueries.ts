@@ -1,10 +1,11 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { isObject, readText, rows } from '@/core/data/decode';
-import { tagOf } from '@/core/query';
-import { RouterContractPage } from '@/core/router';
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { isObject, readText, rows, textOf, int, lenient } from '@/core/data/decode';
+import { tagOf, useAppQueryClient } from '@/core/query';
 import { draftFormArgs } from './draft';
-import { SubmitApplicationBean } from './records';
-import { requestMajorId, requestOaDetail, requestProcessInstanceAdd, requestProcessNodeList, SchoolApplicationRequest, type ApplicationParams } from './schoolApplicationRequest';
+import { SubmitApplicationBean, readMember, type CopyMember } from './records';
+import { requestMajorId, requestOaDetail, requestProcessInstanceAdd, requestProcessNodeList, SchoolApplicationRequest, type ApplicationParams, CHOOSER_PAGE, requestMembersPage } from './schoolApplicationRequest';
+import { formsPages } from './contracts';
+import type { CommonListOptions } from '@/ui/commonList';
 
 export const formsKeys = {
   all: ['forms'] as const,
@@ -15,14 +16,14 @@ export const formsKeys = {
   nodes: (processId: unknown) => ['forms', 'nodes', processId] as const,
 };
 
+/** Every cached read that shows an application's state (the approval lists and details) lives under this key. */
+export const APPLICATION_STATE_KEY = ['applicationState'] as const;
+
 export const COUNTER_KEYS = ['initiate', 'todo', 'copy', 'done'] as const;
 
-/** The four counters as the hub shows them: the text of each top-level value, "null" when one is missing. */
+/** The four counters as the hub shows them: the text of each top-level value, empty when one is missing. */
 export function readCounts(reply: Record<string, unknown>): string[] {
-  return COUNTER_KEYS.map((k) => {
-    const v = reply[k];
-    return v === undefined || v === null ? 'null' : (readText(v) ?? JSON.stringify(v));
-  });
+  return COUNTER_KEYS.map((k) => textOf(reply[k]));
 }
 
 export function useProcessListCount() {
@@ -39,7 +40,7 @@ export interface ApplicationType {
 
 const readType = (v: unknown): ApplicationType => {
   if (!isObject(v)) throw new Error('a type is an object');
-  return { tableId: readText(v.tableId) ?? '', processName: readText(v.processName) ?? '', schoolId: readText(v.schoolId), approvalProcessId: readText(v.approvalProcessId) };
+  return { tableId: textOf(v.tableId), processName: textOf(v.processName), schoolId: readText(v.schoolId), approvalProcessId: readText(v.approvalProcessId) };
 };
 
 export function useApprovalTypes() {
@@ -81,16 +82,43 @@ export function useProcessNodes(processId: unknown) {
   });
 }
 
-/** Saves or submits; the counters follow. */
+/** Saves or submits; the counters and every list or details page showing an application's state follow. */
 export function useCommitApplication() {
-  const qc = useQueryClient();
-  return useMutation({ mutationFn: (p: ApplicationParams) => requestProcessInstanceAdd(p), onSuccess: () => qc.invalidateQueries({ queryKey: formsKeys.counts() }) });
+  const qc = useAppQueryClient();
+  return useMutation({
+    mutationFn: (p: ApplicationParams) => requestProcessInstanceAdd(p),
+    onSuccess: () => Promise.all([qc.invalidateQueries({ queryKey: formsKeys.counts() }), qc.invalidateQueries({ queryKey: APPLICATION_STATE_KEY })]),
+  });
 }
 
 /** Opens a saved application on the form page again (the approval details offer it for a draft). */
 export async function openDraftForm(processInstanceId: string, replace = false): Promise<unknown> {
   const reply = await new SchoolApplicationRequest().findLists(processInstanceId, `draft ${processInstanceId}`);
   const args = draftFormArgs(reply.data);
-  const form = RouterContractPage.instance.submitApplicationPage;
+  const form = formsPages.submitApplicationPage;
   return replace ? form.pushReplacement(args) : form.push(args);
+}
+
+/** A page of the chooser's teachers, with the server's total where the reply gives one. */
+export interface MembersPage {
+  schoolMembers: CopyMember[];
+  returnCount?: number;
+}
+
+/** The chooser's teachers, thirty a page, with the page's own parameters (major or school, search word). */
+export function membersListOptions(extraParams: Record<string, unknown>, majorId: string): CommonListOptions<CopyMember, MembersPage> {
+  return {
+    extraParams,
+    limit: CHOOSER_PAGE,
+    name: 'TeachChooseMemberList',
+    fetchPage: async ({ params, tag }) => {
+      // without a major the chooser asks nothing, for its list nor for a search: the list stays empty
+      if (majorId === '') return { schoolMembers: [], returnCount: 0 };
+      const reply = await requestMembersPage(params, tag);
+      const schoolMembers = Array.isArray(reply.schoolMembers) ? reply.schoolMembers.map(readMember).filter((m): m is CopyMember => !!m) : [];
+      const returnCount = lenient(int)(reply.returnCount);
+      return returnCount === undefined ? { schoolMembers } : { schoolMembers, returnCount };
+    },
+    parsingData: (page) => page.schoolMembers,
+  };
 }

@@ -1,18 +1,30 @@
 // Campus applications: the menu, the office hub, the application form built from the platform's form
 // definition with an editor page per element kind, copy recipients, pictures, save and submit.
-import { RouterContractPage } from '@/core/router';
-
-export const schoolApplicationFunctionPage = RouterContractPage.instance.schoolApplicationFunctionPage;
-export const submitApplicationPage = RouterContractPage.instance.submitApplicationPage;
+export { formsPages, type ChooseMemberArgs, type ProcessTextViewArgs, type ProcessInputArgs, type ProcessSelectArgs, type TreeSelectArgs, type TreeSelectSchoolArgs, type CitySelectArgs, type ClassroomArgs, type ProcessSelectInterfaceArgs, type ProcessListArgs, type SubmitApplicationArgs } from './contracts';
 
 export { OaElements, SubmitApplicationBean, SubmitApplicationBeanData, readElements, type CopyMember } from './records';
 export { SchoolApplicationRequest } from './schoolApplicationRequest';
 export { draftElements, draftFormArgs } from './draft';
-export { openDraftForm } from './formsQueries';
-export { FORM_EDITORS, registerFormEditor, rowAction, type FormEditor, type RowAction, type RowContext, type StoreAnswer } from './formEditors';
+export { APPLICATION_STATE_KEY, formsKeys, openDraftForm } from './formsQueries';
+export {
+  ELEMENT_KINDS,
+  elementKind,
+  rowAction,
+  dayText,
+  joinNames,
+  getqian,
+  gethou,
+  type ElementKind,
+  type Found,
+  type Lookups,
+  type ReadOnlyStep,
+  type RowAction,
+  type RowContext,
+  type StoreAnswer,
+} from './elementKinds';
 export { serverNamedPath, serverNamedParams, serverNamedRequest, IDENTITY_KEYS } from './serverPathRequest';
-export { decodeObject, isMultiple, optionsOf, optionText, textOf } from './elementRules';
-export { COMPETITION_LEVELS, competitionProjectConfig, getOrganizeList } from './formModel';
+export { decodeObject, isMultiple, optionsOf, optionText, textOf, ELEMENT_KIND, type ElementKindName } from './elementRules';
+export { COMPETITION_LEVELS, competitionProjectConfig, contentList, dayValues, getOrganizeList } from './formModel';
 export { TeachSchoolProcessDetailDataPage } from './detailDataRequest';
 export type { AddDocumentParams } from './opinion/TeachSchoolAddDocument';
 

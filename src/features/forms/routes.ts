@@ -1,8 +1,8 @@
+import { readText } from '@/core/data/decode';
 import { createElement } from 'react';
-import { argText, RouterContractPage, routeRow, type RouteRows } from '@/core/router';
+import { routeRow, type RouteRows } from '@/core/router';
 import { OaElements, readElements } from './records';
-
-const page = RouterContractPage.instance;
+import { formsPages } from './contracts';
 
 /** Elements handed over by the approval details: records as they are, plain maps read one by one. */
 function elementsArg(v: unknown): OaElements[] | undefined {
@@ -12,47 +12,47 @@ function elementsArg(v: unknown): OaElements[] | undefined {
 
 /** The campus-application pages, each loaded when first opened. */
 export const formsRoutes: RouteRows = [
-  routeRow(page.schoolApplicationFunctionPage, () => import('./pages/SchoolApplicationFunctionPage'), (m) => createElement(m.SchoolApplicationFunctionPage), [page.schoolApplicationPage]),
-  routeRow(page.schoolApplicationPage, () => import('./pages/SchoolApplicationPage'), (m) => createElement(m.SchoolApplicationPage), [page.submitApplicationPage]),
+  routeRow(formsPages.schoolApplicationFunctionPage, () => import('./pages/SchoolApplicationFunctionPage'), (m) => createElement(m.SchoolApplicationFunctionPage), [formsPages.schoolApplicationPage]),
+  routeRow(formsPages.schoolApplicationPage, () => import('./pages/SchoolApplicationPage'), (m) => createElement(m.SchoolApplicationPage), [formsPages.submitApplicationPage]),
   routeRow(
-    page.submitApplicationPage,
+    formsPages.submitApplicationPage,
     () => import('./pages/SubmitApplicationPage'),
     (m, args) =>
       createElement(m.SubmitApplicationPage, {
         isEmpty: args?.isEmpty === true,
         tableId: args?.tableId,
-        title: argText(args?.title),
+        title: readText(args?.title),
         processId: args?.processId,
         approvalProcessId: args?.approvalProcessId,
         oaList: elementsArg(args?.oaList),
         copyMemberList: args?.copyMemberList,
         infoAttachmentList: args?.infoAttachmentList,
       }),
-    [page.teachSchoolProcessInput, page.teachSchoolProcessTextViewPage, page.teachSchoolProcessSelectPage, page.teachChooseMemberPage],
+    [formsPages.teachSchoolProcessInput, formsPages.teachSchoolProcessTextViewPage, formsPages.teachSchoolProcessSelectPage, formsPages.teachChooseMemberPage],
   ),
-  routeRow(page.teachSchoolProcessInput, () => import('./pages/TeachSchoolProcessInputPage'), (m, args) =>
+  routeRow(formsPages.teachSchoolProcessInput, () => import('./pages/TeachSchoolProcessInputPage'), (m, args) =>
     createElement(m.TeachSchoolProcessInputPage, { title: args?.title, config: args?.config, rules: args?.rules, defaultValue: args?.defaultValue }),
   ),
-  routeRow(page.teachSchoolProcessTextViewPage, () => import('./pages/TeachSchoolProcessTextView'), (m, args) =>
+  routeRow(formsPages.teachSchoolProcessTextViewPage, () => import('./pages/TeachSchoolProcessTextView'), (m, args) =>
     createElement(m.TeachSchoolProcessTextView, { title: args?.title, subtitle: args?.subtitle, config: args?.config, rules: args?.rules, defaultValue: args?.defaultValue }),
   ),
-  routeRow(page.teachSchoolProcessSelectPage, () => import('./pages/TeachSchoolProcessSelectPage'), (m, args) =>
+  routeRow(formsPages.teachSchoolProcessSelectPage, () => import('./pages/TeachSchoolProcessSelectPage'), (m, args) =>
     createElement(m.TeachSchoolProcessSelectPage, { title: args?.title, subtitle: args?.subtitle, config: args?.config, defaultValue: args?.defaultValue }),
   ),
-  routeRow(page.teachSchoolProcessSelectInterfacePage, () => import('./choose/TeachSchoolProcessSelectInterface'), (m, args) =>
+  routeRow(formsPages.teachSchoolProcessSelectInterfacePage, () => import('./choose/TeachSchoolProcessSelectInterface'), (m, args) =>
     createElement(m.TeachSchoolProcessSelectInterface, { title: args?.title, subtitle: args?.subtitle, config: args?.config, type: args?.type, defaultValue: args?.defaultValue, isSowSearch: args?.isSowSearch }),
   ),
-  routeRow(page.teachSchoolTreeSelectPage, () => import('./choose/TeachSchoolTreeSelect'), (m, args) =>
+  routeRow(formsPages.teachSchoolTreeSelectPage, () => import('./choose/TeachSchoolTreeSelect'), (m, args) =>
     createElement(m.TeachSchoolTreeSelect, { title: args?.title, config: args?.config, type: args?.type, defaultValue: args?.defaultValue }),
   ),
-  routeRow(page.teachSchoolTreeSelectSchoolPage, () => import('./choose/TeachSchoolTreeSelect'), (m, args) =>
+  routeRow(formsPages.teachSchoolTreeSelectSchoolPage, () => import('./choose/TeachSchoolTreeSelect'), (m, args) =>
     createElement(m.TeachSchoolTreeSelectSchool, { title: args?.title, config: args?.config, defaultValue: args?.defaultValue }),
   ),
-  routeRow(page.teachSchoolclassroomPage, () => import('./choose/TeachSchoolPlacePages'), (m, args) => createElement(m.TeachSchoolClassroomPage, { defaultValue: args?.defaultValue })),
-  routeRow(page.teachSchoolCitySelectSchoolPage, () => import('./choose/TeachSchoolPlacePages'), (m, args) => createElement(m.TeachSchoolCitySelectPage, { defaultValue: args?.defaultValue })),
-  routeRow(page.teachSchoolSelectTimePage, () => import('./pages/TeachSchoolSelectTimePage'), (m, args) => createElement(m.TeachSchoolSelectTimePage, { config: args?.config })),
-  routeRow(page.teachChooseMemberPage, () => import('./pages/TeachChooseMemberPage'), (m, args) => createElement(m.TeachChooseMemberPage, { majorId: args?.majorId, data: args?.data })),
-  routeRow(page.teachSchoolProcessListPage, () => import('./pages/TeachSchoolProcessListPage'), (m, args) =>
+  routeRow(formsPages.teachSchoolclassroomPage, () => import('./choose/TeachSchoolPlacePages'), (m, args) => createElement(m.TeachSchoolClassroomPage, { defaultValue: args?.defaultValue })),
+  routeRow(formsPages.teachSchoolCitySelectSchoolPage, () => import('./choose/TeachSchoolPlacePages'), (m, args) => createElement(m.TeachSchoolCitySelectPage, { defaultValue: args?.defaultValue })),
+  routeRow(formsPages.teachSchoolSelectTimePage, () => import('./pages/TeachSchoolSelectTimePage'), (m, args) => createElement(m.TeachSchoolSelectTimePage, { config: args?.config })),
+  routeRow(formsPages.teachChooseMemberPage, () => import('./pages/TeachChooseMemberPage'), (m, args) => createElement(m.TeachChooseMemberPage, { majorId: args?.majorId, data: args?.data })),
+  routeRow(formsPages.teachSchoolProcessListPage, () => import('./pages/TeachSchoolProcessListPage'), (m, args) =>
     createElement(m.TeachSchoolProcessListPage, { processId: args?.processId, title: args?.title }),
   ),
 ];

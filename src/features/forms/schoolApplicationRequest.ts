@@ -91,4 +91,5 @@ export function membersListParams(majorId: string, searchWord: string): Record<s
 }
 
 /** The chooser's request, without the loading overlay: typing must not block the page. */
-export const membersListRequest = () => Request.post('/school/schoolMembers.eo.get');
+/** One page of the chooser's teachers. */
+export const requestMembersPage = (page: Record<string, unknown>, tag: string): Promise<Reply> => Request.post('/school/schoolMembers.eo.get').params(page).tag(tag).request;

@@ -1,6 +1,6 @@
 import { isObject } from '@/core/data/decode';
 import { isPlatformOrigin } from '@/core/net/addressRules';
-import { Request } from '@/core/net/Request';
+import { Request, type Reply } from '@/core/net/Request';
 
 /** The keys the request layer adds for the signed-in user: a form definition never sets them. */
 export const IDENTITY_KEYS = ['userToken', 'userType', 'userName', 'userId', 'schoolId', 'orgId', 'memberId', 'clientType'] as const;
@@ -48,4 +48,16 @@ export function serverNamedRequest(prefix: '/' | '/school', configured: unknown,
   }
   if (!isPlatformOrigin(address.href) || address.search || address.hash || !address.pathname.endsWith(path)) return null;
   return request.params(serverNamedParams(params));
+}
+
+/** A request to a path a form definition names, with the loading overlay; a refused path fails without sending. */
+export function requestServerNamed(prefix: '/' | '/school', path: unknown, params: unknown, tag: string): Promise<Reply> {
+  const request = serverNamedRequest(prefix, path, params);
+  if (!request) return Promise.reject(new Error('这项内容的数据地址无效'));
+  return request.loadListener(Request.defaultListener).tag(tag).request;
+}
+
+/** The school's classrooms, for the classroom chooser. */
+export function requestClassrooms(tag: string): Promise<Reply> {
+  return Request.post('/plan/plan.combobox.getClassroom').params({ orgType: 'SCHOOL' }).loadListener(Request.defaultListener).tag(tag).request;
 }

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { epochSeconds, startOfDay } from '@/core/time';
 
 export type TrainingPeriod = { startTime: string; endTime: string } | { refusal: string };
 
@@ -9,8 +9,8 @@ export type TrainingPeriod = { startTime: string; endTime: string } | { refusal:
 export function trainingPeriod(startDay: Date | undefined, endDay: Date | undefined, labels: readonly string[]): TrainingPeriod {
   if (!startDay) return { refusal: `请选择${labels[0] ?? '开始日期'}` };
   if (!endDay) return { refusal: `请选择${labels[1] ?? '结束日期'}` };
-  const start = dayjs(startDay).startOf('day').unix();
-  const end = dayjs(endDay).startOf('day').unix() + 86_400 - 1;
+  const start = epochSeconds(startOfDay(startDay));
+  const end = epochSeconds(startOfDay(endDay)) + 86_400 - 1;
   if (!(start < end)) return { refusal: '开始时间大于结束时间' };
   return { startTime: String(start), endTime: String(end) };
 }

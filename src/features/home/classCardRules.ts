@@ -1,12 +1,8 @@
-import dayjs from 'dayjs';
-import { readText } from '@/core/data/decode';
-import { TimeFormat } from '@/core/time/TimeUtils';
+import { textOf } from '@/core/data/decode';
+import { formatSeconds, formatServerTime } from '@/core/time';
 import type { PreClassReady, TeachClassItem } from './records';
 
 export type { TeachClassItem };
-
-/** A server value as text; absent values and objects give "". */
-const text = (v: unknown): string => readText(v) ?? '';
 
 /** The teacher card's state badge. */
 export function teacherStateLabel(teachClassType: unknown): '' | '进行中' | '已完成' {
@@ -17,21 +13,15 @@ export function teacherStateLabel(teachClassType: unknown): '' | '进行中' | '
 
 /** The student card's learning-state label. */
 export function studentStateLabel(teachClassType: unknown): '' | '学习中' | '已学完' {
-  const t = text(teachClassType);
+  const t = textOf(teachClassType);
   if (t === 'BE_DOING') return '学习中';
   if (t === 'HAVE_DONE') return '已学完';
   return '';
 }
 
 function monthDay(value: unknown): string {
-  const raw = text(value);
   // A missing or non-numeric time shows nothing rather than breaking the whole card.
-  if (!/^\d+$/.test(raw)) return '';
-  try {
-    return TimeFormat.formatDay(raw).substring(5, 10);
-  } catch {
-    return '';
-  }
+  return formatServerTime(value, 'MM.dd');
 }
 
 /** "MM.dd-MM.dd": start and end of the class on the teacher card (seconds or milliseconds by length). */
@@ -40,9 +30,8 @@ export function teacherDateLine(item: TeachClassItem): string {
 }
 
 function dayOfSeconds(value: unknown): string {
-  const raw = text(value);
-  if (!/^\d+$/.test(raw)) return '';
-  return dayjs(Number(`${raw}000`)).format('YYYY-MM-DD');
+  const raw = textOf(value);
+  return /^\d+$/.test(raw) ? formatSeconds(raw) : '';
 }
 
 /** "yyyy.MM.dd~yyyy.MM.dd": the student card always reads its times as epoch seconds. */
@@ -53,7 +42,7 @@ export function studentDateLine(item: TeachClassItem): string {
 /** The names after "主讲：": A, A、B, or A、B等. */
 export function lecturerNames(lecturers: unknown): string {
   if (!Array.isArray(lecturers)) return '';
-  const names = lecturers.map((l) => text((l as Record<string, unknown> | null)?.lecturerName));
+  const names = lecturers.map((l) => textOf((l as Record<string, unknown> | null)?.lecturerName));
   if (names.length >= 3) return `${names[0]}、${names[1]}等`;
   if (names.length === 2) return `${names[0]}、${names[1]}`;
   return names[0] ?? '';
@@ -63,8 +52,8 @@ export type StudentTapDecision = { kind: 'toast'; text: string } | { kind: 'askR
 
 /** What a tap on a student's card does before any request: ended beats auditing. */
 export function studentTapDecision(item: TeachClassItem): StudentTapDecision {
-  if (text(item.teachClassType) === 'HAVE_DONE') return { kind: 'toast', text: '教学班已结束' };
-  if (text(item.isAuditing) === '1') return { kind: 'toast', text: '请耐心等待老师审批' };
+  if (textOf(item.teachClassType) === 'HAVE_DONE') return { kind: 'toast', text: '教学班已结束' };
+  if (textOf(item.isAuditing) === '1') return { kind: 'toast', text: '请耐心等待老师审批' };
   return { kind: 'askReady' };
 }
 
@@ -75,7 +64,7 @@ export type StudentOpen =
 
 /** What the readiness reply decides; the "未开始" tab opens a project-library package's introduction. */
 export function studentOpenAfterReady(reply: PreClassReady, item: TeachClassItem, tabIndex?: number): StudentOpen {
-  if (text(reply.isPreClassReady) !== '1') return { kind: 'toast', text: '老师尚未完成教学准备，还不能进入班级哦~' };
+  if (textOf(reply.isPreClassReady) !== '1') return { kind: 'toast', text: '老师尚未完成教学准备，还不能进入班级哦~' };
   if (tabIndex === 1 && item.teachType === 'PROJECTLIB_PACKAGE') return { kind: 'route', route: 'teachCourseIntroducePage', args: item };
   return { kind: 'route', route: 'courseDetailsPage', args: { item } };
 }
@@ -83,5 +72,5 @@ export function studentOpenAfterReady(reply: PreClassReady, item: TeachClassItem
 /** Whether the teacher card's picture opens the course introduction (else the course details page). */
 export function teacherPictureOpensIntroduction(item: TeachClassItem): boolean {
   const v = item.courseVersionId;
-  return item.teachType !== 'MICRO_COURSE' && v !== undefined && v !== null && text(v) !== '0' && text(v) !== '';
+  return item.teachType !== 'MICRO_COURSE' && v !== undefined && v !== null && textOf(v) !== '0' && textOf(v) !== '';
 }

@@ -1,4 +1,4 @@
-import { readText } from '@/core/data/decode';
+import { textOf } from '@/core/data/decode';
 import { bannerItem, decodeStoredRows, teachClassItem, teachClassRows, type BannerMap, type HomeClassPage, type TeachClassItem } from './records';
 
 export const HOME_PAGE_LIMIT = 20;
@@ -6,8 +6,8 @@ export const HOME_PAGE_LIMIT = 20;
 function compareDesc(a: unknown, b: unknown): number {
   // Values are compared as they come: numbers as numbers, texts as texts.
   if (typeof a === 'number' && typeof b === 'number') return b - a;
-  const sa = readText(a) ?? '';
-  const sb = readText(b) ?? '';
+  const sa = textOf(a);
+  const sb = textOf(b);
   return sa < sb ? 1 : sa > sb ? -1 : 0;
 }
 

@@ -1,16 +1,18 @@
+import { textOf } from '@/core/data/decode';
 import { createElement } from 'react';
-import { argText, RouterContractPage, routeRow, type RouteRows } from '@/core/router';
-
-const page = RouterContractPage.instance;
+import { routeRow, type RouteRows } from '@/core/router';
+import { homePages } from './contracts';
+// the shared views open these pages of the home area, so their contracts live with the shared views
+import { sharedPages } from '@/ui/pages/contracts';
 
 /** The home area's pages, each loaded when first opened. */
 export const homeRoutes: RouteRows = [
-  routeRow(page.homePage, () => import('./pages/HomePage'), (m) => createElement(m.HomePage)),
-  routeRow(page.studentList, () => import('./pages/StudentList'), (m) => createElement(m.StudentList)),
-  routeRow(page.invitationCodePage, () => import('./join/InvitationCodePage'), (m, args) => createElement(m.InvitationCodePage, { classCode: argText(args?.classCode) ?? '' })),
-  routeRow(page.joinLivePage, () => import('./join/JoinLivePage'), (m) => createElement(m.JoinLivePage)),
-  routeRow(page.qrCodePage, () => import('./scan/QrCodePage'), (m, args) =>
+  routeRow(homePages.homePage, () => import('./pages/HomePage'), (m) => createElement(m.HomePage)),
+  routeRow(homePages.studentList, () => import('./pages/StudentList'), (m) => createElement(m.StudentList)),
+  routeRow(sharedPages.invitationCodePage, () => import('./join/InvitationCodePage'), (m, args) => createElement(m.InvitationCodePage, { classCode: textOf(args?.classCode) })),
+  routeRow(sharedPages.joinLivePage, () => import('./join/JoinLivePage'), (m) => createElement(m.JoinLivePage)),
+  routeRow(sharedPages.qrCodePage, () => import('./scan/QrCodePage'), (m, args) =>
     createElement(m.QrCodePage, { callback: typeof args?.callback === 'function' ? (args.callback) : undefined }),
   ),
-  routeRow(page.fileReaderPage, () => import('./reader/FileReaderPage'), (m, args) => createElement(m.FileReaderPage, { args })),
+  routeRow(sharedPages.fileReaderPage, () => import('./reader/FileReaderPage'), (m, args) => createElement(m.FileReaderPage, { args })),
 ];

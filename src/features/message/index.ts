@@ -1,3 +1,4 @@
+export { messagePages } from './contracts';
 import { lazy } from 'react';
 
 // The message centre.

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
-import { RouterContractPage, routeRow, type RouteRows } from '@/core/router';
+import { routeRow, type RouteRows } from '@/core/router';
+import { messagePages } from './contracts';
 
 export const messageRoutes: RouteRows = [
-  routeRow(RouterContractPage.instance.messageDetailPage, () => import('./pages/MessageDetailPage'), (m, args) => createElement(m.MessageDetailPage, { args })),
+  routeRow(messagePages.messageDetailPage, () => import('./pages/MessageDetailPage'), (m, args) => createElement(m.MessageDetailPage, { args })),
 ];

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { SPKeys } from '@/core/data/sp';
 import { useAppQueryClient } from '@/core/query';
 import { MineRequest } from './mineRequest';
@@ -23,4 +23,10 @@ export function useProfile() {
   const client = useAppQueryClient();
   const query = useQuery({ queryKey: mineKeys.profile, queryFn: loadProfile }, client);
   return { profile: query.data ?? EMPTY, failed: query.isError, reload: () => void query.refetch() };
+}
+
+/** Replaces the personal signature; the card shows the new one by reloading the profile. */
+export function useUpdateSignature() {
+  const client = useAppQueryClient();
+  return useMutation({ mutationFn: (desc: string) => MineRequest.updateSignature(desc), onSuccess: () => client.invalidateQueries({ queryKey: mineKeys.profile }) }, client);
 }

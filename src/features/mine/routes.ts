@@ -1,16 +1,17 @@
+import { textOf } from '@/core/data/decode';
 import { createElement } from 'react';
-import { argText, RouterContractPage, routeRow, type RouteRows } from '@/core/router';
+import { routeRow, type RouteRows } from '@/core/router';
+import { minePages } from './contracts';
 
-const page = RouterContractPage.instance;
 const pages = () => import('./pages');
 
 /** Settings, account safety, phone binding, passwords and the signature. */
 export const mineRoutes: RouteRows = [
-  routeRow(page.setPage, pages, (m) => createElement(m.SetPage)),
-  routeRow(page.numberSafetyPage, pages, (m) => createElement(m.NumberSafetyPage)),
-  routeRow(page.mobileNumBind, pages, (m) => createElement(m.MobileNumBindPage)),
-  routeRow(page.mobileNumBindReplace, pages, (m) => createElement(m.MobileNumBindReplacePage)),
-  routeRow(page.replacePassword, pages, (m, args) => createElement(m.ReplacePassword, { args })),
-  routeRow(page.changePage, pages, (m, args) => createElement(m.ChangePage, { change: argText(args?.Change) ?? '' })),
-  ...(__DEV_TOOLS__ ? [routeRow(page.submitaly, pages, (m) => createElement(m.Submitaly))] : []),
+  routeRow(minePages.setPage, pages, (m) => createElement(m.SetPage)),
+  routeRow(minePages.numberSafetyPage, pages, (m) => createElement(m.NumberSafetyPage)),
+  routeRow(minePages.mobileNumBind, pages, (m) => createElement(m.MobileNumBindPage)),
+  routeRow(minePages.mobileNumBindReplace, pages, (m) => createElement(m.MobileNumBindReplacePage)),
+  routeRow(minePages.replacePassword, pages, (m, args) => createElement(m.ReplacePassword, { args })),
+  routeRow(minePages.changePage, pages, (m, args) => createElement(m.ChangePage, { change: textOf(minePages.changePage.read(args).signature) })),
+  ...(__DEV_TOOLS__ ? [routeRow(minePages.submitaly, pages, (m) => createElement(m.Submitaly))] : []),
 ];

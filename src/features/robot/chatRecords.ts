@@ -1,5 +1,5 @@
-import { isObject, readNumber } from '@/core/data/decode';
-import { TimeUtils } from '@/core/time/TimeUtils';
+import { isObject } from '@/core/data/decode';
+import { formatServerTime } from '@/core/time';
 import { encodeAddress, isPresent, safeAddress, textForm } from './records';
 
 /** The kinds of an entry of the chat records. */
@@ -20,12 +20,9 @@ export interface ChatBean {
   time: string;
 }
 
-/** A time of 13 digits is in milliseconds, any other in seconds. */
+/** A record's time, in seconds or milliseconds. */
 export function formatRecordTime(time: unknown, pattern: string): string {
-  const t = textForm(time);
-  const n = readNumber(t);
-  if (n === undefined || !Number.isInteger(n)) return '';
-  return (t.length === 13 ? TimeUtils.format3(n, pattern) : TimeUtils.format(n, pattern)) ?? '';
+  return formatServerTime(time, pattern);
 }
 
 type Piece = Pick<ChatBean, 'Subscript' | 'fiedData' | 'video'>;

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { SPKeys } from '@/core/data/sp';
-import { RouterContractPage } from '@/core/router';
 import { fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
 import { openGeneralRobot } from './openRobot';
+import { robotPages } from './contracts';
 
 setUpPageTests();
 
@@ -15,7 +15,7 @@ describe('the general tutor', () => {
   ])('logs a $identity in with "$course" and opens the dialogue with the whole reply', async ({ identity, course }) => {
     await SPKeys.currentIdentityType.set(identity);
     const platform = fakePlatform({ '/assistant/robot.vpa.login': () => ok({ courseId: 'c9', recommend: [] }) });
-    const push = vi.spyOn(RouterContractPage.instance.robotMainPage, 'push').mockResolvedValue(undefined);
+    const push = vi.spyOn(robotPages.robotMainPage, 'push').mockResolvedValue(undefined);
     openGeneralRobot();
     await waitFor(() => expect(push).toHaveBeenCalledWith({ code: 200, msg: '操作成功', courseId: 'c9', recommend: [] }));
     expect(platform.last('/assistant/robot.vpa.login')?.get('course')).toBe(course);

@@ -1,4 +1,4 @@
-import { isObject, readBool } from '@/core/data/decode';
+import { isObject, readBool, textOf } from '@/core/data/decode';
 import { isSafeWebUrl } from '@/core/net/addressRules';
 import type { Reply } from '@/core/net/Request';
 
@@ -54,6 +54,13 @@ export interface RobotBean {
   select?: boolean;
 }
 
+/** One part of a combined answer before it becomes a message: its content, a video's address, its kind. */
+export interface RobotSelectPart {
+  msg: string;
+  video?: string;
+  modelId: (typeof Kind)['text' | 'image' | 'link' | 'audio' | 'video'];
+}
+
 /** A value counts as absent when missing, null or exactly the text "null"; "nullable" and "annul" are real content. */
 export function isPresent(v: unknown): boolean {
   return v !== undefined && v !== null && v !== 'null';
@@ -61,14 +68,8 @@ export function isPresent(v: unknown): boolean {
 
 /** The text of a reply value: texts as they are, numbers and flags as written, lists and maps as JSON. */
 export function textForm(v: unknown): string {
-  if (v === undefined || v === null) return 'null';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  try {
-    return JSON.stringify(v);
-  } catch {
-    return '';
-  }
+  // the chat's records and replies keep the four letters "null" for a missing value and compare against them
+  return v === undefined || v === null ? 'null' : textOf(v);
 }
 
 /** An address the page may load: http(s) only. */
@@ -143,6 +144,33 @@ export function plainAnswer(msg: string): NewBean {
 const MULTI_KEYS = ['video', 'text', 'image', 'audio', 'link'] as const;
 
 /**
+ * The parts of a combined answer, by part number 0 to 7 and within one number video, text, image, audio,
+ * link. Unsafe addresses drop their part; a video without a usable thumbnail gets the default one.
+ */
+export function combinedAnswerParts(show: Record<string, unknown>, defaultThumb: string): RobotSelectPart[] {
+  const parts: RobotSelectPart[] = [];
+  for (let n = 0; n <= 7; n++) {
+    for (const k of MULTI_KEYS) {
+      const v = show[`${k}_${n}`];
+      if (!isPresent(v)) continue;
+      if (k === 'video') {
+        const address = safeAddress(isObject(v) && isPresent(v.video) ? v.video : v);
+        const thumb = (isObject(v) ? safeAddress(v.thumb) : undefined) ?? defaultThumb;
+        if (address) parts.push({ msg: thumb, video: encodeAddress(address), modelId: Kind.video });
+      } else if (k === 'text') {
+        parts.push({ msg: textForm(v), modelId: Kind.text });
+      } else {
+        const address = safeAddress(v);
+        if (!address) continue;
+        const modelId: RobotSelectPart['modelId'] = k === 'image' ? Kind.image : k === 'audio' ? Kind.audio : Kind.link;
+        parts.push({ msg: k === 'audio' ? encodeAddress(address) : address, modelId });
+      }
+    }
+  }
+  return parts;
+}
+
+/**
  * The messages of one chat reply, by answer kind, in the order of "responses". Unsafe addresses (anything
  * but http and https) drop their part; a video without a usable thumbnail gets the default one.
  */
@@ -175,25 +203,7 @@ export function parseChatReply(reply: Reply, defaultThumb: string): ParsedReply 
         spoken.push('你还可以这么说');
         break;
       case 26: {
-        const parts: NewBean[] = [];
-        for (let n = 0; n <= 7; n++) {
-          for (const k of MULTI_KEYS) {
-            const v = show[`${k}_${n}`];
-            if (!isPresent(v)) continue;
-            if (k === 'video') {
-              const address = safeAddress(isObject(v) && isPresent(v.video) ? v.video : v);
-              const thumb = (isObject(v) ? safeAddress(v.thumb) : undefined) ?? defaultThumb;
-              if (address) parts.push({ msg: thumb, video: encodeAddress(address), modelId: Kind.video });
-            } else if (k === 'text') {
-              parts.push({ msg: textForm(v), modelId: Kind.text });
-            } else {
-              const address = safeAddress(v);
-              if (!address) continue;
-              const modelId = k === 'image' ? Kind.image : k === 'audio' ? Kind.audio : Kind.link;
-              parts.push({ msg: k === 'audio' ? encodeAddress(address) : address, modelId });
-            }
-          }
-        }
+        const parts = combinedAnswerParts(show, defaultThumb);
         // only the last part of a combined answer may ask for a rating
         parts.forEach((p, i) => beans.push({ ...answerBase(reply, i < parts.length - 1), ...p }));
         break;

@@ -34,12 +34,12 @@ export function chatFeedback(f: ChatFeedback): Promise<Reply> {
 /** The start of the chat-record window: 2019-01-01 00:00 in China, in seconds. */
 export const CHAT_RECORDS_FROM = 1546272000;
 
-/** A page of the members who talked with the tutor (a request for the shared list). */
-export function chatListQuery(): Request {
-  return Request.post('/assistant/robot.chatList.query').loadListener(Request.defaultListener);
+/** A page of the members who talked with the tutor. */
+export function chatListQuery(params: Record<string, unknown>, tag: string): Promise<Reply> {
+  return Request.post('/assistant/robot.chatList.query').params(params).tag(tag).loadListener(Request.defaultListener).request;
 }
 
-/** A page of one member's records, backwards from "currentTime" (a request for the shared list). */
-export function chatDetailQuery(): Request {
-  return Request.post('/assistant/robot.chatDetail.query').loadListener(Request.defaultListener);
+/** A page of one member's records, backwards from "currentTime". */
+export function chatDetailQuery(params: Record<string, unknown>, tag: string): Promise<Reply> {
+  return Request.post('/assistant/robot.chatDetail.query').params(params).tag(tag).loadListener(Request.defaultListener).request;
 }

@@ -1,5 +1,5 @@
 import { Request } from '@/core/net/Request';
-import { TimeUtils } from '@/core/time/TimeUtils';
+import { TimeUtils } from '@/core/time';
 import { calendarReply, enrollmentReply, manualCourseReply, selectedReply, systemTimeReply, taskReply, weekReply, wishReply, type Scalar } from './records';
 
 /**

@@ -1,5 +1,5 @@
 import { readNumber, readText } from '@/core/data/decode';
-import { TimeUtils } from '@/core/time/TimeUtils';
+import { TimeUtils } from '@/core/time';
 import type { ChoiceParams, WishChange } from './courseDataRequest';
 import type { Offering, Scalar, SelCourse, SelectedRecord, TaskData, WishRecord } from './records';
 

@@ -1,13 +1,13 @@
+import { readText } from '@/core/data/decode';
 import { createElement } from 'react';
-import { argText, RouterContractPage, routeRow, type RouteRows } from '@/core/router';
+import { routeRow, type RouteRows } from '@/core/router';
 import { scalar } from './records';
-
-const page = RouterContractPage.instance;
+import { selectionPages } from './contracts';
 
 /** The course-selection and evaluation pages, each loaded when first opened. */
 export const selectionRoutes: RouteRows = [
-  routeRow(page.courseSelectionPage, () => import('./pages/CourseSelectionPage'), (m) => createElement(m.CourseSelectionPage)),
-  routeRow(page.courseSelectionDetailsPage, () => import('./pages/CourseSelectionDetailsPage'), (m, args) =>
+  routeRow(selectionPages.courseSelectionPage, () => import('./pages/CourseSelectionPage'), (m) => createElement(m.CourseSelectionPage)),
+  routeRow(selectionPages.courseSelectionDetailsPage, () => import('./pages/CourseSelectionDetailsPage'), (m, args) =>
     createElement(m.CourseSelectionDetailsPage, {
       showCourse: args?.showCourse === true,
       classId: scalar(args?.classId),
@@ -18,16 +18,16 @@ export const selectionRoutes: RouteRows = [
       chooseTerm: scalar(args?.chooseTerm),
     }),
   ),
-  routeRow(page.evaluateListPage, () => import('./pages/EvaluateListPage'), (m) => createElement(m.EvaluateListPage)),
-  routeRow(page.evaluateDetailPage, () => import('./pages/EvaluateDetailPage'), (m, args) =>
+  routeRow(selectionPages.evaluateListPage, () => import('./pages/EvaluateListPage'), (m) => createElement(m.EvaluateListPage)),
+  routeRow(selectionPages.evaluateDetailPage, () => import('./pages/EvaluateDetailPage'), (m, args) =>
     createElement(m.EvaluateDetailPage, {
       isMark: args?.isMark,
       evaluationTaskId: scalar(args?.evaluationTaskId),
       evaluationScoreId: scalar(args?.evaluationScoreId),
       schedulePlanClassId: scalar(args?.schedulePlanClassId),
       courseId: scalar(args?.courseId),
-      courseName: argText(args?.courseName),
-      teacher: argText(args?.teacher),
+      courseName: readText(args?.courseName),
+      teacher: readText(args?.teacher),
     }),
   ),
 ];

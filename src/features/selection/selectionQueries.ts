@@ -1,6 +1,6 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { LoadingUtils } from '@/core/feedback';
-import { tagOf } from '@/core/query';
+import { tagOf, useAppQueryClient } from '@/core/query';
 import { CourseBean, type Enrollment, type Scalar, type SelectedRecord, type TaskData, type WishRecord } from './records';
 import { CourseDataRequest, getCalendar, getCourseInfo, getUserInfo, setManualCourse, setModWish, type ChoiceParams, type WishChange } from './courseDataRequest';
 
@@ -91,7 +91,7 @@ export function useCourseList(classId: Scalar | undefined, majorId: Scalar | und
 
 /** A wish or a choice changes the budget, the counts and the timetable, so those reload (the start page does not). */
 function useRefreshSelection() {
-  const qc = useQueryClient();
+  const qc = useAppQueryClient();
   return () => Promise.all([qc.invalidateQueries({ queryKey: ['selection', 'courseList'] }), qc.invalidateQueries({ queryKey: selectionKeys.timetable() })]);
 }
 

@@ -1,2 +1,3 @@
 // Teaching classes and class management.
+export { teachingPages } from './contracts';
 export { StudentManageRequest } from './studentManageRequest';

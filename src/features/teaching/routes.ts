@@ -1,28 +1,26 @@
 import { createElement } from 'react';
-import { readText } from '@/core/data/decode';
-import { RouterContractPage, routeRow, type RouteRows } from '@/core/router';
+import { readText, textOf } from '@/core/data/decode';
+import { routeRow, type RouteRows } from '@/core/router';
 import { homeworkCorrectionRoutes } from './homework/routes';
+import { teachingPages } from './contracts';
 
-const page = RouterContractPage.instance;
-/** Ids come as texts or as the numbers of a class map. */
-const idArg = (v: unknown) => readText(v) ?? '';
 
 /** The teaching area's pages, each loaded when first opened. */
 export const teachingRoutes: RouteRows = [
-  routeRow(page.allTeachClassesPage, () => import('./pages/TeacherClassesPage'), (m) => createElement(m.TeacherClassesPage), [
-    page.classesListSearchResultPage,
-    page.startSignInPage,
+  routeRow(teachingPages.allTeachClassesPage, () => import('./pages/TeacherClassesPage'), (m) => createElement(m.TeacherClassesPage), [
+    teachingPages.classesListSearchResultPage,
+    '/startSignInPage',
   ]),
-  routeRow(page.classesListSearchResultPage, () => import('./pages/ClassesListSearchResultPage'), (m) => createElement(m.ClassesListSearchResultPage), [page.startSignInPage]),
-  routeRow(page.itemPage, () => import('./pages/ItemPage'), (m, args) => createElement(m.ItemPage, { item: args?.item })),
-  routeRow(page.teacherJoinVerbPage, () => import('./pages/TeacherJoinPage'), (m, args) => createElement(m.TeacherJoinPage, { teachClassId: idArg(args?.teachClassId) })),
+  routeRow(teachingPages.classesListSearchResultPage, () => import('./pages/ClassesListSearchResultPage'), (m) => createElement(m.ClassesListSearchResultPage), ['/startSignInPage']),
+  routeRow(teachingPages.itemPage, () => import('./pages/ItemPage'), (m, args) => createElement(m.ItemPage, { item: args?.item })),
+  routeRow(teachingPages.teacherJoinVerbPage, () => import('./pages/TeacherJoinPage'), (m, args) => createElement(m.TeacherJoinPage, { teachClassId: textOf(args?.teachClassId) })),
   routeRow(
-    page.studentManagePage,
+    teachingPages.studentManagePage,
     () => import('./pages/StudentManagePage'),
-    (m, args) => createElement(m.StudentManagePage, { teachClassId: idArg(args?.teachClassId), joinTeachClassState: readText(args?.joinTeachClassState) }),
-    [page.replacePassword],
+    (m, args) => createElement(m.StudentManagePage, { teachClassId: textOf(args?.teachClassId), joinTeachClassState: readText(args?.joinTeachClassState) }),
+    ['/replacePassword'],
   ),
   // registered under its own name and built without arguments; nothing opens it
-  routeRow(page.studentManagePageEmpty, () => import('./pages/StudentManagePage'), (m) => createElement(m.StudentManagePage, { teachClassId: '', joinTeachClassState: '' })),
+  routeRow(teachingPages.studentManagePageEmpty, () => import('./pages/StudentManagePage'), (m) => createElement(m.StudentManagePage, { teachClassId: '', joinTeachClassState: '' })),
   ...homeworkCorrectionRoutes,
 ];

@@ -1,61 +1,11 @@
 import { useMutation } from '@tanstack/react-query';
-import { int, object, optional, readText, rows, text, withDefault, type Decoded } from '@/core/data/decode';
-import { Request, type Reply } from '@/core/net/Request';
-import type { ListRequest } from '@/ui/commonList';
+import { int, isObject, lenient, object, optional, rows, text, withDefault, type Decoded, type Decoder, DecodeError } from '@/core/data/decode';
+import type { Reply } from '@/core/net/Request';
+import type { CommonListOptions } from '@/ui/commonList';
+import { RequestCourseList, type TeachClassItem } from '@/features/home';
 import { StudentManageRequest } from './studentManageRequest';
+import { TeachClassesRequest, TeacherJoinRequest } from './teachingRequest';
 
-/** The class state asked for by the teacher's tabs: all, running, ended. */
-export function teacherClassState(tabIndex: number): 'ALL' | 'BE_DOING' | 'HAVE_DONE' {
-  return tabIndex === 1 ? 'BE_DOING' : tabIndex === 2 ? 'HAVE_DONE' : 'ALL';
-}
-
-export const TeachClassesRequest = {
-  /** One page of the teacher's classes, ten at a time. */
-  requestTeachClassesList(tabIndex: number, searchWord: string, start: string, tag: string): Promise<Reply> {
-    return Request.post('/school/teachClasses.teacherManage.get')
-      .params({ start, limit: 10, orgType: 'SCHOOL', searchWord, teachClassState: teacherClassState(tabIndex) })
-      .tag(tag).request;
-  },
-};
-
-export const TeacherJoinRequest = {
-  /** One page of the students waiting to join the class. */
-  requestTeachJoinList(teachClassId: string, searchWord: string, start: string, tag: string): Promise<Reply> {
-    return Request.post('/school/schoolMembers.teachClass.get')
-      .params({ start, limit: 10, orgType: 'SCHOOL', searchWord, teachClassId, joinTeachClassState: 'REVIEWING', searchBy: 'SCHOOL_MEMBER_NAME' })
-      .tag(tag).request;
-  },
-
-  /** Lets the chosen students in, or turns them away. */
-  requestJoinTeachClass(teachClassId: string, accept: boolean, schoolMemberIds: string): Promise<Reply> {
-    return Request.post('/school/schoolMember.joinTeachClass.accept')
-      .params({ orgType: 'SCHOOL', teachClassId, joinTeachClassState: 'REVIEWING', schoolMemberIds, acceptResult: accept ? 'APPROVAL' : 'REJECTED' })
-      .loadListener(Request.defaultListener).request;
-  },
-};
-
-/**
- * Feeds a typed page request to the shared list: the list gives the offset and its own tag (one per list, so
- * two lists of one path never refuse each other), the request function keeps its parameters.
- */
-export function pagedCall(call: (start: string, tag: string) => Promise<Reply>): ListRequest {
-  let start = '0';
-  let tag = '';
-  const r: ListRequest = {
-    params(map) {
-      start = readText(map.start) ?? '0';
-      return r;
-    },
-    tag(t) {
-      tag = t;
-      return r;
-    },
-    get request() {
-      return call(start, tag);
-    },
-  };
-  return r;
-}
 
 /** One student of a class roster or of the waiting list. */
 export const schoolMemberRecord = object({
@@ -73,6 +23,56 @@ export const schoolMembersReply = object({
   schoolMembers: rows(schoolMemberRecord),
   returnCount: withDefault(int, 0),
 });
+
+/** A roster page: its students, the server's total where the reply gave one, and the offset it was asked at. */
+export interface RosterPage {
+  schoolMembers: SchoolMember[];
+  returnCount?: number;
+  start: number;
+}
+
+/**
+ * A class's students ten a page with a search word; `onFirstPage` hears the total of every
+ * first page (the selection starts again with it).
+ */
+export function rosterListOptions(
+  name: string,
+  call: (searchWord: string, start: string, tag: string) => Promise<Reply>,
+  searchWord: string,
+  onFirstPage: (returnCount: number) => void,
+): CommonListOptions<SchoolMember, RosterPage> {
+  return {
+    name,
+    limit: 10,
+    fetchPage: async ({ start, tag }) => {
+      const reply = await call(searchWord, String(start), tag);
+      const total = lenient(int)(reply.returnCount);
+      return { schoolMembers: schoolMembersReply(reply).schoolMembers, start, ...(total === undefined ? {} : { returnCount: total }) };
+    },
+    parsingData: (page) => {
+      if (page.start === 0) onFirstPage(page.returnCount ?? 0);
+      return page.schoolMembers;
+    },
+  };
+}
+
+/** A class map as the server sent it; a row that is not a map is left out. */
+const map: Decoder<TeachClassItem> = (v, path = '') => {
+  if (!isObject(v)) throw new DecodeError(path, 'object', v);
+  return v;
+};
+const classPage = object({ teachClasses: rows(map), returnCount: lenient(int) });
+
+/** One tab of classes with a search word: the teacher's managed classes ten a page, a student's joined ones fifteen. */
+export function classListOptions(teacher: boolean, tabIndex: number, searchWord: string): CommonListOptions<TeachClassItem, { teachClasses: TeachClassItem[]; returnCount?: number }> {
+  return {
+    name: 'TeachClassesList',
+    limit: teacher ? 10 : 15,
+    fetchPage: async ({ start, tag }) =>
+      teacher ? classPage(await TeachClassesRequest.requestTeachClassesList(tabIndex, searchWord, String(start), tag)) : RequestCourseList.loadRequestList(tabIndex, searchWord, String(start)),
+    parsingData: (page) => page.teachClasses,
+  };
+}
 
 export function useJoinAccept(teachClassId: string) {
   return useMutation({

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { pinchScale } from './pinchZoom';
 import { userIdsOf } from './pages/StudentManagePage';
-import { teacherClassState } from './teachingQueries';
-import { applyTimeText } from './useRosterList';
+import { applyTimeText, schoolAndMajor } from './useRosterList';
+import { teacherClassState } from './teachingRequest';
 
 describe('teaching rules', () => {
   it.each([
@@ -20,6 +20,15 @@ describe('teaching rules', () => {
     expect(applyTimeText('')).toBe('');
     expect(applyTimeText('昨天')).toBe('');
     expect(applyTimeText(undefined)).toBe('');
+  });
+
+  it.each([
+    ['霁川实验中学', '物理学', '霁川实验中学/物理学'],
+    ['霁川实验中学', '', '霁川实验中学'],
+    ['', '物理学', '物理学'],
+    ['', '', ''],
+  ])('a join request of %j and %j reads %j', (schoolName, majorName, shown) => {
+    expect(schoolAndMajor({ schoolName, majorName })).toBe(shown);
   });
 
   it('collects the user accounts in the order the students were chosen', () => {

@@ -1,13 +1,18 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { Reply } from '@/core/net/Request';
 import { NOTHING_SELECTED, selectAllRows, toggleSelected, type Selection } from '@/core/utils/selection';
 import { useCommonList } from '@/ui/commonList';
-import { TimeFormat } from '@/core/time/TimeUtils';
-import { pagedCall, schoolMembersReply, type SchoolMember } from './teachingQueries';
+import { formatServerTime } from '@/core/time';
+import { type SchoolMember, rosterListOptions, type RosterPage } from './teachingQueries';
 
 /** The request time of a join request; seconds and milliseconds read alike, anything else shows nothing. */
 export function applyTimeText(applyTime: string | undefined): string {
-  return applyTime !== undefined && /^\d{1,13}$/.test(applyTime) ? TimeFormat.formatDay(applyTime) : '';
+  return formatServerTime(applyTime, 'yyyy.MM.dd HH:mm');
+}
+
+/** "school/major" of a join request; a part the student has not given is left out with its slash. */
+export function schoolAndMajor(member: { schoolName: string; majorName: string }): string {
+  return [member.schoolName, member.majorName].filter((part) => part.trim() !== '').join('/');
 }
 
 /**
@@ -15,29 +20,19 @@ export function applyTimeText(applyTime: string | undefined): string {
  * selection (and the mark when nothing matches); a search empties both before it asks.
  */
 export function useRosterList(name: string, call: (searchWord: string, start: string, tag: string) => Promise<Reply>) {
-  const word = useRef('');
+  // each search is its own ask, the same text too
+  const [word, setWord] = useState({ text: '' });
   const [selection, setSelection] = useState<Selection>(NOTHING_SELECTED);
-  const list = useCommonList<SchoolMember>({
-    name,
-    limit: 10,
-    apiUrl: () => pagedCall((start, tag) => call(word.current, start, tag)),
-    parsingData: (reply) => schoolMembersReply(reply).schoolMembers,
-    receiveData: (start, reply) => {
-      const page = schoolMembersReply(reply);
-      if (start === 0) setSelection((s) => ({ ids: [], all: page.returnCount < 1 ? false : s.all }));
-      return page.schoolMembers;
-    },
+  const list = useCommonList<SchoolMember, RosterPage>({
+    ...rosterListOptions(name, call, word.text, (total) => setSelection((s) => ({ ids: [], all: total < 1 ? false : s.all }))),
+    reloadOn: word,
   });
-  const { refresh, dataList } = list;
+  const { dataList } = list;
 
-  const search = useCallback(
-    (text: string) => {
-      word.current = text;
-      setSelection(NOTHING_SELECTED);
-      void refresh();
-    },
-    [refresh],
-  );
+  const search = useCallback((text: string) => {
+    setSelection(NOTHING_SELECTED);
+    setWord({ text });
+  }, []);
   const toggle = useCallback((id: string) => setSelection((s) => toggleSelected(s, id, dataList.length)), [dataList.length]);
   const selectAll = useCallback((on: boolean) => setSelection(selectAllRows(on, dataList.map((m) => m.schoolMemberId))), [dataList]);
   const selected = useMemo(() => new Set(selection.ids), [selection.ids]);

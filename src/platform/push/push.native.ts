@@ -1,3 +1,4 @@
+import { textOf } from '@/core/data/decode';
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { DEFAULT_PUSH_SEQ, type PushEvents, type PushMessage, type PushService } from './push';
 
@@ -24,7 +25,6 @@ export type GetuiEventName =
 
 export const GetuiPush = registerPlugin<GetuiPushPlugin>('GetuiPush');
 
-const asText = (v: unknown) => (typeof v === 'string' ? v : '');
 const asMap = (v: unknown): PushMessage => (v && typeof v === 'object' ? (v as PushMessage) : {});
 
 export function createNativePushService(plugin: GetuiPushPlugin = GetuiPush): PushService {
@@ -34,12 +34,12 @@ export function createNativePushService(plugin: GetuiPushPlugin = GetuiPush): Pu
       const wire = (name: GetuiEventName, fn: ((value: unknown) => void) | undefined) => {
         if (fn) void plugin.addListener(name, (e) => fn(e.value));
       };
-      wire('receiveClientId', events.onReceiveClientId && ((v) => events.onReceiveClientId?.(asText(v))));
-      wire('registerDeviceToken', events.onRegisterDeviceToken && ((v) => events.onRegisterDeviceToken?.(asText(v))));
+      wire('receiveClientId', events.onReceiveClientId && ((v) => events.onReceiveClientId?.(textOf(v))));
+      wire('registerDeviceToken', events.onRegisterDeviceToken && ((v) => events.onRegisterDeviceToken?.(textOf(v))));
       wire('receivePayload', events.onReceivePayload && ((v) => events.onReceivePayload?.(asMap(v))));
       wire('receiveNotificationResponse', events.onReceiveNotificationResponse && ((v) => events.onReceiveNotificationResponse?.(asMap(v))));
-      wire('appLinkPayload', events.onAppLinkPayload && ((v) => events.onAppLinkPayload?.(asText(v))));
-      wire('registerVoipToken', events.onRegisterVoipToken && ((v) => events.onRegisterVoipToken?.(asText(v))));
+      wire('appLinkPayload', events.onAppLinkPayload && ((v) => events.onAppLinkPayload?.(textOf(v))));
+      wire('registerVoipToken', events.onRegisterVoipToken && ((v) => events.onRegisterVoipToken?.(textOf(v))));
       wire('receiveVoipPayLoad', events.onReceiveVoipPayLoad && ((v) => events.onReceiveVoipPayLoad?.(asMap(v))));
       wire('notificationMessageArrived', events.onNotificationMessageArrived && ((v) => events.onNotificationMessageArrived?.(asMap(v))));
       wire('receiveMessageData', events.onReceiveMessageData && ((v) => events.onReceiveMessageData?.(asMap(v))));

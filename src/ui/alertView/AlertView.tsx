@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { attachOverlay, useBackHandler } from '@/core/router';
+import { openDialog } from '@/core/dialog';
+import { useBackHandler } from '@/core/router';
 import styles from './AlertView.module.css';
 
 /** One button of the alert dialog. */
@@ -77,24 +77,6 @@ export function AlertCard({ title, content = '', leftItem, rightItem, onClose }:
 export const AlertView = {
   /** Opens the dialog; returns at once with a function that closes it. Buttons report back only through `onTap`. */
   show(options: AlertOptions): () => void {
-    const host = document.createElement('div');
-    document.body.append(host);
-    const root = createRoot(host);
-    let closed = false;
-    let detach = () => {};
-    const close = () => {
-      if (closed) return;
-      closed = true;
-      detach();
-      // let the tap that closed it finish before the tree goes
-      setTimeout(() => {
-        root.unmount();
-        host.remove();
-      }, 0);
-      root.render(null);
-    };
-    root.render(<AlertCard {...options} onClose={close} />);
-    detach = attachOverlay(close);
-    return close;
+    return openDialog((close) => <AlertCard {...options} onClose={close} />).close;
   },
 };

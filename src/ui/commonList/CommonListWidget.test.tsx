@@ -20,6 +20,7 @@ function listOf(over: Partial<CommonList<Row>>): CommonList<Row> {
     loadMore: vi.fn(async () => undefined),
     callRefresh: vi.fn(),
     removeAt: vi.fn(),
+    updateAt: vi.fn(),
     forEach: vi.fn(),
     ...over,
   };

@@ -1,4 +1,4 @@
-export { useCommonList, checkNoMore, pageParams, DEFAULT_LIMIT, type CommonList, type CommonListOptions, type ListPageAsk, type ListPageInfo, type ListRequest, type ListReply } from './useCommonList';
+export { useCommonList, checkNoMore, pageParams, DEFAULT_LIMIT, type CommonList, type CommonListOptions, type ListPageAsk, type ListPageInfo, type ListReply } from './useCommonList';
 export { CommonListWidget, type CommonListWidgetProps } from './CommonListWidget';
 export { ListEmptyWidget, type ListEmptyWidgetProps } from './ListEmptyWidget';
 export { ListErrorWidget } from './ListErrorWidget';

@@ -1,36 +1,20 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useCommonList, type CommonListOptions, type ListReply, type ListRequest } from './useCommonList';
+import { useCommonList, type CommonListOptions, type ListPageAsk, type ListReply } from './useCommonList';
 
 interface Call {
   params: Record<string, unknown>;
   tag?: string;
+  cursor?: unknown;
   resolve(reply: ListReply): void;
   reject(e: unknown): void;
 }
 
-/** A request double whose replies the test hands out one by one. */
+/** A page source whose replies the test hands out one by one. */
 function fakeServer() {
   const calls: Call[] = [];
-  const apiUrl = (): ListRequest => {
-    let params: Record<string, unknown> = {};
-    let tag: string | undefined;
-    const req: ListRequest = {
-      params(map) {
-        params = map;
-        return req;
-      },
-      tag(t) {
-        tag = t;
-        return req;
-      },
-      get request() {
-        return new Promise<ListReply>((resolve, reject) => calls.push({ params, tag, resolve, reject }));
-      },
-    };
-    return req;
-  };
-  return { calls, apiUrl };
+  const fetchPage = ({ params, tag, cursor }: ListPageAsk) => new Promise<ListReply>((resolve, reject) => calls.push({ params, tag, cursor, resolve, reject }));
+  return { calls, fetchPage };
 }
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
@@ -38,7 +22,7 @@ const page = (from: number, n: number): ListReply => ({ code: 200, elements: row
 
 function setup(extra: Partial<CommonListOptions<{ id: number }>> = {}) {
   const server = fakeServer();
-  const hook = renderHook(() => useCommonList<{ id: number }>({ apiUrl: server.apiUrl, parsingData: (r) => r.elements, ...extra }));
+  const hook = renderHook(() => useCommonList<{ id: number }>({ fetchPage: server.fetchPage, parsingData: (r) => r.elements, ...extra }));
   return { server, hook };
 }
 
@@ -75,6 +59,40 @@ describe('paged list offsets and the end of the list', () => {
       await act(() => hook.result.current.loadMore());
       expect(server.calls).toHaveLength(sizes.length);
     }
+  });
+
+  it.each([
+    // the server's total decides, not whether the page was full: an exact multiple asks for no empty page
+    { total: 40, sizes: [20, 20], noMore: true },
+    { total: 25, sizes: [20], noMore: false },
+    { total: 0, sizes: [0], noMore: true },
+  ])('with "returnCount" $total, pages $sizes: noMore $noMore', async ({ total, sizes, noMore }) => {
+    const { server, hook } = setup();
+    let from = 0;
+    for (let i = 0; i < sizes.length; i++) {
+      if (i > 0) void act(() => void hook.result.current.loadMore());
+      await answer(server, i, { ...page(from, sizes[i]), returnCount: total });
+      from += sizes[i];
+    }
+    expect(hook.result.current.noMore).toBe(noMore);
+    void act(() => void hook.result.current.loadMore());
+    await waitFor(() => expect(server.calls).toHaveLength(sizes.length + (noMore ? 0 : 1)));
+  });
+
+  it('a list that pages by cursor asks each next page with the cursor its last page gave', async () => {
+    const { server, hook } = setup({ nextCursor: (r) => r.last, nextStart: (p) => p.rows });
+    await answer(server, 0, { ...page(0, 20), last: 'at-19' });
+    void act(() => void hook.result.current.loadMore());
+    await answer(server, 1, { ...page(20, 20), last: 'at-39' });
+    void act(() => void hook.result.current.loadMore());
+    await answer(server, 2, page(40, 3));
+    expect(server.calls.map((c) => c.cursor)).toEqual([undefined, 'at-19', 'at-39']);
+    expect(hook.result.current).toMatchObject({ noMore: true });
+    expect(hook.result.current.dataList).toHaveLength(43);
+    // a refresh starts again without a cursor
+    void act(() => void hook.result.current.refresh());
+    await answer(server, 3, page(0, 2));
+    expect(server.calls[3].cursor).toBeUndefined();
   });
 
   it('keeps the offset after a row is removed', async () => {
@@ -182,6 +200,35 @@ describe('paged list replies that come too late', () => {
     expect(hook.result.current.dataList.map((r) => r.id)).toEqual([500, 501, 502, 503]);
   });
 
+  it('three reloads asked while a page is on its way: only the last goes out, and its rows stand', async () => {
+    let word = '';
+    const server = fakeServer();
+    const hook = renderHook(() => useCommonList<{ id: number }>({ fetchPage: server.fetchPage, parsingData: (r) => r.elements, extraParams: { word } }));
+    await waitFor(() => expect(server.calls).toHaveLength(1));
+    for (const next of ['a', 'ab', 'c']) {
+      word = next;
+      hook.rerender();
+      void act(() => void hook.result.current.refresh());
+    }
+    await act(async () => server.calls[0].resolve(page(0, 20)));
+    await answer(server, 1, page(300, 2));
+    expect(server.calls.map((c) => c.params.word)).toEqual(['', 'c']);
+    expect(hook.result.current.dataList.map((r) => r.id)).toEqual([300, 301]);
+  });
+
+  it('a new `reloadOn` value reloads the first page with that draw\'s options; the same value asks nothing', async () => {
+    let word = '';
+    const server = fakeServer();
+    const hook = renderHook(() => useCommonList<{ id: number }>({ fetchPage: server.fetchPage, parsingData: (r) => r.elements, extraParams: { word }, reloadOn: word }));
+    await answer(server, 0, page(0, 3));
+    hook.rerender();
+    word = '李';
+    hook.rerender();
+    await answer(server, 1, page(50, 1));
+    expect(server.calls.map((c) => c.params.word)).toEqual(['', '李']);
+    expect(hook.result.current.dataList.map((r) => r.id)).toEqual([50]);
+  });
+
   it('a second load while one runs sends nothing more and ends with it', async () => {
     const { server, hook } = setup();
     await answer(server, 0, page(0, 20));
@@ -200,7 +247,7 @@ describe('paged list replies that come too late', () => {
 describe('paged lists under a query key', () => {
   it('a list opened again under its key starts afresh, not with the rows of the earlier visit', async () => {
     const server = fakeServer();
-    const options = { apiUrl: server.apiUrl, parsingData: (r: ListReply) => r.elements, queryKey: ['gallery', 'visit'] };
+    const options = { fetchPage: server.fetchPage, parsingData: (r: ListReply) => r.elements, queryKey: ['gallery', 'visit'] };
     const first = renderHook(() => useCommonList<{ id: number }>(options));
     await answer(server, 0, page(0, 20));
     first.unmount();
@@ -213,8 +260,8 @@ describe('paged lists under a query key', () => {
 
   it('the request tag follows the key, so two lists of one path are not refused behind each other', async () => {
     const server = fakeServer();
-    renderHook(() => useCommonList<{ id: number }>({ apiUrl: server.apiUrl, parsingData: (r) => r.elements, queryKey: ['k', 1] }));
-    renderHook(() => useCommonList<{ id: number }>({ apiUrl: server.apiUrl, parsingData: (r) => r.elements, queryKey: ['k', 2] }));
+    renderHook(() => useCommonList<{ id: number }>({ fetchPage: server.fetchPage, parsingData: (r) => r.elements, queryKey: ['k', 1] }));
+    renderHook(() => useCommonList<{ id: number }>({ fetchPage: server.fetchPage, parsingData: (r) => r.elements, queryKey: ['k', 2] }));
     await waitFor(() => expect(server.calls).toHaveLength(2));
     expect(server.calls.map((c) => c.tag)).toEqual(['["k",1]', '["k",2]']);
   });

@@ -6,13 +6,6 @@ import { tagOf, useAppQueryClient } from '@/core/query';
 /** The decoded reply map of the request layer. */
 export type ListReply = Reply;
 
-/** What the list needs of a request: the request layer's `Request` fits, and so does a test double. */
-export interface ListRequest {
-  params(map: Record<string, unknown>): ListRequest;
-  tag(tag: string): ListRequest;
-  readonly request: Promise<ListReply>;
-}
-
 /** One page as the list asks for it. */
 export interface ListPageAsk {
   /** Item offset of the page. */
@@ -21,6 +14,8 @@ export interface ListPageAsk {
   params: Record<string, unknown>;
   /** The list's own request tag, so the per-path guard keeps two lists of one path apart. */
   tag: string;
+  /** For a list that pages by cursor: what `nextCursor` gave for the page before; absent on a first page. */
+  cursor?: unknown;
 }
 
 /** What a page brought, for the rules that decide what comes next. */
@@ -35,18 +30,14 @@ export interface ListPageInfo<T> {
 }
 
 export interface CommonListOptions<T, R = ListReply> {
-  /** A fresh request for the list's path; called once per page. */
-  apiUrl?: () => ListRequest;
-  /** Sends one page instead of `apiUrl` (a resource module's typed request). */
-  fetchPage?: (ask: ListPageAsk) => Promise<R>;
+  /** Sends one page: a resource module's typed request, giving its decoded reply. */
+  fetchPage: (ask: ListPageAsk) => Promise<R>;
   /** The items of one page taken out of the reply; may throw or give nothing on an unexpected reply. */
   parsingData: (reply: R) => T[] | null | undefined;
   /** The page's own parameters; a "start" or "limit" here replaces the list's own. */
   extraParams?: Record<string, unknown>;
   /** The page size, used for the next offset and for telling a short (last) page. Default 20. */
   limit?: number;
-  /** Items of the page at `start`; defaults to `parsingData(reply)`. */
-  receiveData?: (start: number, reply: R) => T[] | null | undefined;
   /** Pull-to-refresh and `callRefresh` work; default true. */
   enablePullRefresh?: boolean;
   /** Further pages are loaded at the end of the list; default true. */
@@ -58,14 +49,24 @@ export interface CommonListOptions<T, R = ListReply> {
    * never shows under it (the request tag follows the key). Without one, each list is its own.
    */
   queryKey?: QueryKey;
-  /** Whether more pages follow this one; default: the page was full (`limit` items). */
+  /**
+   * Whether more pages follow this one. Default: where the reply carries the server's total ("returnCount"),
+   * while fewer rows are held than that; otherwise while the page was full (`limit` items).
+   */
   hasMore?: (reply: R, page: ListPageInfo<T>) => boolean;
   /** The offset of the page after this one; default the page's offset plus the page size. */
   nextStart?: (page: ListPageInfo<T>) => number;
+  /** For a list that pages by cursor (a time, an id): the cursor the next page is asked with, from this page. */
+  nextCursor?: (reply: R, page: ListPageInfo<T>) => unknown;
   /** A reply this says no to is not applied: the list keeps what it shows, as after a failure. */
   acceptReply?: (reply: R, start: number) => boolean;
   /** Rows shown before the first page arrives (a stored copy); the list counts as not loaded meanwhile. */
   placeholderRows?: readonly T[];
+  /**
+   * A value whose change reloads the first page with the options of that draw, keeping the rows until it comes
+   * (a search word; an object for "each search asks again"). Compared by identity.
+   */
+  reloadOn?: unknown;
 }
 
 export interface CommonList<T> {
@@ -97,6 +98,8 @@ export interface CommonList<T> {
   callRefresh(): void;
   /** Removes one row; the offset stays, so the next page is still asked for after the last one. */
   removeAt(index: number): void;
+  /** Shows one row changed (a new object: the rows held are never changed in place). */
+  updateAt(index: number, change: (item: T) => T): void;
   forEach(action: (item: T, index: number) => void): void;
 }
 
@@ -114,19 +117,42 @@ export function pageParams(start: number, limit: number, extra: Record<string, u
   return { params, pageLimit: Number.isFinite(asked) && asked > 0 ? asked : limit };
 }
 
+/** What the server says it holds in all, where a reply carries it. */
+function totalOf(reply: unknown): number | undefined {
+  const total: unknown = (reply as { returnCount?: unknown }).returnCount;
+  return typeof total === 'number' && Number.isFinite(total) ? total : undefined;
+}
+
+/** The default rule for more pages: below the server's total where it gives one, else a full page. */
+export function defaultHasMore(reply: unknown, page: ListPageInfo<unknown>): boolean {
+  const total = totalOf(reply);
+  return total !== undefined ? page.rows < total : !checkNoMore(page.items, page.pageLimit);
+}
+
 /** One applied page: its items, and whether another follows; `failedNext`: the page after it failed. */
 interface ListPage<T> {
   items: T[];
   more: boolean;
+  /** The cursor of the page after this one (lists that page by cursor). */
+  cursor?: unknown;
   failedNext?: boolean;
 }
 
-type Pages<T> = InfiniteData<ListPage<T>, number>;
+/** Where a page is asked from: its item offset, and for a cursor list the cursor. */
+interface PageAt {
+  start: number;
+  cursor?: unknown;
+}
+
+type Pages<T> = InfiniteData<ListPage<T>, PageAt>;
 
 /** A reply the page's rule refused: handled like a failed request, without a toast of its own. */
 class NotAccepted extends Error {}
 
 let listCounter = 0;
+
+/** The page of each request tag on its way: the per-path guard refuses another call of that tag until it is back. */
+const onTheWire = new Map<string, Promise<unknown>>();
 
 const rowsOf = <T,>(data: Pages<T> | undefined): readonly T[] => (data ? data.pages.flatMap((p) => p.items) : []);
 
@@ -143,43 +169,50 @@ export function useCommonList<T, R = ListReply>(options: CommonListOptions<T, R>
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(false);
 
-  const fetchOne = async (start: number, held: number): Promise<ListPage<T>> => {
+  // the reload that asked last: an earlier one that is still waiting gives way to it
+  const reloads = useRef(0);
+
+  const fetchOne = async ({ start, cursor }: PageAt, held: number): Promise<ListPage<T>> => {
     const { params, pageLimit } = pageParams(start, limit, options.extraParams);
-    let reply: R;
-    if (options.fetchPage) {
-      reply = await options.fetchPage({ start, params, tag });
-    } else if (options.apiUrl) {
-      const req = options.apiUrl().params(params).tag(tag);
-      // without a typed request of its own the list reads the reply map as it is
-      reply = (await req.request) as R;
-    } else {
-      throw new Error('a paged list needs apiUrl or fetchPage');
-    }
+    const sending = options.fetchPage({ start, params, tag, ...(start === 0 && cursor === undefined ? {} : { cursor }) });
+    onTheWire.set(tag, sending);
+    const settled = () => {
+      if (onTheWire.get(tag) === sending) onTheWire.delete(tag);
+    };
+    sending.then(settled, settled);
+    const reply = await sending;
     if (reply == null || typeof reply !== 'object') return { items: [], more: false };
     if (options.acceptReply && !options.acceptReply(reply, start)) throw new NotAccepted();
     let items: T[] = [];
     try {
-      const got = options.receiveData ? options.receiveData(start, reply) : options.parsingData(reply);
+      const got = options.parsingData(reply);
       if (Array.isArray(got)) items = got;
     } catch {
       items = [];
     }
     const info: ListPageInfo<T> = { start, pageLimit, items, rows: held + items.length };
-    return { items, more: options.hasMore ? options.hasMore(reply, info) : !checkNoMore(items, pageLimit) };
+    const more = options.hasMore ? options.hasMore(reply, info) : defaultHasMore(reply, info);
+    return options.nextCursor ? { items, more, cursor: options.nextCursor(reply, info) } : { items, more };
   };
+  // a reload that waited reads the options of the latest draw (the search word typed last)
+  const latestFetch = useRef(fetchOne);
+  useLayoutEffect(() => {
+    latestFetch.current = fetchOne;
+  });
 
   const infinite = {
     queryKey,
-    queryFn: ({ pageParam }: { pageParam: number }) => {
+    queryFn: ({ pageParam }: { pageParam: PageAt }) => {
       // a later page continues after the rows held; a first page starts afresh
-      const held = pageParam === 0 ? 0 : rowsOf(client.getQueryData<Pages<T>>(queryKey)).length;
-      return fetchOne(pageParam, held);
+      const held = pageParam.start === 0 && pageParam.cursor === undefined ? 0 : rowsOf(client.getQueryData<Pages<T>>(queryKey)).length;
+      return latestFetch.current(pageParam, held);
     },
-    initialPageParam: 0,
-    getNextPageParam: (last: ListPage<T>, all: ListPage<T>[], lastStart: number) => {
+    initialPageParam: { start: 0 } as PageAt,
+    getNextPageParam: (last: ListPage<T>, all: ListPage<T>[], lastAt: PageAt): PageAt | undefined => {
       if (!last.more) return undefined;
       const rows = all.reduce((n, p) => n + p.items.length, 0);
-      return options.nextStart ? options.nextStart({ start: lastStart, pageLimit, items: last.items, rows }) : lastStart + pageLimit;
+      const start = options.nextStart ? options.nextStart({ start: lastAt.start, pageLimit, items: last.items, rows }) : lastAt.start + pageLimit;
+      return options.nextCursor ? { start, cursor: last.cursor } : { start };
     },
   };
 
@@ -189,7 +222,7 @@ export function useCommonList<T, R = ListReply>(options: CommonListOptions<T, R>
       ...infinite,
       // the list loads itself (below): a refetch by the library would ask for every page again
       enabled: false,
-      placeholderData: placeholder ? { pages: [{ items: [...placeholder], more: false }], pageParams: [0] } : undefined,
+      placeholderData: placeholder ? { pages: [{ items: [...placeholder], more: false }], pageParams: [{ start: 0 }] } : undefined,
     },
     client,
   );
@@ -205,12 +238,18 @@ export function useCommonList<T, R = ListReply>(options: CommonListOptions<T, R>
   const lastPage = data?.pages[data.pages.length - 1];
   const noMore = !lastPage || !lastPage.more;
   const moreFailed = lastPage?.failedNext === true;
-  const start = data?.pageParams[data.pageParams.length - 1] ?? 0;
+  const start = data?.pageParams[data.pageParams.length - 1]?.start ?? 0;
 
   const refresh = async (): Promise<void> => {
-    // a page on its way is waited for, then the first page replaces everything
+    const mine = ++reloads.current;
     const running = client.getQueryCache().find({ queryKey, exact: true });
-    if (running && running.state.fetchStatus !== 'idle') await client.prefetchInfiniteQuery(infinite);
+    if (running && running.state.fetchStatus !== 'idle') {
+      // the latest ask wins: the page on its way is not applied, and once the guard lets a new call of this
+      // list through, only the reload asked last goes out
+      await client.cancelQueries({ queryKey, exact: true });
+    }
+    for (let page = onTheWire.get(tag); page; page = onTheWire.get(tag)) await page.catch(() => undefined);
+    if (mine !== reloads.current) return;
     await client.prefetchInfiniteQuery({ ...infinite, pages: 1 });
   };
 
@@ -225,6 +264,8 @@ export function useCommonList<T, R = ListReply>(options: CommonListOptions<T, R>
 
   const loadMore = async (): Promise<void> => {
     if (noMore || !enableLoadMore) return;
+    // a reload waiting for the page on its way goes first
+    if (onTheWire.has(tag) && client.getQueryCache().find({ queryKey, exact: true })?.state.fetchStatus === 'idle') return;
     await fetchNext();
   };
 
@@ -258,13 +299,23 @@ export function useCommonList<T, R = ListReply>(options: CommonListOptions<T, R>
     };
   }, [client, keyHash]);
 
+  // a new search reloads in place; the value the list opened with is its first page's
+  const reloadOn = options.reloadOn;
+  const reloadedFor = useRef(reloadOn);
+  useEffect(() => {
+    if (Object.is(reloadedFor.current, reloadOn)) return;
+    reloadedFor.current = reloadOn;
+    reloadWhenInvalidated();
+  }, [reloadOn]);
+
   const callRefresh = () => {
     if (!mounted.current || !enablePullRefresh) return;
     setRefreshing(true);
     void refresh().finally(() => setRefreshing(false));
   };
 
-  const removeAt = (index: number) => {
+  /** Gives the page holding row `index` new items made by `edit` from the row's place in that page. */
+  const editAt = (index: number, edit: (items: T[], at: number) => T[]) => {
     client.setQueryData<Pages<T>>(queryKey, (d) => {
       if (!d) return d;
       let left = index;
@@ -275,22 +326,25 @@ export function useCommonList<T, R = ListReply>(options: CommonListOptions<T, R>
         }
         const at = left;
         left = -1;
-        return { ...p, items: p.items.filter((_, i) => i !== at) };
+        return { ...p, items: edit(p.items, at) };
       });
       return { ...d, pages };
     });
   };
+  const removeAt = (index: number) => editAt(index, (items, at) => items.filter((_, i) => i !== at));
+  const updateAt = (index: number, change: (item: T) => T) => editAt(index, (items, at) => items.map((x, i) => (i === at ? change(x) : x)));
 
   // the actions keep their identity across draws (rows drawn with them stay memoised) and act on the latest options
-  const actions = useRef({ refresh, loadMore, retryMore, callRefresh, removeAt });
+  const actions = useRef({ refresh, loadMore, retryMore, callRefresh, removeAt, updateAt });
   useLayoutEffect(() => {
-    actions.current = { refresh, loadMore, retryMore, callRefresh, removeAt };
+    actions.current = { refresh, loadMore, retryMore, callRefresh, removeAt, updateAt };
   });
   const stableRefresh = useCallback(() => actions.current.refresh(), []);
   const stableLoadMore = useCallback(() => actions.current.loadMore(), []);
   const stableRetryMore = useCallback(() => actions.current.retryMore(), []);
   const stableCallRefresh = useCallback(() => actions.current.callRefresh(), []);
   const stableRemoveAt = useCallback((index: number) => actions.current.removeAt(index), []);
+  const stableUpdateAt = useCallback((index: number, change: (item: T) => T) => actions.current.updateAt(index, change), []);
 
   return useMemo(
     () => ({
@@ -308,8 +362,9 @@ export function useCommonList<T, R = ListReply>(options: CommonListOptions<T, R>
       retryMore: stableRetryMore,
       callRefresh: stableCallRefresh,
       removeAt: stableRemoveAt,
+      updateAt: stableUpdateAt,
       forEach: (action: (item: T, index: number) => void) => [...dataList].forEach(action),
     }),
-    [dataList, loaded, noMore, query.isError, moreFailed, refreshing, start, enablePullRefresh, enableLoadMore, stableRefresh, stableLoadMore, stableRetryMore, stableCallRefresh, stableRemoveAt],
+    [dataList, loaded, noMore, query.isError, moreFailed, refreshing, start, enablePullRefresh, enableLoadMore, stableRefresh, stableLoadMore, stableRetryMore, stableCallRefresh, stableRemoveAt, stableUpdateAt],
   );
 }

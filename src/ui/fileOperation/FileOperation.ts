@@ -1,12 +1,14 @@
 import { Capacitor } from '@capacitor/core';
+import { textOf } from '@/core/data/decode';
 import { LoadingUtils, ToastUtils } from '@/core/feedback';
 import { isSafeWebUrl } from '@/core/net/addressRules';
 import { Request, type Reply } from '@/core/net/Request';
-import { InternalRouterContract, RouterContractPage, type ArgMap, type RouterContract } from '@/core/router';
+import { InternalRouterContract, type ArgMap, type RouterContract } from '@/core/router';
 import { QuenzFilePreview, type FilePreviewService } from '@/platform/filePreview';
 import { files as appFiles, type FilesService } from '@/platform/files';
 import { AlertView } from '../alertView/AlertView';
 import { isDocumentAddress, isPrivateBucket, isVideoAddress, localFileName } from './fileRules';
+import { sharedPages } from '../pages/contracts';
 
 type Id = string | number;
 
@@ -47,8 +49,8 @@ const defaults = (): FileOperationDeps => ({
   files: appFiles,
   preview: QuenzFilePreview,
   platform: () => Capacitor.getPlatform(),
-  fileReaderPage: RouterContractPage.instance.fileReaderPage,
-  videoPlayPage: RouterContractPage.instance.videoPlayPage,
+  fileReaderPage: sharedPages.fileReaderPage,
+  videoPlayPage: sharedPages.videoPlayPage,
   webViewPage: InternalRouterContract.instance.webViewPage,
   toast: (msg) => void ToastUtils.showToast(msg),
   showLoading: () => LoadingUtils.showLoading(),
@@ -80,8 +82,8 @@ export class FileOperation {
 
   /** The readable address: a signed one for the private bucket, the video's own for a platform video id. */
   async getPublicFilePath(url: string): Promise<string> {
-    if (isPrivateBucket(url)) return String((await this.d.post('/public/oss.urlToken.get', { url })).url ?? '');
-    if (!url.includes('http')) return String((await this.d.post('/course/video.info.download', { videoId: url })).video?.url ?? '');
+    if (isPrivateBucket(url)) return textOf((await this.d.post('/public/oss.urlToken.get', { url })).url);
+    if (!url.includes('http')) return textOf((await this.d.post('/course/video.info.download', { videoId: url })).video?.url);
     return url;
   }
 

@@ -2,11 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '@/core/config/GlobalConfig';
 import { SP, SPKeys } from '@/core/data/sp';
-import { RouterContractPage } from '@/core/router';
 import { setRobotOpener } from '@/core/openers';
 import { MoreOperationsWidget } from './MoreOperationsWidget';
-
-const routes = RouterContractPage.instance;
+import { sharedPages } from '../pages/contracts';
 
 beforeAll(() => SP.init());
 
@@ -58,7 +56,7 @@ describe('more-operations menu', () => {
     { result: { data: true }, called: 1 },
     { result: undefined, called: 0 },
   ])('joining a course: result $result calls the callback $called time(s)', async ({ result, called }) => {
-    vi.spyOn(routes.invitationCodePage, 'push').mockResolvedValue(result);
+    vi.spyOn(sharedPages.invitationCodePage, 'push').mockResolvedValue(result);
     const callback = vi.fn();
     await host('STUDENT', true, callback);
     fireEvent.click(screen.getByRole('button', { name: '更多' }));
@@ -68,7 +66,7 @@ describe('more-operations menu', () => {
   });
 
   it('a tap outside the open menu closes it and opens nothing', async () => {
-    const push = vi.spyOn(routes.qrCodePage, 'push').mockResolvedValue(undefined);
+    const push = vi.spyOn(sharedPages.qrCodePage, 'push').mockResolvedValue(undefined);
     await host('STUDENT', true);
     fireEvent.click(screen.getByRole('button', { name: '更多' }));
     fireEvent.click(screen.getByTestId('more-veil'));

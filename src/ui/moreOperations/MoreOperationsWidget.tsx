@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { GlobalConfig } from '@/core/config/GlobalConfig';
 import { isStudent } from '@/core/data/identity';
-import { RouterContractPage } from '@/core/router';
 import { openRobot as openInstalledRobot } from '@/core/openers';
 import robotIcon from '@/assets/images/intelligent_tutor_robot.svg';
 import moreIcon from '@/assets/images/home_more_option.svg';
@@ -10,6 +9,7 @@ import scanIcon from '@/assets/images/home_scan.svg';
 import joinIcon from '@/assets/images/home_join_course.svg';
 import liveIcon from '@/assets/images/home_live.svg';
 import styles from './MoreOperationsWidget.module.css';
+import { sharedPages } from '../pages/contracts';
 
 export interface MoreOperationsWidgetProps {
   /** The hosting page's own content, filling the area under the layer. */
@@ -23,20 +23,19 @@ export interface MoreOperationsWidgetProps {
 /** The tutor-robot icon at the top right and, for students of the official edition, the "more" menu. */
 export function MoreOperationsWidget({ children, callback, openRobot = openInstalledRobot }: MoreOperationsWidgetProps) {
   const [open, setOpen] = useState(false);
-  const routes = RouterContractPage.instance;
   const showMore = isStudent() && GlobalConfig.isOfficial;
 
   const entries = [
-    { text: '扫一扫', icon: scanIcon, onTap: () => void routes.qrCodePage.push({ callback }) },
+    { text: '扫一扫', icon: scanIcon, onTap: () => void sharedPages.qrCodePage.push({ callback }) },
     {
       text: '加入课程',
       icon: joinIcon,
       onTap: () =>
-        void routes.invitationCodePage.push().then((result) => {
+        void sharedPages.invitationCodePage.push().then((result) => {
           if (result?.data === true) callback?.();
         }),
     },
-    { text: '看公开课', icon: liveIcon, onTap: () => void routes.joinLivePage.push() },
+    { text: '看公开课', icon: liveIcon, onTap: () => void sharedPages.joinLivePage.push() },
   ];
 
   return (

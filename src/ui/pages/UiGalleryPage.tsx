@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ConnectivityKinds, type NetworkService } from '@/platform/network';
 import { AlertView } from '../alertView/AlertView';
 import { CommonListWidget } from '../commonList/CommonListWidget';
-import { useCommonList, type ListReply, type ListRequest } from '../commonList/useCommonList';
+import { useCommonList, type ListPageAsk, type ListReply } from '../commonList/useCommonList';
 import { CustomTabBar } from '../customTabBar/CustomTabBar';
 import { useTabController } from '../customTabBar/TabController';
 import { TabSwiper } from '../customTabBar/TabSwiper';
@@ -21,35 +21,23 @@ interface Row {
   name: string;
 }
 
-/** A stand-in for a list request: `total` rows served a page at a time after `delay` ms, or a failure. */
-function fakeList(total: number, delay: number, fail = false): () => ListRequest {
-  return () => {
-    let params: Record<string, unknown> = {};
-    const req: ListRequest = {
-      params(map) {
-        params = map;
-        return req;
-      },
-      tag: () => req,
-      get request() {
-        return new Promise<ListReply>((resolve, reject) =>
-          setTimeout(() => {
-            if (fail) return reject(new Error('500'));
-            const start = Number(params.start);
-            const limit = Number(params.limit);
-            const n = Math.max(0, Math.min(limit, total - start));
-            resolve({ code: 200, elements: Array.from({ length: n }, (_, i) => ({ id: start + i, name: `学生 ${start + i + 1}` })) });
-          }, delay),
-        );
-      },
-    };
-    return req;
-  };
+/** A stand-in for a list's pages: `total` rows served a page at a time after `delay` ms, or a failure. */
+function fakePages(total: number, delay: number, fail = false): (ask: ListPageAsk) => Promise<ListReply> {
+  return ({ params }) =>
+    new Promise<ListReply>((resolve, reject) =>
+      setTimeout(() => {
+        if (fail) return reject(new Error('500'));
+        const start = Number(params.start);
+        const limit = Number(params.limit);
+        const n = Math.max(0, Math.min(limit, total - start));
+        resolve({ code: 200, elements: Array.from({ length: n }, (_, i) => ({ id: start + i, name: `学生 ${start + i + 1}` })) });
+      }, delay),
+    );
 }
 
 function ListDemo({ total, fail = false, limit, delay = 700 }: { total: number; fail?: boolean; limit?: number; delay?: number }) {
-  const apiUrl = useMemo(() => fakeList(total, delay, fail), [total, delay, fail]);
-  const list = useCommonList<Row>({ apiUrl, limit, parsingData: (r) => r.elements as Row[], name: 'GalleryList' });
+  const fetchPage = useMemo(() => fakePages(total, delay, fail), [total, delay, fail]);
+  const list = useCommonList<Row>({ fetchPage, limit, parsingData: (r) => r.elements as Row[], name: 'GalleryList' });
   const item = useCallback(
     (row: Row) => (
       <div className={styles.row}>

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { CloseCircleFill, LeftOutline } from 'antd-mobile-icons';
-import { RouterContractPage, RouterUtil } from '@/core/router';
+import { RouterUtil } from '@/core/router';
 import { BaseScaffold, DismissKeyBord } from '@/ui/scaffold';
 import eyeClose from '@/assets/images/login_eye_close.svg';
 import eyeOpen from '@/assets/images/login_eye_open.svg';
@@ -8,6 +8,7 @@ import tickOn from '@/assets/images/register_dui.svg';
 import tickOff from '@/assets/images/ris_kuang.svg';
 import styles from './AccountUi.module.css';
 import form from './AccountForm.module.css';
+import { accountPages } from '../contracts';
 
 /** The transparent title bar of the account pages: a black back arrow, the title, an optional action. */
 export function AccountAppBar({ title, action, onBack }: { title: string; action?: ReactNode; onBack?: () => void }) {
@@ -180,7 +181,7 @@ export function AccountField({ value, onChange, error }: { value: string; onChan
 export function LoginLinkRow() {
   return (
     <div className={form.linkRow}>
-      <button type="button" className={form.link} onClick={() => void RouterContractPage.instance.loginPage.push()}>
+      <button type="button" className={form.link} onClick={() => void accountPages.loginPage.push()}>
         账号登录
       </button>
     </div>

@@ -2,9 +2,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { SPKeys } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
-import { RouterContractPage } from '@/core/router';
 import { fail, fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
 import { ChoiceIdentityPage } from './ChoiceIdentityPage';
+import { mainPages } from '@/features/main';
 
 const CARDS = [
   { schoolId: '10001', schoolName: '霁川实验中学', schoolMemberId: '300101', memberType: 'TEACHER' },
@@ -57,7 +57,7 @@ describe('identity choice', () => {
       '/school/schoolMember.auth.get': () => ok({ authSchools: CARDS }),
       '/school/school.currentSchool.set': () => ok(),
     });
-    const main = RouterContractPage.instance.mainPage;
+    const main = mainPages.mainPage;
     const replace = vi.spyOn(main, 'pushReplacement').mockResolvedValue(undefined);
     const reset = vi.spyOn(main, 'closeAllViews').mockImplementation(() => {});
     render(<ChoiceIdentityPage args={args} />);

@@ -3,7 +3,7 @@ import { CloseOutline, RightOutline } from 'antd-mobile-icons';
 import { GlobalConfig } from '@/core/config/GlobalConfig';
 import { resetSp, SPKeys } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
-import { InternalRouterContract, RouterContractPage, RouterUtil, useRootExitGuard, type ArgMap } from '@/core/router';
+import { InternalRouterContract, RouterUtil, useRootExitGuard, type ArgMap } from '@/core/router';
 import { BaseScaffold } from '@/ui/scaffold';
 import teacherBg from '@/assets/images/choice_identity_teacher_bg.svg';
 import studentBg from '@/assets/images/choice_identity_student_bg.svg';
@@ -15,6 +15,7 @@ import emptyImg from '@/assets/images/choice_empty.svg';
 import { AccountRequest } from '../accountRequest';
 import type { MemberCard } from '../records';
 import styles from './ChoiceIdentityPage.module.css';
+import { mainPages } from '@/features/main';
 
 type Card = MemberCard;
 
@@ -86,7 +87,7 @@ export function ChoiceIdentityPage({ args }: { args?: ArgMap }) {
     void SPKeys.currentMemberId.set(card.schoolMemberId);
     void SPKeys.currentSchoolName.set(card.schoolName);
     void SPKeys.currentIdentityType.set(card.memberType);
-    const main = RouterContractPage.instance.mainPage;
+    const main = mainPages.mainPage;
     // from the mine page a fresh main page must be the only one, so the old one and its listeners go away
     if (showClose) main.closeAllViews();
     else void main.pushReplacement();

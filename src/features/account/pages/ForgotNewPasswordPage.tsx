@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ToastUtils } from '@/core/feedback';
-import { RouterContractPage } from '@/core/router';
 import { MD5Utils } from '@/core/utils/md5';
 import { AccountRequest } from '../accountRequest';
 import { RegExpTool } from '../RegExpTool';
 import { AccountFormPage, ActionButton, UnderlineField } from '../components/AccountUi';
 import form from '../components/AccountForm.module.css';
+import { accountPages } from '../contracts';
 
 const RULE_TEXT = '密码要求8-20位，至少包含数字、字母、符号两种元素';
 
@@ -35,7 +35,7 @@ export function ForgotNewPasswordPage({ userName, code }: { userName: string; co
       return;
     }
     void ToastUtils.showToast('修改成功');
-    void RouterContractPage.instance.loginPage.push();
+    void accountPages.loginPage.push();
   };
 
   return (

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { RouterContractPage } from '@/core/router';
 import { AccountRequest, sendCaptcha } from '../accountRequest';
 import { maskAccount } from '../masking';
 import { RegExpTool } from '../RegExpTool';
 import { useCountdown } from '../useCountdown';
 import { AccountFormPage, ActionButton, CodeButton, UnderlineField } from '../components/AccountUi';
 import form from '../components/AccountForm.module.css';
+import { accountPages } from '../contracts';
 
 /** Password recovery, step two: the server verifies the code sent to the account. */
 export function ForgotPasswordCode({ number, isPhone }: { number: string; isPhone: boolean }) {
@@ -28,7 +28,7 @@ export function ForgotPasswordCode({ number, isPhone }: { number: string; isPhon
       // the request layer alone shows the server's message
       return;
     }
-    void RouterContractPage.instance.forgotNewPassword.push({ Number: number, code });
+    void accountPages.forgotNewPassword.open({ account: number, code });
   };
 
   return (

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ToastUtils } from '@/core/feedback';
-import { RouterContractPage } from '@/core/router';
 import { accountExistence } from '../accountRequest';
 import { RegExpTool } from '../RegExpTool';
 import { AccountField, AccountFormPage, ActionButton } from '../components/AccountUi';
 import form from '../components/AccountForm.module.css';
+import { accountPages } from '../contracts';
 
 /** Password recovery, step one: the account must be registered. */
 export function ForgotPasswordPage() {
@@ -28,7 +28,7 @@ export function ForgotPasswordPage() {
       return;
     }
     setAccountError(null);
-    void RouterContractPage.instance.forgotPasswordCode.push({ Number: account, isTrues: isPhone });
+    void accountPages.forgotPasswordCode.open({ account, isPhone });
   };
 
   return (

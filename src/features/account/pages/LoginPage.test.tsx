@@ -3,10 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '@/core/config/GlobalConfig';
 import { SPKeys } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
-import { RouterContractPage } from '@/core/router';
 import { MD5Utils } from '@/core/utils/md5';
 import { fail, fakePlatform, ok, setUpPageTests, typeInto } from '@/test/fakePlatform';
 import { LoginPage } from './LoginPage';
+import { accountPages } from '../contracts';
 
 setUpPageTests({ official: false });
 
@@ -33,7 +33,7 @@ describe('login page', () => {
     await SPKeys.currentSchoolID.set('10001');
     await SPKeys.currentSchoolName.set('霁川实验中学');
     const server = fakePlatform({ '/userCenter/login': () => ok({ userToken: 'tok', userType: 'NORMAL', userName: '13800000001', userId: '1001' }) });
-    const next = vi.spyOn(RouterContractPage.instance.choiceIdentityPage, 'pushReplacement').mockResolvedValue(undefined);
+    const next = vi.spyOn(accountPages.choiceIdentityPage, 'pushReplacement').mockResolvedValue(undefined);
     render(<LoginPage />);
     type('请输入手机号/邮箱', ' 13800000001');
     type('请输入密码', 'Teach123');
@@ -57,7 +57,7 @@ describe('login page', () => {
 
   it('a refused login stores nothing and keeps the fields', async () => {
     fakePlatform({ '/userCenter/login': () => fail(1401, '密码错误') });
-    const next = vi.spyOn(RouterContractPage.instance.choiceIdentityPage, 'pushReplacement').mockResolvedValue(undefined);
+    const next = vi.spyOn(accountPages.choiceIdentityPage, 'pushReplacement').mockResolvedValue(undefined);
     render(<LoginPage />);
     type('请输入手机号/邮箱', '13800000001');
     type('请输入密码', 'wrong');
@@ -87,7 +87,7 @@ describe('login page by edition', () => {
     [false, { id: false, isJobNumber: false }],
   ])('official %s: links, school field and the school page it opens', async (official, args) => {
     GlobalConfig.isOfficial = official;
-    const open = vi.spyOn(RouterContractPage.instance.loginSelectApiPage, 'push').mockImplementation(async () => {
+    const open = vi.spyOn(accountPages.loginSelectApiPage, 'push').mockImplementation(async () => {
       await SPKeys.currentSchoolID.set('10001');
       await SPKeys.currentSchoolName.set('霁川实验中学');
       return undefined;

@@ -3,7 +3,7 @@ import { CloseCircleFill, RightOutline } from 'antd-mobile-icons';
 import { GlobalConfig } from '@/core/config/GlobalConfig';
 import { SPKeys } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
-import { RouterContractPage, useRootExitGuard } from '@/core/router';
+import { useRootExitGuard } from '@/core/router';
 import { MD5Utils } from '@/core/utils/md5';
 import { pushService, DEFAULT_PUSH_SEQ } from '@/platform/push';
 import { BaseScaffold, DismissKeyBord } from '@/ui/scaffold';
@@ -14,7 +14,7 @@ import eyeOpen from '@/assets/images/login_eye_open.svg';
 import { AccountRequest } from '../accountRequest';
 import { useKeyboardShown } from '../useKeyboardShown';
 import styles from './LoginPage.module.css';
-
+import { accountPages } from '../contracts';
 
 /** Signs the user in by phone number or e-mail, or by student or staff number at a school. */
 export function LoginPage() {
@@ -33,7 +33,7 @@ export function LoginPage() {
   const active = numberMode ? school.name !== '' && userName !== '' && password !== '' : userName !== '' && password !== '';
 
   const openSchool = async () => {
-    await RouterContractPage.instance.loginSelectApiPage.push({ id: false, isJobNumber: official });
+    await accountPages.loginSelectApiPage.open({ atStartUp: false, isJobNumber: official });
     setPickedSchool({ name: SPKeys.currentSchoolName.get() ?? '', id: SPKeys.currentSchoolID.get() ?? '' });
   };
 
@@ -58,7 +58,7 @@ export function LoginPage() {
     await SPKeys.currentUserType.set(reply.userType);
     await SPKeys.currentUserName.set(reply.userName);
     await SPKeys.currentUserId.set(reply.userId);
-    void RouterContractPage.instance.choiceIdentityPage.pushReplacement({ showClose: false });
+    void accountPages.choiceIdentityPage.pushReplacement({ showClose: false });
     void pushService.bindAlias(reply.userId, DEFAULT_PUSH_SEQ).catch(() => undefined);
   };
 
@@ -119,7 +119,7 @@ export function LoginPage() {
               </button>
               <div className={styles.links}>
                 {official ? (
-                  <button type="button" className={styles.link} onClick={() => void RouterContractPage.instance.registerPage.push()}>
+                  <button type="button" className={styles.link} onClick={() => void accountPages.registerPage.push()}>
                     立即注册
                   </button>
                 ) : (
@@ -129,7 +129,7 @@ export function LoginPage() {
                   {numberMode ? '账号登录' : '学号/教工号登录'}
                 </button>
                 {official ? (
-                  <button type="button" className={styles.link} onClick={() => void RouterContractPage.instance.forgotPasswordPage.push()}>
+                  <button type="button" className={styles.link} onClick={() => void accountPages.forgotPasswordPage.push()}>
                     忘记密码
                   </button>
                 ) : (

@@ -2,9 +2,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { SPKeys } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
-import { RouterContractPage } from '@/core/router';
 import { fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
 import { LoginSelectApiPage } from './LoginSelectApiPage';
+import { accountPages } from '../contracts';
 
 setUpPageTests();
 
@@ -12,7 +12,7 @@ async function chooseSchool(serverAddress: string) {
   const server = fakePlatform({
     '/school/app.schoolConfig.list': () => ok({ schoolConfigs: [{ schoolId: '9', schoolName: '远方学校', serverAddress }] }),
   });
-  const replace = vi.spyOn(RouterContractPage.instance.loginPage, 'pushReplacement').mockResolvedValue(undefined);
+  const replace = vi.spyOn(accountPages.loginPage, 'pushReplacement').mockResolvedValue(undefined);
   render(<LoginSelectApiPage />);
   const field = screen.getByPlaceholderText('请输入学校');
   fireEvent.click(field);
@@ -45,7 +45,7 @@ describe('school selection', () => {
 
   it('"下一步" before any choice does nothing', () => {
     fakePlatform({});
-    const replace = vi.spyOn(RouterContractPage.instance.loginPage, 'pushReplacement').mockResolvedValue(undefined);
+    const replace = vi.spyOn(accountPages.loginPage, 'pushReplacement').mockResolvedValue(undefined);
     render(<LoginSelectApiPage />);
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
     expect(replace).not.toHaveBeenCalled();

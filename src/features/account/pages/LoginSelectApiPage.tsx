@@ -1,9 +1,10 @@
+import { textOf } from '@/core/data/decode';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { SearchOutline } from 'antd-mobile-icons';
 import { SPKeys } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { toSafeHost } from '@/core/net/addressRules';
-import { RouterContractPage, RouterUtil, useRootExitGuard } from '@/core/router';
+import { RouterUtil, useRootExitGuard } from '@/core/router';
 import { BaseScaffold, DismissKeyBord } from '@/ui/scaffold';
 import headerImg from '@/assets/images/login_selsect_api_img.svg';
 import bottomImg from '@/assets/images/login_select_api_b.svg';
@@ -11,6 +12,7 @@ import { AccountRequest, type SchoolConfig, type SchoolName } from '../accountRe
 import { ActionButton } from '../components/AccountUi';
 import { LatestSearch } from '@/core/utils/latestSearch';
 import styles from './LoginSelectApiPage.module.css';
+import { accountPages } from '../contracts';
 
 type Match = SchoolName & Partial<Pick<SchoolConfig, 'serverAddress'>>;
 
@@ -69,7 +71,7 @@ export function LoginSelectApiPage({ isJobNumber = false }: { isJobNumber?: bool
       RouterUtil.pop();
       return;
     }
-    setChosen({ serverAddress: String(m.serverAddress ?? ''), schoolId: String(m.schoolId), schoolName: m.schoolName });
+    setChosen({ serverAddress: textOf(m.serverAddress), schoolId: String(m.schoolId), schoolName: m.schoolName });
     setText(m.schoolName);
     input.current?.blur();
     setMatches([]);
@@ -86,7 +88,7 @@ export function LoginSelectApiPage({ isJobNumber = false }: { isJobNumber?: bool
     void SPKeys.deviceHost.set(host);
     void SPKeys.currentSchoolID.set(chosen.schoolId);
     void SPKeys.currentSchoolName.set(chosen.schoolName);
-    void RouterContractPage.instance.loginPage.pushReplacement();
+    void accountPages.loginPage.pushReplacement();
   };
 
   const boxClass = [styles.matchBox, matches.length > 8 ? styles.matchBoxScroll : ''].join(' ');

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ToastUtils } from '@/core/feedback';
-import { RouterContractPage } from '@/core/router';
 import { MD5Utils } from '@/core/utils/md5';
 import { AccountRequest, sendCaptcha } from '../accountRequest';
 import { openAgreement } from '../agreements';
@@ -8,6 +7,7 @@ import { PASSWORD_RULE_TEXT, RegExpTool } from '../RegExpTool';
 import { useCountdown } from '../useCountdown';
 import { AccountFooter, AccountFormPage, ActionButton, AgreementRow, CodeButton, LoginLinkRow, UnderlineField } from '../components/AccountUi';
 import form from '../components/AccountForm.module.css';
+import { accountPages } from '../contracts';
 
 /** Registration, step two: the verification code, the password and the registration itself. */
 export function RegisterCode({ userName, realName }: { userName: string; realName: string }) {
@@ -43,7 +43,7 @@ export function RegisterCode({ userName, realName }: { userName: string; realNam
       return;
     }
     void ToastUtils.showToast('注册成功');
-    void RouterContractPage.instance.loginPage.push();
+    void accountPages.loginPage.push();
   };
 
   return (

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ToastUtils } from '@/core/feedback';
-import { RouterContractPage } from '@/core/router';
 import { fakePlatform, ok, setUpPageTests, typeInto } from '@/test/fakePlatform';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
 import { RegisterPage } from './RegisterPage';
+import { accountPages } from '../contracts';
 
 setUpPageTests();
 
@@ -35,7 +35,7 @@ describe('registration, step one', () => {
     [undefined, true],
   ])('"isExist" %j opens the code step: %s', async (isExist, opens) => {
     fakePlatform({ '/userCenter/userName.hasBeenUsed.check': () => ok(isExist === undefined ? {} : { isExist }) });
-    const push = vi.spyOn(RouterContractPage.instance.registerCode, 'push').mockResolvedValue(undefined);
+    const push = vi.spyOn(accountPages.registerCode, 'push').mockResolvedValue(undefined);
     render(<RegisterPage />);
     type('请输入手机号/邮箱', 'new@example.com');
     type('请输入姓名', '张三');
@@ -56,7 +56,7 @@ describe('password recovery, step one', () => {
     ['teacher@example.com', false],
   ])('a registered %s opens the code step with "isTrues" %s', async (account, isPhone) => {
     fakePlatform({ '/userCenter/userName.hasBeenUsed.check': () => ok({ isExist: 1 }) });
-    const push = vi.spyOn(RouterContractPage.instance.forgotPasswordCode, 'push').mockResolvedValue(undefined);
+    const push = vi.spyOn(accountPages.forgotPasswordCode, 'push').mockResolvedValue(undefined);
     render(<ForgotPasswordPage />);
     type('请输入手机号/邮箱', account);
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
@@ -65,7 +65,7 @@ describe('password recovery, step one', () => {
 
   it('an unregistered account is told so and opens nothing', async () => {
     fakePlatform({ '/userCenter/userName.hasBeenUsed.check': () => ok({ isExist: 0 }) });
-    const push = vi.spyOn(RouterContractPage.instance.forgotPasswordCode, 'push').mockResolvedValue(undefined);
+    const push = vi.spyOn(accountPages.forgotPasswordCode, 'push').mockResolvedValue(undefined);
     render(<ForgotPasswordPage />);
     type('请输入手机号/邮箱', '13800009999');
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ToastUtils } from '@/core/feedback';
-import { RouterContractPage } from '@/core/router';
 import { accountExistence } from '../accountRequest';
 import { openAgreement } from '../agreements';
 import { RegExpTool } from '../RegExpTool';
 import { AccountField, AccountFooter, AccountFormPage, ActionButton, AgreementRow, LoginLinkRow, UnderlineField } from '../components/AccountUi';
 import form from '../components/AccountForm.module.css';
+import { accountPages } from '../contracts';
 
 /** Registration, step one: the account, the person's name and the agreements. */
 export function RegisterPage() {
@@ -36,7 +36,7 @@ export function RegisterPage() {
       return;
     }
     setAccountError(null);
-    void RouterContractPage.instance.registerCode.push({ Number: account, Name: name });
+    void accountPages.registerCode.open({ account, realName: name });
   };
 
   return (

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ToastUtils } from '@/core/feedback';
-import { RouterContractPage } from '@/core/router';
 import { MD5Utils } from '@/core/utils/md5';
 import { fail, fakePlatform, ok, setUpPageTests, typeInto } from '@/test/fakePlatform';
 import { PASSWORD_RULE_TEXT } from '../RegExpTool';
 import { RegisterCode } from './RegisterCode';
 import { ForgotPasswordCode } from './ForgotPasswordCode';
 import { ForgotNewPasswordPage } from './ForgotNewPasswordPage';
+import { accountPages } from '../contracts';
 
 setUpPageTests();
 
@@ -35,7 +35,7 @@ describe('registration, step two', () => {
 
   it('sends the hashed password with the name and opens the login page after "注册成功"', async () => {
     const server = fakePlatform({ '/userCenter/signIn': () => ok() });
-    const push = vi.spyOn(RouterContractPage.instance.loginPage, 'push').mockResolvedValue(undefined);
+    const push = vi.spyOn(accountPages.loginPage, 'push').mockResolvedValue(undefined);
     render(<RegisterCode userName="new@example.com" realName="新同学" />);
     fill('Abc12345');
     fireEvent.click(screen.getByRole('button', { name: '立即注册' }));
@@ -52,7 +52,7 @@ describe('registration, step two', () => {
 
   it('a refused registration shows only the server message once and stays', async () => {
     fakePlatform({ '/userCenter/signIn': () => fail(1301, '验证码错误') });
-    const push = vi.spyOn(RouterContractPage.instance.loginPage, 'push').mockResolvedValue(undefined);
+    const push = vi.spyOn(accountPages.loginPage, 'push').mockResolvedValue(undefined);
     render(<RegisterCode userName="new@example.com" realName="新同学" />);
     fill('Abc12345');
     fireEvent.click(screen.getByRole('button', { name: '立即注册' }));
@@ -82,7 +82,7 @@ describe('recovery, code step', () => {
     [false, 'teacher@example.com', '/public/email.valid.check', 'email', 'tea***r@example.com'],
   ])('is phone %s: verifies %s at its own path and opens the new password with the code', async (isPhone, number, path, key, masked) => {
     const server = fakePlatform({ [path]: () => ok() });
-    const push = vi.spyOn(RouterContractPage.instance.forgotNewPassword, 'push').mockResolvedValue(undefined);
+    const push = vi.spyOn(accountPages.forgotNewPassword, 'push').mockResolvedValue(undefined);
     render(<ForgotPasswordCode number={number} isPhone={isPhone} />);
     expect(screen.getByText(masked)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
@@ -95,7 +95,7 @@ describe('recovery, code step', () => {
 
   it('a refused code shows only the server message and opens nothing', async () => {
     fakePlatform({ '/public/phoneNumber.valid.check': () => fail(1301, '验证码错误') });
-    const push = vi.spyOn(RouterContractPage.instance.forgotNewPassword, 'push').mockResolvedValue(undefined);
+    const push = vi.spyOn(accountPages.forgotNewPassword, 'push').mockResolvedValue(undefined);
     render(<ForgotPasswordCode number="13800000001" isPhone />);
     typeInto('请输入验证码', '000000');
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
@@ -128,7 +128,7 @@ describe('recovery, new password', () => {
 
   it('sets the hashed password with the verified code and opens the login page after "修改成功"', async () => {
     const server = fakePlatform({ '/userCenter/signIn': () => ok() });
-    const push = vi.spyOn(RouterContractPage.instance.loginPage, 'push').mockResolvedValue(undefined);
+    const push = vi.spyOn(accountPages.loginPage, 'push').mockResolvedValue(undefined);
     render(<ForgotNewPasswordPage userName="13800000001" code="123456" />);
     typeInto('请输入密码', 'Abc12345');
     typeInto('再次输入新密码', 'Abc12345');

@@ -1,30 +1,31 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useQueryClient } from '@tanstack/react-query';
+
 import studentLogo from '@/assets/images/student_classes_logo.svg';
 import robotLogo from '@/assets/images/robot_logo_white.svg';
 import detaN from '@/assets/images/deta_n.svg';
 import detaNos from '@/assets/images/deta_nos.svg';
 import detaQ from '@/assets/images/deta_q.svg';
 import detaYes from '@/assets/images/deta_yes.svg';
-import { isObject, readNumber } from '@/core/data/decode';
+import { isObject, textOf } from '@/core/data/decode';
 import { SPKeys } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { isSafeWebUrl } from '@/core/net/addressRules';
-import { RouterContractPage, RouterUtil } from '@/core/router';
-import { TimeUtils } from '@/core/time/TimeUtils';
+import { RouterUtil } from '@/core/router';
+import { formatSeconds } from '@/core/time';
 import { BaseScaffold } from '@/ui/scaffold';
 import { CacheNetworkImage } from '@/ui/cacheNetworkImage';
 import { CustomTabBar, TabSwiper, useTabController } from '@/ui/customTabBar';
 import { MyUnderlineTabIndicator } from '@/ui/myUnderlineTabIndicator';
-import { draftFormArgs, showTeachSchoolAddDocumentDialog, TeachSchoolProcessDetailDataPage, textOf, type OaElements } from '@/features/forms';
+import { draftFormArgs, showTeachSchoolAddDocumentDialog, TeachSchoolProcessDetailDataPage, type OaElements } from '@/features/forms';
 import { applicantValues, headerState, historyEntries, historyIcon, historyStateText } from '../approvalRules';
 import { afterApprovalChange, useMemberInfo, useProcessInfo } from '../approvalQueries';
 import { ApprovalBar, AttachmentLink, StateDot } from '../components';
 import { reEditElements } from '../reEdit';
 import { rebuildRows, rowLabel, rowValue, type Found } from '../readOnlyForm';
 import styles from './approval.module.css';
-
-const page = RouterContractPage.instance;
+import { approvalPages } from '../contracts';
+import { formsPages } from '@/features/forms';
+import { useAppQueryClient } from '@/core/query';
 
 export interface DetailsArgs {
   mselectIndex: unknown;
@@ -33,7 +34,7 @@ export interface DetailsArgs {
   state: unknown;
   title: unknown;
   name: unknown;
-  shi: unknown;
+  submittedAt: unknown;
   memberId: unknown;
   processId: unknown;
 }
@@ -44,7 +45,7 @@ const list = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.fi
 
 /** The "详情" tab: applicant, the submitted form read-only, attachments, copy recipients, decisions and re-edit. */
 export function DetailsItem({ args }: { args: DetailsArgs }) {
-  const qc = useQueryClient();
+  const qc = useAppQueryClient();
   const info = useProcessInfo(args.processTypeId, 'DetailsItem');
   const member = useMemberInfo(args.memberId);
   // the rows rebuilt for the reply on screen, and what the lookups found once they have all answered
@@ -79,7 +80,7 @@ export function DetailsItem({ args }: { args: DetailsArgs }) {
   const reEdit = () => {
     if (!mayReEdit || !rebuilt) return;
     const formArgs = draftFormArgs({ ...data, processId: args.processId, processInstanceId: args.processTypeId });
-    void page.submitApplicationPage.pushReplacement({ ...formArgs, oaList: reEditElements(formArgs.oaList as OaElements[], rebuilt) });
+    void formsPages.submitApplicationPage.pushReplacement({ ...formArgs, oaList: reEditElements(formArgs.oaList as OaElements[], rebuilt) });
   };
 
   const decide = async (state: '1' | '2') => {
@@ -154,15 +155,11 @@ export function DetailsItem({ args }: { args: DetailsArgs }) {
   );
 }
 
-const dayOf = (text: string) => {
-  const s = readNumber(text.trim());
-  return s !== undefined && Number.isInteger(s) ? (TimeUtils.format(s) ?? '') : '';
-};
 
 /** The "审批历史" tab: the initiator, then every approval result; each opens its node page. */
 export function DetailsItem1({ args }: { args: DetailsArgs }) {
   const info = useProcessInfo(args.processTypeId, 'DetailsItemhistory');
-  const entries = useMemo(() => historyEntries(info.data, { name: textOf(args.name), state: args.state, shi: textOf(args.shi) }), [info.data, args.name, args.state, args.shi]);
+  const entries = useMemo(() => historyEntries(info.data, { name: textOf(args.name), state: args.state, shi: textOf(args.submittedAt) }), [info.data, args.name, args.state, args.submittedAt]);
   const data = info.data ?? {};
 
   const open = (i: number) => {
@@ -171,18 +168,19 @@ export function DetailsItem1({ args }: { args: DetailsArgs }) {
       void ToastUtils.showToast('数据异常，请联系管理人员');
       return;
     }
-    void page.historicalDetailsPage.push({
-      data: e.attachmentList,
-      name: e.name,
-      opn: historyStateText(e, i),
-      type: i,
-      opin: e.opinions,
-      is: entries.length > 1,
-      postscriptListdata: data.postscriptList,
-      resultListdata: data.resultList,
-      ti: e.text,
-      mselectIndex: args.mselectIndex,
-      processTypeId: args.processTypeId,
+    void approvalPages.historicalDetailsPage.open({
+      attachments: e.attachmentList,
+      personName: e.name,
+      stateText: historyStateText(e, i),
+      entryIndex: i,
+      opinion: e.opinions,
+      typedOpinion: e.typedOpinion,
+      hasSeveralEntries: entries.length > 1,
+      postscripts: data.postscriptList,
+      results: data.resultList,
+      timeText: e.text,
+      listIndex: args.mselectIndex,
+      processInstanceId: args.processTypeId,
       currNodeInstanceId: args.currNodeInstanceId,
       state: args.state,
     });
@@ -204,7 +202,7 @@ export function DetailsItem1({ args }: { args: DetailsArgs }) {
               <span className={styles.rail}>
                 <span className={i > 0 ? styles.connector : styles.connectorNone} />
                 <span className={styles.railLine}>
-                  {dayOf(e.text)}
+                  {formatSeconds(e.text)}
                   <img src={ICONS[historyIcon(e, i, entries.length)]} alt="" data-icon={historyIcon(e, i, entries.length)} />
                 </span>
                 <span className={i < entries.length - 1 ? styles.connector : styles.connectorNone} />

@@ -1,21 +1,23 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { isObject, readNumber } from '@/core/data/decode';
+import { isObject, textOf } from '@/core/data/decode';
 import { RouterUtil } from '@/core/router';
-import { TimeUtils } from '@/core/time/TimeUtils';
+import { formatSeconds } from '@/core/time';
 import { BaseScaffold } from '@/ui/scaffold';
-import { showTeachSchoolAddDocumentDialog, textOf } from '@/features/forms';
+import { showTeachSchoolAddDocumentDialog } from '@/features/forms';
 import { afterApprovalChange } from '../approvalQueries';
 import { ApprovalBar, AttachmentLink } from '../components';
 import styles from './approval.module.css';
+import { useAppQueryClient } from '@/core/query';
 
 export interface HistoricalArgs {
   type: unknown;
   name: unknown;
-  opn: unknown;
-  opin: unknown;
+  stateText: unknown;
+  opinion: unknown;
+  /** The approver's own words, when she wrote any. */
+  typedOpinion?: unknown;
   data: unknown;
   postscriptListdata: unknown;
-  ti: unknown;
+  timeText: unknown;
   mselectIndex: unknown;
   state: unknown;
   processTypeId: unknown;
@@ -24,29 +26,32 @@ export interface HistoricalArgs {
 const list = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter(isObject) : []);
 
 /** The labels of the node page: the initiator's entry, or an approval result. */
-export function nodeLabels(args: HistoricalArgs): { person: string; valueLabel: string; value: string; postscriptButton: boolean } {
+export function nodeLabels(args: HistoricalArgs): { person: string; valueLabel: string; value: string; opinion: string; postscriptButton: boolean } {
   const initiator = args.type === 0;
+  const value = textOf(initiator ? args.stateText : args.opinion);
+  const typed = typeof args.typedOpinion === 'string' ? args.typedOpinion.trim() : '';
   return {
     person: initiator ? '提交人：' : '当前审批人：',
     valueLabel: initiator ? '当前状态：' : '审批结果：',
-    value: textOf(initiator ? args.opn : args.opin),
+    value,
+    // the opinion the approver typed; the decision itself when she typed none
+    opinion: typed !== '' ? typed : value,
     postscriptButton: args.mselectIndex === 0 && args.state === 0,
   };
 }
 
-function CarryOutTime({ ti }: { ti: unknown }) {
-  const s = readNumber(textOf(ti).trim());
+function CarryOutTime({ time }: { time: unknown }) {
   return (
     <div className={styles.timeRow}>
       <span>完成时间</span>
-      <span>{s !== undefined && Number.isInteger(s) ? (TimeUtils.format(s, 'yyyy-MM-dd HH:mm') ?? '') : ''}</span>
+      <span>{formatSeconds(time, 'yyyy-MM-dd HH:mm')}</span>
     </div>
   );
 }
 
 /** One step of the history in full; the initiator of a saved draft adds postscripts here. */
 export function HistoricalDetailsPage({ args }: { args: HistoricalArgs }) {
-  const qc = useQueryClient();
+  const qc = useAppQueryClient();
   const labels = nodeLabels(args);
   const postscripts = list(args.postscriptListdata);
   const attachments = list(args.data);
@@ -75,13 +80,13 @@ export function HistoricalDetailsPage({ args }: { args: HistoricalArgs }) {
               {valueLine}
               <div className={styles.field}>
                 <span className={styles.fieldLabel}>处理人意见：</span>
-                <span className={styles.fieldValue}>{labels.value}</span>
+                <span className={styles.fieldValue}>{labels.opinion}</span>
               </div>
               {attachments.map((a, i) => (
                 <AttachmentLink key={i} attachment={a} documentKey="attachmentPdfUrl" flush />
               ))}
               <div className={styles.dashed} />
-              <CarryOutTime ti={args.ti} />
+              <CarryOutTime time={args.timeText} />
             </div>
           ) : postscripts.length === 0 ? (
             <div className={styles.card}>
@@ -90,7 +95,7 @@ export function HistoricalDetailsPage({ args }: { args: HistoricalArgs }) {
                 <span className={styles.fieldLabel}>发起人附言：</span>
               </div>
               <div className={styles.dashed} />
-              <CarryOutTime ti={args.ti} />
+              <CarryOutTime time={args.timeText} />
             </div>
           ) : (
             postscripts.map((p, i) => (

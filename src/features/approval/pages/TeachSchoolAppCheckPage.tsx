@@ -1,27 +1,22 @@
 import { useMemo } from 'react';
-import { TimeUtils } from '@/core/time/TimeUtils';
-import { readNumber } from '@/core/data/decode';
-import { RouterContractPage, RouterUtil, useBackHandler } from '@/core/router';
+import { textOf } from '@/core/data/decode';
+import { RouterUtil, useBackHandler } from '@/core/router';
 import { BaseScaffold } from '@/ui/scaffold';
 import { CommonListWidget, ListEmptyWidget, useCommonList } from '@/ui/commonList';
 import { CustomTabBar, TabSwiper, useTabController } from '@/ui/customTabBar';
 import { MyUnderlineTabIndicator } from '@/ui/myUnderlineTabIndicator';
-import { textOf } from '@/features/forms';
 import { headline, LIST_TABS, rowState, rowTime } from '../approvalRules';
-import { approvalListRequest, listRows } from '../approvalQueries';
+import { approvalListOptions } from '../approvalQueries';
 import { ApprovalBar, StateDot } from '../components';
 import styles from './approval.module.css';
+import { approvalPages } from '../contracts';
+import { formatSeconds } from '@/core/time';
 
-const page = RouterContractPage.instance;
 const icons = import.meta.glob<string>('/src/assets/images/teach_school_application_*.svg', { eager: true, import: 'default' });
 
 /** The type icon of a row: "tableId" − 1, with no bounds; a missing picture shows no icon. */
 const iconOf = (tableId: unknown) => icons[`/src/assets/images/teach_school_application_${Number(textOf(tableId)) - 1}.svg`];
 
-const dateOf = (v: unknown) => {
-  const s = readNumber(typeof v === 'string' ? v.trim() : v);
-  return s !== undefined && Number.isInteger(s) ? (TimeUtils.format(s) ?? '') : '';
-};
 
 type Row = Record<string, unknown>;
 
@@ -31,15 +26,15 @@ export function ApproveListItem({ row, listType, onDecided }: { row: Row; listTy
   const applicant = textOf(row.createMemberName);
   const icon = iconOf(row.tableId);
   const open = async () => {
-    const result = await page.findDetailsPage.push({
-      processTypeId: row.processInstanceId,
+    const result = await approvalPages.findDetailsPage.open({
+      processInstanceId: row.processInstanceId,
       state: row.state,
       title: row.title,
-      name: applicant,
-      shi: textOf(row.createTime),
-      mselectIndex: listType,
+      applicantName: applicant,
+      submittedAt: textOf(row.createTime),
+      listIndex: listType,
       currNodeInstanceId: row.currNodeInstanceId,
-      memberId: row.createMemberId,
+      applicantMemberId: row.createMemberId,
       processId: row.processId,
     });
     if (result?.data === true) onDecided();
@@ -56,7 +51,7 @@ export function ApproveListItem({ row, listType, onDecided }: { row: Row; listTy
         </span>
         <span className={styles.line}>
           <span className={`${styles.grey} ${styles.ellipsis}`}>{`提交者:${applicant}`}</span>
-          <span className={styles.grey}>{dateOf(rowTime(listType, row))}</span>
+          <span className={styles.grey}>{formatSeconds(rowTime(listType, row))}</span>
         </span>
       </span>
     </button>
@@ -65,7 +60,7 @@ export function ApproveListItem({ row, listType, onDecided }: { row: Row; listTy
 
 /** One of the four lists, paged by the shared list. */
 export function ApproveSchoolList({ listType }: { listType: number }) {
-  const list = useCommonList<Row>({ apiUrl: () => approvalListRequest(listType), parsingData: listRows, name: `approval${listType}` });
+  const list = useCommonList<Row>(approvalListOptions(listType));
   return (
     <div className={styles.list}>
       <CommonListWidget

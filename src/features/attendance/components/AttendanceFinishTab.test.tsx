@@ -69,13 +69,24 @@ describe('a result tab', () => {
     expect(chosen().sort()).toEqual(['张华', '李明'].sort());
   });
 
-  it('a search that matches nobody shows the empty look and turns the mark off', () => {
+  it('a search that matches nobody leaves the card blank and turns the mark off', () => {
     fakePlatform({});
     tab();
     fireEvent.click(screen.getByRole('button', { name: '全选' }));
     typeInto('搜索学生姓名/学号', '王');
-    expect(screen.getByTestId('list-empty')).toBeTruthy();
+    expect(screen.getByTestId('finish-signed')).toBeEmptyDOMElement();
     expect(allMark()).toBe('false');
+  });
+
+  it('a side without students is a blank card', () => {
+    fakePlatform({});
+    render(
+      <QueryClientProvider client={createQueryClient()}>
+        <AttendanceFinishTab studentList={[]} signed={false} teachClassId="7001" attendanceId="a1" />
+      </QueryClientProvider>,
+    );
+    expect(screen.getByTestId('finish-not-signed')).toBeEmptyDOMElement();
+    expect(screen.queryByText('无数据')).toBeNull();
   });
 });
 

@@ -3,7 +3,6 @@ import { ToastUtils } from '@/core/feedback';
 import { density } from '@/core/utils/density';
 import { NOTHING_SELECTED, selectAllRows, toggleSelected, type Selection } from '@/core/utils/selection';
 import { CacheNetworkImage } from '@/ui/cacheNetworkImage';
-import { ListEmptyWidget } from '@/ui/commonList';
 import { StudentManageSearch } from '@/ui/studentManageSearch';
 import type { RoundStudent } from '../attendanceQueries';
 import { searchStudents } from '../signInRules';
@@ -54,8 +53,8 @@ export function AttendanceFinishTab({ studentList, signed, teachClassId, attenda
     <div className={styles.tab}>
       <StudentManageSearch hint="搜索学生姓名/学号" onSearch={onSearch} />
       <div className={styles.gap} />
+      {/* a side nobody is on, or a search nobody matches, leaves the card blank */}
       <div className={styles.card} data-testid={signed ? 'finish-signed' : 'finish-not-signed'}>
-        {nothingShown && <ListEmptyWidget />}
         {shown.map((s, i) => {
           const on = chosen.has(s.studentMemberId);
           return (

@@ -1,4 +1,4 @@
-import { TimeUtils } from '@/core/time/TimeUtils';
+import { TimeUtils } from '@/core/time';
 import type { AttendanceRecord } from '../attendanceQueries';
 import { rateText, recordDateLine } from '../signInRules';
 import huiIcon from '@/assets/images/hui.svg';

@@ -1,5 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ToastUtils } from '@/core/feedback';
 import { createQueryClient } from '@/core/query';
@@ -8,31 +9,49 @@ import { showStudentAttendanceDialog } from '../showStudentAttendance';
 import { StudentAttendanceInput } from './StudentAttendanceInput';
 import { VerificationBox } from './VerificationBox';
 
+type User = ReturnType<typeof userEvent.setup>;
+
 setUpPageTests({ stored: { currentUserToken: 't', currentMemberId: '300201', currentIdentityType: 'STUDENT' } });
 
 const field = () => screen.getByLabelText('签到口令');
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
-const borders = () => screen.getAllByTestId('code-box').map((b) => (b).style.borderColor);
+const borders = () => screen.getAllByTestId('code-box').map((b) => b.style.borderColor);
+const ORANGE = 'rgb(255, 107, 0)';
+const GREY = 'rgb(198, 198, 198)';
 
 describe('code boxes', () => {
-  it('report the whole text on every change and the complete code once more', () => {
+  it('report the whole text on every keystroke and the complete code once more', async () => {
+    const user = userEvent.setup();
     const seen: string[] = [];
     render(<VerificationBox onSubmitted={(t) => seen.push(t)} />);
-    for (const t of ['1', '12', '123', '1234', '123', '']) type(t);
+    await user.keyboard('1234{Backspace}');
+    await user.clear(field());
     expect(seen).toEqual(['1', '12', '123', '1234', '1234', '123', '']);
   });
 
-  it('keep only digits, at most four, and colour the filled boxes and the next one', () => {
+  it.each([
+    { name: 'a pasted text with letters', input: (u: User) => u.paste('2a4b68'), boxes: ['2', '4', '6', '8'] },
+    { name: 'a pasted text longer than four digits', input: (u: User) => u.paste('9876543'), boxes: ['9', '8', '7', '6'] },
+    { name: 'typed letters among digits', input: (u: User) => u.keyboard('a1b2'), boxes: ['1', '2', '', ''] },
+    { name: 'typing past four digits', input: (u: User) => u.keyboard('123456'), boxes: ['1', '2', '3', '4'] },
+  ])('keep only the digits of $name, at most four', async ({ input, boxes }) => {
+    const user = userEvent.setup();
     const seen: string[] = [];
     render(<VerificationBox onSubmitted={(t) => seen.push(t)} />);
-    expect(borders()).toEqual(['rgb(255, 107, 0)', 'rgb(198, 198, 198)', 'rgb(198, 198, 198)', 'rgb(198, 198, 198)']);
-    type('a1b2');
-    expect(borders().slice(0, 3).every((c) => c === 'rgb(255, 107, 0)')).toBe(true);
-    expect(borders()[3]).toBe('rgb(198, 198, 198)');
-    type('9a8b7c6d5');
-    expect(seen.at(-1)).toBe('9876');
-    expect(screen.getAllByTestId('code-box').map((b) => b.textContent)).toEqual(['9', '8', '7', '6']);
+    await input(user);
+    expect(screen.getAllByTestId('code-box').map((b) => b.textContent)).toEqual(boxes);
+    expect(seen.at(-1)).toBe(boxes.join(''));
+  });
+
+  it('colour the filled boxes and the next one, and keep the keyboard', async () => {
+    const user = userEvent.setup();
+    render(<VerificationBox onSubmitted={() => {}} />);
     expect(document.activeElement).toBe(field());
+    expect(borders()).toEqual([ORANGE, GREY, GREY, GREY]);
+    await user.keyboard('12');
+    expect(borders()).toEqual([ORANGE, ORANGE, ORANGE, GREY]);
+    await user.keyboard('34');
+    expect(borders()).toEqual([ORANGE, ORANGE, ORANGE, ORANGE]);
   });
 });
 
@@ -127,17 +146,46 @@ describe('the sign-in dialog', () => {
   });
 });
 
-describe('one dialog at a time', () => {
+describe('one dialog at a time, belonging to its round', () => {
+  const close = async () => {
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  };
+
   it('a second opening while one is shown adds nothing; after closing it opens again', async () => {
     fakePlatform({});
     act(() => showStudentAttendanceDialog('签到', ''));
     act(() => showStudentAttendanceDialog('签到', ''));
     await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(1));
-    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await close();
     act(() => showStudentAttendanceDialog('高等数学', ''));
     await screen.findByText('高等数学');
-    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await close();
+  });
+
+  it.each([
+    { name: 'a push for the round shown keeps what was typed', first: 'att-1', next: 'att-1', boxes: '12' },
+    { name: 'a push for another round replaces it with empty boxes', first: 'att-1', next: 'att-2', boxes: '' },
+    { name: 'a push over a dialog opened from a header replaces it', first: undefined, next: 'att-2', boxes: '' },
+    { name: "a header's tap over a round's dialog keeps it", first: 'att-1', next: undefined, boxes: '12' },
+  ])('$name', async ({ first, next, boxes }) => {
+    fakePlatform({});
+    act(() => showStudentAttendanceDialog('签到', '', first));
+    await screen.findByRole('dialog');
+    await userEvent.setup().keyboard('12');
+    act(() => showStudentAttendanceDialog('签到', '', next));
+    await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByTestId('code-box').map((b) => b.textContent).join('')).toBe(boxes));
+    await close();
+  });
+
+  it('a code sent after its round ended closes the dialog, the server telling why', async () => {
+    fakePlatform({ '/school/student.attendance.add': () => fail(404, '当前没有进行中的签到') });
+    act(() => showStudentAttendanceDialog('签到', '', 'att-1'));
+    await screen.findByRole('dialog');
+    await userEvent.setup().keyboard('1234');
+    send();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(ToastUtils.showToast).toHaveBeenCalledWith('当前没有进行中的签到');
   });
 });

@@ -2,7 +2,7 @@ import { CloseCircleOutline } from 'antd-mobile-icons';
 import { useRef, useState, type MouseEvent } from 'react';
 import { ToastUtils } from '@/core/feedback';
 import { useBackHandler } from '@/core/router';
-import { useStudentSignIn, WRONG_CODE } from '../attendanceQueries';
+import { NO_RUNNING_ROUND, useStudentSignIn, WRONG_CODE } from '../attendanceQueries';
 import { VerificationBox } from './VerificationBox';
 import picture from '@/assets/images/student_attendance_input.svg';
 import styles from './StudentAttendanceInput.module.css';
@@ -15,6 +15,10 @@ export function outcomeOf(failure: unknown): SendOutcome {
   if (failure === WRONG_CODE || failure === String(WRONG_CODE)) return 'wrongCode';
   if (typeof failure === 'number' || typeof failure === 'string') return 'refused';
   return 'network';
+}
+
+function roundEnded(failure: unknown): boolean {
+  return failure === NO_RUNNING_ROUND || failure === String(NO_RUNNING_ROUND);
 }
 
 const PROMPTS: Record<SendOutcome, string> = {
@@ -44,7 +48,8 @@ export function StudentAttendanceInput({ title, memberId, onClose }: { title: st
       { memberId, code: attendancePassword },
       {
         onSuccess: () => onClose(),
-        onError: (e) => setOutcome(outcomeOf(e)),
+        // an ended round closes its dialog; the request layer has told why
+        onError: (e) => (roundEnded(e) ? onClose() : setOutcome(outcomeOf(e))),
         onSettled: () => (sending.current = false),
       },
     );

@@ -34,6 +34,7 @@ export function VerificationBox({ count = 4, onSubmitted, borderColor = '#C6C6C6
     if (autoFocus) field.current?.focus();
   }, [autoFocus]);
 
+  // no length limit on the field itself: it would cut a pasted "2a4b68" to "2a4b" before the letters go
   const onValueChange = (raw: string) => {
     const next = codeInput(raw, count);
     setText(next);
@@ -57,7 +58,6 @@ export function VerificationBox({ count = 4, onSubmitted, borderColor = '#C6C6C6
         pattern="[0-9]*"
         autoComplete="one-time-code"
         aria-label="签到口令"
-        maxLength={count}
         onChange={(e) => onValueChange(e.target.value)}
       />
     </div>

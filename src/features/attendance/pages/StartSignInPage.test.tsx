@@ -1,13 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { RouterContractPage } from '@/core/router';
 import { fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
 import { StartSignInPage } from './StartSignInPage';
+import { attendancePages } from '../contracts';
 
 setUpPageTests({ stored: { currentUserToken: 't', currentIdentityType: 'TEACHER' } });
 
 const record = (id: string, status: string, signed = 2, notSigned = 1) => ({ attendanceId: id, attendanceStatus: status, attendanceDate: 1615167000, attendanceTime: 125, attendancedNum: signed, notAttendenceNum: notSigned });
-const routes = RouterContractPage.instance;
 
 describe('the sign-in records', () => {
   it('asks with the page\'s parameters and shows each round with its cut rate', async () => {
@@ -25,7 +24,7 @@ describe('the sign-in records', () => {
   it('a running round: the button reads "正在签到" and does nothing; its row opens the code page, and coming back reloads', async () => {
     let rounds = [record('r2', 'DOING'), record('r1', 'END')];
     const wire = fakePlatform({ '/school/attendances.get': () => ok({ attendances: rounds, returnCount: rounds.length }) });
-    const code = vi.spyOn(routes.startSignInCode, 'push').mockResolvedValue(undefined);
+    const code = vi.spyOn(attendancePages.startSignInCode, 'push').mockResolvedValue(undefined);
     render(<StartSignInPage teachClassId="7001" />);
     await screen.findAllByTestId('sign-record');
     const button = screen.getByRole('button', { name: /正在\s*签到/ });
@@ -42,7 +41,7 @@ describe('the sign-in records', () => {
   it('a failed reload keeps the rows and the running mark, so no second round can be started', async () => {
     let fails = false;
     fakePlatform({ '/school/attendances.get': () => (fails ? { code: 500, msg: '服务器繁忙' } : ok({ attendances: [record('r2', 'DOING')], returnCount: 1 })) });
-    const finish = vi.spyOn(routes.startSignInCode, 'push').mockImplementation(async () => {
+    const finish = vi.spyOn(attendancePages.startSignInCode, 'push').mockImplementation(async () => {
       fails = true;
       return undefined;
     });

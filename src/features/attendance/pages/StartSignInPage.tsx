@@ -1,24 +1,15 @@
 import { useCallback } from 'react';
-import { rows } from '@/core/data/decode';
-import { RouterContractPage } from '@/core/router';
 import { BaseScaffold } from '@/ui/scaffold';
 import { CommonListWidget, useCommonList } from '@/ui/commonList';
-import { attendanceRecord, AttendanceRequest, type AttendanceRecord } from '../attendanceQueries';
+import { roundListOptions, type AttendanceRecord } from '../attendanceQueries';
 import { SignAppBar } from '../components/SignAppBar';
 import { StartListCell } from '../components/StartListCell';
 import styles from './StartSignInPage.module.css';
-
-const routes = RouterContractPage.instance;
+import { attendancePages } from '../contracts';
 
 /** "签到": a class's rounds, newest first, and the button that starts a new one. */
 export function StartSignInPage({ teachClassId }: { teachClassId: string }) {
-  const list = useCommonList<AttendanceRecord>({
-    name: 'StartSignInPage',
-    limit: 20,
-    apiUrl: AttendanceRequest.startList,
-    extraParams: { orgType: 'SCHOOL', teachClassId },
-    parsingData: (reply) => rows(attendanceRecord)(reply.attendances),
-  });
+  const list = useCommonList(roundListOptions(teachClassId));
   // a failed reload keeps the rows, and with them whether a round is running
   const isDoing = list.dataList.some((r) => r.attendanceStatus === 'DOING');
   const { refresh } = list;
@@ -37,8 +28,8 @@ export function StartSignInPage({ teachClassId }: { teachClassId: string }) {
         onTap={() =>
           void openAndReload(() =>
             r.attendanceStatus === 'DOING'
-              ? routes.startSignInCode.push({ isTrue: false, attendanceId: r.attendanceId, teachClassId })
-              : routes.attendanceFinishPage.push({ teachClassId, attendanceId: r.attendanceId }),
+              ? attendancePages.startSignInCode.open({ startsNew: false, attendanceId: r.attendanceId, teachClassId })
+              : attendancePages.attendanceFinishPage.push({ teachClassId, attendanceId: r.attendanceId }),
           )
         }
       />
@@ -57,7 +48,7 @@ export function StartSignInPage({ teachClassId }: { teachClassId: string }) {
               className={styles.round}
               onClick={() => {
                 // a running round is reached through its row
-                if (!isDoing) void openAndReload(() => routes.startSignInCode.push({ isTrue: true, teachClassId }));
+                if (!isDoing) void openAndReload(() => attendancePages.startSignInCode.open({ startsNew: true, teachClassId }));
               }}
             >
               {isDoing ? '正在\n签到' : '发起\n签到'}

@@ -4,29 +4,27 @@ import attendanceIcon from '@/assets/images/student_detail_attendance.svg';
 import robotIcon from '@/assets/images/student_detail_robot.svg';
 import manageIcon from '@/assets/images/teach_manage.svg';
 import placeholder from '@/assets/images/student_classes_logo.svg';
-import { readNumber, readText } from '@/core/data/decode';
+import { readText, textOf } from '@/core/data/decode';
 import { isStudent, isTeacher } from '@/core/data/identity';
 import { openSignInDialog } from '@/core/push/signInDialog';
-import { RouterContractPage, RouterUtil } from '@/core/router';
-import { TimeUtils } from '@/core/time/TimeUtils';
+import { RouterUtil } from '@/core/router';
+import { formatSeconds } from '@/core/time';
 import { density } from '@/core/utils/density';
 import { RobotAuthorRequest } from '@/features/robot';
 import { CacheNetworkImage } from '@/ui/cacheNetworkImage';
 import { saveEntryLog, type TeachClassItem } from '../courseRequest';
 import { TeachManageBottomSheet } from './TeachManageBottomSheet';
 import styles from './CourseDetailsHeader.module.css';
+import { coursePages } from '../contracts';
+import { robotPages } from '@/features/robot';
 
 export const HEADER_MAX = 395;
 export const HEADER_MIN = 250;
 
-const day = (v: unknown) => {
-  const s = readNumber(v);
-  return s === undefined ? '' : (TimeUtils.format(s) ?? '');
-};
 
 /** The student's dates line: "yyyy-MM-dd 至 yyyy-MM-dd". */
 export function classDates(item: TeachClassItem): string {
-  return `${day(item.teachStartTime)} 至 ${day(item.teachEndTime)}`;
+  return `${formatSeconds(item.teachStartTime)} 至 ${formatSeconds(item.teachEndTime)}`;
 }
 
 export interface CourseDetailsHeaderProps {
@@ -42,12 +40,12 @@ export function CourseDetailsHeader({ item, tabBar, height, callback }: CourseDe
   const [sheet, setSheet] = useState(false);
   const teacher = isTeacher();
   const student = isStudent();
-  const teachClassId = readText(item.teachClassId) ?? '';
+  const teachClassId = textOf(item.teachClassId);
   const teachType = item.teachType;
   const courseVersionId = readText(item.courseVersionId);
 
   const openTutor = () =>
-    void RobotAuthorRequest.requestRobotLogin((reply) => void RouterContractPage.instance.robotMainPage.push(reply), courseVersionId !== undefined ? { courseID: courseVersionId } : {});
+    void RobotAuthorRequest.requestRobotLogin((reply) => void robotPages.robotMainPage.push(reply), courseVersionId !== undefined ? { courseID: courseVersionId } : {});
   const openManage = () => {
     saveEntryLog(teachClassId, 'TEACHER');
     setSheet(true);
@@ -83,13 +81,13 @@ export function CourseDetailsHeader({ item, tabBar, height, callback }: CourseDe
           </span>
         </div>
         <div className={styles.lines}>
-          <div className={styles.name}>{readText(item.teachClassName) ?? ''}</div>
-          {teacher ? <div className={styles.code}>{`课程编码：${readText(item.inviteCode) ?? ''}`}</div> : null}
+          <div className={styles.name}>{textOf(item.teachClassName)}</div>
+          {teacher ? <div className={styles.code}>{`课程编码：${textOf(item.inviteCode)}`}</div> : null}
           {student ? (
             <div className={styles.dates}>
               <span>{classDates(item)}</span>
               {showIntroduction ? (
-                <button type="button" className={styles.intro} onClick={() => void RouterContractPage.instance.teachCourseIntroducePage.pushReplacement(item)}>
+                <button type="button" className={styles.intro} onClick={() => void coursePages.teachCourseIntroducePage.pushReplacement(item)}>
                   课程介绍
                   <RightOutline className={styles.introArrow} />
                 </button>

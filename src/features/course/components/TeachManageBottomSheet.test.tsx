@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RouterContractPage } from '@/core/router';
 import { TeachManageBottomSheet } from './TeachManageBottomSheet';
+import { attendancePages } from '@/features/attendance';
+import { teachingPages } from '@/features/teaching';
+import { coursePages } from '../contracts';
 
-const page = RouterContractPage.instance;
-
+const page = { ...teachingPages, ...attendancePages, ...coursePages };
 afterEach(() => vi.restoreAllMocks());
 
 function open(needUpdateCallBack?: (v: unknown) => void) {
@@ -31,7 +32,7 @@ describe('the class-management sheet', () => {
     ['a successful change of dates', { needUpdate: true }, [[true]]],
     ['leaving the date page by back', undefined, []],
   ])('%s calls the update callback %j', async (_, result, calls) => {
-    vi.spyOn(page.courseUpdateTimePage, 'push').mockResolvedValue(result);
+    vi.spyOn(coursePages.courseUpdateTimePage, 'push').mockResolvedValue(result);
     const needUpdate = vi.fn();
     open(needUpdate);
     fireEvent.click(screen.getByRole('button', { name: '开课时间' }));

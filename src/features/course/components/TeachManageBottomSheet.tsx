@@ -3,16 +3,17 @@ import studentManage from '@/assets/images/teach_bottom_student_manage.svg';
 import joinClasses from '@/assets/images/teach_bottom_join_classes.svg';
 import attendance from '@/assets/images/teach_bottom_attendance.svg';
 import updateTime from '@/assets/images/teach_bottom_update_time.svg';
-import { RouterContractPage, useBackHandler } from '@/core/router';
+import { useBackHandler } from '@/core/router';
 import styles from './TeachManageBottomSheet.module.css';
-
-const page = RouterContractPage.instance;
+import { attendancePages } from '@/features/attendance';
+import { coursePages } from '../contracts';
+import { teachingPages } from '@/features/teaching';
 
 const TILES = [
-  { title: '学生管理', image: studentManage, open: (teachClassId: string) => page.studentManagePage.push({ teachClassId, joinTeachClassState: '' }) },
-  { title: '进班审核', image: joinClasses, open: (teachClassId: string) => page.teacherJoinVerbPage.push({ teachClassId }) },
-  { title: '发起签到', image: attendance, open: (teachClassId: string) => page.startSignInPage.push({ teachClassId }) },
-  { title: '开课时间', image: updateTime, open: (teachClassId: string) => page.courseUpdateTimePage.push({ teachClassId }) },
+  { title: '学生管理', image: studentManage, open: (teachClassId: string) => teachingPages.studentManagePage.push({ teachClassId, joinTeachClassState: '' }) },
+  { title: '进班审核', image: joinClasses, open: (teachClassId: string) => teachingPages.teacherJoinVerbPage.push({ teachClassId }) },
+  { title: '发起签到', image: attendance, open: (teachClassId: string) => attendancePages.startSignInPage.push({ teachClassId }) },
+  { title: '开课时间', image: updateTime, open: (teachClassId: string) => coursePages.courseUpdateTimePage.push({ teachClassId }) },
 ] as const;
 
 export interface TeachManageBottomSheetProps {

@@ -1,11 +1,12 @@
-import { useRef, useState } from 'react';
-import { DatePicker } from 'antd-mobile';
+import { useState } from 'react';
 import { readNumber } from '@/core/data/decode';
 import { ToastUtils } from '@/core/feedback';
 import { RouterUtil } from '@/core/router';
+import { DateSheet } from '@/ui/dateSheet';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { useClassRecord, useSaveClassDates } from './classDatesQueries';
-import { dateText, endOfDay, pickerRange, saveRefusal, secondsOf, timeText } from './dateRules';
+import { textOf } from '@/core/data/decode';
+import { dateText, endOfDay, pickerRange, saveRefusal, secondsOf } from './dateRules';
 import styles from './CourseUpdateTimePage.module.css';
 
 /** "修改开课日期": the teacher picks a class's start and end day and saves them. */
@@ -14,21 +15,18 @@ export function CourseUpdateTimePage({ teachClassId }: { teachClassId: string })
   const save = useSaveClassDates();
   const [built] = useState(() => new Date());
   const [times, setTimes] = useState(() => ({ start: String(secondsOf(built)), end: String(secondsOf(built)) }));
-  const [picking, setPicking] = useState<'start' | 'end' | null>(null);
-  // the date last shown or confirmed in either picker
-  const picked = useRef(built);
-  const cancelled = useRef(false);
+  // which date the sheet is open for, and the moment it opened (where its wheels start)
+  const [picking, setPicking] = useState<{ which: 'start' | 'end'; openedAt: Date } | null>(null);
   const cls = record.data ?? undefined;
 
   // the class's own dates replace the first guess as soon as its record arrives (adjusted while drawing)
   const [seenClass, setSeenClass] = useState<typeof cls>(undefined);
   if (cls && cls !== seenClass) {
     setSeenClass(cls);
-    setTimes({ start: timeText(cls.teachStartTime), end: timeText(cls.teachEndTime) });
+    setTimes({ start: textOf(cls.teachStartTime), end: textOf(cls.teachEndTime) });
   }
 
   const open = (which: 'start' | 'end') => {
-    cancelled.current = false;
     // without the class's record nothing could be saved, so nothing is picked
     if (!cls) {
       void ToastUtils.showToast('课程信息加载失败，请稍后重试');
@@ -38,15 +36,12 @@ export function CourseUpdateTimePage({ teachClassId }: { teachClassId: string })
       void ToastUtils.showToast('不能修改');
       return;
     }
-    setPicking(which);
+    setPicking({ which, openedAt: new Date() });
   };
 
-  const closed = () => {
-    const which = picking;
-    setPicking(null);
-    if (!which || cancelled.current) return;
-    // closing the sheet by a tap outside it takes the date last shown, like a confirm
-    const day = picked.current;
+  // every close but "取消" takes the day shown: the start at its midnight, the end at its last second
+  const pick = (day: Date) => {
+    const which = picking?.which;
     setTimes((t) => (which === 'start' ? { ...t, start: String(secondsOf(day)) } : { ...t, end: String(secondsOf(endOfDay(day))) }));
   };
 
@@ -88,18 +83,14 @@ export function CourseUpdateTimePage({ teachClassId }: { teachClassId: string })
           </button>
         </div>
       </div>
-      <DatePicker
+      <DateSheet
         visible={picking !== null}
-        title={picking === 'start' ? '开始日期' : '结束日期'}
-        precision="day"
+        title={picking?.which === 'start' ? '开始日期' : '结束日期'}
         min={range.min}
         max={range.max}
-        defaultValue={new Date()}
-        onSelect={(d) => (picked.current = d)}
-        onConfirm={(d) => (picked.current = d)}
-        onCancel={() => (cancelled.current = true)}
-        onClose={closed}
-        renderLabel={(type, data) => (type === 'year' ? `${data}年` : type === 'month' ? `${String(data).padStart(2, '0')}月` : type === 'day' ? `${String(data).padStart(2, '0')}日` : data)}
+        start={picking?.openedAt ?? built}
+        onPick={pick}
+        onClose={() => setPicking(null)}
       />
     </BaseScaffold>
   );

@@ -1,7 +1,8 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { object, optional, rows, text, type Decoded } from '@/core/data/decode';
-import { Request } from '@/core/net/Request';
-import { queryClient, tagOf } from '@/core/query';
+import { tagOf, useAppQueryClient } from '@/core/query';
+import { introKeys } from '../intro/introQueries';
+import { requestClassRecord, requestSaveClassDates } from '../courseRequest';
 
 const classRecord = object({
   teachClassId: optional(text),
@@ -21,7 +22,7 @@ export function useClassRecord(teachClassId: string) {
   return useQuery({
     queryKey: key,
     queryFn: async () =>
-      classReply(await Request.post('/school/teachClass.get').params({ teachClassId }).tag(tagOf(key)).loadListener(Request.defaultListener).request).teachClasses?.[0] ?? null,
+      classReply(await requestClassRecord(teachClassId, tagOf(key))).teachClasses?.[0] ?? null,
   });
 }
 
@@ -32,13 +33,12 @@ export interface ClassDatesChange {
   teachClassName: string;
 }
 
-/** Saves the dates; the home page's class list shows the class's dates, so it is reloaded. */
+/** Saves the dates; the home page's class list and the class's introduction show them, so they are reloaded. */
 export function useSaveClassDates() {
+  const client = useAppQueryClient();
   return useMutation({
-    mutationFn: (c: ClassDatesChange) =>
-      Request.post('/school/teachClass.baseInfo.update')
-        .params({ teachStartTime: c.teachStartTime, teachEndTime: c.teachEndTime, teachClassId: c.teachClassId, teachClassName: c.teachClassName })
-        .loadListener(Request.defaultListener).request,
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: ['home', 'classes'] }),
+    mutationFn: (c: ClassDatesChange) => requestSaveClassDates(c),
+    onSuccess: (_reply, c) =>
+      Promise.all([client.invalidateQueries({ queryKey: ['home', 'classes'] }), client.invalidateQueries({ queryKey: introKeys.baseInfo(c.teachClassId) })]),
   });
 }

@@ -1,24 +1,16 @@
-import { readText } from '@/core/data/decode';
-
-const two = (n: number) => String(n).padStart(2, '0');
+import { epochSeconds, formatServerTime } from '@/core/time';
 
 /** A time of seconds (fewer than 13 digits) or milliseconds as the local date "2023年09月01日". */
 export function dateText(time: string): string {
-  const ms = time.length < 13 ? Number(`${time}000`) : Number(time);
-  const d = new Date(ms);
-  return `${d.getFullYear()}年${two(d.getMonth() + 1)}月${two(d.getDate())}日`;
+  return formatServerTime(time, 'yyyy年MM月dd日');
 }
 
 /** Whole seconds of a date. */
-export const secondsOf = (d: Date) => Math.floor(d.getTime() / 1000);
+export const secondsOf = (d: Date) => epochSeconds(d);
 
 /** The last second of the picked day, 23:59:59 local time (a calendar day, whatever its length). */
 export function endOfDay(picked: Date): Date {
   return new Date(picked.getFullYear(), picked.getMonth(), picked.getDate(), 23, 59, 59);
-}
-
-export function startOfDay(d: Date): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
 }
 
 const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
@@ -48,6 +40,3 @@ export function saveRefusal(start: string, end: string, now: Date, hasRecord: bo
   if (s > e) return '开始时间大于结束时间';
   return undefined;
 }
-
-/** The record's time as the text that is sent back. */
-export const timeText = (v: unknown) => readText(v) ?? '';

@@ -4,19 +4,22 @@ import robotIcon from '@/assets/images/student_detail_robot.svg';
 import attendanceIcon from '@/assets/images/student_detail_attendance.svg';
 import manageIcon from '@/assets/images/teach_manage.svg';
 import placeholder from '@/assets/images/student_classes_logo.svg';
-import { readText } from '@/core/data/decode';
+import { readText, textOf } from '@/core/data/decode';
 import { isTeacher } from '@/core/data/identity';
 import { openSignInDialog } from '@/core/push/signInDialog';
-import { RouterContractPage, RouterUtil, type ArgMap } from '@/core/router';
+import { RouterUtil, type ArgMap } from '@/core/router';
 import { density } from '@/core/utils/density';
 import { RobotAuthorRequest } from '@/features/robot';
 import { CacheNetworkImage } from '@/ui/cacheNetworkImage';
 import { SafeHtml } from '@/ui/webContent';
 import { TeachManageBottomSheet } from '../components/TeachManageBottomSheet';
+import { saveEntryLog } from '../courseRequest';
 import { slicesOf } from './assessment';
 import { CoursePieChart } from './CoursePieChart';
 import { introDate, teacherNames, useClassBaseInfo, useCourseDescription, useExaminationPlan } from './introQueries';
 import styles from './CourseIntroducePage.module.css';
+import { coursePages } from '../contracts';
+import { robotPages } from '@/features/robot';
 
 const HEADER_MAX = 300;
 const HEADER_MIN = 170;
@@ -29,8 +32,8 @@ const INTRODUCE = [
 
 /** A class presented as a course: team, dates, description and assessment, and the way into the course. */
 export function CourseIntroducePage({ item }: { item: ArgMap }) {
-  const teachClassId = readText(item.teachClassId) ?? '';
-  const courseVersionId = readText(item.courseVersionId) ?? '';
+  const teachClassId = textOf(item.teachClassId);
+  const courseVersionId = textOf(item.courseVersionId);
   const info = useClassBaseInfo(teachClassId, courseVersionId);
   const description = useCourseDescription(teachClassId, courseVersionId);
   const plan = useExaminationPlan(teachClassId);
@@ -39,14 +42,19 @@ export function CourseIntroducePage({ item }: { item: ArgMap }) {
   const lastTop = useRef(0);
 
   const reply = info.data;
-  const name = reply?.teachClassName ?? readText(item.teachClassName) ?? '';
-  const inviteCode = reply?.inviteCode ?? readText(item.inviteCode) ?? '';
+  const name = reply?.teachClassName ?? textOf(item.teachClassName);
+  const inviteCode = reply?.inviteCode ?? textOf(item.inviteCode);
   const logo = reply?.courseLogoUrl ?? readText(item.courseLogoUrl);
   const start = reply ? reply.teachStartTime : item.teachStartTime;
   const end = reply ? reply.teachEndTime : item.teachEndTime;
   const names = teacherNames(reply);
   // the plan's parts once it is there; the usual four until then or when it never comes
   const slices = slicesOf(plan.data);
+  // every opening of the management sheet is a visit of the class in its entry log
+  const openManage = () => {
+    saveEntryLog(teachClassId, 'TEACHER');
+    setSheet(true);
+  };
 
   // the header gives way as the body scrolls up and comes back as soon as it scrolls down
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
@@ -59,7 +67,7 @@ export function CourseIntroducePage({ item }: { item: ArgMap }) {
     setHeight((h) => Math.min(HEADER_MAX, Math.max(HEADER_MIN, top <= 0 ? HEADER_MAX : h - delta / density())));
   };
 
-  const openTutor = () => void RobotAuthorRequest.requestRobotLogin((r) => void RouterContractPage.instance.robotMainPage.push(r), { courseID: courseVersionId });
+  const openTutor = () => void RobotAuthorRequest.requestRobotLogin((r) => void robotPages.robotMainPage.push(r), { courseID: courseVersionId });
   const teacher = isTeacher();
 
   return (
@@ -81,7 +89,7 @@ export function CourseIntroducePage({ item }: { item: ArgMap }) {
                   <button type="button" className={styles.icon} aria-label="智能助教" onClick={openTutor}>
                     <img src={robotIcon} alt="" />
                   </button>
-                  <button type="button" className={styles.icon} aria-label="管理" onClick={() => setSheet(true)}>
+                  <button type="button" className={styles.icon} aria-label="管理" onClick={openManage}>
                     <img src={manageIcon} alt="" />
                   </button>
                 </>
@@ -146,7 +154,7 @@ export function CourseIntroducePage({ item }: { item: ArgMap }) {
         <button
           type="button"
           className={styles.enter}
-          onClick={() => void RouterContractPage.instance.courseDetailsPage.pushReplacement({ item, isHomeWork: false })}
+          onClick={() => void coursePages.courseDetailsPage.pushReplacement({ item, isHomeWork: false })}
         >
           进入课程
         </button>

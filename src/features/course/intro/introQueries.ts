@@ -1,8 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
-import { object, optional, readText, rows, text, type Decoded } from '@/core/data/decode';
-import { Request } from '@/core/net/Request';
+import { object, optional, rows, text, type Decoded } from '@/core/data/decode';
 import { tagOf } from '@/core/query';
+import { requestWithOverlay } from '../courseRequest';
 import { decodePlan } from './assessment';
+import { formatServerTime } from '@/core/time';
 
 export const introKeys = {
   baseInfo: (teachClassId: string) => ['course', 'intro', 'baseInfo', teachClassId] as const,
@@ -10,8 +11,7 @@ export const introKeys = {
   plan: (teachClassId: string) => ['course', 'intro', 'plan', teachClassId] as const,
 };
 
-const post = (path: string, params: Record<string, unknown>, key: readonly unknown[]) =>
-  Request.post(path).params(params).tag(tagOf(key)).loadListener(Request.defaultListener).request;
+const post = (path: string, params: Record<string, unknown>, key: readonly unknown[]) => requestWithOverlay(path, params, tagOf(key));
 
 const baseInfo = object({
   teacherList: optional(rows(object({ memberName: optional(text) }))),
@@ -55,10 +55,5 @@ export function teacherNames(info: ClassBaseInfo | undefined): string {
 
 /** A time of seconds or milliseconds (fewer than 13 digits: seconds) as a local date "yyyy-MM-dd"; missing: "--". */
 export function introDate(v: unknown): string {
-  const t = readText(v);
-  if (!t || !/^\d+$/.test(t)) return '--';
-  const ms = t.length < 13 ? Number(t) * 1000 : Number(t);
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  return formatServerTime(v) || '--';
 }

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement, type UIEvent } from 'react';
-import { readText } from '@/core/data/decode';
+import { textOf } from '@/core/data/decode';
 import { isTeacher } from '@/core/data/identity';
 import { BaseScaffold } from '@/ui/scaffold';
 import { CustomTabBar, TabSwiper, useTabController } from '@/ui/customTabBar';
@@ -60,7 +60,7 @@ export function CourseDetailsPage({ item, isHomeWork, callback }: CourseDetailsA
     // a teacher's visit is logged by the management sheet instead
     if (setup.teacher || logged.current) return;
     logged.current = true;
-    saveEntryLog(readText(item.teachClassId) ?? '', 'STUDENT');
+    saveEntryLog(textOf(item.teachClassId), 'STUDENT');
   }, [setup.teacher, item]);
 
   // the header shrinks as the shown tab scrolls up, down to its pinned height

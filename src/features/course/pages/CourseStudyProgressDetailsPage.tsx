@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { rows } from '@/core/data/decode';
 import { BaseAppBar, BaseScaffold, DismissKeyBord } from '@/ui/scaffold';
 import { CommonListWidget, useCommonList } from '@/ui/commonList';
 import { CustomTabBar, TabSwiper, useTabController } from '@/ui/customTabBar';
 import { MyUnderlineTabIndicator } from '@/ui/myUnderlineTabIndicator';
 import { StudentManageSearch } from '@/ui/studentManageSearch';
-import { listPaths, studentProgress, type StudentProgress } from '../courseRequest';
+import { progressListOptions } from '../courseQueries';
+import type { StudentProgress } from '../courseRequest';
 import { shownValue, studyTimeText } from '../courseRules';
 import { TableRow } from '../tabs/TeacherListTabs';
 import styles from './CourseStudyProgressDetailsPage.module.css';
@@ -26,12 +26,8 @@ const INDICATOR = MyUnderlineTabIndicator({ borderWidth: 2, length: 34, isLine: 
 
 /** One tab's students; a new search word reloads it, and only the reply for the latest word is shown. */
 function CourseStudyProgressDetailsCellPage({ learnState, searchWord, args }: { learnState: string; searchWord: string; args: ProgressDetailsArgs }) {
-  const list = useCommonList<StudentProgress>({
-    apiUrl: listPaths.studentLearnState,
-    extraParams: { learnState, teachClassId: args.teachClassId, courseVersionId: args.courseVersionId, elementId: args.elementId, searchWord },
-    parsingData: (reply) => rows(studentProgress)(reply.schoolMembers),
-    name: `progress-${learnState}`,
-  });
+  const list = useCommonList(progressListOptions({ learnState, teachClassId: args.teachClassId, courseVersionId: args.courseVersionId, elementId: args.elementId, searchWord }));
+  // a new word reloads with the header spinner shown
   const { callRefresh } = list;
   const shownWord = useRef(searchWord);
   useEffect(() => {

@@ -6,8 +6,7 @@ import quizIcon from '@/assets/images/resource_pool_test.svg';
 import scanIcon from '@/assets/images/home_scan.svg';
 import tutorIcon from '@/assets/images/intelligent_tutor_robot.svg';
 import { ToastUtils } from '@/core/feedback';
-import { RouterContractPage } from '@/core/router';
-import { TimeUtils } from '@/core/time/TimeUtils';
+import { formatSeconds } from '@/core/time';
 import { RobotAuthorRequest } from '@/features/robot';
 import { BaseAppBar, BaseScaffold, DismissKeyBord } from '@/ui/scaffold';
 import { CommonListWidget, useCommonList } from '@/ui/commonList';
@@ -17,15 +16,17 @@ import { MyUnderlineTabIndicator } from '@/ui/myUnderlineTabIndicator';
 import { SearchText } from '@/ui/studentManageSearch';
 import { RESOURCE_TABS, resourceListOptions, sizeText, useDeleteLearnRecord, type LearnRecord } from './resourcePoolQueries';
 import styles from './ResourcePoolPage.module.css';
+import { examPages } from '@/features/exam';
+import { robotPages } from '@/features/robot';
+import { sharedPages } from '@/ui/pages/contracts';
 
 const ICONS: Record<string, string> = { DOCUMENT: pdfIcon, VIDEO: videoIcon, QUIZ: quizIcon };
-const page = RouterContractPage.instance;
 
 /** Opens a record's document, video or quiz outside any class. */
 function openRecord(r: LearnRecord): void {
   if (r.fileType === 'VIDEO') void new FileOperation().openVideo(r.fileUrl);
   else if (r.fileType === 'DOCUMENT') void new FileOperation().openFile(r.fileUrl);
-  else if (r.fileType === 'QUIZ') void page.studentTestPage.push({ teachClassId: -1, courseComponentId: r.componentId });
+  else if (r.fileType === 'QUIZ') void examPages.studentTestPage.push({ teachClassId: -1, courseComponentId: r.componentId });
 }
 
 /** The word the lists search for: the typed text once typing has paused. */
@@ -66,7 +67,7 @@ function ResourcePoolList({ resourcesType, searchWord }: { resourcesType: string
           <span className={styles.rowText}>
             <span className={styles.title}>{`${r.fileName}-${resourcesType}`}</span>
             <span className={styles.meta}>
-              <span>{r.lastLearnTime === undefined ? '' : (TimeUtils.format(r.lastLearnTime, 'yyyy-MM-dd HH:mm') ?? '')}</span>
+              <span>{formatSeconds(r.lastLearnTime, 'yyyy-MM-dd HH:mm')}</span>
               <span>{sizeText(r.fileSize)}</span>
             </span>
           </span>
@@ -91,7 +92,7 @@ export function ResourcePoolPage() {
   const [tab, setTab] = useState(0);
   useEffect(() => controller.subscribe(() => setTab(controller.snapshot.index)), [controller]);
 
-  const openTutor = () => void RobotAuthorRequest.requestRobotLogin((reply) => void page.robotMainPage.push(reply));
+  const openTutor = () => void RobotAuthorRequest.requestRobotLogin((reply) => void robotPages.robotMainPage.push(reply));
   const tutor = (
     <button type="button" className={styles.tutor} aria-label="智能助教" onClick={openTutor}>
       <img src={tutorIcon} alt="" />
@@ -128,7 +129,7 @@ export function ResourcePoolPage() {
           </div>
         </div>
       </DismissKeyBord>
-      <button type="button" className={styles.scan} aria-label="扫一扫" onClick={() => void page.qrCodePage.push()}>
+      <button type="button" className={styles.scan} aria-label="扫一扫" onClick={() => void sharedPages.qrCodePage.push()}>
         <img src={scanIcon} alt="" />
       </button>
     </BaseScaffold>

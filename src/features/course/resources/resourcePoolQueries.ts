@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
-import { number, object, optional, readNumber, text, unknownValue, withDefault, type Decoded } from '@/core/data/decode';
-import { Request } from '@/core/net/Request';
+import { number, object, optional, readNumber, rows, text, unknownValue, withDefault, type Decoded } from '@/core/data/decode';
+import { listPaths, requestDeleteLearnRecord, requestListPage } from '../courseRequest';
 import type { CommonListOptions } from '@/ui/commonList';
 
 /** The three lists of the library: all kinds, documents and videos. */
@@ -23,32 +23,22 @@ export type LearnRecord = Decoded<typeof learnRecord>;
 
 export const resourceKeys = { list: (resourcesType: string, searchWord: string) => ['course', 'resources', resourcesType, searchWord] as const };
 
+const learnRecordPage = object({ learnRecords: rows(learnRecord) });
+
 /** One kind's records matching the word, 20 a page; a row that does not read as a record is left out. */
-export function resourceListOptions(resourcesType: string, searchWord: string): CommonListOptions<LearnRecord> {
+export function resourceListOptions(resourcesType: string, searchWord: string): CommonListOptions<LearnRecord, { learnRecords: LearnRecord[] }> {
   return {
     name: `resourcePool(${resourcesType})`,
-    apiUrl: () => Request.post('/schooldata/resource.learnRecords.get'),
+    fetchPage: async ({ params, tag }) => learnRecordPage(await requestListPage(listPaths.learnRecords, params, tag)),
     extraParams: { searchWord, resourcesType },
     limit: 20,
-    parsingData: (reply) => {
-      const list: unknown = reply.learnRecords;
-      if (!Array.isArray(list)) return [];
-      return list.flatMap((row) => {
-        try {
-          return [learnRecord(row)];
-        } catch {
-          return [];
-        }
-      });
-    },
+    parsingData: (page) => page.learnRecords,
   };
 }
 
 /** Deletes one of the student's records. */
 export function useDeleteLearnRecord() {
-  return useMutation({
-    mutationFn: (recordId: string) => Request.post('/schooldata/resource.learnRecord.delete').params({ recordIds: recordId }).loadListener(Request.defaultListener).request,
-  });
+  return useMutation({ mutationFn: requestDeleteLearnRecord });
 }
 
 /** "1.00M": the size in MB with two decimals. */

@@ -1,12 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
-import { useCallback, useReducer } from 'react';
+import { useReducer } from 'react';
 import lockIcon from '@/assets/images/course_not_unlocked.svg';
 import { ExpandableText } from '@/ui/expandableText';
 import { ListErrorWidget } from '@/ui/commonList';
 import { LoadingView } from '@/ui/loadingView/LoadingView';
 import { ElementTypeBadge, getLearnStateColor } from '@/ui/courseElement';
-import { classIds, courseKeys, requestCourseStructures, requestCourseUnits, tagOf, type TeachClassItem } from '../courseRequest';
+import { useUnitsLoader } from '../courseQueries';
+import { classIds, courseKeys, requestCourseStructures, tagOf, type TeachClassItem } from '../courseRequest';
 import { CourseTree, type TreeRow } from '../courseTree';
 import { liveOpenDeps } from '../openElementLive';
 import { tapElement } from '../openElement';
@@ -17,16 +18,9 @@ const Arrow = ({ open }: { open: boolean }) => (open ? <UpOutline className={sty
 /** "课程": chapters, sections, units and their learning elements, folding on four levels. */
 export function CourseListPage({ item }: { item: TeachClassItem }) {
   const key = courseKeys.tree(classIds(item).teachClassId);
-  const tree = useQuery({
-    queryKey: key,
-    queryFn: () =>
-      CourseTree.firstLoad(
-        () => requestCourseStructures(item, 'SECTION', tagOf(key)),
-        (sectionId) => requestCourseUnits(item, sectionId),
-      ),
-  });
+  const load = useUnitsLoader(item);
+  const tree = useQuery({ queryKey: key, queryFn: () => CourseTree.firstLoad(() => requestCourseStructures(item, 'SECTION', tagOf(key)), load) });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const load = useCallback((sectionId: string) => requestCourseUnits(item, sectionId), [item]);
 
   if (tree.isPending || (tree.isFetching && !tree.data)) return <div className={styles.centre}><LoadingView /></div>;
   if (!tree.data) return <div className={styles.centre}><ListErrorWidget onRetry={() => void tree.refetch()} /></div>;

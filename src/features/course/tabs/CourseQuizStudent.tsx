@@ -1,47 +1,40 @@
 import { useCallback } from 'react';
 import openIcon from '@/assets/images/course_details_submit_n.svg';
 import doneIcon from '@/assets/images/course_details_submit_s.svg';
-import { rows } from '@/core/data/decode';
+import { textOf } from '@/core/data/decode';
 import { showStudentSubmitHomeworkDialog } from '@/core/openers';
-import { RouterContractPage } from '@/core/router';
 import { CommonListWidget, useCommonList } from '@/ui/commonList';
-import { classIds, listPaths, studentElement, type StudentElement, type TeachClassItem } from '../courseRequest';
+import { elementListOptions } from '../courseQueries';
+import { classIds, type StudentElement, type TeachClassItem } from '../courseRequest';
 import { quizPathLine } from '../courseRules';
 import styles from './studentTabs.module.css';
+import { examPages } from '@/features/exam';
 
-const page = RouterContractPage.instance;
-const parse = (reply: Record<string, unknown>) => rows(studentElement)(reply.elements);
-const idText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 function useElementList(item: TeachClassItem, type: 'QUIZ' | 'HOMEWORK') {
-  return useCommonList<StudentElement>({
-    apiUrl: listPaths.elementUnion,
-    extraParams: { teachClassId: classIds(item).teachClassId, courseElementTypes: type },
-    parsingData: parse,
-    name: `course-${type}`,
-  });
+  return useCommonList(elementListOptions(classIds(item).teachClassId, type));
 }
 
 /** "测验": the class's in-class quizzes, started or looked at. */
 export function CourseQuizStudent({ item }: { item: TeachClassItem }) {
   const list = useElementList(item, 'QUIZ');
   const { teachClassId } = classIds(item);
-  const { callRefresh } = list;
+  const { callRefresh, updateAt } = list;
   const row = useCallback(
-    (e: StudentElement) => {
+    (e: StudentElement, index: number) => {
       const fresh = e.learnState === 'NOT_LEARN';
       const open = () => {
-        const args = { teachClassId, courseComponentId: idText(e.courseElementId) };
+        const args = { teachClassId, courseComponentId: textOf(e.courseElementId) };
         if (e.learnState === 'NOT_LEARN' || e.learnState === 'LEARNING') {
-          void page.studentTestPage.push({
+          void examPages.studentTestPage.push({
             ...args,
             submitCallBack: (submitted: boolean) => {
               if (!submitted) return;
-              e.learnState = 'HAVE_LEARNED';
+              updateAt(index, (shown) => ({ ...shown, learnState: 'HAVE_LEARNED' }));
               callRefresh();
             },
           });
-        } else void page.studentTestAnwer.push(args);
+        } else void examPages.studentTestAnwer.push(args);
       };
       return (
         <button type="button" className={styles.row} onClick={open}>
@@ -54,7 +47,7 @@ export function CourseQuizStudent({ item }: { item: TeachClassItem }) {
         </button>
       );
     },
-    [teachClassId, callRefresh],
+    [teachClassId, callRefresh, updateAt],
   );
   return (
     <div className={styles.list}>
@@ -72,8 +65,8 @@ export function CourseworkStudent({ item }: { item: TeachClassItem }) {
     (e: StudentElement) => {
       const done = e.learnState === 'HAVE_LEARNED';
       const tap = () => {
-        const args = { teachClassId, courseVersionId, courseComponentId: idText(e.courseElementId) };
-        if (done) void page.studentSubmitHomeworkDetail.push({ ...args, courseComponentId: e.courseElementId });
+        const args = { teachClassId, courseVersionId, courseComponentId: textOf(e.courseElementId) };
+        if (done) void examPages.studentSubmitHomeworkDetail.push({ ...args, courseComponentId: e.courseElementId });
         else void showStudentSubmitHomeworkDialog(args).then((submitted) => submitted === true && callRefresh());
       };
       return (

@@ -2,24 +2,25 @@ import { useQuery } from '@tanstack/react-query';
 import { PullToRefresh } from 'antd-mobile';
 import { DownOutline, RightOutline, UpOutline } from 'antd-mobile-icons';
 import { useReducer } from 'react';
-import { RouterContractPage } from '@/core/router';
 import { GradientLinearProgressBar } from '@/ui/gradientProgressBar';
 import { ListErrorWidget, RefreshHeader } from '@/ui/commonList';
 import { LoadingView } from '@/ui/loadingView/LoadingView';
 import { elementTypeLabel } from '@/ui/courseElement';
-import { classIds, courseKeys, requestCourseStructures, requestLearningProgress, tagOf, type TeachClassItem } from '../courseRequest';
+import { useChapterProgressLoader } from '../courseQueries';
+import { classIds, courseKeys, requestCourseStructures, tagOf, type TeachClassItem } from '../courseRequest';
 import { progressShare } from '../courseRules';
 import { ProgressTree } from '../courseTree';
 import type { CourseChildrenBean, Elements, SectionsBean } from '../records';
 import styles from './courseTabs.module.css';
 import own from './RateOfLearningPage.module.css';
+import { coursePages } from '../contracts';
 
 const BAR = ['#FF6226', '#FF2638'];
 
 /** "进度": per chapter and section, how many students finished each element. */
 export function RateOfLearningPage({ item }: { item: TeachClassItem }) {
   const key = courseKeys.progress(classIds(item).teachClassId);
-  const load = (chapterId: string) => requestLearningProgress(item, chapterId);
+  const load = useChapterProgressLoader(item);
   const q = useQuery({ queryKey: key, queryFn: () => ProgressTree.firstLoad(() => requestCourseStructures(item, 'CHAPTER', tagOf(key)), load) });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   if (q.isPending || (q.isFetching && !q.data)) return <div className={styles.centre}><LoadingView /></div>;
@@ -28,7 +29,7 @@ export function RateOfLearningPage({ item }: { item: TeachClassItem }) {
 
   const open = (e: Elements) => {
     const { teachClassId, courseVersionId } = classIds(item);
-    void RouterContractPage.instance.courseStudyProgressDetailsPage.push({ elementId: e.elementId ?? '', teachClassId, courseVersionId });
+    void coursePages.courseStudyProgressDetailsPage.push({ elementId: e.elementId ?? '', teachClassId, courseVersionId });
   };
   const element = (e: Elements, key: string) => (
     <button key={key} type="button" className={own.element} onClick={() => open(e)}>

@@ -1,21 +1,17 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { useCallback, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
-import { readText, rows } from '@/core/data/decode';
-import { RouterContractPage } from '@/core/router';
-import { CommonListWidget, useCommonList, type ListReply } from '@/ui/commonList';
+import { textOf } from '@/core/data/decode';
+import { CommonListWidget, useCommonList } from '@/ui/commonList';
 import { FileOperation } from '@/ui/fileOperation';
-import { classIds, homework, listPaths, material, studentScore, type Homework, type Material, type StudentScore, type TeachClassItem } from '../courseRequest';
+import { homeworkListOptions, materialListOptions, scoreListOptions, type HomeworkPage } from '../courseQueries';
+import { classIds, type Homework, type Material, type StudentScore, type TeachClassItem } from '../courseRequest';
 import { homeworkCounts, shownValue } from '../courseRules';
 import styles from './teacherTabs.module.css';
+import { teachingPages } from '@/features/teaching';
 
 /** "教学资料": the course version's teaching materials, opened as a document or a video. */
 export function ResourcesMaterialTeacherPage({ item }: { item: TeachClassItem }) {
-  const list = useCommonList<Material>({
-    apiUrl: listPaths.teachingPlan,
-    extraParams: { resourceType: 'TEACHING_PLAN', isFirst: true, courseVersionId: classIds(item).courseVersionId },
-    parsingData: (reply) => rows(material)(reply.courseResources),
-    name: 'course-materials',
-  });
+  const list = useCommonList(materialListOptions(classIds(item).courseVersionId));
   const row = useCallback((m: Material) => {
     const open = () => void (m.courseComponentType === 'FILE' ? new FileOperation().openFile(m.attachmentUrl) : new FileOperation().openVideo(m.attachmentUrl));
     return (
@@ -36,24 +32,16 @@ export function ResourcesMaterialTeacherPage({ item }: { item: TeachClassItem })
 /** "作业": the class's homework with what is left to mark; the correction page opens by the homework's id. */
 export function CourseworkTeacher({ item }: { item: TeachClassItem }) {
   const { teachClassId } = classIds(item);
-  const [lastReply, setLastReply] = useState<ListReply>({});
-  const list = useCommonList<Homework>({
-    apiUrl: listPaths.homeworks,
-    extraParams: { teachClassId, homeworkScoreStatus: 'ALL', homeworkSubmitStatus: 'ALL' },
-    parsingData: (reply) => {
-      setLastReply(reply);
-      return rows(homework)(reply.courseComponents);
-    },
-    name: 'course-homeworks',
-  });
+  const [lastPage, setLastPage] = useState<HomeworkPage | undefined>(undefined);
+  const list = useCommonList(homeworkListOptions(teachClassId, setLastPage));
   const { callRefresh } = list;
-  const total = readText(lastReply.returnCount);
+  const total = lastPage?.totalText;
   const row = useCallback(
     (h: Homework, index: number) => {
       const c = homeworkCounts(h);
       const open = () =>
-        void RouterContractPage.instance.teacherHomeWorkPage
-          .push({ courseComponentId: h.courseComponentId, courseComponentName: h.courseComponentName, teachClassId, '1': index })
+        void teachingPages.teacherHomeWorkPage
+          .open({ courseComponentId: h.courseComponentId, courseComponentName: h.courseComponentName, teachClassId, rowIndex: index })
           .finally(callRefresh);
       return (
         <>
@@ -85,7 +73,7 @@ export function CourseworkTeacher({ item }: { item: TeachClassItem }) {
   );
   return (
     <div className={styles.list}>
-      <CommonListWidget list={list} createItemWidget={row} itemKey={(h, i) => `${readText(h.courseComponentId) ?? ''}#${i}`} />
+      <CommonListWidget list={list} createItemWidget={row} itemKey={(h, i) => `${textOf(h.courseComponentId)}#${i}`} />
     </div>
   );
 }
@@ -109,12 +97,7 @@ const SCORE_BORDER = 'var(--color-score-rule)';
 
 /** "考评": the students' first-level exam-point scores, read-only. */
 export function StudentAchievementPage({ item }: { item: TeachClassItem }) {
-  const list = useCommonList<StudentScore>({
-    apiUrl: listPaths.examScore,
-    extraParams: { teachClassId: classIds(item).teachClassId, examScoreType: 'FIRST_LEVEL' },
-    parsingData: (reply) => rows(studentScore)(reply.schoolMembers),
-    name: 'course-scores',
-  });
+  const list = useCommonList(scoreListOptions(classIds(item).teachClassId));
   const row = useCallback(
     (s: StudentScore) => <TableRow cells={[s.schoolMemberName, s.memberCode, shownValue(s.memberExamPointScore)]} columns={SCORE_COLUMNS} inset={60} border={SCORE_BORDER} />,
     [],

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { object, optional, readText, rows, text, unknownValue, type Decoded } from '@/core/data/decode';
-import { Request } from '@/core/net/Request';
 import { tagOf } from '@/core/query';
+import { requestWithOverlay } from '../courseRequest';
 
 export interface PostTaskArgs {
   courseComponentId: string;
@@ -23,15 +23,16 @@ export const postTaskKey = (a: PostTaskArgs) => ['course', 'postTask', a.teachCl
  */
 export async function loadPostTask(a: PostTaskArgs, tag: string): Promise<Activity | null> {
   const first = taskReply(
-    await Request.post('/course/courseComponent.task.get').params({ courseVersionId: a.courseVersionId, courseComponentId: a.courseComponentId, teachClassId: a.teachClassId }).tag(`${tag}#task`).loadListener(Request.defaultListener).request,
+    await requestWithOverlay('/course/courseComponent.task.get', { courseVersionId: a.courseVersionId, courseComponentId: a.courseComponentId, teachClassId: a.teachClassId }, `${tag}#task`),
   );
   const el = first.courseComponents?.[0];
   if (!el || el.activityId === '0') return null;
   const second = activityReply(
-    await Request.post('/school/activity.task.get')
-      .params({ caseVersionId: el.caseVersionId, taskId: el.taskId, activityId: el.activityId, courseComponentId: el.courseComponentId, teachClassId: a.teachClassId })
-      .tag(`${tag}#activity`)
-      .loadListener(Request.defaultListener).request,
+    await requestWithOverlay(
+      '/school/activity.task.get',
+      { caseVersionId: el.caseVersionId, taskId: el.taskId, activityId: el.activityId, courseComponentId: el.courseComponentId, teachClassId: a.teachClassId },
+      `${tag}#activity`,
+    ),
   );
   return second.activities?.[0] ?? null;
 }

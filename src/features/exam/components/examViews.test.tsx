@@ -172,9 +172,9 @@ describe('the results page', () => {
     expect(screen.getByRole('button', { name: '再考一次' })).toBeInTheDocument();
   });
 
-  it('a quiz, even with the class id "-1" as text, shows its own score and asks the server nothing', () => {
+  it('an opener that names no kind and gives the class id "-1" as text has handed in a quiz: its own score, nothing asked of the server', () => {
     const wire = fakePlatform({});
-    withQueries(<ExaminationResultsPage args={{ kind: 'quiz', score: 88, questionNum: '5', correctNum: '4', teachClassId: '-1', courseName: '课堂测验' }} />);
+    withQueries(<ExaminationResultsPage args={{ score: 88, questionNum: '5', correctNum: '4', teachClassId: '-1', courseName: '课堂测验' }} />);
     expect(screen.getByRole('heading', { name: '测验成绩' })).toBeInTheDocument();
     expect(screen.getByTestId('score-figures')).toHaveTextContent('88');
     expect(screen.getByText(/答对4题/)).toHaveTextContent('答对4题共5题');

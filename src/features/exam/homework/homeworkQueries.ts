@@ -1,8 +1,8 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { LoadingUtils } from '@/core/feedback';
 import { NETWORK_FAILED_TEXT, NetworkError } from '@/core/net/Request';
 import { StudentSubmitHomeworkRequest, uploadAttachment } from '@/core/net/upload';
-import { tagOf } from '@/core/query';
+import { tagOf, useAppQueryClient } from '@/core/query';
 import { homeworkReplyOf, studentHomeworkReplyOf } from './homeworkRecords';
 
 /** The three ids every homework call names. */
@@ -96,7 +96,7 @@ export function checkHandIn(hasPicture: boolean, summary: string, gradeType: str
 }
 
 export function useSubmitHomework() {
-  const qc = useQueryClient();
+  const qc = useAppQueryClient();
   return useMutation({
     mutationFn: submitHomework,
     // a hand-in changes the student's own record; the homework as set stays as it was

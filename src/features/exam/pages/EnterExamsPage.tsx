@@ -1,8 +1,8 @@
+import { readText, textOf } from '@/core/data/decode';
 import { useRef, useState } from 'react';
 import headerPicture from '@/assets/images/exams_home_user_header.svg';
 import { SPKeys } from '@/core/data/sp';
-import { RouterContractPage } from '@/core/router';
-import { TimeUtils } from '@/core/time/TimeUtils';
+import { TimeUtils } from '@/core/time';
 import { density } from '@/core/utils/density';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { CacheNetworkImage } from '@/ui/cacheNetworkImage';
@@ -10,12 +10,13 @@ import { ListErrorWidget } from '@/ui/commonList';
 import { ExamEntryRequest } from '../examRequest';
 import { useExamInfo } from '../examQueries';
 import styles from './examPages.module.css';
+import { examPages } from '../contracts';
 
 function headImgUrl(): string | undefined {
   try {
     const info: unknown = JSON.parse(SPKeys.userInfo.get() ?? 'null');
     const url = info && typeof info === 'object' ? (info as Record<string, unknown>).headImgUrl : undefined;
-    return typeof url === 'string' ? url : undefined;
+    return readText(url);
   } catch {
     return undefined;
   }
@@ -35,9 +36,9 @@ export function EnterExamsPage({ examId, strategyId, examType }: { examId: strin
     entering.current = true;
     ExamEntryRequest.getPaperId(examId, strategyId).then(
       (reply) => {
-        const opened = RouterContractPage.instance.studentExaminationQuestionPage.push({
+        const opened = examPages.studentExaminationQuestionPage.push({
           examId,
-          examPaperId: String(reply.examPaperId ?? ''),
+          examPaperId: textOf(reply.examPaperId),
           examType,
           examTimeLength: String(info.examTimeLength),
           courseName: info.examName,

@@ -4,21 +4,19 @@ import errorIcon from '@/assets/images/examination_error.svg';
 import subjectIcon from '@/assets/images/examination_subject_name.svg';
 import timeIcon from '@/assets/images/examination_time.svg';
 import timesIcon from '@/assets/images/examination_times.svg';
-import { tryDecode, rows } from '@/core/data/decode';
 import { isTeacher } from '@/core/data/identity';
 import { ToastUtils } from '@/core/feedback';
-import { RouterContractPage } from '@/core/router';
-import { TimeUtils } from '@/core/time/TimeUtils';
+import { formatSeconds, TimeUtils } from '@/core/time';
 import { BaseScaffold } from '@/ui/scaffold';
 import { CommonListWidget, ListEmptyWidget, useCommonList } from '@/ui/commonList';
 import { CustomTabBar, TabSwiper, useTabController } from '@/ui/customTabBar';
 import { MoreOperationsWidget } from '@/ui/moreOperations';
 import { MyUnderlineTabIndicator } from '@/ui/myUnderlineTabIndicator';
-import { AnswerType, ExamListPaths, examListRequest } from '../examRequest';
-import { examItem, teacherExam, type ExamItem, type TeacherExam } from '../records';
+import { studentExamListOptions, teacherExamListOptions } from '../examQueries';
+import { AnswerType } from '../examRequest';
+import type { ExamItem, TeacherExam } from '../records';
 import styles from './examPages.module.css';
-
-const page = RouterContractPage.instance;
+import { examPages } from '../contracts';
 
 /** The main page's exam tab: the teacher's exams or the student's, by identity. */
 export function ExamTab() {
@@ -74,16 +72,11 @@ function Row({ icon, label, value }: { icon: string; label: string; value: strin
   );
 }
 
-const span = (start: number, end: number) => `${TimeUtils.format(start) ?? ''}-${TimeUtils.format(end) ?? ''}`;
+const span = (start: number, end: number) => `${formatSeconds(start)}-${formatSeconds(end)}`;
 
 /** One of the student's exam lists: the exams, the wrong-question bank or the favourites. */
 export function ExaminationPageListPage({ type }: { type: 1 | 2 | 3 }) {
-  const list = useCommonList<ExamItem>({
-    apiUrl: examListRequest(ExamListPaths.student[type]),
-    extraParams: { examStatus: 'BE_DOING' },
-    parsingData: (reply) => tryDecode(rows(examItem), reply.exams) ?? [],
-    name: `ExaminationPageListPage${type}`,
-  });
+  const list = useCommonList(studentExamListOptions(type));
 
   const open = useCallback(
     (item: ExamItem) => {
@@ -91,10 +84,10 @@ export function ExaminationPageListPage({ type }: { type: 1 | 2 | 3 }) {
       if (type === 1) {
         if (item.examEndTime < now) void ToastUtils.showToast('考试已结束');
         else if (item.examStartTime > now) void ToastUtils.showToast('考试未开始');
-        else void page.enterExamsPage.push({ examId: item.examId, strategyId: item.strategyId, examType: item.examType });
+        else void examPages.enterExamsPage.push({ examId: item.examId, strategyId: item.strategyId, examType: item.examType });
         return;
       }
-      void page.studentExaminationAnswerPage.push({
+      void examPages.studentExaminationAnswerPage.push({
         examId: item.examId,
         examPaperId: '',
         questionNumber: type === 2 ? item.errorCount : item.collectedCount,
@@ -147,15 +140,10 @@ const TYPE_LABELS: Record<string, string> = { MODEL_EXAM: '模拟考试', FORMAL
 /** One tab of the teacher's exams; a card opens the exam's submissions. */
 export function ExaminationListTeacherPage({ tab }: { tab: number }) {
   const t = TEACHER_TABS[tab];
-  const list = useCommonList<TeacherExam>({
-    apiUrl: examListRequest(ExamListPaths.teacher),
-    extraParams: { examStatus: t.state },
-    parsingData: (reply) => tryDecode(rows(teacherExam), reply.exames) ?? [],
-    name: `ExaminationListTeacherPage${t.state}`,
-  });
+  const list = useCommonList(teacherExamListOptions(t.state));
   const item = useCallback(
     (e: TeacherExam) => (
-      <button type="button" className={styles.card} onClick={() => void page.examinationCommitDetailsPage.push({ examId: e.examId })}>
+      <button type="button" className={styles.card} onClick={() => void examPages.examinationCommitDetailsPage.push({ examId: e.examId })}>
         <div className={styles.band} />
         <div className={styles.cardHead}>
           <span className={styles.cardTitle}>{TYPE_LABELS[e.examType] ?? '考试'}</span>

@@ -1,11 +1,10 @@
 import { useCallback, useState } from 'react';
-import { rows, tryDecode } from '@/core/data/decode';
 import { BaseAppBar, BaseScaffold, DismissKeyBord } from '@/ui/scaffold';
 import { CommonListWidget, useCommonList } from '@/ui/commonList';
 import { CustomTabBar, TabSwiper, useTabController } from '@/ui/customTabBar';
 import { StudentManageSearch } from '@/ui/studentManageSearch';
-import { ExamListPaths, examListRequest } from '../examRequest';
-import { scoreDetail, type ScoreDetail } from '../records';
+import { examScoreListOptions } from '../examQueries';
+import type { ScoreDetail } from '../records';
 import styles from './examPages.module.css';
 
 const TABS = [
@@ -49,16 +48,7 @@ export function ExaminationCommitDetailsPage({ examId }: { examId: string }) {
 
 export function ExaminationCommitCellPage({ studentName, examId, submissionState }: { studentName: string; examId: string; submissionState: string }) {
   const [count, setCount] = useState<number | null>(null);
-  const list = useCommonList<ScoreDetail>({
-    apiUrl: examListRequest(ExamListPaths.memberScores),
-    extraParams: { orderBy: 'SCORE', studentName, submissionState, examId },
-    parsingData: (reply) => {
-      const n = Number(reply.returnCount);
-      setCount(Number.isFinite(n) ? n : 0);
-      return tryDecode(rows(scoreDetail), reply.scoreDetails) ?? [];
-    },
-    name: `ExaminationCommitCellPage${submissionState}`,
-  });
+  const list = useCommonList(examScoreListOptions({ studentName, examId, submissionState }, setCount));
   const row = useCallback(
     (r: ScoreDetail) => (
       <div className={styles.scoreRow}>

@@ -1,12 +1,13 @@
+import { textOf } from '@/core/data/decode';
 import { ClockCircleOutline } from 'antd-mobile-icons';
-import { RouterContractPage } from '@/core/router';
-import { TimeUtils } from '@/core/time/TimeUtils';
+import { TimeUtils } from '@/core/time';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { DashBoardWidget } from '@/ui/dashBoard';
 import { AnswerType, ExamEntryRequest } from '../examRequest';
 import { useExamScore } from '../examQueries';
 import { roundHalfUp } from '../records';
 import styles from './examPages.module.css';
+import { examPages } from '../contracts';
 
 /** What was handed in: told by the opener, not guessed from a mark in the class id. */
 export type ResultKind = 'exam' | 'quiz' | 'resourceQuiz';
@@ -17,14 +18,12 @@ export function resultKindOf(args: Record<string, unknown>): ResultKind {
   return args.teachClassId === -1 ? 'exam' : 'quiz';
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
-
 /** The score of a paper just handed in, with the review and, for an exam, another try. */
 export function ExaminationResultsPage({ args }: { args: Record<string, unknown> }) {
   const kind = resultKindOf(args);
   const exam = kind === 'exam';
-  const examId = text(args.examId);
-  const examPaperId = text(args.examPaperId);
+  const examId = textOf(args.examId);
+  const examPaperId = textOf(args.examPaperId);
   // a failed score read leaves the page as first drawn: the passed value on the gauge, 0 in figures
   const score = useExamScore(examId, examPaperId, exam).data;
 
@@ -34,22 +33,22 @@ export function ExaminationResultsPage({ args }: { args: Record<string, unknown>
 
   const review = () => {
     if (exam) {
-      void RouterContractPage.instance.studentExaminationAnswerPage.push({ examId, examPaperId, questionNumber: args.questionNum, answerType: AnswerType.answerResult });
+      void examPages.studentExaminationAnswerPage.push({ examId, examPaperId, questionNumber: args.questionNum, answerType: AnswerType.answerResult });
     } else {
-      void RouterContractPage.instance.studentTestAnwer.push({ teachClassId: kind === 'resourceQuiz' ? -1 : args.teachClassId, courseComponentId: args.courseComponentId });
+      void examPages.studentTestAnwer.push({ teachClassId: kind === 'resourceQuiz' ? -1 : args.teachClassId, courseComponentId: args.courseComponentId });
     }
   };
 
   const again = () => {
-    ExamEntryRequest.getPaperId(examId, text(args.strategyId)).then(
+    ExamEntryRequest.getPaperId(examId, textOf(args.strategyId)).then(
       (reply) =>
-        void RouterContractPage.instance.studentExaminationQuestionPage.push({
+        void examPages.studentExaminationQuestionPage.push({
           examId,
           examType: args.examType,
           examTimeLength: args.examTimeLength,
           courseName: args.courseName,
           strategyId: args.strategyId,
-          examPaperId: String(reply.examPaperId ?? ''),
+          examPaperId: textOf(reply.examPaperId),
         }),
       () => undefined,
     );
@@ -60,13 +59,13 @@ export function ExaminationResultsPage({ args }: { args: Record<string, unknown>
       <div className={styles.results}>
         {exam ? (
           <p className={styles.took}>
-            <ClockCircleOutline className={styles.clock} /> 用时 {TimeUtils.durationTransform(Number(text(args.time) || '0') || 0)}
+            <ClockCircleOutline className={styles.clock} /> 用时 {TimeUtils.durationTransform(Number(textOf(args.time) || '0') || 0)}
           </p>
         ) : null}
-        <p className={styles.resultName}>{text(args.courseName)}</p>
+        <p className={styles.resultName}>{textOf(args.courseName)}</p>
         {!exam ? (
           <p className={styles.counts}>
-            答对{text(args.correctNum)}题<span className={styles.gap20} />共{text(args.questionNum)}题
+            答对{textOf(args.correctNum)}题<span className={styles.gap20} />共{textOf(args.questionNum)}题
           </p>
         ) : null}
         <div className={styles.gauge}>

@@ -1,17 +1,20 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { tryDecode } from '@/core/data/decode';
 import { ToastUtils } from '@/core/feedback';
-import { RouterContractPage, useBackHandler } from '@/core/router';
+import { NETWORK_FAILED_TEXT } from '@/core/net/Request';
+import { useBackHandler } from '@/core/router';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { ListErrorWidget } from '@/ui/commonList';
 import { AnswerSheet, StudentExaminationFooterPage, StudentExaminationSubmitDialog, Veil } from '../components/ExamDialogs';
 import { ExamQuestionView, StudentExaminationHeardPage } from '../components/ExamQuestionViews';
 import { HANDED_IN_CODES, refusalCode, StudentExaminationQuestionRequest as Api } from '../examRequest';
 import { HandInGuard, type HandInReason } from '../handInGuard';
-import { useAlive, useOnMount, useOnResume } from '../pageLife';
-import { countdownText, PaperClock } from '../paperClock';
+import { AnswerSender, ExamDraft, type DraftAnswer } from '../answerDraft';
+import { useAlive, useOnMount } from '../pageLife';
+import { countdownText, PaperClock, useClockReads } from '../paperClock';
 import { examQuestion, flagOn, roundHalfUp, schedule, type ExamQuestion } from '../records';
 import styles from './examPages.module.css';
+import { examPages } from '../contracts';
 
 export interface ExamPaperArgs {
   examId: string;
@@ -24,7 +27,7 @@ export interface ExamPaperArgs {
 type Dialog = null | 'confirm' | 'sheet' | 'timeUp';
 
 const storedIds = (q: ExamQuestion) => q.options.filter((o) => flagOn(o.isSelected)).map((o) => o.optionId);
-const sameIds = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((id) => b.includes(id));
+const isPaperIn = (e: unknown) => HANDED_IN_CODES.includes(refusalCode(e) ?? 0);
 
 /** Answering an exam paper one question at a time; the answers and the clock live on the server. */
 export function StudentExaminationQuestionPage({ examId, examPaperId, examType = 'MODEL_EXAM', courseName, strategyId }: ExamPaperArgs) {
@@ -37,8 +40,12 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
   const [questionNumber, setQuestionNumber] = useState('0');
   const [examTimeLength, setExamTimeLength] = useState('5');
   const [markedOrders, setMarkedOrders] = useState<string[]>([]);
-  const [timeText, setTimeText] = useState('不限时');
+  // blank until the server said how long: a failed reading never reads as "no limit"
+  const [timeText, setTimeText] = useState('');
+  const [untimed, setUntimed] = useState(false);
   const [clock, setClock] = useState<PaperClock | null>(null);
+  // the newest reading: a tick due before the page redrew with it already counts by it
+  const latestClock = useRef<PaperClock | null>(null);
   const [dialog, setDialog] = useState<Dialog>(null);
   // when the paper opened, for the time the results page shows
   const startTime = useRef(0);
@@ -46,8 +53,9 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
     startTime.current = Date.now();
   }, []);
   const alive = useAlive();
-  // what the server holds for the question on screen: a selection that differs is sent before leaving it
-  const stored = useRef<string[]>([]);
+  // what was chosen and not yet confirmed by the server, kept on the phone
+  const draft = useMemo(() => new ExamDraft(examPaperId), [examPaperId]);
+  const sender = useRef<AnswerSender | null>(null);
   const orderRef = useRef(1);
   const state = useRef({ question, selection, markFlag, questionNumber, examTimeLength });
   // the hand-in and the question loads read what is on screen after the latest draw
@@ -62,10 +70,12 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
         (reply) => {
           const q = tryDecode(examQuestion, reply);
           if (!alive.current || !q) return;
-          const flag = flagOn(q.isCollected) || flagOn(q.isMarked) ? '1' : '0';
-          stored.current = storedIds(q);
+          const serverFlag = flagOn(q.isCollected) || flagOn(q.isMarked) ? '1' : '0';
+          // an answer the server has not confirmed yet is what the student chose: it shows, and it is on its way
+          const kept = draft.get(q.questionId);
+          const flag = kept ? (flagOn(formal ? kept.isMarked : kept.isCollected) ? '1' : '0') : serverFlag;
           setQuestion(q);
-          setSelection(storedIds(q));
+          setSelection(kept ? kept.optionIds : storedIds(q));
           setMarkFlag(flag);
           setLoadFailed(false);
           if (!formal && flag === '1') setMarkedOrders((m) => (m.includes(String(order)) ? m : [...m, String(order)]));
@@ -73,28 +83,48 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
         () => alive.current && setLoadFailed(true),
       );
     },
-    [examId, examPaperId, formal, alive],
+    [examId, examPaperId, formal, alive, draft],
   );
 
   const onHandedIn = useRef(() => {});
-  /** Sends the on-screen selection (and the star) of the question on screen. */
-  const send = useCallback(
-    (ids: readonly string[], flag: string) => {
+  // the draft's sender lives while the page is on screen; it first sends what an earlier visit left unconfirmed
+  useEffect(() => {
+    const s = new AnswerSender({
+      draft,
+      send: (questionId, a) => Api.requestStudentQueationSubmit(examId, examPaperId, questionId, a.questionStyle, a.optionIds.join(','), a.isMarked, a.isCollected),
+      isFinal: isPaperIn,
+      // an answer the server calls invalid is not sent again and again; its message was shown
+      isRejected: (e) => refusalCode(e) === 400,
+      // the server says the paper is in (its deadline passed first): the page follows at once
+      onFinal: () => alive.current && onHandedIn.current(),
+    });
+    sender.current = s;
+    void s.flush().catch(() => undefined);
+    return () => {
+      sender.current = null;
+      s.dispose();
+    };
+  }, [draft, examId, examPaperId, alive]);
+
+  /** The answer of the question on screen with this selection and star, as it is sent. */
+  const answerOf = useCallback(
+    (ids: readonly string[], flag: string): DraftAnswer | undefined => {
       const q = state.current.question;
-      if (!q) return Promise.reject(new Error('no question'));
-      return Api.requestStudentQueationSubmit(examId, examPaperId, q.questionId, q.questionStyle, ids.join(','), formal ? flag : '0', formal ? '0' : flag).then(
-        () => {
-          if (state.current.question?.questionId === q.questionId) stored.current = [...ids];
-        },
-        (e: unknown) => {
-          // the server says the paper is in (its deadline passed first): the page follows at once
-          if (alive.current && HANDED_IN_CODES.includes(refusalCode(e) ?? 0)) onHandedIn.current();
-          throw e;
-        },
-      );
+      return q ? { questionStyle: q.questionStyle, optionIds: [...ids], isMarked: formal ? flag : '0', isCollected: formal ? '0' : flag } : undefined;
     },
-    [examId, examPaperId, formal, alive],
+    [formal],
   );
+  /** Keeps the question's answer in the draft and sends it, after the settle or at once. */
+  const keep = useCallback(
+    (ids: readonly string[], flag: string, now = false) => {
+      const q = state.current.question;
+      const a = answerOf(ids, flag);
+      if (q && a) sender.current?.change(q.questionId, a, { now });
+    },
+    [answerOf],
+  );
+  /** Everything in the draft goes out; resolves once the server holds it all. */
+  const flush = useCallback(() => sender.current?.flush() ?? Promise.reject(new Error('the page has closed')), []);
 
   const reasonRef = useRef<HandInReason>('manual');
   const guard = useMemo(
@@ -102,18 +132,27 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
       // eslint-disable-next-line react-hooks/refs -- the guard calls these on a hand-in, never while drawing
       new HandInGuard({
         submit: async () => {
-          const s = state.current;
-          // a manual hand-in first saves the selection on screen; past the deadline the server takes no answers
-          if (reasonRef.current === 'manual' && s.question && !sameIds(s.selection, stored.current)) await send(s.selection, s.markFlag);
+          // every hand-in first sends what the server does not hold yet
+          try {
+            await flush();
+          } catch (e) {
+            // a manual hand-in waits until the answers are in; at time-up only a paper already in goes on without them
+            if (!isPaperIn(e) && !sender.current?.final) {
+              if (reasonRef.current === 'manual') void ToastUtils.showToast(NETWORK_FAILED_TEXT);
+              throw e;
+            }
+          }
           return Api.requestStudenteExamPaperSubmit(examId, examPaperId);
         },
         isHandedIn: (e) => HANDED_IN_CODES.includes(refusalCode(e) ?? 0),
         // the dialogs close; the count-down goes on, so a failed hand-in still meets the time-up
         onStart: () => setDialog(null),
         onDone: (reply) => {
+          // the paper is in: what it holds is final, so the draft has nothing left to send
+          void draft.clear();
           // eslint-disable-next-line react-hooks/purity -- read when the paper has gone in, not while drawing
           const seconds = Math.max(0, Math.floor((Date.now() - startTime.current) / 1000));
-          void RouterContractPage.instance.examinationResultsPage.pushReplacement({
+          void examPages.examinationResultsPage.pushReplacement({
             kind: 'exam',
             score: roundHalfUp(Number(reply?.isShowScore ?? 0) || 0),
             questionNum: state.current.questionNumber,
@@ -136,13 +175,8 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
   );
   useEffect(() => {
     guard.attach();
-    return () => {
-      guard.dispose();
-      // leaving by back keeps what was ticked but not yet confirmed: it goes to the server on the way out
-      const s = state.current;
-      if (!guard.done && s.question && !sameIds(s.selection, stored.current)) void send(s.selection, s.markFlag).catch(() => undefined);
-    };
-  }, [guard, send]);
+    return () => guard.dispose();
+  }, [guard]);
 
   const [timeUp, setTimeUp] = useState(false);
   const handIn = useCallback(
@@ -161,49 +195,53 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
     onHandedIn.current = () => handIn('timeUp');
   });
 
-  useOnMount(() => {
-    Api.requestStudentAnswerSchedule(examId, examPaperId).then(
-      (reply) => {
-        const s = tryDecode(schedule, reply);
-        if (!alive.current || !s) return;
-        setExamTimeLength(String(s.examTimeLength));
-        setQuestionNumber(String(s.questionNumber));
-        if (s.examTimeLength > 0) setClock(new PaperClock(s.examTimeLength));
-      },
-      (e: unknown) => {
-        // the paper went in meanwhile (the server hands it in at its deadline): show its result
-        if (alive.current && HANDED_IN_CODES.includes(refusalCode(e) ?? 0)) handIn('timeUp');
-      },
-    );
-    loadQuestion(1);
-  });
+  useOnMount(() => loadQuestion(1));
 
-  // back from the background the time left is read from the server again: a sleeping phone's timers stood still
-  useOnResume(() => {
-    if (!clock || guard.busy) return;
-    Api.requestStudentAnswerSchedule(examId, examPaperId).then(
-      (reply) => {
-        const s = tryDecode(schedule, reply);
-        if (alive.current && s && s.examTimeLength > 0 && !guard.busy) setClock(new PaperClock(s.examTimeLength));
-      },
-      (e: unknown) => {
-        if (alive.current && HANDED_IN_CODES.includes(refusalCode(e) ?? 0)) handIn('timeUp');
-      },
-    );
-  });
+  // the time left is the server's: read at the start, every half minute and back from the background
+  const clockReads = useClockReads(
+    () =>
+      Api.requestStudentAnswerSchedule(examId, examPaperId).then(
+        (reply) => {
+          const s = tryDecode(schedule, reply);
+          if (!s) throw new Error('unreadable schedule');
+          if (!alive.current || guard.busy) return;
+          setExamTimeLength(String(s.examTimeLength));
+          setQuestionNumber(String(s.questionNumber));
+          if (s.examTimeLength > 0) {
+            const c = new PaperClock(s.examTimeLength);
+            latestClock.current = c;
+            // the reading shows at once, then by the second
+            setTimeText(countdownText(c.left()));
+            setClock(c);
+          } else {
+            setUntimed(true);
+            setTimeText('不限时');
+          }
+        },
+        (e: unknown) => {
+          // the paper went in meanwhile (the server hands it in at its deadline): show its result
+          if (alive.current && isPaperIn(e)) handIn('timeUp');
+          else throw e;
+        },
+      ),
+    !untimed && !timeUp,
+  );
 
   useEffect(() => {
     if (!clock) return;
     const timer = setInterval(() => {
-      if (clock.expired()) {
+      const now = latestClock.current ?? clock;
+      if (now.expired()) {
         clearInterval(timer);
         setTimeText(countdownText(0));
+        // what is still pending goes out now, while the server still takes answers
+        void sender.current?.flush().catch(() => undefined);
         // a hand-in on its way becomes the time-up one (retried until it is in); otherwise the notice hands in
         if (guard.busy) handIn('timeUp');
         else setDialog('timeUp');
         return;
       }
-      setTimeText(countdownText(clock.left()));
+      setTimeText(countdownText(now.left()));
     }, 1000);
     return () => clearInterval(timer);
   }, [clock, guard, handIn]);
@@ -213,8 +251,10 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
     loadQuestion(order);
   };
 
+  /** "下一题" and a single choice: the answer is sent, then the next question follows. */
   const answer = (ids: string[]) => {
-    send(ids, markFlag).then(
+    keep(ids, markFlag, true);
+    flush().then(
       () => {
         if (!alive.current) return;
         const count = Number(questionNumber) || 0;
@@ -224,7 +264,7 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
           loadQuestion(orderRef.current);
         }
       },
-      // the choice stays on screen and is sent again before the student leaves the question
+      // the choice stays on screen and in the draft, and is tried again
       () => undefined,
     );
   };
@@ -232,7 +272,9 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
   const onTap = (optionId: string) => {
     if (!question) return;
     if (question.questionStyle === 'MULTIPLE') {
-      setSelection((s) => (s.includes(optionId) ? s.filter((id) => id !== optionId) : [...s, optionId]));
+      const next = selection.includes(optionId) ? selection.filter((id) => id !== optionId) : [...selection, optionId];
+      setSelection(next);
+      keep(next, markFlag);
       return;
     }
     setSelection([optionId]);
@@ -240,17 +282,12 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
   };
 
   const onMark = (marked: boolean) => {
-    const before = { flag: markFlag, orders: markedOrders };
     const order = String(questionOrder);
     const flag = marked ? '1' : '0';
     setMarkFlag(flag);
     if (!formal) setMarkedOrders((m) => (marked ? (m.includes(order) ? m : [...m, order]) : m.filter((x) => x !== order)));
-    // the star is sent at once, with the selection on screen
-    send(selection, flag).catch(() => {
-      if (!alive.current) return;
-      setMarkFlag(before.flag);
-      setMarkedOrders(before.orders);
-    });
+    // the star is sent at once, with the selection on screen; a failed send is kept and tried again
+    keep(selection, flag, true);
   };
 
   const onSheetClosed = (result?: string) => {
@@ -261,12 +298,9 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
     }
     const n = Number(result);
     if (!result || !Number.isInteger(n) || n <= 0) return;
-    if (question && !sameIds(selection, stored.current)) {
-      send(selection, markFlag).then(
-        () => alive.current && goTo(n),
-        () => undefined,
-      );
-    } else goTo(n);
+    // the answers go out first; one that does not get through stays in the draft and is tried again
+    const jump = () => alive.current && goTo(n);
+    flush().then(jump, jump);
   };
 
   const progress = `${questionOrder}/${questionNumber}`;
@@ -275,6 +309,7 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
   return (
     <BaseScaffold appBar={<BaseAppBar title={timeText} />} backgroundColor="#fff">
       <div className={styles.paper}>
+        {clockReads.failed && !clock && !untimed ? <ListErrorWidget onRetry={clockReads.retry} /> : null}
         {question ? (
           <>
             <StudentExaminationHeardPage questionStyle={question.questionStyle} markFlag={markFlag} onMarkChanged={onMark} />

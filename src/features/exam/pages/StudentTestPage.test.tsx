@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSpForTests, SP } from '@/core/data/sp';
-import { RouterContractPage } from '@/core/router';
-import { fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
-import { StudentTestPage } from './StudentTestPage';
+import { fail, fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
+import { HANDED_IN_CODES } from '../examRequest';
+import { LATE_QUIZ_TEXT, StudentTestPage } from './StudentTestPage';
+import { examPages } from '../contracts';
 
 setUpPageTests({ stored: { currentMemberId: '300201' } });
 
@@ -12,11 +13,12 @@ const question = (id: string, type: string, names: string[]) => ({ questionId: i
 const PAPER = [question('a', 'SINGLE', ['甲', '乙']), question('b', 'MULTIPLE', ['一', '二', '三'])];
 const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-function setUp(limitTime: number) {
-  const results = vi.spyOn(RouterContractPage.instance.examinationResultsPage, 'pushReplacement').mockResolvedValue(undefined);
+type Reply = Record<string, unknown>;
+function setUp(limitTime: number, paper: () => Reply = () => ok({ quizName: '课堂测验', limitTime, questionOptions: PAPER }), handIn: () => Reply = () => ok({ score: 87.5, questionNum: 2, correctNum: 1 })) {
+  const results = vi.spyOn(examPages.examinationResultsPage, 'pushReplacement').mockResolvedValue(undefined);
   const wire = fakePlatform({
-    '/school/quiz.student.get': () => ok({ quizName: '课堂测验', limitTime, questionOptions: PAPER }),
-    '/school/quiz.student.submit': () => ok({ score: 87.5, questionNum: 2, correctNum: 1 }),
+    '/school/quiz.student.get': () => paper(),
+    '/school/quiz.student.submit': () => handIn(),
   });
   const done = vi.fn();
   const view = render(
@@ -82,7 +84,7 @@ describe('the in-class quiz page', () => {
     [-1, '/schooldata/resource.component.quizs.get', 'resourceQuiz'],
     ['-1', '/school/quiz.student.get', 'quiz'],
   ])('the class id %j loads from %s and its results page is told "%s"', async (teachClassId, path, kind) => {
-    const results = vi.spyOn(RouterContractPage.instance.examinationResultsPage, 'pushReplacement').mockResolvedValue(undefined);
+    const results = vi.spyOn(examPages.examinationResultsPage, 'pushReplacement').mockResolvedValue(undefined);
     const wire = fakePlatform({
       '/school/quiz.student.get': () => ok({ quizName: '课堂测验', limitTime: 0, questionOptions: PAPER }),
       '/schooldata/resource.component.quizs.get': () => ok({ quizName: '资源测验', limitTime: 0, questions: PAPER }),
@@ -96,5 +98,31 @@ describe('the in-class quiz page', () => {
     fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: '确定' }));
     await tick(0);
     expect(results.mock.calls[0][0]).toMatchObject({ kind, score: 50 });
+  });
+
+  it('a phone back after the time and grace keeps its choices until the server says what it took, and tells the student', async () => {
+    let settled = false;
+    const { results, view } = setUp(
+      600,
+      () => (settled ? fail(HANDED_IN_CODES[0], '测验已提交') : ok({ quizName: '课堂测验', limitTime: 600, questionOptions: PAPER })),
+      () => ok({ score: 0, questionNum: 2, correctNum: 0, submittedBy: 'TIME_UP' }),
+    );
+    await tick(0);
+    fireEvent.click(q(0).getByRole('radio', { name: /乙/ }));
+    await tick(0);
+    // the phone slept past the deadline and its grace: the server settled the quiz by itself
+    settled = true;
+    act(() => {
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await tick(0);
+    expect(screen.getByRole('alertdialog')).toHaveTextContent(LATE_QUIZ_TEXT);
+    expect(localStorage.getItem('QuizDraft.7001.880101.300201')).toContain('a2');
+    expect(results).not.toHaveBeenCalled();
+    fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: '知道了' }));
+    await tick(0);
+    expect(localStorage.getItem('QuizDraft.7001.880101.300201')).toBeNull();
+    expect(results.mock.calls[0][0]).toMatchObject({ kind: 'quiz', score: 0 });
+    view.unmount();
   });
 });

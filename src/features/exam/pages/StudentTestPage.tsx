@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { tryDecode } from '@/core/data/decode';
-import { RouterContractPage, useBackHandler } from '@/core/router';
+import { useBackHandler } from '@/core/router';
 import { AlertView } from '@/ui/alertView';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { ListErrorWidget } from '@/ui/commonList';
@@ -8,12 +8,13 @@ import { Veil } from '../components/ExamDialogs';
 import { QuizQuestionView } from '../components/QuizQuestionViews';
 import { HANDED_IN_CODES, refusalCode, StudentTestRequest as Api } from '../examRequest';
 import { HandInGuard, type HandInReason } from '../handInGuard';
-import { useAlive, useOnMount, useOnResume } from '../pageLife';
-import { countdownText, PaperClock } from '../paperClock';
+import { useAlive, useOnMount } from '../pageLife';
+import { countdownText, PaperClock, useClockReads } from '../paperClock';
 import { answersJson, mergeDraft, QuizDraft, type QuizAnswerEntry } from '../quizAnswers';
 import { quizPaper, quizResult, roundHalfUp, type QuizQuestion } from '../records';
 import quizStyles from '../components/quiz.module.css';
 import styles from './examPages.module.css';
+import { examPages } from '../contracts';
 
 export interface StudentTestPageProps {
   /** The class's id, or the number -1 for a quiz of the resource library. */
@@ -23,6 +24,9 @@ export interface StudentTestPageProps {
 }
 
 type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'handedIn' } | { kind: 'shown' };
+
+/** What the student is told when the server settled the quiz after its time and the phone's answers did not count. */
+export const LATE_QUIZ_TEXT = '测验已超时，未在截止前交卷，本次作答未计入成绩';
 
 /** An in-class quiz as one paper: every choice is kept on the phone until the hand-in has gone through. */
 export function StudentTestPage({ teachClassId, courseComponentId, submitCallBack }: StudentTestPageProps) {
@@ -45,6 +49,34 @@ export function StudentTestPage({ teachClassId, courseComponentId, submitCallBac
     quizNameRef.current = quizName;
   });
 
+  // what follows a hand-in that went through; set after each draw, called by the guard
+  const finished = useRef<(reply: unknown) => void>(() => {});
+  useLayoutEffect(() => {
+    finished.current = (reply) => {
+      const r = tryDecode(quizResult, reply ?? {}) ?? { score: 0, questionNum: '0', correctNum: '0', submittedBy: 'STUDENT' };
+      const showResult = () => {
+        void draft.clear();
+        submitCallBack?.(true);
+        void examPages.examinationResultsPage.pushReplacement({
+          kind: resource ? 'resourceQuiz' : 'quiz',
+          score: roundHalfUp(r.score),
+          questionNum: r.questionNum,
+          correctNum: r.correctNum,
+          courseName: quizNameRef.current,
+          teachClassId,
+          courseComponentId,
+        });
+      };
+      // the server handed it in by itself after the time and its grace: the phone's choices were not taken.
+      // The student is told so before the draft goes.
+      const chose = (draft.load() ?? []).some((e) => e.optionIds !== '');
+      if (r.submittedBy === 'TIME_UP' && chose) {
+        setTimeUp(false);
+        closeAlert.current = AlertView.show({ content: LATE_QUIZ_TEXT, rightItem: { text: '知道了', isHighlighted: true, onTap: showResult } });
+      } else showResult();
+    };
+  });
+
   const guard = useMemo(
     () =>
       // eslint-disable-next-line react-hooks/refs -- the guard calls these on a hand-in, never while drawing
@@ -55,20 +87,7 @@ export function StudentTestPage({ teachClassId, courseComponentId, submitCallBac
           closeAlert.current?.();
           closeAlert.current = null;
         },
-        onDone: (reply) => {
-          void draft.clear();
-          const r = tryDecode(quizResult, reply ?? {}) ?? { score: 0, questionNum: '0', correctNum: '0' };
-          submitCallBack?.(true);
-          void RouterContractPage.instance.examinationResultsPage.pushReplacement({
-            kind: resource ? 'resourceQuiz' : 'quiz',
-            score: roundHalfUp(r.score),
-            questionNum: r.questionNum,
-            correctNum: r.correctNum,
-            courseName: quizNameRef.current,
-            teachClassId,
-            courseComponentId,
-          });
-        },
+        onDone: (reply) => finished.current(reply),
       }),
     // one submitting state for the page's whole life
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -117,29 +136,38 @@ export function StudentTestPage({ teachClassId, courseComponentId, submitCallBac
       (e: unknown) => {
         if (!alive.current) return;
         if (HANDED_IN_CODES.includes(refusalCode(e) ?? 0)) {
-          void draft.clear();
-          setLoad({ kind: 'handedIn' });
+          // choices kept on the phone wait for the server's word on what was handed in
+          if ((draft.load() ?? []).some((d) => d.optionIds !== '')) handIn('timeUp');
+          else {
+            void draft.clear();
+            setLoad({ kind: 'handedIn' });
+          }
         } else setLoad({ kind: 'failed' });
       },
     );
-  }, [resource, classId, courseComponentId, draft, alive]);
+  }, [resource, classId, courseComponentId, draft, alive, handIn]);
   useOnMount(loadPaper);
 
-  // back from the background the time left is read from the server again: a sleeping phone's timers stood still
-  useOnResume(() => {
-    if (!clock || guard.busy) return;
-    const request = resource ? Api.requestRequestStudentQuizeList(courseComponentId) : Api.requestStudentQuizeList(classId, courseComponentId);
-    request.then(
-      (reply) => {
-        const paper = tryDecode(quizPaper, reply);
-        if (alive.current && paper && paper.limitTime > 0 && !guard.busy) setClock(new PaperClock(paper.limitTime));
-      },
-      // the server handed it in after its time and grace: what the student sees is its result
-      (e: unknown) => {
-        if (alive.current && HANDED_IN_CODES.includes(refusalCode(e) ?? 0)) handIn('timeUp');
-      },
-    );
-  });
+  // the time left is the server's: read again every half minute and back from the background
+  useClockReads(
+    () => {
+      const request = resource ? Api.requestRequestStudentQuizeList(courseComponentId) : Api.requestStudentQuizeList(classId, courseComponentId);
+      return request.then(
+        (reply) => {
+          const paper = tryDecode(quizPaper, reply);
+          if (!paper) throw new Error('unreadable quiz');
+          if (alive.current && paper.limitTime > 0 && !guard.busy) setClock(new PaperClock(paper.limitTime));
+        },
+        // the server handed it in after its time and grace: what the student sees is its result
+        (e: unknown) => {
+          if (alive.current && HANDED_IN_CODES.includes(refusalCode(e) ?? 0)) handIn('timeUp');
+          else throw e;
+        },
+      );
+    },
+    !!clock && !timeUp,
+    false,
+  );
 
   useEffect(() => {
     if (!clock) return;
@@ -192,7 +220,7 @@ export function StudentTestPage({ teachClassId, courseComponentId, submitCallBac
         {load.kind === 'handedIn' ? (
           <div className={styles.handedIn}>
             <p>测验已提交</p>
-            <button type="button" className={styles.pill} onClick={() => void RouterContractPage.instance.studentTestAnwer.pushReplacement({ teachClassId, courseComponentId })}>
+            <button type="button" className={styles.pill} onClick={() => void examPages.studentTestAnwer.pushReplacement({ teachClassId, courseComponentId })}>
               查看答案
             </button>
           </div>

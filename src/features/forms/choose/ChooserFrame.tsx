@@ -3,7 +3,7 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { RouterUtil } from '@/core/router';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { ListErrorWidget } from '@/ui/commonList';
-import { textOf } from '../elementRules';
+import { textOf } from '@/core/data/decode';
 import ui from '../components/formUi.module.css';
 import type { Entry } from './choice';
 import styles from './Chooser.module.css';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import down from '@/assets/images/tree_select_arrow_down.svg';
 import right from '@/assets/images/tree_select_arrow_right.svg';
-import { textOf } from '../elementRules';
 import { ChooserFrame } from './ChooserFrame';
 import { chooseOnly, isMarked, listOf, startingSelection } from './choice';
 import { useCityTable, useClassrooms } from './chooseQueries';
 import styles from './Chooser.module.css';
+import { textOf } from '@/core/data/decode';
 
 function Row({ name, open, depth, onTap }: { name: string; open: boolean; depth: number; onTap: () => void }) {
   return (

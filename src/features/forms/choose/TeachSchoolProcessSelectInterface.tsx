@@ -6,7 +6,7 @@ import { RouterUtil } from '@/core/router';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { ListEmptyWidget, ListErrorWidget } from '@/ui/commonList';
 import { StudentManageSearch } from '@/ui/studentManageSearch';
-import { textOf } from '../elementRules';
+import { COMPONENT, textOf } from '../elementRules';
 import ui from '../components/formUi.module.css';
 import { optionLabel, sameOption, searchOptions, startingSelection, toggleOption } from './choice';
 import { useRemoteOptions } from './chooseQueries';
@@ -25,7 +25,7 @@ export interface TeachSchoolProcessSelectInterfaceProps {
  * chosen: the form stores a single course or project, so what is shown is what is sent.
  */
 export function TeachSchoolProcessSelectInterface({ title, subtitle, config, type, defaultValue, isSowSearch }: TeachSchoolProcessSelectInterfaceProps) {
-  const competition = type === 'competitionRelatedForm';
+  const competition = type === COMPONENT.competitionRelatedForm;
   const options = useRemoteOptions(config);
   const [selection, setSelection] = useState(() => startingSelection(defaultValue));
   const [search, setSearch] = useState('');

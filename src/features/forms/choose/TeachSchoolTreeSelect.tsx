@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import down from '@/assets/images/tree_select_arrow_down.svg';
 import right from '@/assets/images/tree_select_arrow_right.svg';
-import { isMultiple, textOf } from '../elementRules';
+import { textOf } from '@/core/data/decode';
+import { isMultiple } from '../elementRules';
 import { ChooserFrame } from './ChooserFrame';
 import { isMarked, listOf, startingSelection, toggleLeaf, type Entry } from './choice';
 import { useMemberTree, useOrgTree } from './chooseQueries';

@@ -12,6 +12,14 @@ describe('choosing options and leaves', () => {
     expect(toggleOption(s, B, false, false)).toEqual([]);
   });
 
+  it.each([
+    ['a course', { courseId: '1', courseName: 'Web前端开发' }, A, false],
+    ['a competition project', { itemId: '7' }, { itemId: 7 }, true],
+  ])('un-ticks %s stored with its id as text when the list gives a number', (_n, stored, listed, competition) => {
+    expect(sameOption(stored, listed)).toBe(true);
+    expect(toggleOption([stored], listed, false, competition)).toEqual([]);
+  });
+
   it('multiple choice keeps the order of the taps and drops a tapped one wherever it stands', () => {
     const C = { userId: 'U3', memberName: '丙' };
     let s = toggleLeaf([{ userId: 'U1' }], { userId: 'U2' }, 'userId', true);

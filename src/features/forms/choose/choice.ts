@@ -1,5 +1,4 @@
-import { isObject } from '@/core/data/decode';
-import { textOf } from '../elementRules';
+import { isObject, textOf } from '@/core/data/decode';
 
 /** A record of a server list or tree, read by key. */
 export type Entry = Record<string, unknown>;
@@ -14,10 +13,13 @@ export function sameOption(entry: Entry, option: Entry): boolean {
   return Object.hasOwn(entry, 'courseId') ? textOf(entry.courseId) === textOf(option.courseId) : textOf(entry.itemId) === textOf(option.itemId);
 }
 
-/** A tap on a remote option: a chosen one is dropped; otherwise it is added (multiple) or becomes the choice. */
+/**
+ * A tap on a remote option: a chosen one is dropped; otherwise it is added (multiple) or becomes the choice.
+ * Ids are compared as text, as the tick compares them: a stored "101" is the listed 101.
+ */
 export function toggleOption(selection: readonly Entry[], option: Entry, multiple: boolean, competition: boolean): Entry[] {
   const key = competition ? 'itemId' : 'courseId';
-  const kept = selection.filter((e) => e[key] !== option[key]);
+  const kept = selection.filter((e) => textOf(e[key]) !== textOf(option[key]));
   if (kept.length !== selection.length) return kept;
   if (multiple || selection.length === 0) return [...selection, option];
   return [option];

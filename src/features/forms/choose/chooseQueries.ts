@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { isObject } from '@/core/data/decode';
-import { Request, type Reply } from '@/core/net/Request';
+import type { Reply } from '@/core/net/Request';
 import { tagOf } from '@/core/query';
 import { decodeObject } from '../elementRules';
-import { serverNamedRequest } from '../serverPathRequest';
+import { requestClassrooms, requestServerNamed } from '../serverPathRequest';
 import { loadCityTable } from './cityTable';
 import { listOf, type Entry } from './choice';
 
@@ -21,11 +21,9 @@ export function configInterface(config: unknown): { path: unknown; params: unkno
   return isObject(c.interface) ? { path: c.interface.interface, params: c.interface.params } : { path: undefined, params: undefined };
 }
 
-/** A request to a path the definition names, with the loading overlay; a refused path fails without sending. */
+/** A request to a path the definition names, under the query's tag. */
 function named(prefix: '/' | '/school', path: unknown, params: unknown, key: readonly unknown[]): Promise<Reply> {
-  const request = serverNamedRequest(prefix, path, params);
-  if (!request) return Promise.reject(new Error('这项内容的数据地址无效'));
-  return request.loadListener(Request.defaultListener).tag(tagOf(key)).request;
+  return requestServerNamed(prefix, path, params, tagOf(key));
 }
 
 /** Options of the remote-option editor: the reply's "data" list. */
@@ -60,7 +58,7 @@ export function useClassrooms() {
   const key = chooseKeys.rooms();
   return useQuery({
     queryKey: key,
-    queryFn: async () => listOf((await Request.post('/plan/plan.combobox.getClassroom').params({ orgType: 'SCHOOL' }).loadListener(Request.defaultListener).tag(tagOf(key)).request).data),
+    queryFn: async () => listOf((await requestClassrooms(tagOf(key))).data),
   });
 }
 

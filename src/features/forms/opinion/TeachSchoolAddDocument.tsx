@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useState } from 'react';
 import cameraIcon from '@/assets/images/student_submit_camera.svg';
 import downIcon from '@/assets/images/student_submit_down.svg';
 import photoIcon from '@/assets/images/student_submit_photo.svg';
+import { openDialog } from '@/core/dialog';
 import { ToastUtils } from '@/core/feedback';
 import { uploadAttachment } from '@/core/net/upload';
-import { attachOverlay, useBackHandler } from '@/core/router';
+import { useBackHandler } from '@/core/router';
 import { imagePicker, type ImageSource } from '@/platform/camera';
 import { PictureGrid } from '../components/PictureGrid';
 import { usePictureQueue } from '../pictureQueue';
@@ -90,8 +90,8 @@ export function TeachSchoolAddDocument({ params, onClose }: { params: AddDocumen
   );
 }
 
-function Host({ params, onClose }: { params: AddDocumentParams; onClose: (saved?: boolean) => void }) {
-  useEffect(() => attachOverlay(() => onClose(undefined)), [onClose]);
+/** Back closes the dialog without a save. */
+function BackCloses({ params, onClose }: { params: AddDocumentParams; onClose: (saved?: boolean) => void }) {
   useBackHandler(() => {
     onClose(undefined);
     return true;
@@ -101,24 +101,22 @@ function Host({ params, onClose }: { params: AddDocumentParams; onClose: (saved?
 
 /**
  * Opens the dialog over the current page. Resolves true after a successful save, and undefined when it is
- * closed without one (its close control or back); a failed save keeps it open.
+ * closed without one (its close control, back, or its page going); a failed save keeps it open.
  */
 export function showTeachSchoolAddDocumentDialog(params: AddDocumentParams): Promise<boolean | undefined> {
   return new Promise((resolve) => {
-    const host = document.createElement('div');
-    document.body.append(host);
-    const root = createRoot(host);
-    let closed = false;
-    const close = (saved?: boolean) => {
-      if (closed) return;
-      closed = true;
-      resolve(saved);
-      root.render(null);
-      setTimeout(() => {
-        root.unmount();
-        host.remove();
-      }, 0);
-    };
-    root.render(<Host params={params} onClose={close} />);
+    let saved: boolean | undefined;
+    openDialog(
+      (close) => (
+        <BackCloses
+          params={params}
+          onClose={(result) => {
+            saved = result;
+            close();
+          }}
+        />
+      ),
+      () => resolve(saved),
+    );
   });
 }

@@ -4,10 +4,11 @@ import officeStudent from '@/assets/images/school_app_collaborative_office_stude
 import evaluate from '@/assets/images/school_app_comment_on_teaching.svg';
 import evaluateStudent from '@/assets/images/school_app_comment_on_teaching_student.svg';
 import { isTeacher } from '@/core/data/identity';
-import { RouterContractPage, type RouterContract } from '@/core/router';
-import { courseSelectionPage, evaluateListPage } from '@/features/selection';
+import type { RouterContract } from '@/core/router';
+import { selectionPages } from '@/features/selection';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import styles from './SchoolApplicationFunctionPage.module.css';
+import { formsPages } from '../contracts';
 
 interface Entry {
   label: string;
@@ -16,12 +17,12 @@ interface Entry {
 }
 
 const TEACHER: Entry[] = [
-  { label: '协同办公', icon: office, route: RouterContractPage.instance.schoolApplicationPage },
-  { label: '评教', icon: evaluate, route: evaluateListPage },
+  { label: '协同办公', icon: office, route: formsPages.schoolApplicationPage },
+  { label: '评教', icon: evaluate, route: selectionPages.evaluateListPage },
 ];
 const STUDENT: Entry[] = [
-  { label: '选课', icon: officeStudent, route: courseSelectionPage },
-  { label: '评教', icon: evaluateStudent, route: evaluateListPage },
+  { label: '选课', icon: officeStudent, route: selectionPages.courseSelectionPage },
+  { label: '评教', icon: evaluateStudent, route: selectionPages.evaluateListPage },
 ];
 
 /** The campus applications: the office hub and evaluation for teachers, course selection and evaluation otherwise. */

@@ -1,17 +1,17 @@
-import { useQueryClient } from '@tanstack/react-query';
 import allImage from '@/assets/images/school_app_all.svg';
 import mineImage from '@/assets/images/school_app_mine.svg';
 import noHandleImage from '@/assets/images/school_app_nohandle.svg';
 import noReadImage from '@/assets/images/school_app_noread.svg';
-import { RouterContractPage, type ResultMap } from '@/core/router';
+import type { ResultMap } from '@/core/router';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { ListEmptyWidget, ListErrorWidget } from '@/ui/commonList';
 import { LoadingView } from '@/ui/loadingView/LoadingView';
 import { typeIcon } from '../typeIcon';
 import { formsKeys, useApprovalTypes, useProcessListCount, type ApplicationType } from '../formsQueries';
 import styles from './SchoolApplicationPage.module.css';
-
-const page = RouterContractPage.instance;
+import { approvalPages } from '@/features/approval';
+import { formsPages } from '../contracts';
+import { useAppQueryClient } from '@/core/query';
 
 const COUNTERS = [
   { title: '我发起的', image: noHandleImage },
@@ -29,7 +29,7 @@ export function gridCells<T>(types: readonly T[]): (T | null)[] {
 
 /** "协同办公": how many applications wait in each approval list, and the application types to start one. */
 export function SchoolApplicationPage() {
-  const qc = useQueryClient();
+  const qc = useAppQueryClient();
   const counts = useProcessListCount();
   const types = useApprovalTypes();
 
@@ -38,14 +38,14 @@ export function SchoolApplicationPage() {
     if (result?.data === true) void qc.invalidateQueries({ queryKey: formsKeys.counts() });
   };
   // a saved or submitted application has already refreshed the counters it changed
-  const openType = (t: ApplicationType) => void page.submitApplicationPage.push({ tableId: t.tableId, title: t.processName, schoolId: t.schoolId, processId: t.approvalProcessId, isEmpty: true });
+  const openType = (t: ApplicationType) => void formsPages.submitApplicationPage.push({ tableId: t.tableId, title: t.processName, schoolId: t.schoolId, processId: t.approvalProcessId, isEmpty: true });
 
   return (
     <BaseScaffold appBar={<BaseAppBar title="协同办公" />} backgroundColor="var(--color-scaffold)">
       <div className={styles.page}>
         <div className={styles.counters}>
           {COUNTERS.map((c, i) => (
-            <button key={c.title} type="button" className={styles.counter} style={{ backgroundImage: `url("${c.image}")` }} onClick={async () => reloadOn(await page.teachSchoolAppCheckPage.push({ index: i }))}>
+            <button key={c.title} type="button" className={styles.counter} style={{ backgroundImage: `url("${c.image}")` }} onClick={async () => reloadOn(await approvalPages.teachSchoolAppCheckPage.push({ index: i }))}>
               <span className={styles.countLine}>
                 <span className={styles.count}>{counts.data?.[i] ?? '0'}</span>
                 <span className={styles.unit}> 条</span>

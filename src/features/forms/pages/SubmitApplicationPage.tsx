@@ -4,25 +4,25 @@ import arrow from '@/assets/images/submit_right_arrow.svg';
 import menu from '@/assets/images/teach_school_menu.svg';
 import { LoadingUtils, ToastUtils } from '@/core/feedback';
 import { uploadAttachment } from '@/core/net/upload';
-import { RouterContractPage, RouterUtil } from '@/core/router';
+import { RouterUtil } from '@/core/router';
 import { imagePicker, type ImageSource } from '@/platform/camera';
 import { AlertView } from '@/ui/alertView';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { ListErrorWidget } from '@/ui/commonList';
 import { LoadingView } from '@/ui/loadingView/LoadingView';
+import { DateSheet } from '@/ui/dateSheet';
 import { CopyMemberStrip } from '../components/CopyMemberStrip';
-import { DaySheet } from '../components/DaySheet';
 import { PictureGrid } from '../components/PictureGrid';
 import { draftPictures } from '../draft';
-import { rowAction, type RowContext } from '../formEditors';
-import { checkDayPick, contentList, dayValues, firstMissing, getOrganizeList, isRequired, isUnfilled, parseDay, rangeFault, replaceAt } from '../formModel';
+import { placeholderOf, rowAction, type RowContext } from '../elementKinds';
+import { checkDayPick, contentList, dayValues, firstMissing, getOrganizeList, isRequired, isUnfilled, parseDay, replaceAt } from '../formModel';
+import { COMPETITION_CODES, COMPONENT, formContentRefusal } from '../elementRules';
 import { useCommitApplication, useMajorId, useOaDetail } from '../formsQueries';
 import { usePictureQueue } from '../pictureQueue';
 import { readMember, type CopyMember, type OaElements } from '../records';
 import ui from '../components/formUi.module.css';
 import styles from './SubmitApplicationPage.module.css';
-
-const page = RouterContractPage.instance;
+import { formsPages } from '../contracts';
 
 export interface SubmitApplicationPageProps {
   isEmpty: boolean;
@@ -51,7 +51,7 @@ export function SubmitApplicationPage({ isEmpty, tableId, title, processId, appr
   const [elements, setElements] = useState<OaElements[] | undefined>(() => (isEmpty ? undefined : (oaList ?? [])));
   const [copyMembers, setCopyMembers] = useState<CopyMember[]>(() => (!isEmpty && Array.isArray(copyMemberList) ? copyMemberList.map(readMember).filter((m): m is CopyMember => !!m) : []));
   // a draft reopened with its competition year keeps it for the project's request
-  const [competitionYear, setCompetitionYear] = useState(() => oaList?.find((e) => e.componentId === 'competitionRelatedForm' && e.code === 'teacherCompetitionYear')?.defaultRealValue ?? '-1');
+  const [competitionYear, setCompetitionYear] = useState(() => oaList?.find((e) => e.componentId === COMPONENT.competitionRelatedForm && e.code === COMPETITION_CODES.year)?.defaultRealValue ?? '-1');
   const [picking, setPicking] = useState<Picking>(null);
   const [sourceSheet, setSourceSheet] = useState(false);
   const pictures = usePictureQueue(uploadPrivately, () => (isEmpty ? [] : draftPictures(infoAttachmentList)));
@@ -119,7 +119,7 @@ export function SubmitApplicationPage({ isEmpty, tableId, title, processId, appr
       void major.refetch();
       return;
     }
-    const result = await page.teachChooseMemberPage.push({ majorId, data: copyMembers });
+    const result = await formsPages.teachChooseMemberPage.push({ majorId, data: copyMembers });
     if (result && Array.isArray(result.data)) setCopyMembers(result.data.map(readMember).filter((m): m is CopyMember => !!m));
   };
   const removeCopyMember = useCallback((member: CopyMember) => {
@@ -143,7 +143,8 @@ export function SubmitApplicationPage({ isEmpty, tableId, title, processId, appr
       void ToastUtils.showToast(`${missing.label ?? ''}不能为空!`);
       return;
     }
-    const fault = rangeFault(current);
+    // the judgement the server makes too: what each element takes, and a range in order
+    const fault = formContentRefusal(current, contentList(current), true);
     if (fault) {
       void ToastUtils.showToast(fault);
       return;
@@ -188,7 +189,7 @@ export function SubmitApplicationPage({ isEmpty, tableId, title, processId, appr
               {isRequired(el) && <span className={styles.required}>*</span>}
               {el.label ?? ''}
             </span>
-            <span className={ui.value}>{isUnfilled(el) ? (el.componentId === 'input' || el.componentId === 'textarea' ? '请填写' : '请选择') : el.defaultShowValue}</span>
+            <span className={ui.value}>{isUnfilled(el) ? placeholderOf(el) : el.defaultShowValue}</span>
             <img className={ui.arrow} src={arrow} alt="" />
           </button>
         ))}
@@ -208,7 +209,7 @@ export function SubmitApplicationPage({ isEmpty, tableId, title, processId, appr
         <BaseAppBar
           title={routeTitle}
           actions={
-            <button type="button" className={styles.menu} aria-label="流程详情" onClick={() => void page.teachSchoolProcessListPage.push({ processId, title })}>
+            <button type="button" className={styles.menu} aria-label="流程详情" onClick={() => void formsPages.teachSchoolProcessListPage.push({ processId, title })}>
               <img src={menu} alt="" />
             </button>
           }
@@ -239,14 +240,14 @@ export function SubmitApplicationPage({ isEmpty, tableId, title, processId, appr
         onAction={(a) => void pick(a.key as ImageSource)}
         onClose={() => setSourceSheet(false)}
       />
-      <DaySheet
+      <DateSheet
         key={picking ? `${picking.kind}-${picking.index}` : 'closed'}
         visible={picking !== null}
         precision={picking?.kind === 'year' ? 'year' : 'day'}
         min={picking?.kind === 'year' ? YEAR_RANGE.min : DAY_RANGE.min}
         max={picking?.kind === 'year' ? YEAR_RANGE.max : DAY_RANGE.max}
         start={picking?.start ?? new Date()}
-        onConfirm={onPicked}
+        onPick={onPicked}
         onClose={() => setPicking(null)}
       />
     </BaseScaffold>

@@ -8,11 +8,12 @@ import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { CacheNetworkImage } from '@/ui/cacheNetworkImage';
 import { CommonListWidget, useCommonList } from '@/ui/commonList';
 import { StudentManageSearch } from '@/ui/studentManageSearch';
-import { textOf } from '../elementRules';
 import { isChosen, toggleMember } from '../memberSelection';
 import { readMember, type CopyMember } from '../records';
-import { CHOOSER_PAGE, membersListParams, membersListRequest } from '../schoolApplicationRequest';
+import { membersListOptions } from '../formsQueries';
+import { membersListParams } from '../schoolApplicationRequest';
 import styles from './TeachChooseMemberPage.module.css';
+import { textOf } from '@/core/data/decode';
 
 /** A search is sent once typing pauses this long; only the latest search's answer is shown. */
 export const SEARCH_DEBOUNCE_MS = 300;
@@ -24,28 +25,13 @@ export interface TeachChooseMemberPageProps {
 
 /** "添加抄送人": the major's teachers page by page, the whole school by name, up to five chosen. */
 export function TeachChooseMemberPage({ majorId, data }: TeachChooseMemberPageProps) {
-  const major = typeof majorId === 'string' ? majorId : '';
+  const major = textOf(majorId);
   const [selection, setSelection] = useState<CopyMember[]>(() => (Array.isArray(data) ? data.map(readMember).filter((m): m is CopyMember => !!m) : []));
   const [search, setSearch] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const extraParams = useMemo(() => membersListParams(major, search), [major, search]);
-  const list = useCommonList<CopyMember>({
-    apiUrl: membersListRequest,
-    extraParams,
-    limit: CHOOSER_PAGE,
-    name: 'TeachChooseMemberList',
-    parsingData: (reply) => (Array.isArray(reply.schoolMembers) ? reply.schoolMembers.map(readMember).filter((m): m is CopyMember => !!m) : []),
-  });
-  const { refresh } = list;
-  const first = useRef(true);
-  useEffect(() => {
-    // the list loads its first page itself; later searches replace it, the newest one winning
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    void refresh();
-  }, [extraParams, refresh]);
+  // later searches replace the first page, the newest one winning
+  const list = useCommonList({ ...membersListOptions(extraParams, major), reloadOn: extraParams });
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const onSearch = (text: string) => {

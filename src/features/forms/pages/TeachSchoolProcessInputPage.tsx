@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { ToastUtils } from '@/core/feedback';
 import { RouterUtil } from '@/core/router';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
-import { checkInputRules, decodeObject, textOf } from '../elementRules';
+import { checkInputRules, decodeObject } from '../elementRules';
 import ui from '../components/formUi.module.css';
+import { textOf } from '@/core/data/decode';
 
 export interface TeachSchoolProcessInputPageProps {
   title?: unknown;

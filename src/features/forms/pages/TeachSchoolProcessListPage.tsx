@@ -2,8 +2,6 @@ import arrow from '@/assets/images/teach_school_process_arrow.svg';
 import endIcon from '@/assets/images/teach_school_process_end.svg';
 import nodeIcon from '@/assets/images/teach_school_process_node.svg';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
-import { ListErrorWidget } from '@/ui/commonList';
-import { LoadingView } from '@/ui/loadingView/LoadingView';
 import { textOf } from '../elementRules';
 import { useProcessNodes } from '../formsQueries';
 import styles from './TeachSchoolProcessListPage.module.css';
@@ -22,20 +20,22 @@ export function TeachSchoolProcessListPage({ processId, title }: { processId?: u
       <div className={styles.page}>
         <div className={styles.title}>{textOf(title)}</div>
         <div className={styles.box}>
-          {nodes.isPending && <LoadingView />}
-          {nodes.isError && <ListErrorWidget onRetry={() => void nodes.refetch()} />}
-          {nodes.isSuccess && (
-            <ol className={styles.list} aria-label="审批节点">
-              {names.map((name, i) => (
-                <li key={i} className={styles.item}>
-                  {i > 0 && <img className={styles.arrow} src={arrow} alt="" />}
-                  <span className={styles.node}>
-                    <img className={styles.icon} src={i === names.length - 1 ? endIcon : nodeIcon} alt="" />
-                    <span>{name}</span>
-                  </span>
-                </li>
-              ))}
-            </ol>
+          {/* the start and end nodes stand from the first draw; the server's nodes come between them */}
+          <ol className={styles.list} aria-label="审批节点">
+            {names.map((name, i) => (
+              <li key={i} className={styles.item}>
+                {i > 0 && <img className={styles.arrow} src={arrow} alt="" />}
+                <span className={styles.node}>
+                  <img className={styles.icon} src={i === names.length - 1 ? endIcon : nodeIcon} alt="" />
+                  <span>{name}</span>
+                </span>
+              </li>
+            ))}
+          </ol>
+          {nodes.isError && (
+            <button type="button" className={styles.retry} onClick={() => void nodes.refetch()}>
+              审批节点加载失败，点击重试
+            </button>
           )}
         </div>
       </div>

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import selected from '@/assets/images/student_test_single_choice_select.svg';
 import normal from '@/assets/images/student_test_single_choice_normal.svg';
-import { isObject } from '@/core/data/decode';
+import { isObject, textOf } from '@/core/data/decode';
 import { RouterUtil } from '@/core/router';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { ListEmptyWidget } from '@/ui/commonList';
-import { optionsOf, optionText, textOf, type OptionObject } from '../elementRules';
+import { optionsOf, optionText, type OptionObject } from '../elementRules';
 import ui from '../components/formUi.module.css';
 
 export interface TeachSchoolProcessSelectPageProps {

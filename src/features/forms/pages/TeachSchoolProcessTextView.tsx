@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { RouterUtil } from '@/core/router';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
-import { decodeObject, textAreaLimits, textOf } from '../elementRules';
+import { decodeObject, textAreaLimits } from '../elementRules';
 import ui from '../components/formUi.module.css';
+import { textOf } from '@/core/data/decode';
 
 export interface TeachSchoolProcessTextViewProps {
   title?: unknown;

@@ -1,11 +1,11 @@
-import dayjs from 'dayjs';
+import { addYears, formatTime, startOfDay } from '@/core/time';
 import { useState } from 'react';
 import arrow from '@/assets/images/submit_right_arrow.svg';
 import menu from '@/assets/images/teach_school_menu.svg';
 import { ToastUtils } from '@/core/feedback';
 import { RouterUtil } from '@/core/router';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
-import { DaySheet } from '../components/DaySheet';
+import { DateSheet } from '@/ui/dateSheet';
 import { decodeObject, textOf } from '../elementRules';
 import { trainingPeriod } from '../trainingPeriod';
 import ui from '../components/formUi.module.css';
@@ -13,8 +13,8 @@ import styles from './TeachSchoolSelectTimePage.module.css';
 
 /** The days that can be picked: ten years back to ten years ahead of today. */
 export function pickableRange(today = new Date()): { min: Date; max: Date } {
-  const t = dayjs(today).startOf('day');
-  return { min: t.subtract(10, 'year').toDate(), max: t.add(10, 'year').toDate() };
+  const t = startOfDay(today);
+  return { min: addYears(t, -10), max: addYears(t, 10) };
 }
 
 /** The training period: the first day and the last day, answered as the first and the last second of each. */
@@ -39,7 +39,7 @@ export function TeachSchoolSelectTimePage({ config }: { config?: unknown }) {
   const row = (which: 'start' | 'end', label: string, day: Date | undefined) => (
     <button type="button" className={ui.row} onClick={() => setPicking(which)}>
       <span className={ui.grow}>{label}</span>
-      <span className={ui.value}>{day ? dayjs(day).format('YYYY-MM-DD') : ''}</span>
+      <span className={ui.value}>{day ? formatTime(day) : ''}</span>
       <img className={ui.arrow} src={arrow} alt="" />
     </button>
   );
@@ -65,13 +65,13 @@ export function TeachSchoolSelectTimePage({ config }: { config?: unknown }) {
       <button type="button" className={ui.wide} onClick={confirm}>
         确定
       </button>
-      <DaySheet
+      <DateSheet
         visible={picking !== null}
         precision="day"
         min={range.min}
         max={range.max}
         start={new Date()}
-        onConfirm={(d) => (picking === 'start' ? setStartDay(d) : setEndDay(d))}
+        onPick={(d) => (picking === 'start' ? setStartDay(d) : setEndDay(d))}
         onClose={() => setPicking(null)}
       />
     </BaseScaffold>

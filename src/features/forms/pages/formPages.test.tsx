@@ -4,10 +4,10 @@ import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ToastUtils } from '@/core/feedback';
 import { createQueryClient } from '@/core/query';
-import { RouterContractPage, RouterUtil } from '@/core/router';
+import { RouterUtil } from '@/core/router';
 import { SPKeys } from '@/core/data/sp';
-import { courseSelectionPage, evaluateListPage } from '@/features/selection';
-import { fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
+import { selectionPages } from '@/features/selection';
+import { fail, fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
 import { OaElements } from '../records';
 import { SchoolApplicationFunctionPage } from './SchoolApplicationFunctionPage';
 import { SchoolApplicationPage, gridCells } from './SchoolApplicationPage';
@@ -17,11 +17,12 @@ import { TeachSchoolProcessInputPage } from './TeachSchoolProcessInputPage';
 import { TeachSchoolProcessListPage } from './TeachSchoolProcessListPage';
 import { TeachSchoolProcessSelectPage } from './TeachSchoolProcessSelectPage';
 import { TeachSchoolProcessTextView } from './TeachSchoolProcessTextView';
+import { approvalPages } from '@/features/approval';
+import { formsPages } from '../contracts';
 
 setUpPageTests({ stored: { currentSchoolID: '10001', currentMemberId: '300101', deviceHost: 'https://api.test.edu' } });
 
 const withQueries = (ui: ReactElement) => render(<QueryClientProvider client={createQueryClient()}>{ui}</QueryClientProvider>);
-const page = RouterContractPage.instance;
 
 describe('the menu', () => {
   it.each([
@@ -37,8 +38,8 @@ describe('the menu', () => {
   });
 
   it('opens the course selection and the evaluation lists without arguments', async () => {
-    const select = vi.spyOn(courseSelectionPage, 'push').mockResolvedValue(undefined);
-    const evaluate = vi.spyOn(evaluateListPage, 'push').mockResolvedValue(undefined);
+    const select = vi.spyOn(selectionPages.courseSelectionPage, 'push').mockResolvedValue(undefined);
+    const evaluate = vi.spyOn(selectionPages.evaluateListPage, 'push').mockResolvedValue(undefined);
     render(<SchoolApplicationFunctionPage />);
     fireEvent.click(screen.getByRole('button', { name: '选课' }));
     fireEvent.click(screen.getByRole('button', { name: '评教' }));
@@ -54,7 +55,7 @@ describe('the hub', () => {
       '/plan/oa.process.list.count': () => counts,
       '/plan/oa.approval.process.list': () => ok({ data: { list: [{ tableId: '2', processName: '调课申请', schoolId: '10001', approvalProcessId: 'AP2' }] } }),
     });
-    const push = vi.spyOn(page.teachSchoolAppCheckPage, 'push').mockResolvedValueOnce(undefined).mockResolvedValueOnce({ data: true });
+    const push = vi.spyOn(approvalPages.teachSchoolAppCheckPage, 'push').mockResolvedValueOnce(undefined).mockResolvedValueOnce({ data: true });
     withQueries(<SchoolApplicationPage />);
     expect(screen.getByRole('button', { name: /我发起的/ })).toHaveTextContent('0 条');
     await waitFor(() => expect(screen.getByRole('button', { name: /抄送/ })).toHaveTextContent('12 条'));
@@ -73,10 +74,10 @@ describe('the hub', () => {
       '/plan/oa.process.list.count': () => ok({}),
       '/plan/oa.approval.process.list': () => ok({ data: { list: [{ tableId: '2', processName: '调课申请', schoolId: '10001', approvalProcessId: 'AP2' }] } }),
     });
-    const push = vi.spyOn(page.submitApplicationPage, 'push').mockResolvedValue(undefined);
+    const push = vi.spyOn(formsPages.submitApplicationPage, 'push').mockResolvedValue(undefined);
     withQueries(<SchoolApplicationPage />);
-    // a missing counter reads "null"
-    await waitFor(() => expect(screen.getByRole('button', { name: /待办/ })).toHaveTextContent('null 条'));
+    // a missing counter shows no number
+    await waitFor(() => expect(screen.getByRole('button', { name: /待办/ })).toHaveTextContent(/^条待办$/));
     fireEvent.click(screen.getByRole('button', { name: '调课申请' }));
     expect(push).toHaveBeenCalledWith({ tableId: '2', title: '调课申请', schoolId: '10001', processId: 'AP2', isEmpty: true });
     expect(gridCells([1, 2, 3, 4, 5])).toHaveLength(6);
@@ -157,14 +158,37 @@ describe('the copy-recipient chooser', () => {
       vi.useRealTimers();
     }
   });
+
+  it('without a major asks nothing, for the list nor for a search', async () => {
+    const server = fakePlatform({ '/school/schoolMembers.eo.get': () => ok({ schoolMembers: [{ memberCode: 'T9', schoolMemberName: '张伟' }], returnCount: 1 }) });
+    withQueries(<TeachChooseMemberPage majorId="" data={[]} />);
+    fireEvent.change(screen.getByPlaceholderText('请输入姓名'), { target: { value: '刘芳' } });
+    await act(async () => new Promise((r) => setTimeout(r, 500)));
+    expect(server.calls.filter((c) => c.path === '/school/schoolMembers.eo.get')).toEqual([]);
+    expect(screen.queryByRole('button', { name: /张伟/ })).toBeNull();
+  });
 });
 
 describe('the approval nodes', () => {
   it('show the start, the server\'s nodes and the end, and ask with an empty instance', async () => {
     const server = fakePlatform({ '/plan/oa.nodeInstance.findList': () => ok({ data: [{ schoolRoleName: '系部主任审批' }, {}] }) });
     withQueries(<TeachSchoolProcessListPage processId="AP3" title="外出培训申请" />);
-    await waitFor(() => expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['流程发起节点', '系部主任审批', 'null', '流程结束']));
+    await waitFor(() => expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['流程发起节点', '系部主任审批', '', '流程结束']));
     expect(server.last('/plan/oa.nodeInstance.findList')?.get('processInstanceId')).toBe('');
+  });
+
+  it('keep the start and the end on the page while asking and after a failure, with a retry line under them', async () => {
+    let answer = fail(500, '服务器繁忙');
+    fakePlatform({ '/plan/oa.nodeInstance.findList': () => answer });
+    withQueries(<TeachSchoolProcessListPage processId="AP3" title="外出培训申请" />);
+    const shown = () => screen.getAllByRole('listitem').map((li) => li.textContent);
+    expect(shown()).toEqual(['流程发起节点', '流程结束']);
+    const retry = await screen.findByRole('button', { name: '审批节点加载失败，点击重试' });
+    expect(shown()).toEqual(['流程发起节点', '流程结束']);
+    answer = ok({ data: [{ schoolRoleName: '系部主任审批' }] });
+    fireEvent.click(retry);
+    await waitFor(() => expect(shown()).toEqual(['流程发起节点', '系部主任审批', '流程结束']));
+    expect(screen.queryByRole('button', { name: /点击重试/ })).toBeNull();
   });
 });
 

@@ -3,25 +3,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const pushes: [string, unknown][] = [];
 let invitationResult: Record<string, unknown> | undefined;
-const contract = (name: string) => ({
-  push: vi.fn(async (args?: unknown) => {
-    pushes.push([name, args]);
-    return name === 'invitationCodePage' ? invitationResult : undefined;
-  }),
-});
-const contracts: Record<string, ReturnType<typeof contract>> = {};
-vi.mock('@/core/router', () => ({
-  RouterContractPage: {
-    instance: new Proxy(contracts, {
-      get: (cache, name: string) => (cache[name] ??= contract(name)),
-    }),
-  },
-  InternalRouterContract: { instance: { webViewPage: contract('webViewPage') } },
-}));
 vi.mock('@/ui/cacheNetworkImage', () => ({ CacheNetworkImage: () => <span />, NetworkImageWrap: () => <span /> }));
 const toast = vi.fn(async (_t: string) => undefined);
 vi.mock('@/core/feedback', () => ({ ToastUtils: { showToast: (t: string) => toast(t) }, LoadingUtils: { showLoading: () => {}, dismissLoading: () => {} } }));
 
+const { RouterContract } = await import('@/core/router');
+// every page a card opens is recorded under its route name, and none is drawn
+vi.spyOn(RouterContract.prototype, 'push').mockImplementation(async function (this: InstanceType<typeof RouterContract>, args?: unknown) {
+  const name = this.name.slice(1);
+  pushes.push([name, args]);
+  return name === 'invitationCodePage' ? invitationResult : undefined;
+});
 const { fakePlatform, ok, fail } = await import('@/test/fakePlatform');
 const READY = '/school/teachClass.preClassReadyStatus.get';
 let readyReply: Record<string, unknown> = ok();

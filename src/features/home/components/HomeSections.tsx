@@ -4,24 +4,28 @@ import { GlobalConfig } from '@/core/config/GlobalConfig';
 import { SPKeys } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { isSafeWebUrl } from '@/core/net/addressRules';
-import { InternalRouterContract, RouterContractPage } from '@/core/router';
+import { InternalRouterContract } from '@/core/router';
 import { HomeRequest } from '../homeRequest';
 import type { BannerMap } from '../records';
 import { NetworkImageWrap } from '@/ui/cacheNetworkImage';
 import { useDensity } from '@/core/utils/density';
 import { BannerCarousel } from './BannerCarousel';
 import styles from './HomeSections.module.css';
+import { accountPages } from '@/features/account';
+import { coursePages } from '@/features/course';
+import { formsPages } from '@/features/forms';
+import { homePages } from '../contracts';
+import { teachingPages } from '@/features/teaching';
+import { sharedPages } from '@/ui/pages/contracts';
 
 export type { BannerMap };
 type Reload = (value?: unknown) => void;
-
-const routes = RouterContractPage.instance;
 
 /** The school bar: the stored school's name (empty when none), opening the identity and school choice. */
 export function SetupNaviBarUI() {
   const name = SPKeys.currentSchoolName.get() ?? '';
   return (
-    <button type="button" className={styles.schoolBar} onClick={() => void routes.choiceIdentityPage.push()}>
+    <button type="button" className={styles.schoolBar} onClick={() => void accountPages.choiceIdentityPage.push()}>
       <span className={styles.schoolName}>{name}</span>
       <DownFill className={styles.schoolArrow} />
     </button>
@@ -78,14 +82,14 @@ export function SetupBannerUI({ banners, bannerEmpty, bannerLoading }: { banners
 
 function openApplications() {
   if (GlobalConfig.isExclusive || GlobalConfig.isOfficial) void ToastUtils.showToast('您的学校未开通此服务');
-  else void routes.schoolApplicationFunctionPage.push();
+  else void formsPages.schoolApplicationFunctionPage.push();
 }
 
 /** The student's tiles and the invitation bar. */
 export function SetupOprationUIAboutStudent({ reload }: { reload: Reload }) {
   return (
     <div className={styles.studentOps}>
-      <button type="button" className={styles.tile} onClick={() => void routes.qrCodePage.push({ callback: reload })}>
+      <button type="button" className={styles.tile} onClick={() => void sharedPages.qrCodePage.push({ callback: reload })}>
         <span className={[styles.tileIcon, styles.tileScan].join(' ')}>
           <ScanningOutline />
         </span>
@@ -98,7 +102,7 @@ export function SetupOprationUIAboutStudent({ reload }: { reload: Reload }) {
         <span>应用</span>
       </button>
       {GlobalConfig.isOfficial ? (
-        <button type="button" className={[styles.tile, styles.tileAfterApp].join(' ')} onClick={() => void routes.resourcePoolPage.push()}>
+        <button type="button" className={[styles.tile, styles.tileAfterApp].join(' ')} onClick={() => void coursePages.resourcePoolPage.push()}>
           <span className={[styles.tileIcon, styles.tileRes].join(' ')}>
             <FolderOutline />
           </span>
@@ -109,7 +113,7 @@ export function SetupOprationUIAboutStudent({ reload }: { reload: Reload }) {
         type="button"
         className={styles.inviteBar}
         onClick={() =>
-          void routes.invitationCodePage.push().then((result) => {
+          void sharedPages.invitationCodePage.push().then((result) => {
             if (result?.data === true) reload();
           })
         }
@@ -125,7 +129,7 @@ export function SetupOprationUIAboutStudent({ reload }: { reload: Reload }) {
 export function SetupOprationUIAboutTeacher() {
   return (
     <div className={styles.teacherOps}>
-      <button type="button" className={[styles.teacherTile, styles.teacherTileClass].join(' ')} onClick={() => void routes.allTeachClassesPage.push()}>
+      <button type="button" className={[styles.teacherTile, styles.teacherTileClass].join(' ')} onClick={() => void teachingPages.allTeachClassesPage.push()}>
         <span>教学班</span>
       </button>
       <span className={styles.teacherDivider} />
@@ -140,7 +144,7 @@ export function SetuplistViewTitleAboutStudent() {
   return (
     <div className={styles.listTitle}>
       <h2>最近学习</h2>
-      <button type="button" className={styles.allLink} onClick={() => void routes.studentList.push()}>
+      <button type="button" className={styles.allLink} onClick={() => void homePages.studentList.push()}>
         全部课程
         <RightOutline />
       </button>

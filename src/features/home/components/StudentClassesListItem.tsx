@@ -1,13 +1,11 @@
 import { ToastUtils } from '@/core/feedback';
-import { RouterContractPage } from '@/core/router';
 import { useDensity } from '@/core/utils/density';
 import { CacheNetworkImage } from '@/ui/cacheNetworkImage';
 import coverPlaceholder from '@/assets/images/student_classes_logo.svg';
 import { RequestCourseList } from '../homeRequest';
 import { lecturerNames, studentDateLine, studentOpenAfterReady, studentStateLabel, studentTapDecision, type TeachClassItem } from '../classCardRules';
 import styles from './ClassCard.module.css';
-
-const routes = RouterContractPage.instance;
+import { coursePages } from '@/features/course';
 
 /** Opens a joined class after the gate: ended, awaiting approval, then the teacher's readiness. */
 export async function openStudentClass(item: TeachClassItem, tabIndex?: number): Promise<void> {
@@ -24,8 +22,8 @@ export async function openStudentClass(item: TeachClassItem, tabIndex?: number):
   }
   const next = studentOpenAfterReady(reply, item, tabIndex);
   if (next.kind === 'toast') await ToastUtils.showToast(next.text);
-  else if (next.route === 'teachCourseIntroducePage') void routes.teachCourseIntroducePage.push(next.args);
-  else void routes.courseDetailsPage.push(next.args);
+  else if (next.route === 'teachCourseIntroducePage') void coursePages.teachCourseIntroducePage.push(next.args);
+  else void coursePages.courseDetailsPage.push(next.args);
 }
 
 /** A joined class for the student: picture with learning state, name, lecturers and dates. */

@@ -1,19 +1,18 @@
 import { CheckShieldOutline, EditSOutline } from 'antd-mobile-icons';
-import { RouterContractPage } from '@/core/router';
 import { useDensity } from '@/core/utils/density';
 import { CacheNetworkImage } from '@/ui/cacheNetworkImage';
 import coverPlaceholder from '@/assets/images/student_classes_logo.svg';
 import { teacherDateLine, teacherPictureOpensIntroduction, teacherStateLabel, type TeachClassItem } from '../classCardRules';
 import styles from './ClassCard.module.css';
-
-const routes = RouterContractPage.instance;
+import { attendancePages } from '@/features/attendance';
+import { coursePages } from '@/features/course';
 
 /** A teaching class for its teacher: picture with state badge, name, version code, dates and two shortcuts. */
 export function TeacherClassesListItem({ item, callback }: { item: TeachClassItem; callback?: (value?: unknown) => void }) {
   const d = useDensity();
   const label = teacherStateLabel(item.teachClassType);
   const forward = (value?: unknown) => callback?.(value);
-  const openDetails = (isHomeWork: boolean) => void routes.courseDetailsPage.push({ item, isHomeWork, callback: forward });
+  const openDetails = (isHomeWork: boolean) => void coursePages.courseDetailsPage.push({ item, isHomeWork, callback: forward });
   return (
     <div className={styles.cardGap}>
       <article className={styles.teacherCard}>
@@ -25,7 +24,7 @@ export function TeacherClassesListItem({ item, callback }: { item: TeachClassIte
             aria-label="课程封面"
             onClick={(e) => {
               e.stopPropagation();
-              if (teacherPictureOpensIntroduction(item)) void routes.teachCourseIntroducePage.push(item);
+              if (teacherPictureOpensIntroduction(item)) void coursePages.teachCourseIntroducePage.push(item);
               else openDetails(false);
             }}
           >
@@ -49,7 +48,7 @@ export function TeacherClassesListItem({ item, callback }: { item: TeachClassIte
           </div>
         </div>
         <div className={styles.shortcuts}>
-          <button type="button" onClick={() => void routes.startSignInPage.push({ teachClassId: item.teachClassId })}>
+          <button type="button" onClick={() => void attendancePages.startSignInPage.push({ teachClassId: item.teachClassId })}>
             <CheckShieldOutline />
             发起签到
           </button>

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { ToastUtils } from '@/core/feedback';
-import { RouterContractPage, RouterUtil } from '@/core/router';
+import { RouterUtil } from '@/core/router';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { CodeEntry, TutorIcon } from './CodeEntry';
 import { RobotAuthorRequest } from '@/features/robot';
 import { RequestCourseList } from '../homeRequest';
+import { robotPages } from '@/features/robot';
 
 /** Joins the class of an invitation code; closes with {"data": true} after a successful join. */
 export async function joinWithCode(inviteCode: string): Promise<boolean> {
@@ -24,7 +25,7 @@ export async function joinWithCode(inviteCode: string): Promise<boolean> {
 }
 
 export function openTutor() {
-  void RobotAuthorRequest.requestRobotLogin((reply) => void RouterContractPage.instance.robotMainPage.push(reply));
+  void RobotAuthorRequest.requestRobotLogin((reply) => void robotPages.robotMainPage.push(reply));
 }
 
 export function InvitationCodePage({ classCode = '' }: { classCode?: string }) {

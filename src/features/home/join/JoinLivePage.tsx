@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { SPKeys } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
-import { InternalRouterContract, RouterContractPage } from '@/core/router';
+import { InternalRouterContract } from '@/core/router';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { CodeEntry, TutorIcon } from './CodeEntry';
 import { RequestCourseList } from '../homeRequest';
 import { buildAudienceUrl } from './liveUrl';
+import { robotPages } from '@/features/robot';
 
 /** "看公开课": the live token leads to the broadcast's audience page, which takes this page's place. */
 export function JoinLivePage() {
@@ -34,7 +35,7 @@ export function JoinLivePage() {
   };
   return (
     <BaseScaffold
-      appBar={<BaseAppBar title="看公开课" actions={<TutorIcon onClick={() => void RouterContractPage.instance.robotMainPage.push({ courseId: '1' })} />} />}
+      appBar={<BaseAppBar title="看公开课" actions={<TutorIcon onClick={() => void robotPages.robotMainPage.push({ courseId: '1' })} />} />}
       backgroundColor="var(--color-scaffold)"
     >
       <CodeEntry value={liveToken} onChange={setLiveToken} hint="输入公开课口令" action="看公开课" onAction={watch} gapTop={140} />

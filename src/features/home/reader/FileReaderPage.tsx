@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Spinner } from '@/core/feedback/Spinner';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { SPKeys } from '@/core/data/sp';
-import { TimeUtils } from '@/core/time/TimeUtils';
+import { TimeUtils } from '@/core/time';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { docViewer, fileExtension, type DocOpenResult } from '@/platform/docViewer';
 import { closingReports, openingReports, readFileReaderArgs } from './fileReaderReports';

@@ -1,3 +1,4 @@
+import { textOf } from '@/core/data/decode';
 import { inClass } from '@/ui/studyState';
 
 /** The argument map of the file reader page, with the opener's defaults. */
@@ -16,7 +17,7 @@ export function readFileReaderArgs(args: Record<string, unknown> | undefined): F
   const a = args ?? {};
   const or = (k: string, d: unknown) => (a[k] === undefined || a[k] === null ? d : a[k]);
   return {
-    filePath: typeof a.filePath === 'string' ? a.filePath : '',
+    filePath: textOf(a.filePath),
     teachClassId: or('teachClassId', -1),
     courseVersionId: or('courseVersionId', -1),
     courseComponentId: or('courseComponentId', -1),

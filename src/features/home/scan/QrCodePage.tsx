@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { LeftOutline } from 'antd-mobile-icons';
 import { ToastUtils } from '@/core/feedback';
-import { RouterContractPage, RouterUtil } from '@/core/router';
+import { RouterUtil } from '@/core/router';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { FileOperation } from '@/ui/fileOperation';
 import { createScanner, type Scanner } from '@/platform/scanner';
@@ -10,11 +10,12 @@ import { RequestCourseList } from '../homeRequest';
 import { ScanGate } from './scanCode';
 import { scanCodeWhereTo, type ScanHandlingDeps } from './scanHandling';
 import styles from './QrCodePage.module.css';
+import { sharedPages } from '@/ui/pages/contracts';
 
 /** `backFromViewer` runs when a document shown over this page (not in its place) is closed again. */
 const liveDeps = (backFromViewer: () => void): ScanHandlingDeps => ({
   toast: (text) => void ToastUtils.showToast(text),
-  openInvitation: (classCode) => RouterContractPage.instance.invitationCodePage.pushReplacement({ classCode }),
+  openInvitation: (classCode) => sharedPages.invitationCodePage.pushReplacement({ classCode }),
   requestComponentFile: (id) => RequestCourseList.requestComponentFile(id),
   recordLearn: (id) => void RequestCourseList.recordResourceLearn(id).catch(() => undefined),
   openVideo: (url) => new FileOperation().openVideo(url, { isReplacement: true }),

@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
-import { RouterContractPage } from '@/core/router';
 import { CommonListWidget, useCommonList } from '@/ui/commonList';
-import { messageListOptions } from '../messageQueries';
+import { useAppQueryClient } from '@/core/query';
+import { messageKeys, messageListOptions } from '../messageQueries';
 import type { MessageMap } from '../records';
 import { MessageListItem } from './MessageListItem';
 import styles from './MessageList.module.css';
+import { messagePages } from '../contracts';
 
 export interface MessageListProps {
   /** The tab this list belongs to: 0 all kinds, 1 system, 2 class, 3 application messages. */
@@ -16,15 +17,20 @@ export interface MessageListProps {
 /** One tab's messages, ten to a page; reading a message reloads the list and so the unread count. */
 export function MessageList({ selectIndex, hasRead }: MessageListProps) {
   const list = useCommonList(messageListOptions(selectIndex, hasRead));
-  const { refresh } = list;
+  const client = useAppQueryClient();
   const row = useCallback(
     (m: MessageMap) => (
       <>
-        <MessageListItem message={m} hasRead={hasRead} onTap={() => void RouterContractPage.instance.messageDetailPage.push(m).then(() => refresh())} />
+        <MessageListItem
+          message={m}
+          hasRead={hasRead}
+          // the message was read when its details opened: this list shows it again once they close
+          onTap={() => void messagePages.messageDetailPage.push(m).then(() => client.invalidateQueries({ queryKey: messageKeys.list(selectIndex, hasRead) }))}
+        />
         <div className={styles.divider} />
       </>
     ),
-    [hasRead, refresh],
+    [hasRead, selectIndex, client],
   );
   return (
     <div className={styles.wrap}>

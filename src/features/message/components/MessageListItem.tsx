@@ -1,5 +1,5 @@
 import { AppstoreOutline, BellOutline, TeamOutline } from 'antd-mobile-icons';
-import { TimeUtils } from '@/core/time/TimeUtils';
+import { TimeUtils } from '@/core/time';
 import type { MessageMap } from '../records';
 import styles from './MessageList.module.css';
 

@@ -4,18 +4,19 @@ import { RouterUtil } from '@/core/router';
 import { AccountAppBar } from '@/features/account';
 import { BaseScaffold } from '@/ui/scaffold';
 import { ConfirmPill } from '../components/ConfirmPill';
-import { MineRequest } from '../mineRequest';
+import { useUpdateSignature } from '../mineQueries';
 import styles from './MinePages.module.css';
 
-/** Replaces the personal signature; closes with a result so the mine page reloads. */
+/** Replaces the personal signature; closes with its result map once the change is in. */
 export function ChangePage({ change }: { change: string }) {
   const [typed, setTyped] = useState('');
   const canSend = typed.length >= 1;
+  const update = useUpdateSignature();
 
   const onConfirm = async () => {
     if (!canSend) return;
     try {
-      await MineRequest.updateSignature(typed);
+      await update.mutateAsync(typed);
     } catch {
       return;
     }

@@ -2,10 +2,11 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { SPKeys } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
-import { RouterContractPage, RouterUtil } from '@/core/router';
+import { RouterUtil } from '@/core/router';
 import { fail, fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
 import { ChangePage } from './ChangePage';
 import { MinePage } from './MinePage';
+import { minePages } from '../contracts';
 
 setUpPageTests({ stored: { currentUserToken: 'tok', currentUserName: '13800000001', currentSchoolID: '10001', currentSchoolName: '霁川实验中学' } });
 
@@ -17,7 +18,7 @@ describe('mine page', () => {
     ['a one-character "realName"', '13800000001', { realName: '王', userName: 'teacher@example.com', desc: '' }],
   ])('%s shows %s, and an empty signature opens the signature page with the placeholder', async (_c, shown, data) => {
     const server = fakePlatform(profile(data));
-    const open = vi.spyOn(RouterContractPage.instance.changePage, 'push').mockResolvedValue(undefined);
+    const open = vi.spyOn(minePages.changePage, 'push').mockResolvedValue(undefined);
     render(<MinePage />);
     expect(await screen.findByText(shown)).toBeInTheDocument();
     expect(server.last('/userCenter/user.login.baseinfo.get')?.get('schoolId')).toBe('10001');
@@ -27,11 +28,14 @@ describe('mine page', () => {
     expect(server.paths().filter((p) => p === '/userCenter/user.login.baseinfo.get')).toHaveLength(1);
   });
 
-  it('a result from the signature page reloads the profile', async () => {
-    const server = fakePlatform(profile({ realName: '王建国', desc: '教书育人', headImgUrl: '' }));
-    vi.spyOn(RouterContractPage.instance.changePage, 'push').mockResolvedValue({ Change: 'Change' });
+  it('a signature changed on the signature page reloads the profile', async () => {
+    const server = fakePlatform({ ...profile({ realName: '王建国', desc: '教书育人', headImgUrl: '' }), '/userCenter/user.login.baseinfo.update': () => ok() });
+    vi.spyOn(RouterUtil, 'pop').mockImplementation(() => {});
     render(<MinePage />);
-    fireEvent.click(await screen.findByRole('button', { name: /教书育人/ }));
+    await screen.findByRole('button', { name: /教书育人/ });
+    render(<ChangePage change="教书育人" />);
+    fireEvent.change(screen.getByPlaceholderText('好的签名可以让你与众不同。'), { target: { value: '新签名' } });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(server.paths().filter((p) => p === '/userCenter/user.login.baseinfo.get')).toHaveLength(2));
     expect(JSON.parse(SPKeys.userInfo.get()!)).toEqual({ headImgUrl: '' });
   });

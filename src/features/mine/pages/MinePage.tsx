@@ -3,7 +3,6 @@ import { Popup } from 'antd-mobile';
 import { DownFill } from 'antd-mobile-icons';
 import { SPKeys } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
-import { RouterContractPage } from '@/core/router';
 import { imagePicker, type ImageSource } from '@/platform/camera';
 import { openAgreement } from '@/features/account';
 import { useDensity } from '@/core/utils/density';
@@ -22,6 +21,8 @@ import { useProfile } from '../mineQueries';
 import { avatarAddress, NO_SIGNATURE, shownName } from '../mineRules';
 import { useAvatarChange } from '../useAvatarChange';
 import styles from './MinePage.module.css';
+import { accountPages } from '@/features/account';
+import { minePages } from '../contracts';
 
 /** The user's own page, the fourth tab of the main page. */
 export function MinePage() {
@@ -33,10 +34,8 @@ export function MinePage() {
 
   const signature = profile.desc === '' ? NO_SIGNATURE : profile.desc;
 
-  const openSignature = async () => {
-    const result = await RouterContractPage.instance.changePage.push({ Change: signature });
-    if (result) reload();
-  };
+  // a changed signature reloads the profile by itself
+  const openSignature = () => void minePages.changePage.open({ signature });
 
   const onAvatar = () => {
     if (avatar.uploading) {
@@ -58,7 +57,7 @@ export function MinePage() {
     <BaseScaffold>
       <MoreOperationsWidget>
         <div className={styles.page}>
-          <button type="button" className={styles.school} onClick={() => void RouterContractPage.instance.choiceIdentityPage.push()}>
+          <button type="button" className={styles.school} onClick={() => void accountPages.choiceIdentityPage.push()}>
             <span className={styles.schoolName}>{SPKeys.currentSchoolName.get() ?? ''}</span>
             <DownFill className={styles.schoolArrow} />
           </button>
@@ -99,7 +98,7 @@ export function MinePage() {
               <span className={styles.entryLabel}>隐私协议</span>
               <img src={arrow} alt="" className={styles.entryArrow} />
             </button>
-            <button type="button" className={styles.entry} onClick={() => void RouterContractPage.instance.setPage.push()}>
+            <button type="button" className={styles.entry} onClick={() => void minePages.setPage.push()}>
               <img src={settingIcon} alt="" className={styles.entryIcon} />
               <span className={[styles.entryLabel, styles.spaced].join(' ')}>设置</span>
               <img src={arrow} alt="" className={styles.entryArrow} />

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ToastUtils } from '@/core/feedback';
-import { RouterContractPage } from '@/core/router';
 import { fail, fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
 import { MobileNumBindPage } from './MobileNumBindPage';
+import { minePages } from '../contracts';
 
 setUpPageTests({ stored: { currentUserToken: 'tok', currentUserName: '13800000001' } });
 
@@ -40,7 +40,7 @@ describe('phone verification', () => {
 
   it('an accepted code opens the replacement page', async () => {
     const server = fakePlatform({ '/public/phoneNumber.valid.check': () => ok() });
-    const push = vi.spyOn(RouterContractPage.instance.mobileNumBindReplace, 'push').mockResolvedValue(undefined);
+    const push = vi.spyOn(minePages.mobileNumBindReplace, 'push').mockResolvedValue(undefined);
     render(<MobileNumBindPage />);
     fireEvent.change(screen.getByPlaceholderText('请输入验证码'), { target: { value: '123456' } });
     fireEvent.click(screen.getByRole('button', { name: '验证' }));

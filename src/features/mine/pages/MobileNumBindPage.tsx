@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { SPKeys } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
-import { RouterContractPage } from '@/core/router';
 import { AccountAppBar, AccountRequest, maskBoundNumber } from '@/features/account';
 import { BaseScaffold, DismissKeyBord } from '@/ui/scaffold';
 import { PhoneCodeField, PhoneSubmitButton, usePhoneCode } from '../components/PhoneCode';
 import { checkCode } from '../phoneBinding';
 import styles from './MinePages.module.css';
+import { minePages } from '../contracts';
 
 const USED_BY = 'UPDATE_BINDING_PHONENUMBER';
 
@@ -27,7 +27,7 @@ export function MobileNumBindPage() {
     } catch {
       return;
     }
-    void RouterContractPage.instance.mobileNumBindReplace.push();
+    void minePages.mobileNumBindReplace.push();
   };
 
   return (

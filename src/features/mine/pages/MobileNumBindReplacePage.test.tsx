@@ -2,9 +2,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { SPKeys } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
-import { RouterContractPage } from '@/core/router';
 import { fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
 import { MobileNumBindReplacePage } from './MobileNumBindReplacePage';
+import { accountPages } from '@/features/account';
 
 setUpPageTests({ stored: { currentUserToken: 'tok' } });
 
@@ -60,7 +60,7 @@ describe('phone binding and replacement', () => {
       '/public/captcha.mobile.send': () => ok(),
       [path]: () => ok(),
     });
-    const login = vi.spyOn(RouterContractPage.instance.loginPage, 'closeAllViews').mockImplementation(() => {});
+    const login = vi.spyOn(accountPages.loginPage, 'closeAllViews').mockImplementation(() => {});
     render(<MobileNumBindReplacePage />);
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     fireEvent.change(number(), { target: { value: '13900000009' } });

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { resetSp, SPKeys } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
-import { RouterContractPage } from '@/core/router';
 import { AccountAppBar, AccountRequest } from '@/features/account';
 import { BaseScaffold, DismissKeyBord } from '@/ui/scaffold';
 import clearImg from '@/assets/images/login_page_close.svg';
@@ -9,6 +8,7 @@ import { PhoneCodeField, PhoneSubmitButton, usePhoneCode } from '../components/P
 import { MineRequest } from '../mineRequest';
 import { bindMode, checkNewNumber, isSameNumber, planFinish, SAME_NUMBER_TEXT } from '../phoneBinding';
 import styles from './MinePages.module.css';
+import { accountPages } from '@/features/account';
 
 const ENDING_DELAY_MS = 750;
 
@@ -16,7 +16,7 @@ const ENDING_DELAY_MS = 750;
 function endOnLoginPage(): void {
   // not tied to the page: once the number has changed, the sign-out must happen even if the user left
   setTimeout(() => {
-    void resetSp().then(() => RouterContractPage.instance.loginPage.closeAllViews());
+    void resetSp().then(() => accountPages.loginPage.closeAllViews());
   }, ENDING_DELAY_MS);
 }
 

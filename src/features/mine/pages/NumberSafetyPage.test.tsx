@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '@/core/config/GlobalConfig';
 import { SPKeys } from '@/core/data/sp';
-import { RouterContractPage } from '@/core/router';
 import { setUpPageTests } from '@/test/fakePlatform';
 import { replacePasswordMode } from '../replacePasswordMode';
 import { NumberSafetyPage } from './NumberSafetyPage';
+import { minePages } from '../contracts';
 
 setUpPageTests();
 afterEach(() => {
@@ -19,9 +19,8 @@ describe('account safety', () => {
     ['no user name', undefined, null, 'mobileNumBindReplace'],
   ] as const)('stored name %s: the phone row shows %j and opens %s', async (_c, stored, shown, target) => {
     if (stored) await SPKeys.currentUserName.set(stored);
-    const pages = RouterContractPage.instance;
-    const bind = vi.spyOn(pages.mobileNumBind, 'push').mockResolvedValue(undefined);
-    const replace = vi.spyOn(pages.mobileNumBindReplace, 'push').mockResolvedValue(undefined);
+    const bind = vi.spyOn(minePages.mobileNumBind, 'push').mockResolvedValue(undefined);
+    const replace = vi.spyOn(minePages.mobileNumBindReplace, 'push').mockResolvedValue(undefined);
     render(<NumberSafetyPage />);
     const row = screen.getByRole('button', { name: /更换手机/ });
     expect(row.textContent).toBe(shown ? `更换手机${shown}` : '更换手机');
@@ -32,7 +31,7 @@ describe('account safety', () => {
 
   it('the dedicated edition shows only the password row, which opens the own-password mode', () => {
     GlobalConfig.isExclusive = true;
-    const open = vi.spyOn(RouterContractPage.instance.replacePassword, 'push').mockResolvedValue(undefined);
+    const open = vi.spyOn(minePages.replacePassword, 'push').mockResolvedValue(undefined);
     render(<NumberSafetyPage />);
     expect(screen.queryByRole('button', { name: /更换手机/ })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: /修改密码/ }));

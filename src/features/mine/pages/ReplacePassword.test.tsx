@@ -2,11 +2,12 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { SPKeys } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
-import { InternalRouterContract, RouterContractPage, RouterUtil } from '@/core/router';
+import { InternalRouterContract, RouterUtil } from '@/core/router';
 import { MD5Utils } from '@/core/utils/md5';
 import { fail, fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
 import { ReplacePasswordArgs } from '../replacePasswordMode';
 import { ReplacePassword } from './ReplacePassword';
+import { accountPages } from '@/features/account';
 
 setUpPageTests({ stored: { currentUserToken: 'tok', currentUserName: '13800000001' } });
 
@@ -32,7 +33,7 @@ describe('own password change', () => {
 
   it('the code 1402 logs out and leaves exactly one login page', async () => {
     fakePlatform({ '/userCenter/password.reset': () => fail(1402, '请重新登录') });
-    const login = vi.spyOn(RouterContractPage.instance.loginPage, 'closeAllViews').mockImplementation(() => {});
+    const login = vi.spyOn(accountPages.loginPage, 'closeAllViews').mockImplementation(() => {});
     render(<ReplacePassword args={ReplacePasswordArgs.ownPassword()} />);
     fill(OWN, ['Teach123', 'Changed#22', 'Changed#22']);
     await waitFor(() => expect(login).toHaveBeenCalledTimes(1));
@@ -41,7 +42,7 @@ describe('own password change', () => {
 
   it('another failure keeps the user and the page', async () => {
     fakePlatform({ '/userCenter/password.reset': () => fail(1401, '原密码错误') });
-    const login = vi.spyOn(RouterContractPage.instance.loginPage, 'closeAllViews').mockImplementation(() => {});
+    const login = vi.spyOn(accountPages.loginPage, 'closeAllViews').mockImplementation(() => {});
     render(<ReplacePassword args={ReplacePasswordArgs.ownPassword()} />);
     fill(OWN, ['Wrong123', 'Changed#22', 'Changed#22']);
     await waitFor(() => expect(ToastUtils.showToast).toHaveBeenCalledWith('原密码错误'));

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { resetSp } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
-import { InternalRouterContract, RouterContractPage, RouterUtil, type ArgMap } from '@/core/router';
+import { InternalRouterContract, RouterUtil, type ArgMap } from '@/core/router';
 import { AccountAppBar, PASSWORD_RULE_TEXT, RegExpTool } from '@/features/account';
 import { StudentManageRequest } from '@/features/teaching';
 import { BaseScaffold, DismissKeyBord } from '@/ui/scaffold';
@@ -12,6 +12,7 @@ import { ConfirmPill } from '../components/ConfirmPill';
 import { MineRequest } from '../mineRequest';
 import { planReplacePassword, REPLACE_PASSWORD_HINTS, replacePasswordEnabled, replacePasswordMode } from '../replacePasswordMode';
 import styles from './MinePages.module.css';
+import { accountPages } from '@/features/account';
 
 /** The server's answer when the password changed and the session must start again. */
 const RELOGIN_CODE = 1402;
@@ -50,7 +51,7 @@ export function ReplacePassword({ args }: { args?: ArgMap }) {
     } catch (e) {
       if (Number(e) === RELOGIN_CODE) {
         await resetSp();
-        RouterContractPage.instance.loginPage.closeAllViews();
+        accountPages.loginPage.closeAllViews();
       }
       return;
     }

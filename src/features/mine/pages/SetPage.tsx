@@ -2,12 +2,13 @@ import { GlobalConfig } from '@/core/config/GlobalConfig';
 import { resetSp, SPKeys } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { clearQueryCache } from '@/core/query';
-import { InternalRouterContract, RouterContractPage } from '@/core/router';
+import { InternalRouterContract } from '@/core/router';
 import { AccountAppBar } from '@/features/account';
 import { AlertView } from '@/ui/alertView';
 import { BaseScaffold } from '@/ui/scaffold';
 import arrow from '@/assets/images/my_sanjiao.svg';
 import styles from './MinePages.module.css';
+import { minePages } from '../contracts';
 
 /** Logs out: the stored user (and outside the official edition the school's address) and every kept reply go, then a fresh start. */
 export async function logout(): Promise<void> {
@@ -33,7 +34,7 @@ export function SetPage() {
     <BaseScaffold appBar={<AccountAppBar title="设置" />}>
       <div className={styles.page}>
         <div className={styles.card}>
-          <button type="button" className={styles.row} onClick={() => void RouterContractPage.instance.numberSafetyPage.push()}>
+          <button type="button" className={styles.row} onClick={() => void minePages.numberSafetyPage.push()}>
             <span className={styles.rowLabel}>账号安全</span>
             <img src={arrow} alt="" className={styles.arrow} />
           </button>

@@ -7,7 +7,8 @@ import editIcon from '@/assets/images/my_signature.svg';
 import classesLogo from '@/assets/images/student_classes_logo.svg';
 import radioOn from '@/assets/images/student_test_single_choice_select.svg';
 import radioOff from '@/assets/images/student_test_single_choice_normal.svg';
-import { isFolded, Kind, listEntries, REASONS, textForm, type RobotBean } from '../records';
+import { textOf } from '@/core/data/decode';
+import { isFolded, Kind, listEntries, REASONS, type RobotBean } from '../records';
 import { Bubble } from './Bubble';
 import { ButtonItem } from './ButtonItem';
 import { VoiceAnimationImage } from './VoiceAnimationImage';
@@ -172,7 +173,7 @@ function Recommendations({ bean, actions }: { bean: RobotBean; actions: MessageA
             <li key={i}>
               <button type="button" className={styles.entry} onClick={() => actions.tapRecommendation(entry)}>
                 <span className={styles.dot} />
-                <span className={styles.entryText}>{textForm(entry.question)}</span>
+                <span className={styles.entryText}>{textOf(entry.question)}</span>
               </button>
             </li>
           ))}
@@ -204,7 +205,7 @@ function SelectList({ bean, actions }: { bean: RobotBean; actions: MessageAction
             <li key={i}>
               <button type="button" role="radio" aria-checked={bean.Subscript === i} className={styles.option} onClick={() => actions.chooseEntry(bean.key, i)}>
                 <img src={bean.Subscript === i ? radioOn : radioOff} alt="" className={styles.radio} />
-                <span className={styles.optionText}>{textForm(entry.name)}</span>
+                <span className={styles.optionText}>{textOf(entry.name)}</span>
               </button>
             </li>
           ))}

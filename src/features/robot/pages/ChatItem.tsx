@@ -1,28 +1,24 @@
 import { VideoOutline } from 'antd-mobile-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { readNumber } from '@/core/data/decode';
-import { ToastUtils } from '@/core/feedback';
-import type { Reply } from '@/core/net/Request';
-import { RouterContractPage, useIsTopPage } from '@/core/router';
+import { useCallback, useEffect, useState } from 'react';
+import { useIsTopPage } from '@/core/router';
 import { CacheNetworkImage } from '@/ui/cacheNetworkImage';
-import { CommonListWidget, ListEmptyWidget, useCommonList, type ListRequest } from '@/ui/commonList';
+import { CommonListWidget, ListEmptyWidget, useCommonList } from '@/ui/commonList';
 import { FileOperation } from '@/ui/fileOperation';
 import { BaseScaffold } from '@/ui/scaffold';
 import robotLogo from '@/assets/images/robot_logo_white.svg';
 import classesLogo from '@/assets/images/student_classes_logo.svg';
 import defaultThumb from '@/assets/images/video_default_thumb.svg';
 import { AudioPlayers } from '../audioPlayers';
-import { EntryKind, formatRecordTime, pageEntries, type ChatBean } from '../chatRecords';
+import { EntryKind, formatRecordTime, type ChatBean } from '../chatRecords';
 import { Bubble } from '../components/Bubble';
 import { VoiceAnimationImage } from '../components/VoiceAnimationImage';
 import { VOICE_FRAMES } from '../components/voiceFrames';
 import { isPresent, safeAddress } from '../records';
-import { chatDetailQuery } from '../robotRequest';
+import { chatDetailOptions } from '../robotQueries';
 import { RecordsHeader } from './RecordsHeader';
 import styles from './ChatItem.module.css';
+import { teachingPages } from '@/features/teaching';
 
-const PAGE = 10;
-const WIRE = Symbol('wire');
 
 export interface ChatItemProps {
   chatMemberId: unknown;
@@ -34,60 +30,20 @@ export interface ChatItemProps {
 
 /** One member's conversation with the tutor, newest first, page by page back in time. */
 export function ChatItem({ chatMemberId, time, name, iconUrl }: ChatItemProps) {
-  const nextTime = useRef<unknown>(undefined);
-  const more = useRef(false);
-  const pages = useRef(0);
-
-  const apiUrl = useCallback((): ListRequest => {
-    const req = chatDetailQuery();
-    let first = true;
-    const adapter: ListRequest = {
-      params(map) {
-        first = map.start === 0;
-        req.params({ limit: PAGE, currentTime: first ? time : nextTime.current, queryType: 'BACK', chatMemberId });
-        return adapter;
-      },
-      tag(t) {
-        req.tag(t);
-        return adapter;
-      },
-      get request() {
-        if (!first && !more.current) return Promise.resolve({ code: 200, chatDetailArray: [] });
-        return req.request.then((reply) => ({ ...reply, [WIRE]: true }));
-      },
-    };
-    return adapter;
-  }, [time, chatMemberId]);
-
-  const list = useCommonList<ChatBean>({
-    apiUrl,
-    name: 'ChatItemState',
-    limit: 1,
-    enablePullRefresh: false,
-    parsingData: () => [],
-    receiveData: (_start, reply: Reply) => {
-      if (!(WIRE in reply)) return [];
-      const records: unknown[] = Array.isArray(reply.chatDetailArray) ? reply.chatDetailArray : [];
-      if (records.length === PAGE) {
-        more.current = (readNumber(reply.hasNext) ?? 0) >= 1;
-      } else {
-        more.current = false;
-        void ToastUtils.showToast('已经滑到底了');
-      }
-      const firstRecord = records[0];
-      if (firstRecord && typeof firstRecord === 'object') nextTime.current = (firstRecord as Record<string, unknown>).time;
-      return pageEntries(records, `p${pages.current++}`);
-    },
-  });
+  const list = useCommonList(chatDetailOptions(chatMemberId, time));
 
   const [players] = useState(() => new AudioPlayers());
   const [playing, setPlaying] = useState<string | null>(null);
   const [heard, setHeard] = useState<ReadonlySet<string>>(new Set());
   const isTop = useIsTopPage();
+  // a page over this one silences every voice
+  const [wasTop, setWasTop] = useState(isTop);
+  if (wasTop !== isTop) {
+    setWasTop(isTop);
+    if (!isTop) setPlaying(null);
+  }
   useEffect(() => {
-    if (isTop) return;
-    players.releaseAll();
-    setPlaying(null);
+    if (!isTop) players.releaseAll();
   }, [isTop, players]);
   useEffect(() => () => players.releaseAll(), [players]);
 
@@ -175,7 +131,7 @@ function Answer({ entry, playing, heard, onAudio, onVideo }: Omit<EntryProps, 'a
       );
     case EntryKind.image:
       return (
-        <button type="button" className={styles.media} aria-label="查看图片" onClick={() => entry.fiedData && void RouterContractPage.instance.itemPage.push({ item: entry.fiedData })}>
+        <button type="button" className={styles.media} aria-label="查看图片" onClick={() => entry.fiedData && void teachingPages.itemPage.push({ item: entry.fiedData })}>
           <CacheNetworkImage url={entry.fiedData} width={150} height={150} placeholder={classesLogo} bordeRadius={8} />
         </button>
       );

@@ -1,94 +1,34 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { readNumber } from '@/core/data/decode';
-import { RouterContractPage } from '@/core/router';
-import { TimeUtils } from '@/core/time/TimeUtils';
-import type { Reply } from '@/core/net/Request';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { CacheNetworkImage } from '@/ui/cacheNetworkImage';
-import { CommonListWidget, ListEmptyWidget, useCommonList, type ListRequest } from '@/ui/commonList';
+import { CommonListWidget, ListEmptyWidget, useCommonList } from '@/ui/commonList';
 import { BaseScaffold } from '@/ui/scaffold';
 import { StudentManageSearch } from '@/ui/studentManageSearch';
 import robotLogo from '@/assets/images/robot_logo_white.svg';
 import classesLogo from '@/assets/images/student_classes_logo.svg';
 import { formatRecordTime } from '../chatRecords';
 import { isPresent, safeAddress, textForm } from '../records';
-import { CHAT_RECORDS_FROM, chatListQuery } from '../robotRequest';
+import { chatMemberOptions, type ChatMember } from '../robotQueries';
 import { RecordsHeader } from './RecordsHeader';
 import styles from './ChatRecordPage.module.css';
+import { robotPages } from '../contracts';
 
-type Member = Record<string, unknown>;
+type Member = ChatMember;
 
-const FIRST_PAGE = 10;
-const NEXT_PAGE = 20;
 /** Typing settles for this long before the list is asked again. */
 export const SEARCH_DEBOUNCE_MS = 300;
-const SENT_SEARCH = Symbol('search');
 
 /** The members who talked with the tutor, for a teacher; searched by name or number. */
 export function ChatRecordPage() {
-  const held = useRef(0);
-  const total = useRef<number | undefined>(undefined);
-  const search = useRef<string | null>(null);
-  // the search text of the list on screen: next pages go on with it
-  const appliedSearch = useRef<string | null>(null);
-
-  const apiUrl = useCallback((): ListRequest => {
-    const req = chatListQuery();
-    let first = true;
-    let sent: string | null = null;
-    const adapter: ListRequest = {
-      params(map) {
-        first = map.start === 0;
-        sent = first ? search.current : appliedSearch.current;
-        req.params({
-          start: first ? 0 : held.current,
-          limit: first ? FIRST_PAGE : NEXT_PAGE,
-          timeStart: CHAT_RECORDS_FROM,
-          timeEnd: TimeUtils.currentTimeMillis(),
-          searchMemeberName: sent,
-        });
-        return adapter;
-      },
-      tag(t) {
-        req.tag(t);
-        return adapter;
-      },
-      get request() {
-        // everything the query matches is held: nothing more is asked for
-        if (!first && (total.current === undefined || held.current >= total.current)) return Promise.resolve({ code: 200, chatArray: [] });
-        return req.request.then((reply) => ({ ...reply, [SENT_SEARCH]: sent }));
-      },
-    };
-    return adapter;
-  }, []);
-
-  const list = useCommonList<Member>({
-    apiUrl,
-    name: 'ChatRecordPage',
-    // one item ends the paging only when a page is empty; the member total decides the rest
-    limit: 1,
-    enablePullRefresh: false,
-    parsingData: (reply) => members(reply),
-    receiveData: (start, reply) => {
-      const r = reply as Reply & { [SENT_SEARCH]?: string | null };
-      // a page that went over the wire; the empty end-of-list page changes nothing
-      if (SENT_SEARCH in r) {
-        if (start === 0) appliedSearch.current = r[SENT_SEARCH] ?? null;
-        const count = readNumber(r.returnCount);
-        total.current = count !== undefined && Number.isInteger(count) ? count : 0;
-      }
-      return members(reply);
-    },
-  });
-  held.current = list.dataList.length;
+  // null until a first search: the first page asks with no name at all
+  const [search, setSearch] = useState<{ word: string | null }>({ word: null });
+  // every settled search asks again, the same text too
+  const list = useCommonList({ ...chatMemberOptions(search.word), reloadOn: search });
 
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   const onSearch = (text: string) => {
     clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      search.current = text;
-      void list.refresh();
-    }, SEARCH_DEBOUNCE_MS);
+    timer.current = setTimeout(() => setSearch({ word: text }), SEARCH_DEBOUNCE_MS);
   };
 
   const row = useCallback((m: Member) => <MemberRow member={m} />, []);
@@ -105,15 +45,10 @@ export function ChatRecordPage() {
   );
 }
 
-function members(reply: Reply): Member[] {
-  const rows: unknown = reply.chatArray;
-  return Array.isArray(rows) ? rows.filter((m): m is Member => typeof m === 'object' && m !== null && !Array.isArray(m)) : [];
-}
-
 function MemberRow({ member }: { member: Member }) {
   const icon = isPresent(member.iconUrl) ? safeAddress(member.iconUrl) : undefined;
   const open = () =>
-    void RouterContractPage.instance.chatItem.push({
+    void robotPages.chatItem.push({
       chatMemberId: member.memberId,
       name: textForm(member.memberName),
       iconUrl: textForm(member.iconUrl),

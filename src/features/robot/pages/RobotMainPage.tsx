@@ -3,7 +3,7 @@ import { AudioOutline, LeftOutline, SoundMuteOutline, SoundOutline } from 'antd-
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { isTeacher } from '@/core/data/identity';
 import { LoadingUtils, ToastUtils } from '@/core/feedback';
-import { InternalRouterContract, RouterContractPage, RouterUtil, useIsTopPage } from '@/core/router';
+import { InternalRouterContract, RouterUtil, useIsTopPage } from '@/core/router';
 import { FileOperation } from '@/ui/fileOperation';
 import { BaseScaffold } from '@/ui/scaffold';
 import { speechService } from '@/platform/speech';
@@ -18,8 +18,8 @@ import { MessageItem, type MessageActions } from '../components/MessageItem';
 import { RobotDialogue, type RobotArgs } from '../robotDialogue';
 import { chatFeedback, memberChat } from '../robotRequest';
 import styles from './RobotMainPage.module.css';
-
-const page = RouterContractPage.instance;
+import { robotPages } from '../contracts';
+import { teachingPages } from '@/features/teaching';
 
 /** How close to the end the list counts as being at its end, in CSS pixels. */
 const AT_END = 48;
@@ -76,7 +76,7 @@ export function RobotMainPage({ params }: { params: RobotArgs }) {
       editQuestion: (key) => {
         dialogue.editQuestion(key);
       },
-      openImage: (url) => void page.itemPage.push({ item: url }),
+      openImage: (url) => void teachingPages.itemPage.push({ item: url }),
       openVideo: (url) => {
         dialogue.stopAllAudio();
         void new FileOperation().openVideo(url);
@@ -100,7 +100,7 @@ export function RobotMainPage({ params }: { params: RobotArgs }) {
 
   const openRecords = () => {
     dialogue.openRecords();
-    void page.chatRecordPage.push();
+    void robotPages.chatRecordPage.push();
   };
 
   const appBar = (

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { LoadingUtils } from '@/core/feedback';
 import { createQueryClient } from '@/core/query';
@@ -71,6 +71,29 @@ describe('the course list', () => {
     await act(async () => fireEvent.click(within(await screen.findByTestId('offering')).getByRole('button', { name: '退选' })));
     await act(async () => fireEvent.click(within(screen.getByRole('dialog', { name: '课程详情' })).getByRole('button', { name: '退选' })));
     expect(wire.last('/plan/coursetask.manualCourse')?.get('recordId')).toBe('77');
+  });
+
+  it('a choice refused because the last seat went meanwhile shows the reloaded count in the row and the open dialog alike', async () => {
+    let taken = false;
+    fakePlatform({
+      '/plan/coursetask.getSeledTask': () => taskReply([offering('P1', { selectNum: taken ? 40 : 39 })]),
+      '/plan/coursetask.getTaskSelectedInfo': () => ok({ data: [] }),
+      '/plan/coursetask.getTaskWish': () => ok({ data: [] }),
+      '/plan/coursetask.manualCourse': () => {
+        taken = true;
+        return fail(409, '该课程人数已满');
+      },
+    });
+    renderList();
+    const row = await screen.findByTestId('offering');
+    expect(row).toHaveTextContent('39/40');
+    await act(async () => fireEvent.click(within(row).getByRole('button', { name: '选课' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '跳过，直接选课' })));
+    const details = screen.getByRole('dialog', { name: '课程详情' });
+    expect(details).toHaveTextContent('已选人数：39/40');
+    await act(async () => fireEvent.click(within(details).getByRole('button', { name: '选课' })));
+    await waitFor(() => expect(screen.getByTestId('offering')).toHaveTextContent('40/40'));
+    expect(screen.getByRole('dialog', { name: '课程详情' })).toHaveTextContent('已选人数：40/40');
   });
 
   it('a failed step hides the overlay and shows the failure, not an empty list', async () => {

@@ -1,7 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useMemo, useReducer, useState } from 'react';
 import clockIcon from '@/assets/images/course_selection_time.svg';
-import { readText } from '@/core/data/decode';
+import { textOf } from '@/core/data/decode';
 import { ToastUtils } from '@/core/feedback';
 import { ListEmptyWidget, ListErrorWidget } from '@/ui/commonList';
 import { XFDashedLine } from '@/ui/dashedLine';
@@ -43,7 +43,7 @@ export function CourseSelectionDetailsListPage({ classId, majorId, enrollYear }:
         sumWishValue: data.taskData.wish,
         wishValue: o.wish,
         title: course.courseName ?? '',
-        code: readText(course.courseCode) ?? '',
+        code: textOf(course.courseCode),
         time: listToString(o.scheduleList, 'classTime'),
         week: weekText(o),
         site: listToString(o.scheduleList, 'classPlace'),
@@ -73,17 +73,26 @@ export function CourseSelectionDetailsListPage({ classId, majorId, enrollYear }:
       <PullToRefresh onRefresh={async () => void refetch()}>
         <div className={styles.list}>{content}</div>
       </PullToRefresh>
-      {dialog && <DialogShow args={dialog.args} callBack={afterChoice(dialog.offering)} onClose={() => setDialog(null)} />}
+      {dialog && <DialogShow args={{ ...dialog.args, number: countText(liveOffering(courses, dialog.offering)) }} callBack={afterChoice(dialog.offering)} onClose={() => setDialog(null)} />}
     </div>
   );
+}
+
+/** The tapped offering as the latest load has it: a reload while the dialog is open (a refused choice) brings new counts. */
+function liveOffering(courses: SelCourse[], tapped: Offering): Offering {
+  for (const c of courses) {
+    const found = c.courseList.find((o) => o.schedulePlanClassId === tapped.schedulePlanClassId);
+    if (found) return found;
+  }
+  return tapped;
 }
 
 function CourseCard({ course, onTap }: { course: SelCourse; onTap: (c: SelCourse, o: Offering) => void }) {
   return (
     <section className={styles.card} aria-label={course.courseName}>
       <h3 className={styles.name}>{course.courseName}</h3>
-      <p className={styles.meta}>选课编号:{readText(course.courseCode) ?? ''}</p>
-      <p className={styles.meta}>学分:{readText(course.courseCredit) ?? ''}</p>
+      <p className={styles.meta}>选课编号:{textOf(course.courseCode)}</p>
+      <p className={styles.meta}>学分:{textOf(course.courseCredit)}</p>
       <div className={styles.dashes}>
         <XFDashedLine dashWidth={5} dashHeight={1} count={30} color="#cccccc" />
       </div>

@@ -1,6 +1,6 @@
 import { CenterPopup } from 'antd-mobile';
 import { useState } from 'react';
-import { readText } from '@/core/data/decode';
+import { textOf } from '@/core/data/decode';
 import { useBackHandler } from '@/core/router';
 import type { ChoiceParams } from '../courseDataRequest';
 import { initialWishInput, nextWishInput, wishChange } from '../courseList';
@@ -75,7 +75,7 @@ function WishDialog({ args, params, onDetails }: { args: ShowWishValueArgs; para
       <div className={styles.divider} />
       <div className={styles.wishBody}>
         <p className={styles.wishLine}>
-          你的心愿值：<span className={styles.wishValue}>{readText(args.sumWishValue) ?? ''}</span>/100
+          你的心愿值：<span className={styles.wishValue}>{textOf(args.sumWishValue)}</span>/100
         </p>
         <label className={styles.wishLine}>
           输入心愿值：

@@ -2,11 +2,10 @@ import { SearchOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import attachmentIcon from '@/assets/images/evaluate_attachment.svg';
 import teacherPlaceholder from '@/assets/images/student_classes_logo.svg';
-import { readText } from '@/core/data/decode';
+import { textOf } from '@/core/data/decode';
 import { isTeacher } from '@/core/data/identity';
 import { ToastUtils } from '@/core/feedback';
 import { isSafeWebUrl } from '@/core/net/addressRules';
-import { RouterContractPage } from '@/core/router';
 import { CacheNetworkImage } from '@/ui/cacheNetworkImage';
 import { FileOperation } from '@/ui/fileOperation';
 import { ListErrorWidget } from '@/ui/commonList';
@@ -16,6 +15,7 @@ import { useEvaluateList, useTeacherSearch } from '../evaluationQueries';
 import type { IsMark } from '../evaluationRequest';
 import type { EvaluationRow } from '../records';
 import styles from './EvaluateListChildPage.module.css';
+import { selectionPages } from '../contracts';
 
 /** One tab of "评教": its rows, the search box and the indicator document. */
 export function EvaluateListChildPage({ isMark }: { isMark: IsMark }) {
@@ -45,7 +45,7 @@ export function EvaluateListChildPage({ isMark }: { isMark: IsMark }) {
 
   const open = (row: EvaluationRow) => {
     if (isMark === '-1') return;
-    void RouterContractPage.instance.evaluateDetailPage
+    void selectionPages.evaluateDetailPage
       .push({
         evaluationTaskId: row.evaluationTaskId,
         schedulePlanClassId: row.schedulePlanClassId,
@@ -66,7 +66,7 @@ export function EvaluateListChildPage({ isMark }: { isMark: IsMark }) {
   if (query.isPending && query.fetchStatus === 'fetching') body = null;
   else if (query.isError && allRows.length === 0) body = <ListErrorWidget onRetry={() => (serverSearch ? runSearch() : void list.refetch())} />;
   else if (shownRows.length === 0) body = <p className={styles.empty}>{serverSearch ? '请搜索评教课程名称' : '暂无数据'}</p>;
-  else body = shownRows.map((r, i) => <EvaluationCard key={`${readText(r.evaluationTaskId) ?? ''}-${i}`} row={r} isMark={isMark} onOpen={open} />);
+  else body = shownRows.map((r, i) => <EvaluationCard key={`${textOf(r.evaluationTaskId)}-${i}`} row={r} isMark={isMark} onOpen={open} />);
 
   return (
     <div className={styles.tab}>

@@ -1,12 +1,12 @@
 import emptyPicture from '@/assets/images/course_selection_empty.svg';
 import roundPicture from '@/assets/images/course_selection_bg.svg';
 import { ToastUtils } from '@/core/feedback';
-import { RouterContractPage } from '@/core/router';
-import { TimeUtils } from '@/core/time/TimeUtils';
+import { formatSeconds } from '@/core/time';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { countdownParts, isRoundOpen, remainingAtLoad, useRoundCountdown } from '../countdown';
 import { useStartPage, type StartState } from '../selectionQueries';
 import styles from './CourseSelectionPage.module.css';
+import { selectionPages } from '../contracts';
 
 function detailsArgs(st: StartState, showCourse: boolean) {
   const task = st.taskData?.task;
@@ -63,10 +63,10 @@ export function CourseSelectionPage() {
           </div>
         </div>
         <p className={styles.beginLabel}>选课开始时间为</p>
-        <div className={styles.beginBox}>{Number.isFinite(begin) ? TimeUtils.format(begin, 'yyyy-MM-dd HH:mm:ss') : ''}</div>
+        <div className={styles.beginBox}>{formatSeconds(begin, 'yyyy-MM-dd HH:mm:ss')}</div>
         <div className={styles.buttons}>
           {st.selectedRecords.length > 0 && (
-            <button type="button" className={styles.resultButton} onClick={() => void RouterContractPage.instance.courseSelectionDetailsPage.push(detailsArgs(st, false))}>
+            <button type="button" className={styles.resultButton} onClick={() => void selectionPages.courseSelectionDetailsPage.push(detailsArgs(st, false))}>
               查看选课结果
             </button>
           )}
@@ -74,7 +74,7 @@ export function CourseSelectionPage() {
             type="button"
             className={`${styles.enterButton} ${open ? '' : styles.closed}`}
             onClick={() => {
-              if (open) void RouterContractPage.instance.courseSelectionDetailsPage.push(detailsArgs(st, true));
+              if (open) void selectionPages.courseSelectionDetailsPage.push(detailsArgs(st, true));
               else void ToastUtils.showToast('选课暂未开始');
             }}
           >

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { SchoolMember } from '../teachingQueries';
-import { applyTimeText } from '../useRosterList';
+import { applyTimeText, schoolAndMajor } from '../useRosterList';
 import selectIcon from '@/assets/images/student_manage_select.svg';
 import normalIcon from '@/assets/images/student_manage_normal.svg';
 import headerIcon from '@/assets/images/student_manage_header.svg';
@@ -30,7 +30,7 @@ export const RosterRow = memo(function RosterRow({ member, selected, variant, on
               <span className={styles.name}>{name}</span>
               <span className={styles.time}>{applyTimeText(member.applyTime)}</span>
             </div>
-            <div className={styles.muted}>{`${member.schoolName}/${member.majorName}`}</div>
+            <div className={styles.muted}>{schoolAndMajor(member)}</div>
             <span className={styles.codeTag}>{member.memberCode}</span>
           </>
         ) : (

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SPKeys } from '@/core/data/sp';
 import { fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
@@ -39,10 +39,15 @@ describe('class lists', () => {
     expect(wire.calls).toHaveLength(0);
   });
 
-  it('a failed first page shows the retry look, not "无数据"', async () => {
-    fakePlatform({ '/school/teachClasses.teacherManage.get': () => ({ code: 500, msg: '服务器繁忙' }) });
+  it('a failed first page shows the retry look, not "无数据"; a tap on it shows the rows', async () => {
+    let failing = true;
+    fakePlatform({ '/school/teachClasses.teacherManage.get': () => (failing ? { code: 500, msg: '服务器繁忙' } : ok({ teachClasses: classes(3), returnCount: 3 })) });
     render(<TeachClassesList tabIndex={0} searchWord="" />);
-    await waitFor(() => expect(screen.queryByTestId('list-loading')).toBeNull());
+    const retry = await screen.findByText('网络请求失败,点击刷新');
     expect(screen.queryByTestId('list-empty')).toBeNull();
+    failing = false;
+    fireEvent.click(retry);
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(3));
+    expect(screen.getByText('班级2')).toBeInTheDocument();
   });
 });

@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { isTeacher as currentlyTeacher } from '@/core/data/identity';
-import { isObject } from '@/core/data/decode';
-import { CommonListWidget, useCommonList, type ListReply } from '@/ui/commonList';
-import { RequestCourseList, StudentClassesListItem, TeacherClassesListItem, type TeachClassItem } from '@/features/home';
-import { pagedCall, TeachClassesRequest } from '../teachingQueries';
+import { CommonListWidget, useCommonList } from '@/ui/commonList';
+import { StudentClassesListItem, TeacherClassesListItem, type TeachClassItem } from '@/features/home';
+import { classListOptions } from '../teachingQueries';
 import styles from './TeachClassesList.module.css';
 
 export interface TeachClassesListProps {
@@ -11,12 +10,6 @@ export interface TeachClassesListProps {
   searchWord: string;
   /** The search page's list: it waits for a word before asking. */
   isSearch?: boolean;
-}
-
-/** The class maps of a page; a row that is not a map is left out. */
-export function classRows(reply: ListReply): TeachClassItem[] {
-  const list: unknown = reply.teachClasses;
-  return Array.isArray(list) ? list.filter(isObject) : [];
 }
 
 /**
@@ -32,22 +25,7 @@ export function TeachClassesList({ tabIndex, searchWord, isSearch = false }: Tea
 function ClassRows({ tabIndex, searchWord }: { tabIndex: number; searchWord: string }) {
   // the side is fixed for the life of the list
   const [teacher] = useState(currentlyTeacher);
-  const list = useCommonList<TeachClassItem>({
-    name: 'TeachClassesList',
-    limit: teacher ? 10 : 15,
-    apiUrl: () =>
-      pagedCall((start, tag) =>
-        teacher ? TeachClassesRequest.requestTeachClassesList(tabIndex, searchWord, start, tag) : RequestCourseList.loadRequestList(tabIndex, searchWord, start),
-      ),
-    parsingData: classRows,
-  });
-  const shown = useRef(searchWord);
-  const { refresh } = list;
-  useEffect(() => {
-    if (shown.current === searchWord) return;
-    shown.current = searchWord;
-    void refresh();
-  }, [searchWord, refresh]);
+  const list = useCommonList({ ...classListOptions(teacher, tabIndex, searchWord), reloadOn: searchWord });
 
   // a student's card: the teacher's one would offer him the sign-in and marking he cannot use
   const row = useCallback((item: TeachClassItem) => (teacher ? <TeacherClassesListItem item={item} /> : <StudentClassesListItem item={item} tabIndex={tabIndex} />), [teacher, tabIndex]);

@@ -1,15 +1,15 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { RouterContractPage } from '@/core/router';
-import { TimeUtils } from '@/core/time/TimeUtils';
+import { useCallback } from 'react';
+import { formatSeconds } from '@/core/time';
 import { CacheNetworkImage } from '@/ui/cacheNetworkImage';
-import { CommonListWidget, useCommonList, type ListReply } from '@/ui/commonList';
+import { CommonListWidget, useCommonList } from '@/ui/commonList';
 import { density } from '@/core/utils/density';
 import robotLogo from '@/assets/images/robot_logo_white.svg';
 import arrow from '@/assets/images/hui.svg';
-import { submissionsReplyOf, type Submission } from './correctionRecords';
+import type { Submission } from './correctionRecords';
 import { SCORE_STATUS } from './correctionRules';
-import { SubmissionSearch, SUBMISSIONS_PAGE, submissionsRequest } from './correctionQueries';
+import { submissionListOptions } from './correctionQueries';
 import styles from './CorrectingList.module.css';
+import { teachingPages } from '../contracts';
 
 export interface CorrectingListProps {
   /** 0 all, 1 not yet reviewed, 2 reviewed. */
@@ -25,33 +25,14 @@ export interface CorrectingListProps {
   reloadSignal?: number;
 }
 
-function parsingData(reply: ListReply): Submission[] {
-  return submissionsReplyOf(reply).studentHomeworks;
-}
-
 /** The hand-ins of one review state: a paged list, or with a search text every matching student at once. */
 export function CorrectingList({ mselectIndex, mseachText, teachClassId, item, CallBack, reloadSignal }: CorrectingListProps) {
-  const searching = mseachText !== '';
-  const list = useCommonList<Submission>({
-    name: 'CorrectingList',
-    apiUrl: () => (searching ? new SubmissionSearch(mseachText) : submissionsRequest()),
-    parsingData,
-    limit: SUBMISSIONS_PAGE,
-    extraParams: { teachClassId, stuHomeworkScoreStatus: SCORE_STATUS[mselectIndex], courseComponentId: item },
-    enableLoadMore: !searching,
-  });
-  const { refresh } = list;
-  const signal = useRef(reloadSignal);
-  useEffect(() => {
-    // the first page is loaded on mount; a later counts reply loads it again
-    if (signal.current === reloadSignal) return;
-    signal.current = reloadSignal;
-    void refresh();
-  }, [reloadSignal, refresh]);
+  // the first page is loaded on mount; a later counts reply loads it again
+  const list = useCommonList({ ...submissionListOptions({ teachClassId, stuHomeworkScoreStatus: SCORE_STATUS[mselectIndex], courseComponentId: item }, mseachText), reloadOn: reloadSignal });
 
   const open = useCallback(
     (row: Submission) => {
-      void RouterContractPage.instance.workReviewPage.push({ data: row, teachClassId, courseComponentId: item }).then(() => CallBack('1'));
+      void teachingPages.workReviewPage.push({ data: row, teachClassId, courseComponentId: item }).then(() => CallBack('1'));
     },
     [teachClassId, item, CallBack],
   );
@@ -68,7 +49,7 @@ export function CorrectingList({ mselectIndex, mseachText, teachClassId, item, C
             <span className={styles.bar}>|</span>
             <span className={styles.code}>{row.memberCode}</span>
           </span>
-          <span className={styles.date}>{TimeUtils.format(row.sumbitTime) ?? ''}</span>
+          <span className={styles.date}>{formatSeconds(row.sumbitTime)}</span>
         </span>
         <img className={styles.arrow} src={arrow} alt="" />
       </button>

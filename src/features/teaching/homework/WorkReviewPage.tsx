@@ -2,8 +2,8 @@ import { CloseCircleFill } from 'antd-mobile-icons';
 import { useMemo, useRef, useState } from 'react';
 import { tryDecode } from '@/core/data/decode';
 import { ToastUtils } from '@/core/feedback';
-import { RouterContractPage, RouterUtil } from '@/core/router';
-import { TimeUtils } from '@/core/time/TimeUtils';
+import { RouterUtil } from '@/core/router';
+import { formatSeconds } from '@/core/time';
 import { density } from '@/core/utils/density';
 import { AlertView } from '@/ui/alertView';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
@@ -17,6 +17,7 @@ import { submissionOf, type SubmissionFile } from './correctionRecords';
 import { fileIcon, filterScore, isPicture, scoreText } from './correctionRules';
 import { useScoreSet, useSendBack } from './correctionQueries';
 import styles from './WorkReviewPage.module.css';
+import { teachingPages } from '../contracts';
 
 const ICONS = { video: videoIcon, pdf: pdfIcon, word: wordIcon };
 
@@ -28,7 +29,7 @@ export interface WorkReviewPageProps {
 }
 
 function openFile(file: SubmissionFile) {
-  if (isPicture(file.attachmentUrl)) void RouterContractPage.instance.itemPage.push({ item: file.attachmentUrl });
+  if (isPicture(file.attachmentUrl)) void teachingPages.itemPage.push({ item: file.attachmentUrl });
   else void new FileOperation().openFile(file.attachmentUrl);
 }
 
@@ -42,7 +43,7 @@ export function WorkReviewPage({ data: arg, teachClassId, courseComponentId }: W
   const sendBack = useSendBack();
   const files = data?.studentHomeworkFiles ?? [];
   const correction = { teachClassId, courseComponentId, studentHomeworkId: data?.studentHomeworkId ?? '' };
-  const time = data?.sumbitTime === undefined ? '' : (TimeUtils.format(data.sumbitTime, 'yyyy-MM-dd HH:mm') ?? '');
+  const time = formatSeconds(data?.sumbitTime, 'yyyy-MM-dd HH:mm');
 
   const score = async () => {
     if (homeworkScore === '') {

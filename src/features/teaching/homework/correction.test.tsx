@@ -3,16 +3,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { ToastUtils } from '@/core/feedback';
 import { createQueryClient } from '@/core/query';
-import { RouterContractPage, RouterUtil } from '@/core/router';
+import { RouterUtil } from '@/core/router';
 import { fail, fakePlatform, ok, setUpPageTests, TEST_API } from '@/test/fakePlatform';
 import { FileOperation } from '@/ui/fileOperation';
-import { requestHomeworkCounts, SubmissionSearch } from './correctionQueries';
+import { requestHomeworkCounts, submissionListOptions } from './correctionQueries';
 import { TeacherHomeWorkPage } from './TeacherHomeWorkPage';
 import { WorkReviewPage } from './WorkReviewPage';
+import { teachingPages } from '../contracts';
 
 setUpPageTests();
-
-const page = RouterContractPage.instance;
 
 function withQueries(node: React.ReactNode) {
   return render(<QueryClientProvider client={createQueryClient()}>{node}</QueryClientProvider>);
@@ -27,6 +26,10 @@ const student = (i: number) => ({
   homeworkScore: -1,
   studentHomeworkFiles: [],
 });
+
+/** The search of the hand-in list as the list asks for its one page. */
+const search = (text: string, filter = { teachClassId: '7001', courseComponentId: 'hw1', stuHomeworkScoreStatus: 'NOT_MARKING' }) =>
+  submissionListOptions(filter, text).fetchPage({ start: 0, params: { ...filter, start: 0, limit: 10 }, tag: 't' });
 
 /** The server's paging of a list of rows by "start" and "limit". */
 const paged = <T,>(all: T[], key: string) => (p: URLSearchParams) => {
@@ -54,8 +57,8 @@ describe('homework counts', () => {
 describe('submission search', () => {
   it('reads every page of the review state, so a student past the first ten is found', async () => {
     const wire = fakePlatform({ '/school/studentHomeworks.teacher.get': paged(Array.from({ length: 23 }, (_, i) => student(i + 1)), 'studentHomeworks') });
-    const reply = await new SubmissionSearch('欧阳').params({ teachClassId: '7001', courseComponentId: 'hw1', stuHomeworkScoreStatus: 'NOT_MARKING', start: 0, limit: 10 }).tag('t').request;
-    expect(reply.studentHomeworks.map((r: { memberName: string }) => r.memberName)).toEqual(['欧阳明']);
+    const reply = await search('欧阳');
+    expect(reply.studentHomeworks.map((r) => r.memberName)).toEqual(['欧阳明']);
     expect(wire.calls.map((c) => c.params.get('start'))).toEqual(['0', '10', '20']);
     expect(wire.calls.every((c) => c.params.get('stuHomeworkScoreStatus') === 'NOT_MARKING' && c.params.get('limit') === '10')).toBe(true);
   });
@@ -63,7 +66,7 @@ describe('submission search', () => {
   it('a failed page fails the search instead of showing fewer students', async () => {
     let n = 0;
     fakePlatform({ '/school/studentHomeworks.teacher.get': (p) => (n++ === 1 ? fail(500, '服务器繁忙') : paged(Array.from({ length: 23 }, (_, i) => student(i + 1)), 'studentHomeworks')(p)) });
-    await expect(new SubmissionSearch('学生').params({}).tag('t').request).rejects.toBe(500);
+    await expect(search('学生')).rejects.toBe(500);
   });
 });
 
@@ -76,7 +79,7 @@ describe('homework correction page', () => {
       '/school/studentHomeworks.teacher.get': paged([student(1), student(2)], 'studentHomeworks'),
     });
     let closeReview!: () => void;
-    const push = vi.spyOn(page.workReviewPage, 'push').mockImplementation(() => new Promise((r) => (closeReview = () => r(undefined))));
+    const push = vi.spyOn(teachingPages.workReviewPage, 'push').mockImplementation(() => new Promise((r) => (closeReview = () => r(undefined))));
     withQueries(<TeacherHomeWorkPage teachClassId="7001" courseComponentId="hw2" courseComponentName="第一章 课后习题" />);
     expect(screen.getByText('全部(0)')).toBeInTheDocument();
     expect(await screen.findByText('全部(30)')).toBeInTheDocument();
@@ -101,7 +104,7 @@ describe('homework correction page', () => {
       '/school/studentHomeworks.teacher.get': paged([student(1)], 'studentHomeworks'),
     });
     let closeReview!: () => void;
-    vi.spyOn(page.workReviewPage, 'push').mockImplementation(() => new Promise((r) => (closeReview = () => r(undefined))));
+    vi.spyOn(teachingPages.workReviewPage, 'push').mockImplementation(() => new Promise((r) => (closeReview = () => r(undefined))));
     withQueries(<TeacherHomeWorkPage teachClassId="7001" courseComponentId="hw2" courseComponentName="作业" />);
     expect(await screen.findByText('未批阅(3)')).toBeInTheDocument();
     fireEvent.click(await screen.findByText('学生1'));
@@ -210,7 +213,7 @@ describe('homework review', () => {
     ['a .pdf address opens the document reader', `${TEST_API}/f/notes.pdf`, 'reader'],
   ])('%s', (_name, attachmentUrl, where) => {
     fakePlatform({});
-    const picture = vi.spyOn(page.itemPage, 'push').mockResolvedValue(undefined);
+    const picture = vi.spyOn(teachingPages.itemPage, 'push').mockResolvedValue(undefined);
     const reader = vi.spyOn(FileOperation.prototype, 'openFile').mockResolvedValue(true);
     review(data([{ attachmentUrl, attachmentName: '作业文件' }]));
     fireEvent.click(screen.getByRole('button', { name: /作业文件/ }));

@@ -1,9 +1,12 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { Request, type Reply } from '@/core/net/Request';
-import { tagOf } from '@/core/query';
-import type { ListRequest } from '@/ui/commonList';
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { tagOf, useAppQueryClient } from '@/core/query';
+import type { CommonListOptions } from '@/ui/commonList';
 import { homeworksReplyOf, submissionsReplyOf, type Submission } from './correctionRecords';
+
 import { countsOf, filterBySearch, type HomeworkCounts } from './correctionRules';
+import { requestHomeworksPage, requestScoreSet, requestSendBack, requestSubmissionsPage, type Correction } from './correctionRequest';
+
+type SubmissionPage = ReturnType<typeof submissionsReplyOf>;
 
 export const correctionKeys = {
   all: ['homeworkCorrection'] as const,
@@ -22,10 +25,7 @@ export async function requestHomeworkCounts(teachClassId: string, courseComponen
   const tag = tagOf(correctionKeys.counts(teachClassId, courseComponentId));
   for (let page = 0; page < MAX_PAGES; page++) {
     const start = page * COUNTS_PAGE;
-    const reply = await Request.post('/school/homeworks.teacher.get')
-      .params({ teachClassId, homeworkScoreStatus: 'ALL', homeworkSubmitStatus: 'ALL', start, limit: COUNTS_PAGE })
-      .tag(tag)
-      .loadListener(Request.defaultListener).request;
+    const reply = await requestHomeworksPage({ teachClassId, homeworkScoreStatus: 'ALL', homeworkSubmitStatus: 'ALL', start, limit: COUNTS_PAGE }, tag);
     const { courseComponents, returnCount } = homeworksReplyOf(reply);
     const hit = countsOf(courseComponents, courseComponentId);
     if (hit) return hit;
@@ -38,78 +38,47 @@ export function useHomeworkCounts(teachClassId: string, courseComponentId: strin
   return useQuery({ queryKey: correctionKeys.counts(teachClassId, courseComponentId), queryFn: () => requestHomeworkCounts(teachClassId, courseComponentId) });
 }
 
-const SUBMISSIONS = '/school/studentHomeworks.teacher.get';
 export const SUBMISSIONS_PAGE = 10;
 const MAX_SUBMISSION_PAGES = 100;
 
-/** A page of one review state's hand-ins. */
-export function submissionsRequest(): ListRequest {
-  return Request.post(SUBMISSIONS).loadListener(Request.defaultListener);
+/** A page of one review state's hand-ins, decoded. */
+async function requestSubmissions(params: Record<string, unknown>, tag: string): Promise<{ rows: number; page: SubmissionPage }> {
+  const reply = await requestSubmissionsPage(params, tag);
+  const page = submissionsReplyOf(reply);
+  return { rows: Array.isArray(reply.studentHomeworks) ? reply.studentHomeworks.length : 0, page };
 }
 
 /**
  * A search reaches every student: it reads all pages of the review state (10 at a time, as the server
  * pages them) and gives the matching rows as one page.
  */
-export class SubmissionSearch implements ListRequest {
-  private map: Record<string, unknown> = {};
-  private requestTag = '';
-
-  constructor(private readonly text: string) {}
-
-  params(map: Record<string, unknown>): this {
-    this.map = map;
-    return this;
+async function searchSubmissions(params: Record<string, unknown>, tag: string, text: string): Promise<SubmissionPage> {
+  const all: Submission[] = [];
+  for (let page = 0; page < MAX_SUBMISSION_PAGES; page++) {
+    const { rows, page: got } = await requestSubmissions({ ...params, start: all.length, limit: SUBMISSIONS_PAGE }, tag);
+    all.push(...got.studentHomeworks);
+    if (rows < SUBMISSIONS_PAGE || all.length >= (got.returnCount ?? 0)) break;
   }
-
-  tag(tag: string): this {
-    this.requestTag = tag;
-    return this;
-  }
-
-  get request(): Promise<Reply> {
-    return this.readAll();
-  }
-
-  private async readAll(): Promise<Reply> {
-    const all: Submission[] = [];
-    for (let page = 0; page < MAX_SUBMISSION_PAGES; page++) {
-      const reply = await Request.post(SUBMISSIONS)
-        .params({ ...this.map, start: all.length, limit: SUBMISSIONS_PAGE })
-        .tag(this.requestTag)
-        .loadListener(Request.defaultListener).request;
-      const { studentHomeworks, returnCount } = submissionsReplyOf(reply);
-      const raw = Array.isArray(reply.studentHomeworks) ? reply.studentHomeworks.length : 0;
-      all.push(...studentHomeworks);
-      if (raw < SUBMISSIONS_PAGE || all.length >= (returnCount ?? 0)) break;
-    }
-    const rows = filterBySearch(all, this.text);
-    return { code: 200, studentHomeworks: rows, returnCount: rows.length };
-  }
+  const found = filterBySearch(all, text);
+  return { studentHomeworks: found, returnCount: found.length };
 }
 
-export interface Correction {
-  teachClassId: string;
-  courseComponentId: string;
-  studentHomeworkId: string;
+/** The hand-ins of one review state: paged, or with a search text every matching student as one page. */
+export function submissionListOptions(filter: { teachClassId: string; stuHomeworkScoreStatus: string; courseComponentId: string }, searchText: string): CommonListOptions<Submission, SubmissionPage> {
+  const searching = searchText !== '';
+  return {
+    name: 'CorrectingList',
+    fetchPage: async ({ params, tag }) => (searching ? searchSubmissions(params, tag, searchText) : (await requestSubmissions(params, tag)).page),
+    parsingData: (page) => page.studentHomeworks,
+    limit: SUBMISSIONS_PAGE,
+    extraParams: filter,
+    enableLoadMore: !searching,
+  };
 }
 
-/** Scores one hand-in; the score goes as the text typed. */
-export function requestScoreSet({ teachClassId, courseComponentId, studentHomeworkId }: Correction, homeworkScore: string): Promise<Reply> {
-  return Request.post('/school/studentHomework.score.set')
-    .params({ teachClassId, studentHomeworkIds: studentHomeworkId, courseComponentId, homeworkScore })
-    .loadListener(Request.defaultListener).request;
-}
-
-/** Returns one hand-in to the student. */
-export function requestSendBack({ teachClassId, courseComponentId, studentHomeworkId }: Correction): Promise<Reply> {
-  return Request.post('/school/studentHomework.score.sendBack')
-    .params({ teachClassId, studentHomeworkIds: studentHomeworkId, courseComponentId })
-    .loadListener(Request.defaultListener).request;
-}
 
 export function useScoreSet() {
-  const qc = useQueryClient();
+  const qc = useAppQueryClient();
   return useMutation({
     mutationFn: ({ correction, score }: { correction: Correction; score: string }) => requestScoreSet(correction, score),
     onSuccess: () => qc.invalidateQueries({ queryKey: correctionKeys.all }),
@@ -117,7 +86,7 @@ export function useScoreSet() {
 }
 
 export function useSendBack() {
-  const qc = useQueryClient();
+  const qc = useAppQueryClient();
   return useMutation({
     mutationFn: requestSendBack,
     onSuccess: () => qc.invalidateQueries({ queryKey: correctionKeys.all }),

@@ -1,23 +1,21 @@
+import { textOf } from '@/core/data/decode';
 import { createElement } from 'react';
-import { RouterContractPage, routeRow, type RouteRows } from '@/core/router';
+import { routeRow, type RouteRows } from '@/core/router';
+import { teachingPages } from '../contracts';
 
-const page = RouterContractPage.instance;
-
-/** The text form of an argument; none reads as "". */
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 /** The teacher's homework correction pages, each loaded when first opened. */
 export const homeworkCorrectionRoutes: RouteRows = [
-  routeRow(page.teacherHomeWorkPage, () => import('./TeacherHomeWorkPage'), (m, args) =>
+  routeRow(teachingPages.teacherHomeWorkPage, () => import('./TeacherHomeWorkPage'), (m, args) =>
     createElement(m.TeacherHomeWorkPage, {
       teachClassId: textOf(args?.teachClassId),
       courseComponentId: textOf(args?.courseComponentId),
       courseComponentName: textOf(args?.courseComponentName),
     }),
-    [page.workReviewPage],
+    [teachingPages.workReviewPage],
   ),
-  routeRow(page.workReviewPage, () => import('./WorkReviewPage'), (m, args) =>
+  routeRow(teachingPages.workReviewPage, () => import('./WorkReviewPage'), (m, args) =>
     createElement(m.WorkReviewPage, { data: args?.data, teachClassId: textOf(args?.teachClassId), courseComponentId: textOf(args?.courseComponentId) }),
-    [page.itemPage],
+    [teachingPages.itemPage],
   ),
 ];

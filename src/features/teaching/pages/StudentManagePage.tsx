@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { ToastUtils } from '@/core/feedback';
 import { NOTHING_SELECTED } from '@/core/utils/selection';
-import { RouterContractPage } from '@/core/router';
 import { ReplacePasswordArgs } from '@/features/mine';
 import { AlertView } from '@/ui/alertView';
 import { BaseAppBar, BaseScaffold, DismissKeyBord } from '@/ui/scaffold';
@@ -13,6 +12,7 @@ import { StudentManageRequest } from '../studentManageRequest';
 import { useRemoveStudents, type SchoolMember } from '../teachingQueries';
 import { useRosterList } from '../useRosterList';
 import styles from '../components/Roster.module.css';
+import { minePages } from '@/features/mine';
 
 /** The user accounts behind the chosen members, in the order they were chosen. */
 export function userIdsOf(selectedIds: readonly string[], members: readonly SchoolMember[]): string[] {
@@ -38,7 +38,7 @@ export function StudentManagePage({ teachClassId, joinTeachClassState }: { teach
   const onResetPassword = async () => {
     if (selection.ids.length === 0) return void ToastUtils.showToast('请选择学生');
     const userIds = userIdsOf(selection.ids, list.dataList);
-    const result = await RouterContractPage.instance.replacePassword.push(ReplacePasswordArgs.studentReset(userIds.join(',')));
+    const result = await minePages.replacePassword.push(ReplacePasswordArgs.studentReset(userIds.join(',')));
     // cancelling the password page keeps the choice for another try
     if (result?.data === true) setSelection(NOTHING_SELECTED);
   };

@@ -5,7 +5,8 @@ import { CommonListWidget } from '@/ui/commonList';
 import { StudentManageSearch } from '@/ui/studentManageSearch';
 import { RosterFooter } from '../components/RosterFooter';
 import { RosterRow } from '../components/RosterRow';
-import { TeacherJoinRequest, useJoinAccept, type SchoolMember } from '../teachingQueries';
+import { useJoinAccept, type SchoolMember } from '../teachingQueries';
+import { TeacherJoinRequest } from '../teachingRequest';
 import { useRosterList } from '../useRosterList';
 import styles from '../components/Roster.module.css';
 

@@ -1,0 +1,1 @@
+export { DialogHost, openDialog, closeAllDialogs, type DialogHandle } from './dialogHost';

@@ -1,0 +1,44 @@
+import { RouterContract, type NoArgs, type RecordArgs, type RouteId } from '@/core/router';
+
+/** What the application form hands a field editor. */
+type FieldEditor = { title?: unknown; subtitle?: unknown; rules?: unknown; config?: unknown; defaultValue?: unknown };
+export type ChooseMemberArgs = { majorId?: RouteId; data?: unknown };
+export type ProcessTextViewArgs = FieldEditor;
+export type ProcessInputArgs = FieldEditor;
+export type ProcessSelectArgs = FieldEditor;
+export type TreeSelectArgs = FieldEditor & { type?: unknown };
+export type TreeSelectSchoolArgs = FieldEditor;
+export type CitySelectArgs = { defaultValue?: unknown };
+export type ClassroomArgs = FieldEditor;
+export type ProcessSelectInterfaceArgs = FieldEditor & { type?: unknown; isSowSearch?: unknown };
+export type ProcessListArgs = { processId?: RouteId; title?: unknown };
+export type SubmitApplicationArgs = {
+  tableId?: RouteId;
+  title?: unknown;
+  schoolId?: RouteId;
+  processId?: RouteId;
+  isEmpty?: boolean;
+  oaList?: unknown;
+  copyMemberList?: unknown;
+  infoAttachmentList?: unknown;
+  postscriptList?: unknown;
+  approvalProcessId?: RouteId;
+};
+
+/** The pages of campus applications and their element editors: one contract per page, opened with the map its type names. */
+export const formsPages = {
+  schoolApplicationPage: new RouterContract<NoArgs>('/schoolApplicationPage'),
+  teachChooseMemberPage: new RouterContract<ChooseMemberArgs>('/teachChooseMemberPage'),
+  teachSchoolProcessTextViewPage: new RouterContract<ProcessTextViewArgs>('/teachSchoolProcessTextViewPage'),
+  teachSchoolProcessInput: new RouterContract<ProcessInputArgs>('/teachSchoolProcessInput'),
+  teachSchoolSelectTimePage: new RouterContract<RecordArgs>('/teachSchoolSelectTimePage'),
+  teachSchoolProcessSelectPage: new RouterContract<ProcessSelectArgs>('/teachSchoolProcessSelectPage'),
+  teachSchoolTreeSelectPage: new RouterContract<TreeSelectArgs>('/teachSchoolTreeSelectPage'),
+  teachSchoolTreeSelectSchoolPage: new RouterContract<TreeSelectSchoolArgs>('/teachSchoolTreeSelectSchoolPage'),
+  teachSchoolCitySelectSchoolPage: new RouterContract<CitySelectArgs>('/teachSchoolCitySelectSchoolPage'),
+  teachSchoolclassroomPage: new RouterContract<ClassroomArgs>('/teachSchoolclassroomPage'),
+  teachSchoolProcessSelectInterfacePage: new RouterContract<ProcessSelectInterfaceArgs>('/teachSchoolProcessSelectInterfacePage'),
+  teachSchoolProcessListPage: new RouterContract<ProcessListArgs>('/teachSchoolProcessListPage'),
+  submitApplicationPage: new RouterContract<SubmitApplicationArgs>('/submitApplicationPage'),
+  schoolApplicationFunctionPage: new RouterContract<NoArgs>('/schoolApplicationFunctionPage'),
+};

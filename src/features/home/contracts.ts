@@ -1,0 +1,7 @@
+import { RouterContract, type NoArgs } from '@/core/router';
+
+/** The pages of the home area: one contract per page, opened with the map its type names. */
+export const homePages = {
+  homePage: new RouterContract<NoArgs>('/homePage'),
+  studentList: new RouterContract<NoArgs>('/studentList'),
+};

@@ -1,0 +1,96 @@
+import type { ChatBean } from './chatRecords';
+import { EntryKind } from './chatRecords';
+import type { RobotBean, RobotSelectPart } from './records';
+
+/** A record written as a map: every key the platform's records carry, in their order, null where unset. */
+export type RecordMap = Record<string, string | number | boolean | null>;
+
+/**
+ * A conversation message as a map. The audio player is held by the page, not by the message, so
+ * "audioPlayer" is null here; "isAudio" and "isAudioPlayer" are never set.
+ */
+export function robotBeanMap(bean: RobotBean): RecordMap {
+  return {
+    age: bean.age ?? null,
+    contextid: bean.contextid ?? null,
+    isTrue: bean.isTrue ?? null,
+    isClick: bean.isClick ?? null,
+    isSele: bean.isSele ?? null,
+    isFied: bean.isFied ?? null,
+    isFiedData: bean.isFiedData ?? null,
+    fiedData: bean.fiedData ?? null,
+    msg: bean.msg ?? null,
+    name: bean.name ?? null,
+    type: bean.type ?? null,
+    lengths: bean.lengths ?? null,
+    video: bean.video ?? null,
+    Subscript: bean.Subscript ?? null,
+    jsonString: bean.jsonString ?? null,
+    text: bean.text ?? null,
+    isyin: bean.isyin ?? null,
+    isAudio: null,
+    audioPlayer: null,
+    isStop: bean.isStop ?? null,
+    isSender: bean.isSender ?? null,
+    modelId: bean.modelId ?? null,
+    bianma: bean.bianma ?? null,
+    select: bean.select ?? null,
+    isAudioPlayer: null,
+  };
+}
+
+/** One part of a combined answer as a map: only its content, video and kind are ever set. */
+export function selectPartMap(part: RobotSelectPart): RecordMap {
+  return {
+    contextid: null,
+    image: null,
+    inContext: null,
+    isTrue: null,
+    isClick: true,
+    isFiedData: null,
+    fiedData: null,
+    msg: part.msg,
+    name: null,
+    type: null,
+    lengths: null,
+    video: part.video ?? null,
+    modelId: part.modelId,
+    jsonString: null,
+    text: null,
+  };
+}
+
+/** What the records page knows of an entry beside the entry itself. */
+export interface ChatEntryView {
+  /** Its audio plays now. */
+  playing: boolean;
+  /** Its audio has been tapped once. */
+  heard: boolean;
+}
+
+/** A chat-records entry as a map; its audio player is the page's, so "audioPlayer" is null here. */
+export function chatBeanMap(entry: ChatBean, view: ChatEntryView = { playing: false, heard: false }): RecordMap {
+  return {
+    age: null,
+    contextid: null,
+    image: null,
+    inContext: null,
+    isTrue: null,
+    isClick: null,
+    isSele: view.playing,
+    // only an audio entry carries the not-yet-heard mark
+    isFied: entry.Subscript === EntryKind.audio ? !view.heard : null,
+    isFiedData: null,
+    fiedData: entry.fiedData ?? null,
+    msg: entry.msg,
+    name: entry.name,
+    type: null,
+    lengths: null,
+    video: entry.video ?? null,
+    Subscript: entry.Subscript,
+    jsonString: null,
+    text: null,
+    time: entry.time,
+    audioPlayer: null,
+  };
+}

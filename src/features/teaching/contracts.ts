@@ -1,0 +1,23 @@
+import { KeyedRouterContract, RouterContract, type NoArgs, type RouteId } from '@/core/router';
+
+export type StudentManageArgs = { teachClassId: RouteId; joinTeachClassState?: unknown };
+export type TeacherJoinVerbArgs = { teachClassId: RouteId };
+/** The homework correction page: the homework and its class; `rowIndex` is the homework's place in the opener's list. */
+export type TeacherHomeWorkArgs = { item?: unknown; courseComponentId?: RouteId; courseComponentName?: unknown; teachClassId?: RouteId; rowIndex?: number };
+export type WorkReviewArgs = { data?: unknown; teachClassId?: RouteId; courseComponentId?: RouteId };
+export type ItemArgs = { item?: unknown };
+
+/** The keys these maps travel under on the route stack, by clear name. */
+const teacherHomeWorkPageKeys = { item: 'item', courseComponentId: 'courseComponentId', courseComponentName: 'courseComponentName', teachClassId: 'teachClassId', rowIndex: '1' } as const;
+
+/** The pages of the teacher's classes and homework correction: one contract per page, opened with the map its type names. */
+export const teachingPages = {
+  studentManagePage: new RouterContract<StudentManageArgs>('/studentManagePage'),
+  teacherJoinVerbPage: new RouterContract<TeacherJoinVerbArgs>('/teacherJoinVerbPage'),
+  allTeachClassesPage: new RouterContract<NoArgs>('/allTeachClassesPage'),
+  studentManagePageEmpty: new RouterContract<NoArgs>('/student_manage_page'),
+  teacherHomeWorkPage: new KeyedRouterContract<TeacherHomeWorkArgs, typeof teacherHomeWorkPageKeys>('/teacherHomeWorkPage', teacherHomeWorkPageKeys),
+  workReviewPage: new RouterContract<WorkReviewArgs>('/workReviewPage'),
+  classesListSearchResultPage: new RouterContract<NoArgs>('/classesListSearchResultPage'),
+  itemPage: new RouterContract<ItemArgs>('/itemPage'),
+};

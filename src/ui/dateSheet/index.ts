@@ -1,0 +1,1 @@
+export { DateSheet, clampDate, type DateSheetProps } from './DateSheet';

@@ -1,0 +1,21 @@
+import { RouterContract, type NoArgs, type RouteId } from '@/core/router';
+
+/** Where a learning element's file or video came from, for the study reports. */
+type ElementSource = { teachClassId?: RouteId; courseVersionId?: RouteId; courseComponentId?: RouteId; materialId?: RouteId; teachType?: unknown; attachmentId?: RouteId; coursewareId?: RouteId };
+export type InvitationCodeArgs = { classCode?: string };
+export type FileReaderArgs = ElementSource & { filePath?: string };
+export type QrCodeArgs = { callback?: () => void };
+export type VideoPlayArgs = ElementSource & { url?: string };
+
+/**
+ * The shared pages, and the pages of an area that the shared views open (the more-operations menu, the file
+ * viewers): one contract per page, opened with the map its type names. The areas draw them from their route rows.
+ */
+export const sharedPages = {
+  joinLivePage: new RouterContract<NoArgs>('/joinLivePage'),
+  invitationCodePage: new RouterContract<InvitationCodeArgs>('/invitationCodePage'),
+  fileReaderPage: new RouterContract<FileReaderArgs>('/fileReaderPage'),
+  qrCodePage: new RouterContract<QrCodeArgs>('/qrCodePage'),
+  videoPlayPage: new RouterContract<VideoPlayArgs>('/videoPlayPage'),
+  urlCherePage: new RouterContract<NoArgs>('/urlCherePage'),
+};
