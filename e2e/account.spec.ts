@@ -116,6 +116,7 @@ test.describe('account roads', () => {
   test('password recovery end to end', async ({ page }) => {
     await page.goto(OFFICIAL);
     await page.getByRole('button', { name: '忘记密码' }).click();
+    await expect(top(page)).toHaveAttribute('data-route', '/forgotPasswordPage');
     const first = top(page);
     await first.getByPlaceholder('请输入手机号/邮箱').fill('13800009999');
     await first.getByRole('button', { name: '下一步' }).click();

@@ -247,7 +247,8 @@ test('a homework the teacher grades has no summary; closing the form by its top 
   await shot(student, 'homework-form-teacher-graded');
   await form.getByRole('button', { name: '提交' }).click();
   await expect(student.getByText('请上传作业')).toBeVisible();
-  expect(sent.filter((p) => p !== '/school/teachClass.courseComponent.homework.get')).toEqual([]);
+  // nothing of a hand-in went out (the main page behind may go on loading its own tabs meanwhile)
+  expect(sent.filter((p) => /homework|oss|attachment|upload/i.test(p) && p !== '/school/teachClass.courseComponent.homework.get')).toEqual([]);
 });
 
 test('a hand-in refused with neither code nor message is told, and the form keeps what was typed and picked', async ({ browser, request }) => {

@@ -1,10 +1,10 @@
 // Size budget: the JavaScript that the first page needs (the entry chunk and every chunk it imports
-// eagerly, following static imports in the build manifest) must stay within 150 KB gzip.
+// eagerly, following static imports in the build manifest) must stay within 120 KB gzip.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
-const BUDGET_KB = 150;
+const BUDGET_KB = 120;
 // the build folder: dist unless one is named (several builds may sit side by side)
 const dist = process.argv[2] ?? 'dist';
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));

@@ -5,7 +5,7 @@ import { SPKeys } from '@/core/data/sp';
 import { setForcedLogoutHandler } from '@/core/net/Request';
 import { queryClient } from '@/core/query';
 import { fakePlatform, fail, ok, setUpPageTests } from '@/test/fakePlatform';
-import { useCommonList, type CommonList, type CommonListOptions } from '@/ui';
+import { useCommonList, type CommonList, type CommonListOptions } from '@/ui/commonList';
 import { homeClassListOptions, studentClassListOptions } from '@/features/home/homeQueries';
 import { messageListOptions } from '@/features/message/messageQueries';
 import { approvalListOptions } from '@/features/approval/approvalQueries';

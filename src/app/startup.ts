@@ -7,6 +7,7 @@ import { QarImageCacheManager } from '@/ui/cacheNetworkImage/QarImageCacheManage
 import { platformBase } from '@/core/net/addressRules';
 import { setForcedLogoutHandler } from '@/core/net/Request';
 import { DebugUtil } from '@/core/log/DebugUtil';
+import { afterFirstScreen } from '@/core/utils/firstScreen';
 import { setRobotOpener } from '@/core/openers';
 import { initPushSDK, setSignInDialogOpener } from '@/core/push';
 import { setHomeworkDialogOpener } from '@/core/openers';
@@ -22,11 +23,16 @@ async function systemBars(): Promise<void> {
   await StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);
 }
 
-async function packageInfoAndPush(): Promise<void> {
+let packageInfoRead: Promise<void> = Promise.resolve();
+
+async function packageInfo(): Promise<void> {
   const info = await appService.getInfo().catch(() => ({ version: undefined, id: undefined }));
   GlobalConfig.appVersion = info.version;
   GlobalConfig.bundleID = info.id ?? '';
-  setPushChannelSource({ base: platformBase, token: () => SPKeys.currentUserToken.get(), storedAlias: () => SPKeys.currentUserId.get() });
+}
+
+async function startPush(): Promise<void> {
+  await packageInfoRead;
   // the browser channel reconnects a signed-in user from the stored keys, so they must be open first
   await SP.init().catch(() => undefined);
   await initPushSDK(pushService);
@@ -46,6 +52,9 @@ export async function startUp(): Promise<void> {
   // the hand-in form's code loads when a student first opens it
   setHomeworkDialogOpener((args) => import('@/features/exam/homework/ShowStudentSubmitHomework').then((m) => m.ShowStudentSubmitHomework.showStudentSubmitHomeworkDialog(args)));
   void systemBars();
-  void packageInfoAndPush().catch((e: unknown) => DebugUtil.d(`push start failed ${String(e)}`));
+  packageInfoRead = packageInfo();
+  setPushChannelSource({ base: platformBase, token: () => SPKeys.currentUserToken.get(), storedAlias: () => SPKeys.currentUserId.get() });
+  // the push stream is not needed for the first screen: it waits until that has its content
+  afterFirstScreen(() => void startPush().catch((e: unknown) => DebugUtil.d(`push start failed ${String(e)}`)));
   await orientation.lockPortrait().catch(() => undefined);
 }

@@ -71,19 +71,6 @@ export function openDialog(render: (close: () => void) => ReactNode, onClose?: (
   return { close };
 }
 
-/**
- * Draws a view that its library renders imperatively into an element of its own (antd-mobile's toasts);
- * such views are not tied to a page. Returns the function that takes it away.
- */
-export function renderIntoElement(node: ReactNode, container: Element | DocumentFragment): () => Promise<void> {
-  showIn(container, node);
-  return async () => {
-    // taking it away inside a render pass would warn; let the current one finish first
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    removeFrom(container);
-  };
-}
-
 /** Takes every shown view away at once (between test cases, where no app root outlives a case). */
 export function closeAllDialogs(): void {
   setShown([]);

@@ -1,1 +1,1 @@
-export { DialogHost, openDialog, renderIntoElement, closeAllDialogs, type DialogHandle } from './dialogHost';
+export { DialogHost, openDialog, closeAllDialogs, type DialogHandle } from './dialogHost';

@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from './Spinner';
 import { useSyncExternalStore } from 'react';
 import { LoadingUtils } from './LoadingUtils';
 import styles from './feedback.module.css';
@@ -13,7 +13,7 @@ export function FeedbackHost() {
     // the overlay swallows every tap so nothing below can be used mid-request
     <div className={styles.overlay} data-testid="loading-overlay" onPointerDown={stop} onClick={stop}>
       <div className={styles.indicator}>
-        <SpinLoading color="white" className={styles.spinner} />
+        <Spinner color="white" className={styles.spinner} />
       </div>
     </div>
   );

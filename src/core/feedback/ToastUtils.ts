@@ -1,12 +1,9 @@
-import { Toast } from 'antd-mobile';
-import { createElement } from 'react';
-import { installAntdRender } from './antdRender';
 import styles from './feedback.module.css';
 
 /** How long one toast stays, unless a newer one replaces it. */
 export const TOAST_DURATION_MS = 1000;
 
-let current: object | null = null;
+let current: HTMLElement | null = null;
 
 export const ToastUtils = {
   /**
@@ -16,21 +13,22 @@ export const ToastUtils = {
   showToast(msg?: string): Promise<void> {
     // an empty box tells nobody anything: callers give a text of their own when there is none
     if (!msg?.trim()) return Promise.resolve();
-    installAntdRender();
-    const token = {};
-    current = token;
-    // antd-mobile itself replaces the shown toast; its own timer stays off so that ours decides
-    Toast.show({
-      content: createElement('span', { className: styles.toastText }, msg),
-      duration: 0,
-      maskClickable: true,
-      maskClassName: styles.toastMask,
-    });
+    current?.remove();
+    // a plain element with a CSS fade: toasts come before any page code, so they bring no view library
+    const toast = document.createElement('div');
+    toast.className = styles.toast;
+    toast.setAttribute('role', 'status');
+    const text = document.createElement('span');
+    text.className = styles.toastText;
+    text.textContent = msg;
+    toast.append(text);
+    document.body.append(toast);
+    current = toast;
     setTimeout(() => {
       // a toast that was already replaced is left alone: the newer one owns the screen
-      if (current === token) {
+      if (current === toast) {
         current = null;
-        Toast.clear();
+        toast.remove();
       }
     }, TOAST_DURATION_MS);
     return new Promise((resolve) => setTimeout(resolve, 500));

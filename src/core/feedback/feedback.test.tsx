@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeedbackHost } from './FeedbackHost';
 import { LoadingUtils } from './LoadingUtils';
@@ -21,21 +20,19 @@ afterEach(async () => {
 
 describe('toasts', () => {
   it('the newest replaces the current toast at once, and the older timer never removes it', async () => {
-    // the fade-out runs on real animation frames, so removal is observed where it is asked for
-    const clear = vi.spyOn(Toast, 'clear');
     await act(async () => void ToastUtils.showToast('第一条'));
     await tick(100);
-    expect(screen.getByText('第一条')).toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveTextContent('第一条');
     await tick(200);
     await act(async () => void ToastUtils.showToast('第二条'));
     await tick(100);
     expect(screen.queryByText('第一条')).toBeNull();
-    expect(screen.getByText('第二条')).toBeInTheDocument();
+    expect(screen.getAllByRole('status')).toHaveLength(1);
     // the first toast's second is over here; the second must stay
     await tick(700);
-    expect(clear).not.toHaveBeenCalled();
+    expect(screen.getByText('第二条')).toBeInTheDocument();
     await tick(200);
-    expect(clear).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('第二条')).toBeNull();
   });
 
   it.each([['no text', undefined], ['an empty text', ''], ['blank text', '  ']])('%s shows no empty box', async (_n, msg) => {
@@ -49,8 +46,6 @@ describe('toasts', () => {
     render(<button onClick={onClick}>下一步</button>);
     await act(async () => void ToastUtils.showToast('提示'));
     await tick(100);
-    const mask = screen.getByText('提示').closest<HTMLElement>('.adm-mask')!;
-    expect(mask.style.pointerEvents).toBe('none');
     fireEvent.click(screen.getByText('下一步'));
     expect(onClick).toHaveBeenCalledTimes(1);
   });

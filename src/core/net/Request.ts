@@ -1,4 +1,4 @@
-import qs from 'qs';
+import { stringify } from 'qs-esm';
 import { BuildSettings, GlobalConfig } from '@/core/config/GlobalConfig';
 import { SPKeys } from '@/core/data/sp';
 import { LoadingUtils, ToastUtils } from '@/core/feedback';
@@ -94,7 +94,7 @@ function runForcedLogout(sentInSession: number): void {
 
 /** The form body; an absent value is written as the bare key. */
 function encodeBody(params: Record<string, unknown>): string {
-  return qs.stringify(params, {
+  return stringify(params, {
     strictNullHandling: true,
     format: 'RFC1738',
     // qs drops undefined; the server expects such keys to be present without a value

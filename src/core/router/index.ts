@@ -8,3 +8,4 @@ export { useBackHandler, useIsTopPage, useRootExitGuard, useCanPop, EXIT_WINDOW_
 export { RouterHost } from './RouterHost';
 export { installRouteTable, prefetchRoute, prefetchAllRoutes, prefetchNextOfTop, attachOverlay, FADE_MS, type RouteTable } from './navigator';
 export { handleBack } from './back';
+export { useIsOnScreen } from './onScreen';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '@/core/config/GlobalConfig';
 import { resetSpForTests, SP } from '@/core/data/sp';
 import { LoadingUtils } from '@/core/feedback';
-import { AlertView } from '@/ui';
+import { AlertView } from '@/ui/alertView';
 import { fakePlatform, ok } from '@/test/fakePlatform';
 import { LaunchConfig } from './LaunchConfig';
 

@@ -3,7 +3,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { GlobalConfig } from '@/core/config/GlobalConfig';
 import type { AppVersion } from './records';
 import { launcher } from '@/platform/launcher';
-import { AlertView } from '@/ui';
+import { AlertView } from '@/ui/alertView';
 import { AccountRequest } from './accountRequest';
 import { isSafeUpdateLink, isUpdateApp } from './versionCompare';
 

@@ -2,7 +2,7 @@ import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { isObject } from '@/core/data/decode';
 import type { Reply } from '@/core/net/Request';
 import { SchoolApplicationRequest, APPLICATION_STATE_KEY, formsKeys } from '@/features/forms';
-import type { CommonListOptions } from '@/ui';
+import type { CommonListOptions } from '@/ui/commonList';
 
 export const approvalKeys = {
   all: APPLICATION_STATE_KEY,

@@ -3,7 +3,7 @@ import { LeftOutline } from 'antd-mobile-icons';
 import { isObject, textOf } from '@/core/data/decode';
 import { isSafeWebUrl } from '@/core/net/addressRules';
 import { RouterUtil, type ResultMap } from '@/core/router';
-import { FileOperation } from '@/ui';
+import { FileOperation } from '@/ui/fileOperation';
 import { isPictureSuffix } from './approvalRules';
 import styles from './pages/approval.module.css';
 import { teachingPages } from '@/features/teaching';

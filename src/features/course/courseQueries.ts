@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { lenient, number, object, rows, text } from '@/core/data/decode';
 import { useAppQueryClient } from '@/core/query';
-import type { CommonListOptions } from '@/ui';
+import type { CommonListOptions } from '@/ui/commonList';
 import {
   classIds,
   courseKeys,

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { array, DecodeError, tryDecode } from '@/core/data/decode';
 import { tagOf } from '@/core/query';
-import type { CommonListOptions } from '@/ui';
+import type { CommonListOptions } from '@/ui/commonList';
 import { ExamEntryRequest, ExamListPaths, examListPage, StudentTestRequest } from './examRequest';
 import { examInfo, examScore, quizQuestion, scorePage, studentExamPage, teacherExamPage, type ExamItem, type ScoreDetail, type TeacherExam } from './records';
 

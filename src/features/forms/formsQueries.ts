@@ -5,7 +5,7 @@ import { draftFormArgs } from './draft';
 import { SubmitApplicationBean, readMember, type CopyMember } from './records';
 import { requestMajorId, requestOaDetail, requestProcessInstanceAdd, requestProcessNodeList, SchoolApplicationRequest, type ApplicationParams, CHOOSER_PAGE, requestMembersPage } from './schoolApplicationRequest';
 import { formsPages } from './contracts';
-import type { CommonListOptions } from '@/ui';
+import type { CommonListOptions } from '@/ui/commonList';
 
 export const formsKeys = {
   all: ['forms'] as const,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { SPKeys } from '@/core/data/sp';
 import { useAppQueryClient } from '@/core/query';
-import type { CommonListOptions } from '@/ui';
+import type { CommonListOptions } from '@/ui/commonList';
 import { HomeRequest, RequestCourseList } from './homeRequest';
 import { bannerStateFromStore, HOME_PAGE_LIMIT, homeClassRows, type HomeClassRows } from './homeClassList';
 import { rows } from '@/core/data/decode';

@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { EventBusUtild } from '@/core/events/EventBusUtild';
 import { useAppQueryClient } from '@/core/query';
-import type { CommonListOptions } from '@/ui';
+import type { CommonListOptions } from '@/ui/commonList';
 import { MessageListRequest } from './messageRequest';
 import type { MessageMap, MessagePage } from './records';
 

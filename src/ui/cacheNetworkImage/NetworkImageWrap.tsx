@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from '@/core/feedback/Spinner';
 import { CloseCircleOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import styles from './NetworkImageWrap.module.css';
@@ -17,7 +17,7 @@ export function NetworkImageWrap({ url, radius = 0 }: NetworkImageWrapProps) {
   return (
     <div className={styles.box} style={{ borderRadius: radius }}>
       {status !== 'loaded' && (
-        <div className={styles.pane}>{status === 'failed' ? <CloseCircleOutline className={styles.icon} /> : <SpinLoading className={styles.spinner} />}</div>
+        <div className={styles.pane}>{status === 'failed' ? <CloseCircleOutline className={styles.icon} /> : <Spinner className={styles.spinner} />}</div>
       )}
       <img
         key={url}

@@ -35,13 +35,13 @@ function show(list: CommonList<Row>) {
 describe('paged list looks', () => {
   it.each([
     { look: 'before the first page', list: { loaded: false }, visible: ['list-loading'], hidden: ['common-list', 'list-empty'] },
-    { look: 'a full page, more to come', list: { dataList: rows(20), noMore: false }, visible: ['loading-footer'], hidden: ['list-bottom-spacer', 'list-empty'] },
-    { look: 'a short last page', list: { dataList: rows(19), noMore: true }, visible: ['list-bottom-spacer'], hidden: ['loading-footer', 'list-empty'] },
-    { look: 'load-more switched off', list: { dataList: rows(20), noMore: false, enableLoadMore: false }, visible: [], hidden: ['loading-footer'] },
-    { look: 'an empty first page', list: { noMore: true }, visible: ['list-empty'], hidden: ['retry_refresh', 'loading-footer', 'list-bottom-spacer'] },
+    { look: 'a full page, more to come', list: { dataList: rows(20), noMore: false }, visible: ['load-more'], hidden: ['list-bottom-spacer', 'list-empty'] },
+    { look: 'a short last page', list: { dataList: rows(19), noMore: true }, visible: ['list-bottom-spacer'], hidden: ['load-more', 'list-empty'] },
+    { look: 'load-more switched off', list: { dataList: rows(20), noMore: false, enableLoadMore: false }, visible: [], hidden: ['load-more'] },
+    { look: 'an empty first page', list: { noMore: true }, visible: ['list-empty'], hidden: ['retry_refresh', 'load-more', 'list-bottom-spacer'] },
     { look: 'a failed first page', list: { failed: true }, visible: ['retry_refresh'], hidden: ['list-empty'] },
     { look: 'a failed refresh over rows', list: { dataList: rows(3), failed: true }, visible: ['list-bottom-spacer'], hidden: ['retry_refresh', 'list-empty'] },
-    { look: 'a failed next page', list: { dataList: rows(20), noMore: true, moreFailed: true, retryMore: vi.fn(async () => undefined) }, visible: ['retry-more'], hidden: ['loading-footer', 'list-empty'] },
+    { look: 'a failed next page', list: { dataList: rows(20), noMore: true, moreFailed: true, retryMore: vi.fn(async () => undefined) }, visible: ['retry-more'], hidden: ['load-more', 'list-empty'] },
   ])('$look', ({ list, visible, hidden }) => {
     show(listOf(list));
     for (const id of visible) expect(screen.getByTestId(id)).toBeInTheDocument();

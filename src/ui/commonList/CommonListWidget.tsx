@@ -46,8 +46,8 @@ const Row = memo(function Row({ item, index, render }: RowProps) {
   return <div className={styles.row}>{render(item, index)}</div>;
 });
 
-/** From this many rows on, only the rows near the screen are drawn. */
-export const VIRTUAL_FROM = 300;
+/** From this many rows on (a few screens), only the rows near the screen are drawn. */
+export const VIRTUAL_FROM = 60;
 
 /** The paged list: loading view, then rows with pull-to-refresh and load-more, or the empty or failed look. */
 export function CommonListWidget<T>({
@@ -128,7 +128,7 @@ export function CommonListWidget<T>({
         headHeight={INDICATOR_EXTENT}
         threshold={TRIGGER_DISTANCE}
         completeDelay={0}
-        renderText={() => <RefreshHeader />}
+        renderText={(status) => <RefreshHeader spinning={status === 'refreshing'} />}
       >
         {body}
         {!empty && list.moreFailed && list.retryMore && (

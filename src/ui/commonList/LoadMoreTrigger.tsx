@@ -11,6 +11,8 @@ import styles from './commonList.module.css';
 export function LoadMoreTrigger({ loadMore }: { loadMore: () => Promise<void> | void }) {
   const ref = useRef<HTMLDivElement>(null);
   const [failed, setFailed] = useState(false);
+  // the spinner is drawn only while a page is on its way: an idle list end costs nothing
+  const [loading, setLoading] = useState(false);
   const load = useEffectEvent(() => loadMore());
 
   useEffect(() => {
@@ -21,17 +23,21 @@ export function LoadMoreTrigger({ loadMore }: { loadMore: () => Promise<void> | 
     const observer = new IntersectionObserver((entries) => {
       if (busy || !entries.some((e) => e.isIntersecting)) return;
       busy = true;
+      setLoading(true);
       void Promise.resolve(load()).then(
         () => {
           busy = false;
           if (disposed) return;
+          setLoading(false);
           // observing anew reports where the end is now
           observer.unobserve(el);
           observer.observe(el);
         },
         () => {
           busy = false;
-          if (!disposed) setFailed(true);
+          if (disposed) return;
+          setLoading(false);
+          setFailed(true);
         },
       );
     });
@@ -48,8 +54,10 @@ export function LoadMoreTrigger({ loadMore }: { loadMore: () => Promise<void> | 
         <button type="button" className={styles.retryMore} onClick={() => setFailed(false)}>
           加载失败，点击重试
         </button>
-      ) : (
+      ) : loading ? (
         <LoadingFooter />
+      ) : (
+        <div className={styles.indicator} />
       )}
     </div>
   );

@@ -1,11 +1,11 @@
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from '@/core/feedback/Spinner';
 import styles from './commonList.module.css';
 
 /** The load-more indicator: the same spinner as the header, shown while more pages may come. */
 export function LoadingFooter() {
   return (
     <div className={styles.indicator} data-testid="loading-footer">
-      <SpinLoading className={styles.spinner} color="primary" />
+      <Spinner className={styles.spinner} color="primary" />
     </div>
   );
 }

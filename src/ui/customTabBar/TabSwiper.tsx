@@ -1,5 +1,5 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTabState, type TabController } from './TabController';
 import styles from './TabSwiper.module.css';
 
@@ -10,6 +10,8 @@ export interface TabSwiperProps {
   children: ReactElement[];
   /** Extra class of the swiper. */
   className?: string;
+  /** Builds a page only when its tab is first shown, then keeps it (pages that load on mount). */
+  mountOnFirstShow?: boolean;
 }
 
 /** The track's translate as a tab value: "-150%" is halfway between tabs 1 and 2. */
@@ -19,10 +21,16 @@ export function trackValue(transform: string): number | null {
 }
 
 /** Swipeable tab pages that drive the controller while dragged and follow it after a tap. */
-export function TabSwiper({ controller, children, className }: TabSwiperProps) {
+export function TabSwiper({ controller, children, className, mountOnFirstShow = false }: TabSwiperProps) {
   const s = useTabState(controller);
   const swiper = useRef<SwiperRef>(null);
   const box = useRef<HTMLDivElement>(null);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([s.index]));
+  // a tab counts as shown from the moment it is chosen or dragged into sight, so its page is built while the
+  // track slides to it
+  const dragged = s.indexIsChanging ? [] : [Math.floor(s.value), Math.ceil(s.value)];
+  const inSight = [s.index, ...dragged].filter((i) => i >= 0 && i < children.length);
+  if (inSight.some((i) => !shown.has(i))) setShown(new Set([...shown, ...inSight]));
 
   useEffect(() => {
     if (s.indexIsChanging) swiper.current?.swipeTo(s.index);
@@ -54,7 +62,7 @@ export function TabSwiper({ controller, children, className }: TabSwiperProps) {
       >
         {children.map((page, i) => (
           <Swiper.Item key={i} className={styles.page}>
-            {page}
+            {!mountOnFirstShow || shown.has(i) ? page : null}
           </Swiper.Item>
         ))}
       </Swiper>

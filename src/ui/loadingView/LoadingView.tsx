@@ -1,11 +1,11 @@
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from '@/core/feedback/Spinner';
 import styles from './LoadingView.module.css';
 
 /** The in-page loading view: a spinner 100 design units square, centred in the space it gets. */
 export function LoadingView() {
   return (
     <div className={styles.box} role="status" aria-label="加载中">
-      <SpinLoading className={styles.spinner} color="primary" />
+      <Spinner className={styles.spinner} color="primary" />
     </div>
   );
 }

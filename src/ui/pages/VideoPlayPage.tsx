@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from '@/core/feedback/Spinner';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { isStudent } from '@/core/data/identity';
@@ -162,7 +162,7 @@ export function VideoPlayPage(props: VideoPlayPageProps) {
         )}
         {!ready && !mobileWaiting && (
           <div className={styles.buffering}>
-            <SpinLoading className={styles.spinner} color="white" />
+            <Spinner className={styles.spinner} color="white" />
             <span className={styles.bufferingText}>视频缓冲中</span>
           </div>
         )}

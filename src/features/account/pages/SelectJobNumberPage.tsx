@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
 import { RouterUtil } from '@/core/router';
-import { BaseScaffold, StudentManageSearch } from '@/ui';
+import { BaseScaffold } from '@/ui/scaffold';
+import { StudentManageSearch } from '@/ui/studentManageSearch';
 import beforeImg from '@/assets/images/login_selse.svg';
 import noneImg from '@/assets/images/login_sou.svg';
 import { AccountRequest, type SchoolName } from '../accountRequest';

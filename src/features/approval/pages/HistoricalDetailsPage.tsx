@@ -1,7 +1,7 @@
 import { isObject, textOf } from '@/core/data/decode';
 import { RouterUtil } from '@/core/router';
 import { formatSeconds } from '@/core/time';
-import { BaseScaffold } from '@/ui';
+import { BaseScaffold } from '@/ui/scaffold';
 import { showTeachSchoolAddDocumentDialog } from '@/features/forms';
 import { afterApprovalChange } from '../approvalQueries';
 import { ApprovalBar, AttachmentLink } from '../components';

@@ -1,7 +1,10 @@
 import { useMemo } from 'react';
 import { textOf } from '@/core/data/decode';
 import { RouterUtil, useBackHandler } from '@/core/router';
-import { BaseScaffold, CommonListWidget, CustomTabBar, ListEmptyWidget, MyUnderlineTabIndicator, TabSwiper, useCommonList, useTabController } from '@/ui';
+import { BaseScaffold } from '@/ui/scaffold';
+import { CommonListWidget, ListEmptyWidget, useCommonList } from '@/ui/commonList';
+import { CustomTabBar, TabSwiper, useTabController } from '@/ui/customTabBar';
+import { MyUnderlineTabIndicator } from '@/ui/myUnderlineTabIndicator';
 import { headline, LIST_TABS, rowState, rowTime } from '../approvalRules';
 import { approvalListOptions } from '../approvalQueries';
 import { ApprovalBar, StateDot } from '../components';

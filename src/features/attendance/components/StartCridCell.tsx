@@ -1,5 +1,5 @@
 import { density } from '@/core/utils/density';
-import { CacheNetworkImage } from '@/ui';
+import { CacheNetworkImage } from '@/ui/cacheNetworkImage';
 import type { RoundStudent } from '../attendanceQueries';
 import robotLogo from '@/assets/images/robot_logo_white.svg';
 import styles from './StartCridCell.module.css';

@@ -1,5 +1,9 @@
 import { useMemo } from 'react';
-import { CustomTabBar, ListErrorWidget, LoadingView, MyUnderlineTabIndicator, TabSwiper, useTabController, useTabState, DismissKeyBord } from '@/ui';
+import { CustomTabBar, TabSwiper, useTabController, useTabState } from '@/ui/customTabBar';
+import { ListErrorWidget } from '@/ui/commonList';
+import { LoadingView } from '@/ui/loadingView/LoadingView';
+import { MyUnderlineTabIndicator } from '@/ui/myUnderlineTabIndicator';
+import { DismissKeyBord } from '@/ui/scaffold';
 import { useFinishInfo } from '../attendanceQueries';
 import { AttendanceFinishTab } from '../components/AttendanceFinishTab';
 import { SignAppBar } from '../components/SignAppBar';

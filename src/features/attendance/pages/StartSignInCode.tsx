@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
 import { readText } from '@/core/data/decode';
 import { RouterUtil } from '@/core/router';
-import { AlertView, BaseScaffold } from '@/ui';
+import { AlertView } from '@/ui/alertView';
+import { BaseScaffold } from '@/ui/scaffold';
 import { useRelease, useRoundAction, useRoundWatch } from '../attendanceQueries';
 import { StartCridCell } from '../components/StartCridCell';
 import { SignAppBar } from '../components/SignAppBar';

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
-import { BaseScaffold, CommonListWidget, useCommonList } from '@/ui';
+import { BaseScaffold } from '@/ui/scaffold';
+import { CommonListWidget, useCommonList } from '@/ui/commonList';
 import { roundListOptions, type AttendanceRecord } from '../attendanceQueries';
 import { SignAppBar } from '../components/SignAppBar';
 import { StartListCell } from '../components/StartListCell';

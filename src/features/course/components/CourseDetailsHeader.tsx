@@ -11,7 +11,7 @@ import { RouterUtil } from '@/core/router';
 import { formatSeconds } from '@/core/time';
 import { density } from '@/core/utils/density';
 import { RobotAuthorRequest } from '@/features/robot';
-import { CacheNetworkImage } from '@/ui';
+import { CacheNetworkImage } from '@/ui/cacheNetworkImage';
 import { saveEntryLog, type TeachClassItem } from '../courseRequest';
 import { TeachManageBottomSheet } from './TeachManageBottomSheet';
 import styles from './CourseDetailsHeader.module.css';

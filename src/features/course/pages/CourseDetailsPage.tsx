@@ -1,7 +1,9 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement, type UIEvent } from 'react';
 import { textOf } from '@/core/data/decode';
 import { isTeacher } from '@/core/data/identity';
-import { BaseScaffold, CustomTabBar, MyUnderlineTabIndicator, TabSwiper, useTabController } from '@/ui';
+import { BaseScaffold } from '@/ui/scaffold';
+import { CustomTabBar, TabSwiper, useTabController } from '@/ui/customTabBar';
+import { MyUnderlineTabIndicator } from '@/ui/myUnderlineTabIndicator';
 import { CourseDetailsHeader, HEADER_MAX, HEADER_MIN } from '../components/CourseDetailsHeader';
 import { saveEntryLog, type TeachClassItem } from '../courseRequest';
 import { courseTabSet, type CourseTab } from '../courseRules';
@@ -95,7 +97,7 @@ export function CourseDetailsPage({ item, isHomeWork, callback }: CourseDetailsA
       <div className={styles.page}>
         <CourseDetailsHeader item={item} tabBar={tabBar} height={height} callback={callback} />
         <div className={styles.body} onScrollCapture={onScroll}>
-          <TabSwiper controller={controller}>{pages}</TabSwiper>
+          <TabSwiper controller={controller} mountOnFirstShow>{pages}</TabSwiper>
         </div>
       </div>
     </BaseScaffold>

@@ -1,5 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BaseAppBar, BaseScaffold, CommonListWidget, CustomTabBar, DismissKeyBord, MyUnderlineTabIndicator, StudentManageSearch, TabSwiper, useCommonList, useTabController } from '@/ui';
+import { BaseAppBar, BaseScaffold, DismissKeyBord } from '@/ui/scaffold';
+import { CommonListWidget, useCommonList } from '@/ui/commonList';
+import { CustomTabBar, TabSwiper, useTabController } from '@/ui/customTabBar';
+import { MyUnderlineTabIndicator } from '@/ui/myUnderlineTabIndicator';
+import { StudentManageSearch } from '@/ui/studentManageSearch';
 import { progressListOptions } from '../courseQueries';
 import type { StudentProgress } from '../courseRequest';
 import { shownValue, studyTimeText } from '../courseRules';

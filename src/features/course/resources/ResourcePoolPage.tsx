@@ -8,12 +8,17 @@ import tutorIcon from '@/assets/images/intelligent_tutor_robot.svg';
 import { ToastUtils } from '@/core/feedback';
 import { formatSeconds } from '@/core/time';
 import { RobotAuthorRequest } from '@/features/robot';
-import { BaseAppBar, BaseScaffold, CommonListWidget, CustomTabBar, DismissKeyBord, FileOperation, MyUnderlineTabIndicator, SearchText, useCommonList, useTabController } from '@/ui';
+import { BaseAppBar, BaseScaffold, DismissKeyBord } from '@/ui/scaffold';
+import { CommonListWidget, useCommonList } from '@/ui/commonList';
+import { CustomTabBar, useTabController } from '@/ui/customTabBar';
+import { FileOperation } from '@/ui/fileOperation';
+import { MyUnderlineTabIndicator } from '@/ui/myUnderlineTabIndicator';
+import { SearchText } from '@/ui/studentManageSearch';
 import { RESOURCE_TABS, resourceListOptions, sizeText, useDeleteLearnRecord, type LearnRecord } from './resourcePoolQueries';
 import styles from './ResourcePoolPage.module.css';
 import { examPages } from '@/features/exam';
 import { robotPages } from '@/features/robot';
-import { sharedPages } from '@/ui';
+import { sharedPages } from '@/ui/pages/contracts';
 
 const ICONS: Record<string, string> = { DOCUMENT: pdfIcon, VIDEO: videoIcon, QUIZ: quizIcon };
 

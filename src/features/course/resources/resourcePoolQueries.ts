@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { number, object, optional, readNumber, rows, text, unknownValue, withDefault, type Decoded } from '@/core/data/decode';
 import { listPaths, requestDeleteLearnRecord, requestListPage } from '../courseRequest';
-import type { CommonListOptions } from '@/ui';
+import type { CommonListOptions } from '@/ui/commonList';
 
 /** The three lists of the library: all kinds, documents and videos. */
 export const RESOURCE_TABS = [

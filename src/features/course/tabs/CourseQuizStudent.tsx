@@ -3,7 +3,7 @@ import openIcon from '@/assets/images/course_details_submit_n.svg';
 import doneIcon from '@/assets/images/course_details_submit_s.svg';
 import { textOf } from '@/core/data/decode';
 import { showStudentSubmitHomeworkDialog } from '@/core/openers';
-import { CommonListWidget, useCommonList } from '@/ui';
+import { CommonListWidget, useCommonList } from '@/ui/commonList';
 import { elementListOptions } from '../courseQueries';
 import { classIds, type StudentElement, type TeachClassItem } from '../courseRequest';
 import { quizPathLine } from '../courseRules';

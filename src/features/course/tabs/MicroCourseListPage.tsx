@@ -1,7 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { DownOutline, RightOutline, UpOutline } from 'antd-mobile-icons';
 import { useReducer } from 'react';
-import { ListEmptyWidget, ListErrorWidget, LoadingView } from '@/ui';
+import { ListEmptyWidget, ListErrorWidget } from '@/ui/commonList';
+import { LoadingView } from '@/ui/loadingView/LoadingView';
 import { ElementTypeBadge, getLearnStateColor } from '@/ui/courseElement';
 import { classIds, courseKeys, requestCoursewareResources, requestMicroCourse, tagOf, type Courseware, type TeachClassItem } from '../courseRequest';
 import { openCourseware } from '../openElement';

@@ -1,7 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { useCallback, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { textOf } from '@/core/data/decode';
-import { CommonListWidget, useCommonList } from '@/ui';
+import { CommonListWidget, useCommonList } from '@/ui/commonList';
 import { FileOperation } from '@/ui/fileOperation';
 import { homeworkListOptions, materialListOptions, scoreListOptions, type HomeworkPage } from '../courseQueries';
 import { classIds, type Homework, type Material, type StudentScore, type TeachClassItem } from '../courseRequest';

@@ -1,6 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
 import { density } from '@/core/utils/density';
-import { BaseAppBar, BaseScaffold, CacheNetworkImage, FileOperation } from '@/ui';
+import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
+import { CacheNetworkImage } from '@/ui/cacheNetworkImage';
+import { FileOperation } from '@/ui/fileOperation';
 import { showsSummary, submissionPart } from './homeworkRecords';
 import { useHomeworkAssignment, useMyHomework } from './homeworkQueries';
 import styles from './StudentHomeworkDetailPage.module.css';

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ToastUtils } from '@/core/feedback';
 import { useBackHandler } from '@/core/router';
 import { imagePicker, type ImageSource, type PickedImage } from '@/platform/camera';
-import { FileOperation } from '@/ui';
+import { FileOperation } from '@/ui/fileOperation';
 import deleteIcon from '@/assets/images/student_submit_delete.svg';
 import downIcon from '@/assets/images/student_submit_down.svg';
 import photoIcon from '@/assets/images/student_submit_photo.svg';

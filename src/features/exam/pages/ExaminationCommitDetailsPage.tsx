@@ -1,5 +1,8 @@
 import { useCallback, useState } from 'react';
-import { BaseAppBar, BaseScaffold, CommonListWidget, CustomTabBar, DismissKeyBord, StudentManageSearch, TabSwiper, useCommonList, useTabController } from '@/ui';
+import { BaseAppBar, BaseScaffold, DismissKeyBord } from '@/ui/scaffold';
+import { CommonListWidget, useCommonList } from '@/ui/commonList';
+import { CustomTabBar, TabSwiper, useTabController } from '@/ui/customTabBar';
+import { StudentManageSearch } from '@/ui/studentManageSearch';
 import { examScoreListOptions } from '../examQueries';
 import type { ScoreDetail } from '../records';
 import styles from './examPages.module.css';

@@ -1,7 +1,8 @@
 import { textOf } from '@/core/data/decode';
 import { ClockCircleOutline } from 'antd-mobile-icons';
 import { TimeUtils } from '@/core/time';
-import { BaseAppBar, BaseScaffold, DashBoardWidget } from '@/ui';
+import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
+import { DashBoardWidget } from '@/ui/dashBoard';
 import { AnswerType, ExamEntryRequest } from '../examRequest';
 import { useExamScore } from '../examQueries';
 import { roundHalfUp } from '../records';

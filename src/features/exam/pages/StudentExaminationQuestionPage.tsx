@@ -3,7 +3,8 @@ import { tryDecode } from '@/core/data/decode';
 import { ToastUtils } from '@/core/feedback';
 import { NETWORK_FAILED_TEXT } from '@/core/net/Request';
 import { useBackHandler } from '@/core/router';
-import { BaseAppBar, BaseScaffold, ListErrorWidget } from '@/ui';
+import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
+import { ListErrorWidget } from '@/ui/commonList';
 import { AnswerSheet, StudentExaminationFooterPage, StudentExaminationSubmitDialog, Veil } from '../components/ExamDialogs';
 import { ExamQuestionView, StudentExaminationHeardPage } from '../components/ExamQuestionViews';
 import { HANDED_IN_CODES, refusalCode, StudentExaminationQuestionRequest as Api } from '../examRequest';
@@ -11,6 +12,7 @@ import { HandInGuard, type HandInReason } from '../handInGuard';
 import { AnswerSender, ExamDraft, type DraftAnswer } from '../answerDraft';
 import { useAlive, useOnMount } from '../pageLife';
 import { countdownText, PaperClock, useClockReads } from '../paperClock';
+import { LiveValue, useLiveValue } from '@/core/utils/liveValue';
 import { examQuestion, flagOn, roundHalfUp, schedule, type ExamQuestion } from '../records';
 import styles from './examPages.module.css';
 import { examPages } from '../contracts';
@@ -40,7 +42,11 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
   const [examTimeLength, setExamTimeLength] = useState('5');
   const [markedOrders, setMarkedOrders] = useState<string[]>([]);
   // blank until the server said how long: a failed reading never reads as "no limit"
-  const [timeText, setTimeText] = useState('');
+  // the clock's text and seconds change every second: only the title and the hand-in dialog redraw for them
+  const [timeText] = useState(() => new LiveValue(''));
+  const [secondsLeft] = useState(() => new LiveValue(0));
+  // the hand-in dialog counts on by itself from the time left when it opened
+  const [confirmSeconds, setConfirmSeconds] = useState(0);
   const [untimed, setUntimed] = useState(false);
   const [clock, setClock] = useState<PaperClock | null>(null);
   // the newest reading: a tick due before the page redrew with it already counts by it
@@ -210,11 +216,12 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
             const c = new PaperClock(s.examTimeLength);
             latestClock.current = c;
             // the reading shows at once, then by the second
-            setTimeText(countdownText(c.left()));
+            timeText.set(countdownText(c.left()));
+            secondsLeft.set(c.left());
             setClock(c);
           } else {
             setUntimed(true);
-            setTimeText('不限时');
+            timeText.set('不限时');
           }
         },
         (e: unknown) => {
@@ -232,7 +239,8 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
       const now = latestClock.current ?? clock;
       if (now.expired()) {
         clearInterval(timer);
-        setTimeText(countdownText(0));
+        timeText.set(countdownText(0));
+        secondsLeft.set(0);
         // what is still pending goes out now, while the server still takes answers
         void sender.current?.flush().catch(() => undefined);
         // a hand-in on its way becomes the time-up one (retried until it is in); otherwise the notice hands in
@@ -240,10 +248,11 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
         else setDialog('timeUp');
         return;
       }
-      setTimeText(countdownText(now.left()));
+      timeText.set(countdownText(now.left()));
+      secondsLeft.set(now.left());
     }, 1000);
     return () => clearInterval(timer);
-  }, [clock, guard, handIn]);
+  }, [clock, guard, handIn, timeText, secondsLeft]);
 
   const goTo = (order: number) => {
     setQuestionOrder(order);
@@ -303,17 +312,19 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
   };
 
   const progress = `${questionOrder}/${questionNumber}`;
-  const secondsLeft = clock ? clock.left() : 0;
 
   return (
-    <BaseScaffold appBar={<BaseAppBar title={timeText} />} backgroundColor="#fff">
+    <BaseScaffold appBar={<ClockTitle text={timeText} />} backgroundColor="#fff">
       <div className={styles.paper}>
         {clockReads.failed && !clock && !untimed ? <ListErrorWidget onRetry={clockReads.retry} /> : null}
         {question ? (
           <>
             <StudentExaminationHeardPage questionStyle={question.questionStyle} markFlag={markFlag} onMarkChanged={onMark} />
             <ExamQuestionView isAnalysis={false} question={question} questionIndex={questionOrder} selected={selection} onTap={onTap} onNext={() => answer(selection)} />
-            <StudentExaminationFooterPage questionCount={Number(questionNumber) || 0} currentOrder={questionOrder} onHandIn={() => setDialog('confirm')} onProgress={() => setDialog('sheet')} />
+            <StudentExaminationFooterPage questionCount={Number(questionNumber) || 0} currentOrder={questionOrder} onHandIn={() => {
+                setConfirmSeconds(secondsLeft.get());
+                setDialog('confirm');
+              }} onProgress={() => setDialog('sheet')} />
           </>
         ) : loadFailed ? (
           <ListErrorWidget onRetry={() => loadQuestion(questionOrder)} />
@@ -325,7 +336,7 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
       {dialog === 'confirm' ? (
         <StudentExaminationSubmitDialog
           progress={progress}
-          seconds={secondsLeft}
+          seconds={confirmSeconds}
           isTimeUp={false}
           onClose={(ok) => {
             setDialog(null);
@@ -343,4 +354,9 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
       ) : null}
     </BaseScaffold>
   );
+}
+
+/** The paper's title bar: the time left, redrawn by itself every second. */
+function ClockTitle({ text }: { text: LiveValue<string> }) {
+  return <BaseAppBar title={useLiveValue(text)} />;
 }

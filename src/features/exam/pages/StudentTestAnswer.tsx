@@ -1,4 +1,6 @@
-import { BaseAppBar, BaseScaffold, ListErrorWidget, LoadingView } from '@/ui';
+import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
+import { ListErrorWidget } from '@/ui/commonList';
+import { LoadingView } from '@/ui/loadingView/LoadingView';
 import { QuizQuestionView } from '../components/QuizQuestionViews';
 import { useQuizAnswers } from '../examQueries';
 import quizStyles from '../components/quiz.module.css';

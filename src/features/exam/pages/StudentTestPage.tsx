@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { tryDecode } from '@/core/data/decode';
 import { useBackHandler } from '@/core/router';
-import { AlertView, BaseAppBar, BaseScaffold, ListErrorWidget } from '@/ui';
+import { AlertView } from '@/ui/alertView';
+import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
+import { ListErrorWidget } from '@/ui/commonList';
 import { Veil } from '../components/ExamDialogs';
 import { QuizQuestionView } from '../components/QuizQuestionViews';
 import { HANDED_IN_CODES, refusalCode, StudentTestRequest as Api } from '../examRequest';

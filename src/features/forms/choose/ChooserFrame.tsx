@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { RouterUtil } from '@/core/router';
-import { BaseAppBar, BaseScaffold, ListErrorWidget } from '@/ui';
+import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
+import { ListErrorWidget } from '@/ui/commonList';
 import { textOf } from '@/core/data/decode';
 import ui from '../components/formUi.module.css';
 import type { Entry } from './choice';

@@ -3,7 +3,9 @@ import selectedIcon from '@/assets/images/student_test_single_choice_select.svg'
 import normalIcon from '@/assets/images/student_test_single_choice_normal.svg';
 import { ToastUtils } from '@/core/feedback';
 import { RouterUtil } from '@/core/router';
-import { BaseAppBar, BaseScaffold, ListEmptyWidget, ListErrorWidget, StudentManageSearch } from '@/ui';
+import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
+import { ListEmptyWidget, ListErrorWidget } from '@/ui/commonList';
+import { StudentManageSearch } from '@/ui/studentManageSearch';
 import { COMPONENT, textOf } from '../elementRules';
 import ui from '../components/formUi.module.css';
 import { optionLabel, sameOption, searchOptions, startingSelection, toggleOption } from './choice';

@@ -1,6 +1,6 @@
 import addIcon from '@/assets/images/submit_application_add.svg';
 import { isSafeWebUrl } from '@/core/net/addressRules';
-import { CacheNetworkImage } from '@/ui';
+import { CacheNetworkImage } from '@/ui/cacheNetworkImage';
 import { textOf } from '@/core/data/decode';
 import type { CopyMember } from '../records';
 import styles from './CopyMemberStrip.module.css';

@@ -1,7 +1,7 @@
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from '@/core/feedback/Spinner';
 import deleteIcon from '@/assets/images/student_submit_delete.svg';
 import { isSafeWebUrl } from '@/core/net/addressRules';
-import { CacheNetworkImage } from '@/ui';
+import { CacheNetworkImage } from '@/ui/cacheNetworkImage';
 import type { FormPicture } from '../pictureQueue';
 import styles from './PictureGrid.module.css';
 
@@ -19,7 +19,7 @@ export function PictureGrid({ pictures, onRemove }: { pictures: readonly FormPic
           ) : null}
           {p.status === 'uploading' && (
             <span className={styles.uploading} role="status" aria-label="上传中">
-              <SpinLoading color="white" className={styles.spinner} />
+              <Spinner color="white" className={styles.spinner} />
             </span>
           )}
           <button type="button" className={styles.delete} aria-label={`删除附件${i + 1}`} onClick={() => onRemove(p.key)}>

@@ -6,7 +6,7 @@ import evaluateStudent from '@/assets/images/school_app_comment_on_teaching_stud
 import { isTeacher } from '@/core/data/identity';
 import type { RouterContract } from '@/core/router';
 import { selectionPages } from '@/features/selection';
-import { BaseAppBar, BaseScaffold } from '@/ui';
+import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import styles from './SchoolApplicationFunctionPage.module.css';
 import { formsPages } from '../contracts';
 

@@ -4,7 +4,10 @@ import normalMark from '@/assets/images/student_test_multiple_choice_normal.svg'
 import { ToastUtils } from '@/core/feedback';
 import { isSafeWebUrl } from '@/core/net/addressRules';
 import { RouterUtil } from '@/core/router';
-import { BaseAppBar, BaseScaffold, CacheNetworkImage, CommonListWidget, StudentManageSearch, useCommonList } from '@/ui';
+import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
+import { CacheNetworkImage } from '@/ui/cacheNetworkImage';
+import { CommonListWidget, useCommonList } from '@/ui/commonList';
+import { StudentManageSearch } from '@/ui/studentManageSearch';
 import { isChosen, toggleMember } from '../memberSelection';
 import { readMember, type CopyMember } from '../records';
 import { membersListOptions } from '../formsQueries';

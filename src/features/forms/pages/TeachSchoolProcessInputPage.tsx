@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ToastUtils } from '@/core/feedback';
 import { RouterUtil } from '@/core/router';
-import { BaseAppBar, BaseScaffold } from '@/ui';
+import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { checkInputRules, decodeObject } from '../elementRules';
 import ui from '../components/formUi.module.css';
 import { textOf } from '@/core/data/decode';

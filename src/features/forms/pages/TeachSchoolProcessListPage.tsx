@@ -1,7 +1,7 @@
 import arrow from '@/assets/images/teach_school_process_arrow.svg';
 import endIcon from '@/assets/images/teach_school_process_end.svg';
 import nodeIcon from '@/assets/images/teach_school_process_node.svg';
-import { BaseAppBar, BaseScaffold } from '@/ui';
+import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { textOf } from '../elementRules';
 import { useProcessNodes } from '../formsQueries';
 import styles from './TeachSchoolProcessListPage.module.css';

@@ -3,7 +3,8 @@ import selected from '@/assets/images/student_test_single_choice_select.svg';
 import normal from '@/assets/images/student_test_single_choice_normal.svg';
 import { isObject, textOf } from '@/core/data/decode';
 import { RouterUtil } from '@/core/router';
-import { BaseAppBar, BaseScaffold, ListEmptyWidget } from '@/ui';
+import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
+import { ListEmptyWidget } from '@/ui/commonList';
 import { optionsOf, optionText, type OptionObject } from '../elementRules';
 import ui from '../components/formUi.module.css';
 

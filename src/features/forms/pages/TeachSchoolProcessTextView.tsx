@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { RouterUtil } from '@/core/router';
-import { BaseAppBar, BaseScaffold } from '@/ui';
+import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { decodeObject, textAreaLimits } from '../elementRules';
 import ui from '../components/formUi.module.css';
 import { textOf } from '@/core/data/decode';

@@ -3,11 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const pushes: [string, unknown][] = [];
 let invitationResult: Record<string, unknown> | undefined;
-vi.mock('@/ui', async () => ({
-  sharedPages: (await vi.importActual<typeof import('@/ui/pages/contracts')>('@/ui/pages/contracts')).sharedPages,
-  CacheNetworkImage: () => <span />,
-  NetworkImageWrap: () => <span />,
-}));
+vi.mock('@/ui/cacheNetworkImage', () => ({ CacheNetworkImage: () => <span />, NetworkImageWrap: () => <span /> }));
 const toast = vi.fn(async (_t: string) => undefined);
 vi.mock('@/core/feedback', () => ({ ToastUtils: { showToast: (t: string) => toast(t) }, LoadingUtils: { showLoading: () => {}, dismissLoading: () => {} } }));
 

@@ -1,21 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 const stored = new Map<string, string>();
 vi.mock('@/core/data/sp', () => ({ SPKeys: { currentSchoolName: { get: () => stored.get('school') } } }));
-
-const swipers: Record<string, unknown>[] = [];
-vi.mock('antd-mobile', async (orig) => {
-  const real = await orig<typeof import('antd-mobile')>();
-  const Swiper = Object.assign(
-    (props: Record<string, unknown> & { children?: React.ReactNode }) => {
-      swipers.push(props);
-      return <div data-testid="swiper">{props.children}</div>;
-    },
-    { Item: ({ children }: { children?: React.ReactNode }) => <div>{children}</div> },
-  );
-  return { ...real, Swiper };
-});
 
 const { bannerTapAction, SetupBannerUI, SetupNaviBarUI } = await import('./HomeSections');
 
@@ -50,13 +37,9 @@ describe('school bar', () => {
 describe('banner area', () => {
   const banner = (n: number) => Array.from({ length: n }, (_, i) => ({ bannerUrl: `https://example.com/b${i}.png` }));
 
-  it.each([
-    [1, false],
-    [2, true],
-  ])('%i banner(s): an endless carousel, autoplay %s every 4000 ms', (n, autoplay) => {
-    swipers.length = 0;
+  it.each([1, 3])('%i banner(s): one picture each in the carousel (its turning has its own tests)', async (n) => {
     render(<SetupBannerUI banners={banner(n)} bannerEmpty={false} bannerLoading={false} />);
-    expect(swipers.at(-1)).toMatchObject({ loop: true, autoplay, autoplayInterval: 4000 });
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /^横幅/ })).toHaveLength(n), { timeout: 2500 });
   });
 
   it.each([
@@ -66,6 +49,6 @@ describe('banner area', () => {
     const view = render(<SetupBannerUI banners={[]} bannerEmpty={bannerEmpty} bannerLoading={bannerLoading} />);
     if (want === 'banner-default') expect(screen.getByTestId('banner-default')).toBeInTheDocument();
     else expect(view.getByLabelText('加载中')).toBeInTheDocument();
-    expect(screen.queryByTestId('swiper')).toBeNull();
+    expect(screen.queryByTestId('banner-track')).toBeNull();
   });
 });

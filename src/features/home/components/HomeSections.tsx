@@ -1,5 +1,4 @@
-import { useRef } from 'react';
-import { SpinLoading, Swiper, type SwiperRef } from 'antd-mobile';
+import { Spinner } from '@/core/feedback/Spinner';
 import { DownFill, RightOutline, ScanningOutline, AppstoreOutline, FolderOutline } from 'antd-mobile-icons';
 import { GlobalConfig } from '@/core/config/GlobalConfig';
 import { SPKeys } from '@/core/data/sp';
@@ -8,15 +7,16 @@ import { isSafeWebUrl } from '@/core/net/addressRules';
 import { InternalRouterContract } from '@/core/router';
 import { HomeRequest } from '../homeRequest';
 import type { BannerMap } from '../records';
-import { NetworkImageWrap } from '@/ui';
+import { NetworkImageWrap } from '@/ui/cacheNetworkImage';
 import { useDensity } from '@/core/utils/density';
+import { BannerCarousel } from './BannerCarousel';
 import styles from './HomeSections.module.css';
 import { accountPages } from '@/features/account';
 import { coursePages } from '@/features/course';
 import { formsPages } from '@/features/forms';
 import { homePages } from '../contracts';
 import { teachingPages } from '@/features/teaching';
-import { sharedPages } from '@/ui';
+import { sharedPages } from '@/ui/pages/contracts';
 
 export type { BannerMap };
 type Reload = (value?: unknown) => void;
@@ -46,7 +46,6 @@ export function bannerTapAction(banner: BannerMap): { open?: { url: string; html
 }
 
 function BannerSwiper({ banners }: { banners: BannerMap[] }) {
-  const ref = useRef<SwiperRef>(null);
   const d = useDensity();
   const onTap = (banner: BannerMap) => {
     const action = bannerTapAction(banner);
@@ -54,31 +53,21 @@ function BannerSwiper({ banners }: { banners: BannerMap[] }) {
     if (action.report) HomeRequest.reportBannerView(action.report).catch(() => undefined);
   };
   return (
-    <div className={styles.swiperBox}>
-      <Swiper
-        ref={ref}
-        loop
-        autoplay={banners.length !== 1}
-        autoplayInterval={4000}
-        indicator={(total, current) => (
-          <div className={styles.dots}>
-            {Array.from({ length: total }, (_, i) => (
-              <span key={i} className={[styles.dot, i === current ? styles.dotOn : ''].join(' ')} />
-            ))}
-          </div>
-        )}
-      >
-        {banners.map((b, i) => (
-          <Swiper.Item key={i}>
-            <button type="button" className={styles.bannerPage} onClick={() => onTap(b)} aria-label={`横幅${i + 1}`}>
-              <NetworkImageWrap url={b.bannerUrl ?? ''} radius={14 * d} />
-            </button>
-          </Swiper.Item>
-        ))}
-      </Swiper>
-      <button type="button" className={[styles.edge, styles.edgeLeft].join(' ')} aria-label="上一张" onClick={() => ref.current?.swipePrev()} />
-      <button type="button" className={[styles.edge, styles.edgeRight].join(' ')} aria-label="下一张" onClick={() => ref.current?.swipeNext()} />
-    </div>
+    <BannerCarousel
+      count={banners.length}
+      renderItem={(i) => (
+        <button type="button" className={styles.bannerPage} onClick={() => onTap(banners[i])} aria-label={`横幅${i + 1}`}>
+          <NetworkImageWrap url={banners[i].bannerUrl ?? ''} radius={14 * d} />
+        </button>
+      )}
+      renderIndicator={(total, current) => (
+        <div className={styles.dots}>
+          {Array.from({ length: total }, (_, i) => (
+            <span key={i} className={[styles.dot, i === current ? styles.dotOn : ''].join(' ')} />
+          ))}
+        </div>
+      )}
+    />
   );
 }
 
@@ -87,7 +76,7 @@ export function SetupBannerUI({ banners, bannerEmpty, bannerLoading }: { banners
   let content;
   if (banners.length > 0) content = <BannerSwiper banners={banners} />;
   else if (bannerEmpty) content = <div className={styles.bannerDefault} data-testid="banner-default"><span>霁川课堂</span></div>;
-  else content = <SpinLoading className={[styles.spinner, bannerLoading ? '' : styles.hidden].join(' ')} color="primary" aria-label="加载中" />;
+  else if (bannerLoading) content = <Spinner className={styles.spinner} color="primary" aria-label="加载中" />;
   return <div className={styles.bannerArea}>{content}</div>;
 }
 

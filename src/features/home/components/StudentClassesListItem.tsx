@@ -1,6 +1,6 @@
 import { ToastUtils } from '@/core/feedback';
 import { useDensity } from '@/core/utils/density';
-import { CacheNetworkImage } from '@/ui';
+import { CacheNetworkImage } from '@/ui/cacheNetworkImage';
 import coverPlaceholder from '@/assets/images/student_classes_logo.svg';
 import { RequestCourseList } from '../homeRequest';
 import { lecturerNames, studentDateLine, studentOpenAfterReady, studentStateLabel, studentTapDecision, type TeachClassItem } from '../classCardRules';

@@ -1,6 +1,6 @@
 import { CheckShieldOutline, EditSOutline } from 'antd-mobile-icons';
 import { useDensity } from '@/core/utils/density';
-import { CacheNetworkImage } from '@/ui';
+import { CacheNetworkImage } from '@/ui/cacheNetworkImage';
 import coverPlaceholder from '@/assets/images/student_classes_logo.svg';
 import { teacherDateLine, teacherPictureOpensIntroduction, teacherStateLabel, type TeachClassItem } from '../classCardRules';
 import styles from './ClassCard.module.css';

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { SPKeys } from '@/core/data/sp';
-import { LaunchConfig } from '@/features/account';
+import { afterFirstScreen, markFirstScreenShown } from '@/core/utils/firstScreen';
 import { BaseScaffold } from '@/ui/scaffold';
-import { CommonListWidget, ListEmptyWidget, MoreOperationsWidget, useCommonList } from '@/ui';
+import { CommonListWidget, ListEmptyWidget, useCommonList } from '@/ui/commonList';
+import { MoreOperationsWidget } from '@/ui/moreOperations';
 import {
   SetupBannerUI,
   SetupNaviBarUI,
@@ -23,13 +24,16 @@ export function HomePage({ isTeacher = false }: { isTeacher?: boolean }) {
   const { banners, bannerLoading, bannerEmpty, requestBannerList } = useHomeBanners();
   const [stored] = useState(() => storedClassRows(SPKeys.homeClassListData.get()));
   const list = useCommonList(homeClassListOptions(isTeacher, stored));
-  const { refresh } = list;
+  const { refresh, loaded } = list;
   const reload = useCallback((_value?: unknown) => void refresh(), [refresh]);
 
   useEffect(() => {
-    // The first read in the app's life starts the check for a newer version.
-    void LaunchConfig.instance;
-  }, []);
+    // The first read in the app's life starts the check for a newer version; it waits until the classes are
+    // on screen, so the first cards do not queue behind it.
+    if (!loaded) return;
+    markFirstScreenShown();
+    return afterFirstScreen(() => void import('@/features/account').then((m) => m.LaunchConfig.instance));
+  }, [loaded]);
 
   const item = useCallback(
     (row: TeachClassItem) => (isTeacher ? <TeacherClassesListItem item={row} callback={reload} /> : <StudentClassesListItem item={row} />),

@@ -1,7 +1,10 @@
 import { useCallback } from 'react';
 import { SearchOutline } from 'antd-mobile-icons';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
-import { CommonListWidget, CustomTabBar, MoreOperationsWidget, MyUnderlineTabIndicator, TabSwiper, useCommonList, useTabController, useTabState } from '@/ui';
+import { CommonListWidget, useCommonList } from '@/ui/commonList';
+import { CustomTabBar, TabSwiper, useTabController, useTabState } from '@/ui/customTabBar';
+import { MoreOperationsWidget } from '@/ui/moreOperations';
+import { MyUnderlineTabIndicator } from '@/ui/myUnderlineTabIndicator';
 import { StudentClassesListItem } from '../components/StudentClassesListItem';
 import { studentClassListOptions } from '../homeQueries';
 import type { TeachClassItem } from '../records';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from '@/core/feedback/Spinner';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { SPKeys } from '@/core/data/sp';
 import { TimeUtils } from '@/core/time';
@@ -81,7 +81,7 @@ export function FileReaderPage({ args }: { args?: Record<string, unknown> }) {
   }, [a]);
 
   let body;
-  if (result === 'loading') body = <SpinLoading className={styles.spinner} aria-label="加载中" />;
+  if (result === 'loading') body = <Spinner className={styles.spinner} aria-label="加载中" />;
   else if (result.kind === 'missing') body = <span>文件不存在</span>;
   else if (result.kind === 'engineFailed') body = <span>引擎加载失败,请退出重试</span>;
   else if (result.kind === 'unsupported') body = <span>{`不支持打开${fileExtension(a.filePath)}类型的文件`}</span>;

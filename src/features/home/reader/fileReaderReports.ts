@@ -1,5 +1,5 @@
 import { textOf } from '@/core/data/decode';
-import { inClass } from '@/ui';
+import { inClass } from '@/ui/studyState';
 
 /** The argument map of the file reader page, with the opener's defaults. */
 export interface FileReaderArgs {

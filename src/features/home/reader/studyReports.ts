@@ -1,4 +1,4 @@
-import { StudyStateUpdateUtils } from '@/ui';
+import { StudyStateUpdateUtils } from '@/ui/studyState';
 import type { FileReaderArgs, StudyReport } from './fileReaderReports';
 
 type Id = string | number;

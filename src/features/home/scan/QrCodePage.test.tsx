@@ -23,7 +23,7 @@ const fake: Scanner = {
 vi.mock('@/platform/scanner', () => ({ createScanner: () => fake }));
 const toast = vi.fn(async (_t: string) => undefined);
 vi.mock('@/core/feedback', () => ({ ToastUtils: { showToast: (t: string) => toast(t) }, LoadingUtils: { isLoading: false, showLoading: () => {}, dismissLoading: () => {} } }));
-vi.mock('@/ui', () => ({ FileOperation: class { openVideo = vi.fn(); openFile = vi.fn(); } }));
+vi.mock('@/ui/fileOperation', () => ({ FileOperation: class { openVideo = vi.fn(); openFile = vi.fn(); } }));
 vi.mock('@/ui/scaffold', () => ({
   BaseScaffold: ({ children }: { children: React.ReactNode }) => <div>{children}</div>,
   BaseAppBar: ({ title }: { title: string }) => <h1>{title}</h1>,

@@ -4,13 +4,13 @@ import { LeftOutline } from 'antd-mobile-icons';
 import { ToastUtils } from '@/core/feedback';
 import { RouterUtil } from '@/core/router';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
-import { FileOperation } from '@/ui';
+import { FileOperation } from '@/ui/fileOperation';
 import { createScanner, type Scanner } from '@/platform/scanner';
 import { RequestCourseList } from '../homeRequest';
 import { ScanGate } from './scanCode';
 import { scanCodeWhereTo, type ScanHandlingDeps } from './scanHandling';
 import styles from './QrCodePage.module.css';
-import { sharedPages } from '@/ui';
+import { sharedPages } from '@/ui/pages/contracts';
 
 /** `backFromViewer` runs when a document shown over this page (not in its place) is closed again. */
 const liveDeps = (backFromViewer: () => void): ScanHandlingDeps => ({

@@ -1,13 +1,14 @@
-import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { AppOutline, FileOutline, MessageOutline, UserOutline } from 'antd-mobile-icons';
 import { isTeacher } from '@/core/data/identity';
 import { useRootExitGuard } from '@/core/router';
+import { afterFirstScreen } from '@/core/utils/firstScreen';
 import { BaseScaffold } from '@/ui/scaffold';
-import { LoadingView } from '@/ui';
+import { LoadingView } from '@/ui/loadingView/LoadingView';
 import { ExamTab } from '@/features/exam';
 import { HomePage } from '@/features/home';
-import { MessageListPage } from '@/features/message';
-import { MinePage } from '@/features/mine';
+import { MessageTab } from '@/features/message';
+import { MineTab } from '@/features/mine';
 import { badgePillText } from '../mainRules';
 import { useUnreadBadge } from '../useUnreadBadge';
 import styles from './MainPage.module.css';
@@ -24,11 +25,11 @@ const TABS: TabDef[] = [
   { label: '我的', icon: <UserOutline /> },
 ];
 
-/** The exam pages load with their tab, not with the shell. */
-function ExamTabHost() {
+/** The exam, message and profile pages load with their tab, not with the shell. */
+function LazyTab({ tab: Tab }: { tab: ComponentType }) {
   return (
     <Suspense fallback={<LoadingView />}>
-      <ExamTab />
+      <Tab />
     </Suspense>
   );
 }
@@ -36,18 +37,9 @@ function ExamTabHost() {
 /** The signed-in shell: four tabs built once and kept alive, the unread badge and press-twice-to-leave. */
 export function MainPage() {
   const [current, setCurrent] = useState(0);
-  // the tab on screen is built first; the others once it has painted (then each is kept, as before)
+  // the tab on screen is built first; the others once its content is shown (then each is kept, as before)
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-  useEffect(() => {
-    let timer = 0;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => setBuilt(new Set(TABS.map((_, i) => i))), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterFirstScreen(() => setBuilt(new Set(TABS.map((_, i) => i)))), []);
   const show = (i: number) => {
     setBuilt((b) => (b.has(i) ? b : new Set([...b, i])));
     setCurrent(i);
@@ -56,7 +48,7 @@ export function MainPage() {
   useRootExitGuard();
   const pages = useMemo(() => {
     const teacher = isTeacher();
-    return [<HomePage key="home" isTeacher={teacher} />, <ExamTabHost key="exam" />, <MessageListPage key="message" />, <MinePage key="mine" />];
+    return [<HomePage key="home" isTeacher={teacher} />, <LazyTab key="exam" tab={ExamTab} />, <LazyTab key="message" tab={MessageTab} />, <LazyTab key="mine" tab={MineTab} />];
   }, []);
   const pill = badgePillText(unread);
 

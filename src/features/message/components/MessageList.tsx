@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { CommonListWidget, useCommonList } from '@/ui';
+import { CommonListWidget, useCommonList } from '@/ui/commonList';
 import { useAppQueryClient } from '@/core/query';
 import { messageKeys, messageListOptions } from '../messageQueries';
 import type { MessageMap } from '../records';

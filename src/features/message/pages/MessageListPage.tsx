@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { BaseScaffold } from '@/ui/scaffold';
-import { CustomTabBar, MyUnderlineTabIndicator, TabSwiper, useTabController, useTabState } from '@/ui';
+import { CustomTabBar, TabSwiper, useTabController, useTabState } from '@/ui/customTabBar';
+import { MyUnderlineTabIndicator } from '@/ui/myUnderlineTabIndicator';
 import { MessageList } from '../components/MessageList';
 import { useMarkAllRead } from '../messageQueries';
 import styles from './MessageListPage.module.css';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ToastUtils } from '@/core/feedback';
 import { RouterUtil } from '@/core/router';
 import { AccountAppBar } from '@/features/account';
-import { BaseScaffold } from '@/ui';
+import { BaseScaffold } from '@/ui/scaffold';
 import { ConfirmPill } from '../components/ConfirmPill';
 import { useUpdateSignature } from '../mineQueries';
 import styles from './MinePages.module.css';

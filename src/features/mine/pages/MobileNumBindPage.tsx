@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { SPKeys } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { AccountAppBar, AccountRequest, maskBoundNumber } from '@/features/account';
-import { BaseScaffold, DismissKeyBord } from '@/ui';
+import { BaseScaffold, DismissKeyBord } from '@/ui/scaffold';
 import { PhoneCodeField, PhoneSubmitButton, usePhoneCode } from '../components/PhoneCode';
 import { checkCode } from '../phoneBinding';
 import styles from './MinePages.module.css';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { resetSp, SPKeys } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { AccountAppBar, AccountRequest } from '@/features/account';
-import { BaseScaffold, DismissKeyBord } from '@/ui';
+import { BaseScaffold, DismissKeyBord } from '@/ui/scaffold';
 import clearImg from '@/assets/images/login_page_close.svg';
 import { PhoneCodeField, PhoneSubmitButton, usePhoneCode } from '../components/PhoneCode';
 import { MineRequest } from '../mineRequest';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { GlobalConfig } from '@/core/config/GlobalConfig';
 import { SPKeys } from '@/core/data/sp';
 import { AccountAppBar, RegExpTool } from '@/features/account';
-import { BaseScaffold } from '@/ui';
+import { BaseScaffold } from '@/ui/scaffold';
 import arrow from '@/assets/images/my_sanjiao.svg';
 import { ReplacePasswordArgs } from '../replacePasswordMode';
 import styles from './MinePages.module.css';

@@ -5,7 +5,7 @@ import { ToastUtils } from '@/core/feedback';
 import { InternalRouterContract, RouterUtil, type ArgMap } from '@/core/router';
 import { AccountAppBar, PASSWORD_RULE_TEXT, RegExpTool } from '@/features/account';
 import { StudentManageRequest } from '@/features/teaching';
-import { BaseScaffold, DismissKeyBord } from '@/ui';
+import { BaseScaffold, DismissKeyBord } from '@/ui/scaffold';
 import eyeClose from '@/assets/images/login_eye_close.svg';
 import eyeOpen from '@/assets/images/login_eye_open.svg';
 import { ConfirmPill } from '../components/ConfirmPill';

@@ -4,7 +4,7 @@ import { GlobalConfig } from '@/core/config/GlobalConfig';
 import { resetSpForTests, SP, SPKeys } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { InternalRouterContract } from '@/core/router';
-import { AlertView } from '@/ui';
+import { AlertView } from '@/ui/alertView';
 import { SetPage } from './SetPage';
 import { queryClient } from '@/core/query';
 

@@ -3,7 +3,7 @@ import { ToastUtils } from '@/core/feedback';
 import { RouterUtil } from '@/core/router';
 import { imagePicker } from '@/platform/camera';
 import { AccountAppBar } from '@/features/account';
-import { BaseScaffold } from '@/ui';
+import { BaseScaffold } from '@/ui/scaffold';
 import { uploadAttachment } from '@/core/net/upload';
 import { AvatarRequest } from '../mineRequest';
 import styles from './MinePages.module.css';

@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from '@/core/feedback/Spinner';
 import { AudioOutline, LeftOutline, SoundMuteOutline, SoundOutline } from 'antd-mobile-icons';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { isTeacher } from '@/core/data/identity';
@@ -214,7 +214,7 @@ interface VoiceRowProps {
 function VoiceRow({ isIdle, isAnswered, volume, unavailable, onKeyboard, onStart, onStop }: VoiceRowProps) {
   const spinner = (
     <span className={styles.spinner} role="status" aria-label="正在回答">
-      <SpinLoading color="white" style={{ '--size': '52px' }} />
+      <Spinner color="white" />
     </span>
   );
   if (!isIdle) {

@@ -1,4 +1,5 @@
-import { BaseAppBar, BaseScaffold, CustomTabBar, TabSwiper, useTabController, useTabState } from '@/ui';
+import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
+import { CustomTabBar, TabSwiper, useTabController, useTabState } from '@/ui/customTabBar';
 import { CourseSelectionDetailsListPage } from '../components/CourseSelectionDetailsListPage';
 import { PreviewClassSchedule } from '../components/PreviewClassSchedule';
 import type { Scalar } from '../records';

@@ -2,7 +2,7 @@ import emptyPicture from '@/assets/images/course_selection_empty.svg';
 import roundPicture from '@/assets/images/course_selection_bg.svg';
 import { ToastUtils } from '@/core/feedback';
 import { formatSeconds } from '@/core/time';
-import { BaseAppBar, BaseScaffold } from '@/ui';
+import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { countdownParts, isRoundOpen, remainingAtLoad, useRoundCountdown } from '../countdown';
 import { useStartPage, type StartState } from '../selectionQueries';
 import styles from './CourseSelectionPage.module.css';

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { RouterUtil } from '@/core/router';
-import { AlertView, BaseAppBar, BaseScaffold, ListErrorWidget } from '@/ui';
+import { AlertView } from '@/ui/alertView';
+import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
+import { ListErrorWidget } from '@/ui/commonList';
 import { EvaluateDetailSingleChoicePage } from '../components/EvaluateDetailSingleChoicePage';
 import { allGraded, answersOf, isEvaluateMode, scoreDetails, scoreText, type Answer } from '../evaluation';
 import { useEvaluateDetail, useSubmitEvaluation } from '../evaluationQueries';

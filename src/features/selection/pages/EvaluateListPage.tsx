@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { isTeacher } from '@/core/data/identity';
-import { BaseAppBar, BaseScaffold, CustomTabBar, TabSwiper, useTabController, useTabState } from '@/ui';
+import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
+import { CustomTabBar, TabSwiper, useTabController, useTabState } from '@/ui/customTabBar';
 import { EvaluateListChildPage } from '../components/EvaluateListChildPage';
 import type { IsMark } from '../evaluationRequest';
 import styles from './EvaluateListPage.module.css';

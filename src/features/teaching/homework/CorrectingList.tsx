@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { formatSeconds } from '@/core/time';
-import { CacheNetworkImage, CommonListWidget, useCommonList } from '@/ui';
+import { CacheNetworkImage } from '@/ui/cacheNetworkImage';
+import { CommonListWidget, useCommonList } from '@/ui/commonList';
 import { density } from '@/core/utils/density';
 import robotLogo from '@/assets/images/robot_logo_white.svg';
 import arrow from '@/assets/images/hui.svg';

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { RouterUtil } from '@/core/router';
 import { density } from '@/core/utils/density';
-import { BaseAppBar, BaseScaffold, CustomTabBar, StudentManageSearch, TabSwiper, useTabController, useTabState } from '@/ui';
+import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
+import { CustomTabBar, TabSwiper, useTabController, useTabState } from '@/ui/customTabBar';
+import { StudentManageSearch } from '@/ui/studentManageSearch';
 import { CorrectingList } from './CorrectingList';
 import { tabLabels, type HomeworkCounts } from './correctionRules';
 import { useHomeworkCounts } from './correctionQueries';

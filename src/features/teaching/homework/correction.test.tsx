@@ -5,7 +5,7 @@ import { ToastUtils } from '@/core/feedback';
 import { createQueryClient } from '@/core/query';
 import { RouterUtil } from '@/core/router';
 import { fail, fakePlatform, ok, setUpPageTests, TEST_API } from '@/test/fakePlatform';
-import { FileOperation } from '@/ui';
+import { FileOperation } from '@/ui/fileOperation';
 import { requestHomeworkCounts, submissionListOptions } from './correctionQueries';
 import { TeacherHomeWorkPage } from './TeacherHomeWorkPage';
 import { WorkReviewPage } from './WorkReviewPage';

@@ -1,6 +1,6 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { tagOf, useAppQueryClient } from '@/core/query';
-import type { CommonListOptions } from '@/ui';
+import type { CommonListOptions } from '@/ui/commonList';
 import { homeworksReplyOf, submissionsReplyOf, type Submission } from './correctionRecords';
 
 import { countsOf, filterBySearch, type HomeworkCounts } from './correctionRules';

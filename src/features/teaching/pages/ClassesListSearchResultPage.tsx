@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { isTeacher } from '@/core/data/identity';
-import { BaseScaffold } from '@/ui';
+import { BaseScaffold } from '@/ui/scaffold';
 import { ClasseslistSearchBar } from '../components/ClasseslistSearchBar';
 import { TeachClassesList } from '../components/TeachClassesList';
 import { TitleRow } from '../components/TitleRow';

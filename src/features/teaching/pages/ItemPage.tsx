@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { readText } from '@/core/data/decode';
 import { isSafeWebUrl } from '@/core/net/addressRules';
-import { BaseScaffold } from '@/ui';
+import { BaseScaffold } from '@/ui/scaffold';
 import { usePinchZoom } from '../pinchZoom';
 import { TitleRow } from '../components/TitleRow';
 import styles from './ItemPage.module.css';

@@ -1,4 +1,7 @@
-import { BaseScaffold, CustomTabBar, MoreOperationsWidget, MyUnderlineTabIndicator, TabSwiper, useTabController, useTabState } from '@/ui';
+import { BaseScaffold } from '@/ui/scaffold';
+import { CustomTabBar, TabSwiper, useTabController, useTabState } from '@/ui/customTabBar';
+import { MoreOperationsWidget } from '@/ui/moreOperations';
+import { MyUnderlineTabIndicator } from '@/ui/myUnderlineTabIndicator';
 import { TitleRow } from '../components/TitleRow';
 import { TeachClassesList } from '../components/TeachClassesList';
 import searchIcon from '@/assets/images/bar_search.svg';

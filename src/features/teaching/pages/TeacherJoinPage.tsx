@@ -1,6 +1,8 @@
 import { useCallback } from 'react';
 import { ToastUtils } from '@/core/feedback';
-import { BaseAppBar, BaseScaffold, CommonListWidget, DismissKeyBord, StudentManageSearch } from '@/ui';
+import { BaseAppBar, BaseScaffold, DismissKeyBord } from '@/ui/scaffold';
+import { CommonListWidget } from '@/ui/commonList';
+import { StudentManageSearch } from '@/ui/studentManageSearch';
 import { RosterFooter } from '../components/RosterFooter';
 import { RosterRow } from '../components/RosterRow';
 import { useJoinAccept, type SchoolMember } from '../teachingQueries';

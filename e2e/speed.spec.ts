@@ -1,0 +1,55 @@
+/// <reference lib="dom" />
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { SERVER, signedInAs, top, touchSwipe } from './support';
+
+/** Which source modules each emitted chunk holds (written by the build next to its manifest). */
+const chunkModules: Record<string, string[]> = JSON.parse(readFileSync(join(process.env.E2E_DIST ?? 'dist', '.vite', 'chunk-modules.json'), 'utf8'));
+
+/** The scripts the page has fetched from the app itself, by their file in the build. */
+function fetchedChunks(page: Page): string[] {
+  const files: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname.replace(/^\//, '');
+    if (path.endsWith('.js') && chunkModules[path]) files.push(path);
+  });
+  return files;
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${SERVER}/__test/reset`);
+});
+
+test.describe('what a start downloads', () => {
+  test('the signed-out start fetches no sanitiser, file opening, tutor or list code', async ({ page }) => {
+    const files = fetchedChunks(page);
+    await page.goto('/');
+    await expect(page.getByText('您的学校是？')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const modules = files.flatMap((f) => chunkModules[f]);
+    expect(modules.length).toBeGreaterThan(0);
+    // route rows and contracts are the only parts of these that the start may hold
+    const unwanted = [/src\/ui\/webContent\//, /node_modules\/dompurify\//, /src\/ui\/fileOperation\/(?!fileRules)/, /src\/features\/robot\/(?!routes|contracts)/, /robot_logo/, /src\/ui\/commonList\//];
+    for (const pattern of unwanted) expect(modules.filter((m) => pattern.test(m)), String(pattern)).toEqual([]);
+  });
+});
+
+test.describe('the home banners', () => {
+  test('a finger swipes to the next banner; the carousel stands still under another page', async ({ page, request }) => {
+    await signedInAs(page, request, 'student');
+    await page.goto('/');
+    const track = page.getByTestId('banner-track');
+    await expect(page.getByRole('button', { name: '横幅1' })).toBeInViewport();
+    const box = (await track.boundingBox())!;
+    await touchSwipe(page, box.x + box.width * 0.8, box.y + box.height / 2, -box.width * 0.5, 0);
+    await expect(page.getByRole('button', { name: '横幅2' })).toBeInViewport({ ratio: 0.9 });
+
+    // a page over the home page: the carousel keeps the picture it shows
+    await page.getByText('全部课程').click();
+    await expect(top(page)).toHaveAttribute('data-route', '/studentList');
+    const covered = await track.getAttribute('style');
+    await page.waitForTimeout(4500);
+    expect(await track.getAttribute('style')).toBe(covered);
+  });
+});

@@ -1,0 +1,283 @@
+// `npm run perf`: measures the app against a blank Vite + React page in one run, on this machine, and prints
+// the ratios. Not part of `npm test`: the figures depend on the machine and what else it is doing.
+//
+//   node scripts/perf.mjs [--runs 5] [--no-build]
+//
+// It builds the app (dist-perf) and a blank page (in a temporary folder), starts the stand-in server and two
+// static servers on loopback, and drives the system Chromium through Playwright with the CPU slowed 4x.
+import { spawn } from 'node:child_process';
+import { createServer } from 'node:http';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { extname, join, resolve } from 'node:path';
+import { chromium } from '@playwright/test';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const args = process.argv.slice(2);
+const RUNS = Number(args[args.indexOf('--runs') + 1] || 0) || 5;
+const SKIP_BUILD = args.includes('--no-build');
+const SERVER_PORT = Number(process.env.PERF_SERVER_PORT ?? 8398);
+const APP_PORT = Number(process.env.PERF_APP_PORT ?? 4398);
+const BLANK_PORT = APP_PORT + 1;
+const API = `http://127.0.0.1:${SERVER_PORT}`;
+const APP = `http://127.0.0.1:${APP_PORT}`;
+const BLANK = `http://127.0.0.1:${BLANK_PORT}`;
+const CPU_SLOWDOWN = 4;
+// a slow phone network, as the mobile audits simulate it
+const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+
+const md5 = (text) => createHash('md5').update(text, 'utf8').digest('hex');
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const root = typeof process.getuid === 'function' && process.getuid() === 0;
+
+// ---- builds ---------------------------------------------------------------------------------------------
+async function buildApp() {
+  process.env.VITE_API_BASE = API;
+  process.env.VITE_ALLOW_LOOPBACK_HTTP = 'true';
+  process.env.VITE_DEV_TOOLS = 'true';
+  await build({ logLevel: 'warn', build: { outDir: 'dist-perf', emptyOutDir: true } });
+}
+
+async function buildBlank() {
+  const dir = mkdtempSync(join(tmpdir(), 'blank-page-'));
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>空白页</title></head><body><div id="root"></div><script type="module" src="/main.jsx"></script></body></html>');
+  writeFileSync(join(dir, 'main.jsx'), "import { StrictMode } from 'react';\nimport { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')).render(<StrictMode><p>空白页</p></StrictMode>);\n");
+  await build({ root: dir, configFile: false, logLevel: 'warn', plugins: [react()], resolve: { alias: { react: resolve('node_modules/react'), 'react-dom': resolve('node_modules/react-dom') } }, build: { outDir: join(dir, 'dist'), emptyOutDir: true } });
+  return join(dir, 'dist');
+}
+
+// ---- servers --------------------------------------------------------------------------------------------
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.woff2': 'font/woff2', '.mjs': 'text/javascript' };
+
+function serveStatic(dir, port) {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    let file = resolve(dir, `.${path}`);
+    if (!file.startsWith(resolve(dir)) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((ok) => server.listen(port, '127.0.0.1', () => ok(server)));
+}
+
+async function startPlatform() {
+  const child = spawn('npx', ['tsx', 'server/main.ts'], {
+    env: { ...process.env, SERVER_PORT: String(SERVER_PORT), SERVER_TEST_MODE: 'true', PUBLIC_ORIGIN: API, APP_ORIGIN: APP },
+    stdio: 'ignore',
+    // its own process group, so the end of the run stops npx and the server below it together
+    detached: true,
+  });
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${API}/__health`)).ok) return child;
+    } catch {
+      /* not up yet */
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  stop(child);
+  throw new Error('the stand-in server did not start');
+}
+
+function stop(child) {
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    /* already gone */
+  }
+}
+
+async function post(path, form) {
+  const res = await fetch(`${API}${path}`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(form) });
+  const body = await res.json();
+  if (body.code !== 200) throw new Error(`${path}: ${body.msg}`);
+  return body;
+}
+
+const ACCOUNTS = {
+  teacher: { phone: '13800000001', password: 'Teach123', memberType: 'TEACHER', memberId: '300101' },
+  student: { phone: '13900000001', password: 'Study123', memberType: 'STUDENT', memberId: '300201' },
+};
+
+/** The keys the app stores once signed in and in its school, so a start opens the main page. */
+async function storedLogin(who) {
+  const a = ACCOUNTS[who];
+  const login = await post('/userCenter/login', { userName: a.phone, password: md5(a.password), loginType: 'PHONEMAIL' });
+  await post('/school/school.currentSchool.set', { userToken: login.userToken, schoolId: '10001', memberType: a.memberType });
+  return {
+    'Device.host': API,
+    'User.currentUserToken': login.userToken,
+    'User.currentUserId': login.userId,
+    'User.currentUserName': login.userName,
+    'User.currentUserType': login.userType,
+    'User.currentIdentityType': a.memberType,
+    'User.currentMemberId': a.memberId,
+    'User.currentSchoolID': '10001',
+    'User.currentSchoolName': '霁川实验中学',
+  };
+}
+
+// ---- measuring ------------------------------------------------------------------------------------------
+const PAINT_WATCH = () => {
+  const w = window;
+  w.__paint = { fcp: 0, lcp: 0 };
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') w.__paint.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((l) => {
+    const es = l.getEntries();
+    w.__paint.lcp = es[es.length - 1].startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+};
+
+async function fresh(browser, { keys, network } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  if (keys) await context.addInitScript((k) => { if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1'); for (const [key, v] of Object.entries(k)) localStorage.setItem(key, v); } }, keys);
+  await context.addInitScript(PAINT_WATCH);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
+  let requests = 0;
+  page.on('request', () => requests++);
+  return { context, page, cdp, requests: () => requests };
+}
+
+/** First and largest contentful paint of a cold start, and how many requests it made by then. */
+async function coldStart(browser, url, network) {
+  const { context, page, requests } = await fresh(browser, { network });
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForTimeout(network ? 4000 : 1500);
+  const paint = await page.evaluate(() => window.__paint);
+  const n = requests();
+  await context.close();
+  return { ...paint, requests: n };
+}
+
+/** Main-thread busy milliseconds per second while nobody touches the page. */
+async function idleBusy(page, cdp, seconds = 3) {
+  await cdp.send('Performance.enable');
+  const read = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+  const before = await read();
+  await page.waitForTimeout(seconds * 1000);
+  const after = await read();
+  return ((after - before) * 1000) / seconds;
+}
+
+async function signedInStart(browser, who) {
+  const keys = await storedLogin(who);
+  const { context, page } = await fresh(browser, { keys });
+  await page.goto(APP);
+  const card = page.getByTestId('home-class-list').locator('article').first();
+  await card.waitFor({ state: 'visible', timeout: 30_000 });
+  const at = await page.evaluate(() => performance.now());
+  await context.close();
+  return at;
+}
+
+async function idleHome(browser, who) {
+  const keys = await storedLogin(who);
+  const { context, page, cdp } = await fresh(browser, { keys });
+  await page.goto(APP);
+  await page.getByTestId('home-class-list').locator('article').first().waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(2000);
+  const busy = await idleBusy(page, cdp);
+  await context.close();
+  return busy;
+}
+
+async function idleExam(browser, who) {
+  const keys = await storedLogin(who);
+  const { context, page, cdp } = await fresh(browser, { keys });
+  await page.goto(APP);
+  await page.getByRole('button', { name: '考试', exact: true }).click();
+  await page.locator('section[aria-label="考试"]').getByRole('button', { name: /进行中/ }).first().click();
+  await page.getByRole('button', { name: '进入考试' }).click();
+  await page.getByRole('button', { name: '答题卡' }).waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(2000);
+  const busy = await idleBusy(page, cdp);
+  await context.close();
+  return busy;
+}
+
+async function tapToCourse(browser, who) {
+  const keys = await storedLogin(who);
+  const { context, page } = await fresh(browser, { keys });
+  await page.goto(APP);
+  const card = page.getByTestId('home-class-list').locator('article').first();
+  await card.waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(2000);
+  const box = await card.boundingBox();
+  const start = await page.evaluate(() => performance.now());
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.locator('[data-route="/courseDetailsPage"] [data-testid="course-tab-tree"] button').first().waitFor({ state: 'visible', timeout: 30_000 });
+  const end = await page.evaluate(() => performance.now());
+  await context.close();
+  return end - start;
+}
+
+async function blankIdle(browser) {
+  const { context, page, cdp } = await fresh(browser);
+  await page.goto(BLANK);
+  await page.waitForTimeout(1000);
+  const busy = await idleBusy(page, cdp);
+  await context.close();
+  return busy;
+}
+
+async function times(n, fn) {
+  const out = [];
+  for (let i = 0; i < n; i++) {
+    await fetch(`${API}/__test/reset`, { method: 'POST' });
+    out.push(await fn());
+  }
+  return out;
+}
+
+// ---- run ------------------------------------------------------------------------------------------------
+if (!SKIP_BUILD || !existsSync('dist-perf/index.html')) await buildApp();
+const blankDir = await buildBlank();
+const platform = await startPlatform();
+const servers = [await serveStatic('dist-perf', APP_PORT), await serveStatic(blankDir, BLANK_PORT)];
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(root ? ['--no-sandbox'] : [])],
+});
+const rows = [];
+const row = (what, app, blank, unit, limit) => {
+  const ratio = blank ? app / blank : undefined;
+  rows.push({ what, app: `${app.toFixed(0)} ${unit}`, blank: blank === undefined ? '' : `${blank.toFixed(0)} ${unit}`, ratio: ratio === undefined ? '' : `${ratio.toFixed(2)}x`, limit: limit ?? '' });
+};
+try {
+  // every measurement starts on a freshly reset server, so each signs in anew
+  const teacher = 'teacher';
+  const student = 'student';
+
+  const blankLocal = await times(RUNS, () => coldStart(browser, BLANK));
+  const appLocal = await times(RUNS, () => coldStart(browser, APP));
+  const blankSlow = await times(RUNS, () => coldStart(browser, BLANK, SLOW_NETWORK));
+  const appSlow = await times(RUNS, () => coldStart(browser, APP, SLOW_NETWORK));
+  const blankFcp = median(blankLocal.map((r) => r.fcp));
+  row('signed-out start, files local: first contentful paint', median(appLocal.map((r) => r.fcp)), blankFcp, 'ms');
+  row('signed-out start, files local: largest contentful paint', median(appLocal.map((r) => r.lcp)), median(blankLocal.map((r) => r.lcp)), 'ms', '1.5x');
+  row('signed-out start, files local: requests', median(appLocal.map((r) => r.requests)), median(blankLocal.map((r) => r.requests)), '');
+  row('signed-out start, slow network: first contentful paint', median(appSlow.map((r) => r.fcp)), median(blankSlow.map((r) => r.fcp)), 'ms');
+  row('signed-out start, slow network: largest contentful paint', median(appSlow.map((r) => r.lcp)), median(blankSlow.map((r) => r.lcp)), 'ms', '1.3x');
+
+  row('signed-in start to the first class card', median(await times(RUNS, () => signedInStart(browser, teacher))), blankFcp, 'ms', '2.5x');
+  const blankBusy = median(await times(RUNS, () => blankIdle(browser)));
+  row('idle home tab: main-thread busy per second', median(await times(RUNS, () => idleHome(browser, student))), blankBusy, 'ms', '3x');
+  row('idle exam page: main-thread busy per second', median(await times(RUNS, () => idleExam(browser, student))), blankBusy, 'ms', '3x');
+  row('tap on a class card to the course chapters', median(await times(RUNS, () => tapToCourse(browser, teacher))), undefined, 'ms', '300 ms');
+} finally {
+  await browser.close();
+  servers.forEach((s) => s.close());
+  stop(platform);
+}
+console.log(`\nMedians of ${RUNS} runs, CPU slowed ${CPU_SLOWDOWN}x; the blank page is a Vite + React page with one paragraph.`);
+console.table(rows);
