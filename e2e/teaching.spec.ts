@@ -136,7 +136,7 @@ test('the teacher removes a student after confirming, and resets a student\'s pa
 
 test('the picture viewer shows a web picture on white and closes with its back arrow', async ({ page, request }) => {
   await signIn(page, request, TEACHER);
-  await openPage(page, 'itemPage', { item: `${SERVER}/home/img/logo-2.svg` });
+  await openPage(page, 'pictureViewerPage', { item: `${SERVER}/home/img/logo-2.svg` });
   await expect(top(page)).toHaveAttribute('data-route', '/itemPage');
   await expect(top(page).getByTestId('zoom-picture')).toBeVisible();
   await shot(page, 'teaching-item-page');

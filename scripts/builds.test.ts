@@ -32,7 +32,7 @@ function build(mode: string, env: Record<string, string>) {
   };
 }
 
-const DEV_PAGES = /UiGalleryPage|UrlCherePage|Submitaly/;
+const DEV_PAGES = /UiGalleryPage|LauncherDemoPage|AvatarUploadDemoPage/;
 // the test hooks (route stack, scanner feed, sign-in watch) and the test resource host come with the developer pages
 const DEV_HOOKS = /__router|__feedScan|__signInPollMs|resource-test\./;
 

@@ -17,7 +17,7 @@ afterEach(async () => {
 const later = (ms: number) => vi.setSystemTime(Date.now() + ms);
 
 describe('verification codes', () => {
-  async function sendRegistCode(account = '13700000009') {
+  async function sendRegisterCode(account = '13700000009') {
     expect((await post(app, '/public/captcha.mobile.send', { phoneNumber: account, usedBy: 'REGIST' })).code).toBe(200);
     return latestCaptcha(app, account);
   }
@@ -25,7 +25,7 @@ describe('verification codes', () => {
     post(app, '/userCenter/signIn', { userName, captcha, password: md5('Abc12345'), registType: 'REGIST', realName: '新同学' });
 
   it('registers with a code once; the same code is refused the second time', async () => {
-    const code = await sendRegistCode();
+    const code = await sendRegisterCode();
     expect((await signIn(code)).code).toBe(200);
     expect((await post(app, '/userCenter/userName.hasBeenUsed.check', { userName: '13700000009' })).isExist).toBe(1);
     expect((await login(app, '13700000009', 'Abc12345')).userName).toBe('13700000009');
@@ -36,17 +36,17 @@ describe('verification codes', () => {
 
   it('sends a new code for the same account and purpose at most once a minute', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    const first = await sendRegistCode();
+    const first = await sendRegisterCode();
     expect((await post(app, '/public/captcha.mobile.send', { phoneNumber: '13700000009', usedBy: 'REGIST' })).code).toBe(1301);
     later(60_000);
-    const second = await sendRegistCode();
+    const second = await sendRegisterCode();
     // the older code stops working once a new one is out
     if (second !== first) expect((await signIn(first)).code).toBe(1301);
     expect((await signIn(second)).code).toBe(200);
   });
 
   it('refuses a code after 5 minutes', async () => {
-    const code = await sendRegistCode();
+    const code = await sendRegisterCode();
     vi.useFakeTimers({ toFake: ['Date'] });
     later(CAPTCHA_TTL_MS + 1);
     const r = await signIn(code);
@@ -54,7 +54,7 @@ describe('verification codes', () => {
   });
 
   it('stops accepting a code after repeated wrong guesses', async () => {
-    const code = await sendRegistCode();
+    const code = await sendRegisterCode();
     const wrong = code === '000000' ? '111111' : '000000';
     for (let i = 0; i < 5; i += 1) expect((await signIn(wrong)).msg).toBe('验证码错误');
     expect((await signIn(code)).code).toBe(1301);

@@ -34,7 +34,7 @@ export interface Offering {
   lessons: Lesson[];
 }
 
-export interface SelCourse {
+export interface SelectableCourse {
   courseName: string;
   courseCode: string;
   courseCredit: number;
@@ -54,7 +54,7 @@ export interface SelectionTask {
   /** Years of enrolment and administrative classes the task is for. */
   grades: number[];
   classIds: string[];
-  modules: { moduleName: string; courses: SelCourse[] }[];
+  modules: { moduleName: string; courses: SelectableCourse[] }[];
   round: Round | null;
   calendarId: string;
 }
@@ -170,7 +170,7 @@ export function selectionArea(store: Store): SelectionState {
   }));
 }
 
-export function allOfferings(task: SelectionTask): { course: SelCourse; offering: Offering }[] {
+export function allOfferings(task: SelectionTask): { course: SelectableCourse; offering: Offering }[] {
   return task.modules.flatMap((m) => m.courses.flatMap((course) => course.offerings.map((o) => ({ course, offering: o }))));
 }
 

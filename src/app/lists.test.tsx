@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { EventBusUtild } from '@/core/events/EventBusUtild';
+import { EventBus } from '@/core/events/EventBus';
 import { SPKeys } from '@/core/data/sp';
 import { setForcedLogoutHandler } from '@/core/net/Request';
 import { queryClient } from '@/core/query';
@@ -549,7 +549,7 @@ describe('the message lists', () => {
   it('publishes the unread count on first pages only', async () => {
     const held = heldPlatform(MESSAGES);
     const seen: number[] = [];
-    const off = EventBusUtild.on((n) => seen.push(n));
+    const off = EventBus.on((n) => seen.push(n));
     const { result } = mount(() => messageListOptions(0, '0'));
     await answerNext(held, 0, ok({ msgArray: messages(10), returnCount: 20, unreadCount: 7 }));
     void act(() => void result.current.loadMore());

@@ -7,11 +7,11 @@ function openers() {
   // @ts-expect-error a misspelt key is caught where the page is opened
   void appPages.invitationCodePage.push({ clasCode: 'JOIN2024' });
   // @ts-expect-error the code is a text
-  void appPages.changePage.push({ Change: 3 });
+  void appPages.signatureEditPage.push({ Change: 3 });
   // a page whose keys say little is opened under clear names
-  void appPages.changePage.open({ signature: '你好' });
+  void appPages.signatureEditPage.open({ signature: '你好' });
   // @ts-expect-error a misspelt clear name is caught too
-  void appPages.changePage.open({ signatur: '你好' });
+  void appPages.signatureEditPage.open({ signatur: '你好' });
   // @ts-expect-error a page opened without a map takes none
   void appPages.setPage.push({ from: 'mine' });
   // a page that takes the opener's own record takes any map

@@ -124,7 +124,7 @@ describe('route table', () => {
     ['recovery code', appPages.forgotPasswordCode, { Number: '13900000001', isTrues: true }, { number: '13900000001', isPhone: true }],
     ['registration code', appPages.registerCode, { Number: '13900000009', Name: '李雷' }, { userName: '13900000009', realName: '李雷' }],
     ['new password', appPages.forgotNewPassword, { Number: 'a@b.cn', code: '1234' }, { userName: 'a@b.cn', code: '1234' }],
-    ['signature', appPages.changePage, { Change: '你好' }, { change: '你好' }],
+    ['signature', appPages.signatureEditPage, { Change: '你好' }, { signature: '你好' }],
     ['school selection from the first page', appPages.loginSelectApiPage, { id: true, isJobNumber: false }, { isJobNumber: false }],
     ['school names from the login page', appPages.loginSelectApiPage, { id: false, isJobNumber: true }, { isJobNumber: true }],
     ['web page with every key', web, { url: 'https://a.example.edu/x', title: '查看', autoFetchTitle: true, htmlData: '<p>x</p>' },

@@ -3,7 +3,7 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { GlobalConfig } from '@/core/config/GlobalConfig';
 import { onUserReset, SP, SPKeys } from '@/core/data/sp';
 import { clearQueryCache } from '@/core/query';
-import { QarImageCacheManager } from '@/ui/cacheNetworkImage/QarImageCacheManager';
+import { ImageCacheManager } from '@/ui/cacheNetworkImage/ImageCacheManager';
 import { platformBase } from '@/core/net/addressRules';
 import { setForcedLogoutHandler } from '@/core/net/Request';
 import { DebugUtil } from '@/core/log/DebugUtil';
@@ -48,7 +48,7 @@ export async function startUp(): Promise<void> {
     void import('@/features/attendance').then((m) => m.showStudentAttendanceDialog(title, memberId, round));
   });
   onUserReset(clearQueryCache);
-  onUserReset(() => QarImageCacheManager.instance().clear());
+  onUserReset(() => ImageCacheManager.instance().clear());
   // the hand-in form's code loads when a student first opens it
   setHomeworkDialogOpener((args) => import('@/features/exam/homework/ShowStudentSubmitHomework').then((m) => m.ShowStudentSubmitHomework.showStudentSubmitHomeworkDialog(args)));
   void systemBars();

@@ -165,11 +165,20 @@ export function object<S extends Shape>(shape: S): Decoder<ObjectOf<S>> {
     if (!isObject(v)) throw new DecodeError(path, 'object', v);
     const out: Record<string, unknown> = {};
     for (const key of Object.keys(shape)) {
-      const value = shape[key](Object.prototype.hasOwnProperty.call(v, key) ? v[key] : undefined, path ? `${path}.${key}` : key);
+      const from = (shape[key] as { wireKey?: string }).wireKey ?? key;
+      const value = shape[key](Object.prototype.hasOwnProperty.call(v, from) ? v[from] : undefined, path ? `${path}.${from}` : from);
       if (value !== undefined) out[key] = value;
     }
     return out as ObjectOf<S>;
   };
+}
+
+/**
+ * A field the server sends under a key that says something else (a misspelling, a borrowed word): the record
+ * names it clearly and `object` reads it from `key`. docs/glossary.md lists these keys.
+ */
+export function wireName<T>(key: string, d: Decoder<T>): Decoder<T> {
+  return Object.assign((v: unknown, path?: string) => d(v, path), { wireKey: key });
 }
 
 /** Decodes and gives undefined instead of throwing. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventBusUtild } from '@/core/events/EventBusUtild';
+import { EventBus } from '@/core/events/EventBus';
 import { pushService } from '@/platform/push';
 import { SP, SPKeys, StringSP, resetSp, onUserReset, resetSpForTests } from './sp';
 import { isStudent, isTeacher } from './identity';
@@ -87,7 +87,7 @@ describe('resetSp', () => {
     await SP.init();
     const unbind = vi.spyOn(pushService, 'unbindAlias');
     const counts: number[] = [];
-    const off = EventBusUtild.on((n) => counts.push(n));
+    const off = EventBus.on((n) => counts.push(n));
 
     await SPKeys.currentUserId.set('u42');
     await SPKeys.currentUserToken.set('tok');

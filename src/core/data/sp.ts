@@ -1,5 +1,5 @@
 import { Host } from '@/core/config/GlobalConfig';
-import { EventBusUtild } from '@/core/events/EventBusUtild';
+import { EventBus } from '@/core/events/EventBus';
 import { keyValueStore } from '@/platform/storage';
 import { pushService } from '@/platform/push';
 
@@ -103,7 +103,7 @@ export async function resetSp(): Promise<void> {
     // whether the push service manages to unbind is not waited for
     void pushService.unbindAlias(alias).catch(() => undefined);
   }
-  EventBusUtild.fire(0);
+  EventBus.fire(0);
   if (!mirror) await SP.init();
   const prefix = storeKey(USER_PREFIX);
   const keys = [...(mirror?.keys() ?? [])].filter((k) => k.startsWith(prefix));

@@ -2,7 +2,7 @@ import { stringify } from 'qs-esm';
 import { BuildSettings, GlobalConfig } from '@/core/config/GlobalConfig';
 import { SPKeys } from '@/core/data/sp';
 import { LoadingUtils, ToastUtils } from '@/core/feedback';
-import { Curl, logTagOf } from '@/core/log/Curl';
+import { RequestLog, logTagOf } from '@/core/log/RequestLog';
 import { isJson } from '@/core/utils/json';
 import { isPlatformOrigin, platformBase } from './addressRules';
 
@@ -257,7 +257,7 @@ async function exchange(request: Request, tag: string): Promise<Reply> {
     const params = request.parameters;
     const logTag = logTagOf(tag);
     if (import.meta.env.DEV && request.logged) {
-      Curl.printfRequest(logTag, url, params, { method: 'POST', headers: HEADERS });
+      RequestLog.printfRequest(logTag, url, params, { method: 'POST', headers: HEADERS });
     }
 
     let text = await send(url, params ? encodeBody(params) : undefined);
@@ -271,7 +271,7 @@ async function exchange(request: Request, tag: string): Promise<Reply> {
     if (!isJson(body)) throw new ApiException('服务器返回失败(不是json)', request, text === '' ? undefined : text);
     const data: unknown = JSON.parse(body);
     if (!isMap(data)) throw new ApiException('服务器返回失败(不是json)', request, text);
-    if (import.meta.env.DEV && request.logged) Curl.printfResponse(logTag, data);
+    if (import.meta.env.DEV && request.logged) RequestLog.printfResponse(logTag, data);
     listener?.end?.(tag);
     return data;
   } catch (e) {

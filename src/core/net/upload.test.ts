@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from '@/core/config/GlobalConfig';
 import { SP, resetSpForTests } from '@/core/data/sp';
 import { LoadingUtils, ToastUtils } from '@/core/feedback';
-import { StringSpliteUtil, StudentSubmitHomeworkRequest, uploadAttachment } from './upload';
+import { FileNames, StudentSubmitHomeworkRequest, uploadAttachment } from './upload';
 
 vi.mock('@/core/feedback', () => ({
   ToastUtils: { showToast: vi.fn(() => Promise.resolve()) },
@@ -65,7 +65,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('StringSpliteUtil.getMoneyStyleStr', () => {
+describe('FileNames.extensionOf', () => {
   it.each([
     ['photo.jpg', 'jpg'],
     ['a.b.png', 'png'],
@@ -73,7 +73,7 @@ describe('StringSpliteUtil.getMoneyStyleStr', () => {
     ['', ''],
     ['trailing.', ''],
   ])('%j -> %j', (name, ext) => {
-    expect(StringSpliteUtil.getMoneyStyleStr(name)).toBe(ext);
+    expect(FileNames.extensionOf(name)).toBe(ext);
   });
 });
 

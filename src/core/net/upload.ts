@@ -14,9 +14,9 @@ export function uploadTimeoutMs(bytes: number): number {
 /** The storage said no (or was never asked); already told to the user. */
 class UploadFailed extends Error {}
 
-export const StringSpliteUtil = {
+export const FileNames = {
   /** The file extension: the text after the last "."; "" without one. */
-  getMoneyStyleStr(s: string): string {
+  extensionOf(s: string): string {
     const dot = s.lastIndexOf('.');
     return dot < 0 ? '' : s.slice(dot + 1);
   },
@@ -148,7 +148,7 @@ export async function uploadAttachment(file: Blob, fileName: string, options: Up
     const uploaded = await api.requestSubmitOss(token, file, name);
     if (uploaded === undefined) throw new UploadFailed('storage answered without its success status');
     const fileUrl = textOf(token.file_url);
-    const reply = await api.requestOssAdd(fileUrl, name, 'IMAGE', StringSpliteUtil.getMoneyStyleStr(name), '1');
+    const reply = await api.requestOssAdd(fileUrl, name, 'IMAGE', FileNames.extensionOf(name), '1');
     if (reply.attachmentId == null || reply.attachmentId === '') throw new Error('no attachmentId in the reply');
     return { attachmentId: String(reply.attachmentId), fileUrl };
   } catch (e) {

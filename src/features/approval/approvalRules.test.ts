@@ -70,9 +70,9 @@ describe('the approval history', () => {
       initiator,
     );
     expect(entries.map((e, i) => [e.name, historyStateText(e, i), historyIcon(e, i, entries.length), e.text])).toEqual([
-      ['王建国', '已提交', 'deta_q', '1767196800'],
-      ['刘芳', '审批结果：同意', 'deta_nos', '1767200000'],
-      ['陈静', '未审批', 'deta_n', ''],
+      ['王建国', '已提交', 'submitted', '1767196800'],
+      ['刘芳', '审批结果：同意', 'agreed', '1767200000'],
+      ['陈静', '未审批', 'open', ''],
     ]);
     expect(entries[0].attachmentList).toEqual([{ postscript: '补充' }]);
     expect(entries[1].attachmentList).toEqual([{ attachmentName: 'a.png' }]);
@@ -83,14 +83,14 @@ describe('the approval history', () => {
     ['no opinion', { stateText: '不同意', opinions: '' }, '不同意'],
   ])('the node page shows %s as the approver\'s opinion, and the decision as the result', (_n, result, opinion) => {
     const [, e] = historyEntries({ resultList: [{ createMemberName: '刘芳', state: 1, ...result }] }, initiator);
-    const labels = nodeLabels({ type: 1, name: e.name, stateText: '', opinion: e.opinions, typedOpinion: e.typedOpinion, data: [], postscriptListdata: [], timeText: '', mselectIndex: 0, state: 1, processTypeId: 'P' });
+    const labels = nodeLabels({ entryIndex: 1, personName: e.name, stateText: '', opinion: e.opinions, typedOpinion: e.typedOpinion, attachments: [], postscripts: [], timeText: '', listIndex: 0, state: 1, processInstanceId: 'P' });
     expect([labels.valueLabel, labels.value, labels.opinion]).toEqual(['审批结果：', result.stateText, opinion]);
   });
 
   it.each([
-    [{ state: 2, stateText: '不同意' }, '审批结果：不同意', 'deta_n'],
-    [{ state: 1, stateText: '同意' }, '审批结果：同意', 'deta_yes'],
-    [{ state: 3, stateText: '同意' }, ' ', 'deta_yes'],
+    [{ state: 2, stateText: '不同意' }, '审批结果：不同意', 'open'],
+    [{ state: 1, stateText: '同意' }, '审批结果：同意', 'approved'],
+    [{ state: 3, stateText: '同意' }, ' ', 'approved'],
   ])('a last result %j reads %s with %s', (result, text, icon) => {
     const entries = historyEntries({ resultList: [result] }, initiator);
     expect([historyStateText(entries[1], 1), historyIcon(entries[1], 1, 2)]).toEqual([text, icon]);

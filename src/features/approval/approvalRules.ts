@@ -80,12 +80,12 @@ export function historyStateText(entry: HistoryEntry, index: number): string {
   return s === 0 ? '未审批' : s === 1 || s === 2 ? `审批结果：${entry.opinions ?? ''}` : ' ';
 }
 
-export type HistoryIcon = 'deta_q' | 'deta_yes' | 'deta_nos' | 'deta_n';
+export type HistoryIcon = 'submitted' | 'approved' | 'agreed' | 'open';
 
 export function historyIcon(entry: HistoryEntry, index: number, count: number): HistoryIcon {
-  if (index === 0) return 'deta_q';
-  if (entry.opinions === '同意') return index === count - 1 ? 'deta_yes' : 'deta_nos';
-  return 'deta_n';
+  if (index === 0) return 'submitted';
+  if (entry.opinions === '同意') return index === count - 1 ? 'approved' : 'agreed';
+  return 'open';
 }
 
 /** The applicant block's values: all blank while any of the record reads "null". */

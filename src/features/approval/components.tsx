@@ -28,7 +28,7 @@ export function openAttachment(attachment: unknown, documentKey: 'attachmentDown
   if (!isObject(attachment)) return;
   if (isPictureSuffix(attachment.suffixName)) {
     const url = textOf(attachment.attachmentDownloadUrl);
-    if (isSafeWebUrl(url)) void teachingPages.itemPage.push({ item: url });
+    if (isSafeWebUrl(url)) void teachingPages.pictureViewerPage.push({ item: url });
     return;
   }
   const url = textOf(attachment[documentKey]);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { OaElements } from '@/features/forms';
-import { gethou, getqian, joinNames, rebuildRows, rowLabel, rowValue, type Lookups } from './readOnlyForm';
+import { afterLastComma, beforeLastComma, joinNames, rebuildRows, rowLabel, rowValue, type Lookups } from './readOnlyForm';
 
 const el = (code: string, componentId: string, label: string, extra: Record<string, unknown> = {}) => ({ elementId: `E${code}`, code, componentId, tableId: '9', rules: '{}', label, sort: '1', config: '{}', ...extra });
 
@@ -131,8 +131,8 @@ describe('label halves and joins', () => {
     ['单独', '', ''],
     [undefined, '', ''],
   ])('%s splits into %s and %s', (text, before, after) => {
-    expect(getqian(text)).toBe(before);
-    expect(gethou(text)).toBe(after);
+    expect(beforeLastComma(text)).toBe(before);
+    expect(afterLastComma(text)).toBe(after);
   });
 
   it.each([

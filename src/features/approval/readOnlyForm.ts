@@ -1,7 +1,7 @@
 import { isObject, readText } from '@/core/data/decode';
 import { elementKind, OaElements, textOf, type Found, type Lookups, type ReadOnlyStep } from '@/features/forms';
 
-export { dayText, getqian, gethou, joinNames, type Found, type Lookups } from '@/features/forms';
+export { dayText, beforeLastComma, afterLastComma, joinNames, type Found, type Lookups } from '@/features/forms';
 
 /** A stored JSON content decoded, or the stored text itself when it is not JSON. */
 export function decodeContent(text: unknown): unknown {

@@ -11,14 +11,14 @@ export const approvalRoutes: RouteRows = [
     const a = approvalPages.findDetailsPage.read(args);
     return createElement(m.FindDetailsPage, {
       args: {
-        mselectIndex: a.listIndex,
-        processTypeId: a.processInstanceId,
+        listIndex: a.listIndex,
+        processInstanceId: a.processInstanceId,
         currNodeInstanceId: a.currNodeInstanceId,
         state: a.state,
         title: a.title,
-        name: a.applicantName,
+        applicantName: a.applicantName,
         submittedAt: a.submittedAt,
-        memberId: a.applicantMemberId,
+        applicantMemberId: a.applicantMemberId,
         processId: a.processId,
       },
     });
@@ -27,17 +27,17 @@ export const approvalRoutes: RouteRows = [
     const a = approvalPages.historicalDetailsPage.read(args);
     return createElement(m.HistoricalDetailsPage, {
       args: {
-        type: a.entryIndex,
-        name: a.personName,
+        entryIndex: a.entryIndex,
+        personName: a.personName,
         stateText: a.stateText,
         opinion: a.opinion,
         typedOpinion: a.typedOpinion,
-        data: a.attachments,
-        postscriptListdata: a.postscripts,
+        attachments: a.attachments,
+        postscripts: a.postscripts,
         timeText: a.timeText,
-        mselectIndex: a.listIndex,
+        listIndex: a.listIndex,
         state: a.state,
-        processTypeId: a.processInstanceId,
+        processInstanceId: a.processInstanceId,
       },
     });
   }),

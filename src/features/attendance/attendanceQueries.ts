@@ -1,5 +1,5 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { int, number, object, optional, rows, text, withDefault, type Decoded } from '@/core/data/decode';
+import { int, number, object, optional, rows, text, wireName, withDefault, type Decoded } from '@/core/data/decode';
 import type { Reply } from '@/core/net/Request';
 import { useAppQueryClient } from '@/core/query';
 import { attendanceKeys, AttendanceRequest } from './attendanceRequest';
@@ -20,8 +20,8 @@ export const attendanceRecord = object({
   attendanceStatus: withDefault(text, ''),
   attendanceDate: withDefault(int, 0),
   attendanceTime: withDefault(int, 0),
-  attendancedNum: withDefault(number, 0),
-  notAttendenceNum: withDefault(number, 0),
+  signedInCount: wireName('attendancedNum', withDefault(number, 0)),
+  notSignedInCount: wireName('notAttendenceNum', withDefault(number, 0)),
 });
 export type AttendanceRecord = Decoded<typeof attendanceRecord>;
 
@@ -88,7 +88,7 @@ export function useSetStatus(teachClassId: string, attendanceId: string) {
 }
 
 export function useStudentSignIn() {
-  return useMutation({ mutationFn: ({ memberId, code }: { memberId: string; code: string }) => AttendanceRequest.requeststudentAttendance(memberId, code) });
+  return useMutation({ mutationFn: ({ memberId, code }: { memberId: string; code: string }) => AttendanceRequest.requestStudentAttendance(memberId, code) });
 }
 
 /** "签到": a class's rounds, twenty to a page, newest first. */

@@ -48,7 +48,7 @@ export const AttendanceRequest = {
   },
 
   /** Signs the signed-in member in with the typed code; the member is always the one on this phone. */
-  requeststudentAttendance(_memberId: string, attendancePassword: string): Promise<Reply> {
+  requestStudentAttendance(_memberId: string, attendancePassword: string): Promise<Reply> {
     return Request.post('/school/student.attendance.add')
       .params({ attendancePassword, memberId: SPKeys.currentMemberId.get() ?? null })
       .loadListener(Request.defaultListener).request;

@@ -12,7 +12,7 @@ import { teachingPages } from '@/features/teaching';
 const ROUTES: Record<ElementRoute, { push(args: Record<string, unknown>): Promise<unknown> }> = {
   teacherHomeWorkPage: teachingPages.teacherHomeWorkPage,
   studentTestPage: examPages.studentTestPage,
-  studentTestAnwer: examPages.studentTestAnwer,
+  studentTestAnwer: examPages.studentTestAnswer,
   postTaskPage: coursePages.postTaskPage,
   webViewPage: InternalRouterContract.instance.webViewPage,
 };

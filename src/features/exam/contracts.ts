@@ -27,7 +27,7 @@ export type ExaminationCommitDetailsArgs = { examId?: RouteId };
 /** The pages of exams, quizzes and the student's homework: one contract per page, opened with the map its type names. */
 export const examPages = {
   studentTestPage: new RouterContract<StudentTestArgs>('/student_test_page'),
-  studentTestAnwer: new RouterContract<StudentTestAnswerArgs>('/studentTestAnwer'),
+  studentTestAnswer: new RouterContract<StudentTestAnswerArgs>('/studentTestAnwer'),
   studentSubmitHomework: new RouterContract<NoArgs>('/studentSubmitHomework'),
   studentSubmitHomeworkDetail: new RouterContract<HomeworkDetailArgs>('/studentSubmitHomeworkDetail'),
   examinationResultsPage: new RouterContract<ExaminationResultsArgs>('/examinationResultsPage'),

@@ -34,7 +34,7 @@ export function useQuizAnswers(teachClassId: string, courseComponentId: string) 
   return useQuery({
     queryKey: key,
     queryFn: async () => {
-      const reply = await StudentTestRequest.requestStudentQuizeAnswer(teachClassId, courseComponentId, tagOf(key));
+      const reply = await StudentTestRequest.requestStudentQuizAnswer(teachClassId, courseComponentId, tagOf(key));
       return decoded(tryDecode(array(quizQuestion), reply.questionOptions));
     },
   });
@@ -55,7 +55,7 @@ export function teacherExamListOptions(examStatus: string): CommonListOptions<Te
   return {
     extraParams: { examStatus },
     fetchPage: async ({ params, tag }) => teacherExamPage(await examListPage(ExamListPaths.teacher, params, tag)),
-    parsingData: (page) => page.exames,
+    parsingData: (page) => page.exams,
     name: `ExaminationListTeacherPage${examStatus}`,
   };
 }

@@ -11,12 +11,12 @@ export const AnswerType = { answerResult: 1, collectionResult: 2, errorResult: 3
 /** The answering requests of an exam paper. */
 export const StudentExaminationQuestionRequest = {
   requestStudentAnswerSchedule: (examId: string, examPaperId: string): Promise<Reply> => post('/exam/answerSchedule.student.get', { examId, examPaperId }),
-  requestStudentQueation: (examId: string, examPaperId: string, questionOrder: string): Promise<Reply> => post('/exam/question.student.get', { examId, examPaperId, questionOrder }),
+  requestStudentQuestion: (examId: string, examPaperId: string, questionOrder: string): Promise<Reply> => post('/exam/question.student.get', { examId, examPaperId, questionOrder }),
   /** Answers go out in the background from the page's draft: no loading overlay, and a lost connection is retried, not toasted. */
-  requestStudentQueationSubmit: (examId: string, examPaperId: string, questionId: string, questionStyle: string, stuOptionIds: string, isMarked: string, isCollected: string): Promise<Reply> =>
+  requestStudentQuestionSubmit: (examId: string, examPaperId: string, questionId: string, questionStyle: string, stuOptionIds: string, isMarked: string, isCollected: string): Promise<Reply> =>
     Request.post('/exam/question.student.submit').params({ examId, examPaperId, questionId, questionStyle, stuOptionIds, isMarked, isCollected }).request,
-  requestStudenteExamStrcture: (examId: string, examPaperId: string): Promise<Reply> => post('/exam/examPaper.questions.examineeGet', { examId, examPaperId }),
-  requestStudenteExamPaperSubmit: (examId: string, examPaperId: string): Promise<Reply> => post('/exam/examPaper.submit', { examId, examPaperId }),
+  requestStudentExamStructure: (examId: string, examPaperId: string): Promise<Reply> => post('/exam/examPaper.questions.examineeGet', { examId, examPaperId }),
+  requestStudentExamPaperSubmit: (examId: string, examPaperId: string): Promise<Reply> => post('/exam/examPaper.submit', { examId, examPaperId }),
 };
 
 /** The path of a review request by the review kind's text. */
@@ -43,11 +43,11 @@ export const ExamEntryRequest = {
 
 /** The in-class quiz. */
 export const StudentTestRequest = {
-  requestStudentQuizeList: (teachClassId: string, courseComponentId: string): Promise<Reply> => post('/school/quiz.student.get', { teachClassId, courseComponentId }),
-  requestRequestStudentQuizeList: (resourceComponentId: string): Promise<Reply> => post('/schooldata/resource.component.quizs.get', { resourceComponentId }),
-  requestStudentQuizeSubmit: (teachClassId: string, courseComponentId: string, answerQuestions: string): Promise<Reply> =>
+  requestStudentQuizList: (teachClassId: string, courseComponentId: string): Promise<Reply> => post('/school/quiz.student.get', { teachClassId, courseComponentId }),
+  requestResourceQuizList: (resourceComponentId: string): Promise<Reply> => post('/schooldata/resource.component.quizs.get', { resourceComponentId }),
+  requestStudentQuizSubmit: (teachClassId: string, courseComponentId: string, answerQuestions: string): Promise<Reply> =>
     post('/school/quiz.student.submit', { teachClassId, courseComponentId, answerQuestions }),
-  requestStudentQuizeAnswer: (teachClassId: string, courseComponentId: string, tag?: string): Promise<Reply> =>
+  requestStudentQuizAnswer: (teachClassId: string, courseComponentId: string, tag?: string): Promise<Reply> =>
     post('/school/quiz.analysisAnswer.get', { teachClassId, courseComponentId }, tag),
 };
 

@@ -1,4 +1,4 @@
-import { array, int, lenient, number, object, optional, readNumber, readText, rows, text, withDefault, type Decoded } from '@/core/data/decode';
+import { array, int, lenient, number, object, optional, readNumber, readText, rows, text, wireName, withDefault, type Decoded } from '@/core/data/decode';
 
 /** Flags come as 1 or "1": compared by their text. */
 export const flagOn = (v: unknown): boolean => readText(v) === '1';
@@ -150,7 +150,7 @@ export function roundHalfUp(n: number): number {
 /** A page of the student's exams, wrong-question bank or favourites. */
 export const studentExamPage = object({ exams: rows(examItem) });
 /** A page of the teacher's exams. */
-export const teacherExamPage = object({ exames: rows(teacherExam) });
+export const teacherExamPage = object({ exams: wireName('exames', rows(teacherExam)) });
 const scoreReply = object({ scoreDetails: rows(scoreDetail), returnCount: withDefault(number, 0) });
 /** A page of an exam's scores, with the number of students the list head shows. */
 export function scorePage(reply: unknown): { scoreDetails: ScoreDetail[]; studentCount: number } {

@@ -33,7 +33,7 @@ export const examRoutes: RouteRows = [
   routeRow(examPages.examinationCommitDetailsPage, () => import('./pages/ExaminationCommitDetailsPage'), (m, args) => createElement(m.ExaminationCommitDetailsPage, { examId: textOf(args?.examId) })),
   routeRow(examPages.examinationResultsPage, () => import('./pages/ExaminationResultsPage'), (m, args) => createElement(m.ExaminationResultsPage, { args: args ?? {} }), [
     examPages.studentExaminationAnswerPage,
-    examPages.studentTestAnwer,
+    examPages.studentTestAnswer,
   ]),
   routeRow(examPages.studentTestPage, () => import('./pages/StudentTestPage'), (m, args) =>
     createElement(m.StudentTestPage, {
@@ -44,7 +44,7 @@ export const examRoutes: RouteRows = [
     }),
     [examPages.examinationResultsPage],
   ),
-  routeRow(examPages.studentTestAnwer, () => import('./pages/StudentTestAnswer'), (m, args) =>
+  routeRow(examPages.studentTestAnswer, () => import('./pages/StudentTestAnswer'), (m, args) =>
     createElement(m.StudentTestAnswer, { teachClassId: textOf(args?.teachClassId), courseComponentId: textOf(args?.courseComponentId) }),
   ),
 ];

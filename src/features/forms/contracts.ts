@@ -36,7 +36,7 @@ export const formsPages = {
   teachSchoolTreeSelectPage: new RouterContract<TreeSelectArgs>('/teachSchoolTreeSelectPage'),
   teachSchoolTreeSelectSchoolPage: new RouterContract<TreeSelectSchoolArgs>('/teachSchoolTreeSelectSchoolPage'),
   teachSchoolCitySelectSchoolPage: new RouterContract<CitySelectArgs>('/teachSchoolCitySelectSchoolPage'),
-  teachSchoolclassroomPage: new RouterContract<ClassroomArgs>('/teachSchoolclassroomPage'),
+  teachSchoolClassroomPage: new RouterContract<ClassroomArgs>('/teachSchoolclassroomPage'),
   teachSchoolProcessSelectInterfacePage: new RouterContract<ProcessSelectInterfaceArgs>('/teachSchoolProcessSelectInterfacePage'),
   teachSchoolProcessListPage: new RouterContract<ProcessListArgs>('/teachSchoolProcessListPage'),
   submitApplicationPage: new RouterContract<SubmitApplicationArgs>('/submitApplicationPage'),

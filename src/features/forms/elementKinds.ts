@@ -133,9 +133,9 @@ export function joinNames(names: string[], sep: string, always = false): string 
 }
 
 /** The part before the last ",", or "" when there is none. */
-export const getqian = (t: unknown) => (typeof t === 'string' && t.lastIndexOf(',') >= 0 ? t.slice(0, t.lastIndexOf(',')) : '');
+export const beforeLastComma = (t: unknown) => (typeof t === 'string' && t.lastIndexOf(',') >= 0 ? t.slice(0, t.lastIndexOf(',')) : '');
 /** The part after the last ",", or "" when there is none. */
-export const gethou = (t: unknown) => (typeof t === 'string' && t.lastIndexOf(',') >= 0 ? t.slice(t.lastIndexOf(',') + 1) : '');
+export const afterLastComma = (t: unknown) => (typeof t === 'string' && t.lastIndexOf(',') >= 0 ? t.slice(t.lastIndexOf(',') + 1) : '');
 
 /** A room as its editor shows it: school, building and room. */
 const roomText = (r: Entry) => [r.schoolName, r.buildName, r.classroomName].map(textOf).join('-');
@@ -238,7 +238,7 @@ export const ELEMENT_KINDS: Record<ElementKindName, ElementKind> = {
   },
   classroom: {
     edit: (el, _i, _l, ctx) =>
-      route(formsPages.teachSchoolclassroomPage, { defaultValue: el.defaultValue, rules: el.rules, config: el.config, title: ctx.formTitle }, (list, index, d) => {
+      route(formsPages.teachSchoolClassroomPage, { defaultValue: el.defaultValue, rules: el.rules, config: el.config, title: ctx.formTitle }, (list, index, d) => {
         const row = firstEntry(d);
         return row ? replaceAt(list, index, { defaultShowValue: roomText(row), defaultRealValue: textOf(row.classroomId), defaultValue: d }) : undefined;
       }),
@@ -285,12 +285,12 @@ export const ELEMENT_KINDS: Record<ElementKindName, ElementKind> = {
     draftShown: (_el, content) => dayText(content),
     lookup: null,
     readOnly: (s) => {
-      const [startCode, endCode] = [getqian(s.el.code), gethou(s.el.code)];
+      const [startCode, endCode] = [beforeLastComma(s.el.code), afterLastComma(s.el.code)];
       for (const e of s.info) {
         const code = textOf(e.code);
         // each half keeps its own code, so the row is the part the form fills
-        if (code === startCode) s.add({ ...s.el, code: startCode, label: getqian(s.el.label), defaultShowValue: dayText(e.content), defaultRealValue: readText(e.content) });
-        else if (code === endCode) s.add({ ...s.el, code: endCode, label: gethou(s.el.label), defaultShowValue: dayText(e.content), defaultRealValue: readText(e.content), defaultValue: '' });
+        if (code === startCode) s.add({ ...s.el, code: startCode, label: beforeLastComma(s.el.label), defaultShowValue: dayText(e.content), defaultRealValue: readText(e.content) });
+        else if (code === endCode) s.add({ ...s.el, code: endCode, label: afterLastComma(s.el.label), defaultShowValue: dayText(e.content), defaultRealValue: readText(e.content), defaultValue: '' });
       }
     },
     reEdit: noReEdit,

@@ -12,8 +12,8 @@ export {
   rowAction,
   dayText,
   joinNames,
-  getqian,
-  gethou,
+  beforeLastComma,
+  afterLastComma,
   type ElementKind,
   type Found,
   type Lookups,
@@ -25,9 +25,9 @@ export {
 export { serverNamedPath, serverNamedParams, serverNamedRequest, IDENTITY_KEYS } from './serverPathRequest';
 export { decodeObject, isMultiple, optionsOf, optionText, textOf, ELEMENT_KIND, type ElementKindName } from './elementRules';
 export { COMPETITION_LEVELS, competitionProjectConfig, contentList, dayValues, getOrganizeList } from './formModel';
-export { TeachSchoolProcessDetailDataPage } from './detailDataRequest';
-export type { AddDocumentParams } from './opinion/TeachSchoolAddDocument';
+export { SubmittedValueLookup } from './lookupRequest';
+export type { OpinionParams } from './opinion/OpinionForm';
 
 /** The opinion and postscript dialog, loaded when first opened: true after a save, undefined when closed without one. */
-export const showTeachSchoolAddDocumentDialog = (params: import('./opinion/TeachSchoolAddDocument').AddDocumentParams) =>
-  import('./opinion/TeachSchoolAddDocument').then((m) => m.showTeachSchoolAddDocumentDialog(params));
+export const showOpinionDialog = (params: import('./opinion/OpinionForm').OpinionParams) =>
+  import('./opinion/OpinionForm').then((m) => m.showOpinionDialog(params));

@@ -48,7 +48,7 @@ export const formsRoutes: RouteRows = [
   routeRow(formsPages.teachSchoolTreeSelectSchoolPage, () => import('./choose/TeachSchoolTreeSelect'), (m, args) =>
     createElement(m.TeachSchoolTreeSelectSchool, { title: args?.title, config: args?.config, defaultValue: args?.defaultValue }),
   ),
-  routeRow(formsPages.teachSchoolclassroomPage, () => import('./choose/TeachSchoolPlacePages'), (m, args) => createElement(m.TeachSchoolClassroomPage, { defaultValue: args?.defaultValue })),
+  routeRow(formsPages.teachSchoolClassroomPage, () => import('./choose/TeachSchoolPlacePages'), (m, args) => createElement(m.TeachSchoolClassroomPage, { defaultValue: args?.defaultValue })),
   routeRow(formsPages.teachSchoolCitySelectSchoolPage, () => import('./choose/TeachSchoolPlacePages'), (m, args) => createElement(m.TeachSchoolCitySelectPage, { defaultValue: args?.defaultValue })),
   routeRow(formsPages.teachSchoolSelectTimePage, () => import('./pages/TeachSchoolSelectTimePage'), (m, args) => createElement(m.TeachSchoolSelectTimePage, { config: args?.config })),
   routeRow(formsPages.teachChooseMemberPage, () => import('./pages/TeachChooseMemberPage'), (m, args) => createElement(m.TeachChooseMemberPage, { majorId: args?.majorId, data: args?.data })),

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventBusUtild } from '@/core/events/EventBusUtild';
+import { EventBus } from '@/core/events/EventBus';
 
 const badgeCalls: string[] = [];
 vi.mock('@/platform/badge', () => ({
@@ -30,7 +30,7 @@ describe('main page unread count', () => {
   it('a start without a token publishes 0 to others, clears the icon badge, and still asks the server', async () => {
     await signedIn(undefined);
     const others: number[] = [];
-    const off = EventBusUtild.on((n) => others.push(n));
+    const off = EventBus.on((n) => others.push(n));
     unreadReply = ok({ unreadCount: 5 });
     const { result } = renderHook(() => useUnreadBadge());
     await waitFor(() => expect(result.current).toBe(5));
@@ -50,7 +50,7 @@ describe('main page unread count', () => {
   ])('a count of %i on the bus: %s on the app icon', async (n, call) => {
     await signedIn('t');
     const { result } = renderHook(() => useUnreadBadge());
-    await act(async () => EventBusUtild.fire(n));
+    await act(async () => EventBus.fire(n));
     await waitFor(() => expect(result.current).toBe(n));
     expect(badgeCalls.at(-1)).toBe(call);
   });
@@ -68,7 +68,7 @@ describe('main page unread count', () => {
     await signedIn('t');
     const { unmount } = renderHook(() => useUnreadBadge());
     unmount();
-    await act(async () => EventBusUtild.fire(9));
+    await act(async () => EventBus.fire(9));
     expect(badgeCalls).not.toContain('set 9');
   });
 });

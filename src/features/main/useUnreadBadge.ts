@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { SPKeys } from '@/core/data/sp';
-import { EventBusUtild } from '@/core/events/EventBusUtild';
+import { EventBus } from '@/core/events/EventBus';
 import { badge } from '@/platform/badge';
 import { MainPageRequest } from './mainPageRequest';
 import { appBadgeAction, isUnreadCount } from './mainRules';
@@ -12,11 +12,11 @@ export function useUnreadBadge(): number {
     const token = SPKeys.currentUserToken.get();
     if (!token) {
       // Published before the page listens, so this 0 reaches only others.
-      EventBusUtild.fire(0);
+      EventBus.fire(0);
       void badge.set(0).then(() => badge.clear());
     }
     let alive = true;
-    const off = EventBusUtild.on((n) => {
+    const off = EventBus.on((n) => {
       if (!alive || !isUnreadCount(n)) return;
       setCount(n);
       const action = appBadgeAction(n);
@@ -24,7 +24,7 @@ export function useUnreadBadge(): number {
     });
     MainPageRequest.requestUnReadCount().then(
       (reply) => {
-        if (isUnreadCount(reply.unreadCount)) EventBusUtild.fire(reply.unreadCount);
+        if (isUnreadCount(reply.unreadCount)) EventBus.fire(reply.unreadCount);
       },
       () => undefined,
     );

@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import { EventBusUtild } from '@/core/events/EventBusUtild';
+import { EventBus } from '@/core/events/EventBus';
 import { useAppQueryClient } from '@/core/query';
 import type { CommonListOptions } from '@/ui/commonList';
 import { MessageListRequest } from './messageRequest';
@@ -21,7 +21,7 @@ export function messageListOptions(tabIndex: number, hasRead: string): CommonLis
     limit: 10,
     fetchPage: async ({ start, tag }) => {
       const page = await MessageListRequest.requestMsgListGet(String(start), hasRead, String(tabIndex), tag);
-      if (start === 0 && page.unreadCount !== undefined) EventBusUtild.fire(page.unreadCount);
+      if (start === 0 && page.unreadCount !== undefined) EventBus.fire(page.unreadCount);
       return page;
     },
     parsingData: (page) => page.msgArray,

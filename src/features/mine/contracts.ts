@@ -2,7 +2,7 @@ import { KeyedRouterContract, RouterContract, type NoArgs } from '@/core/router'
 
 export type ReplacePasswordArgs = { modifyUserIds?: string };
 /** The signature page: the signature being edited. */
-export type ChangeArgs = { signature: string };
+export type SignatureEditArgs = { signature: string };
 
 /** The keys these maps travel under on the route stack, by clear name. */
 const changePageKeys = { signature: 'Change' } as const;
@@ -14,6 +14,6 @@ export const minePages = {
   mobileNumBind: new RouterContract<NoArgs>('/mobileNumBind'),
   mobileNumBindReplace: new RouterContract<NoArgs>('/mobileNumBindReplace'),
   replacePassword: new RouterContract<ReplacePasswordArgs>('/replacePassword'),
-  changePage: new KeyedRouterContract<ChangeArgs, typeof changePageKeys>('/changePage', changePageKeys),
-  submitaly: new RouterContract<NoArgs>('/submitaly'),
+  signatureEditPage: new KeyedRouterContract<SignatureEditArgs, typeof changePageKeys>('/changePage', changePageKeys),
+  avatarUploadDemoPage: new RouterContract<NoArgs>('/submitaly'),
 };

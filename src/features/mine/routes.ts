@@ -12,6 +12,6 @@ export const mineRoutes: RouteRows = [
   routeRow(minePages.mobileNumBind, pages, (m) => createElement(m.MobileNumBindPage)),
   routeRow(minePages.mobileNumBindReplace, pages, (m) => createElement(m.MobileNumBindReplacePage)),
   routeRow(minePages.replacePassword, pages, (m, args) => createElement(m.ReplacePassword, { args })),
-  routeRow(minePages.changePage, pages, (m, args) => createElement(m.ChangePage, { change: textOf(minePages.changePage.read(args).signature) })),
-  ...(__DEV_TOOLS__ ? [routeRow(minePages.submitaly, pages, (m) => createElement(m.Submitaly))] : []),
+  routeRow(minePages.signatureEditPage, pages, (m, args) => createElement(m.SignatureEditPage, { signature: textOf(minePages.signatureEditPage.read(args).signature) })),
+  ...(__DEV_TOOLS__ ? [routeRow(minePages.avatarUploadDemoPage, pages, (m) => createElement(m.AvatarUploadDemoPage))] : []),
 ];

@@ -3,7 +3,7 @@ import { formatRecordTime, pageEntries, recordEntries } from './chatRecords';
 
 const H = 'https://res.school.edu';
 const record = (answer: unknown, question = '问题') => ({ time: 1767139200000, memberName: '李明', questionInfo: question, answerInfo: typeof answer === 'string' ? answer : JSON.stringify(answer) });
-const shape = (answer: unknown) => recordEntries(record(answer), 'r').map((e) => [e.Subscript, e.fiedData ?? e.video, e.msg]);
+const shape = (answer: unknown) => recordEntries(record(answer), 'r').map((e) => [e.kind, e.content ?? e.video, e.msg]);
 
 describe('a record\'s answer, by the first word its type holds', () => {
   it.each([

@@ -9,9 +9,9 @@ export type EntryKind = (typeof EntryKind)[keyof typeof EntryKind];
 /** One shown entry of a member's chat records: a question with one piece of the answer. */
 export interface ChatBean {
   key: string;
-  Subscript: EntryKind;
+  kind: EntryKind;
   /** The answer text, or the picture's or the audio's address. */
-  fiedData?: string;
+  content?: string;
   video?: string;
   /** The question. */
   msg: string;
@@ -25,15 +25,15 @@ export function formatRecordTime(time: unknown, pattern: string): string {
   return formatServerTime(time, pattern);
 }
 
-type Piece = Pick<ChatBean, 'Subscript' | 'fiedData' | 'video'>;
+type Piece = Pick<ChatBean, 'kind' | 'content' | 'video'>;
 
 function piece(kind: 'text' | 'image' | 'video' | 'audio', v: unknown): Piece | undefined {
-  if (kind === 'text') return { Subscript: EntryKind.text, fiedData: textForm(v) };
+  if (kind === 'text') return { kind: EntryKind.text, content: textForm(v) };
   const address = safeAddress(v);
   if (!address) return undefined;
-  if (kind === 'image') return { Subscript: EntryKind.image, fiedData: address };
-  if (kind === 'video') return { Subscript: EntryKind.video, video: encodeAddress(address) };
-  return { Subscript: EntryKind.audio, fiedData: encodeAddress(address) };
+  if (kind === 'image') return { kind: EntryKind.image, content: address };
+  if (kind === 'video') return { kind: EntryKind.video, video: encodeAddress(address) };
+  return { kind: EntryKind.audio, content: encodeAddress(address) };
 }
 
 /** The entries of one record, in the order they are shown; none when its answer is not readable JSON. */

@@ -36,13 +36,13 @@ describe('the presence rule', () => {
 describe('answer parsing, kind by kind', () => {
   const HOST = 'https://res.school.edu';
   it.each([
-    ['text', r({ modelID: 1, text: '你好' }), [{ modelId: 1, msg: '你好', isTrue: true }], ['你好']],
+    ['text', r({ modelID: 1, text: '你好' }), [{ modelId: 1, msg: '你好', asksRating: true }], ['你好']],
     ['picture', r({ modelID: 2, showData: { image: `${HOST}/a.png` } }), [{ modelId: 2, msg: `${HOST}/a.png` }], []],
     ['picture without an address', r({ modelID: 2, showData: { image: '' } }), [], []],
     ['audio, encoded', r({ modelID: 27, showData: { audio: `${HOST}/听力 1.wav` } }), [{ modelId: 27, msg: `${HOST}/%E5%90%AC%E5%8A%9B%201.wav` }], []],
     ['video with thumbnail', r({ modelID: 28, showData: { thumb: `${HOST}/t.png`, video: `${HOST}/v 1.mp4` } }), [{ modelId: 28, msg: `${HOST}/t.png`, video: `${HOST}/v%201.mp4` }], []],
     ['video, text as thumbnail', r({ modelID: 28, showData: { text: `${HOST}/t2.png`, video: `${HOST}/v.mp4` } }), [{ modelId: 28, msg: `${HOST}/t2.png` }], []],
-    ['recommendations', r({ modelID: 6, showData: { listData: [{ question: 'a' }] } }), [{ modelId: 6, select: true }], ['你还可以这么说']],
+    ['recommendations', r({ modelID: 6, showData: { listData: [{ question: 'a' }] } }), [{ modelId: 6, folded: true }], ['你还可以这么说']],
     ['unknown kind', r({ modelID: 55, text: 'x' }), [], []],
   ])('%s', (_what, response, expected, spoken) => {
     const parsed = parseChatReply(reply([response]), THUMB);
@@ -54,15 +54,15 @@ describe('answer parsing, kind by kind', () => {
   it('a select list keeps its context, nothing chosen, and its list', () => {
     const content = { showData: { listData: [{ name: '周一', itemclickParam: { text: '周一课程' } }] } };
     const [bean] = parseChatReply(reply([r({ modelID: 102, data: { showData: { content } } })]), THUMB).beans;
-    expect(bean).toMatchObject({ modelId: 102, Subscript: 9999, contextid: 'ctx-1', type: 'node-1', age: 'log-1', name: 'col', isTrue: true });
-    expect(JSON.parse(bean.bianma!)).toEqual(content);
+    expect(bean).toMatchObject({ modelId: 102, chosenIndex: 9999, contextId: 'ctx-1', selectNodeId: 'node-1', chatLogId: 'log-1', chatLogColumn: 'col', asksRating: true });
+    expect(JSON.parse(bean.listJson!)).toEqual(content);
   });
 
   it('a combined answer is split by part number, then video, text, image, audio, link; only its last part asks for a rating', () => {
     const show = { link_1: `${HOST}/guide`, text_0: '说明', video_1: { video: `${HOST}/v.mp4` }, image_0: `${HOST}/p.png`, audio_2: `${HOST}/a.wav` };
     const beans = parseChatReply(reply([r({ modelID: 26, showData: show })]), THUMB).beans;
     expect(beans.map((b) => b.modelId)).toEqual([1, 2, 28, 11, 27]);
-    expect(beans.map((b) => b.isTrue)).toEqual([false, false, false, false, true]);
+    expect(beans.map((b) => b.asksRating)).toEqual([false, false, false, false, true]);
     expect(beans[2].msg).toBe(THUMB);
     expect(parseChatReply(reply([r({ modelID: 26, showData: { video_0: `${HOST}/plain.mp4` } })]), THUMB).beans[0].video).toBe(`${HOST}/plain.mp4`);
   });
@@ -92,7 +92,7 @@ describe('answer parsing, kind by kind', () => {
     [{ feedback: undefined }, false],
     [{ feedback: true }, true],
   ])('reply %j asks for a rating: %s', (extra, isTrue) => {
-    expect(parseChatReply(reply([r({ modelID: 1, text: 'a' })], extra), THUMB).beans[0].isTrue).toBe(isTrue);
+    expect(parseChatReply(reply([r({ modelID: 1, text: 'a' })], extra), THUMB).beans[0].asksRating).toBe(isTrue);
   });
 
   it('a reply without responses, or with broken ones, gives nothing', () => {
@@ -107,10 +107,10 @@ describe('lists', () => {
     [3, false],
     [4, true],
   ])('%i entries folded: %s', (n, folded) => {
-    expect(isFolded({ bianma: list(n), select: true })).toBe(folded);
+    expect(isFolded({ listJson: list(n), folded: true })).toBe(folded);
   });
   it('broken list JSON shows an empty list', () => {
-    expect(isFolded({ bianma: '{not json', select: true })).toBe(false);
+    expect(isFolded({ listJson: '{not json', folded: true })).toBe(false);
   });
   it('a recommendation with an http(s) link opens it; without one it is asked', () => {
     expect(recommendationAction({ question: '指南', url: 'https://a.edu/g' })).toEqual({ link: 'https://a.edu/g' });

@@ -13,45 +13,45 @@ export interface RobotBean {
   /** Stable identity within the page. */
   key: number;
   /** The answer's chat-log id ("chatlogid"). */
-  age?: string;
-  contextid?: string;
+  chatLogId?: string;
+  contextId?: string;
   /** The answer asks for a satisfaction rating. */
-  isTrue?: boolean;
+  asksRating?: boolean;
   /** Not rated yet. */
-  isClick?: boolean;
+  awaitingRating?: boolean;
   /** Rated satisfied. */
-  isSele?: boolean;
+  ratedSatisfied?: boolean;
   /** The "satisfied" value sent. */
-  isFied?: boolean;
+  sentSatisfied?: boolean;
   /** The feedback form has been submitted. */
-  isFiedData?: boolean;
+  feedbackSent?: boolean;
   /** The comment sent with the form; "null" until it is submitted. */
-  fiedData?: string;
+  feedbackComment?: string;
   /** The comment typed in this form. */
   comment?: string;
   /** The shown content: question, answer text, or the address of picture, thumbnail, audio or link. */
   msg?: string;
   /** "chatlogcol" of the answer. */
-  name?: string;
+  chatLogColumn?: string;
   /** "currentNodeId" of a select list. */
-  type?: string;
+  selectNodeId?: string;
   /** Its position plus one when it was appended. */
-  lengths?: string;
+  position?: string;
   video?: string;
   /** Select list: the chosen entry (9999 none); feedback form: the chosen reason 1-4. */
-  Subscript?: number;
-  jsonString?: string;
+  chosenIndex?: number;
+  selectContext?: string;
   text?: string;
   /** The audio has been played once. */
-  isyin?: boolean;
+  audioPlayed?: boolean;
   /** The audio plays now. */
-  isStop?: boolean;
+  audioPlaying?: boolean;
   isSender?: boolean;
   modelId?: number;
   /** The list of a recommendation or select list, as JSON text. */
-  bianma?: string;
+  listJson?: string;
   /** The list is folded. */
-  select?: boolean;
+  folded?: boolean;
 }
 
 /** One part of a combined answer before it becomes a message: its content, a video's address, its kind. */
@@ -89,10 +89,10 @@ export function encodeAddress(address: string): string {
 }
 
 /** The entries of a list message, or none when its JSON is broken. */
-export function listEntries(bean: Pick<RobotBean, 'bianma'>): Record<string, unknown>[] {
-  if (!bean.bianma) return [];
+export function listEntries(bean: Pick<RobotBean, 'listJson'>): Record<string, unknown>[] {
+  if (!bean.listJson) return [];
   try {
-    const data: unknown = JSON.parse(bean.bianma);
+    const data: unknown = JSON.parse(bean.listJson);
     const list = isObject(data) && isObject(data.showData) ? data.showData.listData : undefined;
     return Array.isArray(list) ? list.filter(isObject) : [];
   } catch {
@@ -101,8 +101,8 @@ export function listEntries(bean: Pick<RobotBean, 'bianma'>): Record<string, unk
 }
 
 /** Folded lists stay folded only while they have more than 3 entries. */
-export function isFolded(bean: Pick<RobotBean, 'bianma' | 'select'>): boolean {
-  return !!bean.select && listEntries(bean).length > 3;
+export function isFolded(bean: Pick<RobotBean, 'listJson' | 'folded'>): boolean {
+  return !!bean.folded && listEntries(bean).length > 3;
 }
 
 const at = (v: unknown, ...path: string[]): unknown => {
@@ -112,7 +112,7 @@ const at = (v: unknown, ...path: string[]): unknown => {
 };
 
 /** An answer message before it gets its place in the conversation. */
-export type NewBean = Omit<RobotBean, 'key' | 'lengths'>;
+export type NewBean = Omit<RobotBean, 'key' | 'position'>;
 
 export interface ParsedReply {
   beans: NewBean[];
@@ -125,14 +125,14 @@ function answerBase(reply: Reply | undefined, suppressRating: boolean): NewBean 
   const data = isObject(reply?.data) ? reply.data : {};
   const id = (k: string) => (isPresent(data[k]) ? textForm(data[k]) : undefined);
   return {
-    isyin: false,
-    isClick: true,
+    audioPlayed: false,
+    awaitingRating: true,
     isSender: false,
-    isStop: false,
-    contextid: reply ? id('contextid') : undefined,
-    name: reply ? id('chatlogcol') : undefined,
-    age: reply ? id('chatlogid') : undefined,
-    isTrue: !!reply && !suppressRating && readBool(data.feedback) === true,
+    audioPlaying: false,
+    contextId: reply ? id('contextid') : undefined,
+    chatLogColumn: reply ? id('chatlogcol') : undefined,
+    chatLogId: reply ? id('chatlogid') : undefined,
+    asksRating: !!reply && !suppressRating && readBool(data.feedback) === true,
   };
 }
 
@@ -199,7 +199,7 @@ export function parseChatReply(reply: Reply, defaultThumb: string): ParsedReply 
         break;
       }
       case 6:
-        beans.push({ isSender: false, modelId: Kind.recommend, select: true, isStop: false, bianma: textForm(data) });
+        beans.push({ isSender: false, modelId: Kind.recommend, folded: true, audioPlaying: false, listJson: textForm(data) });
         spoken.push('你还可以这么说');
         break;
       case 26: {
@@ -223,17 +223,17 @@ export function parseChatReply(reply: Reply, defaultThumb: string): ParsedReply 
         const base = answerBase(reply, false);
         const r = isObject(reply.data) ? reply.data : {};
         beans.push({
-          contextid: base.contextid,
-          name: base.name,
-          age: base.age,
-          type: isPresent(r.currentNodeId) ? textForm(r.currentNodeId) : undefined,
-          Subscript: NONE_CHOSEN,
+          contextId: base.contextId,
+          chatLogColumn: base.chatLogColumn,
+          chatLogId: base.chatLogId,
+          selectNodeId: isPresent(r.currentNodeId) ? textForm(r.currentNodeId) : undefined,
+          chosenIndex: NONE_CHOSEN,
           modelId: Kind.select,
           isSender: false,
-          select: true,
-          isTrue: base.isTrue,
-          bianma: textForm(at(data, 'data', 'showData', 'content')),
-          isStop: false,
+          folded: true,
+          asksRating: base.asksRating,
+          listJson: textForm(at(data, 'data', 'showData', 'content')),
+          audioPlaying: false,
         });
         break;
       }

@@ -81,7 +81,7 @@ describe('typed questions', () => {
     const { d, s } = dialogue();
     d.ask('你好', true);
     await waitFor(() => expect(s().messages).toHaveLength(3));
-    expect(s().messages[2]).toMatchObject({ msg: '请求出错啦！', modelId: 1, isTrue: false });
+    expect(s().messages[2]).toMatchObject({ msg: '请求出错啦！', modelId: 1, asksRating: false });
     expect(s().messages[1]).toMatchObject({ isSender: true, msg: '你好' });
   });
 
@@ -91,7 +91,7 @@ describe('typed questions', () => {
     expect(s().recommendList).toEqual(['怎么提交作业？', '3']);
     expect(s().greeting).toBe('晚上好，');
     d.ask('x', true);
-    await waitFor(() => expect(s().messages.map((m) => m.lengths)).toEqual([undefined, '2', '3', '4']));
+    await waitFor(() => expect(s().messages.map((m) => m.position)).toEqual([undefined, '2', '3', '4']));
   });
 });
 
@@ -183,15 +183,15 @@ describe('audio answers', () => {
     await waitFor(() => expect(s().messages).toHaveLength(4));
     const [a, b] = [s().messages[2].key, s().messages[3].key];
     d.toggleAudio(a);
-    expect(s().messages[2]).toMatchObject({ isyin: true, isStop: true });
+    expect(s().messages[2]).toMatchObject({ audioPlayed: true, audioPlaying: true });
     d.toggleAudio(b);
-    expect([s().messages[2].isStop, s().messages[3].isStop]).toEqual([false, true]);
+    expect([s().messages[2].audioPlaying, s().messages[3].audioPlaying]).toEqual([false, true]);
     expect([...new Set(audio.made[0].log)]).toEqual(['play:https://a.edu/1.wav', 'pause']);
     audio.made[1].onEnded?.();
-    expect(s().messages[3].isStop).toBe(false);
+    expect(s().messages[3].audioPlaying).toBe(false);
     d.toggleAudio(a);
     d.toggleAudio(a);
-    expect(s().messages[2].isStop).toBe(false);
+    expect(s().messages[2].audioPlaying).toBe(false);
     expect(audio.made).toHaveLength(2);
     d.leave();
     expect(audio.made.map((p) => p.log.at(-1))).toEqual(['release', 'release']);
@@ -239,7 +239,7 @@ describe('satisfaction and feedback', () => {
     const { d, s, wire, toast } = await answered(() => ok());
     const key = s().messages[2].key;
     d.rate(key, true);
-    expect(s().messages[2]).toMatchObject({ isClick: false, isSele: true });
+    expect(s().messages[2]).toMatchObject({ awaitingRating: false, ratedSatisfied: true });
     await waitFor(() => expect(toast).toHaveBeenCalledWith('提交成功'));
     const sent = wire.last(FEEDBACK)!;
     expect([sent.get('satisfied'), sent.get('chatlogid'), sent.get('chatlogcol'), sent.get('contextid'), sent.has('comment')]).toEqual(['true', 'log-9', 'col', 'ctx-9', false]);
@@ -252,7 +252,7 @@ describe('satisfaction and feedback', () => {
     d.rate(s().messages[2].key, false);
     d.rate(s().messages[4].key, false);
     expect(kinds()).toEqual(['welcome', 'question', 1, 80, 1, 80]);
-    expect(s().messages[5]).toMatchObject({ age: 'log-9', fiedData: 'null', isFiedData: false });
+    expect(s().messages[5]).toMatchObject({ chatLogId: 'log-9', feedbackComment: 'null', feedbackSent: false });
   });
 
   it.each([
@@ -297,13 +297,13 @@ describe('satisfaction and feedback', () => {
     d.chooseReason(form, 1);
     d.submitForm(form);
     await waitFor(() => expect(s().messages.at(-1)?.msg).toBe('请求出错啦！'));
-    expect(s().messages[3]).toMatchObject({ isFiedData: false, fiedData: 'null', Subscript: 1 });
+    expect(s().messages[3]).toMatchObject({ feedbackSent: false, feedbackComment: 'null', chosenIndex: 1 });
     refuse = false;
     d.submitForm(form);
-    await waitFor(() => expect(s().messages[3]).toMatchObject({ isFiedData: true, fiedData: '回答与提问不匹配' }));
+    await waitFor(() => expect(s().messages[3]).toMatchObject({ feedbackSent: true, feedbackComment: '回答与提问不匹配' }));
     d.chooseReason(form, 3);
     d.submitForm(form);
-    expect(s().messages[3].Subscript).toBe(1);
+    expect(s().messages[3].chosenIndex).toBe(1);
     expect(wire.calls.filter((c) => c.path === FEEDBACK)).toHaveLength(2);
     await waitFor(() => expect(toast).toHaveBeenCalledWith('提交成功'));
   });
@@ -313,10 +313,10 @@ describe('satisfaction and feedback', () => {
     const { d, s, toast } = await answered(() => (refuse ? fail(500, '服务器繁忙') : ok()));
     const key = s().messages[2].key;
     d.rate(key, true);
-    await waitFor(() => expect(s().messages.find((m) => m.key === key)).toMatchObject({ isClick: true }));
+    await waitFor(() => expect(s().messages.find((m) => m.key === key)).toMatchObject({ awaitingRating: true }));
     refuse = false;
     d.rate(key, true);
-    expect(s().messages.find((m) => m.key === key)).toMatchObject({ isClick: false, isSele: true });
+    expect(s().messages.find((m) => m.key === key)).toMatchObject({ awaitingRating: false, ratedSatisfied: true });
     await waitFor(() => expect(toast).toHaveBeenCalledWith('提交成功'));
   });
 });

@@ -72,7 +72,7 @@ export class RobotDialogue {
     const recommendList = (args.recommend ?? []).map((r) => textForm(r && typeof r === 'object' ? (r as Record<string, unknown>).content : undefined));
     this.state = {
       // index 0 is the welcome card
-      messages: [{ key: this.nextKey++, isStop: false }],
+      messages: [{ key: this.nextKey++, audioPlaying: false }],
       greeting: greetingFor(d.hour()),
       recommendList,
       courseId: args.courseId ?? null,
@@ -115,7 +115,7 @@ export class RobotDialogue {
 
   private append(beans: NewBean[]): void {
     const messages = [...this.state.messages];
-    for (const b of beans) messages.push({ ...b, key: this.nextKey++, lengths: String(messages.length + 1) });
+    for (const b of beans) messages.push({ ...b, key: this.nextKey++, position: String(messages.length + 1) });
     this.set({ messages });
   }
 
@@ -149,7 +149,7 @@ export class RobotDialogue {
       this.set({ isAnswered: true });
       return;
     }
-    if (show) this.append([{ isSender: true, modelId: Kind.text, msg, isStop: false }]);
+    if (show) this.append([{ isSender: true, modelId: Kind.text, msg, audioPlaying: false }]);
     this.d.chat({ course: this.state.courseId, msg, context }).then(
       (reply) => this.receive(reply),
       () => {
@@ -276,52 +276,52 @@ export class RobotDialogue {
   toggleAudio(key: number): void {
     const bean = this.find(key);
     if (!bean?.msg) return;
-    if (bean.isStop) {
+    if (bean.audioPlaying) {
       this.players.pause(key);
-      this.update(key, { isyin: true, isStop: false });
+      this.update(key, { audioPlayed: true, audioPlaying: false });
       return;
     }
     this.stopAllAudio();
-    this.update(key, { isyin: true, isStop: true });
+    this.update(key, { audioPlayed: true, audioPlaying: true });
     this.players.play(
       key,
       bean.msg,
-      () => this.update(key, { isStop: false }),
-      () => this.update(key, { isStop: false }),
+      () => this.update(key, { audioPlaying: false }),
+      () => this.update(key, { audioPlaying: false }),
     );
   }
 
   /** Pauses every playing audio answer (another starts, or a video opens). */
   stopAllAudio(): void {
     this.players.pauseAll();
-    if (this.state.messages.some((m) => m.isStop)) this.set({ messages: this.state.messages.map((m) => (m.isStop ? { ...m, isStop: false } : m)) });
+    if (this.state.messages.some((m) => m.audioPlaying)) this.set({ messages: this.state.messages.map((m) => (m.audioPlaying ? { ...m, audioPlaying: false } : m)) });
   }
 
   private releaseAudio(): void {
     this.players.releaseAll();
-    if (this.state.messages.some((m) => m.isStop)) this.set({ messages: this.state.messages.map((m) => (m.isStop ? { ...m, isStop: false } : m)) });
+    if (this.state.messages.some((m) => m.audioPlaying)) this.set({ messages: this.state.messages.map((m) => (m.audioPlaying ? { ...m, audioPlaying: false } : m)) });
   }
 
   // --- lists ---
 
   unfold(key: number): void {
-    if (this.find(key)?.select) this.update(key, { select: false });
+    if (this.find(key)?.folded) this.update(key, { folded: false });
   }
 
   chooseEntry(key: number, index: number): void {
-    this.update(key, { Subscript: index });
+    this.update(key, { chosenIndex: index });
   }
 
   /** "确定": sends the chosen entry's question with this list's own context, without a question bubble. */
   confirmSelect(key: number): void {
     const bean = this.find(key);
-    if (!bean || bean.Subscript === undefined || bean.Subscript === NONE_CHOSEN) return;
-    const entry = listEntries(bean)[bean.Subscript];
+    if (!bean || bean.chosenIndex === undefined || bean.chosenIndex === NONE_CHOSEN) return;
+    const entry = listEntries(bean)[bean.chosenIndex];
     if (!entry) return;
-    const context = JSON.stringify({ name: bean.contextid ?? null, email: bean.type ?? null });
+    const context = JSON.stringify({ name: bean.contextId ?? null, email: bean.selectNodeId ?? null });
     const click = entry.itemclickParam;
     const question = textForm(click && typeof click === 'object' ? (click as Record<string, unknown>).text : undefined);
-    this.update(key, { jsonString: context, text: question });
+    this.update(key, { selectContext: context, text: question });
     this.ask(question, false, context);
   }
 
@@ -337,26 +337,26 @@ export class RobotDialogue {
 
   rate(key: number, satisfied: boolean): void {
     const answer = this.find(key);
-    if (!answer?.isTrue || !answer.isClick) return;
+    if (!answer?.asksRating || !answer.awaitingRating) return;
     if (satisfied) {
-      this.update(key, { isSele: true, isClick: false, isFied: true });
-      this.send(key, { chatlogcol: answer.name, chatlogid: answer.age, contextid: answer.contextid, satisfied: true }, () => this.update(key, { isClick: true, isSele: false, isFied: false }));
+      this.update(key, { ratedSatisfied: true, awaitingRating: false, sentSatisfied: true });
+      this.send(key, { chatlogcol: answer.chatLogColumn, chatlogid: answer.chatLogId, contextid: answer.contextId, satisfied: true }, () => this.update(key, { awaitingRating: true, ratedSatisfied: false, sentSatisfied: false }));
       return;
     }
-    this.update(key, { isSele: false, isClick: false, isFied: false });
+    this.update(key, { ratedSatisfied: false, awaitingRating: false, sentSatisfied: false });
     const messages = [...this.state.messages];
     const at = messages.findIndex((m) => m.key === key);
     messages.splice(at + 1, 0, {
       key: this.nextKey++,
-      age: answer.age,
-      contextid: answer.contextid,
-      name: answer.name,
-      isClick: true,
-      isSele: false,
-      isFied: false,
-      isFiedData: false,
-      fiedData: 'null',
-      isStop: false,
+      chatLogId: answer.chatLogId,
+      contextId: answer.contextId,
+      chatLogColumn: answer.chatLogColumn,
+      awaitingRating: true,
+      ratedSatisfied: false,
+      sentSatisfied: false,
+      feedbackSent: false,
+      feedbackComment: 'null',
+      audioPlaying: false,
       isSender: false,
       modelId: Kind.feedbackForm,
     });
@@ -364,19 +364,19 @@ export class RobotDialogue {
   }
 
   chooseReason(key: number, reason: number): void {
-    if (this.find(key)?.isFiedData) return;
-    this.update(key, { Subscript: reason });
+    if (this.find(key)?.feedbackSent) return;
+    this.update(key, { chosenIndex: reason });
   }
 
   setComment(key: number, text: string): void {
-    if (this.find(key)?.isFiedData) return;
+    if (this.find(key)?.feedbackSent) return;
     this.update(key, { comment: text });
   }
 
   submitForm(key: number): void {
     const form = this.find(key);
-    if (!form || form.isFiedData) return;
-    const reason = form.Subscript;
+    if (!form || form.feedbackSent) return;
+    const reason = form.chosenIndex;
     if (reason === undefined) {
       this.d.toast('请选择反馈意见');
       return;
@@ -391,8 +391,8 @@ export class RobotDialogue {
     } else {
       comment = REASONS[reason - 1];
     }
-    this.update(key, { isFiedData: true, fiedData: comment });
-    this.send(key, { chatlogcol: form.name, chatlogid: form.age, contextid: form.contextid, satisfied: false, comment }, () => this.update(key, { isFiedData: false, fiedData: 'null' }));
+    this.update(key, { feedbackSent: true, feedbackComment: comment });
+    this.send(key, { chatlogcol: form.chatLogColumn, chatlogid: form.chatLogId, contextid: form.contextId, satisfied: false, comment }, () => this.update(key, { feedbackSent: false, feedbackComment: 'null' }));
   }
 
   /** Sends a rating; a failure says so and puts the rating or form back so it can be sent again. */

@@ -1,14 +1,14 @@
 import { readNumber, readText } from '@/core/data/decode';
 import { TimeUtils } from '@/core/time';
 import type { ChoiceParams, WishChange } from './courseDataRequest';
-import type { Offering, Scalar, SelCourse, SelectedRecord, TaskData, WishRecord } from './records';
+import type { Offering, Scalar, SelectableCourse, SelectedRecord, TaskData, WishRecord } from './records';
 
 /**
  * Merges the chosen counts, the student's choices and wish records into the offerings of the task, in place,
  * and returns the courses of every module in order. Ids are compared as the server sent them.
  */
-export function organizeData(taskData: TaskData, selectedList: SelectedRecord[], wishList: WishRecord[]): SelCourse[] {
-  const result: SelCourse[] = [];
+export function organizeData(taskData: TaskData, selectedList: SelectedRecord[], wishList: WishRecord[]): SelectableCourse[] {
+  const result: SelectableCourse[] = [];
   for (const module of taskData.moduleCourses) {
     for (const course of module.moduleList) {
       for (const o of course.courseList) {
@@ -68,7 +68,7 @@ export function recordIdOf(o: Offering, selectedRecords: SelectedRecord[]): numb
 
 export function choiceParams(o: Offering, taskData: TaskData, selectedRecords: SelectedRecord[], page: { classId: Scalar | undefined; enrollYear: Scalar | undefined }): ChoiceParams {
   return {
-    courseId: o.eductionCourseId,
+    courseId: o.educationCourseId,
     recordId: recordIdOf(o, selectedRecords),
     scheduleClassId: o.schedulePlanClassId,
     chooseTaskId: taskData.task?.id,

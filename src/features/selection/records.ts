@@ -1,4 +1,4 @@
-import { array, bool, DecodeError, int, lenient, object, rows, text, type Decoded, type Decoder } from '@/core/data/decode';
+import { array, bool, DecodeError, int, lenient, object, rows, text, wireName, type Decoded, type Decoder } from '@/core/data/decode';
 
 /**
  * A reply value kept with its JSON type: ids are matched by value equality, so the number 7 and the text
@@ -29,7 +29,7 @@ const lesson = object({ classTime: lenient(text), classPlace: lenient(text), tea
 const offering = object({
   schedulePlanClassId: scalar,
   scheduleClassId: scalar,
-  eductionCourseId: scalar,
+  educationCourseId: wireName('eductionCourseId', scalar),
   courseProperty: scalar,
   selectNum: scalar,
   peopleNum: scalar,
@@ -42,7 +42,7 @@ const offering = object({
 export type Offering = Decoded<typeof offering>;
 
 const course = object({ courseName: lenient(text), courseCode: scalar, courseCredit: scalar, courseList: rows(offering) });
-export type SelCourse = Decoded<typeof course>;
+export type SelectableCourse = Decoded<typeof course>;
 
 /** The task reply: "msg" alone when there is nothing to select. */
 export const taskReply = object({
@@ -70,7 +70,7 @@ export const systemTimeReply = object({ currentSystemTime: int });
 
 export const calendarReply = object({ schoolCalendar: object({ calendarId: id }) });
 
-export const weekReply = object({ stuCalendar: rows(object({ dayList: rows(object({ teacherName: lenient(text), courserName: lenient(text) })) })) });
+export const weekReply = object({ stuCalendar: rows(object({ dayList: rows(object({ teacherName: lenient(text), courseName: wireName('courserName', lenient(text)) })) })) });
 
 export const manualCourseReply = object({ selectNum: scalar });
 

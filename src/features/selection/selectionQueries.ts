@@ -131,7 +131,7 @@ export function useWeekGrid(calendarId: Scalar | undefined, chooseTaskId: Scalar
     enabled: calendarId !== undefined,
     queryFn: async (): Promise<WeekGrid> => {
       const rows = await getCourseInfo(calendarId as Scalar, chooseTaskId, week, tagOf(key));
-      return { week, cells: rows.flatMap((r) => r.dayList.map((d) => new CourseBean({ name: d.teacherName, text: d.courserName }))) };
+      return { week, cells: rows.flatMap((r) => r.dayList.map((d) => new CourseBean({ name: d.teacherName, text: d.courseName }))) };
     },
   });
 }

@@ -12,7 +12,7 @@ export const teachingRoutes: RouteRows = [
     '/startSignInPage',
   ]),
   routeRow(teachingPages.classesListSearchResultPage, () => import('./pages/ClassesListSearchResultPage'), (m) => createElement(m.ClassesListSearchResultPage), ['/startSignInPage']),
-  routeRow(teachingPages.itemPage, () => import('./pages/ItemPage'), (m, args) => createElement(m.ItemPage, { item: args?.item })),
+  routeRow(teachingPages.pictureViewerPage, () => import('./pages/PictureViewerPage'), (m, args) => createElement(m.PictureViewerPage, { pictureUrl: args?.item })),
   routeRow(teachingPages.teacherJoinVerbPage, () => import('./pages/TeacherJoinPage'), (m, args) => createElement(m.TeacherJoinPage, { teachClassId: textOf(args?.teachClassId) })),
   routeRow(
     teachingPages.studentManagePage,

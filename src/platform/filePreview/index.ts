@@ -5,5 +5,5 @@ import type { FilePreviewService } from './filePreview';
 
 export { FILE_PREVIEW_CHANNEL, type FilePreviewService } from './filePreview';
 
-/** `QuenzFilePreview.fileRead(path)`: the preview of a downloaded document. */
-export const QuenzFilePreview: FilePreviewService = Capacitor.isNativePlatform() ? nativeFilePreview : browserFilePreview;
+/** `filePreview.fileRead(path)`: the preview of a downloaded document. */
+export const filePreview: FilePreviewService = Capacitor.isNativePlatform() ? nativeFilePreview : browserFilePreview;

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import robotLogo from '@/assets/images/robot_logo_white.svg';
-import { QarImageCacheManager } from './QarImageCacheManager';
+import { ImageCacheManager } from './ImageCacheManager';
 import styles from './CacheNetworkImage.module.css';
 
 export interface CacheNetworkImageProps {
@@ -15,24 +15,24 @@ export interface CacheNetworkImageProps {
   /** How the picture fills its box; cover by default. */
   fit?: CSSProperties['objectFit'];
   /** Corner radius in logical units, or any CSS radius; square by default. */
-  bordeRadius?: number | string;
+  borderRadius?: number | string;
 }
 
 /** Where the picture of one address comes from; a source of another address counts as still loading. */
 type Source = { url: string; kind: 'cached'; src: string } | { url: string; kind: 'direct' };
 
 /** A network picture through the app's cache, with a local placeholder while it loads. */
-export function CacheNetworkImage({ height, url, width, placeholder = robotLogo, fit = 'cover', bordeRadius }: CacheNetworkImageProps) {
+export function CacheNetworkImage({ height, url, width, placeholder = robotLogo, fit = 'cover', borderRadius }: CacheNetworkImageProps) {
   const [loadedSource, setSource] = useState<Source | null>(null);
   // the address whose picture has been drawn; a new address shows the placeholder again
   const [shownUrl, setShownUrl] = useState<string | null>(null);
-  const available = QarImageCacheManager.instance().available;
+  const available = ImageCacheManager.instance().available;
   const source: Source | { kind: 'loading' } =
     loadedSource && loadedSource.url === url ? loadedSource : available ? { kind: 'loading' } : { url: url ?? '', kind: 'direct' };
   const shown = shownUrl === url;
 
   useEffect(() => {
-    const cache = QarImageCacheManager.instance();
+    const cache = ImageCacheManager.instance();
     if (!url || !cache.available) return;
     let objectUrl: string | undefined;
     let live = true;
@@ -55,7 +55,7 @@ export function CacheNetworkImage({ height, url, width, placeholder = robotLogo,
   const box: CSSProperties = {
     width: width === 'auto' ? '100%' : width - 0.5,
     height: height - 0.5,
-    borderRadius: bordeRadius,
+    borderRadius: borderRadius,
   };
   const src = !url ? null : source.kind === 'cached' ? source.src : source.kind === 'direct' ? url : null;
   return (

@@ -1,3 +1,3 @@
 export { CacheNetworkImage, type CacheNetworkImageProps } from './CacheNetworkImage';
 export { NetworkImageWrap, type NetworkImageWrapProps } from './NetworkImageWrap';
-export { QarImageCacheManager, QarHttpFileService } from './QarImageCacheManager';
+export { ImageCacheManager, ImageFileService } from './ImageCacheManager';

@@ -1,1 +1,1 @@
-export { XFDashedLine, type XFDashedLineProps } from './XFDashedLine';
+export { DashedLine, type DashedLineProps } from './DashedLine';

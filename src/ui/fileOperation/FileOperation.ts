@@ -4,7 +4,7 @@ import { LoadingUtils, ToastUtils } from '@/core/feedback';
 import { isSafeWebUrl } from '@/core/net/addressRules';
 import { Request, type Reply } from '@/core/net/Request';
 import { InternalRouterContract, type ArgMap, type RouterContract } from '@/core/router';
-import { QuenzFilePreview, type FilePreviewService } from '@/platform/filePreview';
+import { filePreview, type FilePreviewService } from '@/platform/filePreview';
 import { files as appFiles, type FilesService } from '@/platform/files';
 import { AlertView } from '../alertView/AlertView';
 import { isDocumentAddress, isPrivateBucket, isVideoAddress, localFileName } from './fileRules';
@@ -47,7 +47,7 @@ export interface FileOperationDeps {
 const defaults = (): FileOperationDeps => ({
   post: (path, params) => Request.post(path).params(params).loadListener(Request.defaultListener).request,
   files: appFiles,
-  preview: QuenzFilePreview,
+  preview: filePreview,
   platform: () => Capacitor.getPlatform(),
   fileReaderPage: sharedPages.fileReaderPage,
   videoPlayPage: sharedPages.videoPlayPage,

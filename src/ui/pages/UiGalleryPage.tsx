@@ -7,7 +7,7 @@ import { CustomTabBar } from '../customTabBar/CustomTabBar';
 import { useTabController } from '../customTabBar/TabController';
 import { TabSwiper } from '../customTabBar/TabSwiper';
 import { DashBoardWidget } from '../dashBoard/DashBoardWidget';
-import { XFDashedLine } from '../dashedLine/XFDashedLine';
+import { DashedLine } from '../dashedLine/DashedLine';
 import { ExpandableText } from '../expandableText/ExpandableText';
 import { GradientLinearProgressBar } from '../gradientProgressBar/GradientLinearProgressBar';
 import { MyUnderlineTabIndicator } from '../myUnderlineTabIndicator/MyUnderlineTabIndicator';
@@ -139,7 +139,7 @@ function ViewsDemo() {
         <GradientLinearProgressBar strokeWidth={10} strokeCapRound value={0.6} backgroundColor="#f2f2f2" colors={['#ffb092', '#ff6e69']} />
       </div>
       <div className={styles.padded}>
-        <XFDashedLine dashWidth={8} dashHeight={1} count={30} color="#c6c6c6" />
+        <DashedLine dashWidth={8} dashHeight={1} count={30} color="#c6c6c6" />
       </div>
     </div>
   );

@@ -17,5 +17,5 @@ export const sharedPages = {
   fileReaderPage: new RouterContract<FileReaderArgs>('/fileReaderPage'),
   qrCodePage: new RouterContract<QrCodeArgs>('/qrCodePage'),
   videoPlayPage: new RouterContract<VideoPlayArgs>('/videoPlayPage'),
-  urlCherePage: new RouterContract<NoArgs>('/urlCherePage'),
+  launcherDemoPage: new RouterContract<NoArgs>('/urlCherePage'),
 };

@@ -18,7 +18,7 @@ export const uiRoutes: RouteRows = [
   ),
   ...(__DEV_TOOLS__
     ? [
-        routeRow(sharedPages.urlCherePage, () => import('./UrlCherePage'), (m) => createElement(m.UrlCherePage)),
+        routeRow(sharedPages.launcherDemoPage, () => import('./LauncherDemoPage'), (m) => createElement(m.LauncherDemoPage)),
         routeRow(UiGalleryContract, () => import('./UiGalleryPage'), (m) => createElement(m.UiGalleryPage)),
       ]
     : []),

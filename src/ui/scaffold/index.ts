@@ -1,3 +1,3 @@
 export { BaseScaffold, type BaseScaffoldProps } from './BaseScaffold';
 export { BaseAppBar, kAppbarSize, kPreferredHeight } from './BaseAppBar';
-export { DismissKeyBord } from './DismissKeyBord';
+export { DismissKeyboard } from './DismissKeyboard';

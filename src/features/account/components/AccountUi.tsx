@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { CloseCircleFill, LeftOutline } from 'antd-mobile-icons';
 import { RouterUtil } from '@/core/router';
-import { BaseScaffold, DismissKeyBord } from '@/ui/scaffold';
+import { BaseScaffold, DismissKeyboard } from '@/ui/scaffold';
 import eyeClose from '@/assets/images/login_eye_close.svg';
 import eyeOpen from '@/assets/images/login_eye_open.svg';
-import tickOn from '@/assets/images/register_dui.svg';
-import tickOff from '@/assets/images/ris_kuang.svg';
+import tickOn from '@/assets/images/tick_box_on.svg';
+import tickOff from '@/assets/images/tick_box_off.svg';
 import styles from './AccountUi.module.css';
 import form from './AccountForm.module.css';
 import { accountPages } from '../contracts';
@@ -154,9 +154,9 @@ export function AccountFooter() {
 export function AccountFormPage({ title, footer, children }: { title: string; footer?: ReactNode; children: ReactNode }) {
   return (
     <BaseScaffold backgroundColor="var(--color-white)" appBar={<AccountAppBar title={title} />} bottomNavigationBar={footer}>
-      <DismissKeyBord>
+      <DismissKeyboard>
         <div className={form.body}>{children}</div>
-      </DismissKeyBord>
+      </DismissKeyboard>
     </BaseScaffold>
   );
 }

@@ -6,7 +6,7 @@ import { ToastUtils } from '@/core/feedback';
 import { useRootExitGuard } from '@/core/router';
 import { MD5Utils } from '@/core/utils/md5';
 import { pushService, DEFAULT_PUSH_SEQ } from '@/platform/push';
-import { BaseScaffold, DismissKeyBord } from '@/ui/scaffold';
+import { BaseScaffold, DismissKeyboard } from '@/ui/scaffold';
 import logo from '@/assets/images/login_logo.svg';
 import bottomLogo from '@/assets/images/login_bottom_logo.svg';
 import eyeClose from '@/assets/images/login_eye_close.svg';
@@ -70,7 +70,7 @@ export function LoginPage() {
   return (
     <div className={styles.gradient}>
       <BaseScaffold backgroundColor="transparent">
-        <DismissKeyBord>
+        <DismissKeyboard>
           <div className={styles.page}>
             <header className={styles.bar}>
               <h1 className={styles.title}>登录云课堂</h1>
@@ -139,7 +139,7 @@ export function LoginPage() {
             </div>
             <img src={bottomLogo} alt="" className={styles.bottomLogo} />
           </div>
-        </DismissKeyBord>
+        </DismissKeyboard>
       </BaseScaffold>
     </div>
   );

@@ -5,9 +5,9 @@ import { SPKeys } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { toSafeHost } from '@/core/net/addressRules';
 import { RouterUtil, useRootExitGuard } from '@/core/router';
-import { BaseScaffold, DismissKeyBord } from '@/ui/scaffold';
-import headerImg from '@/assets/images/login_selsect_api_img.svg';
-import bottomImg from '@/assets/images/login_select_api_b.svg';
+import { BaseScaffold, DismissKeyboard } from '@/ui/scaffold';
+import headerImg from '@/assets/images/login_select_api_header.svg';
+import bottomImg from '@/assets/images/login_select_api_bottom.svg';
 import { AccountRequest, type SchoolConfig, type SchoolName } from '../accountRequest';
 import { ActionButton } from '../components/AccountUi';
 import { LatestSearch } from '@/core/utils/latestSearch';
@@ -104,7 +104,7 @@ export function LoginSelectApiPage({ isJobNumber = false }: { isJobNumber?: bool
         )
       }
     >
-      <DismissKeyBord>
+      <DismissKeyboard>
         <div className={styles.page}>
           <img src={headerImg} alt="" className={styles.headerImg} />
           <div className={styles.content}>
@@ -139,7 +139,7 @@ export function LoginSelectApiPage({ isJobNumber = false }: { isJobNumber?: bool
             <img src={bottomImg} alt="" className={styles.bottomImg} />
           </div>
         </div>
-      </DismissKeyBord>
+      </DismissKeyboard>
     </BaseScaffold>
   );
 }

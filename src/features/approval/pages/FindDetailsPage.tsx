@@ -2,10 +2,10 @@ import { useEffect, useMemo, useState } from 'react';
 
 import studentLogo from '@/assets/images/student_classes_logo.svg';
 import robotLogo from '@/assets/images/robot_logo_white.svg';
-import detaN from '@/assets/images/deta_n.svg';
-import detaNos from '@/assets/images/deta_nos.svg';
-import detaQ from '@/assets/images/deta_q.svg';
-import detaYes from '@/assets/images/deta_yes.svg';
+import openIcon from '@/assets/images/approval_open.svg';
+import agreedIcon from '@/assets/images/approval_agreed.svg';
+import submittedIcon from '@/assets/images/approval_submitted.svg';
+import approvedIcon from '@/assets/images/approval_approved.svg';
 import { isObject, textOf } from '@/core/data/decode';
 import { SPKeys } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
@@ -16,7 +16,7 @@ import { BaseScaffold } from '@/ui/scaffold';
 import { CacheNetworkImage } from '@/ui/cacheNetworkImage';
 import { CustomTabBar, TabSwiper, useTabController } from '@/ui/customTabBar';
 import { MyUnderlineTabIndicator } from '@/ui/myUnderlineTabIndicator';
-import { draftFormArgs, showTeachSchoolAddDocumentDialog, TeachSchoolProcessDetailDataPage, type OaElements } from '@/features/forms';
+import { draftFormArgs, showOpinionDialog, SubmittedValueLookup, type OaElements } from '@/features/forms';
 import { applicantValues, headerState, historyEntries, historyIcon, historyStateText } from '../approvalRules';
 import { afterApprovalChange, useMemberInfo, useProcessInfo } from '../approvalQueries';
 import { ApprovalBar, AttachmentLink, StateDot } from '../components';
@@ -28,26 +28,26 @@ import { formsPages } from '@/features/forms';
 import { useAppQueryClient } from '@/core/query';
 
 export interface DetailsArgs {
-  mselectIndex: unknown;
-  processTypeId: unknown;
+  listIndex: unknown;
+  processInstanceId: unknown;
   currNodeInstanceId: unknown;
   state: unknown;
   title: unknown;
-  name: unknown;
+  applicantName: unknown;
   submittedAt: unknown;
-  memberId: unknown;
+  applicantMemberId: unknown;
   processId: unknown;
 }
 
-const ICONS = { deta_q: detaQ, deta_yes: detaYes, deta_nos: detaNos, deta_n: detaN };
+const ICONS = { submitted: submittedIcon, approved: approvedIcon, agreed: agreedIcon, open: openIcon };
 
 const list = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter(isObject) : []);
 
 /** The "详情" tab: applicant, the submitted form read-only, attachments, copy recipients, decisions and re-edit. */
-export function DetailsItem({ args }: { args: DetailsArgs }) {
+export function ApplicationDetailsTab({ args }: { args: DetailsArgs }) {
   const qc = useAppQueryClient();
-  const info = useProcessInfo(args.processTypeId, 'DetailsItem');
-  const member = useMemberInfo(args.memberId);
+  const info = useProcessInfo(args.processInstanceId, 'DetailsItem');
+  const member = useMemberInfo(args.applicantMemberId);
   // the rows rebuilt for the reply on screen, and what the lookups found once they have all answered
   const [built, setBuilt] = useState<{ forData?: unknown; rows: OaElements[]; found: Found | null }>({ rows: [], found: null });
 
@@ -55,7 +55,7 @@ export function DetailsItem({ args }: { args: DetailsArgs }) {
     const reply = info.data;
     if (!reply) return;
     let live = true;
-    const r = rebuildRows(reply, new TeachSchoolProcessDetailDataPage(), (next) => {
+    const r = rebuildRows(reply, new SubmittedValueLookup(), (next) => {
       if (live) setBuilt((b) => ({ forData: reply, rows: next, found: b.forData === reply ? b.found : null }));
     });
     void r.done.then(() => {
@@ -75,16 +75,16 @@ export function DetailsItem({ args }: { args: DetailsArgs }) {
   const copies = list(data.copyMemberList);
   const [name, major, code] = applicantValues(member.data);
   // a saved draft goes back to the form, for its initiator, once every row has been rebuilt
-  const mayReEdit = args.state === 0 && args.mselectIndex === 0 && textOf(args.memberId) === SPKeys.currentMemberId.get() && rebuilt !== null;
+  const mayReEdit = args.state === 0 && args.listIndex === 0 && textOf(args.applicantMemberId) === SPKeys.currentMemberId.get() && rebuilt !== null;
 
   const reEdit = () => {
     if (!mayReEdit || !rebuilt) return;
-    const formArgs = draftFormArgs({ ...data, processId: args.processId, processInstanceId: args.processTypeId });
+    const formArgs = draftFormArgs({ ...data, processId: args.processId, processInstanceId: args.processInstanceId });
     void formsPages.submitApplicationPage.pushReplacement({ ...formArgs, oaList: reEditElements(formArgs.oaList as OaElements[], rebuilt) });
   };
 
   const decide = async (state: '1' | '2') => {
-    const saved = await showTeachSchoolAddDocumentDialog({ processInstanceId: textOf(args.processTypeId), title: 'Approve', state, nodeInstanceId: textOf(args.currNodeInstanceId) });
+    const saved = await showOpinionDialog({ processInstanceId: textOf(args.processInstanceId), title: 'Approve', state, nodeInstanceId: textOf(args.currNodeInstanceId) });
     if (saved !== true) return;
     afterApprovalChange(qc);
     RouterUtil.pop({ data: true });
@@ -141,7 +141,7 @@ export function DetailsItem({ args }: { args: DetailsArgs }) {
           </ul>
         )}
       </div>
-      {args.mselectIndex === 1 && (
+      {args.listIndex === 1 && (
         <div className={styles.decisions}>
           <button type="button" className={styles.outlined} onClick={() => void decide('2')}>
             不同意
@@ -157,9 +157,9 @@ export function DetailsItem({ args }: { args: DetailsArgs }) {
 
 
 /** The "审批历史" tab: the initiator, then every approval result; each opens its node page. */
-export function DetailsItem1({ args }: { args: DetailsArgs }) {
-  const info = useProcessInfo(args.processTypeId, 'DetailsItemhistory');
-  const entries = useMemo(() => historyEntries(info.data, { name: textOf(args.name), state: args.state, shi: textOf(args.submittedAt) }), [info.data, args.name, args.state, args.submittedAt]);
+export function ApprovalHistoryTab({ args }: { args: DetailsArgs }) {
+  const info = useProcessInfo(args.processInstanceId, 'DetailsItemhistory');
+  const entries = useMemo(() => historyEntries(info.data, { name: textOf(args.applicantName), state: args.state, shi: textOf(args.submittedAt) }), [info.data, args.applicantName, args.state, args.submittedAt]);
   const data = info.data ?? {};
 
   const open = (i: number) => {
@@ -179,8 +179,8 @@ export function DetailsItem1({ args }: { args: DetailsArgs }) {
       postscripts: data.postscriptList,
       results: data.resultList,
       timeText: e.text,
-      listIndex: args.mselectIndex,
-      processInstanceId: args.processTypeId,
+      listIndex: args.listIndex,
+      processInstanceId: args.processInstanceId,
       currNodeInstanceId: args.currNodeInstanceId,
       state: args.state,
     });
@@ -226,7 +226,7 @@ export function DetailsItem1({ args }: { args: DetailsArgs }) {
 export function FindDetailsPage({ args }: { args: DetailsArgs }) {
   const controller = useTabController(2);
   const indicator = useMemo(() => MyUnderlineTabIndicator({ borderWidth: 2, offset: { x: 0, y: 8 } }), []);
-  const look = headerState(args.mselectIndex, args.state);
+  const look = headerState(args.listIndex, args.state);
   return (
     <BaseScaffold backgroundColor="#f2f4f8">
       <div className={styles.page}>
@@ -249,8 +249,8 @@ export function FindDetailsPage({ args }: { args: DetailsArgs }) {
           />
         </div>
         <TabSwiper controller={controller} className={styles.pages}>
-          <DetailsItem args={args} />
-          <DetailsItem1 args={args} />
+          <ApplicationDetailsTab args={args} />
+          <ApprovalHistoryTab args={args} />
         </TabSwiper>
       </div>
     </BaseScaffold>

@@ -2,32 +2,32 @@ import { isObject, textOf } from '@/core/data/decode';
 import { RouterUtil } from '@/core/router';
 import { formatSeconds } from '@/core/time';
 import { BaseScaffold } from '@/ui/scaffold';
-import { showTeachSchoolAddDocumentDialog } from '@/features/forms';
+import { showOpinionDialog } from '@/features/forms';
 import { afterApprovalChange } from '../approvalQueries';
 import { ApprovalBar, AttachmentLink } from '../components';
 import styles from './approval.module.css';
 import { useAppQueryClient } from '@/core/query';
 
 export interface HistoricalArgs {
-  type: unknown;
-  name: unknown;
+  entryIndex: unknown;
+  personName: unknown;
   stateText: unknown;
   opinion: unknown;
   /** The approver's own words, when she wrote any. */
   typedOpinion?: unknown;
-  data: unknown;
-  postscriptListdata: unknown;
+  attachments: unknown;
+  postscripts: unknown;
   timeText: unknown;
-  mselectIndex: unknown;
+  listIndex: unknown;
   state: unknown;
-  processTypeId: unknown;
+  processInstanceId: unknown;
 }
 
 const list = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter(isObject) : []);
 
 /** The labels of the node page: the initiator's entry, or an approval result. */
 export function nodeLabels(args: HistoricalArgs): { person: string; valueLabel: string; value: string; opinion: string; postscriptButton: boolean } {
-  const initiator = args.type === 0;
+  const initiator = args.entryIndex === 0;
   const value = textOf(initiator ? args.stateText : args.opinion);
   const typed = typeof args.typedOpinion === 'string' ? args.typedOpinion.trim() : '';
   return {
@@ -36,7 +36,7 @@ export function nodeLabels(args: HistoricalArgs): { person: string; valueLabel: 
     value,
     // the opinion the approver typed; the decision itself when she typed none
     opinion: typed !== '' ? typed : value,
-    postscriptButton: args.mselectIndex === 0 && args.state === 0,
+    postscriptButton: args.listIndex === 0 && args.state === 0,
   };
 }
 
@@ -53,11 +53,11 @@ function CarryOutTime({ time }: { time: unknown }) {
 export function HistoricalDetailsPage({ args }: { args: HistoricalArgs }) {
   const qc = useAppQueryClient();
   const labels = nodeLabels(args);
-  const postscripts = list(args.postscriptListdata);
-  const attachments = list(args.data);
+  const postscripts = list(args.postscripts);
+  const attachments = list(args.attachments);
 
   const addPostscript = async () => {
-    const saved = await showTeachSchoolAddDocumentDialog({ processInstanceId: textOf(args.processTypeId), title: 'title' });
+    const saved = await showOpinionDialog({ processInstanceId: textOf(args.processInstanceId), title: 'title' });
     if (saved === true) afterApprovalChange(qc);
     RouterUtil.pop();
   };
@@ -74,8 +74,8 @@ export function HistoricalDetailsPage({ args }: { args: HistoricalArgs }) {
       <div className={styles.page}>
         <ApprovalBar title="流程详情" />
         <div className={styles.nodeBody}>
-          <div className={styles.person}>{`${labels.person}${textOf(args.name)}`}</div>
-          {args.type !== 0 ? (
+          <div className={styles.person}>{`${labels.person}${textOf(args.personName)}`}</div>
+          {args.entryIndex !== 0 ? (
             <div className={styles.card}>
               {valueLine}
               <div className={styles.field}>

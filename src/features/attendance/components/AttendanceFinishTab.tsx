@@ -68,7 +68,7 @@ export function AttendanceFinishTab({ studentList, signed, teachClassId, attenda
               >
                 <img src={on ? selectIcon : normalIcon} alt="" />
               </button>
-              <CacheNetworkImage url={s.iconUrl ?? ''} width={side} height={side} placeholder={signed ? robotLogo : headerIcon} bordeRadius="calc(6 * var(--dp))" fit="cover" />
+              <CacheNetworkImage url={s.iconUrl ?? ''} width={side} height={side} placeholder={signed ? robotLogo : headerIcon} borderRadius="calc(6 * var(--dp))" fit="cover" />
               <div className={styles.texts}>
                 <div className={styles.nameLine}>
                   <span className={styles.name}>{s.studentName}</span>
@@ -80,7 +80,7 @@ export function AttendanceFinishTab({ studentList, signed, teachClassId, attenda
           );
         })}
       </div>
-      <AttendanceFinishFooter choose={selection.all} onChangeCallBack={(on) => setSelection(selectAllRows(on, shown.map((s) => s.studentMemberId)))} accpetCallBack={onAction} />
+      <AttendanceFinishFooter choose={selection.all} onChangeCallBack={(on) => setSelection(selectAllRows(on, shown.map((s) => s.studentMemberId)))} acceptCallBack={onAction} />
       {sheetOpen && (
         <AttendanceFinishSetBottomSheet
           teachClassId={teachClassId}

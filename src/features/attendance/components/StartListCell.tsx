@@ -1,7 +1,7 @@
 import { TimeUtils } from '@/core/time';
 import type { AttendanceRecord } from '../attendanceQueries';
 import { rateText, recordDateLine } from '../signInRules';
-import huiIcon from '@/assets/images/hui.svg';
+import arrowIcon from '@/assets/images/arrow_right_grey.svg';
 import styles from './StartListCell.module.css';
 
 /** One round on the records page; the whole card takes the tap. */
@@ -14,12 +14,12 @@ export function StartListCell({ record, onTap }: { record: AttendanceRecord; onT
         <span className={styles.first}>
           <span className={styles.date}>{recordDateLine(record.attendanceDate)}</span>
           <span className={styles.length}>{TimeUtils.durationTransform(record.attendanceTime)}</span>
-          <img className={styles.arrow} src={huiIcon} alt="" />
+          <img className={styles.arrow} src={arrowIcon} alt="" />
         </span>
         <span className={styles.second}>
-          <span className={styles.signed}>已签到{record.attendancedNum}</span>
-          <span className={styles.notSigned}>未签到{record.notAttendenceNum}</span>
-          <span className={styles.rate}>签到率 {rateText(record.attendancedNum, record.notAttendenceNum)}</span>
+          <span className={styles.signed}>已签到{record.signedInCount}</span>
+          <span className={styles.notSigned}>未签到{record.notSignedInCount}</span>
+          <span className={styles.rate}>签到率 {rateText(record.signedInCount, record.notSignedInCount)}</span>
           {doing && (
             <span className={styles.doing}>
               <i />

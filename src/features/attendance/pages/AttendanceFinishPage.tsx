@@ -3,7 +3,7 @@ import { CustomTabBar, TabSwiper, useTabController, useTabState } from '@/ui/cus
 import { ListErrorWidget } from '@/ui/commonList';
 import { LoadingView } from '@/ui/loadingView/LoadingView';
 import { MyUnderlineTabIndicator } from '@/ui/myUnderlineTabIndicator';
-import { DismissKeyBord } from '@/ui/scaffold';
+import { DismissKeyboard } from '@/ui/scaffold';
 import { useFinishInfo } from '../attendanceQueries';
 import { AttendanceFinishTab } from '../components/AttendanceFinishTab';
 import { SignAppBar } from '../components/SignAppBar';
@@ -54,9 +54,9 @@ export function AttendanceFinishPage({ teachClassId, attendanceId }: { teachClas
         </div>
       </SignAppBar>
       <div className={styles.body}>
-        <DismissKeyBord>
+        <DismissKeyboard>
           <div className={styles.fill}>{body}</div>
-        </DismissKeyBord>
+        </DismissKeyboard>
       </div>
     </div>
   );

@@ -4,12 +4,12 @@ import { RouterUtil } from '@/core/router';
 import { AlertView } from '@/ui/alertView';
 import { BaseScaffold } from '@/ui/scaffold';
 import { useRelease, useRoundAction, useRoundWatch } from '../attendanceQueries';
-import { StartCridCell } from '../components/StartCridCell';
+import { SignInGridCell } from '../components/SignInGridCell';
 import { SignAppBar } from '../components/SignAppBar';
 import { codeText, drawCode, splitStudents, type Digits } from '../signInRules';
 import { signInPollMs } from '../signInPoll';
-import notqIcon from '@/assets/images/notq.svg';
-import yesqIcon from '@/assets/images/yesq.svg';
+import unsignedIcon from '@/assets/images/sign_in_unsigned.svg';
+import signedIcon from '@/assets/images/sign_in_signed.svg';
 import styles from './StartSignInCode.module.css';
 
 export interface StartSignInCodeProps {
@@ -71,7 +71,7 @@ export function StartSignInCode({ isTrue: opensNew, teachClassId, attendanceId: 
           </div>
           {!isTrue && (
             <button type="button" className={styles.side} aria-label={showSigned ? '查看未签到' : '查看已签到'} onClick={() => setShowSigned((v) => !v)}>
-              <img src={showSigned ? yesqIcon : notqIcon} alt="" />
+              <img src={showSigned ? signedIcon : unsignedIcon} alt="" />
             </button>
           )}
         </div>
@@ -79,7 +79,7 @@ export function StartSignInCode({ isTrue: opensNew, teachClassId, attendanceId: 
         {watch.isError && !watch.data && <div className={styles.readFailed}>签到名单读取失败，稍后自动重试</div>}
         <div className={styles.grid} data-testid={showSigned ? 'grid-signed' : 'grid-not-signed'}>
           {shown.map((s, i) => (
-            <StartCridCell key={`${s.studentMemberId}-${i}`} student={s} />
+            <SignInGridCell key={`${s.studentMemberId}-${i}`} student={s} />
           ))}
         </div>
         <div className={styles.bottom}>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BaseAppBar, BaseScaffold, DismissKeyBord } from '@/ui/scaffold';
+import { BaseAppBar, BaseScaffold, DismissKeyboard } from '@/ui/scaffold';
 import { CommonListWidget, useCommonList } from '@/ui/commonList';
 import { CustomTabBar, TabSwiper, useTabController } from '@/ui/customTabBar';
 import { MyUnderlineTabIndicator } from '@/ui/myUnderlineTabIndicator';
@@ -54,7 +54,7 @@ export function CourseStudyProgressDetailsPage({ args }: { args: ProgressDetails
   const controller = useTabController(TABS.length);
   return (
     <BaseScaffold appBar={<BaseAppBar title="进度详情" />} backgroundColor="var(--color-white)">
-      <DismissKeyBord>
+      <DismissKeyboard>
         <div className={styles.page}>
           <div className={styles.search}>
             <StudentManageSearch hint="搜索学生姓名" onSearch={setSearchWord} />
@@ -77,7 +77,7 @@ export function CourseStudyProgressDetailsPage({ args }: { args: ProgressDetails
             ))}
           </TabSwiper>
         </div>
-      </DismissKeyBord>
+      </DismissKeyboard>
     </BaseScaffold>
   );
 }

@@ -8,7 +8,7 @@ import tutorIcon from '@/assets/images/intelligent_tutor_robot.svg';
 import { ToastUtils } from '@/core/feedback';
 import { formatSeconds } from '@/core/time';
 import { RobotAuthorRequest } from '@/features/robot';
-import { BaseAppBar, BaseScaffold, DismissKeyBord } from '@/ui/scaffold';
+import { BaseAppBar, BaseScaffold, DismissKeyboard } from '@/ui/scaffold';
 import { CommonListWidget, useCommonList } from '@/ui/commonList';
 import { CustomTabBar, useTabController } from '@/ui/customTabBar';
 import { FileOperation } from '@/ui/fileOperation';
@@ -101,7 +101,7 @@ export function ResourcePoolPage() {
 
   return (
     <BaseScaffold appBar={<BaseAppBar title="资源库" actions={tutor} />} backgroundColor="#F2F4F8">
-      <DismissKeyBord>
+      <DismissKeyboard>
         <div className={styles.page}>
           <div className={styles.search}>
             <SearchText hint="请输入文件名称" onSearch={setText} />
@@ -128,7 +128,7 @@ export function ResourcePoolPage() {
             ))}
           </div>
         </div>
-      </DismissKeyBord>
+      </DismissKeyboard>
       <button type="button" className={styles.scan} aria-label="扫一扫" onClick={() => void sharedPages.qrCodePage.push()}>
         <img src={scanIcon} alt="" />
       </button>

@@ -34,7 +34,7 @@ export function CourseQuizStudent({ item }: { item: TeachClassItem }) {
               callRefresh();
             },
           });
-        } else void examPages.studentTestAnwer.push(args);
+        } else void examPages.studentTestAnswer.push(args);
       };
       return (
         <button type="button" className={styles.row} onClick={open}>

@@ -99,7 +99,7 @@ export function AnswerSheet({ isAnalysis, answerType, currentOrder, questionCoun
     setState({ kind: 'loading' });
     const request = isAnalysis
       ? StudentExaminationAnswerRequest.requestStudentExamPaperResult(examId, examPaperId, String(answerType))
-      : StudentExaminationQuestionRequest.requestStudenteExamStrcture(examId, examPaperId);
+      : StudentExaminationQuestionRequest.requestStudentExamStructure(examId, examPaperId);
     request.then(
       (reply) => alive.current && setState({ kind: 'shown', sheet: tryDecode(sheetReply, reply) ?? { questionStyles: [] } }),
       () => alive.current && setState({ kind: 'failed' }),

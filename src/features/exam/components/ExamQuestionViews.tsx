@@ -27,7 +27,7 @@ export interface HeaderProps {
 }
 
 /** The question's style and, while answering, its star; in the favourites and wrong-question reviews a delete. */
-export function StudentExaminationHeardPage({ isAnswering = true, markFlag, questionStyle, onMarkChanged, answerType }: HeaderProps) {
+export function QuestionHeader({ isAnswering = true, markFlag, questionStyle, onMarkChanged, answerType }: HeaderProps) {
   const marked = markFlag === '1';
   let button = null;
   if (isAnswering) {

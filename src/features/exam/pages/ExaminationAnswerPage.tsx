@@ -5,7 +5,7 @@ import { tryDecode } from '@/core/data/decode';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { ListErrorWidget } from '@/ui/commonList';
 import { AnswerSheet } from '../components/ExamDialogs';
-import { ExamQuestionView, StudentExaminationHeardPage } from '../components/ExamQuestionViews';
+import { ExamQuestionView, QuestionHeader } from '../components/ExamQuestionViews';
 import { AnswerType, StudentExaminationAnswerRequest as Api } from '../examRequest';
 import { useAlive, useOnMount } from '../pageLife';
 import { examQuestion, sheetReply, type ExamQuestion, type SheetEntry } from '../records';
@@ -95,7 +95,7 @@ export function ExaminationAnswerPage({ examId, examPaperId, answerType, questio
     <BaseScaffold appBar={<BaseAppBar title={TITLES[kind]} />} backgroundColor="#F2F4F8">
       {count >= 1 ? (
         <div className={styles.paper}>
-          <StudentExaminationHeardPage isAnswering={false} markFlag="0" questionStyle={question?.questionStyle ?? ''} answerType={kind} onMarkChanged={remove} />
+          <QuestionHeader isAnswering={false} markFlag="0" questionStyle={question?.questionStyle ?? ''} answerType={kind} onMarkChanged={remove} />
           {question ? (
             <ExamQuestionView isAnalysis question={question} questionIndex={currentIndex} answerType={kind} />
           ) : failed ? (

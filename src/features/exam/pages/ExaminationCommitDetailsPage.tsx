@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { BaseAppBar, BaseScaffold, DismissKeyBord } from '@/ui/scaffold';
+import { BaseAppBar, BaseScaffold, DismissKeyboard } from '@/ui/scaffold';
 import { CommonListWidget, useCommonList } from '@/ui/commonList';
 import { CustomTabBar, TabSwiper, useTabController } from '@/ui/customTabBar';
 import { StudentManageSearch } from '@/ui/studentManageSearch';
@@ -20,7 +20,7 @@ export function ExaminationCommitDetailsPage({ examId }: { examId: string }) {
   const controller = useTabController(TABS.length);
   return (
     <BaseScaffold appBar={<BaseAppBar title="考试详情" />} backgroundColor="#fff">
-      <DismissKeyBord>
+      <DismissKeyboard>
         <div className={styles.commitPage}>
           <StudentManageSearch hint="请输入学生姓名(关键字搜索)" onSearch={setSearch} />
           <CustomTabBar
@@ -41,7 +41,7 @@ export function ExaminationCommitDetailsPage({ examId }: { examId: string }) {
             ))}
           </TabSwiper>
         </div>
-      </DismissKeyBord>
+      </DismissKeyboard>
     </BaseScaffold>
   );
 }

@@ -35,7 +35,7 @@ export function ExaminationResultsPage({ args }: { args: Record<string, unknown>
     if (exam) {
       void examPages.studentExaminationAnswerPage.push({ examId, examPaperId, questionNumber: args.questionNum, answerType: AnswerType.answerResult });
     } else {
-      void examPages.studentTestAnwer.push({ teachClassId: kind === 'resourceQuiz' ? -1 : args.teachClassId, courseComponentId: args.courseComponentId });
+      void examPages.studentTestAnswer.push({ teachClassId: kind === 'resourceQuiz' ? -1 : args.teachClassId, courseComponentId: args.courseComponentId });
     }
   };
 

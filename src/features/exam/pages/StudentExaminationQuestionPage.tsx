@@ -6,7 +6,7 @@ import { useBackHandler } from '@/core/router';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { ListErrorWidget } from '@/ui/commonList';
 import { AnswerSheet, StudentExaminationFooterPage, StudentExaminationSubmitDialog, Veil } from '../components/ExamDialogs';
-import { ExamQuestionView, StudentExaminationHeardPage } from '../components/ExamQuestionViews';
+import { ExamQuestionView, QuestionHeader } from '../components/ExamQuestionViews';
 import { HANDED_IN_CODES, refusalCode, StudentExaminationQuestionRequest as Api } from '../examRequest';
 import { HandInGuard, type HandInReason } from '../handInGuard';
 import { AnswerSender, ExamDraft, type DraftAnswer } from '../answerDraft';
@@ -71,7 +71,7 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
 
   const loadQuestion = useCallback(
     (order: number) => {
-      Api.requestStudentQueation(examId, examPaperId, String(order)).then(
+      Api.requestStudentQuestion(examId, examPaperId, String(order)).then(
         (reply) => {
           const q = tryDecode(examQuestion, reply);
           if (!alive.current || !q) return;
@@ -96,7 +96,7 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
   useEffect(() => {
     const s = new AnswerSender({
       draft,
-      send: (questionId, a) => Api.requestStudentQueationSubmit(examId, examPaperId, questionId, a.questionStyle, a.optionIds.join(','), a.isMarked, a.isCollected),
+      send: (questionId, a) => Api.requestStudentQuestionSubmit(examId, examPaperId, questionId, a.questionStyle, a.optionIds.join(','), a.isMarked, a.isCollected),
       isFinal: isPaperIn,
       // an answer the server calls invalid is not sent again and again; its message was shown
       isRejected: (e) => refusalCode(e) === 400,
@@ -147,7 +147,7 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
               throw e;
             }
           }
-          return Api.requestStudenteExamPaperSubmit(examId, examPaperId);
+          return Api.requestStudentExamPaperSubmit(examId, examPaperId);
         },
         isHandedIn: (e) => HANDED_IN_CODES.includes(refusalCode(e) ?? 0),
         // the dialogs close; the count-down goes on, so a failed hand-in still meets the time-up
@@ -319,7 +319,7 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
         {clockReads.failed && !clock && !untimed ? <ListErrorWidget onRetry={clockReads.retry} /> : null}
         {question ? (
           <>
-            <StudentExaminationHeardPage questionStyle={question.questionStyle} markFlag={markFlag} onMarkChanged={onMark} />
+            <QuestionHeader questionStyle={question.questionStyle} markFlag={markFlag} onMarkChanged={onMark} />
             <ExamQuestionView isAnalysis={false} question={question} questionIndex={questionOrder} selected={selection} onTap={onTap} onNext={() => answer(selection)} />
             <StudentExaminationFooterPage questionCount={Number(questionNumber) || 0} currentOrder={questionOrder} onHandIn={() => {
                 setConfirmSeconds(secondsLeft.get());

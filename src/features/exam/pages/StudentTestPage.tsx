@@ -81,7 +81,7 @@ export function StudentTestPage({ teachClassId, courseComponentId, submitCallBac
     () =>
       // eslint-disable-next-line react-hooks/refs -- the guard calls these on a hand-in, never while drawing
       new HandInGuard({
-        submit: () => Api.requestStudentQuizeSubmit(classId, courseComponentId, answersJson(answersRef.current)),
+        submit: () => Api.requestStudentQuizSubmit(classId, courseComponentId, answersJson(answersRef.current)),
         isHandedIn: (e) => HANDED_IN_CODES.includes(refusalCode(e) ?? 0),
         onStart: () => {
           closeAlert.current?.();
@@ -114,7 +114,7 @@ export function StudentTestPage({ teachClassId, courseComponentId, submitCallBac
   const alive = useAlive();
   const loadPaper = useCallback(() => {
     setLoad({ kind: 'loading' });
-    const request = resource ? Api.requestRequestStudentQuizeList(courseComponentId) : Api.requestStudentQuizeList(classId, courseComponentId);
+    const request = resource ? Api.requestResourceQuizList(courseComponentId) : Api.requestStudentQuizList(classId, courseComponentId);
     request.then(
       (reply) => {
         if (!alive.current) return;
@@ -151,7 +151,7 @@ export function StudentTestPage({ teachClassId, courseComponentId, submitCallBac
   // the time left is the server's: read again every half minute and back from the background
   useClockReads(
     () => {
-      const request = resource ? Api.requestRequestStudentQuizeList(courseComponentId) : Api.requestStudentQuizeList(classId, courseComponentId);
+      const request = resource ? Api.requestResourceQuizList(courseComponentId) : Api.requestStudentQuizList(classId, courseComponentId);
       return request.then(
         (reply) => {
           const paper = tryDecode(quizPaper, reply);
@@ -220,7 +220,7 @@ export function StudentTestPage({ teachClassId, courseComponentId, submitCallBac
         {load.kind === 'handedIn' ? (
           <div className={styles.handedIn}>
             <p>测验已提交</p>
-            <button type="button" className={styles.pill} onClick={() => void examPages.studentTestAnwer.pushReplacement({ teachClassId, courseComponentId })}>
+            <button type="button" className={styles.pill} onClick={() => void examPages.studentTestAnswer.pushReplacement({ teachClassId, courseComponentId })}>
               查看答案
             </button>
           </div>

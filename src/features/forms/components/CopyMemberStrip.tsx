@@ -16,7 +16,7 @@ export function CopyMemberStrip({ members, onAdd, onRemove }: { members: readonl
       {members.map((m, i) => (
         <button key={`${m.memberCode ?? ''}-${i}`} type="button" className={styles.entry} aria-label={`删除抄送人${textOf(m.schoolMemberName ?? m.memberName)}`} onClick={() => onRemove(m)}>
           <span className={styles.avatar}>
-            <CacheNetworkImage width={48} height={48} bordeRadius="50%" url={m.headImgUrl && isSafeWebUrl(m.headImgUrl) ? m.headImgUrl : undefined} />
+            <CacheNetworkImage width={48} height={48} borderRadius="50%" url={m.headImgUrl && isSafeWebUrl(m.headImgUrl) ? m.headImgUrl : undefined} />
           </span>
           <span className={styles.remove}>删除</span>
         </button>

@@ -51,7 +51,7 @@ export function TeachChooseMemberPage({ majorId, data }: TeachChooseMemberPagePr
       return (
         <button type="button" className={styles.member} aria-pressed={on} onClick={() => tap(m)}>
           <span className={styles.avatar}>
-            <CacheNetworkImage width={40} height={40} bordeRadius="50%" url={m.headImgUrl && isSafeWebUrl(m.headImgUrl) ? m.headImgUrl : undefined} />
+            <CacheNetworkImage width={40} height={40} borderRadius="50%" url={m.headImgUrl && isSafeWebUrl(m.headImgUrl) ? m.headImgUrl : undefined} />
           </span>
           <span className={styles.names}>
             <span className={styles.name}>{textOf(m.schoolMemberName)}</span>

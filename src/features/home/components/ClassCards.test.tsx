@@ -21,7 +21,7 @@ let platform: ReturnType<typeof fakePlatform>;
 
 const { TeacherClassesListItem } = await import('./TeacherClassesListItem');
 const { StudentClassesListItem } = await import('./StudentClassesListItem');
-const { SetupOprationUIAboutStudent, SetupOprationUIAboutTeacher } = await import('./HomeSections');
+const { StudentHomeTiles, TeacherHomeTiles } = await import('./HomeSections');
 const { GlobalConfig } = await import('@/core/config/GlobalConfig');
 const { teachClassItem } = await import('../records');
 
@@ -116,7 +116,7 @@ describe("student's invitation bar", () => {
   ])('the invitation page closing with %j reloads %i times', async (result, times) => {
     invitationResult = result;
     const reload = vi.fn();
-    render(<SetupOprationUIAboutStudent reload={reload} />);
+    render(<StudentHomeTiles reload={reload} />);
     await act(async () => fireEvent.click(screen.getByText('输入课程邀请码')));
     expect(pushes[0]).toEqual(['invitationCodePage', undefined]);
     expect(reload).toHaveBeenCalledTimes(times);
@@ -130,12 +130,12 @@ describe('operations by build edition', () => {
     ['the dedicated edition', false, true, ['扫一扫', '应用'], false],
   ])('%s', async (_n, isOfficial, isExclusive, tiles, opens) => {
     Object.assign(GlobalConfig, { isOfficial, isExclusive });
-    const view = render(<SetupOprationUIAboutStudent reload={vi.fn()} />);
+    const view = render(<StudentHomeTiles reload={vi.fn()} />);
     const labels = screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t !== '输入课程邀请码加入');
     expect(labels).toEqual(tiles);
     await act(async () => fireEvent.click(screen.getByText('应用')));
     view.unmount();
-    render(<SetupOprationUIAboutTeacher />);
+    render(<TeacherHomeTiles />);
     await act(async () => fireEvent.click(screen.getByText('校园应用')));
     if (opens) {
       expect(pushes).toEqual([

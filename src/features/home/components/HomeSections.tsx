@@ -86,7 +86,7 @@ function openApplications() {
 }
 
 /** The student's tiles and the invitation bar. */
-export function SetupOprationUIAboutStudent({ reload }: { reload: Reload }) {
+export function StudentHomeTiles({ reload }: { reload: Reload }) {
   return (
     <div className={styles.studentOps}>
       <button type="button" className={styles.tile} onClick={() => void sharedPages.qrCodePage.push({ callback: reload })}>
@@ -126,7 +126,7 @@ export function SetupOprationUIAboutStudent({ reload }: { reload: Reload }) {
 }
 
 /** The teacher's two tiles. */
-export function SetupOprationUIAboutTeacher() {
+export function TeacherHomeTiles() {
   return (
     <div className={styles.teacherOps}>
       <button type="button" className={[styles.teacherTile, styles.teacherTileClass].join(' ')} onClick={() => void teachingPages.allTeachClassesPage.push()}>
@@ -140,7 +140,7 @@ export function SetupOprationUIAboutTeacher() {
   );
 }
 
-export function SetuplistViewTitleAboutStudent() {
+export function StudentRecentTitle() {
   return (
     <div className={styles.listTitle}>
       <h2>最近学习</h2>
@@ -152,7 +152,7 @@ export function SetuplistViewTitleAboutStudent() {
   );
 }
 
-export function SetuplistViewTitleAboutTeacher() {
+export function TeacherRecentTitle() {
   return (
     <div className={styles.listTitle}>
       <h2>最近开课</h2>

@@ -34,7 +34,7 @@ export function StudentClassesListItem({ item, tabIndex }: { item: TeachClassIte
     <div className={styles.cardGap}>
       <article className={styles.studentCard} role="button" tabIndex={0} onClick={() => void openStudentClass(item, tabIndex)}>
         <div className={styles.cover}>
-          <CacheNetworkImage url={item.courseLogoUrl ?? ''} width={220 * d} height={165 * d} placeholder={coverPlaceholder} fit="cover" bordeRadius={12 * d} />
+          <CacheNetworkImage url={item.courseLogoUrl ?? ''} width={220 * d} height={165 * d} placeholder={coverPlaceholder} fit="cover" borderRadius={12 * d} />
           {label ? <span className={[styles.learnLabel, label === '学习中' ? styles.learning : styles.learned].join(' ')}>{label}</span> : null}
         </div>
         <div className={styles.info}>

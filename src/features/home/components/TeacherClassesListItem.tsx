@@ -28,7 +28,7 @@ export function TeacherClassesListItem({ item, callback }: { item: TeachClassIte
               else openDetails(false);
             }}
           >
-            <CacheNetworkImage url={item.courseLogoUrl ?? ''} width={220 * d} height={165 * d} placeholder={coverPlaceholder} fit="cover" bordeRadius={12 * d} />
+            <CacheNetworkImage url={item.courseLogoUrl ?? ''} width={220 * d} height={165 * d} placeholder={coverPlaceholder} fit="cover" borderRadius={12 * d} />
             {label ? (
               <span className={[styles.badge, label === '进行中' ? styles.badgeDoing : styles.badgeDone].join(' ')}>
                 <span className={styles.badgeIcon} aria-hidden="true">

@@ -7,10 +7,10 @@ import { MoreOperationsWidget } from '@/ui/moreOperations';
 import {
   SetupBannerUI,
   SetupNaviBarUI,
-  SetupOprationUIAboutStudent,
-  SetupOprationUIAboutTeacher,
-  SetuplistViewTitleAboutStudent,
-  SetuplistViewTitleAboutTeacher,
+  StudentHomeTiles,
+  TeacherHomeTiles,
+  StudentRecentTitle,
+  TeacherRecentTitle,
 } from '../components/HomeSections';
 import { StudentClassesListItem } from '../components/StudentClassesListItem';
 import { TeacherClassesListItem } from '../components/TeacherClassesListItem';
@@ -44,9 +44,9 @@ export function HomePage({ isTeacher = false }: { isTeacher?: boolean }) {
     <>
       <SetupBannerUI banners={banners} bannerEmpty={bannerEmpty} bannerLoading={bannerLoading} />
       <div className={styles.gap30} />
-      {isTeacher ? <SetupOprationUIAboutTeacher /> : <SetupOprationUIAboutStudent reload={reload} />}
+      {isTeacher ? <TeacherHomeTiles /> : <StudentHomeTiles reload={reload} />}
       <div className={styles.gap40} />
-      {isTeacher ? <SetuplistViewTitleAboutTeacher /> : <SetuplistViewTitleAboutStudent />}
+      {isTeacher ? <TeacherRecentTitle /> : <StudentRecentTitle />}
     </>
   );
 

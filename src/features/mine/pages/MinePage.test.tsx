@@ -4,7 +4,7 @@ import { SPKeys } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { RouterUtil } from '@/core/router';
 import { fail, fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
-import { ChangePage } from './ChangePage';
+import { SignatureEditPage } from './SignatureEditPage';
 import { MinePage } from './MinePage';
 import { minePages } from '../contracts';
 
@@ -18,7 +18,7 @@ describe('mine page', () => {
     ['a one-character "realName"', '13800000001', { realName: '王', userName: 'teacher@example.com', desc: '' }],
   ])('%s shows %s, and an empty signature opens the signature page with the placeholder', async (_c, shown, data) => {
     const server = fakePlatform(profile(data));
-    const open = vi.spyOn(minePages.changePage, 'push').mockResolvedValue(undefined);
+    const open = vi.spyOn(minePages.signatureEditPage, 'push').mockResolvedValue(undefined);
     render(<MinePage />);
     expect(await screen.findByText(shown)).toBeInTheDocument();
     expect(server.last('/userCenter/user.login.baseinfo.get')?.get('schoolId')).toBe('10001');
@@ -33,7 +33,7 @@ describe('mine page', () => {
     vi.spyOn(RouterUtil, 'pop').mockImplementation(() => {});
     render(<MinePage />);
     await screen.findByRole('button', { name: /教书育人/ });
-    render(<ChangePage change="教书育人" />);
+    render(<SignatureEditPage signature="教书育人" />);
     fireEvent.change(screen.getByPlaceholderText('好的签名可以让你与众不同。'), { target: { value: '新签名' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(server.paths().filter((p) => p === '/userCenter/user.login.baseinfo.get')).toHaveLength(2));
@@ -53,7 +53,7 @@ describe('signature page', () => {
   it('a single blank is sent with "sex" and closes with the literal result', async () => {
     const server = fakePlatform({ '/userCenter/user.login.baseinfo.update': () => ok() });
     const pop = vi.spyOn(RouterUtil, 'pop').mockImplementation(() => {});
-    render(<ChangePage change="还没有签名哦~" />);
+    render(<SignatureEditPage signature="还没有签名哦~" />);
     expect(screen.getByText('还没有签名哦~')).toBeInTheDocument();
     expect(screen.getByPlaceholderText('好的签名可以让你与众不同。')).toHaveValue('');
     fireEvent.click(screen.getByRole('button', { name: '确定' }));

@@ -15,7 +15,7 @@ import placeholder from '@/assets/images/student_classes_logo.svg';
 import protocolIcon from '@/assets/images/my_registration_protocol.svg';
 import privacyIcon from '@/assets/images/my_privacy_policy.svg';
 import settingIcon from '@/assets/images/my_setting_up.svg';
-import arrow from '@/assets/images/my_sanjiao.svg';
+import arrow from '@/assets/images/cell_arrow.svg';
 import motto from '@/assets/images/my_default_diagram.svg';
 import { useProfile } from '../mineQueries';
 import { avatarAddress, NO_SIGNATURE, shownName } from '../mineRules';
@@ -35,7 +35,7 @@ export function MinePage() {
   const signature = profile.desc === '' ? NO_SIGNATURE : profile.desc;
 
   // a changed signature reloads the profile by itself
-  const openSignature = () => void minePages.changePage.open({ signature });
+  const openSignature = () => void minePages.signatureEditPage.open({ signature });
 
   const onAvatar = () => {
     if (avatar.uploading) {
@@ -80,7 +80,7 @@ export function MinePage() {
             <button type="button" className={styles.avatar} aria-label="更换头像" onClick={onAvatar}>
               {picture !== '' && (
                 <span role="img" aria-label="头像" data-url={picture} className={styles.avatarImg}>
-                  <CacheNetworkImage url={picture} width={120 * density} height={120 * density} bordeRadius={60 * density} placeholder={placeholder} />
+                  <CacheNetworkImage url={picture} width={120 * density} height={120 * density} borderRadius={60 * density} placeholder={placeholder} />
                 </span>
               )}
               <img src={cameraBadge} alt="" className={styles.cameraBadge} />

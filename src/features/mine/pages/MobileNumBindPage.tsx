@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { SPKeys } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { AccountAppBar, AccountRequest, maskBoundNumber } from '@/features/account';
-import { BaseScaffold, DismissKeyBord } from '@/ui/scaffold';
+import { BaseScaffold, DismissKeyboard } from '@/ui/scaffold';
 import { PhoneCodeField, PhoneSubmitButton, usePhoneCode } from '../components/PhoneCode';
 import { checkCode } from '../phoneBinding';
 import styles from './MinePages.module.css';
@@ -32,7 +32,7 @@ export function MobileNumBindPage() {
 
   return (
     <BaseScaffold appBar={<AccountAppBar title="验证手机" />} resizeToAvoidBottomInset={false}>
-      <DismissKeyBord>
+      <DismissKeyboard>
         <div className={styles.page}>
           <div className={styles.card}>
             <div className={styles.current}>{masked}</div>
@@ -47,7 +47,7 @@ export function MobileNumBindPage() {
             }}
           />
         </div>
-      </DismissKeyBord>
+      </DismissKeyboard>
     </BaseScaffold>
   );
 }

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { resetSp, SPKeys } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { AccountAppBar, AccountRequest } from '@/features/account';
-import { BaseScaffold, DismissKeyBord } from '@/ui/scaffold';
+import { BaseScaffold, DismissKeyboard } from '@/ui/scaffold';
 import clearImg from '@/assets/images/login_page_close.svg';
 import { PhoneCodeField, PhoneSubmitButton, usePhoneCode } from '../components/PhoneCode';
 import { MineRequest } from '../mineRequest';
@@ -74,7 +74,7 @@ export function MobileNumBindReplacePage() {
 
   return (
     <BaseScaffold appBar={<AccountAppBar title={mode.title} />} resizeToAvoidBottomInset={false}>
-      <DismissKeyBord>
+      <DismissKeyboard>
         <div className={styles.page}>
           <div className={styles.card}>
             <div className={styles.fieldRow}>
@@ -110,7 +110,7 @@ export function MobileNumBindReplacePage() {
           </div>
           <PhoneSubmitButton text="完成" ready={canSubmit} onClick={() => void onFinish()} />
         </div>
-      </DismissKeyBord>
+      </DismissKeyboard>
     </BaseScaffold>
   );
 }

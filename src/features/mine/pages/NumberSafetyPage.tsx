@@ -3,7 +3,7 @@ import { GlobalConfig } from '@/core/config/GlobalConfig';
 import { SPKeys } from '@/core/data/sp';
 import { AccountAppBar, RegExpTool } from '@/features/account';
 import { BaseScaffold } from '@/ui/scaffold';
-import arrow from '@/assets/images/my_sanjiao.svg';
+import arrow from '@/assets/images/cell_arrow.svg';
 import { ReplacePasswordArgs } from '../replacePasswordMode';
 import styles from './MinePages.module.css';
 import { minePages } from '../contracts';

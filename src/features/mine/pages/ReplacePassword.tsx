@@ -5,7 +5,7 @@ import { ToastUtils } from '@/core/feedback';
 import { InternalRouterContract, RouterUtil, type ArgMap } from '@/core/router';
 import { AccountAppBar, PASSWORD_RULE_TEXT, RegExpTool } from '@/features/account';
 import { StudentManageRequest } from '@/features/teaching';
-import { BaseScaffold, DismissKeyBord } from '@/ui/scaffold';
+import { BaseScaffold, DismissKeyboard } from '@/ui/scaffold';
 import eyeClose from '@/assets/images/login_eye_close.svg';
 import eyeOpen from '@/assets/images/login_eye_open.svg';
 import { ConfirmPill } from '../components/ConfirmPill';
@@ -69,7 +69,7 @@ export function ReplacePassword({ args }: { args?: ArgMap }) {
         />
       }
     >
-      <DismissKeyBord>
+      <DismissKeyboard>
         <div className={styles.page}>
           <div className={styles.card}>
             {entries.map((value, i) => (
@@ -108,7 +108,7 @@ export function ReplacePassword({ args }: { args?: ArgMap }) {
           </div>
           <p className={styles.hint}>{PASSWORD_RULE_TEXT}</p>
         </div>
-      </DismissKeyBord>
+      </DismissKeyboard>
     </BaseScaffold>
   );
 }

@@ -6,7 +6,7 @@ import { InternalRouterContract } from '@/core/router';
 import { AccountAppBar } from '@/features/account';
 import { AlertView } from '@/ui/alertView';
 import { BaseScaffold } from '@/ui/scaffold';
-import arrow from '@/assets/images/my_sanjiao.svg';
+import arrow from '@/assets/images/cell_arrow.svg';
 import styles from './MinePages.module.css';
 import { minePages } from '../contracts';
 

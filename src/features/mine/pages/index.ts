@@ -1,8 +1,8 @@
 // The mine area's own pages, loaded together by the route table.
-export { ChangePage } from './ChangePage';
+export { SignatureEditPage } from './SignatureEditPage';
 export { SetPage } from './SetPage';
 export { NumberSafetyPage } from './NumberSafetyPage';
 export { MobileNumBindPage } from './MobileNumBindPage';
 export { MobileNumBindReplacePage } from './MobileNumBindReplacePage';
 export { ReplacePassword } from './ReplacePassword';
-export { Submitaly } from './Submitaly';
+export { AvatarUploadDemoPage } from './AvatarUploadDemoPage';

@@ -56,7 +56,7 @@ export const MessageItem = memo(function MessageItem({ bean, index, greeting, re
       return (
         <Answer bean={bean} actions={actions}>
           <button type="button" className={styles.media} aria-label="查看图片" onClick={() => bean.msg && actions.openImage(bean.msg)}>
-            <CacheNetworkImage url={bean.msg} width={290 * density()} height={290 * density()} placeholder={classesLogo} bordeRadius={10 * density()} />
+            <CacheNetworkImage url={bean.msg} width={290 * density()} height={290 * density()} placeholder={classesLogo} borderRadius={10 * density()} />
           </button>
         </Answer>
       );
@@ -68,7 +68,7 @@ export const MessageItem = memo(function MessageItem({ bean, index, greeting, re
       return (
         <Answer bean={bean} actions={actions}>
           <button type="button" className={styles.media} aria-label="播放视频" onClick={() => bean.video && actions.openVideo(bean.video)}>
-            <CacheNetworkImage url={bean.msg} width={290 * density()} height={374 * density()} placeholder={classesLogo} bordeRadius={10 * density()} />
+            <CacheNetworkImage url={bean.msg} width={290 * density()} height={374 * density()} placeholder={classesLogo} borderRadius={10 * density()} />
             <VideoOutline className={styles.videoIcon} />
           </button>
         </Answer>
@@ -76,12 +76,12 @@ export const MessageItem = memo(function MessageItem({ bean, index, greeting, re
     case Kind.audio:
       return (
         <Answer bean={bean} actions={actions}>
-          <button type="button" className={styles.audio} aria-label={bean.isStop ? '暂停语音' : '播放语音'} onClick={() => actions.toggleAudio(bean.key)}>
+          <button type="button" className={styles.audio} aria-label={bean.audioPlaying ? '暂停语音' : '播放语音'} onClick={() => actions.toggleAudio(bean.key)}>
             <Bubble direction="left" color="var(--color-robot-audio)" padLeft={7} className={styles.audioBubble} />
             <span className={styles.audioFrames}>
-              <VoiceAnimationImage frames={VOICE_FRAMES} size="calc(80 * var(--dp))" isStop={!!bean.isStop} />
+              <VoiceAnimationImage frames={VOICE_FRAMES} size="calc(80 * var(--dp))" playing={!!bean.audioPlaying} />
             </span>
-            {!bean.isyin && <span className={styles.unplayed} data-testid="unplayed" />}
+            {!bean.audioPlayed && <span className={styles.unplayed} data-testid="unplayed" />}
           </button>
         </Answer>
       );
@@ -144,10 +144,10 @@ function Answer({ bean, actions, children }: { bean: RobotBean; actions: Message
 
 /** The two faces under an answer open to a rating. */
 function Mood({ bean, onRate }: { bean: RobotBean; onRate: (key: number, satisfied: boolean) => void }) {
-  if (!bean.isTrue) return null;
-  const rated = !bean.isClick;
-  const smile = rated ? (bean.isSele ? styles.rated : styles.off) : '';
-  const frown = rated ? (bean.isSele ? styles.off : styles.rated) : '';
+  if (!bean.asksRating) return null;
+  const rated = !bean.awaitingRating;
+  const smile = rated ? (bean.ratedSatisfied ? styles.rated : styles.off) : '';
+  const frown = rated ? (bean.ratedSatisfied ? styles.off : styles.rated) : '';
   return (
     <div className={styles.mood}>
       <button type="button" className={`${styles.face} ${smile}`} aria-label="满意" disabled={rated} onClick={() => onRate(bean.key, true)}>
@@ -203,8 +203,8 @@ function SelectList({ bean, actions }: { bean: RobotBean; actions: MessageAction
         <ul className={styles.panel} role="radiogroup">
           {shown.map((entry, i) => (
             <li key={i}>
-              <button type="button" role="radio" aria-checked={bean.Subscript === i} className={styles.option} onClick={() => actions.chooseEntry(bean.key, i)}>
-                <img src={bean.Subscript === i ? radioOn : radioOff} alt="" className={styles.radio} />
+              <button type="button" role="radio" aria-checked={bean.chosenIndex === i} className={styles.option} onClick={() => actions.chooseEntry(bean.key, i)}>
+                <img src={bean.chosenIndex === i ? radioOn : radioOff} alt="" className={styles.radio} />
                 <span className={styles.optionText}>{textOf(entry.name)}</span>
               </button>
             </li>
@@ -225,26 +225,26 @@ function SelectList({ bean, actions }: { bean: RobotBean; actions: MessageAction
 }
 
 function FeedbackForm({ bean, actions }: { bean: RobotBean; actions: MessageActions }) {
-  const submitted = !!bean.isFiedData;
+  const submitted = !!bean.feedbackSent;
   return (
     <section className={styles.card} data-testid="feedback-form">
       <h3 className={styles.cardTitle}>反馈意见:</h3>
       <div className={styles.reasons} role="radiogroup">
         {REASONS.map((text, i) => (
-          <button key={text} type="button" role="radio" aria-checked={bean.Subscript === i + 1} className={styles.reason} disabled={submitted} onClick={() => actions.chooseReason(bean.key, i + 1)}>
-            <img src={bean.Subscript === i + 1 ? radioOn : radioOff} alt="" className={styles.reasonRadio} />
+          <button key={text} type="button" role="radio" aria-checked={bean.chosenIndex === i + 1} className={styles.reason} disabled={submitted} onClick={() => actions.chooseReason(bean.key, i + 1)}>
+            <img src={bean.chosenIndex === i + 1 ? radioOn : radioOff} alt="" className={styles.reasonRadio} />
             <span>{text}</span>
           </button>
         ))}
       </div>
-      {bean.Subscript === 4 && (
+      {bean.chosenIndex === 4 && (
         <div className={styles.commentBox}>
           <textarea
             className={styles.comment}
             rows={Math.min(5, Math.max(1, (bean.comment ?? '').split('\n').length))}
             disabled={submitted}
-            value={submitted ? (bean.fiedData ?? '') : (bean.comment ?? '')}
-            placeholder={submitted ? (bean.fiedData ?? '') : '请输入您的评价，可以帮助我们更好的完善知识库'}
+            value={submitted ? (bean.feedbackComment ?? '') : (bean.comment ?? '')}
+            placeholder={submitted ? (bean.feedbackComment ?? '') : '请输入您的评价，可以帮助我们更好的完善知识库'}
             onChange={(e) => actions.setComment(bean.key, e.target.value)}
           />
         </div>

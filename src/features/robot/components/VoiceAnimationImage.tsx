@@ -6,20 +6,20 @@ export interface VoiceAnimationImageProps {
   /** CSS size of the shown frame. */
   size: string;
   /** True while the animation runs. */
-  isStop: boolean;
+  playing: boolean;
   interval?: number;
 }
 
 /** The frames of a playing audio, one every 200 ms; halted it keeps the frame it shows. */
-export function VoiceAnimationImage({ frames, size, isStop, interval = 200 }: VoiceAnimationImageProps) {
+export function VoiceAnimationImage({ frames, size, playing, interval = 200 }: VoiceAnimationImageProps) {
   const [frame, setFrame] = useState(0);
   useEffect(() => {
-    if (!isStop || frames.length === 0) return;
+    if (!playing || frames.length === 0) return;
     const id = setInterval(() => setFrame((f) => (f + 1) % frames.length), interval);
     return () => clearInterval(id);
-  }, [isStop, frames.length, interval]);
+  }, [playing, frames.length, interval]);
   return (
-    <span className={styles.stack} style={{ width: size, height: size }} data-frame={frame} data-playing={isStop || undefined}>
+    <span className={styles.stack} style={{ width: size, height: size }} data-frame={frame} data-playing={playing || undefined}>
       {frames.map((src, i) => (
         <img key={src} src={src} alt="" className={i === frame ? styles.shown : styles.hidden} />
       ))}

@@ -58,7 +58,7 @@ export function ChatItem({ chatMemberId, time, name, iconUrl }: ChatItemProps) {
       players.pauseAll();
       setPlaying(entry.key);
       const done = () => setPlaying((p) => (p === entry.key ? null : p));
-      players.play(index, entry.fiedData ?? '', done, done);
+      players.play(index, entry.content ?? '', done, done);
     },
     [playing, players],
   );
@@ -99,7 +99,7 @@ interface EntryProps {
 function Entry({ entry, avatar, playing, heard, onAudio, onVideo }: EntryProps) {
   const hm = formatRecordTime(entry.time, 'HH:mm');
   return (
-    <article className={styles.entry} data-testid="record-entry" data-kind={entry.Subscript}>
+    <article className={styles.entry} data-testid="record-entry" data-kind={entry.kind}>
       <p className={styles.date}>{formatRecordTime(entry.time, 'yyyy-MM-dd')}</p>
       <div className={styles.mine}>
         <div className={styles.column}>
@@ -108,7 +108,7 @@ function Entry({ entry, avatar, playing, heard, onAudio, onVideo }: EntryProps) 
             <span className={styles.bubbleText}>{entry.msg}</span>
           </Bubble>
         </div>
-        <span className={styles.avatar}>{avatar ? <CacheNetworkImage url={avatar} width={40} height={40} placeholder={classesLogo} bordeRadius="50%" /> : <img src={classesLogo} alt="" />}</span>
+        <span className={styles.avatar}>{avatar ? <CacheNetworkImage url={avatar} width={40} height={40} placeholder={classesLogo} borderRadius="50%" /> : <img src={classesLogo} alt="" />}</span>
       </div>
       <div className={styles.robot}>
         <img src={robotLogo} alt="" className={styles.avatar} />
@@ -122,17 +122,17 @@ function Entry({ entry, avatar, playing, heard, onAudio, onVideo }: EntryProps) 
 }
 
 function Answer({ entry, playing, heard, onAudio, onVideo }: Omit<EntryProps, 'avatar'>) {
-  switch (entry.Subscript) {
+  switch (entry.kind) {
     case EntryKind.text:
       return (
         <Bubble direction="left" color="var(--color-robot-answer-bubble)" className={styles.bubble}>
-          <span className={styles.bubbleText}>{entry.fiedData}</span>
+          <span className={styles.bubbleText}>{entry.content}</span>
         </Bubble>
       );
     case EntryKind.image:
       return (
-        <button type="button" className={styles.media} aria-label="查看图片" onClick={() => entry.fiedData && void teachingPages.itemPage.push({ item: entry.fiedData })}>
-          <CacheNetworkImage url={entry.fiedData} width={150} height={150} placeholder={classesLogo} bordeRadius={8} />
+        <button type="button" className={styles.media} aria-label="查看图片" onClick={() => entry.content && void teachingPages.pictureViewerPage.push({ item: entry.content })}>
+          <CacheNetworkImage url={entry.content} width={150} height={150} placeholder={classesLogo} borderRadius={8} />
         </button>
       );
     case EntryKind.video:
@@ -147,7 +147,7 @@ function Answer({ entry, playing, heard, onAudio, onVideo }: Omit<EntryProps, 'a
         <button type="button" className={styles.audio} aria-label={playing ? '暂停语音' : '播放语音'} onClick={onAudio}>
           <Bubble direction="left" color="var(--color-robot-audio)" padLeft={7} className={styles.audioBubble} />
           <span className={styles.audioFrames}>
-            <VoiceAnimationImage frames={VOICE_FRAMES} size="calc(60 * var(--dp))" isStop={playing} />
+            <VoiceAnimationImage frames={VOICE_FRAMES} size="calc(60 * var(--dp))" playing={playing} />
           </span>
           {!heard && <span className={styles.unplayed} data-testid="unplayed" />}
         </button>

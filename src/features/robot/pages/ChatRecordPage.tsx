@@ -56,7 +56,7 @@ function MemberRow({ member }: { member: Member }) {
     });
   return (
     <button type="button" className={styles.row} onClick={open}>
-      <span className={styles.avatar}>{icon ? <CacheNetworkImage url={icon} width={44} height={44} placeholder={classesLogo} bordeRadius="50%" /> : <img src={robotLogo} alt="" />}</span>
+      <span className={styles.avatar}>{icon ? <CacheNetworkImage url={icon} width={44} height={44} placeholder={classesLogo} borderRadius="50%" /> : <img src={robotLogo} alt="" />}</span>
       <span className={styles.name}>{textForm(member.memberName)}</span>
       <span className={styles.when}>
         <span>{formatRecordTime(member.time, 'yyyy-MM-dd')}</span>

@@ -9,7 +9,7 @@ import { FileOperation } from '@/ui/fileOperation';
 import { BaseScaffold } from '@/ui/scaffold';
 import { speechService } from '@/platform/speech';
 import { statusBar } from '@/platform/statusBar';
-import background from '@/assets/images/robot_b.svg';
+import background from '@/assets/images/robot_background.svg';
 import recordsIcon from '@/assets/images/choice_end.svg';
 import voiceIcon from '@/assets/images/voice_icon.svg';
 import keyboardIcon from '@/assets/images/keyboard_icon.svg';
@@ -86,7 +86,7 @@ function RobotConversation({ dialogue }: { dialogue: RobotDialogue }) {
       editQuestion: (key) => {
         dialogue.editQuestion(key);
       },
-      openImage: (url) => void teachingPages.itemPage.push({ item: url }),
+      openImage: (url) => void teachingPages.pictureViewerPage.push({ item: url }),
       openVideo: (url) => {
         dialogue.stopAllAudio();
         void new FileOperation().openVideo(url);

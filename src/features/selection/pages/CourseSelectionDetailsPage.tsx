@@ -1,6 +1,6 @@
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { CustomTabBar, TabSwiper, useTabController, useTabState } from '@/ui/customTabBar';
-import { CourseSelectionDetailsListPage } from '../components/CourseSelectionDetailsListPage';
+import { CourseOfferingList } from '../components/CourseOfferingList';
 import { PreviewClassSchedule } from '../components/PreviewClassSchedule';
 import type { Scalar } from '../records';
 import styles from './CourseSelectionDetailsPage.module.css';
@@ -40,7 +40,7 @@ export function CourseSelectionDetailsPage({ showCourse, classId, majorId, enrol
           />
           <TabSwiper controller={controller}>
             {[
-              <CourseSelectionDetailsListPage key="list" classId={classId} majorId={majorId} enrollYear={enrollYear} />,
+              <CourseOfferingList key="list" classId={classId} majorId={majorId} enrollYear={enrollYear} />,
               <div key="timetable" className={styles.fill}>
                 {timetable(tab.index === 1 && !tab.indexIsChanging)}
               </div>,

@@ -3,7 +3,7 @@ import { RouterUtil } from '@/core/router';
 import { AlertView } from '@/ui/alertView';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { ListErrorWidget } from '@/ui/commonList';
-import { EvaluateDetailSingleChoicePage } from '../components/EvaluateDetailSingleChoicePage';
+import { IndicatorQuestion } from '../components/IndicatorQuestion';
 import { allGraded, answersOf, isEvaluateMode, scoreDetails, scoreText, type Answer } from '../evaluation';
 import { useEvaluateDetail, useSubmitEvaluation } from '../evaluationQueries';
 import type { EvaluationData, Scalar } from '../records';
@@ -82,7 +82,7 @@ export function EvaluateDetailPage(props: EvaluateDetailPageProps) {
             list.map((q, i) => (
               <div key={String(q.evaluationTaskTemplateSnapshotId)}>
                 {i > 0 && <div className={styles.separator} />}
-                <EvaluateDetailSingleChoicePage readOnly={!evaluate} question={q} index={i} answer={current[i]} onChange={(optionId) => choose(i, optionId)} />
+                <IndicatorQuestion readOnly={!evaluate} question={q} index={i} answer={current[i]} onChange={(optionId) => choose(i, optionId)} />
               </div>
             ))
           )}

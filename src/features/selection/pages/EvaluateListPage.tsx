@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { isTeacher } from '@/core/data/identity';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { CustomTabBar, TabSwiper, useTabController, useTabState } from '@/ui/customTabBar';
-import { EvaluateListChildPage } from '../components/EvaluateListChildPage';
+import { EvaluateListTab } from '../components/EvaluateListTab';
 import type { IsMark } from '../evaluationRequest';
 import styles from './EvaluateListPage.module.css';
 
@@ -34,7 +34,7 @@ export function EvaluateListPage() {
         />
         <TabSwiper controller={controller}>
           {/* a tab keeps nothing off screen: shown again, it starts afresh */}
-          {tabs.map(([label, isMark], i) => (i === tab.index ? <EvaluateListChildPage key={label} isMark={isMark} /> : <div key={label} />))}
+          {tabs.map(([label, isMark], i) => (i === tab.index ? <EvaluateListTab key={label} isMark={isMark} /> : <div key={label} />))}
         </TabSwiper>
       </div>
     </BaseScaffold>

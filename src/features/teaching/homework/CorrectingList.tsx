@@ -4,7 +4,7 @@ import { CacheNetworkImage } from '@/ui/cacheNetworkImage';
 import { CommonListWidget, useCommonList } from '@/ui/commonList';
 import { density } from '@/core/utils/density';
 import robotLogo from '@/assets/images/robot_logo_white.svg';
-import arrow from '@/assets/images/hui.svg';
+import arrow from '@/assets/images/arrow_right_grey.svg';
 import type { Submission } from './correctionRecords';
 import { SCORE_STATUS } from './correctionRules';
 import { submissionListOptions } from './correctionQueries';
@@ -13,9 +13,9 @@ import { teachingPages } from '../contracts';
 
 export interface CorrectingListProps {
   /** 0 all, 1 not yet reviewed, 2 reviewed. */
-  mselectIndex: 0 | 1 | 2;
+  selectedTab: 0 | 1 | 2;
   /** The search text, "" for none. */
-  mseachText: string;
+  searchText: string;
   teachClassId: string;
   /** The homework's id ("courseComponentId"). */
   item: string;
@@ -26,9 +26,9 @@ export interface CorrectingListProps {
 }
 
 /** The hand-ins of one review state: a paged list, or with a search text every matching student at once. */
-export function CorrectingList({ mselectIndex, mseachText, teachClassId, item, CallBack, reloadSignal }: CorrectingListProps) {
+export function CorrectingList({ selectedTab, searchText, teachClassId, item, CallBack, reloadSignal }: CorrectingListProps) {
   // the first page is loaded on mount; a later counts reply loads it again
-  const list = useCommonList({ ...submissionListOptions({ teachClassId, stuHomeworkScoreStatus: SCORE_STATUS[mselectIndex], courseComponentId: item }, mseachText), reloadOn: reloadSignal });
+  const list = useCommonList({ ...submissionListOptions({ teachClassId, stuHomeworkScoreStatus: SCORE_STATUS[selectedTab], courseComponentId: item }, searchText), reloadOn: reloadSignal });
 
   const open = useCallback(
     (row: Submission) => {
@@ -41,7 +41,7 @@ export function CorrectingList({ mselectIndex, mseachText, teachClassId, item, C
     (row: Submission) => (
       <button type="button" className={styles.card} onClick={() => open(row)}>
         <span className={styles.avatar}>
-          <CacheNetworkImage url={row.iconUrl} width={80 * density()} height={80 * density()} placeholder={robotLogo} bordeRadius="50%" />
+          <CacheNetworkImage url={row.iconUrl} width={80 * density()} height={80 * density()} placeholder={robotLogo} borderRadius="50%" />
         </span>
         <span className={styles.texts}>
           <span className={styles.who}>
@@ -49,7 +49,7 @@ export function CorrectingList({ mselectIndex, mseachText, teachClassId, item, C
             <span className={styles.bar}>|</span>
             <span className={styles.code}>{row.memberCode}</span>
           </span>
-          <span className={styles.date}>{formatSeconds(row.sumbitTime)}</span>
+          <span className={styles.date}>{formatSeconds(row.submittedAt)}</span>
         </span>
         <img className={styles.arrow} src={arrow} alt="" />
       </button>

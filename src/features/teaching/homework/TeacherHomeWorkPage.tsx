@@ -65,8 +65,8 @@ export function TeacherHomeWorkPage({ teachClassId, courseComponentId, courseCom
             i === index && !indexIsChanging ? (
               <CorrectingList
                 key={`${i}:${searchText}`}
-                mselectIndex={i}
-                mseachText={searchText}
+                selectedTab={i}
+                searchText={searchText}
                 teachClassId={teachClassId}
                 item={courseComponentId}
                 CallBack={getData}

@@ -11,8 +11,8 @@ import { CacheNetworkImage } from '@/ui/cacheNetworkImage';
 import { FileOperation } from '@/ui/fileOperation';
 import studentLogo from '@/assets/images/student_classes_logo.svg';
 import pdfIcon from '@/assets/images/pdf.svg';
-import videoIcon from '@/assets/images/shipin.svg';
-import wordIcon from '@/assets/images/wrod.svg';
+import videoIcon from '@/assets/images/file_video.svg';
+import wordIcon from '@/assets/images/file_word.svg';
 import { submissionOf, type SubmissionFile } from './correctionRecords';
 import { fileIcon, filterScore, isPicture, scoreText } from './correctionRules';
 import { useScoreSet, useSendBack } from './correctionQueries';
@@ -29,7 +29,7 @@ export interface WorkReviewPageProps {
 }
 
 function openFile(file: SubmissionFile) {
-  if (isPicture(file.attachmentUrl)) void teachingPages.itemPage.push({ item: file.attachmentUrl });
+  if (isPicture(file.attachmentUrl)) void teachingPages.pictureViewerPage.push({ item: file.attachmentUrl });
   else void new FileOperation().openFile(file.attachmentUrl);
 }
 
@@ -43,7 +43,7 @@ export function WorkReviewPage({ data: arg, teachClassId, courseComponentId }: W
   const sendBack = useSendBack();
   const files = data?.studentHomeworkFiles ?? [];
   const correction = { teachClassId, courseComponentId, studentHomeworkId: data?.studentHomeworkId ?? '' };
-  const time = formatSeconds(data?.sumbitTime, 'yyyy-MM-dd HH:mm');
+  const time = formatSeconds(data?.submittedAt, 'yyyy-MM-dd HH:mm');
 
   const score = async () => {
     if (homeworkScore === '') {
@@ -81,7 +81,7 @@ export function WorkReviewPage({ data: arg, teachClassId, courseComponentId }: W
       <div className={styles.page}>
         <div className={styles.student}>
           <span className={styles.avatar}>
-            <CacheNetworkImage url={data?.iconUrl} width={60 * density()} height={60 * density()} placeholder={studentLogo} bordeRadius="50%" />
+            <CacheNetworkImage url={data?.iconUrl} width={60 * density()} height={60 * density()} placeholder={studentLogo} borderRadius="50%" />
           </span>
           <span className={styles.name}>{data?.memberName ?? ''}</span>
           <span className={styles.code}>{data?.memberCode ?? ''}</span>

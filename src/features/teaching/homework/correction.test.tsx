@@ -213,7 +213,7 @@ describe('homework review', () => {
     ['a .pdf address opens the document reader', `${TEST_API}/f/notes.pdf`, 'reader'],
   ])('%s', (_name, attachmentUrl, where) => {
     fakePlatform({});
-    const picture = vi.spyOn(teachingPages.itemPage, 'push').mockResolvedValue(undefined);
+    const picture = vi.spyOn(teachingPages.pictureViewerPage, 'push').mockResolvedValue(undefined);
     const reader = vi.spyOn(FileOperation.prototype, 'openFile').mockResolvedValue(true);
     review(data([{ attachmentUrl, attachmentName: '作业文件' }]));
     fireEvent.click(screen.getByRole('button', { name: /作业文件/ }));

@@ -1,4 +1,4 @@
-import { int, lenient, number, object, rows, text, withDefault, type Decoded } from '@/core/data/decode';
+import { int, lenient, number, object, rows, text, wireName, withDefault, type Decoded } from '@/core/data/decode';
 
 /** One homework of a class with its counts ("/school/homeworks.teacher.get", "courseComponents"). */
 export const homeworkCountsOf = object({
@@ -26,7 +26,7 @@ export const submissionOf = object({
   iconUrl: withDefault(text, ''),
   memberName: withDefault(text, ''),
   memberCode: withDefault(text, ''),
-  sumbitTime: lenient(number),
+  submittedAt: wireName('sumbitTime', lenient(number)),
   courseComponentName: withDefault(text, ''),
   /** -1 while the hand-in has no score. */
   homeworkScore: lenient(number),

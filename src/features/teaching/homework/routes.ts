@@ -16,6 +16,6 @@ export const homeworkCorrectionRoutes: RouteRows = [
   ),
   routeRow(teachingPages.workReviewPage, () => import('./WorkReviewPage'), (m, args) =>
     createElement(m.WorkReviewPage, { data: args?.data, teachClassId: textOf(args?.teachClassId), courseComponentId: textOf(args?.courseComponentId) }),
-    [teachingPages.itemPage],
+    [teachingPages.pictureViewerPage],
   ),
 ];

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { isTeacher } from '@/core/data/identity';
 import { BaseScaffold } from '@/ui/scaffold';
-import { ClasseslistSearchBar } from '../components/ClasseslistSearchBar';
+import { ClassListSearchBar } from '../components/ClassListSearchBar';
 import { TeachClassesList } from '../components/TeachClassesList';
 import { TitleRow } from '../components/TitleRow';
 import styles from './ClassesListSearchResultPage.module.css';
@@ -19,7 +19,7 @@ export function ClassesListSearchResultPage() {
       <div className={styles.page} onPointerDown={(e) => dismiss(e.target)}>
         <div className={styles.top}>
           <TitleRow>
-            <ClasseslistSearchBar hint={teacher ? '搜索教学班' : '搜索课程'} onSearch={setSearchWord} />
+            <ClassListSearchBar hint={teacher ? '搜索教学班' : '搜索课程'} onSearch={setSearchWord} />
           </TitleRow>
         </div>
         <div className={styles.results}>

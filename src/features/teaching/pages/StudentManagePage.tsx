@@ -3,7 +3,7 @@ import { ToastUtils } from '@/core/feedback';
 import { NOTHING_SELECTED } from '@/core/utils/selection';
 import { ReplacePasswordArgs } from '@/features/mine';
 import { AlertView } from '@/ui/alertView';
-import { BaseAppBar, BaseScaffold, DismissKeyBord } from '@/ui/scaffold';
+import { BaseAppBar, BaseScaffold, DismissKeyboard } from '@/ui/scaffold';
 import { CommonListWidget } from '@/ui/commonList';
 import { StudentManageSearch } from '@/ui/studentManageSearch';
 import { RosterFooter } from '../components/RosterFooter';
@@ -57,7 +57,7 @@ export function StudentManagePage({ teachClassId, joinTeachClassState }: { teach
       }
     >
       <div className={styles.fill}>
-        <DismissKeyBord>
+        <DismissKeyboard>
           <div className={styles.page}>
             <StudentManageSearch hint="搜索学生姓名" onSearch={search} />
             <div className={styles.gap} />
@@ -65,7 +65,7 @@ export function StudentManagePage({ teachClassId, joinTeachClassState }: { teach
               <CommonListWidget list={list} createItemWidget={row} itemKey={(m) => m.schoolMemberId} className={styles.list} />
             </div>
           </div>
-        </DismissKeyBord>
+        </DismissKeyboard>
       </div>
     </BaseScaffold>
   );

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { ToastUtils } from '@/core/feedback';
-import { BaseAppBar, BaseScaffold, DismissKeyBord } from '@/ui/scaffold';
+import { BaseAppBar, BaseScaffold, DismissKeyboard } from '@/ui/scaffold';
 import { CommonListWidget } from '@/ui/commonList';
 import { StudentManageSearch } from '@/ui/studentManageSearch';
 import { RosterFooter } from '../components/RosterFooter';
@@ -30,7 +30,7 @@ export function TeacherJoinPage({ teachClassId }: { teachClassId: string }) {
       }
     >
       <div className={styles.fill}>
-        <DismissKeyBord>
+        <DismissKeyboard>
           <div className={styles.page}>
             <StudentManageSearch hint="搜索学生姓名" onSearch={search} />
             <div className={styles.gap} />
@@ -38,7 +38,7 @@ export function TeacherJoinPage({ teachClassId }: { teachClassId: string }) {
               <CommonListWidget list={list} createItemWidget={row} itemKey={(m) => m.schoolMemberId} className={styles.list} />
             </div>
           </div>
-        </DismissKeyBord>
+        </DismissKeyboard>
       </div>
     </BaseScaffold>
   );

@@ -1,1 +1,0 @@
-export { RequestBuilder, type RequestBuilderProps } from './RequestBuilder';

@@ -1,0 +1,1 @@
+export { RequestView, type RequestViewProps } from './RequestView';
