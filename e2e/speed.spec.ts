@@ -53,3 +53,33 @@ test.describe('the home banners', () => {
     expect(await track.getAttribute('style')).toBe(covered);
   });
 });
+
+test.describe('long lists', () => {
+  test('the tutor keeps only the messages near the screen in the page, and follows a new answer at the end', async ({ page, request }) => {
+    test.setTimeout(180_000);
+    await signedInAs(page, request, 'student');
+    await page.goto('/');
+    await top(page).getByRole('button', { name: '智能助教' }).first().click();
+    await expect(top(page)).toHaveAttribute('data-route', '/robotMainPage');
+    const robot = top(page);
+    if (!(await robot.getByPlaceholder('请输入消息...').isVisible())) await robot.getByRole('button', { name: '键盘输入' }).click();
+    const field = robot.getByPlaceholder('请输入消息...');
+    // 150 questions and their answers: 300 messages after the welcome
+    for (let i = 1; i <= 150; i++) {
+      const answered = page.waitForResponse((r) => r.url().endsWith('/assistant/robot.member.chat'));
+      await field.fill(`第${i}个问题：怎么提交作业？`);
+      await field.press('Enter');
+      await answered;
+    }
+    const messages = robot.getByTestId('robot-messages');
+    await expect(messages.getByText('第150个问题：怎么提交作业？')).toBeInViewport();
+    const drawn = await messages.locator('[data-vkey]').count();
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(60);
+    // the reader scrolls back by wheel: older messages come into the page, the newest leave it
+    await messages.hover();
+    for (let i = 0; i < 20; i++) await page.mouse.wheel(0, -3000);
+    await expect(messages.getByText('第1个问题：怎么提交作业？')).toBeVisible();
+    await expect(messages.getByText('第150个问题：怎么提交作业？')).toHaveCount(0);
+  });
+});

@@ -43,8 +43,9 @@ export function VirtualRows({ items, render, keyOf, estimate }: VirtualRowsProps
   const observer = useRef<ResizeObserver | null>(null);
 
   useLayoutEffect(() => {
-    // the list's own scrolling box, which is mounted together with these rows
-    const el = box.current?.closest<HTMLElement>(`.${styles.scroller}`);
+    // the list's own scrolling box, which is mounted together with these rows: the shared list's, or any box
+    // marked as the scroller of its virtual rows
+    const el = box.current?.closest<HTMLElement>(`.${styles.scroller}, [data-virtual-scroller]`);
     if (!el) return;
     let frame = 0;
     const read = () => {

@@ -7,6 +7,8 @@ import { LoadingUtils, ToastUtils } from '@/core/feedback';
 import { InternalRouterContract, RouterUtil, useIsTopPage } from '@/core/router';
 import { FileOperation } from '@/ui/fileOperation';
 import { BaseScaffold } from '@/ui/scaffold';
+import { VirtualRows } from '@/ui/commonList/VirtualRows';
+import type { RobotBean } from '../records';
 import { speechService } from '@/platform/speech';
 import { statusBar } from '@/platform/statusBar';
 import background from '@/assets/images/robot_background.svg';
@@ -24,6 +26,8 @@ import { teachingPages } from '@/features/teaching';
 
 /** How close to the end the list counts as being at its end, in CSS pixels. */
 const AT_END = 48;
+/** Height assumed for a message not yet drawn (px). */
+const MESSAGE_ESTIMATE = 120;
 
 /** The parts of the app the dialogue works through. */
 function dialogueDeps(): DialogueDeps {
@@ -79,6 +83,18 @@ function RobotConversation({ dialogue }: { dialogue: RobotDialogue }) {
     if (lastKeyNow !== lastKey.current || atEnd.current) el.scrollTop = el.scrollHeight;
     lastKey.current = lastKeyNow;
   });
+  // the rows find their real heights after they are drawn: a reader at the end stays at the end meanwhile
+  const rows = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const content = rows.current;
+    const el = list.current;
+    if (!content || !el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (atEnd.current) el.scrollTop = el.scrollHeight;
+    });
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, []);
 
   const actions = useMemo<MessageActions>(
     () => ({
@@ -139,6 +155,7 @@ function RobotConversation({ dialogue }: { dialogue: RobotDialogue }) {
             ref={list}
             className={styles.list}
             data-testid="robot-messages"
+            data-virtual-scroller
             onClick={(e) => {
               // a tap that no control takes puts the keyboard away
               if (!(e.target as Element).closest('button, input, textarea')) (document.activeElement as HTMLElement | null)?.blur?.();
@@ -148,11 +165,19 @@ function RobotConversation({ dialogue }: { dialogue: RobotDialogue }) {
               atEnd.current = el.scrollHeight - el.scrollTop - el.clientHeight <= AT_END;
             }}
           >
-            {state.messages.map((bean, index) => (
-              <div key={bean.key} className={styles.item}>
-                <MessageItem bean={bean} index={index} greeting={state.greeting} recommendList={state.recommendList} actions={actions} />
-              </div>
-            ))}
+            {/* a long conversation keeps only the messages near the screen in the page */}
+            <div ref={rows}>
+              <VirtualRows
+                items={state.messages}
+                keyOf={(bean) => (bean as RobotBean).key}
+                estimate={MESSAGE_ESTIMATE}
+                render={(bean, index) => (
+                  <div className={styles.item}>
+                    <MessageItem bean={bean as RobotBean} index={index} greeting={state.greeting} recommendList={state.recommendList} actions={actions} />
+                  </div>
+                )}
+              />
+            </div>
             <div className={styles.listEnd} />
           </div>
           <div className={`${styles.inputArea} ${state.isIdle ? styles.idleGap : ''}`}>
