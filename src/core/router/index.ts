@@ -9,3 +9,4 @@ export { RouterHost } from './RouterHost';
 export { installRouteTable, prefetchRoute, prefetchAllRoutes, prefetchNextOfTop, attachOverlay, FADE_MS, type RouteTable } from './navigator';
 export { handleBack } from './back';
 export { useIsOnScreen } from './onScreen';
+export { startWithRoute } from './routeStarts';

@@ -1,3 +1,4 @@
+import { runRouteStarts } from './routeStarts';
 import { createElement, type ReactElement } from 'react';
 import type { RouterContract } from './RouterContract';
 import type { ArgMap, ResultMap, RouteDef } from './types';
@@ -149,6 +150,8 @@ export type OpenMode = 'push' | 'replace' | 'reset';
 
 export function openRoute(contract: RouterContract, args: ArgMap | undefined, mode: OpenMode): Promise<ResultMap | undefined> {
   return new Promise((resolve) => {
+    // what the page reads first goes out now, beside the download of its code
+    runRouteStarts(contract.name);
     const page = buildPage(contract, args);
     schedule(async () => {
       const element = await page;

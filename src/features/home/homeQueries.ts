@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { SPKeys } from '@/core/data/sp';
+import { isTeacher } from '@/core/data/identity';
 import { useAppQueryClient } from '@/core/query';
 import type { CommonListOptions } from '@/ui/commonList';
 import { HomeRequest, RequestCourseList } from './homeRequest';
@@ -16,13 +17,21 @@ export const homeKeys = {
 };
 
 /** One page of the home list: running classes, else (none running at this offset) the three that ended last. */
-async function loadHomeClassPage(isTeacher: boolean, start: number, tag: string): Promise<HomeClassRows> {
+async function fetchHomeClassPage(isTeacher: boolean, start: number, tag: string): Promise<HomeClassRows> {
   const running = await HomeRequest.requestClassList(isTeacher, start, HOME_PAGE_LIMIT, true, tag);
   const none = running.teachClasses !== undefined && running.teachClasses.length === 0;
-  const page = none ? homeClassRows(await HomeRequest.requestClassList(isTeacher, start, HOME_PAGE_LIMIT, false, tag), false) : homeClassRows(running, true);
-  // the first page as shown is what the next start shows before the server answers
-  if (start === 0 && page.rows) void SPKeys.homeClassListData.set(JSON.stringify(page.rows));
+  return none ? homeClassRows(await HomeRequest.requestClassList(isTeacher, start, HOME_PAGE_LIMIT, false, tag), false) : homeClassRows(running, true);
+}
+
+/** The first page as shown is what the next start shows before the server answers. */
+function keepFirstPage(page: HomeClassRows): HomeClassRows {
+  if (page.rows) void SPKeys.homeClassListData.set(JSON.stringify(page.rows));
   return page;
+}
+
+async function loadHomeClassPage(isTeacher: boolean, start: number, tag: string): Promise<HomeClassRows> {
+  const page = await fetchHomeClassPage(isTeacher, start, tag);
+  return start === 0 ? keepFirstPage(page) : page;
 }
 
 /** The home page's recent classes: the stored first page at once, then running classes, else the last 3 ended. */
@@ -31,7 +40,7 @@ export function homeClassListOptions(isTeacher: boolean, stored: TeachClassItem[
     queryKey: homeKeys.classes(isTeacher),
     limit: HOME_PAGE_LIMIT,
     placeholderRows: stored,
-    fetchPage: ({ start, tag }) => loadHomeClassPage(isTeacher, start, tag),
+    fetchPage: ({ start, tag }) => (start === 0 ? takeEarly('classes', isTeacher)?.then(keepFirstPage) : undefined) ?? loadHomeClassPage(isTeacher, start, tag),
     acceptReply: (page) => page.rows !== undefined,
     parsingData: (page) => page.rows,
     hasMore: (page) => page.more,
@@ -63,7 +72,7 @@ async function loadBanners(showLoading: boolean): Promise<BannerMap[] | null> {
 export function useHomeBanners() {
   const client = useAppQueryClient();
   const [startState] = useState(() => bannerStateFromStore(SPKeys.homeBannerListData.get()));
-  const query = useQuery({ queryKey: homeKeys.banners, queryFn: () => loadBanners(startState.overlayOnFirstRequest) }, client);
+  const query = useQuery({ queryKey: homeKeys.banners, queryFn: () => takeEarly('banners', isTeacher()) ?? loadBanners(startState.overlayOnFirstRequest) }, client);
   const got = query.data;
   const requestBannerList = (showLoading: boolean) =>
     client.fetchQuery({ queryKey: homeKeys.banners, queryFn: () => loadBanners(showLoading) }).then(
@@ -76,4 +85,41 @@ export function useHomeBanners() {
     bannerEmpty: got !== undefined && (got === null || got.length === 0),
     requestBannerList,
   };
+}
+
+/**
+ * The home page's first classes and banners, asked for as soon as the main page is opened (a signed-in start
+ * has just read the stored login), so they come back while the page's code is still arriving. The page takes
+ * each once, within a few seconds and for the same user and role; after that it asks afresh.
+ */
+interface EarlyStart {
+  user: string | undefined;
+  isTeacher: boolean;
+  at: number;
+  classes?: Promise<HomeClassRows>;
+  banners?: Promise<BannerMap[] | null>;
+}
+const EARLY_KEEP_MS = 10_000;
+let early: EarlyStart | undefined;
+
+export function startHomeFirstData(): void {
+  const teacher = isTeacher();
+  // kept for the next start only once the page takes it: the role may still change before the page shows
+  const classes = fetchHomeClassPage(teacher, 0, 'home-first-classes');
+  // the first load shows the stored banners without the overlay, as the page's own first request does
+  const banners = loadBanners(bannerStateFromStore(SPKeys.homeBannerListData.get()).overlayOnFirstRequest);
+  // a start nobody takes (the user left at once) must not report its failure
+  classes.catch(() => undefined);
+  banners.catch(() => undefined);
+  early = { user: SPKeys.currentUserToken.get(), isTeacher: teacher, at: Date.now(), classes, banners };
+}
+
+function takeEarly(what: 'classes', teacher: boolean): Promise<HomeClassRows> | undefined;
+function takeEarly(what: 'banners', teacher: boolean): Promise<BannerMap[] | null> | undefined;
+function takeEarly(what: 'classes' | 'banners', teacher: boolean): Promise<unknown> | undefined {
+  const e = early;
+  if (!e || e.isTeacher !== teacher || e.user !== SPKeys.currentUserToken.get() || Date.now() - e.at > EARLY_KEEP_MS) return undefined;
+  const got = e[what];
+  e[what] = undefined;
+  return got;
 }

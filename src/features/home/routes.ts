@@ -1,6 +1,7 @@
 import { textOf } from '@/core/data/decode';
 import { createElement } from 'react';
-import { routeRow, type RouteRows } from '@/core/router';
+import { routeRow, startWithRoute, type RouteRows } from '@/core/router';
+import { startHomeFirstData } from './homeQueries';
 import { homePages } from './contracts';
 // the shared views open these pages of the home area, so their contracts live with the shared views
 import { sharedPages } from '@/ui/pages/contracts';
@@ -16,3 +17,6 @@ export const homeRoutes: RouteRows = [
   ),
   routeRow(sharedPages.fileReaderPage, () => import('./reader/FileReaderPage'), (m, args) => createElement(m.FileReaderPage, { args })),
 ];
+
+// the main page opens on the home tab: its first classes and banners are asked for with the main page's code
+startWithRoute('/mainPage', startHomeFirstData);
