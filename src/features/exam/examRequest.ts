@@ -1,4 +1,6 @@
+import { tryDecode } from '@/core/data/decode';
 import { Request, type Reply } from '@/core/net/Request';
+import { examQuestion, quizPaper, quizResult, schedule, sheetReply } from './records';
 
 const post = (path: string, params: Record<string, unknown>, tag?: string) => {
   const r = Request.post(path).params(params).loadListener(Request.defaultListener);
@@ -10,12 +12,15 @@ export const AnswerType = { answerResult: 1, collectionResult: 2, errorResult: 3
 
 /** The answering requests of an exam paper. */
 export const StudentExaminationQuestionRequest = {
-  requestStudentAnswerSchedule: (examId: string, examPaperId: string): Promise<Reply> => post('/exam/answerSchedule.student.get', { examId, examPaperId }),
+  /** The time left and the number of questions; undefined when the reply cannot be read. */
+  requestStudentAnswerSchedule: (examId: string, examPaperId: string) => post('/exam/answerSchedule.student.get', { examId, examPaperId }).then((r) => tryDecode(schedule, r)),
+  /** One question of the paper, decoded by the page in the same turn as it reads the draft. */
   requestStudentQuestion: (examId: string, examPaperId: string, questionOrder: string): Promise<Reply> => post('/exam/question.student.get', { examId, examPaperId, questionOrder }),
   /** Answers go out in the background from the page's draft: no loading overlay, and a lost connection is retried, not toasted. */
   requestStudentQuestionSubmit: (examId: string, examPaperId: string, questionId: string, questionStyle: string, stuOptionIds: string, isMarked: string, isCollected: string): Promise<Reply> =>
     Request.post('/exam/question.student.submit').params({ examId, examPaperId, questionId, questionStyle, stuOptionIds, isMarked, isCollected }).request,
-  requestStudentExamStructure: (examId: string, examPaperId: string): Promise<Reply> => post('/exam/examPaper.questions.examineeGet', { examId, examPaperId }),
+  /** The answer sheet of a running paper; undefined when the reply cannot be read. */
+  requestStudentExamStructure: (examId: string, examPaperId: string) => post('/exam/examPaper.questions.examineeGet', { examId, examPaperId }).then((r) => tryDecode(sheetReply, r)),
   requestStudentExamPaperSubmit: (examId: string, examPaperId: string): Promise<Reply> => post('/exam/examPaper.submit', { examId, examPaperId }),
 };
 
@@ -28,9 +33,11 @@ export function reviewPaths(answerType: string): { result: string; analysis: str
 
 /** The review requests: the answers of a handed-in paper, the favourites and the wrong questions. */
 export const StudentExaminationAnswerRequest = {
-  requestStudentExamPaperResult: (examId: string, examPaperId: string, answerType: string): Promise<Reply> => post(reviewPaths(answerType).result, { examId, examPaperId }),
-  requestStudentExamPaperQuestionAnalysis: (examId: string, examPaperId: string, questionOrder: string, questionId: string, answerType: string): Promise<Reply> =>
-    post(reviewPaths(answerType).analysis, { examId, examPaperId, questionOrder, questionId }),
+  /** The answer sheet of a handed-in paper, the favourites or the wrong questions; undefined when unreadable. */
+  requestStudentExamPaperResult: (examId: string, examPaperId: string, answerType: string) => post(reviewPaths(answerType).result, { examId, examPaperId }).then((r) => tryDecode(sheetReply, r)),
+  /** One question with its analysis; undefined when the reply cannot be read. */
+  requestStudentExamPaperQuestionAnalysis: (examId: string, examPaperId: string, questionOrder: string, questionId: string, answerType: string) =>
+    post(reviewPaths(answerType).analysis, { examId, examPaperId, questionOrder, questionId }).then((r) => tryDecode(examQuestion, r)),
   requestStudentExamDelete: (examId: string, questionId: string, answerType: string): Promise<Reply> => post(reviewPaths(answerType).remove, { examId, questionId }),
 };
 
@@ -43,10 +50,13 @@ export const ExamEntryRequest = {
 
 /** The in-class quiz. */
 export const StudentTestRequest = {
-  requestStudentQuizList: (teachClassId: string, courseComponentId: string): Promise<Reply> => post('/school/quiz.student.get', { teachClassId, courseComponentId }),
-  requestResourceQuizList: (resourceComponentId: string): Promise<Reply> => post('/schooldata/resource.component.quizs.get', { resourceComponentId }),
-  requestStudentQuizSubmit: (teachClassId: string, courseComponentId: string, answerQuestions: string): Promise<Reply> =>
-    post('/school/quiz.student.submit', { teachClassId, courseComponentId, answerQuestions }),
+  /** A class quiz's paper; undefined when the reply cannot be read. */
+  requestStudentQuizList: (teachClassId: string, courseComponentId: string) => post('/school/quiz.student.get', { teachClassId, courseComponentId }).then((r) => tryDecode(quizPaper, r)),
+  /** A resource's quiz paper; undefined when the reply cannot be read. */
+  requestResourceQuizList: (resourceComponentId: string) => post('/schooldata/resource.component.quizs.get', { resourceComponentId }).then((r) => tryDecode(quizPaper, r)),
+  /** Hands the quiz in; what the server counted, or undefined when the reply cannot be read. */
+  requestStudentQuizSubmit: (teachClassId: string, courseComponentId: string, answerQuestions: string) =>
+    post('/school/quiz.student.submit', { teachClassId, courseComponentId, answerQuestions }).then((r) => tryDecode(quizResult, r)),
   requestStudentQuizAnswer: (teachClassId: string, courseComponentId: string, tag?: string): Promise<Reply> =>
     post('/school/quiz.analysisAnswer.get', { teachClassId, courseComponentId }, tag),
 };

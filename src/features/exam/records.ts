@@ -135,6 +135,7 @@ export const quizResult = object({
   /** "TIME_UP" when the server handed the quiz in by itself after its time. */
   submittedBy: withDefault(text, 'STUDENT'),
 });
+export type QuizResult = Decoded<typeof quizResult>;
 
 export const examScore = object({
   correctRatio: withDefault((v) => readNumber(v) ?? 0, 0),

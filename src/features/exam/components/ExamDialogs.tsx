@@ -6,13 +6,12 @@ import correctIcon from '@/assets/images/examination_answer_correct.svg';
 import errorIcon from '@/assets/images/examination_answer_error.svg';
 import moreIcon from '@/assets/images/student_examination_more.svg';
 import submitIcon from '@/assets/images/student_examination_submit.svg';
-import { tryDecode } from '@/core/data/decode';
 import { useBackHandler } from '@/core/router';
 import { ListErrorWidget } from '@/ui/commonList';
 import { LoadingView } from '@/ui/loadingView/LoadingView';
 import { AnswerType, StudentExaminationAnswerRequest, StudentExaminationQuestionRequest } from '../examRequest';
 import { countdownText } from '../paperClock';
-import { flagOn, sheetReply, type SheetReply } from '../records';
+import { flagOn, type SheetReply } from '../records';
 import { styleLabel } from './ExamQuestionViews';
 import styles from './exam.module.css';
 
@@ -101,7 +100,7 @@ export function AnswerSheet({ isAnalysis, answerType, currentOrder, questionCoun
       ? StudentExaminationAnswerRequest.requestStudentExamPaperResult(examId, examPaperId, String(answerType))
       : StudentExaminationQuestionRequest.requestStudentExamStructure(examId, examPaperId);
     request.then(
-      (reply) => alive.current && setState({ kind: 'shown', sheet: tryDecode(sheetReply, reply) ?? { questionStyles: [] } }),
+      (reply) => alive.current && setState({ kind: 'shown', sheet: reply ?? { questionStyles: [] } }),
       () => alive.current && setState({ kind: 'failed' }),
     );
   };

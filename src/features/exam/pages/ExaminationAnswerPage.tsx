@@ -1,14 +1,13 @@
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { useCallback, useState } from 'react';
 import moreIcon from '@/assets/images/student_examination_more.svg';
-import { tryDecode } from '@/core/data/decode';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { ListErrorWidget } from '@/ui/commonList';
 import { AnswerSheet } from '../components/ExamDialogs';
 import { ExamQuestionView, QuestionHeader } from '../components/ExamQuestionViews';
 import { AnswerType, StudentExaminationAnswerRequest as Api } from '../examRequest';
 import { useAlive, useOnMount } from '../pageLife';
-import { examQuestion, sheetReply, type ExamQuestion, type SheetEntry } from '../records';
+import { type ExamQuestion, type SheetEntry } from '../records';
 import styles from './examPages.module.css';
 
 const TITLES: Record<number, string> = { 1: '查看答案', 2: '收藏', 3: '错题' };
@@ -38,7 +37,7 @@ export function ExaminationAnswerPage({ examId, examPaperId, answerType, questio
       Api.requestStudentExamPaperQuestionAnalysis(examId, examPaperId, String(index), list[index - 1]?.questionId ?? '', String(kind)).then(
         (reply) => {
           if (!alive.current) return;
-          setQuestion(tryDecode(examQuestion, reply) ?? null);
+          setQuestion(reply ?? null);
           setFailed(false);
         },
         () => alive.current && setFailed(true),
@@ -56,7 +55,7 @@ export function ExaminationAnswerPage({ examId, examPaperId, answerType, questio
       Api.requestStudentExamPaperResult(examId, examPaperId, String(kind)).then(
         (reply) => {
           if (!alive.current) return;
-          const list = (tryDecode(sheetReply, reply)?.questionStyles ?? []).flatMap((s) => s.questions);
+          const list = (reply?.questionStyles ?? []).flatMap((s) => s.questions);
           setQuestionList(list);
           setQuestionNumber(String(list.length));
           setFailed(false);

@@ -13,7 +13,7 @@ import { AnswerSender, ExamDraft, type DraftAnswer } from '../answerDraft';
 import { useAlive, useOnMount } from '../pageLife';
 import { countdownText, PaperClock, useClockReads } from '../paperClock';
 import { LiveValue, useLiveValue } from '@/core/utils/liveValue';
-import { examQuestion, flagOn, roundHalfUp, schedule, type ExamQuestion } from '../records';
+import { examQuestion, flagOn, roundHalfUp, type ExamQuestion } from '../records';
 import styles from './examPages.module.css';
 import { examPages } from '../contracts';
 
@@ -207,7 +207,7 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
     () =>
       Api.requestStudentAnswerSchedule(examId, examPaperId).then(
         (reply) => {
-          const s = tryDecode(schedule, reply);
+          const s = reply;
           if (!s) throw new Error('unreadable schedule');
           if (!alive.current || guard.busy) return;
           setExamTimeLength(String(s.examTimeLength));

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { tryDecode } from '@/core/data/decode';
 import { useBackHandler } from '@/core/router';
 import { AlertView } from '@/ui/alertView';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
@@ -11,7 +10,7 @@ import { HandInGuard, type HandInReason } from '../handInGuard';
 import { useAlive, useOnMount } from '../pageLife';
 import { countdownText, PaperClock, useClockReads } from '../paperClock';
 import { answersJson, mergeDraft, QuizDraft, type QuizAnswerEntry } from '../quizAnswers';
-import { quizPaper, quizResult, roundHalfUp, type QuizQuestion } from '../records';
+import { roundHalfUp, type QuizQuestion, type QuizResult } from '../records';
 import quizStyles from '../components/quiz.module.css';
 import styles from './examPages.module.css';
 import { examPages } from '../contracts';
@@ -50,10 +49,10 @@ export function StudentTestPage({ teachClassId, courseComponentId, submitCallBac
   });
 
   // what follows a hand-in that went through; set after each draw, called by the guard
-  const finished = useRef<(reply: unknown) => void>(() => {});
+  const finished = useRef<(reply: QuizResult | undefined) => void>(() => {});
   useLayoutEffect(() => {
     finished.current = (reply) => {
-      const r = tryDecode(quizResult, reply ?? {}) ?? { score: 0, questionNum: '0', correctNum: '0', submittedBy: 'STUDENT' };
+      const r = reply ?? { score: 0, questionNum: '0', correctNum: '0', submittedBy: 'STUDENT' };
       const showResult = () => {
         void draft.clear();
         submitCallBack?.(true);
@@ -118,7 +117,7 @@ export function StudentTestPage({ teachClassId, courseComponentId, submitCallBac
     request.then(
       (reply) => {
         if (!alive.current) return;
-        const paper = tryDecode(quizPaper, reply);
+        const paper = reply;
         if (!paper) {
           setLoad({ kind: 'failed' });
           return;
@@ -154,7 +153,7 @@ export function StudentTestPage({ teachClassId, courseComponentId, submitCallBac
       const request = resource ? Api.requestResourceQuizList(courseComponentId) : Api.requestStudentQuizList(classId, courseComponentId);
       return request.then(
         (reply) => {
-          const paper = tryDecode(quizPaper, reply);
+          const paper = reply;
           if (!paper) throw new Error('unreadable quiz');
           if (alive.current && paper.limitTime > 0 && !guard.busy) setClock(new PaperClock(paper.limitTime));
         },
