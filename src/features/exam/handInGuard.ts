@@ -74,11 +74,6 @@ export class HandInGuard<R> {
     this.opts.onDone(result);
   }
 
-  /** The page is (again) on screen; a development double mount detaches and attaches once. */
-  attach(): void {
-    this.disposed = false;
-  }
-
   /** The page has closed: no more tries, and late replies are ignored. */
   dispose(): void {
     this.disposed = true;

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { tryDecode } from '@/core/data/decode';
 import { ToastUtils } from '@/core/feedback';
-import { NETWORK_FAILED_TEXT } from '@/core/net/Request';
+import { NETWORK_FAILED_TEXT, type Reply } from '@/core/net/Request';
 import { useBackHandler } from '@/core/router';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { ListErrorWidget } from '@/ui/commonList';
@@ -132,56 +132,57 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
   const flush = useCallback(() => sender.current?.flush() ?? Promise.reject(new Error('the page has closed')), []);
 
   const reasonRef = useRef<HandInReason>('manual');
-  const guard = useMemo(
-    () =>
-      // eslint-disable-next-line react-hooks/refs -- the guard calls these on a hand-in, never while drawing
-      new HandInGuard({
-        submit: async () => {
-          // every hand-in first sends what the server does not hold yet
-          try {
-            await flush();
-          } catch (e) {
-            // a manual hand-in waits until the answers are in; at time-up only a paper already in goes on without them
-            if (!isPaperIn(e) && !sender.current?.final) {
-              if (reasonRef.current === 'manual') void ToastUtils.showToast(NETWORK_FAILED_TEXT);
-              throw e;
-            }
-          }
-          return Api.requestStudentExamPaperSubmit(examId, examPaperId);
-        },
-        isHandedIn: (e) => HANDED_IN_CODES.includes(refusalCode(e) ?? 0),
-        // the dialogs close; the count-down goes on, so a failed hand-in still meets the time-up
-        onStart: () => setDialog(null),
-        onDone: (reply) => {
-          // the paper is in: what it holds is final, so the draft has nothing left to send
-          void draft.clear();
-          // eslint-disable-next-line react-hooks/purity -- read when the paper has gone in, not while drawing
-          const seconds = Math.max(0, Math.floor((Date.now() - startTime.current) / 1000));
-          void examPages.examinationResultsPage.pushReplacement({
-            kind: 'exam',
-            score: roundHalfUp(Number(reply?.isShowScore ?? 0) || 0),
-            questionNum: state.current.questionNumber,
-            correctNum: -1,
-            courseName,
-            teachClassId: -1,
-            courseComponentId: -1,
-            time: String(seconds),
-            examId,
-            examPaperId,
-            examType,
-            examTimeLength: state.current.examTimeLength,
-            strategyId,
-          });
-        },
-      }),
-    // the guard lives as long as the page: one submitting state per paper
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  // what a hand-in sends and what follows it, read at the time from the latest draw
+  const submitPaper = useEffectEvent(async (): Promise<Reply> => {
+    // every hand-in first sends what the server does not hold yet
+    try {
+      await flush();
+    } catch (e) {
+      // a manual hand-in waits until the answers are in; at time-up only a paper already in goes on without them
+      if (!isPaperIn(e) && !sender.current?.final) {
+        if (reasonRef.current === 'manual') void ToastUtils.showToast(NETWORK_FAILED_TEXT);
+        throw e;
+      }
+    }
+    return Api.requestStudentExamPaperSubmit(examId, examPaperId);
+  });
+  const paperIsIn = useEffectEvent((reply: Reply | undefined) => {
+    // the paper is in: what it holds is final, so the draft has nothing left to send
+    void draft.clear();
+    const seconds = Math.max(0, Math.floor((Date.now() - startTime.current) / 1000));
+    void examPages.examinationResultsPage.pushReplacement({
+      kind: 'exam',
+      score: roundHalfUp(Number(reply?.isShowScore ?? 0) || 0),
+      questionNum: state.current.questionNumber,
+      correctNum: -1,
+      courseName,
+      teachClassId: -1,
+      courseComponentId: -1,
+      time: String(seconds),
+      examId,
+      examPaperId,
+      examType,
+      examTimeLength: state.current.examTimeLength,
+      strategyId,
+    });
+  });
+  // one submitting state per mount, made by the effect that lets it go (a mount, unmount and mount again each
+  // get a live one)
+  const guard = useRef<HandInGuard<Reply> | null>(null);
   useEffect(() => {
-    guard.attach();
-    return () => guard.dispose();
-  }, [guard]);
+    const made = new HandInGuard({
+      submit: () => submitPaper(),
+      isHandedIn: (e) => HANDED_IN_CODES.includes(refusalCode(e) ?? 0),
+      // the dialogs close; the count-down goes on, so a failed hand-in still meets the time-up
+      onStart: () => setDialog(null),
+      onDone: (reply) => paperIsIn(reply),
+    });
+    guard.current = made;
+    return () => {
+      made.dispose();
+      if (guard.current === made) guard.current = null;
+    };
+  }, []);
 
   const [timeUp, setTimeUp] = useState(false);
   const handIn = useCallback(
@@ -190,9 +191,9 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
         reasonRef.current = 'timeUp';
         setTimeUp(true);
       }
-      guard.run(reason);
+      guard.current?.run(reason);
     },
-    [guard],
+    [],
   );
   // once the time is up the paper goes in: back does not leave it half-way
   useBackHandler(() => timeUp);
@@ -209,7 +210,7 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
         (reply) => {
           const s = reply;
           if (!s) throw new Error('unreadable schedule');
-          if (!alive.current || guard.busy) return;
+          if (!alive.current || guard.current?.busy) return;
           setExamTimeLength(String(s.examTimeLength));
           setQuestionNumber(String(s.questionNumber));
           if (s.examTimeLength > 0) {
@@ -244,7 +245,7 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
         // what is still pending goes out now, while the server still takes answers
         void sender.current?.flush().catch(() => undefined);
         // a hand-in on its way becomes the time-up one (retried until it is in); otherwise the notice hands in
-        if (guard.busy) handIn('timeUp');
+        if (guard.current?.busy) handIn('timeUp');
         else setDialog('timeUp');
         return;
       }
@@ -252,7 +253,7 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
       secondsLeft.set(now.left());
     }, 1000);
     return () => clearInterval(timer);
-  }, [clock, guard, handIn, timeText, secondsLeft]);
+  }, [clock, handIn, timeText, secondsLeft]);
 
   const goTo = (order: number) => {
     setQuestionOrder(order);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useBackHandler } from '@/core/router';
 import { AlertView } from '@/ui/alertView';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
@@ -76,37 +76,32 @@ export function StudentTestPage({ teachClassId, courseComponentId, submitCallBac
     };
   });
 
-  const guard = useMemo(
-    () =>
-      // eslint-disable-next-line react-hooks/refs -- the guard calls these on a hand-in, never while drawing
-      new HandInGuard({
-        submit: () => Api.requestStudentQuizSubmit(classId, courseComponentId, answersJson(answersRef.current)),
-        isHandedIn: (e) => HANDED_IN_CODES.includes(refusalCode(e) ?? 0),
-        onStart: () => {
-          closeAlert.current?.();
-          closeAlert.current = null;
-        },
-        onDone: (reply) => finished.current(reply),
-      }),
-    // one submitting state for the page's whole life
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  // one submitting state per mount, made by the effect that lets it go (a mount, unmount and mount again each
+  // get a live one)
+  const guard = useRef<HandInGuard<QuizResult | undefined> | null>(null);
+  const submitQuiz = useEffectEvent(() => Api.requestStudentQuizSubmit(classId, courseComponentId, answersJson(answersRef.current)));
   useEffect(() => {
-    guard.attach();
+    const made = new HandInGuard({
+      submit: () => submitQuiz(),
+      isHandedIn: (e) => HANDED_IN_CODES.includes(refusalCode(e) ?? 0),
+      onStart: () => {
+        closeAlert.current?.();
+        closeAlert.current = null;
+      },
+      onDone: (reply) => finished.current(reply),
+    });
+    guard.current = made;
     return () => {
-      guard.dispose();
+      made.dispose();
+      if (guard.current === made) guard.current = null;
       closeAlert.current?.();
     };
-  }, [guard]);
+  }, []);
 
-  const handIn = useCallback(
-    (reason: HandInReason) => {
-      if (reason === 'timeUp') setTimeUp(true);
-      guard.run(reason);
-    },
-    [guard],
-  );
+  const handIn = useCallback((reason: HandInReason) => {
+    if (reason === 'timeUp') setTimeUp(true);
+    guard.current?.run(reason);
+  }, []);
   // once the time is up the paper goes in: back does not leave it half-way
   useBackHandler(() => timeUp);
 
@@ -155,7 +150,7 @@ export function StudentTestPage({ teachClassId, courseComponentId, submitCallBac
         (reply) => {
           const paper = reply;
           if (!paper) throw new Error('unreadable quiz');
-          if (alive.current && paper.limitTime > 0 && !guard.busy) setClock(new PaperClock(paper.limitTime));
+          if (alive.current && paper.limitTime > 0 && !guard.current?.busy) setClock(new PaperClock(paper.limitTime));
         },
         // the server handed it in after its time and grace: what the student sees is its result
         (e: unknown) => {
@@ -193,7 +188,7 @@ export function StudentTestPage({ teachClassId, courseComponentId, submitCallBac
   );
 
   const confirm = () => {
-    if (load.kind !== 'shown' || guard.busy) return;
+    if (load.kind !== 'shown' || guard.current?.busy) return;
     closeAlert.current = AlertView.show({
       content: '你确定提交试卷吗',
       leftItem: { text: '取消' },

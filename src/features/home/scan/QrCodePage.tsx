@@ -30,13 +30,15 @@ export function QrCodePage({ callback }: { callback?: () => void }) {
   const scanner = useRef<Scanner | null>(null);
   const started = useRef(false);
   const alive = useRef(true);
-  const gate = useRef(new ScanGate());
+  // one gate per scanner: a mount's half-handled code never holds the next mount's scanner
+  const gate = useRef<ScanGate>(new ScanGate());
   // the page's latest callback, read when a code arrives
   const handleCode = useEffectEvent((text: string, goOn: () => void) => scanCodeWhereTo(text, callback, liveDeps(goOn)));
 
   useEffect(() => {
     const s = createScanner();
     scanner.current = s;
+    gate.current = new ScanGate();
     alive.current = true;
     started.current = false;
     const check = async () => {
