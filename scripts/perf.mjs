@@ -169,57 +169,52 @@ async function idleBusy(page, cdp, seconds = 3) {
   return ((after - before) * 1000) / seconds;
 }
 
-async function signedInStart(browser, who) {
-  const keys = await storedLogin(who);
-  const { context, page } = await fresh(browser, { keys });
-  await page.goto(APP);
-  const card = page.getByTestId('home-class-list').locator('article').first();
+/** A cold start signed in as `who`, resolved once the home page shows its first class card. */
+async function signedInHome(browser, who) {
+  const opened = await fresh(browser, { keys: await storedLogin(who) });
+  await opened.page.goto(APP);
+  const card = opened.page.getByTestId('home-class-list').locator('article').first();
   await card.waitFor({ state: 'visible', timeout: 30_000 });
-  const at = await page.evaluate(() => performance.now());
-  await context.close();
-  return at;
+  return { ...opened, card };
 }
 
-async function idleHome(browser, who) {
-  const keys = await storedLogin(who);
-  const { context, page, cdp } = await fresh(browser, { keys });
-  await page.goto(APP);
-  await page.getByTestId('home-class-list').locator('article').first().waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(2000);
-  const busy = await idleBusy(page, cdp);
-  await context.close();
-  return busy;
+/** Runs `measure` on a fresh signed-in start and closes it. */
+async function onSignedInHome(browser, who, measure) {
+  const opened = await signedInHome(browser, who);
+  try {
+    return await measure(opened);
+  } finally {
+    await opened.context.close();
+  }
 }
 
-async function idleExam(browser, who) {
-  const keys = await storedLogin(who);
-  const { context, page, cdp } = await fresh(browser, { keys });
-  await page.goto(APP);
-  await page.getByRole('button', { name: '考试', exact: true }).click();
-  await page.locator('section[aria-label="考试"]').getByRole('button', { name: /进行中/ }).first().click();
-  await page.getByRole('button', { name: '进入考试' }).click();
-  await page.getByRole('button', { name: '答题卡' }).waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(2000);
-  const busy = await idleBusy(page, cdp);
-  await context.close();
-  return busy;
-}
+const signedInStart = (browser, who) => onSignedInHome(browser, who, ({ page }) => page.evaluate(() => performance.now()));
 
-async function tapToCourse(browser, who) {
-  const keys = await storedLogin(who);
-  const { context, page } = await fresh(browser, { keys });
-  await page.goto(APP);
-  const card = page.getByTestId('home-class-list').locator('article').first();
-  await card.waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(2000);
-  const box = await card.boundingBox();
-  const start = await page.evaluate(() => performance.now());
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.locator('[data-route="/courseDetailsPage"] [data-testid="course-tab-tree"] button').first().waitFor({ state: 'visible', timeout: 30_000 });
-  const end = await page.evaluate(() => performance.now());
-  await context.close();
-  return end - start;
-}
+const idleHome = (browser, who) =>
+  onSignedInHome(browser, who, async ({ page, cdp }) => {
+    await page.waitForTimeout(2000);
+    return idleBusy(page, cdp);
+  });
+
+const idleExam = (browser, who) =>
+  onSignedInHome(browser, who, async ({ page, cdp }) => {
+    await page.getByRole('button', { name: '考试', exact: true }).click();
+    await page.locator('section[aria-label="考试"]').getByRole('button', { name: /进行中/ }).first().click();
+    await page.getByRole('button', { name: '进入考试' }).click();
+    await page.getByRole('button', { name: '答题卡' }).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(2000);
+    return idleBusy(page, cdp);
+  });
+
+const tapToCourse = (browser, who) =>
+  onSignedInHome(browser, who, async ({ page, card }) => {
+    await page.waitForTimeout(2000);
+    const box = await card.boundingBox();
+    const start = await page.evaluate(() => performance.now());
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.locator('[data-route="/courseDetailsPage"] [data-testid="course-tab-tree"] button').first().waitFor({ state: 'visible', timeout: 30_000 });
+    return (await page.evaluate(() => performance.now())) - start;
+  });
 
 async function blankIdle(browser) {
   const { context, page, cdp } = await fresh(browser);
