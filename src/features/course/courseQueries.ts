@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { lenient, number, object, rows, text } from '@/core/data/decode';
 import { useAppQueryClient } from '@/core/query';
+import { learnStateKeys } from '@/ui/courseElement';
 import type { CommonListOptions } from '@/ui/commonList';
 import {
   classIds,
@@ -36,9 +37,10 @@ export interface HomeworkPage {
   totalText?: string;
 }
 
-/** The student's quizzes or homework of a class. */
+/** The student's quizzes or homework of a class; a quiz or homework handed in reloads them. */
 export function elementListOptions(teachClassId: string, type: 'QUIZ' | 'HOMEWORK'): CommonListOptions<StudentElement, { elements: StudentElement[] }> {
   return {
+    queryKey: [...learnStateKeys.lists(teachClassId), type],
     extraParams: { teachClassId, courseElementTypes: type },
     fetchPage: async ({ params, tag }) => elementPage(await requestListPage(listPaths.elementUnion, params, tag)),
     parsingData: (page) => page.elements,

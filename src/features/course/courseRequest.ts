@@ -2,9 +2,9 @@ import { array, lenient, object, optional, rows, text, unknownValue, withDefault
 import { SPKeys } from '@/core/data/sp';
 import { Request, type Reply } from '@/core/net/Request';
 import { tagOf } from '@/core/query';
-import { CourseListBean, CourseSectionBean } from './records';
+import { readCourseList, readCourseSection, type CourseListBean, type CourseSectionBean } from './records';
 
-/** The teach-class map every page of a class shares (and the element opener may change). */
+/** The teach-class map the pages of a class are opened with (read, never written). */
 export type TeachClassItem = Reply;
 
 export const classIds = (item: TeachClassItem) => ({ teachClassId: textOf(item.teachClassId), courseVersionId: textOf(item.courseVersionId) });
@@ -23,13 +23,13 @@ const withOverlay = (path: string, params: Record<string, unknown>, tag: string)
 /** The course's chapters and, for "SECTION", their sections. */
 export async function requestCourseStructures(item: TeachClassItem, courseStructureType: 'SECTION' | 'CHAPTER', tag: string): Promise<CourseListBean> {
   const { teachClassId, courseVersionId } = classIds(item);
-  return CourseListBean.fromJson(await withOverlay('/school/teachClass.courseStructures.get', { courseStructureType, teachClassId, courseVersionId }, tag));
+  return readCourseList(await withOverlay('/school/teachClass.courseStructures.get', { courseStructureType, teachClassId, courseVersionId }, tag));
 }
 
 /** The units of one section with their learning elements; the ids are read from the shared map at each call. */
 export async function requestCourseUnits(item: TeachClassItem, courseSectionId: string): Promise<CourseSectionBean> {
   const { teachClassId, courseVersionId } = classIds(item);
-  return CourseSectionBean.fromJson(
+  return readCourseSection(
     // one path for every section: a second tap while one is loading is refused by the duplicate guard
     await Request.post('/school/teachClass.courseUnits.byCourseSectionId.get')
       .params({ courseSectionId, teachClassId, courseVersionId, schoolMemberId: SPKeys.currentMemberId.get() ?? '' })
@@ -40,7 +40,7 @@ export async function requestCourseUnits(item: TeachClassItem, courseSectionId: 
 /** The element progress of one chapter, by section. */
 export async function requestLearningProgress(item: TeachClassItem, chapterId: string): Promise<CourseSectionBean> {
   const { teachClassId, courseVersionId } = classIds(item);
-  return CourseSectionBean.fromJson(
+  return readCourseSection(
     await Request.post('/school/elements.learningProgress.get').params({ chapterId, teachClassId, courseVersionId }).loadListener(Request.defaultListener).request,
   );
 }
@@ -64,11 +64,11 @@ const courseware = object({
 });
 export type Courseware = Decoded<typeof courseware>;
 const chapter = object({ courseChapterName: withDefault(text, ''), coursewares: withDefault(rows(courseware), []) });
-export type MicroChapter = Decoded<typeof chapter> & { isOpen: boolean };
+export type MicroChapter = Decoded<typeof chapter>;
 
 export async function requestMicroCourse(item: TeachClassItem, teacher: boolean, tag: string): Promise<MicroChapter[]> {
   const reply = await withOverlay(teacher ? '/course/microCourse.teacher.get' : '/course/microCourse.student.get', classIds(item), tag);
-  return withDefault(array(chapter), [])(reply.courseChapters).map((c, i) => ({ ...c, isOpen: i === 0 }));
+  return withDefault(array(chapter), [])(reply.courseChapters);
 }
 
 export async function requestCoursewareResources(item: TeachClassItem, tag: string): Promise<Courseware[]> {

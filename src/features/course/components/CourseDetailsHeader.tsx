@@ -32,11 +32,10 @@ export interface CourseDetailsHeaderProps {
   tabBar: ReactNode;
   /** Current height in design units, between the two extents. */
   height: number;
-  callback?: (value: unknown) => void;
 }
 
 /** The class's picture, name and actions, with the page's tab bar on its bottom edge. */
-export function CourseDetailsHeader({ item, tabBar, height, callback }: CourseDetailsHeaderProps) {
+export function CourseDetailsHeader({ item, tabBar, height }: CourseDetailsHeaderProps) {
   const [sheet, setSheet] = useState(false);
   const teacher = isTeacher();
   const student = isStudent();
@@ -97,7 +96,7 @@ export function CourseDetailsHeader({ item, tabBar, height, callback }: CourseDe
         </div>
       </div>
       <div className={styles.tabBar}>{tabBar}</div>
-      {teacher ? <TeachManageBottomSheet visible={sheet} teachClassId={teachClassId} onClose={() => setSheet(false)} needUpdateCallBack={(v) => callback?.(v)} /> : null}
+      {teacher ? <TeachManageBottomSheet visible={sheet} teachClassId={teachClassId} onClose={() => setSheet(false)} /> : null}
     </header>
   );
 }

@@ -1,6 +1,6 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { object, optional, rows, text, type Decoded } from '@/core/data/decode';
-import { tagOf, useAppQueryClient } from '@/core/query';
+import { sharedKeys, tagOf, useAppQueryClient } from '@/core/query';
 import { introKeys } from '../intro/introQueries';
 import { requestClassRecord, requestSaveClassDates } from '../courseRequest';
 
@@ -33,12 +33,12 @@ export interface ClassDatesChange {
   teachClassName: string;
 }
 
-/** Saves the dates; the home page's class list and the class's introduction show them, so they are reloaded. */
+/** Saves the dates; the lists of classes and the class's introduction show them, so they are reloaded. */
 export function useSaveClassDates() {
   const client = useAppQueryClient();
   return useMutation({
     mutationFn: (c: ClassDatesChange) => requestSaveClassDates(c),
     onSuccess: (_reply, c) =>
-      Promise.all([client.invalidateQueries({ queryKey: ['home', 'classes'] }), client.invalidateQueries({ queryKey: introKeys.baseInfo(c.teachClassId) })]),
+      Promise.all([client.invalidateQueries({ queryKey: sharedKeys.teachClassLists }), client.invalidateQueries({ queryKey: introKeys.baseInfo(c.teachClassId) })]),
   });
 }
