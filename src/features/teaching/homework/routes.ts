@@ -2,6 +2,7 @@ import { textOf } from '@/core/data/decode';
 import { createElement } from 'react';
 import { routeRow, type RouteRows } from '@/core/router';
 import { teachingPages } from '../contracts';
+import { asSubmission } from './correctionRecords';
 
 
 /** The teacher's homework correction pages, each loaded when first opened. */
@@ -15,7 +16,7 @@ export const homeworkCorrectionRoutes: RouteRows = [
     [teachingPages.workReviewPage],
   ),
   routeRow(teachingPages.workReviewPage, () => import('./WorkReviewPage'), (m, args) =>
-    createElement(m.WorkReviewPage, { data: args?.data, teachClassId: textOf(args?.teachClassId), courseComponentId: textOf(args?.courseComponentId) }),
+    createElement(m.WorkReviewPage, { data: asSubmission(args?.data), teachClassId: textOf(args?.teachClassId), courseComponentId: textOf(args?.courseComponentId) }),
     [teachingPages.pictureViewerPage],
   ),
 ];
