@@ -10,13 +10,12 @@ import { openSignInDialog } from '@/core/push/signInDialog';
 import { RouterUtil } from '@/core/router';
 import { formatSeconds } from '@/core/time';
 import { density } from '@/core/utils/density';
-import { RobotAuthorRequest } from '@/features/robot';
+import { openRobotTutor } from '@/features/robot';
 import { CacheNetworkImage } from '@/ui/cacheNetworkImage';
 import { saveEntryLog, type TeachClassItem } from '../courseRequest';
 import { TeachManageBottomSheet } from './TeachManageBottomSheet';
 import styles from './CourseDetailsHeader.module.css';
 import { coursePages } from '../contracts';
-import { robotPages } from '@/features/robot';
 
 export const HEADER_MAX = 395;
 export const HEADER_MIN = 250;
@@ -43,8 +42,7 @@ export function CourseDetailsHeader({ item, tabBar, height }: CourseDetailsHeade
   const teachType = item.teachType;
   const courseVersionId = readText(item.courseVersionId);
 
-  const openTutor = () =>
-    void RobotAuthorRequest.requestRobotLogin((reply) => void robotPages.robotMainPage.push(reply), courseVersionId !== undefined ? { courseID: courseVersionId } : {});
+  const openTutor = () => openRobotTutor(courseVersionId !== undefined ? { courseID: courseVersionId } : {});
   const openManage = () => {
     saveEntryLog(teachClassId, 'TEACHER');
     setSheet(true);

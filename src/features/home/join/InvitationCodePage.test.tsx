@@ -9,7 +9,7 @@ vi.mock('@/ui/scaffold', () => ({
   BaseScaffold: ({ children }: { children: React.ReactNode }) => <div>{children}</div>,
   BaseAppBar: ({ title }: { title: string }) => <h1>{title}</h1>,
 }));
-vi.mock('@/features/robot', () => ({ RobotAuthorRequest: { requestRobotLogin: vi.fn() } }));
+vi.mock('@/features/robot', () => ({ openRobotTutor: vi.fn() }));
 
 const { InvitationCodePage } = await import('./InvitationCodePage');
 const { queryClient, sharedKeys } = await import('@/core/query');

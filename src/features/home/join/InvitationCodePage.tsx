@@ -5,9 +5,8 @@ import { sharedKeys, useAppQueryClient } from '@/core/query';
 import { RouterUtil } from '@/core/router';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { CodeEntry, TutorIcon } from './CodeEntry';
-import { RobotAuthorRequest } from '@/features/robot';
+import { openRobotTutor } from '@/features/robot';
 import { RequestCourseList } from '../homeRequest';
-import { robotPages } from '@/features/robot';
 
 /**
  * Joins the class of an invitation code; after a successful join the lists of classes reload and the page closes
@@ -31,7 +30,7 @@ export async function joinWithCode(inviteCode: string, client: QueryClient): Pro
 }
 
 export function openTutor() {
-  void RobotAuthorRequest.requestRobotLogin((reply) => void robotPages.robotMainPage.push(reply));
+  openRobotTutor();
 }
 
 export function InvitationCodePage({ classCode = '' }: { classCode?: string }) {
