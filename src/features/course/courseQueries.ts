@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { lenient, number, object, rows, text } from '@/core/data/decode';
-import { useAppQueryClient } from '@/core/query';
+import { sharedKeys, useAppQueryClient } from '@/core/query';
 import { learnStateKeys } from '@/ui/courseElement';
 import type { CommonListOptions } from '@/ui/commonList';
 import {
@@ -58,9 +58,10 @@ export function materialListOptions(courseVersionId: string): CommonListOptions<
   };
 }
 
-/** "作业" for the teacher; `onPage` hears every page, for the count above the first row. */
+/** "作业" for the teacher; `onPage` hears every page, for the count above the first row. A score given reloads it. */
 export function homeworkListOptions(teachClassId: string, onPage: (page: HomeworkPage) => void): CommonListOptions<Homework, HomeworkPage> {
   return {
+    queryKey: [...sharedKeys.homeworkHandIns, 'classHomework', teachClassId],
     extraParams: { teachClassId, homeworkScoreStatus: 'ALL', homeworkSubmitStatus: 'ALL' },
     fetchPage: async ({ params, tag }) => {
       const reply = await requestListPage(listPaths.homeworks, params, tag);

@@ -34,15 +34,12 @@ export function CourseworkTeacher({ item }: { item: TeachClassItem }) {
   const { teachClassId } = classIds(item);
   const [lastPage, setLastPage] = useState<HomeworkPage | undefined>(undefined);
   const list = useCommonList(homeworkListOptions(teachClassId, setLastPage));
-  const { callRefresh } = list;
   const total = lastPage?.totalText;
   const row = useCallback(
     (h: Homework, index: number) => {
       const c = homeworkCounts(h);
-      const open = () =>
-        void teachingPages.teacherHomeWorkPage
-          .open({ courseComponentId: h.courseComponentId, courseComponentName: h.courseComponentName, teachClassId, rowIndex: index })
-          .finally(callRefresh);
+      // a score or a return given there reloads this list itself
+      const open = () => void teachingPages.teacherHomeWorkPage.open({ courseComponentId: h.courseComponentId, courseComponentName: h.courseComponentName, teachClassId, rowIndex: index });
       return (
         <>
           {index === 0 && total !== undefined ? <div className={styles.total}>{`共${total}条`}</div> : null}
@@ -69,7 +66,7 @@ export function CourseworkTeacher({ item }: { item: TeachClassItem }) {
         </>
       );
     },
-    [teachClassId, callRefresh, total],
+    [teachClassId, total],
   );
   return (
     <div className={styles.list}>

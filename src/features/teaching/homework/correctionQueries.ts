@@ -1,5 +1,5 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { tagOf, useAppQueryClient } from '@/core/query';
+import { sharedKeys, tagOf, useAppQueryClient } from '@/core/query';
 import type { CommonListOptions } from '@/ui/commonList';
 import { homeworksReplyOf, submissionsReplyOf, type Submission } from './correctionRecords';
 
@@ -9,8 +9,9 @@ import { requestHomeworksPage, requestScoreSet, requestSendBack, requestSubmissi
 type SubmissionPage = ReturnType<typeof submissionsReplyOf>;
 
 export const correctionKeys = {
-  all: ['homeworkCorrection'] as const,
-  counts: (teachClassId: string, courseComponentId: string) => ['homeworkCorrection', 'counts', teachClassId, courseComponentId] as const,
+  /** The counts here and every other list of hand-ins (a class's homework tab) reload after a score or a return. */
+  all: sharedKeys.homeworkHandIns,
+  counts: (teachClassId: string, courseComponentId: string) => [...sharedKeys.homeworkHandIns, 'counts', teachClassId, courseComponentId] as const,
 };
 
 const COUNTS_PAGE = 20;
