@@ -159,13 +159,13 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { paths: [dialogsOneWay, overlaysOneWay, ...oneQueryClient], patterns: [datesOneWay] }] },
   },
   {
-    // a feature reaches the server only through its request modules (`<area>Request.ts`)
-    files: ['src/features/**/*.{ts,tsx}'],
+    // a feature or a shared view reaches the server only through its request modules (`<name>Request.ts`)
+    files: ['src/features/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/*Request.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [dialogsOneWay, overlaysOneWay, ...oneQueryClient, { name: '@/core/net/Request', importNames: ['Request'], message: "send requests from the feature's <area>Request.ts" }], patterns: [datesOneWay] },
+        { paths: [dialogsOneWay, overlaysOneWay, ...oneQueryClient, { name: '@/core/net/Request', importNames: ['Request'], message: 'send requests from a request module (<name>Request.ts) beside the page or view' }], patterns: [datesOneWay] },
       ],
     },
   },
