@@ -1,4 +1,4 @@
-import { array, lenient, object, optional, rows, text, unknownValue, withDefault, type Decoded, textOf } from '@/core/data/decode';
+import { array, lenient, number, object, optional, rows, text, unknownValue, withDefault, type Decoded, textOf } from '@/core/data/decode';
 import { SPKeys } from '@/core/data/sp';
 import { Request, type Reply } from '@/core/net/Request';
 import { tagOf } from '@/core/query';
@@ -87,10 +87,7 @@ export const listPaths = {
   learnRecords: '/schooldata/resource.learnRecords.get',
 } as const;
 
-/** One page of one of the course's paged lists. */
-export function requestListPage(path: string, page: Record<string, unknown>, tag: string): Promise<Reply> {
-  return Request.post(path).params(page).tag(tag).request;
-}
+const listPage = (path: string, page: Record<string, unknown>, tag: string): Promise<Reply> => Request.post(path).params(page).tag(tag).request;
 
 /** Deletes one of the student's library records. */
 export function requestDeleteLearnRecord(recordId: string): Promise<Reply> {
@@ -132,6 +129,45 @@ export type StudentProgress = Decoded<typeof studentProgress>;
 export const studentScore = object({ schoolMemberName: withDefault(text, ''), memberCode: withDefault(text, ''), memberExamPointScore: count });
 export type StudentScore = Decoded<typeof studentScore>;
 
+export const learnRecord = object({
+  recordId: text,
+  fileName: withDefault(text, ''),
+  fileType: withDefault(text, ''),
+  fileUrl: withDefault(text, ''),
+  componentId: unknownValue,
+  lastLearnTime: optional(number),
+  fileSize: withDefault(number, 0),
+});
+export type LearnRecord = Decoded<typeof learnRecord>;
+
+/** A page of the teacher's homework, with the server's count of homework items as the list head shows it. */
+export interface HomeworkPage {
+  courseComponents: Homework[];
+  returnCount?: number;
+  /** "returnCount" as text, for the head line; absent when the reply has none. */
+  totalText?: string;
+}
+
+const elementPage = object({ elements: rows(studentElement) });
+const materialPage = object({ courseResources: rows(material) });
+const memberPage = object({ schoolMembers: rows(studentProgress) });
+const scorePage = object({ schoolMembers: rows(studentScore) });
+const homeworkReply = object({ courseComponents: rows(homework), returnCount: lenient(number) });
+const learnRecordPage = object({ learnRecords: rows(learnRecord) });
+
+// one function per paged list, each giving its decoded page (a row that does not read is left out)
+export const requestStudentElementsPage = async (page: Record<string, unknown>, tag: string) => elementPage(await listPage(listPaths.elementUnion, page, tag));
+export const requestTeachingPlanPage = async (page: Record<string, unknown>, tag: string) => materialPage(await listPage(listPaths.teachingPlan, page, tag));
+export const requestStudentLearnStatePage = async (page: Record<string, unknown>, tag: string) => memberPage(await listPage(listPaths.studentLearnState, page, tag));
+export const requestExamScorePage = async (page: Record<string, unknown>, tag: string) => scorePage(await listPage(listPaths.examScore, page, tag));
+export const requestLearnRecordsPage = async (page: Record<string, unknown>, tag: string) => learnRecordPage(await listPage(listPaths.learnRecords, page, tag));
+export async function requestTeacherHomeworksPage(page: Record<string, unknown>, tag: string): Promise<HomeworkPage> {
+  const reply = await listPage(listPaths.homeworks, page, tag);
+  const { courseComponents, returnCount } = homeworkReply(reply);
+  const totalText = lenient(text)(reply.returnCount);
+  return { courseComponents, ...(returnCount === undefined ? {} : { returnCount }), ...(totalText === undefined ? {} : { totalText }) };
+}
+
 export { tagOf };
 
 // --- the class's dates, introduction and post-class task ---
@@ -141,9 +177,19 @@ export function requestWithOverlay(path: string, params: Record<string, unknown>
   return withOverlay(path, params, tag);
 }
 
-/** The class record the date page starts from. */
-export function requestClassRecord(teachClassId: string, tag: string): Promise<Reply> {
-  return withOverlay('/school/teachClass.get', { teachClassId }, tag);
+const classRecord = object({
+  teachClassId: optional(text),
+  teachClassName: optional(text),
+  teachClassType: optional(text),
+  teachStartTime: optional(text),
+  teachEndTime: optional(text),
+});
+export type ClassRecord = Decoded<typeof classRecord>;
+const classReply = object({ teachClasses: optional(rows(classRecord)) });
+
+/** The class record the date page starts from (the first of "teachClasses"); null when the reply has none. */
+export async function requestClassRecord(teachClassId: string, tag: string): Promise<ClassRecord | null> {
+  return classReply(await withOverlay('/school/teachClass.get', { teachClassId }, tag)).teachClasses?.[0] ?? null;
 }
 
 /** Saves a class's dates and name. */

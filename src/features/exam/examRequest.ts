@@ -1,6 +1,8 @@
-import { array, DecodeError, tryDecode } from '@/core/data/decode';
+import { array, DecodeError, object, text, tryDecode, withDefault } from '@/core/data/decode';
 import { Request, type Reply } from '@/core/net/Request';
 import { examInfo, examQuestion, examScore, quizPaper, quizQuestion, quizResult, schedule, scorePage, sheetReply, studentExamPage, teacherExamPage } from './records';
+
+const paperIdReply = object({ examPaperId: withDefault(text, '') });
 
 /** A reply that must be read whole: one that cannot be read fails like a failed request. */
 function decoded<T>(value: T | undefined): T {
@@ -51,7 +53,8 @@ export const StudentExaminationAnswerRequest = {
 export const ExamEntryRequest = {
   /** The candidate and the exam of the entry page; a reply that cannot be read fails. */
   requestStudentInfo: (examId: string, tag?: string) => post('/exam/information.student.get', { examId }, tag).then((r) => decoded(tryDecode(examInfo, r))),
-  getPaperId: (examId: string, strategyId: string): Promise<Reply> => post('/exam/paperId.student.get', { examId, strategyId }),
+  /** The paper this attempt answers. */
+  getPaperId: (examId: string, strategyId: string) => post('/exam/paperId.student.get', { examId, strategyId }).then((r) => paperIdReply(r)),
   /** A handed-in paper's score, as the server computed it; a reply that cannot be read fails. */
   getExamScoreStudent: (examId: string, examPaperId: string, tag?: string) => post('/exam/examScore.student.get', { examId, examPaperId }, tag).then((r) => decoded(tryDecode(examScore, r))),
 };

@@ -1,18 +1,9 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { object, optional, rows, text, type Decoded } from '@/core/data/decode';
 import { sharedKeys, tagOf, useAppQueryClient } from '@/core/query';
 import { introKeys } from '../intro/introQueries';
 import { requestClassRecord, requestSaveClassDates } from '../courseRequest';
 
-const classRecord = object({
-  teachClassId: optional(text),
-  teachClassName: optional(text),
-  teachClassType: optional(text),
-  teachStartTime: optional(text),
-  teachEndTime: optional(text),
-});
-export type ClassRecord = Decoded<typeof classRecord>;
-const classReply = object({ teachClasses: optional(rows(classRecord)) });
+export type { ClassRecord } from '../courseRequest';
 
 export const classDatesKey = (teachClassId: string) => ['course', 'classRecord', teachClassId] as const;
 
@@ -21,8 +12,7 @@ export function useClassRecord(teachClassId: string) {
   const key = classDatesKey(teachClassId);
   return useQuery({
     queryKey: key,
-    queryFn: async () =>
-      classReply(await requestClassRecord(teachClassId, tagOf(key))).teachClasses?.[0] ?? null,
+    queryFn: () => requestClassRecord(teachClassId, tagOf(key)),
   });
 }
 

@@ -3,7 +3,8 @@ import { useCallback, useMemo, useState, type CSSProperties, type ReactNode } fr
 import { textOf } from '@/core/data/decode';
 import { CommonListWidget, useCommonList } from '@/ui/commonList';
 import { FileOperation } from '@/ui/fileOperation';
-import { homeworkListOptions, materialListOptions, scoreListOptions, type HomeworkPage } from '../courseQueries';
+import { homeworkListOptions, materialListOptions, scoreListOptions } from '../courseQueries';
+import type { HomeworkPage } from '../courseRequest';
 import { classIds, type Homework, type Material, type StudentScore, type TeachClassItem } from '../courseRequest';
 import { homeworkCounts, shownValue } from '../courseRules';
 import styles from './teacherTabs.module.css';

@@ -1,4 +1,4 @@
-import { readText, textOf } from '@/core/data/decode';
+import { readText } from '@/core/data/decode';
 import { useEffect, useRef, useState } from 'react';
 import { useIsTopPage } from '@/core/router';
 import headerPicture from '@/assets/images/exams_home_user_header.svg';
@@ -44,7 +44,7 @@ export function EnterExamsPage({ examId, strategyId, examType }: { examId: strin
       (reply) => {
         void examPages.studentExaminationQuestionPage.push({
           examId,
-          examPaperId: textOf(reply.examPaperId),
+          examPaperId: reply.examPaperId,
           examType,
           examTimeLength: String(info.examTimeLength),
           courseName: info.examName,
