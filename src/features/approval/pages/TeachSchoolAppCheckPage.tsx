@@ -61,7 +61,7 @@ export function ApproveListItem({ row, listType }: { row: Row; listType: number 
 export function ApproveSchoolList({ listType }: { listType: number }) {
   const list = useCommonList<Row>(approvalListOptions(listType));
   return (
-    <div className={styles.list}>
+    <div className={styles.list} role="region" aria-label={LIST_TABS[listType]}>
       <CommonListWidget
         list={list}
         itemKey={(r, i) => `${textOf(r.processInstanceId)}-${i}`}
