@@ -200,8 +200,9 @@ test('an application goes from its teacher to the approver and back, decided onc
   expect(decisions.at(-1)!.get('state')).toBe('1');
   expect(decisions.at(-1)!.get('opinions')).toBe('同意前往，注意行程安全。');
   expect(decisions.at(-1)!.get('attachmentIds')).toMatch(/^\w+$/);
-  // the to-do list reads again: the decided application has left it
-  await expect(top(liu).getByRole('button', { name: /外出调研申请/ }).filter({ visible: true })).toHaveCount(0);
+  // the to-do list reads again: the decided application has left it, and is on the done list beside it
+  await expect(top(liu).getByRole('region', { name: '待办' }).getByRole('button', { name: /外出调研申请/ })).toHaveCount(0);
+  await expect(top(liu).getByRole('region', { name: '已办' }).getByRole('button', { name: /外出调研申请/ })).toContainText('进行中');
 
   // the initiator, on the phone again later, sees the decision in the history
   await wang.context().close();

@@ -7,7 +7,6 @@ import type { CommonListOptions } from '@/ui/commonList';
 export const approvalKeys = {
   all: APPLICATION_STATE_KEY,
   list: (listType: number) => [...APPLICATION_STATE_KEY, 'list', listType] as const,
-  infos: [...APPLICATION_STATE_KEY, 'info'] as const,
   info: (processInstanceId: unknown, tag: string) => [...APPLICATION_STATE_KEY, 'info', tag, processInstanceId] as const,
   member: (memberId: unknown) => ['approval', 'member', memberId] as const,
 };
