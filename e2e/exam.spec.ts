@@ -286,6 +286,13 @@ test.describe('answer keys while another attempt runs', () => {
     await phone1.waitForTimeout(1000);
     for (const r of wire.seen) expect(r.body, r.url).not.toMatch(ANSWER_KEYS);
     for (const r of wire.seen.filter((x) => /examPaper\.(result\.student|questionAnalysis)\.get$/.test(x.url))) expect(JSON.parse(r.body), r.url).toMatchObject({ code: 403 });
+    // the page tells the server's reason, not a network failure, and leads back
+    const review = top(phone1);
+    await expect(review.getByTestId('request-refused')).toContainText('考试进行中，交卷后才能查看解析');
+    await expect(review.getByText('网络请求失败,点击刷新')).toHaveCount(0);
+    await shot(phone1, 'exam-review-refused');
+    await review.getByRole('button', { name: '返回' }).click();
+    await expect(top(phone1).getByRole('heading', { name: '考试成绩' })).toBeVisible();
   });
 });
 
