@@ -9,6 +9,9 @@ export const attendanceKeys = {
   finish: (teachClassId: string, attendanceId: string) => ['attendance', 'finish', teachClassId, attendanceId] as const,
 };
 
+/** Where a student's code goes: its refusals are told in the sign-in dialog itself. */
+export const STUDENT_SIGN_IN_PATH = '/school/student.attendance.add';
+
 export const AttendanceRequest = {
   /** One page of the class's rounds, newest first: the page's "start" and "limit" come before the class. */
   startList(page: Record<string, unknown>, tag: string): Promise<Reply> {
@@ -49,7 +52,7 @@ export const AttendanceRequest = {
 
   /** Signs the signed-in member in with the typed code; the member is always the one on this phone. */
   requestStudentAttendance(_memberId: string, attendancePassword: string): Promise<Reply> {
-    return Request.post('/school/student.attendance.add')
+    return Request.post(STUDENT_SIGN_IN_PATH)
       .params({ attendancePassword, memberId: SPKeys.currentMemberId.get() ?? null })
       .loadListener(Request.defaultListener).request;
   },
