@@ -352,7 +352,7 @@ test.describe('the wrong-question bank and the favourites', () => {
     await shot(page, 'exam-wrong-review');
     await review.getByRole('button', { name: '下一题' }).click();
     await expect(review.getByRole('button', { name: '答题卡' })).toContainText('2/4');
-    await review.getByTestId('request-refused').getByRole('button', { name: '返回' }).click();
+    await review.getByRole('button', { name: '返回' }).click();
 
     await tabs.getByRole('tablist').getByText('收藏').click();
     const favourites = tabs.getByRole('button', { name: /^英语听说期末考试 考试科目/ }).filter({ hasText: '收藏个数' });
