@@ -7,7 +7,6 @@ export type TeacherJoinVerbArgs = { teachClassId: RouteId };
 export type TeacherHomeWorkArgs = { item?: unknown; courseComponentId?: RouteId; courseComponentName?: unknown; teachClassId?: RouteId; rowIndex?: number };
 /** The review of one hand-in: the row of the list it was opened from, as that list decoded it. */
 export type WorkReviewArgs = { data?: Submission; teachClassId?: RouteId; courseComponentId?: RouteId };
-export type PictureViewerArgs = { item?: unknown };
 
 /** The keys these maps travel under on the route stack, by clear name. */
 const teacherHomeWorkPageKeys = { item: 'item', courseComponentId: 'courseComponentId', courseComponentName: 'courseComponentName', teachClassId: 'teachClassId', rowIndex: '1' } as const;
@@ -21,5 +20,4 @@ export const teachingPages = {
   teacherHomeWorkPage: new KeyedRouterContract<TeacherHomeWorkArgs, typeof teacherHomeWorkPageKeys>('/teacherHomeWorkPage', teacherHomeWorkPageKeys),
   workReviewPage: new RouterContract<WorkReviewArgs>('/workReviewPage'),
   classesListSearchResultPage: new RouterContract<NoArgs>('/classesListSearchResultPage'),
-  pictureViewerPage: new RouterContract<PictureViewerArgs>('/itemPage'),
 };

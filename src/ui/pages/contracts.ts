@@ -5,6 +5,8 @@ type ElementSource = { teachClassId?: RouteId; courseVersionId?: RouteId; course
 export type InvitationCodeArgs = { classCode?: string };
 export type FileReaderArgs = ElementSource & { filePath?: string };
 export type VideoPlayArgs = ElementSource & { url?: string };
+/** The picture page: `item` is the picture's address, a private one being signed before it loads. */
+export type PictureViewerArgs = { item?: unknown };
 
 /**
  * The shared pages, and the pages of an area that the shared views open (the more-operations menu, the file
@@ -16,5 +18,6 @@ export const sharedPages = {
   fileReaderPage: new RouterContract<FileReaderArgs>('/fileReaderPage'),
   qrCodePage: new RouterContract<NoArgs>('/qrCodePage'),
   videoPlayPage: new RouterContract<VideoPlayArgs>('/videoPlayPage'),
+  pictureViewerPage: new RouterContract<PictureViewerArgs>('/itemPage'),
   launcherDemoPage: new RouterContract<NoArgs>('/urlCherePage'),
 };
