@@ -31,6 +31,8 @@ const PAGES_THAT_ANSWER = new Map([
   // listed as `<contracts object>.<page>` as the opener writes it, with what the opener reads
   ['accountPages.loginSelectApiPage', 'the school picked for the login'],
   ['minePages.replacePassword', 'whether the chosen students\' passwords were reset (the choice is then let go)'],
+  ['action.route', "a form element's editor page: the value entered for the element (SubmitApplicationPage)"],
+  ['formsPages.teachChooseMemberPage', 'the copy recipients chosen for an application'],
 ]);
 const CONTRACT_FILES = /[\\/]core[\\/]router[\\/](Keyed)?RouterContract\.ts$/;
 const pageResults = {
