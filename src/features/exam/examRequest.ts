@@ -22,8 +22,8 @@ export const AnswerType = { answerResult: 1, collectionResult: 2, errorResult: 3
 export const StudentExaminationQuestionRequest = {
   /** The time left and the number of questions; undefined when the reply cannot be read. */
   requestStudentAnswerSchedule: (examId: string, examPaperId: string) => post('/exam/answerSchedule.student.get', { examId, examPaperId }).then((r) => tryDecode(schedule, r)),
-  /** One question of the paper, decoded by the page in the same turn as it reads the draft. */
-  requestStudentQuestion: (examId: string, examPaperId: string, questionOrder: string): Promise<Reply> => post('/exam/question.student.get', { examId, examPaperId, questionOrder }),
+  /** One question of the paper; undefined when the reply cannot be read. */
+  requestStudentQuestion: (examId: string, examPaperId: string, questionOrder: string) => post('/exam/question.student.get', { examId, examPaperId, questionOrder }).then((r) => tryDecode(examQuestion, r)),
   /** Answers go out in the background from the page's draft: no loading overlay, and a lost connection is retried, not toasted. */
   requestStudentQuestionSubmit: (examId: string, examPaperId: string, questionId: string, questionStyle: string, stuOptionIds: string, isMarked: string, isCollected: string): Promise<Reply> =>
     Request.post('/exam/question.student.submit').params({ examId, examPaperId, questionId, questionStyle, stuOptionIds, isMarked, isCollected }).request,
