@@ -141,6 +141,9 @@ export const RESET_CODES_USED = '今日找回密码验证码发送次数已达�
 export const RESET_ADDRESS_CODES_USED = '验证码发送次数过多';
 export const RESET_WAIT = '验证码错误次数过多';
 
+/** Entries of a class the log keeps per member: the latest ones. */
+export const ENTRY_LOG_PER_MEMBER = 50;
+
 export const LOGIN_FREE_FAILURES = 5;
 /** Wrong passwords one address may send in 15 minutes: enough for a school behind one address to mistype. */
 export const ADDRESS_FAILURES_PER_WINDOW = 30;
