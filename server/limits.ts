@@ -141,6 +141,9 @@ export const RESET_CODES_USED = '今日找回密码验证码发送次数已达�
 export const RESET_ADDRESS_CODES_USED = '验证码发送次数过多';
 export const RESET_WAIT = '验证码错误次数过多';
 
+/** Push streams open at once on one token (a few tabs or reconnects); a further one ends the oldest. */
+export const PUSH_STREAMS_PER_TOKEN = 3;
+
 /** Entries of a class the log keeps per member: the latest ones. */
 export const ENTRY_LOG_PER_MEMBER = 50;
 
