@@ -128,6 +128,16 @@ describe('object storage', () => {
     await token();
   });
 
+  it('forgets an upload token that ran out unused', async () => {
+    const unused = await token();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + POLICY_TTL_MS + 1000);
+    const fresh = await token();
+    const paths = [...app.ctx.store.objects.keys()];
+    expect(paths).not.toContain(new URL(unused.file_url).pathname.replace('/oss/file/', ''));
+    expect(paths).toContain(new URL(fresh.file_url).pathname.replace('/oss/file/', ''));
+  });
+
   it('refuses an expired policy', async () => {
     const t = await token();
     vi.useFakeTimers({ toFake: ['Date'] });

@@ -68,6 +68,8 @@ export interface StoredObject {
   fileName: string;
   /** The name of its bytes in the file store, once uploaded. */
   file?: string;
+  /** Until when its upload token may be used (ms); a token never used is forgotten after. */
+  uploadBy?: number;
   contentType?: string;
   /** What the stored bytes are ("IMAGE", "DOCUMENT", "VIDEO", "AUDIO"), read from the content on upload. */
   majorType?: string;

@@ -18,8 +18,6 @@ interface ImportMetaEnv {
   readonly VITE_OSS_PRIVATE_BUCKET?: string;
   /** The object storage's addresses (origins, separated by commas), where stored files are read. */
   readonly VITE_STORAGE_HOSTS?: string;
-  /** The resource library's host name. */
-  readonly VITE_RESOURCE_HOST?: string;
   readonly VITE_PUSH_OFFICIAL_APP_ID?: string;
   readonly VITE_PUSH_OFFICIAL_APP_KEY?: string;
   readonly VITE_PUSH_OFFICIAL_APP_SECRET?: string;

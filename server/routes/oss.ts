@@ -134,7 +134,9 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const expiresAt = Date.now() + POLICY_TTL_MS;
     const policyDoc: Policy = { expiration: new Date(expiresAt).toISOString(), bucket, key, maxSize: MAX_UPLOAD_BYTES };
     const policy = Buffer.from(JSON.stringify(policyDoc)).toString('base64');
-    store.objects.set(`${bucket}/${key}`, { bucket, key, ownerUserId: s.userId, fileName });
+    // the account's tokens that ran out unused are forgotten
+    for (const [path, o] of store.objects) if (o.ownerUserId === s.userId && !o.file && o.uploadBy !== undefined && o.uploadBy <= Date.now()) store.objects.delete(path);
+    store.objects.set(`${bucket}/${key}`, { bucket, key, ownerUserId: s.userId, fileName, uploadBy: expiresAt });
     return {
       uploadUrl: `${config.publicOrigin}/oss/upload`,
       file_url: addressOf(bucket, key),

@@ -46,7 +46,7 @@ const BLOCKED = 'data-blocked-media';
 function mediaRule(): (address: string) => boolean {
   // each setting by its own name: the whole settings object would carry every build secret into the bundle
   const origins = new Set(
-    platformOrigins({ apiBase: BuildSettings.apiBase, storageHosts: import.meta.env.VITE_STORAGE_HOSTS, resourceHost: import.meta.env.VITE_RESOURCE_HOST }),
+    platformOrigins({ apiBase: BuildSettings.apiBase, storageHosts: import.meta.env.VITE_STORAGE_HOSTS, resourceHost: import.meta.env.VITE_RESOURCE_HOST as string | undefined }),
   );
   // the chosen school's own server
   const school = platformOrigins({ apiBase: platformBase() })[0];
