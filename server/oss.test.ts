@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { App } from './app';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { FILE_TOO_LARGE, MAX_UPLOAD_BYTES, UPLOAD_BYTES_PER_ACCOUNT_DAY, UPLOAD_QUOTA_USED, UPLOAD_TOKENS_PER_ACCOUNT_HOUR } from './limits';
 import { POLICY_TTL_MS } from './routes/oss';
@@ -92,6 +94,15 @@ describe('object storage', () => {
     await other.close();
     await app.close();
     expect(existsSync(dir)).toBe(false);
+  });
+
+  it('removes at its start the folder a killed server left behind, never a live one\'s', async () => {
+    const dead = spawnSync(process.execPath, ['-e', '']).pid;
+    const left = mkdtempSync(join(tmpdir(), `standin-files-${dead}-`));
+    const other = await testServer();
+    expect(existsSync(left)).toBe(false);
+    expect(existsSync(app.ctx.store.files.dir)).toBe(true);
+    await other.close();
   });
 
   it('holds each account to its daily quota: refused at the storage past it, and for new tokens once it is used, until a day has passed', async () => {
