@@ -7,10 +7,9 @@ import { coursePages } from './contracts';
 export const courseRoutes: RouteRows = [
   routeRow(coursePages.courseDetailsPage, () => import('./pages/CourseDetailsPage'), (m, args) =>
     createElement(m.CourseDetailsPage, {
-      // the class's map itself, shared with the list that opened the page
+      // the class's map as the list that opened the page holds it (read, never written)
       item: (args?.item && typeof args.item === 'object' ? args.item : {}),
       isHomeWork: argFlag(args?.isHomeWork),
-      callback: typeof args?.callback === 'function' ? (args.callback as (value: unknown) => void) : undefined,
     }),
   ),
   routeRow(coursePages.courseStudyProgressDetailsPage, () => import('./pages/CourseStudyProgressDetailsPage'), (m, args) =>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { SPKeys } from '@/core/data/sp';
 import { isTeacher } from '@/core/data/identity';
-import { useAppQueryClient } from '@/core/query';
+import { sharedKeys, useAppQueryClient } from '@/core/query';
 import type { CommonListOptions } from '@/ui/commonList';
 import { HomeRequest, RequestCourseList } from './homeRequest';
 import { bannerStateFromStore, HOME_PAGE_LIMIT, homeClassRows, type HomeClassRows } from './homeClassList';
@@ -12,8 +12,8 @@ import { bannerItem, type BannerMap, type JoinedClassPage, type TeachClassItem }
 export const homeKeys = {
   all: ['home'] as const,
   banners: ['home', 'banners'] as const,
-  classes: (isTeacher: boolean) => ['home', 'classes', isTeacher ? 'TEACHER' : 'STUDENT'] as const,
-  joined: (tabIndex: number, searchWord: string) => ['home', 'joined', tabIndex, searchWord] as const,
+  classes: (isTeacher: boolean) => [...sharedKeys.teachClassLists, 'home', isTeacher ? 'TEACHER' : 'STUDENT'] as const,
+  joined: (tabIndex: number, searchWord: string) => [...sharedKeys.teachClassLists, 'joined', tabIndex, searchWord] as const,
 };
 
 /** One page of the home list: running classes, else (none running at this offset) the three that ended last. */

@@ -19,7 +19,6 @@ import { teachingPages } from '@/features/teaching';
 import { sharedPages } from '@/ui/pages/contracts';
 
 export type { BannerMap };
-type Reload = (value?: unknown) => void;
 
 /** The school bar: the stored school's name (empty when none), opening the identity and school choice. */
 export function SetupNaviBarUI() {
@@ -86,10 +85,10 @@ function openApplications() {
 }
 
 /** The student's tiles and the invitation bar. */
-export function StudentHomeTiles({ reload }: { reload: Reload }) {
+export function StudentHomeTiles() {
   return (
     <div className={styles.studentOps}>
-      <button type="button" className={styles.tile} onClick={() => void sharedPages.qrCodePage.push({ callback: reload })}>
+      <button type="button" className={styles.tile} onClick={() => void sharedPages.qrCodePage.push()}>
         <span className={[styles.tileIcon, styles.tileScan].join(' ')}>
           <ScanningOutline />
         </span>
@@ -109,15 +108,8 @@ export function StudentHomeTiles({ reload }: { reload: Reload }) {
           <span>资源库</span>
         </button>
       ) : null}
-      <button
-        type="button"
-        className={styles.inviteBar}
-        onClick={() =>
-          void sharedPages.invitationCodePage.push().then((result) => {
-            if (result?.data === true) reload();
-          })
-        }
-      >
+      {/* a class joined here reloads the lists of classes itself */}
+      <button type="button" className={styles.inviteBar} onClick={() => void sharedPages.invitationCodePage.push()}>
         <span className={styles.inviteHint}>输入课程邀请码</span>
         <span className={styles.inviteButton}>加入</span>
       </button>

@@ -24,8 +24,7 @@ export function HomePage({ isTeacher = false }: { isTeacher?: boolean }) {
   const { banners, bannerLoading, bannerEmpty, requestBannerList } = useHomeBanners();
   const [stored] = useState(() => storedClassRows(SPKeys.homeClassListData.get()));
   const list = useCommonList(homeClassListOptions(isTeacher, stored));
-  const { refresh, loaded } = list;
-  const reload = useCallback((_value?: unknown) => void refresh(), [refresh]);
+  const { loaded } = list;
 
   useEffect(() => {
     // The first read in the app's life starts the check for a newer version; it waits until the classes are
@@ -36,22 +35,22 @@ export function HomePage({ isTeacher = false }: { isTeacher?: boolean }) {
   }, [loaded]);
 
   const item = useCallback(
-    (row: TeachClassItem) => (isTeacher ? <TeacherClassesListItem item={row} callback={reload} /> : <StudentClassesListItem item={row} />),
-    [isTeacher, reload],
+    (row: TeachClassItem) => (isTeacher ? <TeacherClassesListItem item={row} /> : <StudentClassesListItem item={row} />),
+    [isTeacher],
   );
 
   const header = (
     <>
       <SetupBannerUI banners={banners} bannerEmpty={bannerEmpty} bannerLoading={bannerLoading} />
       <div className={styles.gap30} />
-      {isTeacher ? <TeacherHomeTiles /> : <StudentHomeTiles reload={reload} />}
+      {isTeacher ? <TeacherHomeTiles /> : <StudentHomeTiles />}
       <div className={styles.gap40} />
       {isTeacher ? <TeacherRecentTitle /> : <StudentRecentTitle />}
     </>
   );
 
   return (
-    <MoreOperationsWidget callback={reload}>
+    <MoreOperationsWidget>
       <BaseScaffold backgroundColor="var(--color-scaffold)">
         <div className={styles.page}>
           <SetupNaviBarUI />
