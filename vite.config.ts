@@ -1,9 +1,10 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv, type Plugin } from 'vite';
-import type { PluginContext } from 'rolldown';
+import { build, defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
-import { fileURLToPath, URL } from 'node:url';
+import { createHash } from 'node:crypto';
+import { readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath, pathToFileURL, URL } from 'node:url';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -14,7 +15,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
  */
 export function contentSecurityPolicy(allowLoopbackHttp: boolean): string {
   const frames = ['https:', 'blob:', ...(allowLoopbackHttp ? ['http://127.0.0.1:*', 'http://localhost:*'] : [])];
-  return [`script-src 'self'`, `object-src 'none'`, `base-uri 'none'`, `frame-src ${frames.join(' ')}`].join('; ');
+  return [`script-src 'self' ${FIRST_SCREEN_PICK_HASH}`, `object-src 'none'`, `base-uri 'none'`, `frame-src ${frames.join(' ')}`].join('; ');
 }
 
 /** Only built pages carry the policy: the development server's tooling injects inline scripts. */
@@ -55,61 +56,109 @@ const FIRST_SCREENS = {
 };
 
 /**
- * Gathers, once the modules are known, what each first screen draws beyond the entry: the pages and every
- * module they import statically that the entry does not already hold. The build puts each such set in one
- * chunk, so a first screen is the entry and one chunk instead of a wave of small shared pieces (a phone's
- * browser opens only a few connections at a time).
+ * Gathers, once the modules are known, what the first screens draw beyond the entry: the pages and every
+ * module they import statically. The build puts them in one chunk, so a start fetches the entry, the bundler's
+ * runtime and that chunk (a phone's browser opens only a few connections at a time, and a wave of small shared
+ * pieces would each wait for the one that names it). Both screens share it: most of what the login draws is
+ * what the main page draws, which is also where a login goes next.
  */
 function firstScreenChunks() {
   const root = fileURLToPath(new URL('.', import.meta.url));
-  const groups = { signedIn: new Set<string>(), signedOut: new Set<string>(), both: new Set<string>() };
+  const firstScreens = new Set<string>();
   const plugin: Plugin = {
     name: 'first-screen-chunks',
     apply: 'build',
     buildEnd() {
-      const closure = (starts: string[]) => {
-        const seen = new Set<string>();
-        const walk = (id: string) => {
-          if (seen.has(id)) return;
-          seen.add(id);
-          this.getModuleInfo(id)?.importedIds.forEach(walk);
-        };
-        starts.forEach(walk);
-        return seen;
+      const walk = (id: string) => {
+        if (firstScreens.has(id)) return;
+        firstScreens.add(id);
+        this.getModuleInfo(id)?.importedIds.forEach(walk);
       };
-      const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
-      const entry = closure(entries);
-      for (const name of ['signedIn', 'signedOut'] as const) {
-        for (const id of closure(FIRST_SCREENS[name].map((m) => root + m))) if (!entry.has(id)) groups[name].add(id);
-      }
-      // what both screens draw comes in a chunk of its own, so neither start downloads the other's pages
-      for (const id of groups.signedIn) if (groups.signedOut.has(id)) groups.both.add(id);
+      [...FIRST_SCREENS.signedIn, ...FIRST_SCREENS.signedOut].forEach((m) => walk(root + m));
     },
   };
   const codeSplitting = {
     groups: [
-      { name: 'first-screens', test: (id: string) => groups.both.has(id), includeDependenciesRecursively: false, priority: 3 },
-      { name: 'first-screen-signed-in', test: (id: string) => groups.signedIn.has(id), includeDependenciesRecursively: false, priority: 2 },
-      { name: 'first-screen-signed-out', test: (id: string) => groups.signedOut.has(id), includeDependenciesRecursively: false, priority: 1 },
+      // what the entry runs stays in the entry chunk, small helpers included, rather than in pieces beside it
+      { name: 'start', tags: ['$initial' as const], includeDependenciesRecursively: false, priority: 2 },
+      { name: 'first-screen', test: (id: string) => firstScreens.has(id), includeDependenciesRecursively: false, priority: 1 },
     ],
   };
   return { plugin, codeSplitting };
 }
 
+type PrerenderedScreen = 'signedOut' | 'teacher' | 'student';
+
 /**
- * Adds `first-screen.js` to the page: a few lines that run while the entry downloads and ask for the first
- * page's chunks at once (modulepreload), the main page's when a login is stored in the browser, else the
- * school selection's and the login's. Without it those chunks are only found once the entry has run.
+ * The page's first lines: with the signed-in hint (src/app/firstScreen.ts) they put the frame of that identity
+ * into the root in place of the signed-out page, name the screen on the root for the app, and ask at once for
+ * the scripts that page needs beside the entry (listed in #first-screen-files). Always the same text, so the
+ * content security policy allows it by its hash.
  */
-function firstScreenPreloadPlugin(): Plugin {
+const FIRST_SCREEN_PICK = [
+  '(function(){var r=document.getElementById("root"),h=null;try{h=localStorage.getItem("FirstScreen.signedIn")}catch(e){}',
+  'var s=h===null?"signedOut":h==="TEACHER"?"teacher":"student",t=document.getElementById("first-screen-"+s);',
+  'if(t)r.replaceChildren(t.content.cloneNode(true));r.setAttribute("data-first-screen",s);',
+  'var f=JSON.parse(document.getElementById("first-screen-files").textContent)[s==="signedOut"?"signedOut":"signedIn"];',
+  'f.forEach(function(p){var l=document.createElement("link");l.rel="modulepreload";l.href="/"+p;document.head.appendChild(l)})})();',
+].join('');
+export const FIRST_SCREEN_PICK_HASH = `'sha256-${createHash('sha256').update(FIRST_SCREEN_PICK).digest('base64')}'`;
+
+/**
+ * Draws the first screens into the page at build time, from the app's own components (src/app/prerender.tsx,
+ * built for Node and run in a document made with jsdom): the edition's signed-out page inside the root, so it
+ * shows even without JavaScript, and the signed-in main page's frames (teacher, student) in templates.
+ */
+async function renderFirstScreens(mode: string): Promise<Record<PrerenderedScreen, string>> {
+  const root = fileURLToPath(new URL('.', import.meta.url));
+  // a folder of its own each time: Node keeps a module it has imported, and a process may build twice
+  const outDir = join(root, 'node_modules/.first-screen', String(Date.now()));
+  await build({ mode, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { ssr: 'src/app/prerender.tsx', outDir, emptyOutDir: true, minify: false } });
+  // a development tool only here, loaded by name: its types are not part of the app's
+  const jsdomPackage = 'jsdom';
+  const { JSDOM } = (await import(jsdomPackage)) as { JSDOM: new (html: string, options: object) => { window: Window & typeof globalThis } };
+  const dom = new JSDOM('<!doctype html><html><body><div id="root"></div></body></html>', { url: 'https://school.invalid/', pretendToBeVisual: true });
+  const win = dom.window as unknown as Record<string, unknown>;
+  // what the components touch of a browser while they draw: the document's own globals, and a few that jsdom lacks
+  const extra: Record<string, unknown> = {
+    ResizeObserver: class { observe() {} unobserve() {} disconnect() {} },
+    IntersectionObserver: class { observe() {} unobserve() {} disconnect() {} takeRecords() { return []; } },
+    matchMedia: () => ({ matches: false, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} }),
+    requestIdleCallback: (fn: () => void) => setTimeout(fn, 0),
+    cancelIdleCallback: (id: ReturnType<typeof setTimeout>) => clearTimeout(id),
+  };
+  const added: string[] = [];
+  const g = globalThis as Record<string, unknown>;
+  for (const key of [...Object.getOwnPropertyNames(dom.window), ...Object.keys(extra)]) {
+    if (key in g) continue;
+    Object.defineProperty(g, key, { value: extra[key] ?? win[key], configurable: true, writable: true });
+    added.push(key);
+  }
+  try {
+    const mod = (await import(pathToFileURL(join(outDir, 'prerender.js')).href)) as { renderFirstScreens: () => Promise<Record<PrerenderedScreen, string>> };
+    return await mod.renderFirstScreens();
+  } finally {
+    for (const key of added) delete g[key];
+    dom.window.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * The first screen comes with the page itself. The build draws the screens into index.html (see
+ * renderFirstScreens), inlines the style sheets they need, and adds a few lines that run before the first
+ * paint: they read the signed-in hint (src/app/firstScreen.ts) and put the frame that fits into the root, and
+ * ask at once for the scripts that page needs beside the entry (modulepreload). React then hydrates it.
+ */
+function firstScreenPrerenderPlugin(mode: string): Plugin {
   const root = fileURLToPath(new URL('.', import.meta.url));
   return {
-    name: 'first-screen-preload',
+    name: 'first-screen-prerender',
     apply: 'build',
     enforce: 'post',
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
+      async handler(html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle) return html;
         const chunks = Object.values(bundle).filter((o) => o.type === 'chunk');
@@ -125,15 +174,30 @@ function firstScreenPreloadPlugin(): Plugin {
             const holder = chunks.find((c) => Object.keys(c.modules).includes(root + m));
             if (holder) walk(holder.fileName);
           }
-          return [...files].map((f) => `${ctx.server ? '' : '/'}${f}`);
+          return [...files];
         };
-        const script = [
-          '(function(){var signedIn=false;try{signedIn=!!localStorage.getItem("User.currentUserToken")}catch(e){}',
-          `var files=signedIn?${JSON.stringify(filesFor(FIRST_SCREENS.signedIn))}:${JSON.stringify(filesFor(FIRST_SCREENS.signedOut))};`,
-          'files.forEach(function(f){var l=document.createElement("link");l.rel="modulepreload";l.href=f;document.head.appendChild(l)})})();',
-        ].join('');
-        (this as unknown as PluginContext).emitFile({ type: 'asset', fileName: 'assets/first-screen.js', source: script });
-        return { html, tags: [{ tag: 'script', attrs: { src: '/assets/first-screen.js' }, injectTo: 'head' }] };
+        const scripts = { signedIn: filesFor(FIRST_SCREENS.signedIn), signedOut: filesFor(FIRST_SCREENS.signedOut) };
+        // the style sheets of the entry and of both first screens go into the page itself
+        const css = new Set<string>();
+        for (const c of chunks) if (c === entry || [...scripts.signedIn, ...scripts.signedOut].includes(c.fileName)) c.viteMetadata?.importedCss.forEach((f) => css.add(f));
+        const sheetText = (file: string) => {
+          const asset = bundle[file];
+          return asset?.type === 'asset' ? String(asset.source) : '';
+        };
+        const inlineCss = [...css].map(sheetText).join('\n').replace(/<\/style/gi, '<\\/style');
+        let out = html;
+        for (const f of css) out = out.replace(new RegExp(`\\s*<link rel="stylesheet"[^>]*href="/${f.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>`), '');
+        out = out.replace('</head>', `<style>${inlineCss}</style>\n</head>`);
+
+        const screens = await renderFirstScreens(mode);
+        const body = [
+          `<div id="root">${screens.signedOut}</div>`,
+          `<template id="first-screen-teacher">${screens.teacher}</template>`,
+          `<template id="first-screen-student">${screens.student}</template>`,
+          `<script type="application/json" id="first-screen-files">${JSON.stringify(scripts)}</script>`,
+          `<script>${FIRST_SCREEN_PICK}</script>`,
+        ].join('\n    ');
+        return out.replace(/<div id="root">\s*<\/div>/, body);
       },
     },
   };
@@ -142,14 +206,15 @@ function firstScreenPreloadPlugin(): Plugin {
 // Build settings come from the environment (VITE_*), and only as written: a build mode (staging, test) turns
 // nothing on by itself. `VITE_ALLOW_LOOPBACK_HTTP` lets the https-only address rules accept plain http on
 // loopback hosts and `VITE_DEV_TOOLS` registers the developer pages: both for local runs and tests only.
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, isSsrBuild }) => {
   const firstScreens = firstScreenChunks();
   const env = loadEnv(mode, process.cwd(), '');
   const allowLoopbackHttp = env.VITE_ALLOW_LOOPBACK_HTTP === 'true';
   // the push account of one edition only goes into a build (see src/core/push/pushMessages.ts)
   const pushEdition = env.VITE_IS_OFFICIAL === 'true' ? 'OFFICIAL' : env.VITE_IS_EXCLUSIVE === 'true' ? 'EXCLUSIVE' : 'OTHER';
   return {
-    plugins: [react(), cspPlugin(allowLoopbackHttp), chunkModulesPlugin(), firstScreens.plugin, firstScreenPreloadPlugin()],
+    // the build that draws the first screens for Node (see renderFirstScreens) is only the app's components
+    plugins: isSsrBuild ? [react()] : [react(), cspPlugin(allowLoopbackHttp), chunkModulesPlugin(), firstScreens.plugin, firstScreenPrerenderPlugin(mode)],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       // a browser build shows the package's version unless the build names another
@@ -160,7 +225,18 @@ export default defineConfig(({ mode }) => {
     },
     server: { host: '127.0.0.1', port: Number(env.APP_PORT ?? 5173), strictPort: true },
     preview: { host: '127.0.0.1', port: Number(env.APP_PORT ?? 4173), strictPort: true },
-    build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 1500, rolldownOptions: { output: { codeSplitting: firstScreens.codeSplitting } } },
+    build: isSsrBuild
+      ? { target: 'node20' }
+      : {
+          target: 'es2020',
+          manifest: true,
+          chunkSizeWarningLimit: 1500,
+          rolldownOptions: { output: { codeSplitting: firstScreens.codeSplitting } },
+          // the first screens' style sheets are in the page itself (see firstScreenPrerenderPlugin)
+          modulePreload: { resolveDependencies: (_file: string, deps: string[]) => deps.filter((d) => !/(^|\/)first-screen-[^/]*\.css$/.test(d)) },
+        },
+    // the first screens are drawn with every module bundled: style sheets and pictures come through the build
+    ssr: { noExternal: true },
     css: { modules: { localsConvention: 'camelCaseOnly' } },
     test: {
       environment: 'jsdom',

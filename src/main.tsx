@@ -1,14 +1,45 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import '@/ui/theme.css';
 import '@/app/global.css';
+import { SP } from '@/core/data/sp';
+import { DebugUtil } from '@/core/log/DebugUtil';
 import { App } from '@/app/App';
+import { clearSignedInHint, openFirstPage, screenOf, type PrerenderedScreen } from '@/app/firstScreen';
+import { firstPage } from '@/app/pages/firstPage';
 import { startUp } from '@/app/startup';
 
 void startUp();
 
-createRoot(document.getElementById('root')!).render(
+const root = document.getElementById('root')!;
+// set by the page's first lines when the build drew a first screen into it and one of them fits this start
+const prerendered = root.dataset.firstScreen as PrerenderedScreen | undefined;
+const app = (
   <StrictMode>
     <App />
-  </StrictMode>,
+  </StrictMode>
 );
+
+async function start(): Promise<void> {
+  if (!prerendered) {
+    createRoot(root).render(app);
+    return;
+  }
+  // an unreadable store counts as an empty one, as on the splash page
+  await SP.init().catch(() => undefined);
+  const first = firstPage();
+  const screen = screenOf(first);
+  if (screen === 'signedOut' || !screen) clearSignedInHint();
+  if (screen === prerendered) {
+    // the page drawn into the document is the one this start opens: React takes it over as it stands
+    await openFirstPage(first);
+    hydrateRoot(root, app, { onRecoverableError: (e) => DebugUtil.d(`first screen drawn again: ${String(e)}`) });
+    return;
+  }
+  // the hint was out of date (a login that lapsed, an identity still to choose): the splash decides
+  root.replaceChildren();
+  delete root.dataset.firstScreen;
+  createRoot(root).render(app);
+}
+
+void start();

@@ -3,12 +3,13 @@ import { SP } from '@/core/data/sp';
 import { AppQueryProvider } from '@/core/query';
 import { DialogHost } from '@/core/dialog';
 import { FeedbackHost } from '@/core/feedback';
-import { InternalRouterContract, installRouteTable, prefetchNextOfTop, RouterHost } from '@/core/router';
+import { InternalRouterContract, prefetchNextOfTop, RouterHost } from '@/core/router';
+import { getEntries } from '@/core/router/navigator';
 import { setDensityFromWidth } from '@/core/utils/density';
 import { keyboard } from '@/platform/keyboard';
 import { UI_GALLERY_HASH, UiGalleryContract } from '@/ui/pages/galleryRoute';
 import { installDevHooks } from './devHooks';
-import { createRouteTable } from './routeTable';
+import { ensureRouteTable, HYDRATED_MARK } from './firstScreen';
 import styles from './App.module.css';
 
 let opened = false;
@@ -39,10 +40,12 @@ export function App() {
     void SP.init().catch(() => undefined);
     if (!opened) {
       opened = true;
-      installRouteTable(createRouteTable());
+      ensureRouteTable();
       if (__DEV_TOOLS__) installDevHooks();
+      // a start that took over a prerendered first screen has its first page already
+      if (getEntries().length > 0) performance.mark(HYDRATED_MARK);
       // development builds open the component gallery straight from its address
-      if (__DEV_TOOLS__ && window.location.hash === UI_GALLERY_HASH) void UiGalleryContract.push();
+      else if (__DEV_TOOLS__ && window.location.hash === UI_GALLERY_HASH) void UiGalleryContract.push();
       else void InternalRouterContract.instance.splashPage.push();
     }
     // a touch fetches ahead what the page on top opens (each shown page also does so when the phone is idle)
