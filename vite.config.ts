@@ -15,7 +15,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
  */
 export function contentSecurityPolicy(allowLoopbackHttp: boolean): string {
   const frames = ['https:', 'blob:', ...(allowLoopbackHttp ? ['http://127.0.0.1:*', 'http://localhost:*'] : [])];
-  return [`script-src 'self' ${FIRST_SCREEN_PICK_HASH}`, `object-src 'none'`, `base-uri 'none'`, `frame-src ${frames.join(' ')}`].join('; ');
+  return [`script-src 'self' ${FIRST_SCREEN_SCRIPT_HASHES}`, `object-src 'none'`, `base-uri 'none'`, `frame-src ${frames.join(' ')}`].join('; ');
 }
 
 /** Only built pages carry the policy: the development server's tooling injects inline scripts. */
@@ -90,30 +90,43 @@ function firstScreenChunks() {
 type PrerenderedScreen = 'signedOut' | 'teacher' | 'student';
 
 /**
- * The page's first lines: with the signed-in hint (src/app/firstScreen.ts) they put the frame of that identity
- * into the root in place of the signed-out page, name the screen on the root for the app, and ask at once for
- * the scripts that page needs beside the entry (listed in #first-screen-files). Always the same text, so the
- * content security policy allows it by its hash.
+ * The page's first lines, in its head: they start the app's scripts (the entry and what the first screens need
+ * beside it, listed in #first-screen-files). A signed-in start (the hint of src/app/firstScreen.ts) asks for them
+ * at once, as its cards wait for them; a signed-out start once its page is painted, so that the download does
+ * not hold up the first paint on a slow network, and the page is there to read and type in meanwhile.
+ */
+const FIRST_SCREEN_LOAD = [
+  '(function(){var h=null,d=JSON.parse(document.getElementById("first-screen-files").textContent),done=false;',
+  'try{h=localStorage.getItem("FirstScreen.signedIn")}catch(e){}',
+  'function add(tag,a){var e=document.createElement(tag);for(var k in a)e[k]=a[k];e.crossOrigin="";document.head.appendChild(e)}',
+  'function load(){if(done)return;done=true;d.preload.forEach(function(p){add("link",{rel:"modulepreload",href:p})});add("script",{type:"module",src:d.entry})}',
+  'if(h!==null)load();else{requestAnimationFrame(function(){setTimeout(load,0)});setTimeout(load,500)}})();',
+].join('');
+
+/**
+ * The lines after the drawn screens: with the signed-in hint they put the frame of that identity into the root
+ * in place of the signed-out page, and name the screen on the root for the app (src/main.tsx).
  */
 const FIRST_SCREEN_PICK = [
   '(function(){var r=document.getElementById("root"),h=null;try{h=localStorage.getItem("FirstScreen.signedIn")}catch(e){}',
   'var s=h===null?"signedOut":h==="TEACHER"?"teacher":"student",t=document.getElementById("first-screen-"+s);',
-  'if(t)r.replaceChildren(t.content.cloneNode(true));r.setAttribute("data-first-screen",s);',
-  'var f=JSON.parse(document.getElementById("first-screen-files").textContent)[s==="signedOut"?"signedOut":"signedIn"];',
-  'f.forEach(function(p){var l=document.createElement("link");l.rel="modulepreload";l.href="/"+p;document.head.appendChild(l)})})();',
+  'if(t)r.replaceChildren(t.content.cloneNode(true));r.setAttribute("data-first-screen",s)})();',
 ].join('');
-export const FIRST_SCREEN_PICK_HASH = `'sha256-${createHash('sha256').update(FIRST_SCREEN_PICK).digest('base64')}'`;
+
+const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+/** The policy allows the page's two inline scripts by their hashes: they are always the same text. */
+export const FIRST_SCREEN_SCRIPT_HASHES = [FIRST_SCREEN_LOAD, FIRST_SCREEN_PICK].map(sha256).join(' ');
 
 /**
  * Draws the first screens into the page at build time, from the app's own components (src/app/prerender.tsx,
  * built for Node and run in a document made with jsdom): the edition's signed-out page inside the root, so it
  * shows even without JavaScript, and the signed-in main page's frames (teacher, student) in templates.
  */
-async function renderFirstScreens(mode: string): Promise<Record<PrerenderedScreen, string>> {
+async function renderFirstScreens(mode: string, base: string): Promise<Record<PrerenderedScreen, string>> {
   const root = fileURLToPath(new URL('.', import.meta.url));
   // a folder of its own each time: Node keeps a module it has imported, and a process may build twice
   const outDir = join(root, 'node_modules/.first-screen', String(Date.now()));
-  await build({ mode, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { ssr: 'src/app/prerender.tsx', outDir, emptyOutDir: true, minify: false } });
+  await build({ mode, base, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { ssr: 'src/app/prerender.tsx', outDir, emptyOutDir: true, minify: false } });
   // a development tool only here, loaded by name: its types are not part of the app's
   const jsdomPackage = 'jsdom';
   const { JSDOM } = (await import(jsdomPackage)) as { JSDOM: new (html: string, options: object) => { window: Window & typeof globalThis } };
@@ -152,10 +165,15 @@ async function renderFirstScreens(mode: string): Promise<Record<PrerenderedScree
  */
 function firstScreenPrerenderPlugin(mode: string): Plugin {
   const root = fileURLToPath(new URL('.', import.meta.url));
+  // where the page finds its files: "/" unless the build is served from a folder (--base)
+  let base = '/';
   return {
     name: 'first-screen-prerender',
     apply: 'build',
     enforce: 'post',
+    configResolved(config) {
+      base = config.base;
+    },
     transformIndexHtml: {
       order: 'post',
       async handler(html, ctx) {
@@ -163,38 +181,50 @@ function firstScreenPrerenderPlugin(mode: string): Plugin {
         if (!bundle) return html;
         const chunks = Object.values(bundle).filter((o) => o.type === 'chunk');
         const entry = chunks.find((c) => c.isEntry);
-        const filesFor = (modules: string[]) => {
-          const files = new Set<string>();
-          const walk = (file: string) => {
-            if (files.has(file) || file === entry?.fileName) return;
-            files.add(file);
-            chunks.find((c) => c.fileName === file)?.imports.forEach(walk);
-          };
-          for (const m of modules) {
-            const holder = chunks.find((c) => Object.keys(c.modules).includes(root + m));
-            if (holder) walk(holder.fileName);
-          }
-          return [...files];
+        // what the first screens need beside the entry: their chunk and what it imports (both screens share it)
+        const scripts = new Set<string>();
+        const walk = (file: string) => {
+          if (scripts.has(file) || file === entry?.fileName) return;
+          scripts.add(file);
+          chunks.find((c) => c.fileName === file)?.imports.forEach(walk);
         };
-        const scripts = { signedIn: filesFor(FIRST_SCREENS.signedIn), signedOut: filesFor(FIRST_SCREENS.signedOut) };
-        // the style sheets of the entry and of both first screens go into the page itself
+        for (const m of [...FIRST_SCREENS.signedIn, ...FIRST_SCREENS.signedOut]) {
+          const holder = chunks.find((c) => Object.keys(c.modules).includes(root + m));
+          if (holder) walk(holder.fileName);
+        }
+        entry?.imports.forEach(walk);
+        // the style sheets of the entry and of the first screens go into the page itself; a disabled link
+        // (never fetched) tells the loader of the page's chunks that a sheet is there already
         const css = new Set<string>();
-        for (const c of chunks) if (c === entry || [...scripts.signedIn, ...scripts.signedOut].includes(c.fileName)) c.viteMetadata?.importedCss.forEach((f) => css.add(f));
+        for (const c of chunks) if (c === entry || scripts.has(c.fileName)) c.viteMetadata?.importedCss.forEach((f) => css.add(f));
         const sheetText = (file: string) => {
           const asset = bundle[file];
           return asset?.type === 'asset' ? String(asset.source) : '';
         };
         const inlineCss = [...css].map(sheetText).join('\n').replace(/<\/style/gi, '<\\/style');
+        const escape = (f: string) => f.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
         let out = html;
-        for (const f of css) out = out.replace(new RegExp(`\\s*<link rel="stylesheet"[^>]*href="/${f.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>`), '');
-        out = out.replace('</head>', `<style>${inlineCss}</style>\n</head>`);
+        // the scripts start from the page's first lines instead (FIRST_SCREEN_LOAD)
+        out = out.replace(/\s*<script type="module"[^>]*src="[^"]*"[^>]*><\/script>/, '');
+        out = out.replace(/\s*<link rel="modulepreload"[^>]*>/g, '');
+        for (const f of css) out = out.replace(new RegExp(`\\s*<link rel="stylesheet"[^>]*href="${escape(base + f)}"[^>]*>`), '');
+        const files = { entry: base + (entry?.fileName ?? ''), preload: [...scripts].map((f) => base + f) };
+        out = out.replace(
+          '</head>',
+          [
+            ...[...css].map((f) => `<link rel="stylesheet" href="${base}${f}" disabled>`),
+            `<style>${inlineCss}</style>`,
+            `<script type="application/json" id="first-screen-files">${JSON.stringify(files)}</script>`,
+            `<script>${FIRST_SCREEN_LOAD}</script>`,
+            '</head>',
+          ].join('\n    '),
+        );
 
-        const screens = await renderFirstScreens(mode);
+        const screens = await renderFirstScreens(mode, base);
         const body = [
           `<div id="root">${screens.signedOut}</div>`,
           `<template id="first-screen-teacher">${screens.teacher}</template>`,
           `<template id="first-screen-student">${screens.student}</template>`,
-          `<script type="application/json" id="first-screen-files">${JSON.stringify(scripts)}</script>`,
           `<script>${FIRST_SCREEN_PICK}</script>`,
         ].join('\n    ');
         return out.replace(/<div id="root">\s*<\/div>/, body);

@@ -22,7 +22,7 @@ test('the built page shows the school selection without JavaScript', async ({ br
   await expect(page.getByText('您的学校是？')).toBeVisible();
   // its pictures and style sheets come with the page: nothing else was asked for
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  expect(html).not.toMatch(/<link rel="stylesheet"/);
+  expect(html).not.toMatch(/<link rel="stylesheet"(?![^>]*disabled)/);
   expect(html).not.toMatch(/<img[^>]+src="\/assets\//);
   await context.close();
 });

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -48,8 +49,10 @@ describe('release builds', () => {
     expect(sources.filter((s) => DEV_PAGES.test(s))).toEqual([]);
     expect(js).not.toMatch(DEV_HOOKS);
     const csp = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1]?.replaceAll('&#39;', "'");
-    expect(csp).toBe("script-src 'self'; object-src 'none'; base-uri 'none'; frame-src https: blob:");
-    expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
+    // the page's own inline lines run by their hashes, and nothing else inline does
+    const inline = [...html.matchAll(/<script(?![^>]*\bsrc=)([^>]*)>([\s\S]*?)<\/script>/g)].filter(([, attrs]) => !/type="application\/json"/.test(attrs));
+    const hashes = inline.map(([, , body]) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`);
+    expect(csp).toBe(`script-src 'self' ${hashes.join(' ')}; object-src 'none'; base-uri 'none'; frame-src https: blob:`);
   }, 60_000);
 
   it('developer pages and loopback frames come only with their explicit settings', () => {

@@ -12,8 +12,6 @@ import { startUp } from '@/app/startup';
 void startUp();
 
 const root = document.getElementById('root')!;
-// set by the page's first lines when the build drew a first screen into it and one of them fits this start
-const prerendered = root.dataset.firstScreen as PrerenderedScreen | undefined;
 const app = (
   <StrictMode>
     <App />
@@ -21,6 +19,10 @@ const app = (
 );
 
 async function start(): Promise<void> {
+  // the page's first lines may start this script before the drawn screens are parsed
+  if (document.readyState === 'loading') await new Promise((resolve) => document.addEventListener('DOMContentLoaded', resolve, { once: true }));
+  // set by the page's lines after the drawn screens: which of them is in the root
+  const prerendered = root.dataset.firstScreen as PrerenderedScreen | undefined;
   if (!prerendered) {
     createRoot(root).render(app);
     return;
