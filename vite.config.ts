@@ -57,31 +57,35 @@ const FIRST_SCREENS = {
 
 /**
  * Gathers, once the modules are known, what the first screens draw beyond the entry: the pages and every
- * module they import statically. The build puts them in one chunk, so a start fetches the entry, the bundler's
- * runtime and that chunk (a phone's browser opens only a few connections at a time, and a wave of small shared
- * pieces would each wait for the one that names it). Both screens share it: most of what the login draws is
- * what the main page draws, which is also where a login goes next.
+ * module they import statically. The build puts them in two chunks instead of a wave of small shared pieces (a
+ * phone's browser opens only a few connections at a time, and each piece waits for the one that names it): the
+ * signed-out screen's, with what both screens draw, so a signed-out start fetches the entry, the bundler's
+ * runtime and that chunk; and the main page's, which a signed-in start fetches beside them.
  */
 function firstScreenChunks() {
   const root = fileURLToPath(new URL('.', import.meta.url));
-  const firstScreens = new Set<string>();
+  const groups = { signedIn: new Set<string>(), signedOut: new Set<string>() };
   const plugin: Plugin = {
     name: 'first-screen-chunks',
     apply: 'build',
     buildEnd() {
-      const walk = (id: string) => {
-        if (firstScreens.has(id)) return;
-        firstScreens.add(id);
-        this.getModuleInfo(id)?.importedIds.forEach(walk);
-      };
-      [...FIRST_SCREENS.signedIn, ...FIRST_SCREENS.signedOut].forEach((m) => walk(root + m));
+      for (const name of ['signedIn', 'signedOut'] as const) {
+        const seen = groups[name];
+        const walk = (id: string) => {
+          if (seen.has(id)) return;
+          seen.add(id);
+          this.getModuleInfo(id)?.importedIds.forEach(walk);
+        };
+        FIRST_SCREENS[name].forEach((m) => walk(root + m));
+      }
     },
   };
   const codeSplitting = {
     groups: [
       // what the entry runs stays in the entry chunk, small helpers included, rather than in pieces beside it
-      { name: 'start', tags: ['$initial' as const], includeDependenciesRecursively: false, priority: 2 },
-      { name: 'first-screen', test: (id: string) => firstScreens.has(id), includeDependenciesRecursively: false, priority: 1 },
+      { name: 'start', tags: ['$initial' as const], includeDependenciesRecursively: false, priority: 3 },
+      { name: 'first-screen-signed-out', test: (id: string) => groups.signedOut.has(id), includeDependenciesRecursively: false, priority: 2 },
+      { name: 'first-screen-signed-in', test: (id: string) => groups.signedIn.has(id), includeDependenciesRecursively: false, priority: 1 },
     ],
   };
   return { plugin, codeSplitting };
@@ -99,18 +103,19 @@ const FIRST_SCREEN_LOAD = [
   '(function(){var h=null,d=JSON.parse(document.getElementById("first-screen-files").textContent),done=false;',
   'try{h=localStorage.getItem("FirstScreen.signedIn")}catch(e){}',
   'function add(tag,a){var e=document.createElement(tag);for(var k in a)e[k]=a[k];e.crossOrigin="";document.head.appendChild(e)}',
-  'function load(){if(done)return;done=true;d.preload.forEach(function(p){add("link",{rel:"modulepreload",href:p})});add("script",{type:"module",src:d.entry})}',
+  'function load(){if(done)return;done=true;d[h!==null?"signedIn":"signedOut"].forEach(function(p){add("link",{rel:"modulepreload",href:p})});add("script",{type:"module",src:d.entry})}',
   'if(h!==null)load();else{requestAnimationFrame(function(){setTimeout(load,0)});setTimeout(load,500)}})();',
 ].join('');
 
 /**
  * The lines after the drawn screens: with the signed-in hint they put the frame of that identity into the root
- * in place of the signed-out page, and name the screen on the root for the app (src/main.tsx).
+ * in place of the signed-out page, and name the screen on the root for the app (src/main.tsx). Until the app
+ * has taken the screen over it takes no taps or typing (inert), which would otherwise be lost.
  */
 const FIRST_SCREEN_PICK = [
   '(function(){var r=document.getElementById("root"),h=null;try{h=localStorage.getItem("FirstScreen.signedIn")}catch(e){}',
   'var s=h===null?"signedOut":h==="TEACHER"?"teacher":"student",t=document.getElementById("first-screen-"+s);',
-  'if(t)r.replaceChildren(t.content.cloneNode(true));r.setAttribute("data-first-screen",s)})();',
+  'if(t)r.replaceChildren(t.content.cloneNode(true));r.setAttribute("data-first-screen",s);r.inert=true})();',
 ].join('');
 
 const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
@@ -181,18 +186,24 @@ function firstScreenPrerenderPlugin(mode: string): Plugin {
         if (!bundle) return html;
         const chunks = Object.values(bundle).filter((o) => o.type === 'chunk');
         const entry = chunks.find((c) => c.isEntry);
-        // what the first screens need beside the entry: their chunk and what it imports (both screens share it)
-        const scripts = new Set<string>();
-        const walk = (file: string) => {
-          if (scripts.has(file) || file === entry?.fileName) return;
-          scripts.add(file);
-          chunks.find((c) => c.fileName === file)?.imports.forEach(walk);
+        // what each first screen needs beside the entry: its chunk and what that imports
+        const scriptsFor = (modules: string[]) => {
+          const files = new Set<string>();
+          const walk = (file: string) => {
+            if (files.has(file) || file === entry?.fileName) return;
+            files.add(file);
+            chunks.find((c) => c.fileName === file)?.imports.forEach(walk);
+          };
+          for (const m of modules) {
+            const holder = chunks.find((c) => Object.keys(c.modules).includes(root + m));
+            if (holder) walk(holder.fileName);
+          }
+          entry?.imports.forEach(walk);
+          return files;
         };
-        for (const m of [...FIRST_SCREENS.signedIn, ...FIRST_SCREENS.signedOut]) {
-          const holder = chunks.find((c) => Object.keys(c.modules).includes(root + m));
-          if (holder) walk(holder.fileName);
-        }
-        entry?.imports.forEach(walk);
+        const signedIn = scriptsFor(FIRST_SCREENS.signedIn);
+        const signedOut = scriptsFor(FIRST_SCREENS.signedOut);
+        const scripts = new Set([...signedIn, ...signedOut]);
         // the style sheets of the entry and of the first screens go into the page itself; a disabled link
         // (never fetched) tells the loader of the page's chunks that a sheet is there already
         const css = new Set<string>();
@@ -208,7 +219,7 @@ function firstScreenPrerenderPlugin(mode: string): Plugin {
         out = out.replace(/\s*<script type="module"[^>]*src="[^"]*"[^>]*><\/script>/, '');
         out = out.replace(/\s*<link rel="modulepreload"[^>]*>/g, '');
         for (const f of css) out = out.replace(new RegExp(`\\s*<link rel="stylesheet"[^>]*href="${escape(base + f)}"[^>]*>`), '');
-        const files = { entry: base + (entry?.fileName ?? ''), preload: [...scripts].map((f) => base + f) };
+        const files = { entry: base + (entry?.fileName ?? ''), signedIn: [...signedIn].map((f) => base + f), signedOut: [...signedOut].map((f) => base + f) };
         out = out.replace(
           '</head>',
           [

@@ -8,6 +8,7 @@ import { App } from '@/app/App';
 import { clearSignedInHint, openFirstPage, screenOf, type PrerenderedScreen } from '@/app/firstScreen';
 import { firstPage } from '@/app/pages/firstPage';
 import { startUp } from '@/app/startup';
+import { UI_GALLERY_HASH } from '@/ui/pages/galleryRoute';
 
 void startUp();
 
@@ -23,8 +24,9 @@ async function start(): Promise<void> {
   if (document.readyState === 'loading') await new Promise((resolve) => document.addEventListener('DOMContentLoaded', resolve, { once: true }));
   // set by the page's lines after the drawn screens: which of them is in the root
   const prerendered = root.dataset.firstScreen as PrerenderedScreen | undefined;
-  if (!prerendered) {
-    createRoot(root).render(app);
+  // development builds open the component gallery from its address, in place of the first page
+  if (!prerendered || (__DEV_TOOLS__ && window.location.hash === UI_GALLERY_HASH)) {
+    drawAfresh();
     return;
   }
   // an unreadable store counts as an empty one, as on the splash page
@@ -39,7 +41,13 @@ async function start(): Promise<void> {
     return;
   }
   // the hint was out of date (a login that lapsed, an identity still to choose): the splash decides
+  drawAfresh();
+}
+
+/** Draws the app from nothing, the splash first, in place of any screen drawn at build time. */
+function drawAfresh(): void {
   root.replaceChildren();
+  root.removeAttribute('inert');
   delete root.dataset.firstScreen;
   createRoot(root).render(app);
 }

@@ -14,6 +14,12 @@ import styles from './App.module.css';
 
 let opened = false;
 
+/** The screen drawn at build time is the app's now: it takes taps and typing from here on. */
+function tookOverFirstScreen(): void {
+  document.getElementById('root')?.removeAttribute('inert');
+  performance.mark(HYDRATED_MARK);
+}
+
 /** The application root: the density from the frame width, the route stack, the loading overlay, and the dialog host that draws dialogs and toasts. */
 export function App() {
   const frame = useRef<HTMLDivElement>(null);
@@ -43,7 +49,7 @@ export function App() {
       ensureRouteTable();
       if (__DEV_TOOLS__) installDevHooks();
       // a start that took over a prerendered first screen has its first page already
-      if (getEntries().length > 0) performance.mark(HYDRATED_MARK);
+      if (getEntries().length > 0) tookOverFirstScreen();
       // development builds open the component gallery straight from its address
       else if (__DEV_TOOLS__ && window.location.hash === UI_GALLERY_HASH) void UiGalleryContract.push();
       else void InternalRouterContract.instance.splashPage.push();
