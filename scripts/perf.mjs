@@ -140,8 +140,8 @@ const PAINT_WATCH = () => {
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 };
 
-async function fresh(browser, { keys, network } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+async function fresh(browser, { keys, network, storageState } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storageState });
   if (keys) await context.addInitScript((k) => { if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1'); for (const [key, v] of Object.entries(k)) localStorage.setItem(key, v); } }, keys);
   await context.addInitScript(PAINT_WATCH);
   const page = await context.newPage();
@@ -198,9 +198,25 @@ async function idleBusy(page, cdp, seconds = 3) {
   return ((after - before) * 1000) / seconds;
 }
 
+/**
+ * What the phone holds after a session signed in as `who`: the login, and whatever the app itself kept for the
+ * next start (the stored class list and banners, the signed-in hint). A signed-in start is measured from that.
+ */
+async function previousSession(browser, who) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript((k) => { if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1'); for (const [key, v] of Object.entries(k)) localStorage.setItem(key, v); } }, await storedLogin(who));
+  const page = await context.newPage();
+  await page.goto(APP);
+  await page.getByTestId('home-class-list').locator('article').first().waitFor({ state: 'visible', timeout: 30_000 });
+  await page.waitForTimeout(1000);
+  const state = await context.storageState();
+  await context.close();
+  return state;
+}
+
 /** A cold start signed in as `who`, resolved once the home page shows its first class card. */
 async function signedInHome(browser, who) {
-  const opened = await fresh(browser, { keys: await storedLogin(who) });
+  const opened = await fresh(browser, { storageState: await previousSession(browser, who) });
   await opened.page.goto(APP);
   const card = opened.page.getByTestId('home-class-list').locator('article').first();
   await card.waitFor({ state: 'visible', timeout: 30_000 });
