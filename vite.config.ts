@@ -95,7 +95,8 @@ type PrerenderedScreen = 'signedOut' | 'teacher' | 'student';
 
 /**
  * The page's first lines, in its head: they start the app's scripts (the entry and what the first screens need
- * beside it, listed in #first-screen-files). A signed-in start (the hint of src/app/firstScreen.ts) asks for them
+ * beside it, listed in #first-screen-files) and its full style sheets (the page holds the rules its first
+ * screens use). A signed-in start (the hint of src/app/firstScreen.ts) asks for them
  * at once, as its cards wait for them; a signed-out start once its page is painted, so that the download does
  * not hold up the first paint on a slow network, and the page is there to read and type in meanwhile.
  */
@@ -103,19 +104,20 @@ const FIRST_SCREEN_LOAD = [
   '(function(){var h=null,d=JSON.parse(document.getElementById("first-screen-files").textContent),done=false;',
   'try{h=localStorage.getItem("FirstScreen.signedIn")}catch(e){}',
   'function add(tag,a){var e=document.createElement(tag);for(var k in a)e[k]=a[k];e.crossOrigin="";document.head.appendChild(e)}',
-  'function load(){if(done)return;done=true;d[h!==null?"signedIn":"signedOut"].forEach(function(p){add("link",{rel:"modulepreload",href:p})});add("script",{type:"module",src:d.entry})}',
+  'function load(){if(done)return;done=true;d.css.forEach(function(p){add("link",{rel:"stylesheet",href:p})});',
+  'd[h!==null?"signedIn":"signedOut"].forEach(function(p){add("link",{rel:"modulepreload",href:p})});add("script",{type:"module",src:d.entry})}',
   'if(h!==null)load();else{requestAnimationFrame(function(){setTimeout(load,0)});setTimeout(load,500)}})();',
 ].join('');
 
 /**
  * The lines after the drawn screens: with the signed-in hint they put the frame of that identity into the root
- * in place of the signed-out page, and name the screen on the root for the app (src/main.tsx). Until the app
+ * in place of the signed-out page (the frames are kept as text, so that a signed-out start does not build them), and name the screen on the root for the app (src/main.tsx). Until the app
  * has taken the screen over it takes no taps or typing (inert), which would otherwise be lost.
  */
 const FIRST_SCREEN_PICK = [
   '(function(){var r=document.getElementById("root"),h=null;try{h=localStorage.getItem("FirstScreen.signedIn")}catch(e){}',
   'var s=h===null?"signedOut":h==="TEACHER"?"teacher":"student",t=document.getElementById("first-screen-"+s);',
-  'if(t)r.replaceChildren(t.content.cloneNode(true));r.setAttribute("data-first-screen",s);r.inert=true})();',
+  'if(t)r.innerHTML=t.textContent;r.setAttribute("data-first-screen",s);r.inert=true})();',
 ].join('');
 
 const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
@@ -204,38 +206,41 @@ function firstScreenPrerenderPlugin(mode: string): Plugin {
         const signedIn = scriptsFor(FIRST_SCREENS.signedIn);
         const signedOut = scriptsFor(FIRST_SCREENS.signedOut);
         const scripts = new Set([...signedIn, ...signedOut]);
-        // the style sheets of the entry and of the first screens go into the page itself; a disabled link
-        // (never fetched) tells the loader of the page's chunks that a sheet is there already
+        // the rules the first screens use go into the page itself; the full sheets come with the scripts
         const css = new Set<string>();
         for (const c of chunks) if (c === entry || scripts.has(c.fileName)) c.viteMetadata?.importedCss.forEach((f) => css.add(f));
         const sheetText = (file: string) => {
           const asset = bundle[file];
           return asset?.type === 'asset' ? String(asset.source) : '';
         };
-        const inlineCss = [...css].map(sheetText).join('\n').replace(/<\/style/gi, '<\\/style');
         const escape = (f: string) => f.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
         let out = html;
-        // the scripts start from the page's first lines instead (FIRST_SCREEN_LOAD)
+        // the scripts and sheets start from the page's first lines instead (FIRST_SCREEN_LOAD)
         out = out.replace(/\s*<script type="module"[^>]*src="[^"]*"[^>]*><\/script>/, '');
         out = out.replace(/\s*<link rel="modulepreload"[^>]*>/g, '');
         for (const f of css) out = out.replace(new RegExp(`\\s*<link rel="stylesheet"[^>]*href="${escape(base + f)}"[^>]*>`), '');
-        const files = { entry: base + (entry?.fileName ?? ''), signedIn: [...signedIn].map((f) => base + f), signedOut: [...signedOut].map((f) => base + f) };
+        const files = { entry: base + (entry?.fileName ?? ''), css: [...css].map((f) => base + f), signedIn: [...signedIn].map((f) => base + f), signedOut: [...signedOut].map((f) => base + f) };
+
+        const screens = await renderFirstScreens(mode, base);
+        for (const frame of [screens.teacher, screens.student]) if (/<\/script/i.test(frame)) throw new Error('a drawn frame holds a script end tag');
+        // the rules that match the drawn screens, found by Beasties in the page with every screen in place
+        const allScreens = out.replace('</head>', `<style>${[...css].map(sheetText).join('\n')}</style></head>`).replace(/<div id="root">\s*<\/div>/, `<div id="root">${screens.signedOut}</div><div>${screens.teacher}</div><div>${screens.student}</div>`);
+        const { default: Beasties } = await import('beasties');
+        const reduced = await new Beasties({ path: root, publicPath: base, reduceInlineStyles: true, pruneSource: false, inlineFonts: false, logLevel: 'warn' }).process(allScreens);
+        const criticalCss = (/<style>([\s\S]*?)<\/style>/.exec(reduced)?.[1] ?? '').replace(/<\/style/gi, '<\\/style');
         out = out.replace(
           '</head>',
           [
-            ...[...css].map((f) => `<link rel="stylesheet" href="${base}${f}" disabled>`),
-            `<style>${inlineCss}</style>`,
+            `<style>${criticalCss}</style>`,
             `<script type="application/json" id="first-screen-files">${JSON.stringify(files)}</script>`,
             `<script>${FIRST_SCREEN_LOAD}</script>`,
             '</head>',
           ].join('\n    '),
         );
-
-        const screens = await renderFirstScreens(mode, base);
         const body = [
           `<div id="root">${screens.signedOut}</div>`,
-          `<template id="first-screen-teacher">${screens.teacher}</template>`,
-          `<template id="first-screen-student">${screens.student}</template>`,
+          `<script type="text/html" id="first-screen-teacher">${screens.teacher}</script>`,
+          `<script type="text/html" id="first-screen-student">${screens.student}</script>`,
           `<script>${FIRST_SCREEN_PICK}</script>`,
         ].join('\n    ');
         return out.replace(/<div id="root">\s*<\/div>/, body);

@@ -50,7 +50,7 @@ describe('release builds', () => {
     expect(js).not.toMatch(DEV_HOOKS);
     const csp = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1]?.replaceAll('&#39;', "'");
     // the page's own inline lines run by their hashes, and nothing else inline does
-    const inline = [...html.matchAll(/<script(?![^>]*\bsrc=)([^>]*)>([\s\S]*?)<\/script>/g)].filter(([, attrs]) => !/type="application\/json"/.test(attrs));
+    const inline = [...html.matchAll(/<script(?![^>]*\bsrc=)([^>]*)>([\s\S]*?)<\/script>/g)].filter(([, attrs]) => !/type="(application\/json|text\/html)"/.test(attrs));
     const hashes = inline.map(([, , body]) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`);
     expect(csp).toBe(`script-src 'self' ${hashes.join(' ')}; object-src 'none'; base-uri 'none'; frame-src https: blob:`);
   }, 60_000);
