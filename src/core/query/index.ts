@@ -1,3 +1,4 @@
 export { clearQueryCache, createQueryClient, queryClient, tagOf } from './queryClient';
 export { useAppQueryClient } from './useAppQueryClient';
 export { AppQueryProvider } from './AppQueryProvider';
+export { earlyStarts } from './earlyStart';
