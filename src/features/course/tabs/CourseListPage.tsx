@@ -7,8 +7,9 @@ import { ListErrorWidget } from '@/ui/commonList';
 import { LoadingView } from '@/ui/loadingView/LoadingView';
 import { ElementTypeBadge, getLearnStateColor } from '@/ui/courseElement';
 import { useUnitsLoader } from '../courseQueries';
-import { classIds, courseKeys, requestCourseStructures, tagOf, type TeachClassItem } from '../courseRequest';
-import { CourseTree, type TreeRow } from '../courseTree';
+import { classIds, courseKeys, type TeachClassItem } from '../courseRequest';
+import { loadFirstTree, takeFirstTree } from '../courseStarts';
+import type { TreeRow } from '../courseTree';
 import { liveOpenDeps } from '../openElementLive';
 import { tapElement } from '../openElement';
 import styles from './courseTabs.module.css';
@@ -19,7 +20,7 @@ const Arrow = ({ open }: { open: boolean }) => (open ? <UpOutline className={sty
 export function CourseListPage({ item }: { item: TeachClassItem }) {
   const key = courseKeys.tree(classIds(item).teachClassId);
   const load = useUnitsLoader(item);
-  const tree = useQuery({ queryKey: key, queryFn: () => CourseTree.firstLoad(() => requestCourseStructures(item, 'SECTION', tagOf(key)), load) });
+  const tree = useQuery({ queryKey: key, queryFn: () => takeFirstTree(item) ?? loadFirstTree(item, load) });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   if (tree.isPending || (tree.isFetching && !tree.data)) return <div className={styles.centre}><LoadingView /></div>;
