@@ -22,15 +22,12 @@ describe('a first read started when its page is opened', () => {
   });
 
   it('a failure nobody takes goes unreported, and one that is taken reaches the page', async () => {
+    // the test runner fails a run that leaves a rejection unhandled
     const reads = earlyStarts<string>();
-    const unhandled = vi.fn();
-    process.on('unhandledRejection', unhandled);
     reads.start('gone', () => Promise.reject(new Error('offline')));
     reads.start('taken', () => Promise.reject(new Error('offline')));
     await expect(reads.take('taken')).rejects.toThrow('offline');
     await new Promise((r) => setTimeout(r, 0));
-    process.off('unhandledRejection', unhandled);
-    expect(unhandled).not.toHaveBeenCalled();
   });
 
   it('a route start hears, at the push, the map its page is opened with', () => {
