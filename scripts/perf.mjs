@@ -131,6 +131,11 @@ async function storedLogin(who) {
 const PAINT_WATCH = () => {
   const w = window;
   w.__paint = { fcp: 0, lcp: 0 };
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector('[data-testid="home-class-list"] article')) return;
+    observer.disconnect();
+    requestAnimationFrame((t) => (w.__cardFrame = t));
+  }).observe(document, { subtree: true, childList: true });
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') w.__paint.fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
@@ -233,7 +238,8 @@ async function onSignedInHome(browser, who, measure) {
   }
 }
 
-const signedInStart = (browser, who) => onSignedInHome(browser, who, ({ page }) => page.evaluate(() => performance.now()));
+// the frame that draws the first card: a busy page may be slow to answer the test driver after it
+const signedInStart = (browser, who) => onSignedInHome(browser, who, ({ page }) => page.waitForFunction(() => window.__cardFrame).then((h) => h.jsonValue()));
 
 const idleHome = (browser, who) =>
   onSignedInHome(browser, who, async ({ page, cdp }) => {
