@@ -2,3 +2,4 @@ export { clearQueryCache, createQueryClient, queryClient, tagOf } from './queryC
 export { useAppQueryClient } from './useAppQueryClient';
 export { sharedKeys } from './sharedKeys';
 export { AppQueryProvider } from './AppQueryProvider';
+export { earlyStarts } from './earlyStart';

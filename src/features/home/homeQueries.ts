@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { SPKeys } from '@/core/data/sp';
+import { useStoredAfterTakeOver } from '@/core/utils/drawnFirst';
 import { isTeacher } from '@/core/data/identity';
 import { sharedKeys, useAppQueryClient } from '@/core/query';
 import type { CommonListOptions } from '@/ui/commonList';
@@ -68,10 +69,13 @@ async function loadBanners(showLoading: boolean): Promise<BannerMap[] | null> {
   return bannerArray ? rows(bannerItem)(bannerArray) : null;
 }
 
+const NO_STORED_BANNERS = bannerStateFromStore(undefined);
+
 /** The home page's banners: the stored list at once, then the server's; a failed request leaves them as they were. */
 export function useHomeBanners() {
   const client = useAppQueryClient();
-  const [startState] = useState(() => bannerStateFromStore(SPKeys.homeBannerListData.get()));
+  const [stored] = useState(() => bannerStateFromStore(SPKeys.homeBannerListData.get()));
+  const startState = useStoredAfterTakeOver(stored, NO_STORED_BANNERS);
   const query = useQuery({ queryKey: homeKeys.banners, queryFn: () => takeEarly('banners', isTeacher()) ?? loadBanners(startState.overlayOnFirstRequest) }, client);
   const got = query.data;
   const requestBannerList = (showLoading: boolean) =>

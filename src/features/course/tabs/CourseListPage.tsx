@@ -8,8 +8,9 @@ import { ListErrorWidget } from '@/ui/commonList';
 import { LoadingView } from '@/ui/loadingView/LoadingView';
 import { ElementTypeBadge, getLearnStateColor, reportLearnState, useReportedLearnStates } from '@/ui/courseElement';
 import { useUnitsLoader } from '../courseQueries';
-import { classIds, courseKeys, requestCourseStructures, tagOf, type TeachClassItem } from '../courseRequest';
-import { FIRST_FOLDING, loadCourseTree, needsUnits, sectionTapped, toggleChapter, toggleUnit, treeRows, withUnits, type CourseTreeData, type TreeFolding, type TreeRow } from '../courseTree';
+import { classIds, courseKeys, type TeachClassItem } from '../courseRequest';
+import { loadFirstTree, takeFirstTree } from '../courseStarts';
+import { FIRST_FOLDING, needsUnits, sectionTapped, toggleChapter, toggleUnit, treeRows, withUnits, type CourseTreeData, type TreeFolding, type TreeRow } from '../courseTree';
 import { liveOpenDeps } from '../openElementLive';
 import { tapElement } from '../openElement';
 import styles from './courseTabs.module.css';
@@ -22,7 +23,7 @@ export function CourseListPage({ item, onCourseVersion }: { item: TeachClassItem
   const { teachClassId } = classIds(item);
   const key = courseKeys.tree(teachClassId);
   const load = useUnitsLoader(item);
-  const tree = useQuery({ queryKey: key, queryFn: () => loadCourseTree(() => requestCourseStructures(item, 'SECTION', tagOf(key)), load) }, client);
+  const tree = useQuery({ queryKey: key, queryFn: () => takeFirstTree(item) ?? loadFirstTree(item, load) }, client);
   const learnt = useReportedLearnStates(teachClassId);
   const [folding, setFolding] = useState<TreeFolding>(FIRST_FOLDING);
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { SPKeys } from '@/core/data/sp';
+import { useStoredAfterTakeOver } from '@/core/utils/drawnFirst';
 import { afterFirstScreen, markFirstScreenShown } from '@/core/utils/firstScreen';
 import { BaseScaffold } from '@/ui/scaffold';
 import { CommonListWidget, ListEmptyWidget, useCommonList } from '@/ui/commonList';
@@ -23,7 +24,7 @@ import styles from './HomePage.module.css';
 export function HomePage({ isTeacher = false }: { isTeacher?: boolean }) {
   const { banners, bannerLoading, bannerEmpty, requestBannerList } = useHomeBanners();
   const [stored] = useState(() => storedClassRows(SPKeys.homeClassListData.get()));
-  const list = useCommonList(homeClassListOptions(isTeacher, stored));
+  const list = useCommonList(homeClassListOptions(isTeacher, useStoredAfterTakeOver(stored, undefined)));
   const { loaded } = list;
 
   useEffect(() => {
