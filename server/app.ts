@@ -3,7 +3,7 @@ import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import { randomBytes } from 'node:crypto';
-import { Codes, makePost, type Ctx, type ServerConfig } from './protocol';
+import { Codes, makeRoutes, type Ctx, type ServerConfig } from './protocol';
 import { PushHub } from './push';
 import { createStore } from './store';
 import { resetStore } from './seed';
@@ -53,7 +53,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<App> {
   store.onRevoke = (s) => hub.closeToken(s.token);
   resetStore(store, config.publicOrigin);
 
-  const ctx: Ctx = { store, config, push: hub, ossSecret: randomBytes(32), post: makePost(app, () => store) };
+  const ctx: Ctx = { store, config, push: hub, ossSecret: randomBytes(32), ...makeRoutes(app, () => store) };
 
   app.get('/__health', async () => ({ code: 200, msg: 'ok' }));
   app.setNotFoundHandler((_req, reply) => reply.code(404).send({ code: 404, msg: '接口不存在' }));

@@ -187,31 +187,42 @@ export interface Ctx {
   push: PushHub;
   /** Signs upload policies; made fresh at each start and never leaves the server. */
   ossSecret: Buffer;
-  post: PostRoute;
+  /** Declares a route for signed-in callers: without a valid token it answers 401, and its handler gets the session. */
+  signedIn: SignedInRoute;
+  /** Declares a route that may be called signed out (sign-in, codes, public lists); its handler gets the session if there is one. */
+  withoutSignIn: RouteWithoutSignIn;
 }
 
 export interface RouteOptions {
-  /** Reachable before sign-in; the token is not required (but used when the handler asks for it). */
-  public?: boolean;
   /** The common "schoolId"/"orgId" are not checked: the route names the school itself. */
   ownSchool?: boolean;
   /** The common "memberId" is not checked: the route names the member it is about (and decides who may ask). */
   namesMember?: boolean;
 }
 
-export interface HandlerArgs {
+/** What a handler of a signed-in route gets: the form values and the caller's session. */
+export interface SignedInArgs {
   p: Params;
-  /** The signed-in session; null only on public routes without a valid token. */
+  session: Session;
+  req: FastifyRequest;
+}
+
+/** What a handler of a route without sign-in gets: the session only when a valid token came with the request. */
+export interface ArgsWithoutSignIn {
+  p: Params;
   session: Session | null;
   req: FastifyRequest;
 }
 
-export type Handler = (args: HandlerArgs) => Record<string, unknown> | ReplyBody | Promise<Record<string, unknown> | ReplyBody>;
+export type Reply = Record<string, unknown> | ReplyBody;
+export type Handler<Args = SignedInArgs> = (args: Args) => Reply | Promise<Reply>;
 
-export type PostRoute = {
+export type SignedInRoute = {
   (path: string, handler: Handler): void;
   (path: string, options: RouteOptions, handler: Handler): void;
 };
+
+export type RouteWithoutSignIn = (path: string, handler: Handler<ArgsWithoutSignIn>) => void;
 
 /** Resolves the session of "userToken", or null when it is missing or no longer valid. */
 export function sessionOf(store: Store, p: Params): Session | null {
@@ -245,21 +256,14 @@ export function checkIdentity(store: Store, session: Session, p: Params, options
   }
 }
 
-export function makePost(app: FastifyInstance, getStore: () => Store): PostRoute {
-  const post = (path: string, a: RouteOptions | Handler, b?: Handler) => {
-    const options: RouteOptions = typeof a === 'function' ? {} : a;
-    const handler = (typeof a === 'function' ? a : b) as Handler;
+/** The two ways of declaring a route (`Ctx.signedIn`, `Ctx.withoutSignIn`) on one server and its store. */
+export function makeRoutes(app: FastifyInstance, getStore: () => Store): Pick<Ctx, 'signedIn' | 'withoutSignIn'> {
+  const route = (path: string, handler: (p: Params, store: Store, req: FastifyRequest) => Reply | Promise<Reply>) =>
     app.post(path, async (req) => {
       try {
         const body = req.body;
         const p = new Params(body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {});
-        const store = getStore();
-        const session = sessionOf(store, p);
-        if (!options.public) {
-          if (!session) return fail(Codes.unauthorized, '登录已失效，请重新登录');
-          checkIdentity(store, session, p, options);
-        }
-        const data = await handler({ p, session, req });
+        const data = await handler(p, getStore(), req);
         return 'code' in data && typeof data.code === 'number' ? data : ok(data);
       } catch (e) {
         if (e instanceof Refusal) return fail(e.code, e.msg);
@@ -267,11 +271,22 @@ export function makePost(app: FastifyInstance, getStore: () => Store): PostRoute
         return fail(500, '服务器繁忙，请稍后再试');
       }
     });
+
+  const signedIn = (path: string, a: RouteOptions | Handler, b?: Handler) => {
+    const options: RouteOptions = typeof a === 'function' ? {} : a;
+    const handler = (typeof a === 'function' ? a : b) as Handler;
+    route(path, (p, store, req) => {
+      const session = sessionOf(store, p);
+      if (!session) return fail(Codes.unauthorized, '登录已失效，请重新登录');
+      checkIdentity(store, session, p, options);
+      return handler({ p, session, req });
+    });
   };
-  return post;
+  const withoutSignIn = (path: string, handler: Handler<ArgsWithoutSignIn>) => route(path, (p, store, req) => handler({ p, session: sessionOf(store, p), req }));
+  return { signedIn, withoutSignIn };
 }
 
-/** The signed-in session of a handler, refusing when the route is public and no one is signed in. */
+/** In a route without sign-in, the session that one of its purposes needs: 401 when no one is signed in. */
 export function signedIn(session: Session | null): Session {
   if (!session) refuse(Codes.unauthorized, '登录已失效，请重新登录');
   return session;

@@ -92,19 +92,19 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
 
   const ofSchool = (t: Teacher) => area().instances.filter((i) => i.schoolId === t.schoolId);
 
-  ctx.post('/plan/oa.processInstance.findInitiateList', ({ p, session }) => {
+  ctx.signedIn('/plan/oa.processInstance.findInitiateList', ({ p, session }) => {
     const t = teacherOf(session);
     return page(p, area(), ofSchool(t).filter((i) => i.createMemberId === t.memberId), (i) => i.createTime);
   });
 
-  ctx.post('/plan/oa.processInstance.findToDoList', ({ p, session }) => {
+  ctx.signedIn('/plan/oa.processInstance.findToDoList', ({ p, session }) => {
     const t = teacherOf(session);
     const w = area();
     return page(p, w, ofSchool(t).filter((i) => nodeOf(w, i)?.approverMemberIds.includes(t.memberId)), (i) => i.createTime);
   });
 
   // "type" 2: copied to the caller; 1: decided by the caller
-  ctx.post('/plan/oa.process.result.list', ({ p, session }) => {
+  ctx.signedIn('/plan/oa.process.result.list', ({ p, session }) => {
     const t = teacherOf(session);
     const type = p.oneOf('type', ['1', '2']);
     const w = area();
@@ -112,7 +112,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     return page(p, w, list, (i) => i.approvalTime);
   });
 
-  ctx.post('/plan/oa.result.save', ({ p, session }) => {
+  ctx.signedIn('/plan/oa.result.save', ({ p, session }) => {
     const t = teacherOf(session);
     const w = area();
     const state = p.oneOf('state', ['1', '2']);
@@ -140,7 +140,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     return { data: true };
   });
 
-  ctx.post('/plan/oa.postscript.save', ({ p, session }) => {
+  ctx.signedIn('/plan/oa.postscript.save', ({ p, session }) => {
     const t = teacherOf(session);
     const inst = area().instances.find((i) => i.processInstanceId === p.need('processInstanceId', 40) && i.schoolId === t.schoolId);
     if (!inst) refuse(Codes.notFound, '申请不存在');
@@ -155,12 +155,12 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
   });
 
   // the lists and trees that form elements name
-  ctx.post('/plan/oa.combobox.getCourse', ({ session }) => {
+  ctx.signedIn('/plan/oa.combobox.getCourse', ({ session }) => {
     teacherOf(session);
     return { data: COURSES };
   });
 
-  ctx.post('/school/schoolMembers.tree.get', ({ p, session }) => {
+  ctx.signedIn('/school/schoolMembers.tree.get', ({ p, session }) => {
     const t = teacherOf(session);
     const type = p.oneOf('memberType', ['1', '2']);
     const teachers = area().directory.filter((m) => m.schoolId === t.schoolId);
@@ -168,18 +168,18 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     return { data: type === '1' ? memberTree(teachers) : [] };
   });
 
-  ctx.post(`/${ORG_TREE_PATH}`, ({ session }) => {
+  ctx.signedIn(`/${ORG_TREE_PATH}`, ({ session }) => {
     const t = teacherOf(session);
     return { schoolOrgs: orgTree(area().directory.filter((m) => m.schoolId === t.schoolId)) };
   });
 
-  ctx.post('/plan/plan.combobox.getClassroom', ({ p, session }) => {
+  ctx.signedIn('/plan/plan.combobox.getClassroom', ({ p, session }) => {
     teacherOf(session);
     p.oneOf('orgType', ['SCHOOL']);
     return { data: CLASSROOMS };
   });
 
-  ctx.post('/plan/oa.processInfo.findContent', ({ p, session }) => {
+  ctx.signedIn('/plan/oa.processInfo.findContent', ({ p, session }) => {
     teacherOf(session);
     const year = p.opt('year', 4);
     return { data: COMPETITION_PROJECTS.filter((c) => year === undefined || year === '' || c.year === year).map(({ year: _y, ...c }) => c) };

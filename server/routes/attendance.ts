@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { Codes, pageOf, refuse, signedIn, type Ctx } from '../protocol';
-import { admittedStudents, findClass, studiesIn, teaches, type TeachClass } from '../classes';
+import { Codes, pageOf, refuse, type Ctx } from '../protocol';
+import { admittedStudents, findClass, studiesIn, type TeachClass } from '../classes';
 import type { Session, Store } from '../store';
-import { idList, taughtClass } from './teaching';
+import { idList } from './teaching';
+import { classTeacherOf, studentOf } from '../rights';
 
 export type StudentStatus = 'NOT_ATTENDANCE' | 'ATTENDANCED' | 'TEACHER_ATTENDANCE';
 
@@ -62,13 +63,10 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
   const rounds = () => attendanceArea(store).rounds;
 
   /** The round and its class, refused unless the signed-in teacher teaches that class. */
-  function taughtRound(session: Session | null, attendanceId: string): { round: Round; c: TeachClass } {
-    const s = signedIn(session);
+  function taughtRound(session: Session, attendanceId: string): { round: Round; c: TeachClass } {
     const round = rounds().find((r) => r.attendanceId === attendanceId);
-    const c = round ? findClass(store, round.teachClassId) : undefined;
-    if (!round || !c) refuse(Codes.notFound, '签到不存在');
-    if (s.memberType !== 'TEACHER' || !teaches(s, c)) refuse(Codes.forbidden, '您不是该教学班的老师');
-    return { round, c };
+    if (!round) refuse(Codes.notFound, '签到不存在');
+    return { round, c: classTeacherOf(store, session, round.teachClassId) };
   }
 
   const counts = (r: Round) => {
@@ -76,8 +74,8 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     return { attendancedNum: signed, notAttendenceNum: r.roster.length - signed };
   };
 
-  ctx.post('/school/attendances.get', ({ p, session }) => {
-    const c = taughtClass(store, session, p);
+  ctx.signedIn('/school/attendances.get', ({ p, session }) => {
+    const c = classTeacherOf(store, session, p.need('teachClassId', 40));
     const { start, limit } = pageOf(p, 20);
     const mine = rounds()
       .filter((r) => r.teachClassId === c.teachClassId)
@@ -94,8 +92,8 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  ctx.post('/school/attendance.release', ({ p, session }) => {
-    const c = taughtClass(store, session, p);
+  ctx.signedIn('/school/attendance.release', ({ p, session }) => {
+    const c = classTeacherOf(store, session, p.need('teachClassId', 40));
     const password = p.need('attendancePassword', 4);
     if (!/^\d{4}$/.test(password)) refuse(Codes.badParam, '签到口令须为4位数字');
     // the phone's "startTime" is only checked for form: the round starts when the server says so
@@ -119,7 +117,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     return { attendanceId: round.attendanceId };
   });
 
-  ctx.post('/school/attendance.info.get', ({ p, session }) => {
+  ctx.signedIn('/school/attendance.info.get', ({ p, session }) => {
     const { round } = taughtRound(session, p.need('attendanceId', 40));
     const named = p.opt('teachClassId', 40);
     if (named !== undefined && named !== round.teachClassId) refuse(Codes.badParam, '签到不属于该教学班');
@@ -139,7 +137,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  ctx.post('/school/attendance.attendanceStatus.update', ({ p, session }) => {
+  ctx.signedIn('/school/attendance.attendanceStatus.update', ({ p, session }) => {
     const { round } = taughtRound(session, p.need('attendanceId', 40));
     if (p.need('teachClassId', 40) !== round.teachClassId) refuse(Codes.badParam, '签到不属于该教学班');
     const action = p.oneOf('actionType', ['END', 'DELETE'] as const);
@@ -153,7 +151,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     return {};
   });
 
-  ctx.post('/school/student.attendanceStatus.set', ({ p, session }) => {
+  ctx.signedIn('/school/student.attendanceStatus.set', ({ p, session }) => {
     const { round } = taughtRound(session, p.need('attendanceId', 40));
     const status = p.oneOf('stuAttendanceStatus', ['TEACHER_ATTENDANCE', 'NOT_ATTENDANCE'] as const);
     const ids = idList(p, 'studentMemberIds');
@@ -163,11 +161,9 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     return {};
   });
 
-  ctx.post('/school/student.attendance.add', ({ p, session }) => {
-    const s = signedIn(session);
+  ctx.signedIn('/school/student.attendance.add', ({ p, session: s }) => {
     // the request layer has already refused a "memberId" other than the token's own
-    if (s.memberType !== 'STUDENT' || !s.memberId) refuse(Codes.forbidden, '仅学生可签到');
-    const memberId = s.memberId;
+    const { memberId } = studentOf(s, '仅学生可签到');
     const code = p.need('attendancePassword', 20);
     const open = rounds().filter((r) => {
       const c = r.status === 'DOING' ? findClass(store, r.teachClassId) : undefined;

@@ -1,10 +1,10 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
-import { Codes, pageOf, refuse, signedIn, type Ctx, type Params } from '../protocol';
+import { Codes, pageOf, refuse, type Ctx, type Params } from '../protocol';
 import type { Session, Store } from '../store';
 import { admittedStudents, studiesIn, teaches, type TeachClass } from '../classes';
-import { classOf as classRights } from '../rights';
+import { classMemberOf, classStudentOf, classTeacherOf } from '../rights';
 import { registerElementSource } from '../elements';
 import { homeworkLearnState } from '../homework';
 import { quizLearnState, quizzesOf } from './exam';
@@ -62,20 +62,10 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   const fileUrl = (name: string) => `${origin}/course/files/${sign(name)}/${encodeURIComponent(name)}`;
   const videoUrl = (videoId: string) => `${origin}/course/video/${sign(videoId)}/${encodeURIComponent(videoId)}.webm`;
 
-  /** The class named by "teachClassId", with the caller's part in it. */
-  const classOf = (p: Params, session: Session | null) => classRights(store, p, session);
-
-  function teacherOf(p: Params, session: Session | null) {
-    const r = classOf(p, session);
-    if (!r.teacher) refuse(Codes.forbidden, '仅教师可查看');
-    return r;
-  }
-
-  function studentOf(p: Params, session: Session | null) {
-    const r = classOf(p, session);
-    if (r.teacher) refuse(Codes.forbidden, '仅学生可操作');
-    return r;
-  }
+  /** The class named by "teachClassId", with the caller's part in it (server/rights.ts). */
+  const classOf = (p: Params, s: Session) => ({ s, ...classMemberOf(store, s, p.need('teachClassId', 40)) });
+  const teacherOf = (p: Params, s: Session) => ({ s, c: classTeacherOf(store, s, p.need('teachClassId', 40)) });
+  const studentOf = (p: Params, s: Session) => ({ s, c: classStudentOf(store, s, p.need('teachClassId', 40)).c });
 
   /** The version sent must be the class's own, or the package's version it handed out. */
   function checkVersion(p: Params, c: TeachClass, required = true): void {
@@ -122,7 +112,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     };
   }
 
-  ctx.post('/school/teachClass.courseStructures.get', ({ p, session }) => {
+  ctx.signedIn('/school/teachClass.courseStructures.get', ({ p, session }) => {
     const { c } = classOf(p, session);
     checkVersion(p, c, false);
     const type = p.oneOf('courseStructureType', ['SECTION', 'CHAPTER'] as const);
@@ -147,7 +137,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  ctx.post('/school/teachClass.courseUnits.byCourseSectionId.get', ({ p, session }) => {
+  ctx.signedIn('/school/teachClass.courseUnits.byCourseSectionId.get', ({ p, session }) => {
     const { c, s, teacher } = classOf(p, session);
     checkVersion(p, c, false);
     const asked = p.opt('schoolMemberId', 40);
@@ -169,7 +159,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  ctx.post('/school/elements.learningProgress.get', ({ p, session }) => {
+  ctx.signedIn('/school/elements.learningProgress.get', ({ p, session }) => {
     const { c } = teacherOf(p, session);
     checkVersion(p, c, false);
     const chapter = courseOf(c).chapters.find((x) => x.id === p.need('chapterId', 40));
@@ -192,7 +182,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  ctx.post('/school/teachClass.entryLog.save', ({ p, session }) => {
+  ctx.signedIn('/school/teachClass.entryLog.save', ({ p, session }) => {
     const { c, s, teacher } = classOf(p, session);
     const memberType = p.oneOf('memberType', ['TEACHER', 'STUDENT'] as const);
     if ((memberType === 'TEACHER') !== teacher) refuse(Codes.forbidden, '身份信息与登录用户不一致');
@@ -218,19 +208,19 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     attachmentId: w.attachmentId,
   });
 
-  ctx.post('/course/microCourse.teacher.get', ({ p, session }) => {
+  ctx.signedIn('/course/microCourse.teacher.get', ({ p, session }) => {
     const { c } = teacherOf(p, session);
     checkVersion(p, c, false);
     return microReply(c, undefined);
   });
 
-  ctx.post('/course/microCourse.student.get', ({ p, session }) => {
+  ctx.signedIn('/course/microCourse.student.get', ({ p, session }) => {
     const { c, s } = studentOf(p, session);
     checkVersion(p, c, false);
     return microReply(c, s.memberId);
   });
 
-  ctx.post('/course/courseware.resource.student.get', ({ p, session }) => {
+  ctx.signedIn('/course/courseware.resource.student.get', ({ p, session }) => {
     const { c, s } = studentOf(p, session);
     checkVersion(p, c, false);
     if (c.teachType !== 'MICRO_COURSE') return { courseWares: [] };
@@ -254,8 +244,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     );
   }
 
-  ctx.post('/course/course.resource.teachingPlan.get', ({ p, session }) => {
-    const s = signedIn(session);
+  ctx.signedIn('/course/course.resource.teachingPlan.get', ({ p, session: s }) => {
     const version = p.need('courseVersionId', 40);
     p.oneOf('resourceType', ['TEACHING_PLAN'] as const);
     if (!store.classes.some((c) => teaches(s, c) && (c.courseVersionId === version || projectVersionOf(c) === version))) refuse(Codes.forbidden, '仅本课程的教师可查看');
@@ -278,7 +267,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return { name: u?.realName ?? '', code: m?.memberCode ?? '' };
   };
 
-  ctx.post('/school/students.element.learnState.get', ({ p, session }) => {
+  ctx.signedIn('/school/students.element.learnState.get', ({ p, session }) => {
     const { c } = teacherOf(p, session);
     checkVersion(p, c, false);
     const state = p.oneOf('learnState', ['HAVE_LEARNED', 'NOT_LEARN', 'LEARNING'] as const);
@@ -294,7 +283,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  ctx.post('/school/schoolMembers.examScore.get', ({ p, session }) => {
+  ctx.signedIn('/school/schoolMembers.examScore.get', ({ p, session }) => {
     const { c } = teacherOf(p, session);
     p.oneOf('examScoreType', ['FIRST_LEVEL'] as const);
     const { start, limit } = pageOf(p, 20);
@@ -307,7 +296,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
 
   // --- study reports: a student's own, on elements open to them ---
 
-  function studiedElement(p: Params, session: Session | null, idKey: string) {
+  function studiedElement(p: Params, session: Session, idKey: string) {
     const { c, s } = studentOf(p, session);
     checkVersion(p, c, false);
     const { e } = elementOf(c, p.need(idKey, 40));
@@ -322,7 +311,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     area().records.set(key, { ...next, state: advance(was.state, next.state) });
   }
 
-  ctx.post('/course/courseComponent.learningState.update', ({ p, session }) => {
+  ctx.signedIn('/course/courseComponent.learningState.update', ({ p, session }) => {
     const { c, memberId, e } = studiedElement(p, session, 'courseComponentId');
     const type = p.need('courseComponentType', 40);
     if (type !== e.type) refuse(Codes.badParam, '参数courseComponentType取值无效');
@@ -330,7 +319,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return {};
   });
 
-  ctx.post('/course/courseComponents.learnedRecord.student.edit', ({ p, session }) => {
+  ctx.signedIn('/course/courseComponents.learnedRecord.student.edit', ({ p, session }) => {
     const { c, s } = studentOf(p, session);
     const id = p.need('courseComponentId', 40);
     // one report is at most the element's length; no element here knows its length, so at most a day
@@ -349,7 +338,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return {};
   });
 
-  ctx.post('/course/courseware.learningState.update', ({ p, session }) => {
+  ctx.signedIn('/course/courseware.learningState.update', ({ p, session }) => {
     const { c, s } = studentOf(p, session);
     const id = p.need('coursewareId', 40);
     if (!microCourseOf(c).chapters.some((ch) => ch.coursewares.some((w) => w.coursewareId === id))) refuse(Codes.notFound, '课件不存在');
@@ -378,8 +367,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return locked ? 'locked' : 'no';
   }
 
-  ctx.post('/course/video.info.download', ({ p, session }) => {
-    const s = signedIn(session);
+  ctx.signedIn('/course/video.info.download', ({ p, session: s }) => {
     const videoId = p.need('videoId', 40);
     const may = mayWatch(s, videoId);
     if (may === 'locked') refuse(Codes.forbidden, '课程未解锁');

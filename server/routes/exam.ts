@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { admittedStudents, findClass, studiesIn, teaches, type TeachClass } from '../classes';
-import { Codes, pageOf, refuse, signedIn, type Ctx, type Handler, type Params } from '../protocol';
+import { Codes, pageOf, refuse, type Ctx, type Handler, type Params } from '../protocol';
 import type { Session, Store } from '../store';
+import { studentOf, teacherOf } from '../rights';
 import { isRight, scoreOf, seedExamArea, type Attempt, type Exam, type ExamArea, type PaperQuestion, type Quiz, type QuizTake } from '../seedExam';
 
 /** Refusal codes of the exam service, beside the common ones. */
@@ -28,24 +29,6 @@ const STYLE_ORDER = ['SINGLE', 'MULTIPLE', 'TORF'] as const;
 
 export function examArea(store: Store): ExamArea {
   return store.area('exam', seedExamArea);
-}
-
-function member(session: Session | null): { memberId: string; schoolId: string; session: Session } {
-  const s = signedIn(session);
-  if (!s.memberId || !s.schoolId) refuse(Codes.forbidden, '请先选择学校和身份');
-  return { memberId: s.memberId, schoolId: s.schoolId, session: s };
-}
-
-function student(session: Session | null) {
-  const m = member(session);
-  if (m.session.memberType !== 'STUDENT') refuse(Codes.forbidden, '仅学生可操作');
-  return m;
-}
-
-function teacher(session: Session | null) {
-  const m = member(session);
-  if (m.session.memberType !== 'TEACHER') refuse(Codes.forbidden, '仅教师可查看');
-  return m;
 }
 
 function stateOf(e: Exam, t = now()): (typeof STATES)[number] {
@@ -248,24 +231,24 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   });
 
   // the exams of the student's classes in the running term ("BE_DOING"), whatever their own window says
-  ctx.post('/exam/exams.student.get', ({ p, session }) => {
-    const { memberId, schoolId } = student(session);
+  ctx.signedIn('/exam/exams.student.get', ({ p, session }) => {
+    const { memberId, schoolId } = studentOf(session);
     p.oneOf('examStatus', STATES);
     const { start, limit } = pageOf(p, 20);
     const rows = studentExams(memberId, schoolId).sort((a, b) => b.examStartTime - a.examStartTime);
     return { exams: rows.slice(start, start + limit).map((e) => examRow(e, memberId)), returnCount: rows.length };
   });
 
-  ctx.post('/exam/exams.error.student.get', ({ p, session }) => {
-    const { memberId, schoolId } = student(session);
+  ctx.signedIn('/exam/exams.error.student.get', ({ p, session }) => {
+    const { memberId, schoolId } = studentOf(session);
     p.oneOf('examStatus', STATES);
     const { start, limit } = pageOf(p, 20);
     const rows = studentExams(memberId, schoolId).filter((e) => wrongOf(examArea(store), memberId, e.examId).size > 0);
     return { exams: rows.slice(start, start + limit).map((e) => ({ ...examRow(e, memberId), errorCount: wrongOf(examArea(store), memberId, e.examId).size })), returnCount: rows.length };
   });
 
-  ctx.post('/exam/exams.collect.student.get', ({ p, session }) => {
-    const { memberId, schoolId } = student(session);
+  ctx.signedIn('/exam/exams.collect.student.get', ({ p, session }) => {
+    const { memberId, schoolId } = studentOf(session);
     p.oneOf('examStatus', STATES);
     const { start, limit } = pageOf(p, 20);
     const rows = studentExams(memberId, schoolId).filter((e) => favouritesOf(examArea(store), memberId, e.examId).length > 0);
@@ -274,8 +257,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
 
   // ---- entry and answering ----
 
-  ctx.post('/exam/information.student.get', ({ p, session }) => {
-    const { memberId, session: s } = student(session);
+  ctx.signedIn('/exam/information.student.get', ({ p, session }) => {
+    const { memberId, session: s } = studentOf(session);
     const a = area();
     const e = studentExam(store, a, memberId, p.need('examId', 40));
     const user = store.users.get(s.userId);
@@ -292,8 +275,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   });
 
   // the paper of this attempt: the running one with its answers, else a new one while attempts and time are left
-  ctx.post('/exam/paperId.student.get', ({ p, session }) => {
-    const { memberId } = student(session);
+  ctx.signedIn('/exam/paperId.student.get', ({ p, session }) => {
+    const { memberId } = studentOf(session);
     const a = area();
     const e = studentExam(store, a, memberId, p.need('examId', 40));
     if (p.need('strategyId', 40) !== e.strategyId) refuse(Codes.badParam, '参数strategyId无效');
@@ -309,8 +292,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return { examPaperId: attempt.examPaperId };
   });
 
-  const openPaper = (p: Params, session: Session | null) => {
-    const { memberId } = student(session);
+  const openPaper = (p: Params, session: Session) => {
+    const { memberId } = studentOf(session);
     const a = area();
     const e = studentExam(store, a, memberId, p.need('examId', 40));
     const paper = ownPaper(a, memberId, e.examId, p.need('examPaperId', 40));
@@ -323,14 +306,14 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     refuse(ExamCodes.handedIn, '试卷已提交');
   };
 
-  ctx.post('/exam/answerSchedule.student.get', ({ p, session }) => {
+  ctx.signedIn('/exam/answerSchedule.student.get', ({ p, session }) => {
     const { e, paper } = openPaper(p, session);
     answering(paper);
     const timed = e.examTimeLength > 0;
     return { examTimeLength: timed ? Math.max(1, paper.deadline - now()) : 0, questionNumber: e.questions.length, deadline: timed ? paper.deadline : 0 };
   });
 
-  ctx.post('/exam/question.student.get', ({ p, session }) => {
+  ctx.signedIn('/exam/question.student.get', ({ p, session }) => {
     const { a, e, paper, memberId } = openPaper(p, session);
     answering(paper);
     const order = Number(p.need('questionOrder', 6));
@@ -339,7 +322,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return answeringQuestion(e, paper, order, favouritesOf(a, memberId, e.examId).includes(question.questionId));
   });
 
-  ctx.post('/exam/question.student.submit', ({ p, session }) => {
+  ctx.signedIn('/exam/question.student.submit', ({ p, session }) => {
     const { a, e, paper, memberId } = openPaper(p, session);
     answering(paper);
     const question = e.questions.find((x) => x.questionId === p.need('questionId', 40));
@@ -360,7 +343,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return {};
   });
 
-  ctx.post('/exam/examPaper.questions.examineeGet', ({ p, session }) => {
+  ctx.signedIn('/exam/examPaper.questions.examineeGet', ({ p, session }) => {
     const { a, e, paper, memberId } = openPaper(p, session);
     answering(paper);
     const favourites = favouritesOf(a, memberId, e.examId);
@@ -379,7 +362,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   });
 
   // a second hand-in of a paper that is in (a retry, or the server's own at the deadline) is answered alike
-  ctx.post('/exam/examPaper.submit', ({ p, session }) => {
+  ctx.signedIn('/exam/examPaper.submit', ({ p, session }) => {
     const { a, paper } = openPaper(p, session);
     const t = now();
     // a hand-in inside the grace after the deadline is the time-up one, as of the deadline
@@ -389,21 +372,21 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
 
   // ---- results and review: only of a handed-in paper ----
 
-  const handedInPaper = (p: Params, session: Session | null) => {
+  const handedInPaper = (p: Params, session: Session) => {
     const opened = openPaper(p, session);
     if (opened.paper.submittedAt === undefined) refuse(Codes.forbidden, '交卷后才能查看');
     return opened;
   };
 
-  ctx.post('/exam/examScore.student.get', ({ p, session }) => {
+  ctx.signedIn('/exam/examScore.student.get', ({ p, session }) => {
     const { e, paper, memberId } = handedInPaper(p, session);
     const m = store.members.find((x) => x.memberId === memberId);
     const user = m ? store.users.get(m.userId) : undefined;
     return { examScore: paper.score ?? 0, correctRatio: e.questions.length ? (paper.correct ?? 0) / e.questions.length : 0, memberName: user?.realName ?? '' };
   });
 
-  const ownLists = (p: Params, session: Session | null) => {
-    const { memberId } = student(session);
+  const ownLists = (p: Params, session: Session) => {
+    const { memberId } = studentOf(session);
     const a = area();
     const e = studentExam(store, a, memberId, p.need('examId', 40));
     return { a, e, memberId };
@@ -415,8 +398,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
    * questions of the running one.
    */
   const revealing = (path: string, read: Handler) =>
-    ctx.post(path, (req) => {
-      const { memberId } = student(req.session);
+    ctx.signedIn(path, (req) => {
+      const { memberId } = studentOf(req.session);
       const examId = req.p.need('examId', 40);
       if (runningAttempt(area(), memberId, examId)) refuse(Codes.forbidden, '考试进行中，交卷后才能查看解析');
       return read(req);
@@ -473,7 +456,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return reviewQuestion(question, paper.answers.get(question.questionId), { questionOrder: order });
   });
 
-  const listedQuestion = (p: Params, session: Session | null, kind: 'favourite' | 'wrong') => {
+  const listedQuestion = (p: Params, session: Session, kind: 'favourite' | 'wrong') => {
     const { a, e, memberId } = ownLists(p, session);
     const questionId = p.need('questionId', 40);
     const ids = kind === 'favourite' ? favouritesOf(a, memberId, e.examId) : [...wrongOf(a, memberId, e.examId).keys()];
@@ -492,7 +475,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return reviewQuestion(question, lastAnswer(a, memberId, e.examId, question.questionId), { wrongNum: wrongOf(a, memberId, e.examId).get(question.questionId) ?? 0 });
   });
 
-  ctx.post('/exam/collectionQuestion.delete', ({ p, session }) => {
+  ctx.signedIn('/exam/collectionQuestion.delete', ({ p, session }) => {
     const { a, e, memberId } = ownLists(p, session);
     const questionId = p.need('questionId', 40);
     if (!favouritesOf(a, memberId, e.examId).includes(questionId)) refuse(Codes.notFound, '题目不存在');
@@ -500,7 +483,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return {};
   });
 
-  ctx.post('/exam/errorQuestion.delete', ({ p, session }) => {
+  ctx.signedIn('/exam/errorQuestion.delete', ({ p, session }) => {
     const { a, e, memberId } = ownLists(p, session);
     const questionId = p.need('questionId', 40);
     const counts = wrongOf(a, memberId, e.examId);
@@ -511,8 +494,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
 
   // ---- the teacher's side ----
 
-  ctx.post('/exam/exams.get', ({ p, session }) => {
-    const { session: s } = teacher(session);
+  ctx.signedIn('/exam/exams.get', ({ p, session }) => {
+    const { session: s } = teacherOf(session, '仅教师可查看');
     const state = p.oneOf('examStatus', STATES);
     const { start, limit } = pageOf(p, 20);
     const rows = area()
@@ -527,8 +510,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  ctx.post('/exam/memberScores.exam.get', ({ p, session }) => {
-    const { session: s } = teacher(session);
+  ctx.signedIn('/exam/memberScores.exam.get', ({ p, session }) => {
+    const { session: s } = teacherOf(session, '仅教师可查看');
     const a = area();
     const e = examOf(a, p.need('examId', 40));
     const c = classOf(store, e);
@@ -592,15 +575,15 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return { quizName: quiz.quizName, limitTime };
   };
 
-  ctx.post('/school/quiz.student.get', ({ p, session }) => {
-    const { memberId } = student(session);
+  ctx.signedIn('/school/quiz.student.get', ({ p, session }) => {
+    const { memberId } = studentOf(session);
     if (p.need('teachClassId', 40) === '-1') refuse(Codes.notFound, '测验不存在');
     const { quiz, key } = quizOf(p, memberId);
     return { ...openQuiz(quiz, key), questionOptions: questionsForAnswering(quiz) };
   });
 
-  ctx.post('/schooldata/resource.component.quizs.get', ({ p, session }) => {
-    const { memberId } = student(session);
+  ctx.signedIn('/schooldata/resource.component.quizs.get', ({ p, session }) => {
+    const { memberId } = studentOf(session);
     const id = p.need('resourceComponentId', 40);
     const quiz = examArea(store).resourceQuizzes.find((x) => x.courseComponentId === id);
     if (!quiz) refuse(Codes.notFound, '测验不存在');
@@ -611,8 +594,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   const quizResult = (quiz: Quiz, take: QuizTake) => ({ score: take.score ?? 0, questionNum: quiz.questions.length, correctNum: take.correctNum ?? 0, submittedBy: take.submittedBy ?? 'STUDENT' });
 
   // one hand-in per quiz; a retry after it is in gets the same result
-  ctx.post('/school/quiz.student.submit', ({ p, session }) => {
-    const { memberId } = student(session);
+  ctx.signedIn('/school/quiz.student.submit', ({ p, session }) => {
+    const { memberId } = studentOf(session);
     const { quiz, key } = quizOf(p, memberId);
     const a = examArea(store);
     const t = now();
@@ -630,8 +613,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return quizResult(quiz, take);
   });
 
-  ctx.post('/school/quiz.analysisAnswer.get', ({ p, session }) => {
-    const { memberId } = student(session);
+  ctx.signedIn('/school/quiz.analysisAnswer.get', ({ p, session }) => {
+    const { memberId } = studentOf(session);
     const { quiz, key } = quizOf(p, memberId);
     const take = examArea(store).quizTakes.get(key);
     settleQuiz(quiz, take);

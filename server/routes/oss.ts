@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import { Codes, refuse, signedIn, type Ctx } from '../protocol';
+import { Codes, refuse, type Ctx } from '../protocol';
 import { mayReadPrivateFile } from '../privateFiles';
 import type { Session } from '../store';
 
@@ -115,8 +115,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return object && addressOf(object.bucket, object.key) === url.split('?')[0] ? object : undefined;
   };
 
-  ctx.post('/public/oss.token.get', ({ p, session }) => {
-    const s = signedIn(session);
+  ctx.signedIn('/public/oss.token.get', ({ p, session: s }) => {
     const moduleName = p.need('moduleName', 40);
     if (!/^[A-Z_]+$/.test(moduleName)) refuse(Codes.badParam, '参数moduleName取值无效');
     const fileName = p.needText('fileName', 200);
@@ -235,16 +234,14 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   });
 
   /** A short-lived signed address of a private file, for those who may read it. */
-  ctx.post('/public/oss.urlToken.get', ({ p, session }) => {
-    const s = signedIn(session);
+  ctx.signedIn('/public/oss.urlToken.get', ({ p, session: s }) => {
     const object = objectAt(p.need('url', 1000));
     if (!object?.data || object.bucket !== 'wex-private') refuse(Codes.badParam, '文件地址无效');
     if (!mayReadPrivateFile(store, s, object, addressOf(object.bucket, object.key))) refuse(Codes.forbidden, '无权查看该文件');
     return { url: signedAddress(ctx, `${object.bucket}/${object.key}`) };
   });
 
-  ctx.post('/public/attachment.oss.add', ({ p, session }) => {
-    const s = signedIn(session);
+  ctx.signedIn('/public/attachment.oss.add', ({ p, session: s }) => {
     const attachmentUrl = p.need('attachmentUrl', 500);
     const attachmentName = p.needText('attachmentName', 200);
     const declared = p.need('attachmentMajorType', 20);

@@ -41,7 +41,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     }
   };
 
-  ctx.post('/public/captcha.mobile.send', { public: true }, ({ p, session, req }) => {
+  ctx.withoutSignIn('/public/captcha.mobile.send', ({ p, session, req }) => {
     const phoneNumber = needAccount(p, 'phoneNumber');
     const usedBy = p.oneOf('usedBy', PHONE_USES);
     allowSend(phoneNumber, usedBy, session, p);
@@ -49,7 +49,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     return { msg: '验证码已发送' };
   });
 
-  ctx.post('/public/captcha.email.send', { public: true }, ({ p, session, req }) => {
+  ctx.withoutSignIn('/public/captcha.email.send', ({ p, session, req }) => {
     const email = needAccount(p, 'email');
     const usedBy = p.oneOf('usedBy', EMAIL_USES);
     allowSend(email, usedBy, session, p);
@@ -57,7 +57,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     return { msg: '验证码已发送' };
   });
 
-  ctx.post('/public/phoneNumber.valid.check', { public: true }, ({ p, session }) => {
+  ctx.withoutSignIn('/public/phoneNumber.valid.check', ({ p, session }) => {
     const phoneNumber = needAccount(p, 'phoneNumber');
     const usedBy = p.oneOf('usedBy', PHONE_USES);
     const captcha = p.need('captcha', 20);
@@ -74,7 +74,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     return {};
   });
 
-  ctx.post('/public/email.valid.check', { public: true }, ({ p }) => {
+  ctx.withoutSignIn('/public/email.valid.check', ({ p }) => {
     const email = needAccount(p, 'email');
     const usedBy = p.oneOf('usedBy', EMAIL_USES);
     verifyCaptcha(store, email, usedBy, p.need('captcha', 20), false);
