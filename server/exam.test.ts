@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { App } from './app';
-import { EXAM_GRACE_SECONDS, ExamCodes, QUIZ_GRACE_SECONDS } from './routes/exam';
+import { EXAM_GRACE_SECONDS, ExamCodes } from './domain/exams';
+import { QUIZ_GRACE_SECONDS } from './domain/quizzes';
 import { EXAMS, QUIZ_ELEMENTS } from './seedExam';
 import { testServer, type Signed, signInAs } from './testClient';
 

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { seedClasses } from './classes';
 import { seedTeaching } from './seedTeaching';
 import { seedHomework } from './homework';
+import { seedExams } from './seedExam';
 import { hashPassword, type Member, type Store, type User } from './store';
 
 export const TEACHER_PASSWORD = 'Teach123';
@@ -71,6 +72,7 @@ export function seed(store: Store, publicOrigin: string): void {
   store.classes = seedClasses();
   seedTeaching(store);
   seedHomework(store, publicOrigin);
+  seedExams(store);
 }
 
 /** Drops every token, code, upload and area state, and seeds afresh. */

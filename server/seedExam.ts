@@ -1,101 +1,9 @@
-/**
- * Exams and in-class quizzes of the stand-in platform: the papers with their right answers (which never leave
- * the server before a hand-in), the attempts and the quiz hand-ins. Classes are those of server/classes.ts.
- */
+import { EXAM_AREA, handIn, type Attempt, type Exam, type PaperQuestion, type QuestionStyle } from './domain/exams';
+import { quizKey, type QuizQuestion } from './domain/quizzes';
+import { scoreOf } from './domain/scoring';
+import type { Store } from './store';
 
-export type QuestionStyle = 'SINGLE' | 'MULTIPLE' | 'TORF';
-export type ExamType = 'MODEL_EXAM' | 'FORMAL_EXAM' | 'EXERCISE';
-
-export interface PaperQuestion {
-  questionId: string;
-  style: QuestionStyle;
-  text: string;
-  options: { optionId: string; text: string }[];
-  /** Ids of the right options. */
-  right: string[];
-  explanation: string;
-}
-
-export interface Exam {
-  examId: string;
-  examName: string;
-  examType: ExamType;
-  subjectName: string;
-  strategyId: string;
-  teachClassId: string;
-  examStartTime: number;
-  examEndTime: number;
-  /** Seconds an attempt may take; 0 means only the exam's window limits it. */
-  examTimeLength: number;
-  /** Attempts allowed; 0 means no limit. */
-  mostExamTimes: number;
-  questions: PaperQuestion[];
-}
-
-export interface Attempt {
-  examPaperId: string;
-  examId: string;
-  memberId: string;
-  startedAt: number;
-  /** Seconds since the epoch after which no answer is taken and the paper is handed in by the server. */
-  deadline: number;
-  answers: Map<string, string[]>;
-  /** Questions marked in this attempt (formal exams). */
-  marked: Set<string>;
-  submittedAt?: number;
-  /** "TIME_UP" when the server handed the paper in at the deadline. */
-  submittedBy?: 'STUDENT' | 'TIME_UP';
-  score?: number;
-  correct?: number;
-}
-
-export interface QuizQuestion {
-  questionId: string;
-  questionType: 'SINGLE' | 'MULTIPLE' | 'TORF';
-  questionName: string;
-  options: { optionId: string; optionName: string }[];
-  right: string[];
-  answerDesc: string;
-}
-
-export interface Quiz {
-  teachClassId: string;
-  /** The quiz element's id in the course ("courseElementId"). */
-  courseComponentId: string;
-  quizName: string;
-  /** Seconds allowed; 0 for no limit. */
-  limitTime: number;
-  chapter: string;
-  section: string;
-  unit: string;
-  questions: QuizQuestion[];
-}
-
-export interface QuizTake {
-  startedAt: number;
-  /** 0 for an untimed quiz. */
-  deadline: number;
-  submittedAt?: number;
-  /** Handed in by the student, or by the server after the deadline and its grace. */
-  submittedBy?: 'STUDENT' | 'TIME_UP';
-  answers?: Map<string, string[]>;
-  score?: number;
-  correctNum?: number;
-}
-
-export interface ExamArea {
-  exams: Exam[];
-  attempts: Attempt[];
-  /** memberId -> examId -> favourite question ids, in the order starred. */
-  favourites: Map<string, Map<string, string[]>>;
-  /** memberId -> examId -> question id -> how often answered wrongly. */
-  wrong: Map<string, Map<string, Map<string, number>>>;
-  quizzes: Quiz[];
-  /** `${teachClassId}|${courseComponentId}|${memberId}` -> the student's take. */
-  quizTakes: Map<string, QuizTake>;
-  /** Quizzes of the resource library, by resource component id. */
-  resourceQuizzes: Quiz[];
-}
+/** The demo exams and quizzes: papers of the first classes, some already handed in, favourites and wrong answers. */
 
 const now = () => Math.floor(Date.now() / 1000);
 const DAY = 86_400;
@@ -180,22 +88,8 @@ function qq(id: string, type: QuizQuestion['questionType'], name: string, option
   };
 }
 
-export function scoreOf(questions: { questionId: string; right: string[] }[], answers: Map<string, string[]>): { correct: number; score: number } {
-  let correct = 0;
-  for (const question of questions) {
-    const given = answers.get(question.questionId) ?? [];
-    if (given.length === question.right.length && question.right.every((id) => given.includes(id))) correct++;
-  }
-  const score = questions.length === 0 ? 0 : Math.round((correct / questions.length) * 1000) / 10;
-  return { correct, score };
-}
-
-export function isRight(question: { right: string[] }, given: string[] | undefined): boolean {
-  const g = given ?? [];
-  return g.length === question.right.length && question.right.every((id) => g.includes(id));
-}
-
-export function seedExamArea(): ExamArea {
+/** Fills the exams' and quizzes' area. */
+export function seedExams(store: Store): void {
   const t = now();
   const exams: Exam[] = [
     {
@@ -252,38 +146,26 @@ export function seedExamArea(): ExamArea {
     },
   ];
 
-  const english = exams[2];
-  const handedIn = (memberId: string, answers: [string, number[]][], at: number): Attempt => {
-    const map = new Map(answers.map(([qid, picks]) => [qid, picks.map((i) => `${qid}o${i + 1}`)]));
-    const { correct, score } = scoreOf(english.questions, map);
-    return { examPaperId: `P${memberId}${english.examId}`, examId: english.examId, memberId, startedAt: at, deadline: at + 3600, answers: map, marked: new Set(), submittedAt: at + 1500, submittedBy: 'STUDENT', score, correct };
+  // the hand-ins go through the rule that scores them and fills the wrong-question bank
+  const area = { ...EXAM_AREA.empty(), exams };
+  const handedIn = (examId: string, memberId: string, answers: Map<string, string[]>, startedAt: number, timeLength: number, tookSeconds: number) => {
+    const attempt: Attempt = { examPaperId: `P${memberId}${examId}`, examId, memberId, startedAt, deadline: startedAt + timeLength, answers, marked: new Set() };
+    area.attempts.push(attempt);
+    handIn(area, attempt, 'STUDENT', startedAt + tookSeconds);
   };
-  const attempts: Attempt[] = [
-    // 李明: two of five right; 赵敏: four of five
-    handedIn('300201', [['q1301', [0]], ['q1302', [0]], ['q1303', [0, 1]], ['q1304', [0]], ['q1305', [0]]], english.examStartTime + 3600),
-    handedIn('300203', [['q1301', [1]], ['q1302', [0]], ['q1303', [0, 2]], ['q1304', [1]], ['q1305', [0]]], english.examStartTime + 7200),
-  ];
+  const english = exams[2];
+  const picks = (answers: [string, number[]][]) => new Map(answers.map(([qid, chosen]) => [qid, chosen.map((i) => `${qid}o${i + 1}`)]));
+  // 李明: two of five right; 赵敏: four of five
+  handedIn(english.examId, '300201', picks([['q1301', [0]], ['q1302', [0]], ['q1303', [0, 1]], ['q1304', [0]], ['q1305', [0]]]), english.examStartTime + 3600, 3600, 1500);
+  handedIn(english.examId, '300203', picks([['q1301', [1]], ['q1302', [0]], ['q1303', [0, 2]], ['q1304', [1]], ['q1305', [0]]]), english.examStartTime + 7200, 3600, 1500);
   // 赵敏 has also handed in the mid-term, so the teacher's lists have a row on each side
   const midterm = exams[0];
   const zhaoAnswers = new Map(midterm.questions.map((question, i) => [question.questionId, i % 3 === 0 ? [question.options[0].optionId] : question.right]));
-  const zhao = scoreOf(midterm.questions, zhaoAnswers);
-  attempts.push({ examPaperId: `P300203${midterm.examId}`, examId: midterm.examId, memberId: '300203', startedAt: t - DAY, deadline: t - DAY + 1800, answers: zhaoAnswers, marked: new Set(), submittedAt: t - DAY + 1200, submittedBy: 'STUDENT', score: zhao.score, correct: zhao.correct });
+  handedIn(midterm.examId, '300203', zhaoAnswers, t - DAY, 1800, 1200);
 
-  const wrong = new Map<string, Map<string, Map<string, number>>>();
-  for (const a of attempts) {
-    const exam = exams.find((e) => e.examId === a.examId)!;
-    for (const question of exam.questions) {
-      if (isRight(question, a.answers.get(question.questionId))) continue;
-      const byExam = wrong.get(a.memberId) ?? new Map<string, Map<string, number>>();
-      wrong.set(a.memberId, byExam);
-      const counts = byExam.get(exam.examId) ?? new Map<string, number>();
-      byExam.set(exam.examId, counts);
-      counts.set(question.questionId, (counts.get(question.questionId) ?? 0) + 1);
-    }
-  }
-  const favourites = new Map<string, Map<string, string[]>>([['300201', new Map([[EXAMS.finalEnglish, ['q1302', 'q1303', 'q1305']]])]]);
+  area.favourites = new Map([['300201', new Map([[EXAMS.finalEnglish, ['q1302', 'q1303', 'q1305']]])]]);
 
-  const quizzes: Quiz[] = [
+  area.quizzes = [
     {
       ...QUIZ_ELEMENTS.limitsQuiz,
       quizName: '函数与极限 课堂测验',
@@ -334,13 +216,12 @@ export function seedExamArea(): ExamArea {
       questions: [qq('z401', 'SINGLE', '牛顿第一定律又称为', ['惯性定律', '加速度定律', '作用力与反作用力定律', '万有引力定律'], [0], '牛顿第一定律即惯性定律。')],
     },
   ];
-  const quizTakes = new Map<string, QuizTake>();
-  const done = quizzes[2];
+  const done = area.quizzes[2];
   const doneAnswers = new Map([['z301', ['z301o3']], ['z302', ['z302o2']]]);
   const doneScore = scoreOf(done.questions, doneAnswers);
-  quizTakes.set(`${done.teachClassId}|${done.courseComponentId}|300201`, { startedAt: t - 3 * DAY, deadline: 0, submittedAt: t - 3 * DAY + 300, answers: doneAnswers, score: doneScore.score, correctNum: doneScore.correct });
+  area.quizTakes.set(quizKey(done.teachClassId, done.courseComponentId, '300201'), { startedAt: t - 3 * DAY, deadline: 0, submittedAt: t - 3 * DAY + 300, answers: doneAnswers, score: doneScore.score, correctNum: doneScore.correct });
 
-  const resourceQuizzes: Quiz[] = [
+  area.resourceQuizzes = [
     {
       teachClassId: '-1',
       courseComponentId: '990101',
@@ -356,5 +237,5 @@ export function seedExamArea(): ExamArea {
     },
   ];
 
-  return { exams, attempts, favourites, wrong, quizzes, quizTakes, resourceQuizzes };
+  store.fill(EXAM_AREA, area);
 }

@@ -83,6 +83,19 @@ export interface Attachment {
   size: number;
 }
 
+/**
+ * A named part of the store's state that one domain module owns (server/domain): the module reads and changes
+ * it, the demo seed fills it after every reset, and an area nobody filled starts as `empty()`.
+ */
+export interface AreaKey<T> {
+  readonly name: string;
+  readonly empty: () => T;
+}
+
+export function areaKey<T>(name: string, empty: () => T): AreaKey<T> {
+  return { name, empty };
+}
+
 export const CAPTCHA_TTL_MS = 5 * 60_000;
 const DAY_MS = 86_400_000;
 /** A token unused this long stops working. */
@@ -124,10 +137,19 @@ export class Store {
     return `${prefix}${Date.now().toString(36)}${this.seq}`;
   }
 
+  /** The state of an area: what the seed put there, else a fresh empty one on first use after a reset. */
+  area<T>(key: AreaKey<T>): T;
   /** State of a feature area, made by `init` on first use and again after every reset. */
-  area<T>(name: string, init: () => T): T {
-    if (!this.areas.has(name)) this.areas.set(name, init());
+  area<T>(name: string, init: () => T): T;
+  area<T>(key: AreaKey<T> | string, init?: () => T): T {
+    const name = typeof key === 'string' ? key : key.name;
+    if (!this.areas.has(name)) this.areas.set(name, typeof key === 'string' ? init!() : key.empty());
     return this.areas.get(name) as T;
+  }
+
+  /** Puts an area's state in place: the seed does, after a reset. */
+  fill<T>(key: AreaKey<T>, state: T): void {
+    this.areas.set(key.name, state);
   }
 
   clear(): void {
@@ -202,5 +224,3 @@ export class Store {
 export function createStore(): Store {
   return new Store();
 }
-
-export { resetStore } from './seed';

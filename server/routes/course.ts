@@ -7,7 +7,7 @@ import { admittedStudents, studiesIn, teaches, type TeachClass } from '../classe
 import { classMemberOf, classStudentOf, classTeacherOf } from '../rights';
 import { registerElementSource } from '../elements';
 import { homeworkLearnState } from '../homework';
-import { quizLearnState, quizzesOf } from './exam';
+import { quizLearnState, quizzesOf } from '../domain/quizzes';
 import { sampleAsset } from '../seedHome';
 import {
   courseOf as courseTree,

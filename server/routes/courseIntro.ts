@@ -6,7 +6,7 @@ import { classMemberOf, classTeacherOf, studentOf } from '../rights';
 import { courseOf, elementsOf } from '../seedCourse';
 import { homeArea, isSampleAsset, sampleAsset } from '../seedHome';
 import { activityOf, descriptionOf, planOf } from '../seedCourseIntro';
-import { quizzesOf } from './exam';
+import { quizzesOf } from '../domain/quizzes';
 
 const DAY = 86_400;
 

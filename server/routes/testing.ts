@@ -5,9 +5,11 @@ import { writtenDescriptions } from '../seedCourseIntro';
 import { homeArea } from '../seedHome';
 import { homeworkArea, homeworksOf } from '../homework';
 import type { Ctx } from '../protocol';
+import { examArea } from '../domain/exams';
 
 type ReplyMode = 'err' | 'notjson' | 'slow' | 'down';
 const SLOW_MS = 2500;
+const now = () => Math.floor(Date.now() / 1000);
 
 /** Test-only controls: fresh seed, the latest code, forced odd replies, pushes. Registered only in test mode. */
 export function register(app: FastifyInstance, ctx: Ctx): void {
@@ -100,5 +102,37 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     if (typeof version !== 'string') return reply.code(400).send({ code: 400, msg: 'version' });
     ctx.config.appVersion = version;
     return { code: 200, msg: 'ok' };
+  });
+
+  // ---- exams and quizzes ----
+
+  // shortens a running attempt (or the next one) to `seconds` from now
+  app.post('/__test/exam-deadline', async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const seconds = Number(body.seconds);
+    const a = examArea(ctx.store);
+    const e = a.exams.find((x) => x.examId === body.examId);
+    if (!e || !(seconds >= 1)) return reply.code(400).send({ code: 400, msg: 'examId, seconds >= 1' });
+    e.examTimeLength = seconds;
+    for (const at of a.attempts) if (at.examId === e.examId && at.submittedAt === undefined) at.deadline = Math.min(at.deadline, now() + seconds);
+    return { code: 200, msg: 'ok' };
+  });
+  app.post('/__test/quiz-limit', async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const seconds = Number(body.seconds);
+    const a = examArea(ctx.store);
+    const quiz = a.quizzes.find((x) => x.teachClassId === body.teachClassId && x.courseComponentId === body.courseComponentId);
+    if (!quiz || !(seconds >= 1)) return reply.code(400).send({ code: 400, msg: 'teachClassId, courseComponentId, seconds >= 1' });
+    quiz.limitTime = seconds;
+    for (const [key, take] of a.quizTakes) {
+      if (key.startsWith(`${quiz.teachClassId}|${quiz.courseComponentId}|`) && take.submittedAt === undefined) take.deadline = now() + seconds;
+    }
+    return { code: 200, msg: 'ok' };
+  });
+  // the hand-ins of a paper as the server saw them
+  app.get('/__test/exam-attempts', async (req) => {
+    const examId = ((req.query ?? {}) as Record<string, unknown>).examId;
+    const a = examArea(ctx.store);
+    return { code: 200, msg: 'ok', attempts: a.attempts.filter((x) => x.examId === examId).map((x) => ({ examPaperId: x.examPaperId, memberId: x.memberId, submittedBy: x.submittedBy ?? null, score: x.score ?? null, answers: Object.fromEntries(x.answers) })) };
   });
 }

@@ -1,48 +1,32 @@
 import type { FastifyInstance } from 'fastify';
 import { admittedStudents, findClass, studiesIn, teaches, type TeachClass } from '../classes';
+import {
+  doneTimes,
+  EXAM_STATES,
+  ExamCodes,
+  examArea,
+  examStateOf,
+  favouritesOf,
+  handIn,
+  lastAnswer,
+  runningAttempt,
+  setFavourite,
+  settleAttempts,
+  wrongOf,
+  type Attempt,
+  type Exam,
+  type ExamArea,
+  type PaperQuestion,
+} from '../domain/exams';
+import { isRight } from '../domain/scoring';
 import { Codes, pageOf, refuse, type Ctx, type Handler, type Params } from '../protocol';
-import type { Session, Store } from '../store';
 import { studentOf, teacherOf } from '../rights';
-import { isRight, scoreOf, seedExamArea, type Attempt, type Exam, type ExamArea, type PaperQuestion, type Quiz, type QuizTake } from '../seedExam';
+import type { Session, Store } from '../store';
 
-/** Refusal codes of the exam service, beside the common ones. */
-export const ExamCodes = {
-  /** The paper is handed in: no more answers, no new entry with this paper. */
-  handedIn: 1801,
-  /** The attempt's time is up (the server has handed the paper in). */
-  timeUp: 1802,
-  /** No attempt left. */
-  noAttempts: 1803,
-  /** Outside the exam's window. */
-  closed: 1804,
-} as const;
-
-/** A late hand-in of a quiz is still taken for this long after its deadline (network, retries). */
-export const QUIZ_GRACE_SECONDS = 30;
-
-/** Answers of an exam paper are still taken for this long after its deadline: the phone's last send is on its way. */
-export const EXAM_GRACE_SECONDS = 5;
+/** Exams: the student's lists, entry, answering, hand-in and review; the teacher's lists and scores. */
 
 const now = () => Math.floor(Date.now() / 1000);
-const STATES = ['BE_DOING', 'NOT_START', 'HAVE_DONE'] as const;
 const STYLE_ORDER = ['SINGLE', 'MULTIPLE', 'TORF'] as const;
-
-export function examArea(store: Store): ExamArea {
-  return store.area('exam', seedExamArea);
-}
-
-function stateOf(e: Exam, t = now()): (typeof STATES)[number] {
-  if (t < e.examStartTime) return 'NOT_START';
-  if (t > e.examEndTime) return 'HAVE_DONE';
-  return 'BE_DOING';
-}
-
-/** Hands in, at their deadline, every attempt whose time and grace have run out. */
-function settle(area: ExamArea, t = now()): void {
-  for (const a of area.attempts) {
-    if (a.submittedAt === undefined && t >= a.deadline + EXAM_GRACE_SECONDS) handIn(area, a, 'TIME_UP', a.deadline);
-  }
-}
 
 function examOf(area: ExamArea, examId: string): Exam {
   const e = area.exams.find((x) => x.examId === examId);
@@ -67,55 +51,6 @@ function ownPaper(area: ExamArea, memberId: string, examId: string, examPaperId:
   const a = area.attempts.find((x) => x.examPaperId === examPaperId && x.examId === examId && x.memberId === memberId);
   if (!a) refuse(Codes.notFound, '试卷不存在');
   return a;
-}
-
-function handIn(area: ExamArea, a: Attempt, by: 'STUDENT' | 'TIME_UP', at: number): void {
-  const exam = area.exams.find((e) => e.examId === a.examId);
-  if (!exam || a.submittedAt !== undefined) return;
-  const { correct, score } = scoreOf(exam.questions, a.answers);
-  a.submittedAt = at;
-  a.submittedBy = by;
-  a.score = score;
-  a.correct = correct;
-  // each wrong answer of a handed-in paper goes to the student's wrong-question bank
-  for (const question of exam.questions) {
-    if (isRight(question, a.answers.get(question.questionId))) continue;
-    const byExam = area.wrong.get(a.memberId) ?? new Map<string, Map<string, number>>();
-    area.wrong.set(a.memberId, byExam);
-    const counts = byExam.get(exam.examId) ?? new Map<string, number>();
-    byExam.set(exam.examId, counts);
-    counts.set(question.questionId, (counts.get(question.questionId) ?? 0) + 1);
-  }
-}
-
-function runningAttempt(area: ExamArea, memberId: string, examId: string): Attempt | undefined {
-  return area.attempts.find((a) => a.memberId === memberId && a.examId === examId && a.submittedAt === undefined);
-}
-
-function doneTimes(area: ExamArea, memberId: string, examId: string): number {
-  return area.attempts.filter((a) => a.memberId === memberId && a.examId === examId && a.submittedAt !== undefined).length;
-}
-
-function favouritesOf(area: ExamArea, memberId: string, examId: string): string[] {
-  return area.favourites.get(memberId)?.get(examId) ?? [];
-}
-
-function setFavourite(area: ExamArea, memberId: string, examId: string, questionId: string, on: boolean): void {
-  const byExam = area.favourites.get(memberId) ?? new Map<string, string[]>();
-  area.favourites.set(memberId, byExam);
-  const list = (byExam.get(examId) ?? []).filter((id) => id !== questionId);
-  if (on) list.push(questionId);
-  byExam.set(examId, list);
-}
-
-function wrongOf(area: ExamArea, memberId: string, examId: string): Map<string, number> {
-  return area.wrong.get(memberId)?.get(examId) ?? new Map();
-}
-
-/** The latest handed-in answer of the student to a question of an exam. */
-function lastAnswer(area: ExamArea, memberId: string, examId: string, questionId: string): string[] | undefined {
-  const done = area.attempts.filter((a) => a.memberId === memberId && a.examId === examId && a.submittedAt !== undefined).sort((a, b) => (b.submittedAt ?? 0) - (a.submittedAt ?? 0));
-  return done[0]?.answers.get(questionId);
 }
 
 function sections<T extends { style: string }>(items: T[]): { questionStyle: string; items: T[] }[] {
@@ -156,57 +91,11 @@ function reviewQuestion(question: PaperQuestion, given: string[] | undefined, ex
   };
 }
 
-function quizKey(teachClassId: string, courseComponentId: string, memberId: string): string {
-  return `${teachClassId}|${courseComponentId}|${memberId}`;
-}
-
-/** A timed quiz past its deadline and grace is handed in by the server with no answers. */
-function settleQuiz(quiz: Quiz, take: QuizTake | undefined, t = now()): void {
-  if (!take || take.submittedAt !== undefined || take.deadline === 0 || t <= take.deadline + QUIZ_GRACE_SECONDS) return;
-  const answers = new Map<string, string[]>();
-  const { score, correct } = scoreOf(quiz.questions, answers);
-  Object.assign(take, { submittedAt: take.deadline, submittedBy: 'TIME_UP', answers, score, correctNum: correct });
-}
-
-/** The class's quiz elements, in course order: the course tree places them and lists them for the student. */
-export function quizzesOf(store: Store, teachClassId: string): Quiz[] {
-  return examArea(store).quizzes.filter((x) => x.teachClassId === teachClassId);
-}
-
-/** A student's state of a quiz element: handed in, started, or not started. */
-export function quizLearnState(store: Store, quiz: Quiz, memberId: string): 'NOT_LEARN' | 'LEARNING' | 'HAVE_LEARNED' {
-  const take = examArea(store).quizTakes.get(quizKey(quiz.teachClassId, quiz.courseComponentId, memberId));
-  settleQuiz(quiz, take);
-  return take?.submittedAt !== undefined ? 'HAVE_LEARNED' : take ? 'LEARNING' : 'NOT_LEARN';
-}
-
-function parseAnswerQuestions(raw: string, quiz: Quiz): Map<string, string[]> {
-  let list: unknown;
-  try {
-    list = JSON.parse(raw);
-  } catch {
-    refuse(Codes.badParam, '参数answerQuestions格式错误');
-  }
-  if (!Array.isArray(list) || list.length > quiz.questions.length) refuse(Codes.badParam, '参数answerQuestions格式错误');
-  const answers = new Map<string, string[]>();
-  for (const entry of list) {
-    if (!entry || typeof entry !== 'object') refuse(Codes.badParam, '参数answerQuestions格式错误');
-    const { questionId, optionIds } = entry as Record<string, unknown>;
-    const question = quiz.questions.find((x) => x.questionId === questionId);
-    if (!question || typeof optionIds !== 'string') refuse(Codes.badParam, '参数answerQuestions格式错误');
-    const ids = optionIds === '' ? [] : optionIds.split(',');
-    if (ids.some((id) => !question.options.some((o) => o.optionId === id))) refuse(Codes.badParam, '答案选项无效');
-    if (question.questionType !== 'MULTIPLE' && ids.length > 1) refuse(Codes.badParam, '答案选项无效');
-    answers.set(question.questionId, [...new Set(ids)]);
-  }
-  return answers;
-}
-
-export function register(app: FastifyInstance, ctx: Ctx): void {
+export function register(_app: FastifyInstance, ctx: Ctx): void {
   const { store } = ctx;
   const area = () => {
     const a = examArea(store);
-    settle(a);
+    settleAttempts(a);
     return a;
   };
 
@@ -233,7 +122,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   // the exams of the student's classes in the running term ("BE_DOING"), whatever their own window says
   ctx.signedIn('/exam/exams.student.get', ({ p, session }) => {
     const { memberId, schoolId } = studentOf(session);
-    p.oneOf('examStatus', STATES);
+    p.oneOf('examStatus', EXAM_STATES);
     const { start, limit } = pageOf(p, 20);
     const rows = studentExams(memberId, schoolId).sort((a, b) => b.examStartTime - a.examStartTime);
     return { exams: rows.slice(start, start + limit).map((e) => examRow(e, memberId)), returnCount: rows.length };
@@ -241,7 +130,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
 
   ctx.signedIn('/exam/exams.error.student.get', ({ p, session }) => {
     const { memberId, schoolId } = studentOf(session);
-    p.oneOf('examStatus', STATES);
+    p.oneOf('examStatus', EXAM_STATES);
     const { start, limit } = pageOf(p, 20);
     const rows = studentExams(memberId, schoolId).filter((e) => wrongOf(examArea(store), memberId, e.examId).size > 0);
     return { exams: rows.slice(start, start + limit).map((e) => ({ ...examRow(e, memberId), errorCount: wrongOf(examArea(store), memberId, e.examId).size })), returnCount: rows.length };
@@ -249,7 +138,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
 
   ctx.signedIn('/exam/exams.collect.student.get', ({ p, session }) => {
     const { memberId, schoolId } = studentOf(session);
-    p.oneOf('examStatus', STATES);
+    p.oneOf('examStatus', EXAM_STATES);
     const { start, limit } = pageOf(p, 20);
     const rows = studentExams(memberId, schoolId).filter((e) => favouritesOf(examArea(store), memberId, e.examId).length > 0);
     return { exams: rows.slice(start, start + limit).map((e) => ({ ...examRow(e, memberId), collectedCount: favouritesOf(examArea(store), memberId, e.examId).length })), returnCount: rows.length };
@@ -496,12 +385,12 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
 
   ctx.signedIn('/exam/exams.get', ({ p, session }) => {
     const { session: s } = teacherOf(session, '仅教师可查看');
-    const state = p.oneOf('examStatus', STATES);
+    const state = p.oneOf('examStatus', EXAM_STATES);
     const { start, limit } = pageOf(p, 20);
     const rows = area()
       .exams.filter((e) => {
         const c = findClass(store, e.teachClassId);
-        return !!c && teaches(s, c) && stateOf(e) === state;
+        return !!c && teaches(s, c) && examStateOf(e) === state;
       })
       .sort((a, b) => b.examStartTime - a.examStartTime);
     return {
@@ -538,134 +427,4 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       .sort((x, y) => y.topScore - x.topScore);
     return { scoreDetails: rows.slice(start, start + limit), returnCount: rows.length };
   });
-
-  // ---- in-class quizzes ----
-
-  const quizOf = (p: Params, memberId: string): { quiz: Quiz; key: string } => {
-    const teachClassId = p.need('teachClassId', 40);
-    const courseComponentId = p.need('courseComponentId', 40);
-    const a = examArea(store);
-    if (teachClassId === '-1') {
-      const quiz = a.resourceQuizzes.find((x) => x.courseComponentId === courseComponentId);
-      if (!quiz) refuse(Codes.notFound, '测验不存在');
-      return { quiz, key: quizKey('-1', courseComponentId, memberId) };
-    }
-    const c = findClass(store, teachClassId);
-    const quiz = a.quizzes.find((x) => x.teachClassId === teachClassId && x.courseComponentId === courseComponentId);
-    if (!c || !quiz || !studiesIn(memberId, c)) refuse(Codes.notFound, '测验不存在');
-    return { quiz, key: quizKey(teachClassId, courseComponentId, memberId) };
-  };
-
-  const questionsForAnswering = (quiz: Quiz) =>
-    quiz.questions.map((x) => ({ questionId: x.questionId, questionType: x.questionType, questionName: x.questionName, options: x.options.map((o) => ({ optionId: o.optionId, optionName: o.optionName })) }));
-
-  // opening starts the quiz's clock on the server; opening again hands back the time that is left
-  const openQuiz = (quiz: Quiz, key: string) => {
-    const a = examArea(store);
-    const t = now();
-    let take = a.quizTakes.get(key);
-    settleQuiz(quiz, take, t);
-    if (take?.submittedAt !== undefined) refuse(ExamCodes.handedIn, '测验已提交');
-    if (!take) {
-      take = { startedAt: t, deadline: quiz.limitTime > 0 ? t + quiz.limitTime : 0 };
-      a.quizTakes.set(key, take);
-    }
-    // a running clock never reads 0 here: 0 would mean "no limit"
-    const limitTime = take.deadline === 0 ? 0 : Math.max(1, take.deadline - t);
-    return { quizName: quiz.quizName, limitTime };
-  };
-
-  ctx.signedIn('/school/quiz.student.get', ({ p, session }) => {
-    const { memberId } = studentOf(session);
-    if (p.need('teachClassId', 40) === '-1') refuse(Codes.notFound, '测验不存在');
-    const { quiz, key } = quizOf(p, memberId);
-    return { ...openQuiz(quiz, key), questionOptions: questionsForAnswering(quiz) };
-  });
-
-  ctx.signedIn('/schooldata/resource.component.quizs.get', ({ p, session }) => {
-    const { memberId } = studentOf(session);
-    const id = p.need('resourceComponentId', 40);
-    const quiz = examArea(store).resourceQuizzes.find((x) => x.courseComponentId === id);
-    if (!quiz) refuse(Codes.notFound, '测验不存在');
-    return { ...openQuiz(quiz, quizKey('-1', id, memberId)), questions: questionsForAnswering(quiz) };
-  });
-
-  // what was handed in, and by whom: "TIME_UP" when the server settled it after its deadline and grace
-  const quizResult = (quiz: Quiz, take: QuizTake) => ({ score: take.score ?? 0, questionNum: quiz.questions.length, correctNum: take.correctNum ?? 0, submittedBy: take.submittedBy ?? 'STUDENT' });
-
-  // one hand-in per quiz; a retry after it is in gets the same result
-  ctx.signedIn('/school/quiz.student.submit', ({ p, session }) => {
-    const { memberId } = studentOf(session);
-    const { quiz, key } = quizOf(p, memberId);
-    const a = examArea(store);
-    const t = now();
-    const found = a.quizTakes.get(key);
-    settleQuiz(quiz, found, t);
-    if (found?.submittedAt !== undefined) return quizResult(quiz, found);
-    // a timed quiz's clock starts when it is opened: one that never was cannot be handed in
-    if (!found && quiz.limitTime > 0) refuse(Codes.forbidden, '请先打开测验');
-    // nothing is stored before the answers were accepted
-    const answers = parseAnswerQuestions(p.need('answerQuestions', 20_000), quiz);
-    const take = found ?? { startedAt: t, deadline: 0 };
-    const { score, correct } = scoreOf(quiz.questions, answers);
-    Object.assign(take, { submittedAt: t, submittedBy: 'STUDENT', answers, score, correctNum: correct });
-    a.quizTakes.set(key, take);
-    return quizResult(quiz, take);
-  });
-
-  ctx.signedIn('/school/quiz.analysisAnswer.get', ({ p, session }) => {
-    const { memberId } = studentOf(session);
-    const { quiz, key } = quizOf(p, memberId);
-    const take = examArea(store).quizTakes.get(key);
-    settleQuiz(quiz, take);
-    if (take?.submittedAt === undefined) refuse(Codes.forbidden, '交卷后才能查看答案');
-    return {
-      quizName: quiz.quizName,
-      questionOptions: quiz.questions.map((x) => {
-        const given = take.answers?.get(x.questionId) ?? [];
-        return {
-          questionId: x.questionId,
-          questionType: x.questionType,
-          questionName: x.questionName,
-          options: x.options,
-          stuOptionIds: given.join(','),
-          correctOptionIds: x.right.join(','),
-          isCorrect: isRight(x, given) ? 1 : 0,
-          answerDesc: x.answerDesc,
-        };
-      }),
-    };
-  });
-
-  if (ctx.config.testMode) {
-    // shortens a running attempt (or the next one) to `seconds` from now
-    app.post('/__test/exam-deadline', async (req, reply) => {
-      const body = (req.body ?? {}) as Record<string, unknown>;
-      const seconds = Number(body.seconds);
-      const a = examArea(store);
-      const e = a.exams.find((x) => x.examId === body.examId);
-      if (!e || !(seconds >= 1)) return reply.code(400).send({ code: 400, msg: 'examId, seconds >= 1' });
-      e.examTimeLength = seconds;
-      for (const at of a.attempts) if (at.examId === e.examId && at.submittedAt === undefined) at.deadline = Math.min(at.deadline, now() + seconds);
-      return { code: 200, msg: 'ok' };
-    });
-    app.post('/__test/quiz-limit', async (req, reply) => {
-      const body = (req.body ?? {}) as Record<string, unknown>;
-      const seconds = Number(body.seconds);
-      const a = examArea(store);
-      const quiz = a.quizzes.find((x) => x.teachClassId === body.teachClassId && x.courseComponentId === body.courseComponentId);
-      if (!quiz || !(seconds >= 1)) return reply.code(400).send({ code: 400, msg: 'teachClassId, courseComponentId, seconds >= 1' });
-      quiz.limitTime = seconds;
-      for (const [key, take] of a.quizTakes) {
-        if (key.startsWith(`${quiz.teachClassId}|${quiz.courseComponentId}|`) && take.submittedAt === undefined) take.deadline = now() + seconds;
-      }
-      return { code: 200, msg: 'ok' };
-    });
-    // the hand-ins of a paper as the server saw them
-    app.get('/__test/exam-attempts', async (req) => {
-      const examId = ((req.query ?? {}) as Record<string, unknown>).examId;
-      const a = examArea(store);
-      return { code: 200, msg: 'ok', attempts: a.attempts.filter((x) => x.examId === examId).map((x) => ({ examPaperId: x.examPaperId, memberId: x.memberId, submittedBy: x.submittedBy ?? null, score: x.score ?? null, answers: Object.fromEntries(x.answers) })) };
-    });
-  }
 }
