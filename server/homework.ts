@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 import { findClass, type TeachClass } from './classes';
 import { storageAddress } from './routes/oss';
-import { sampleAsset } from './seedHome';
+import { sampleAsset } from './domain/sampleFiles';
 import type { Store } from './store';
 
 /** A file the teacher attached to a homework (reference material). */

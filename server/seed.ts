@@ -3,6 +3,12 @@ import { seedClasses } from './classes';
 import { seedTeaching } from './seedTeaching';
 import { seedHomework } from './homework';
 import { seedExams } from './seedExam';
+import { seedAssistant } from './seedAssistant';
+import { seedAttendance } from './seedAttendance';
+import { seedCourseIntro } from './seedCourseIntro';
+import { seedEvaluation } from './seedEvaluation';
+import { seedHome } from './seedHome';
+import { seedSelection } from './seedSelection';
 import { hashPassword, type Member, type Store, type User } from './store';
 
 export const TEACHER_PASSWORD = 'Teach123';
@@ -73,6 +79,12 @@ export function seed(store: Store, publicOrigin: string): void {
   seedTeaching(store);
   seedHomework(store, publicOrigin);
   seedExams(store);
+  seedHome(store, publicOrigin);
+  seedSelection(store);
+  seedEvaluation(store, publicOrigin);
+  seedAssistant(store, publicOrigin);
+  seedCourseIntro(store);
+  seedAttendance(store);
 }
 
 /** Drops every token, code, upload and area state, and seeds afresh. */

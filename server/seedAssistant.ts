@@ -1,41 +1,11 @@
+import { ASSISTANT_AREA, mediaUrl, type ChatLog } from './domain/assistant';
 import type { Store } from './store';
 
-/** One logged question and the answer the tutor gave, as the chat records list them. */
-export interface ChatLog {
-  chatlogid: string;
-  chatlogcol: string;
-  contextid: string;
-  memberId: string;
-  /** Milliseconds since the epoch. */
-  time: number;
-  questionInfo: string;
-  /** The answer as the records keep it: {"type", "data", "customAnswerType"?} written as JSON text. */
-  answerInfo: string;
-}
-
-export interface Feedback {
-  chatlogid: string;
-  memberId: string;
-  satisfied: boolean;
-  comment?: string;
-  at: number;
-}
-
-export interface AssistantArea {
-  logs: ChatLog[];
-  feedback: Feedback[];
-  /** Select lists handed out: context id -> the list's node, so a follow-up is answered in its context. */
-  selectContexts: Map<string, string>;
-}
+/** The demo chat records: more than a page for 李明, of every answer kind, a few for the other students. */
 
 const MIN = 60_000;
 const HOUR = 60 * MIN;
 const DAY = 24 * HOUR;
-
-/** Media the stand-in serves itself under "/assistant/media/". */
-export function mediaUrl(origin: string, name: string): string {
-  return `${origin}/assistant/media/${name}`;
-}
 
 function seedLogs(origin: string): ChatLog[] {
   const now = Date.now();
@@ -93,6 +63,6 @@ function seedLogs(origin: string): ChatLog[] {
   }));
 }
 
-export function assistantArea(store: Store, origin: string): AssistantArea {
-  return store.area('assistant', () => ({ logs: seedLogs(origin), feedback: [], selectContexts: new Map() }));
+export function seedAssistant(store: Store, origin: string): void {
+  store.fill(ASSISTANT_AREA, { logs: seedLogs(origin), feedback: [], selectContexts: new Map() });
 }

@@ -1,12 +1,7 @@
+import { COURSE_INTRO_AREA, type CourseDescription, type ExamPoint } from './domain/courseIntro';
 import type { Store } from './store';
 
-/** What the course introduction shows of a course: its description pages and the class's assessment plan. */
-
-export interface CourseDescription {
-  courseDesc: string;
-  courseTarget: string;
-  preKnowledge: string;
-}
+/** The demo course introductions: two description texts taken in turn by course version, plans of every shape. */
 
 const DESCRIPTIONS: CourseDescription[] = [
   {
@@ -21,23 +16,6 @@ const DESCRIPTIONS: CourseDescription[] = [
     preKnowledge: '',
   },
 ];
-
-/** Descriptions written into the store by course version (test builds write hostile ones); the seeded ones stand in otherwise. */
-export function writtenDescriptions(store: Store): Map<string, CourseDescription> {
-  return store.area<Map<string, CourseDescription>>('courseDescriptions', () => new Map());
-}
-
-export function descriptionOf(store: Store, courseVersionId: string): CourseDescription {
-  const written = writtenDescriptions(store).get(courseVersionId);
-  if (written) return written;
-  const n = Number(courseVersionId.replace(/\D/g, '')) || 0;
-  return DESCRIPTIONS[(n + 1) % DESCRIPTIONS.length];
-}
-
-export interface ExamPoint {
-  examPointName: string;
-  secondLevelExamPoints: { examPointName: string; examinationRate: number }[];
-}
 
 /**
  * Assessment plans by class: the first class has the usual four parts, others fewer, more or none, so the
@@ -63,17 +41,15 @@ const PLANS: Record<string, ExamPoint[]> = {
   ],
 };
 
-export function planOf(teachClassId: string): ExamPoint[] {
-  return PLANS[teachClassId] ?? [];
-}
-
-/** The task behind an activity or post-task element. */
-export function activityOf(type: string, name: string): { activityName: string; description: string } {
-  if (type === 'POST_TASK') {
-    return {
-      activityName: name,
-      description: '1. 按照实验指导书安装开发环境；\n2. 运行示例程序并截图；\n3. 在课堂讨论区提交遇到的问题。',
-    };
+export function seedCourseIntro(store: Store): void {
+  const descriptions = new Map<string, CourseDescription>();
+  for (const c of store.classes) {
+    const n = Number(c.courseVersionId.replace(/\D/g, '')) || 0;
+    descriptions.set(c.courseVersionId, DESCRIPTIONS[(n + 1) % DESCRIPTIONS.length]);
   }
-  return { activityName: name, description: '' };
+  store.fill(COURSE_INTRO_AREA, {
+    descriptions,
+    plans: new Map(Object.entries(PLANS)),
+    taskDescriptions: new Map([['POST_TASK', '1. 按照实验指导书安装开发环境；\n2. 运行示例程序并截图；\n3. 在课堂讨论区提交遇到的问题。']]),
+  });
 }

@@ -1,46 +1,7 @@
+import { EVALUATION_AREA, totalOf, type EvalScore, type EvalTask, type EvaluationState, type Indicator } from './domain/evaluation';
 import type { Store } from './store';
 
-export interface Indicator {
-  evaluationTaskTemplateSnapshotId: string;
-  indicator: string;
-  /** Share of the total in hundredths. */
-  weight: number;
-}
-
-/** One course to be evaluated by one kind of evaluator. */
-export interface EvalTask {
-  evaluationTaskId: string;
-  evaluatorType: 'STUDENT' | 'TEACHER';
-  evaluators: string[];
-  courseName: string;
-  coursePropertyStr: string;
-  classCode: string;
-  yearStr: string;
-  term: string;
-  teacherMemberId: string;
-  teacherName: string;
-  schedulePlanClassId: string;
-  courseId: string;
-  template: Indicator[];
-  attachmentUrl?: string;
-}
-
-export interface EvalScore {
-  evaluationScoreId: string;
-  evaluationTaskId: string;
-  memberId: string;
-  score: number;
-  details: { templateSnapshotId: string; weight: number; score: string }[];
-}
-
-export interface EvaluationState {
-  tasks: EvalTask[];
-  scores: EvalScore[];
-  nextScore: number;
-}
-
-/** The five grades an indicator may be given. */
-export const GRADES = ['100', '80', '60', '40', '20'];
+/** The demo evaluation tasks: students rate last term's courses, teachers their colleagues', some already scored. */
 
 const STUDENT_TEMPLATE: Indicator[] = [
   { evaluationTaskTemplateSnapshotId: 'TS11', indicator: '教学态度认真，备课充分，按时上下课', weight: 25 },
@@ -107,11 +68,6 @@ function seed(publicOrigin: string): EvaluationState {
   };
 }
 
-/** The weighted total: grade times weight, in hundredths, as a number with at most two decimals. */
-export function totalOf(details: { weight: number; score: string }[]): number {
-  return details.reduce((sum, d) => sum + Number(d.score) * d.weight, 0) / 100;
-}
-
-export function evaluationArea(store: Store, publicOrigin: string): EvaluationState {
-  return store.area('evaluation', () => seed(publicOrigin));
+export function seedEvaluation(store: Store, publicOrigin: string): void {
+  store.fill(EVALUATION_AREA, seed(publicOrigin));
 }

@@ -1,80 +1,8 @@
+import { SELECTION_AREA, type Lesson, type Offering, type SelectionTask } from './domain/selection';
 import type { Store } from './store';
 
-/** A student's place in the school: administrative class, major and year of enrolment. */
-export interface Enrollment {
-  memberId: string;
-  classId: string;
-  majorId: string;
-  enrollYear: number;
-}
+/** The demo course selection: this term's task for the 2024 students, its round open now, electives with few seats. */
 
-/** One lesson of an offering each teaching week: a weekday (1 Monday) and a run of periods. */
-export interface Lesson {
-  day: number;
-  from: number;
-  to: number;
-  classPlace: string;
-  teacherName: string;
-}
-
-/** One teaching class of an elective course in a selection task. */
-export interface Offering {
-  /** The offering's key in the task lists. */
-  schedulePlanClassId: string;
-  /** Its id in the timetable. */
-  scheduleClassId: string;
-  eductionCourseId: string;
-  /** "2" and "4" are required courses. */
-  courseProperty: string;
-  peopleNum: number;
-  /** Seats already taken by students outside this demo. */
-  takenElsewhere: number;
-  beginWeek: number;
-  endWeek: number;
-  lessons: Lesson[];
-}
-
-export interface SelectableCourse {
-  courseName: string;
-  courseCode: string;
-  courseCredit: number;
-  offerings: Offering[];
-}
-
-export interface Round {
-  beginTime: number;
-  endTime: number;
-  roundSort: number;
-}
-
-export interface SelectionTask {
-  id: string;
-  chooseYear: string;
-  chooseTerm: string;
-  /** Years of enrolment and administrative classes the task is for. */
-  grades: number[];
-  classIds: string[];
-  modules: { moduleName: string; courses: SelectableCourse[] }[];
-  round: Round | null;
-  calendarId: string;
-}
-
-export interface Choice {
-  recordId: string;
-  memberId: string;
-  offeringId: string;
-}
-
-export interface SelectionState {
-  enrollments: Enrollment[];
-  task: SelectionTask;
-  choices: Choice[];
-  /** memberId -> offering key -> wish points put on it. */
-  wishes: Map<string, Map<string, number>>;
-  nextRecord: number;
-}
-
-export const WISH_BUDGET = 100;
 const HOUR = 3600;
 const now = () => Math.floor(Date.now() / 1000);
 
@@ -154,9 +82,8 @@ function seedTask(): SelectionTask {
   };
 }
 
-/** The course-selection area of the stand-in platform, seeded afresh after every reset. */
-export function selectionArea(store: Store): SelectionState {
-  return store.area('selection', () => ({
+export function seedSelection(store: Store): void {
+  store.fill(SELECTION_AREA, {
     enrollments: [
       { memberId: '300201', classId: 'CL2401', majorId: 'MJ08', enrollYear: 2024 },
       { memberId: '300202', classId: 'CL2401', majorId: 'MJ08', enrollYear: 2024 },
@@ -167,13 +94,5 @@ export function selectionArea(store: Store): SelectionState {
     choices: [],
     wishes: new Map(),
     nextRecord: 5001,
-  }));
-}
-
-export function allOfferings(task: SelectionTask): { course: SelectableCourse; offering: Offering }[] {
-  return task.modules.flatMap((m) => m.courses.flatMap((course) => course.offerings.map((o) => ({ course, offering: o }))));
-}
-
-export function isRequired(o: Offering): boolean {
-  return o.courseProperty === '2' || o.courseProperty === '4';
+  });
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { admittedStudents, teaches, studiesIn } from '../classes';
 import { Codes, pageOf, refuse, type Ctx } from '../protocol';
 import { assistantMedia } from '../assistantMedia';
-import { assistantArea, mediaUrl, type ChatLog } from '../seedAssistant';
+import { assistantArea, mediaUrl, type ChatLog } from '../domain/assistant';
 import type { Session } from '../store';
 import { teacherOf } from '../rights';
 
@@ -162,7 +162,7 @@ function readableMembers(ctx: Ctx, session: Session): Set<string> {
 
 export function register(app: FastifyInstance, ctx: Ctx): void {
   const origin = ctx.config.publicOrigin;
-  const area = () => assistantArea(ctx.store, origin);
+  const area = () => assistantArea(ctx.store);
   const memberName = (memberId: string) => {
     const m = ctx.store.members.find((x) => x.memberId === memberId);
     return { name: (m && ctx.store.users.get(m.userId)?.realName) ?? '', code: m?.memberCode ?? '', icon: (m && ctx.store.users.get(m.userId)?.headImgUrl) || undefined };

@@ -1,59 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { Codes, pageOf, refuse, type Ctx } from '../protocol';
 import { admittedStudents, findClass, studiesIn, type TeachClass } from '../classes';
-import type { Session, Store } from '../store';
+import type { Session } from '../store';
 import { idList } from './teaching';
+import { attendanceArea, type Round } from '../domain/attendance';
 import { classTeacherOf, studentOf } from '../rights';
-
-export type StudentStatus = 'NOT_ATTENDANCE' | 'ATTENDANCED' | 'TEACHER_ATTENDANCE';
-
-export interface Round {
-  attendanceId: string;
-  teachClassId: string;
-  password: string;
-  /** Seconds, stamped by the server. */
-  startedAt: number;
-  endedAt?: number;
-  status: 'DOING' | 'END';
-  /** The class's admitted students when the round was released, in roster order. */
-  roster: { memberId: string; status: StudentStatus }[];
-  /** Wrong codes per student. */
-  misses: Map<string, number>;
-}
 
 /** A wrong code: the one refusal the student's dialog tells as "口令错误". */
 export const WRONG_CODE = 1601;
 /** Too many wrong codes in one round. */
 export const LOCKED = 1602;
 export const MAX_MISSES = 5;
-
-export function attendanceArea(store: Store): { rounds: Round[] } {
-  return store.area('attendance', () => ({ rounds: pastRounds(store) }));
-}
-
-const DAY = 86_400;
-
-/** Last weeks' rounds of 大学物理1班 (7002), so its records are not empty on a fresh start. */
-function pastRounds(store: Store): Round[] {
-  const c = findClass(store, '7002');
-  if (!c) return [];
-  const roster = admittedStudents(c);
-  const today = Math.floor(Date.now() / 1000 / DAY) * DAY;
-  return [3, 10, 17].map((daysAgo, i) => {
-    // class starts at 08:00 Beijing time; each round runs a few minutes
-    const startedAt = today - daysAgo * DAY;
-    return {
-      attendanceId: `att-past-${i + 1}`,
-      teachClassId: c.teachClassId,
-      password: String(2468 + i * 1111).slice(0, 4),
-      startedAt,
-      endedAt: startedAt + 180 + i * 45,
-      status: 'END',
-      roster: roster.map((memberId, j) => ({ memberId, status: j === 0 || i === 2 ? 'ATTENDANCED' : i === 1 ? 'TEACHER_ATTENDANCE' : 'NOT_ATTENDANCE' })),
-      misses: new Map(),
-    };
-  });
-}
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 

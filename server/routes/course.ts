@@ -8,7 +8,7 @@ import { classMemberOf, classStudentOf, classTeacherOf } from '../rights';
 import { registerElementSource } from '../elements';
 import { homeworkLearnState } from '../homework';
 import { quizLearnState, quizzesOf } from '../domain/quizzes';
-import { sampleAsset } from '../seedHome';
+import { sampleAsset } from '../domain/sampleFiles';
 import {
   courseOf as courseTree,
   elementsOf,

@@ -4,8 +4,9 @@ import type { Session } from '../store';
 import type { TeachClass } from '../classes';
 import { classMemberOf, classTeacherOf, studentOf } from '../rights';
 import { courseOf, elementsOf } from '../seedCourse';
-import { homeArea, isSampleAsset, sampleAsset } from '../seedHome';
-import { activityOf, descriptionOf, planOf } from '../seedCourseIntro';
+import { homeArea } from '../domain/home';
+import { isSampleAsset, sampleAsset } from '../domain/sampleFiles';
+import { activityOf, descriptionOf, planOf } from '../domain/courseIntro';
 import { quizzesOf } from '../domain/quizzes';
 
 const DAY = 86_400;
@@ -14,7 +15,7 @@ const DAY = 86_400;
 export function register(_app: FastifyInstance, ctx: Ctx): void {
   const { store, config } = ctx;
   const origin = config.publicOrigin;
-  const home = () => homeArea(store, origin);
+  const home = () => homeArea(store);
 
   const classOf = (p: Params, session: Session) => classMemberOf(store, session, p.need('teachClassId', 40));
 
@@ -44,7 +45,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
 
   ctx.signedIn('/school/examinationPlan.teachClass.get', ({ p, session }) => {
     const { c } = classOf(p, session);
-    return { firstLevelExamPoints: planOf(c.teachClassId) };
+    return { firstLevelExamPoints: planOf(store, c.teachClassId) };
   });
 
   // post tasks and activities: the element must be one of the class's
@@ -64,7 +65,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     const { c } = classOf(p, session);
     const e = taskElement(c, p.need('courseComponentId', 40));
     if (p.need('activityId', 60) !== `act-${e.id}` || p.need('taskId', 60) !== `task-${e.id}`) refuse(Codes.notFound, '任务不存在');
-    return { activities: [activityOf(e.type, e.name)] };
+    return { activities: [activityOf(store, e.type, e.name)] };
   });
 
   // the class record for the date page: the class's teacher only

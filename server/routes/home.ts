@@ -2,14 +2,15 @@ import type { FastifyInstance } from 'fastify';
 import { Codes, pageOf, refuse, type Ctx } from '../protocol';
 import { findClass, type TeachClass } from '../classes';
 import { classMemberOf, schoolMemberOf, studentOf, teacherOf } from '../rights';
-import { homeArea, isSampleAsset, SAMPLE_ASSETS, SAMPLE_PAGES, sampleAsset, sampleSvg } from '../seedHome';
+import { homeArea } from '../domain/home';
+import { isSampleAsset, SAMPLE_ASSETS, SAMPLE_PAGES, sampleAsset, sampleSvg } from '../domain/sampleFiles';
 import { INVITES_LOCKED } from '../limits';
 
 const STATES = ['ALL', 'BE_DOING', 'NOT_START', 'HAVE_DONE'] as const;
 
 export function register(app: FastifyInstance, ctx: Ctx): void {
   const { store, config } = ctx;
-  const area = () => homeArea(store, config.publicOrigin);
+  const area = () => homeArea(store);
   const origin = config.publicOrigin;
 
   const toMap = (c: TeachClass, memberId?: string) => ({

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { Codes, pageOf, refuse, type Ctx } from '../protocol';
-import { messageArea, type Message } from '../seedHome';
+import { messageArea, type Message } from '../domain/messages';
 
 const KINDS = new Map<string, Message['msgType'] | undefined>([
   ['SYSTEM', 1],

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { Codes, okWithoutMsg, refuse, type Ctx, type Params } from '../protocol';
-import { sampleAsset } from '../seedHome';
+import { sampleAsset } from '../domain/sampleFiles';
 import type { Session } from '../store';
 import { schoolMemberOf, teacherOf } from '../rights';
-import { allOfferings, isRequired, selectionArea, WISH_BUDGET, type Offering, type SelectionState, type SelectionTask } from '../seedSelection';
-import { evaluationArea, GRADES, totalOf, type EvalScore, type EvalTask } from '../seedEvaluation';
+import { allOfferings, isRequired, selectionArea, WISH_BUDGET, type Offering, type SelectionState, type SelectionTask } from '../domain/selection';
+import { evaluationArea, GRADES, totalOf, type EvalScore, type EvalTask } from '../domain/evaluation';
 
 const NO_ENROLLMENT = 132202;
 const PERIODS = 10;
@@ -204,7 +204,7 @@ interface DetailIn {
 
 /** Teaching evaluation: who may evaluate what comes from the token; totals are the server's own sums. */
 function registerEvaluation(app: FastifyInstance, ctx: Ctx): void {
-  const area = () => evaluationArea(ctx.store, ctx.config.publicOrigin);
+  const area = () => evaluationArea(ctx.store);
 
   // the document that explains the indicators; the cross-origin header lets the in-app viewer read it
   app.get('/plan/files/evaluation-indicators.pdf', async (_req, reply) => {

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { resetStore } from '../seed';
-import { assistantArea } from '../seedAssistant';
-import { writtenDescriptions } from '../seedCourseIntro';
-import { homeArea } from '../seedHome';
+import { assistantArea } from '../domain/assistant';
+import { courseIntroArea } from '../domain/courseIntro';
+import { homeArea } from '../domain/home';
 import { homeworkArea, homeworksOf } from '../homework';
 import type { Ctx } from '../protocol';
 import { examArea } from '../domain/exams';
@@ -63,15 +63,15 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     if (typeof html !== 'string' || typeof link !== 'string') return reply.code(400).send({ code: 400, msg: 'html and link' });
     const { store } = ctx;
     for (const c of store.classes) {
-      writtenDescriptions(store).set(c.courseVersionId, { courseDesc: html, courseTarget: html, preKnowledge: html });
+      courseIntroArea(store).descriptions.set(c.courseVersionId, { courseDesc: html, courseTarget: html, preKnowledge: html });
       for (const h of homeworksOf(c)) h.homeworkDesc = html;
     }
     for (const s of homeworkArea(store).submissions) s.conspectus = html;
-    for (const b of homeArea(store, ctx.config.publicOrigin).banners) {
+    for (const b of homeArea(store).banners) {
       b.richText = html;
       b.linkUrl = link;
     }
-    const logs = assistantArea(store, ctx.config.publicOrigin).logs;
+    const logs = assistantArea(store).logs;
     for (const memberId of new Set(logs.map((l) => l.memberId))) {
       const answerInfo = JSON.stringify({ type: 'text', data: { text: `${html}${link}` } });
       logs.push({ chatlogid: store.nextId('log'), chatlogcol: 'chat_log_2026', contextid: store.nextId('ctx-'), memberId, time: Date.now(), questionInfo: html, answerInfo });
