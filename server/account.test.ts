@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { App } from './app';
-import { md5 } from './seed';
+import { md5 } from './store';
 import { CAPTCHA_TTL_MS, PHONE_CHECK_TTL_MS } from './store';
 import { latestCaptcha, login, post, testServer } from './testClient';
 

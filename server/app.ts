@@ -71,7 +71,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<App> {
   // before the listener waits for its connections to end: an open push stream would never end by itself
   app.addHook('preClose', async () => hub.closeAll());
 
-  if (config.testMode) testing.register(app, ctx);
+  if (config.testMode) testing.register(app, ctx, () => resetStore(store, config.publicOrigin));
   oss.register(app, ctx);
   push.register(app, ctx);
   school.register(app, ctx);

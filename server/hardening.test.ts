@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { App } from './app';
 import { PRIVATE_URL_TTL_MS } from './routes/oss';
-import { md5 } from './seed';
+import { md5 } from './store';
 import { TOKEN_IDLE_MS, TOKEN_MAX_AGE_MS } from './store';
 import { latestCaptcha, login, multipart, post, testServer, type Signed } from './testClient';
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { App } from './app';
-import { md5 } from './seed';
+import { md5 } from './store';
 import { login, post, testServer } from './testClient';
 
 let app: App;

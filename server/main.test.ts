@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { describe, expect, it } from 'vitest';
-import { md5 } from './seed';
+import { md5 } from './store';
 
 const freePort = () =>
   new Promise<number>((resolve) => {

@@ -1,6 +1,6 @@
 import { findClass } from './classes';
-import { md5, STUDENT_PASSWORD } from './seed';
-import { hashPassword, type Member, type Store, type User } from './store';
+import { STUDENT_PASSWORD } from './seedAccounts';
+import { hashPassword, md5, type Member, type Store, type User } from './store';
 
 const HOUR = 3_600_000;
 

@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { TeachClass } from './classes';
 import { createLimits, type Limits } from './limits';
 
@@ -103,6 +103,9 @@ export const TOKEN_IDLE_MS = 30 * DAY_MS;
 /** No token works longer than this after its login, used or not. */
 export const TOKEN_MAX_AGE_MS = 180 * DAY_MS;
 export const PHONE_CHECK_TTL_MS = 5 * 60_000;
+
+/** A password as the client sends it: the lower-case hex MD5 of what was typed. */
+export const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 export function hashPassword(md5: string, salt = randomBytes(16).toString('hex')): { salt: string; passwordHash: string } {
   return { salt, passwordHash: scryptSync(md5, salt, 32, { N: 4096 }).toString('hex') };

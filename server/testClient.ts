@@ -1,5 +1,5 @@
 import { buildServer, type App } from './app';
-import { md5 } from './seed';
+import { md5 } from './store';
 
 // Replies are read key by key in tests, as loosely as the client reads them.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { resetStore } from '../seed';
 import { assistantArea } from '../domain/assistant';
 import { courseIntroArea } from '../domain/courseIntro';
 import { homeArea } from '../domain/home';
@@ -11,8 +10,11 @@ type ReplyMode = 'err' | 'notjson' | 'slow' | 'down';
 const SLOW_MS = 2500;
 const now = () => Math.floor(Date.now() / 1000);
 
-/** Test-only controls: fresh seed, the latest code, forced odd replies, pushes. Registered only in test mode. */
-export function register(app: FastifyInstance, ctx: Ctx): void {
+/**
+ * Test-only controls: fresh seed, the latest code, forced odd replies, pushes, shorter exam and quiz clocks.
+ * Registered only in test mode; `reseed` is the server's own reset (server/app.ts), so this module needs no seed.
+ */
+export function register(app: FastifyInstance, ctx: Ctx, reseed: () => void): void {
   const modes = new Map<string, { mode: ReplyMode; left: number }>();
   const startVersion = ctx.config.appVersion;
 
@@ -34,7 +36,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   const field = (body: unknown, key: string): unknown => (body && typeof body === 'object' && Object.hasOwn(body, key) ? (body as Record<string, unknown>)[key] : undefined);
 
   app.post('/__test/reset', async () => {
-    resetStore(ctx.store, ctx.config.publicOrigin);
+    reseed();
     modes.clear();
     ctx.config.appVersion = startVersion;
     return { code: 200, msg: 'reset' };

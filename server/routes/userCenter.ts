@@ -3,8 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { verifyCaptcha } from '../captcha';
 import { checkPassword } from '../limits';
 import { Codes, needMd5, refuse, RULES, type Ctx, type Params } from '../protocol';
-import { md5 } from '../seed';
-import { hashPassword, passwordMatches, PHONE_CHECK_TTL_MS, type Session, type User } from '../store';
+import { hashPassword, md5, passwordMatches, PHONE_CHECK_TTL_MS, type Session, type User } from '../store';
 
 const LOGIN_TYPES = ['PHONEMAIL', 'MEMBERCODE'] as const;
 const REGIST_TYPES = ['REGIST', 'RETRIEVE_PASSWORD'] as const;
