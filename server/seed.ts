@@ -2,6 +2,7 @@ import { seedAccounts } from './seedAccounts';
 import { seedAssistant } from './seedAssistant';
 import { seedAttendance } from './seedAttendance';
 import { seedClasses } from './seedClasses';
+import { seedCourse } from './seed/course';
 import { seedCourseIntro } from './seedCourseIntro';
 import { seedEvaluation } from './seedEvaluation';
 import { seedExams } from './seedExam';
@@ -25,6 +26,7 @@ export function seed(store: Store, publicOrigin: string): void {
   seedTeaching(store);
   seedHomework(store, publicOrigin);
   seedExams(store);
+  seedCourse(store);
   seedHome(store, publicOrigin);
   seedSelection(store);
   seedEvaluation(store, publicOrigin);

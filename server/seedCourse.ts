@@ -1,4 +1,5 @@
 import type { TeachClass } from './classes';
+import { areaKey, type Store } from './store';
 
 export const ELEMENT_TYPES = [
   'VIDEO',
@@ -71,101 +72,41 @@ export interface MicroCourse {
 /** The sample video every course video plays. */
 export const SAMPLE_VIDEO = 'sample-lesson.webm';
 
-type Plan = [ElementType, string, { locked?: boolean; file?: string; learnUrl?: string }?][];
+/** One element of a unit's plan: its type, its name and what it opens. */
+export type ElementPlan = [ElementType, string, { locked?: boolean; file?: string; learnUrl?: string }?];
 
-const CHAPTERS: { name: string; sections: { name: string; units: { name: string; desc: string; plan: Plan }[] }[] }[] = [
-  {
-    name: '第一章 课程导论',
-    sections: [
-      {
-        name: '1.1 课程概述',
-        units: [
-          {
-            name: '第一讲 走进课程',
-            desc: '本讲介绍课程的学习目标、内容安排与考核方式，帮助同学们建立对课程的整体认识。课前请观看导学视频并阅读课程学习手册，课后完成随堂测验与第一次作业，为后续学习打好基础。',
-            plan: [
-              ['VIDEO', '导学视频：课程介绍', { file: 'v1001' }],
-              ['FILE', '课程学习手册', { file: 'handbook.pdf' }],
-              ['URL', '拓展阅读：学习方法指南', { learnUrl: '/home/pages/study-guide.html' }],
-              ['QUIZ', '随堂测验：课程认知'],
-              ['HOMEWORK', '作业一：学习计划'],
-            ],
-          },
-          {
-            name: '第二讲 学习准备',
-            desc: '',
-            plan: [
-              ['VIDEO', '视频：学习工具使用', { file: 'v1002', locked: true }],
-              ['FILE', '讲义：学习准备清单', { file: 'checklist.pdf', locked: true }],
-              ['POST_TASK', '上岗任务：学习环境搭建'],
-              ['TEST', '先天测评：基础能力'],
-              ['PAINTBOARD', '画板：知识结构图'],
-            ],
-          },
-        ],
-      },
-      {
-        name: '1.2 基本概念',
-        units: [
-          {
-            name: '第三讲 核心概念',
-            desc: '梳理本课程的核心概念及其相互关系。',
-            plan: [
-              ['VIDEO', '视频：核心概念精讲', { file: 'v1003' }],
-              ['FILE', '讲义：核心概念', { file: 'concepts.pdf' }],
-              ['QUIZ', '随堂测验：核心概念'],
-              ['DIGITAL_EXPERIMENT', '数字化实验：概念验证'],
-              ['HOMEWORK', '作业：核心概念练习'],
-            ],
-          },
-        ],
-      },
-    ],
-  },
-  {
-    name: '第二章 基础知识',
-    sections: [
-      {
-        name: '2.1 基础理论',
-        units: [
-          {
-            name: '第四讲 基础理论（上）',
-            desc: '理论推导与典型例题。',
-            plan: [
-              ['VIDEO', '视频：基础理论（上）', { file: 'v2001', locked: true }],
-              ['QUIZ', '随堂测验：基础理论'],
-              ['HOMEWORK', '作业二：基础理论练习', { locked: true }],
-              ['ACTIVITY', '碎片任务：知识卡片'],
-            ],
-          },
-        ],
-      },
-      {
-        name: '2.2 方法与技巧',
-        units: [
-          {
-            name: '第五讲 方法与技巧',
-            desc: '',
-            plan: [
-              ['FILE', '讲义：方法与技巧', { file: 'methods.pdf', locked: true }],
-              ['SIMULATION_QUESTION', '模拟题：综合训练', { locked: true }],
-            ],
-          },
-        ],
-      },
-    ],
-  },
-  {
-    name: '第三章 综合实践',
-    sections: [{ name: '3.1 实践项目', units: [] }],
-  },
-];
+/** The plan every class's course follows: chapters, sections, units and the elements of each unit. */
+export type ChapterPlan = { name: string; sections: { name: string; units: { name: string; desc: string; plan: ElementPlan[] }[] }[] };
+
+/** A micro-course's plan: its units and their coursewares. */
+export type MicroCoursePlan = { name: string; coursewares: Omit<Courseware, 'coursewareId' | 'attachmentId'>[] }[];
+
+/** A teaching material of every course version; "{version}" in its file name stands for the version's id. */
+export interface MaterialPlan {
+  suffixName: string;
+  courseResourceName: string;
+  courseComponentType: 'FILE' | 'VIDEO';
+  file: string;
+}
+
+/** The course catalogue: the plans the classes' courses, micro-courses and materials are made from. */
+export interface CourseCatalogue {
+  chapters: ChapterPlan[];
+  microCourse: MicroCoursePlan;
+  materials: MaterialPlan[];
+}
+
+export const COURSE_CATALOGUE = areaKey<CourseCatalogue>('courseCatalogue', () => ({ chapters: [], microCourse: [], materials: [] }));
+
+export function courseCatalogue(store: Store): CourseCatalogue {
+  return store.area(COURSE_CATALOGUE);
+}
 
 /**
  * The course a class teaches: one tree per class, its ids derived from the class's. Homework places take the
  * class's homework and quiz elements in order (one element, one id in every list); a place without one is left out.
  */
-export function courseOf(c: TeachClass, quizElements: { courseComponentId: string; quizName: string }[] = []): Course {
+export function courseOf(store: Store, c: TeachClass, quizElements: { courseComponentId: string; quizName: string }[] = []): Course {
   const base = c.teachClassId;
   const homeworks = [...(c.homeworks ?? [])];
   const quizzes = [...quizElements];
@@ -173,7 +114,7 @@ export function courseOf(c: TeachClass, quizElements: { courseComponentId: strin
   return {
     structureId: `s${base}`,
     name: c.teachClassName,
-    chapters: CHAPTERS.map((ch, ci) => ({
+    chapters: courseCatalogue(store).chapters.map((ch, ci) => ({
       id: `${base}${ci + 1}`,
       name: ch.name,
       sections: ch.sections.map((se, si) => ({
@@ -205,37 +146,23 @@ export function elementsOf(course: Course): { e: CourseElement; chapter: CourseC
   return course.chapters.flatMap((chapter) => chapter.sections.flatMap((section) => section.units.flatMap((unit) => unit.elements.map((e) => ({ e, chapter, section, unit })))));
 }
 
-/** A micro-course class's coursewares. */
-export function microCourseOf(c: TeachClass): MicroCourse {
-  const b = c.teachClassId;
+/** A micro-course class's coursewares, with ids of the class's own. */
+export function microCourseOf(store: Store, c: TeachClass): MicroCourse {
+  let n = 0;
   return {
-    chapters: [
-      {
-        name: '第一单元 认识微课',
-        coursewares: [
-          { coursewareId: `${b}w1`, name: '微课视频：三分钟看懂本课', resourceType: 'VIDEO', file: 'v3001', attachmentId: `${b}a1` },
-          { coursewareId: `${b}w2`, name: '微课讲义', resourceType: 'FILE', file: 'micro-notes.pdf', attachmentId: `${b}a2` },
-          { coursewareId: `${b}w3`, name: '在线练习', resourceType: 'QUIZ', file: '', attachmentId: `${b}a3` },
-        ],
-      },
-      {
-        name: '第二单元 深入学习',
-        coursewares: [
-          { coursewareId: `${b}w4`, name: '微课视频：案例分析', resourceType: 'VIDEO', file: 'v3002', attachmentId: `${b}a4` },
-          { coursewareId: `${b}w5`, name: '参考网页', resourceType: 'URL', file: '', attachmentId: `${b}a5` },
-        ],
-      },
-    ],
+    chapters: courseCatalogue(store).microCourse.map((ch) => ({
+      name: ch.name,
+      coursewares: ch.coursewares.map((w) => {
+        n += 1;
+        return { ...w, coursewareId: `${c.teachClassId}w${n}`, attachmentId: `${c.teachClassId}a${n}` };
+      }),
+    })),
   };
 }
 
 /** Teaching materials of a course version, for its teachers. */
-export function materialsOf(courseVersionId: string): { suffixName: string; courseResourceName: string; courseComponentType: 'FILE' | 'VIDEO'; file: string }[] {
-  return [
-    { suffixName: 'PDF', courseResourceName: '课程教案（第一章）', courseComponentType: 'FILE', file: `plan-${courseVersionId}-1.pdf` },
-    { suffixName: 'PDF', courseResourceName: '课程教案（第二章）', courseComponentType: 'FILE', file: `plan-${courseVersionId}-2.pdf` },
-    { suffixName: 'MP4', courseResourceName: '示范课录像', courseComponentType: 'VIDEO', file: 'v9001' },
-  ];
+export function materialsOf(store: Store, courseVersionId: string): MaterialPlan[] {
+  return courseCatalogue(store).materials.map((m) => ({ ...m, file: m.file.replace('{version}', courseVersionId) }));
 }
 
 export interface LearnRecord {
@@ -246,22 +173,18 @@ export interface LearnRecord {
   time: number;
 }
 
-/** The seeded study of the students: 李明 has started the first video, 赵敏 has finished the first unit's reading. */
-export function seedLearnRecords(classes: TeachClass[]): Map<string, LearnRecord> {
-  const out = new Map<string, LearnRecord>();
-  for (const c of classes) {
-    if (c.teachType === 'MICRO_COURSE') continue;
-    const els = elementsOf(courseOf(c)).map((x) => x.e);
-    const set = (memberId: string, type: ElementType, state: LearnState, num: number, time: number) => {
-      const e = els.find((x) => x.type === type);
-      if (e && c.students.some((s) => s.memberId === memberId)) out.set(recordKey(c.teachClassId, memberId, e.id), { state, num, time });
-    };
-    set('300201', 'VIDEO', 'LEARNING', 1, 125);
-    set('300203', 'VIDEO', 'HAVE_LEARNED', 3, 3725);
-    set('300203', 'FILE', 'HAVE_LEARNED', 1, 600);
-    set('300203', 'URL', 'HAVE_LEARNED', 1, 0);
-  }
-  return out;
+/** What the students studied of their courses. */
+export interface CourseArea {
+  records: Map<string, LearnRecord>;
+  /** Courseware studied: `${teachClassId}|${memberId}|${coursewareId}`. */
+  coursewares: Map<string, LearnState>;
+  entryLogs: { teachClassId: string; memberId: string; memberType: string }[];
+}
+
+export const COURSE_AREA = areaKey<CourseArea>('course', () => ({ records: new Map(), coursewares: new Map(), entryLogs: [] }));
+
+export function courseArea(store: Store): CourseArea {
+  return store.area(COURSE_AREA);
 }
 
 export function recordKey(teachClassId: string, memberId: string, elementId: string): string {

@@ -2,7 +2,7 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import { Codes, pageOf, refuse, type Ctx, type Params } from '../protocol';
-import type { Session, Store } from '../store';
+import type { Session } from '../store';
 import { admittedStudents, studiesIn, teaches, type TeachClass } from '../classes';
 import { classMemberOf, classStudentOf, classTeacherOf } from '../rights';
 import { registerElementSource } from '../elements';
@@ -16,22 +16,11 @@ import {
   microCourseOf,
   recordKey,
   SAMPLE_VIDEO,
-  seedLearnRecords,
+  courseArea,
   type CourseElement,
   type LearnRecord,
   type LearnState,
 } from '../seedCourse';
-
-interface CourseArea {
-  records: Map<string, LearnRecord>;
-  /** Courseware studied: `${teachClassId}|${memberId}|${coursewareId}`. */
-  coursewares: Map<string, LearnState>;
-  entryLogs: { teachClassId: string; memberId: string; memberType: string }[];
-}
-
-export function courseArea(store: Store): CourseArea {
-  return store.area<CourseArea>('course', () => ({ records: seedLearnRecords(store.classes), coursewares: new Map(), entryLogs: [] }));
-}
 
 const RANK: Record<LearnState, number> = { NOT_LEARN: 0, LEARNING: 1, HAVE_LEARNED: 2 };
 
@@ -53,7 +42,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   const origin = config.publicOrigin;
   const area = () => courseArea(store);
   // the quiz elements are the exam area's, placed in the tree under their own ids
-  const courseOf = (c: TeachClass) => courseTree(c, quizzesOf(store, c.teachClassId));
+  const courseOf = (c: TeachClass) => courseTree(store, c, quizzesOf(store, c.teachClassId));
   const sign = (name: string) => createHmac('sha256', ctx.ossSecret).update(`course:${name}`).digest('hex').slice(0, 32);
   const signedOk = (name: string, sig: unknown) => {
     if (typeof sig !== 'string' || sig.length !== 32) return false;
@@ -193,7 +182,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   const microReply = (c: TeachClass, memberId: string | undefined) => {
     if (c.teachType !== 'MICRO_COURSE') return { courseChapters: [] };
     return {
-      courseChapters: microCourseOf(c).chapters.map((ch) => ({
+      courseChapters: microCourseOf(store, c).chapters.map((ch) => ({
         courseChapterName: ch.name,
         coursewares: ch.coursewares.map((w) => coursewareMap(c, w, memberId)),
       })),
@@ -224,7 +213,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const { c, s } = studentOf(p, session);
     checkVersion(p, c, false);
     if (c.teachType !== 'MICRO_COURSE') return { courseWares: [] };
-    return { courseWares: microCourseOf(c).chapters.flatMap((ch) => ch.coursewares).map((w) => coursewareMap(c, w, s.memberId)) };
+    return { courseWares: microCourseOf(store, c).chapters.flatMap((ch) => ch.coursewares).map((w) => coursewareMap(c, w, s.memberId)) };
   });
 
   // the student's quiz and homework lists: the course's open elements of that type, where the tree has them, with the student's state
@@ -249,7 +238,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     p.oneOf('resourceType', ['TEACHING_PLAN'] as const);
     if (!store.classes.some((c) => teaches(s, c) && (c.courseVersionId === version || projectVersionOf(c) === version))) refuse(Codes.forbidden, '仅本课程的教师可查看');
     const { start, limit } = pageOf(p, 20);
-    const rows = materialsOf(version);
+    const rows = materialsOf(store, version);
     return {
       courseResources: rows.slice(start, start + limit).map((m) => ({
         suffixName: m.suffixName,
@@ -328,7 +317,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const memberId = s.memberId ?? '';
     if (c.teachType === 'MICRO_COURSE') {
       // a micro-course video reports its courseware in the element's place
-      if (!microCourseOf(c).chapters.some((ch) => ch.coursewares.some((w) => w.coursewareId === id))) refuse(Codes.notFound, '课件不存在');
+      if (!microCourseOf(store, c).chapters.some((ch) => ch.coursewares.some((w) => w.coursewareId === id))) refuse(Codes.notFound, '课件不存在');
       const key = `${c.teachClassId}|${memberId}|${id}`;
       area().coursewares.set(key, advance(area().coursewares.get(key) ?? 'NOT_LEARN', time > 0 ? 'HAVE_LEARNED' : 'LEARNING'));
       return {};
@@ -341,7 +330,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   ctx.signedIn('/course/courseware.learningState.update', ({ p, session }) => {
     const { c, s } = studentOf(p, session);
     const id = p.need('coursewareId', 40);
-    if (!microCourseOf(c).chapters.some((ch) => ch.coursewares.some((w) => w.coursewareId === id))) refuse(Codes.notFound, '课件不存在');
+    if (!microCourseOf(store, c).chapters.some((ch) => ch.coursewares.some((w) => w.coursewareId === id))) refuse(Codes.notFound, '课件不存在');
     const key = `${c.teachClassId}|${s.memberId ?? ''}|${id}`;
     area().coursewares.set(key, 'HAVE_LEARNED');
     return {};
@@ -356,8 +345,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       const teacher = teaches(s, c);
       const student = s.memberType === 'STUDENT' && studiesIn(s.memberId, c);
       if (!teacher && !student) continue;
-      if (teacher && materialsOf(c.courseVersionId).some((m) => m.file === videoId)) return 'yes';
-      if (c.teachType === 'MICRO_COURSE' && microCourseOf(c).chapters.some((ch) => ch.coursewares.some((w) => w.file === videoId))) return 'yes';
+      if (teacher && materialsOf(store, c.courseVersionId).some((m) => m.file === videoId)) return 'yes';
+      if (c.teachType === 'MICRO_COURSE' && microCourseOf(store, c).chapters.some((ch) => ch.coursewares.some((w) => w.file === videoId))) return 'yes';
       for (const { e } of elementsOf(courseOf(c))) {
         if (e.file !== videoId) continue;
         if (teacher || !e.locked) return 'yes';

@@ -50,7 +50,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
 
   // post tasks and activities: the element must be one of the class's
   const taskElement = (c: TeachClass, id: string) => {
-    const hit = elementsOf(courseOf(c, quizzesOf(store, c.teachClassId))).find((x) => x.e.id === id);
+    const hit = elementsOf(courseOf(store, c, quizzesOf(store, c.teachClassId))).find((x) => x.e.id === id);
     if (!hit || (hit.e.type !== 'POST_TASK' && hit.e.type !== 'ACTIVITY')) refuse(Codes.notFound, '任务不存在');
     return hit.e;
   };
