@@ -12,7 +12,6 @@ export const teachingRoutes: RouteRows = [
     '/startSignInPage',
   ]),
   routeRow(teachingPages.classesListSearchResultPage, () => import('./pages/ClassesListSearchResultPage'), (m) => createElement(m.ClassesListSearchResultPage), ['/startSignInPage']),
-  routeRow(teachingPages.pictureViewerPage, () => import('./pages/PictureViewerPage'), (m, args) => createElement(m.PictureViewerPage, { pictureUrl: args?.item })),
   routeRow(teachingPages.teacherJoinVerbPage, () => import('./pages/TeacherJoinPage'), (m, args) => createElement(m.TeacherJoinPage, { teachClassId: textOf(args?.teachClassId) })),
   routeRow(
     teachingPages.studentManagePage,

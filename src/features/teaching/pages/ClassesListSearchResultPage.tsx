@@ -3,7 +3,7 @@ import { isTeacher } from '@/core/data/identity';
 import { BaseScaffold } from '@/ui/scaffold';
 import { ClassListSearchBar } from '../components/ClassListSearchBar';
 import { TeachClassesList } from '../components/TeachClassesList';
-import { TitleRow } from '../components/TitleRow';
+import { TitleRow } from '@/ui/titleRow/TitleRow';
 import styles from './ClassesListSearchResultPage.module.css';
 
 /** Searching one's classes: the teacher's managed classes, or the student's running ones. */

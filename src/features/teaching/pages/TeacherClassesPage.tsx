@@ -2,7 +2,7 @@ import { BaseScaffold } from '@/ui/scaffold';
 import { CustomTabBar, TabSwiper, useTabController, useTabState } from '@/ui/customTabBar';
 import { MoreOperationsWidget } from '@/ui/moreOperations';
 import { MyUnderlineTabIndicator } from '@/ui/myUnderlineTabIndicator';
-import { TitleRow } from '../components/TitleRow';
+import { TitleRow } from '@/ui/titleRow/TitleRow';
 import { TeachClassesList } from '../components/TeachClassesList';
 import searchIcon from '@/assets/images/bar_search.svg';
 import styles from './TeacherClassesPage.module.css';
