@@ -1,6 +1,5 @@
 import { findClass, studiesIn, teaches } from './classes';
 import { homeworkArea, homeworkLearnState, homeworksOf } from './homework';
-import { seedWorkflow } from './seedForms';
 import type { Session, Store, StoredObject } from './store';
 import { mayRead as mayReadApplication, workflowOf, type ProcessInstance } from './workflow';
 
@@ -26,7 +25,7 @@ export function mayReadPrivateFile(store: Store, session: Session, object: Store
       const c = findClass(store, sub.teachClassId);
       if (c && teaches(session, c)) return true;
     }
-    const w = workflowOf(store, seedWorkflow);
+    const w = workflowOf(store);
     const memberId = session.memberId;
     if (memberId && session.memberType === 'TEACHER') {
       for (const inst of w.instances) {

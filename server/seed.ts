@@ -6,6 +6,7 @@ import { seedCourse } from './seed/course';
 import { seedCourseIntro } from './seedCourseIntro';
 import { seedEvaluation } from './seedEvaluation';
 import { seedExams } from './seedExam';
+import { seedForms } from './seedForms';
 import { seedHome } from './seedHome';
 import { seedHomework } from './homework';
 import { seedSelection } from './seedSelection';
@@ -33,6 +34,7 @@ export function seed(store: Store, publicOrigin: string): void {
   seedAssistant(store, publicOrigin);
   seedCourseIntro(store);
   seedAttendance(store);
+  seedForms(store);
 }
 
 /** Drops every token, code, upload and area state, and seeds afresh. */

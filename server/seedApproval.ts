@@ -1,11 +1,10 @@
-import type { DirectoryMember, ElementDef, ProcessDef, TableDef, WorkflowState } from './workflow';
+import { ORG_TREE_PATH, type ElementDef, type FormLookups, type ProcessDef, type TableDef, type WorkflowState } from './workflow';
 
 const SCHOOL = '10001';
 const json = (v: unknown) => JSON.stringify(v);
 const REQUIRED = json({ required: 'true' });
 
 const COURSE_PATH = 'plan/oa.combobox.getCourse';
-export const ORG_TREE_PATH = 'school/schoolOrg.tree.get';
 
 function el(tableId: string, n: number, componentId: string, label: string, code: string, rules: string, config: unknown, type?: string): ElementDef {
   return { elementId: `${tableId}${String(n).padStart(2, '0')}`, code, componentId, tableId, rules, label, sort: String(n), type, config: json(config) };
@@ -46,7 +45,7 @@ export function researchProcess(): ProcessDef {
   };
 }
 
-export const COURSES = [
+const COURSES = [
   { courseId: 'C101', courseName: 'Web前端开发' },
   { courseId: 'C102', courseName: 'Java程序设计' },
   { courseId: 'C103', courseName: '数据库原理与应用' },
@@ -57,7 +56,7 @@ export const COURSES = [
 ];
 
 /** Rooms by school and building. */
-export const CLASSROOMS = [
+const CLASSROOMS: FormLookups['classrooms'] = [
   {
     name: '霁川实验中学',
     buildingList: [
@@ -68,42 +67,20 @@ export const CLASSROOMS = [
   { name: '霁川实验中学东校区', buildingList: [{ name: '博学楼', classroomList: [{ classroomId: 'R401', classroomName: '博学楼多媒体教室' }] }] },
 ];
 
-export const COMPETITION_PROJECTS = [
+const COMPETITION_PROJECTS = [
   { itemId: 'CP1', teacherCompetitionProject: '全国职业院校技能大赛教学能力比赛', teacherCompetitionLevel: '2', year: '2025', teacherCompetitionTime: '1760000000' },
   { itemId: 'CP2', teacherCompetitionProject: '省级青年教师教学基本功竞赛', teacherCompetitionLevel: '1', year: '2025', teacherCompetitionTime: '1750000000' },
   { itemId: 'CP3', teacherCompetitionProject: '信息化教学设计大赛', teacherCompetitionLevel: '3', year: '2026', teacherCompetitionTime: '1780000000' },
 ];
 
-/** The people tree: colleges, then majors with their teachers. */
-export function memberTree(directory: DirectoryMember[]) {
-  const colleges = new Map<string, Map<string, DirectoryMember[]>>();
-  for (const m of directory) {
-    const majors = colleges.get(m.collegeName) ?? new Map<string, DirectoryMember[]>();
-    colleges.set(m.collegeName, majors);
-    majors.set(m.majorName, [...(majors.get(m.majorName) ?? []), m]);
-  }
-  return [...colleges].map(([college, majors]) => ({
-    name: college,
-    list: [...majors].map(([major, members]) => ({
-      name: major,
-      memberList: members.map((m) => ({ userId: `U${m.schoolMemberId}`, memberId: m.schoolMemberId, memberName: m.schoolMemberName, memberCode: m.memberCode })),
-    })),
-  }));
-}
-
-/** The organisation tree under the school: colleges, then their majors. */
-export function orgTree(directory: DirectoryMember[]) {
-  const colleges = new Map<string, { id: string; name: string; children: { id: string; name: string; children: never[] }[] }>();
-  for (const m of directory) {
-    const c = colleges.get(m.collegeId) ?? { id: m.collegeId, name: m.collegeName, children: [] };
-    colleges.set(m.collegeId, c);
-    if (!c.children.some((x) => x.id === m.majorId)) c.children.push({ id: m.majorId, name: m.majorName, children: [] });
-  }
-  return [{ id: SCHOOL, name: '霁川实验中学', children: [...colleges.values(), { id: 'ADM', name: '行政部门', children: [{ id: 'OFF1', name: '教务处', children: [] }, { id: 'OFF2', name: '办公室', children: [] }] }] }];
-}
-
-/** Adds the research form and its process to a seeded workflow. */
+/** Adds the research form and its process to a seeded workflow, and the lists the forms' lookups answer. */
 export function seedApproval(w: WorkflowState): void {
+  w.lookups = {
+    courses: COURSES,
+    classrooms: CLASSROOMS,
+    competitionProjects: COMPETITION_PROJECTS,
+    offices: [{ id: 'ADM', name: '行政部门', children: [{ id: 'OFF1', name: '教务处', children: [] }, { id: 'OFF2', name: '办公室', children: [] }] }],
+  };
   const table = researchTable();
   w.tables.set(table.oaTableId, table);
   w.processes.push(researchProcess());

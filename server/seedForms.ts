@@ -1,5 +1,6 @@
 import { seedApproval } from './seedApproval';
-import type { DirectoryMember, ElementDef, ProcessDef, ProcessInstance, TableDef, WorkflowState } from './workflow';
+import { emptyWorkflow, WORKFLOW_AREA, type DirectoryMember, type ElementDef, type ProcessDef, type ProcessInstance, type TableDef, type WorkflowState } from './workflow';
+import type { Store } from './store';
 
 const SCHOOL = '10001';
 const DAY = 86_400;
@@ -153,4 +154,11 @@ export function seedWorkflow(w: WorkflowState): void {
   w.directory = seedDirectory();
   w.instances = seedInstances();
   seedApproval(w);
+}
+
+/** Fills the collaborative office: forms, processes, the directory, applications under way and the lookups. */
+export function seedForms(store: Store): void {
+  const w = emptyWorkflow();
+  seedWorkflow(w);
+  store.fill(WORKFLOW_AREA, w);
 }

@@ -1,4 +1,4 @@
-import type { Store } from './store';
+import { areaKey, type Store } from './store';
 
 /**
  * The stand-in platform's collaborative-office workflow: form definitions, the approval processes that use
@@ -101,24 +101,72 @@ export interface Postscript {
   createTime: number;
 }
 
+/** A node of the organisation tree: a college, a major, an office. */
+export interface OrgNode {
+  id: string;
+  name: string;
+  children: OrgNode[];
+}
+
+/** What the form elements choose from, beside the directory: the lists their lookups answer. */
+export interface FormLookups {
+  courses: { courseId: string; courseName: string }[];
+  /** Rooms by campus and building. */
+  classrooms: { name: string; buildingList: { name: string; classroomList: { classroomId: string; classroomName: string }[] }[] }[];
+  competitionProjects: { itemId: string; teacherCompetitionProject: string; teacherCompetitionLevel: string; year: string; teacherCompetitionTime: string }[];
+  /** The school's offices, beside its colleges in the organisation tree. */
+  offices: OrgNode[];
+}
+
 export interface WorkflowState {
   tables: Map<string, TableDef>;
   processes: ProcessDef[];
   directory: DirectoryMember[];
   instances: ProcessInstance[];
+  lookups: FormLookups;
 }
 
 export function emptyWorkflow(): WorkflowState {
-  return { tables: new Map(), processes: [], directory: [], instances: [] };
+  return { tables: new Map(), processes: [], directory: [], instances: [], lookups: { courses: [], classrooms: [], competitionProjects: [], offices: [] } };
 }
 
-/** The workflow of the store, seeded on first use after every reset. */
-export function workflowOf(store: Store, seed: (w: WorkflowState) => void): WorkflowState {
-  return store.area('workflow', () => {
-    const w = emptyWorkflow();
-    seed(w);
-    return w;
-  });
+/** The collaborative office's state; the demo seed fills it. */
+export const WORKFLOW_AREA = areaKey<WorkflowState>('workflow', emptyWorkflow);
+
+export function workflowOf(store: Store): WorkflowState {
+  return store.area(WORKFLOW_AREA);
+}
+
+/** The path of the organisation tree's lookup, as form elements name it. */
+export const ORG_TREE_PATH = 'school/schoolOrg.tree.get';
+
+/** The people tree: colleges, then majors with their teachers. */
+export function memberTree(directory: DirectoryMember[]) {
+  const colleges = new Map<string, Map<string, DirectoryMember[]>>();
+  for (const m of directory) {
+    const majors = colleges.get(m.collegeName) ?? new Map<string, DirectoryMember[]>();
+    colleges.set(m.collegeName, majors);
+    majors.set(m.majorName, [...(majors.get(m.majorName) ?? []), m]);
+  }
+  return [...colleges].map(([college, majors]) => ({
+    name: college,
+    list: [...majors].map(([major, members]) => ({
+      name: major,
+      memberList: members.map((m) => ({ userId: `U${m.schoolMemberId}`, memberId: m.schoolMemberId, memberName: m.schoolMemberName, memberCode: m.memberCode })),
+    })),
+  }));
+}
+
+/** The organisation tree under the school: colleges with their majors, then the school's offices. */
+export function orgTree(w: WorkflowState, schoolId: string, schoolName = ''): OrgNode[] {
+  const directory = w.directory.filter((m) => m.schoolId === schoolId);
+  const colleges = new Map<string, OrgNode>();
+  for (const m of directory) {
+    const c = colleges.get(m.collegeId) ?? { id: m.collegeId, name: m.collegeName, children: [] };
+    colleges.set(m.collegeId, c);
+    if (!c.children.some((x) => x.id === m.majorId)) c.children.push({ id: m.majorId, name: m.majorName, children: [] });
+  }
+  return [{ id: schoolId, name: schoolName, children: [...colleges.values(), ...w.lookups.offices] }];
 }
 
 /** Whether a rules text marks its element required (the client tests the same substring). */

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { Codes, hasControlChars, pageOf, refuse, type Ctx, type Params } from '../protocol';
 import { teacherOf } from '../rights';
-import { seedWorkflow } from '../seedForms';
 import { offeredChoices, postscriptListOf, resultListOf } from './approval';
 import { formContentRefusal } from '../../src/features/forms/elementRules';
 import { codesOf, countsOf, mayRead, workflowOf, type ElementDef, type ProcessInstance, type TableDef, type WorkflowState } from '../workflow';
@@ -64,7 +63,7 @@ function idList(p: Params, key: string, max: number): string[] {
 
 export function register(app: FastifyInstance, ctx: Ctx): void {
   const { store } = ctx;
-  const area = (): WorkflowState => workflowOf(store, seedWorkflow);
+  const area = (): WorkflowState => workflowOf(store);
   const directoryEntry = (memberId: string) => area().directory.find((m) => m.schoolMemberId === memberId);
 
   ctx.signedIn('/plan/oa.process.list.count', ({ session }) => {

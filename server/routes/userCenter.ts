@@ -2,6 +2,7 @@ import { admittedStudents, teaches } from '../classes';
 import type { FastifyInstance } from 'fastify';
 import { verifyCaptcha } from '../captcha';
 import { checkPassword } from '../limits';
+import { teacherOf } from '../rights';
 import { Codes, needMd5, refuse, RULES, type Ctx, type Params } from '../protocol';
 import { hashPassword, md5, passwordMatches, PHONE_CHECK_TTL_MS, type Session, type User } from '../store';
 
@@ -168,13 +169,13 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     }
 
     // the token's own identity decides: a teacher acting in the school chosen for this token
-    if (s.memberType !== 'TEACHER' || !s.schoolId || !s.memberId) refuse(Codes.forbidden, '只有教师可以重置学生密码');
+    const { schoolId } = teacherOf(s, '只有教师可以重置学生密码');
     const taught = new Set(store.classes.filter((c) => teaches(s, c)).flatMap(admittedStudents));
     const mayReset = (userId: string) => {
       const memberships = store.membersOf(userId);
       // a student here who teaches or administers anywhere keeps their password out of a teacher's reach
       if (userId === teacher.userId || memberships.length === 0 || memberships.some((m) => m.memberType !== 'STUDENT')) return false;
-      return memberships.some((m) => m.schoolId === s.schoolId && taught.has(m.memberId));
+      return memberships.some((m) => m.schoolId === schoolId && taught.has(m.memberId));
     };
     if (!ids.every(mayReset)) refuse(Codes.forbidden, '只能重置本人所教班级学生的密码');
 
