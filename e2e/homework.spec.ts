@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
-import { samplePagePng } from '../server/homework';
+import { samplePagePng } from '../server/seed/homework';
 import { md5, ROAD, SERVER as API, signedInKeys, top } from './support';
 
 type Push = (args: Record<string, unknown>) => Promise<unknown>;

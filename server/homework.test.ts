@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { App } from './app';
-import { samplePagePng, seededHomeworkIds } from './homework';
+import { samplePagePng, seededHomeworkIds } from './seed/homework';
 import { ALREADY_SUBMITTED } from './routes/homework';
 import { login, multipart, testServer, type Signed } from './testClient';
 

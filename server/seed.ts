@@ -8,7 +8,7 @@ import { seedEvaluation } from './seedEvaluation';
 import { seedExams } from './seedExam';
 import { seedForms } from './seedForms';
 import { seedHome } from './seedHome';
-import { seedHomework } from './homework';
+import { seedHomework } from './seed/homework';
 import { seedSelection } from './seedSelection';
 import { seedTeaching } from './seedTeaching';
 import type { Store } from './store';

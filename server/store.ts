@@ -141,13 +141,9 @@ export class Store {
   }
 
   /** The state of an area: what the seed put there, else a fresh empty one on first use after a reset. */
-  area<T>(key: AreaKey<T>): T;
-  /** State of a feature area, made by `init` on first use and again after every reset. */
-  area<T>(name: string, init: () => T): T;
-  area<T>(key: AreaKey<T> | string, init?: () => T): T {
-    const name = typeof key === 'string' ? key : key.name;
-    if (!this.areas.has(name)) this.areas.set(name, typeof key === 'string' ? init!() : key.empty());
-    return this.areas.get(name) as T;
+  area<T>(key: AreaKey<T>): T {
+    if (!this.areas.has(key.name)) this.areas.set(key.name, key.empty());
+    return this.areas.get(key.name) as T;
   }
 
   /** Puts an area's state in place: the seed does, after a reset. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { App } from './app';
-import { seededHomeworkIds } from './homework';
+import { seededHomeworkIds } from './seed/homework';
 import { classMoveApplication, privatePicture, signInAs, testServer, type Reply } from './testClient';
 
 let app: App;

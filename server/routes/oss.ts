@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { Codes, refuse, type Ctx } from '../protocol';
 import { mayReadPrivateFile } from '../privateFiles';
+import { storageAddress } from '../domain/storage';
 import type { Session } from '../store';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
@@ -65,11 +66,6 @@ export function signPolicy(secret: Buffer, policy: string): string {
 /** The signature of one private file's address until an expiry (seconds). */
 function signRead(secret: Buffer, objectPath: string, expires: string): string {
   return createHmac('sha256', secret).update(`GET\n${objectPath}\n${expires}`).digest('base64url');
-}
-
-/** Where a stored file is found: a public one by its plain address, a private one under its own path. */
-export function storageAddress(origin: string, bucket: string, key: string): string {
-  return bucket === 'wex-private' ? `${origin}/oss-private/${bucket}/${key}` : `${origin}/oss/file/${bucket}/${key}`;
 }
 
 function signedAddress(ctx: Ctx, path: string): string {
