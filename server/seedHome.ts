@@ -68,6 +68,7 @@ export function seedHome(store: Store, origin: string): void {
     bannerViews: [],
     // the demo open class plays from this server (server/routes/live.ts), so it works offline
     liveRooms: new Map([['OPEN2024', `${origin}/live/room/8001?lang=zh`]]),
+    openClassRooms: new Map([['8001', { title: '公开课：勾股定理的证明与应用', teacher: '王老师' }]]),
     components: seedComponents(),
     // 李明 has studied two resources already
     learnRecords: [

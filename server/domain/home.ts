@@ -20,13 +20,16 @@ export interface ResourceComponent {
 export interface HomeArea {
   banners: Banner[];
   bannerViews: string[];
+  /** Open-class tokens and the audience address each opens. */
   liveRooms: Map<string, string>;
+  /** The open-class rooms this server plays (server/routes/live.ts), by room id. */
+  openClassRooms: Map<string, { title: string; teacher: string }>;
   components: ResourceComponent[];
   /** One record per member and resource: studying it again moves its time (the resource library lists these). */
   learnRecords: { recordId: string; memberId: string; componentId: string; lastLearnTime: number }[];
 }
 
-export const HOME_AREA = areaKey<HomeArea>('home', () => ({ banners: [], bannerViews: [], liveRooms: new Map(), components: [], learnRecords: [] }));
+export const HOME_AREA = areaKey<HomeArea>('home', () => ({ banners: [], bannerViews: [], liveRooms: new Map(), openClassRooms: new Map(), components: [], learnRecords: [] }));
 
 export function homeArea(store: Store): HomeArea {
   return store.area(HOME_AREA);
