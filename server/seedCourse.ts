@@ -178,10 +178,16 @@ export interface CourseArea {
   records: Map<string, LearnRecord>;
   /** Courseware studied: `${teachClassId}|${memberId}|${coursewareId}`. */
   coursewares: Map<string, LearnState>;
-  entryLogs: { teachClassId: string; memberId: string; memberType: string }[];
+  /**
+   * When each member first opened each element (ms), by the record's key: study time never passes the time
+   * since then. Kept apart from the entry log, which is about classes.
+   */
+  firstOpened: Map<string, number>;
+  /** The latest entries per class and member, the oldest dropped past the limit. */
+  entryLogs: Map<string, { memberType: string; at: number }[]>;
 }
 
-export const COURSE_AREA = areaKey<CourseArea>('course', () => ({ records: new Map(), coursewares: new Map(), entryLogs: [] }));
+export const COURSE_AREA = areaKey<CourseArea>('course', () => ({ records: new Map(), coursewares: new Map(), firstOpened: new Map(), entryLogs: new Map() }));
 
 export function courseArea(store: Store): CourseArea {
   return store.area(COURSE_AREA);

@@ -2,6 +2,7 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import { Codes, pageOf, refuse, type Ctx, type Params } from '../protocol';
+import { ENTRY_LOG_PER_MEMBER } from '../limits';
 import type { Session } from '../store';
 import { admittedStudents, studiesIn, teaches, type TeachClass } from '../classes';
 import { classMemberOf, classStudentOf, classTeacherOf } from '../rights';
@@ -175,7 +176,10 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const { c, s, teacher } = classOf(p, session);
     const memberType = p.oneOf('memberType', ['TEACHER', 'STUDENT'] as const);
     if ((memberType === 'TEACHER') !== teacher) refuse(Codes.forbidden, '身份信息与登录用户不一致');
-    area().entryLogs.push({ teachClassId: c.teachClassId, memberId: s.memberId ?? '', memberType });
+    const key = `${c.teachClassId}|${s.memberId ?? ''}`;
+    const log = area().entryLogs.get(key) ?? [];
+    log.push({ memberType, at: Date.now() });
+    area().entryLogs.set(key, log.slice(-ENTRY_LOG_PER_MEMBER));
     return {};
   });
 
@@ -293,6 +297,14 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return { c, memberId: s.memberId ?? '', e };
   }
 
+  /** Marks the element opened by the member, the first time only; answers when that was. */
+  function opened(c: TeachClass, memberId: string, elementId: string): number {
+    const key = recordKey(c.teachClassId, memberId, elementId);
+    const at = area().firstOpened.get(key) ?? Date.now();
+    area().firstOpened.set(key, at);
+    return at;
+  }
+
   function record(c: TeachClass, memberId: string, elementId: string, change: (r: LearnRecord) => LearnRecord) {
     const key = recordKey(c.teachClassId, memberId, elementId);
     const was = area().records.get(key) ?? { state: 'NOT_LEARN', num: 0, time: 0 };
@@ -304,6 +316,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const { c, memberId, e } = studiedElement(p, session, 'courseComponentId');
     const type = p.need('courseComponentType', 40);
     if (type !== e.type) refuse(Codes.badParam, '参数courseComponentType取值无效');
+    opened(c, memberId, e.id);
     record(c, memberId, e.id, (r) => ({ ...r, state: e.type === 'FILE' ? 'HAVE_LEARNED' : 'LEARNING' }));
     return {};
   });
@@ -323,7 +336,14 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       return {};
     }
     const { e } = studiedElement(p, session, 'courseComponentId');
-    record(c, memberId, e.id, (r) => ({ state: e.type === 'VIDEO' && time > 0 ? 'LEARNING' : r.state, num: r.num + add, time: r.time + time }));
+    // each report is bounded, and so is their sum: no more than the time since the element was first opened
+    // (a report of an element never opened opens it, and counts nothing yet)
+    const since = Math.floor((Date.now() - opened(c, memberId, e.id)) / 1000);
+    record(c, memberId, e.id, (r) => ({
+      state: e.type === 'VIDEO' && time > 0 ? 'LEARNING' : r.state,
+      num: r.num + add,
+      time: Math.max(r.time, Math.min(r.time + time, since)),
+    }));
     return {};
   });
 
@@ -361,6 +381,13 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const may = mayWatch(s, videoId);
     if (may === 'locked') refuse(Codes.forbidden, '课程未解锁');
     if (may === 'no') refuse(Codes.notFound, '视频不存在');
+    // the player asks for the address as it opens: the student's study time of the video starts here
+    if (s.memberType === 'STUDENT' && s.memberId) {
+      for (const c of store.classes) {
+        if (!studiesIn(s.memberId, c)) continue;
+        for (const { e } of elementsOf(courseOf(c))) if (e.file === videoId && !e.locked) opened(c, s.memberId, e.id);
+      }
+    }
     return { video: { videoId, url: videoUrl(videoId) } };
   });
 

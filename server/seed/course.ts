@@ -122,7 +122,11 @@ function seedCourseCatalogue(store: Store): void {
 /** Fills the catalogue first: the first study is placed on its elements. */
 export function seedCourse(store: Store): void {
   seedCourseCatalogue(store);
-  store.fill(COURSE_AREA, { records: seedLearnRecords(store), coursewares: new Map(), entryLogs: [] });
+  const records = seedLearnRecords(store);
+  // the sample records were studied before the server started: opened long enough ago for their time
+  const now = Date.now();
+  const firstOpened = new Map([...records].map(([key, r]) => [key, now - (r.time + 3600) * 1000]));
+  store.fill(COURSE_AREA, { records, coursewares: new Map(), firstOpened, entryLogs: new Map() });
 }
 
 /** The seeded study of the students: 李明 has started the first video, 赵敏 has finished the first unit's reading. */
