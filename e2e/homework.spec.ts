@@ -19,7 +19,7 @@ interface Who {
 const TEACHER: Who = { phone: '13800000001', password: 'Teach123', memberType: 'TEACHER', memberId: '300101' };
 const STUDENT: Who = { phone: '13900000001', password: 'Study123', memberType: 'STUDENT', memberId: '300201' };
 
-// the seeded class 7001 and its first homework (server/homework.ts)
+// the seeded class 7001 and its first homework (server/domain/homework.ts)
 const CLASS_NAME = '高等数学1班';
 const HOMEWORK_NAME = '第一章 课后习题';
 

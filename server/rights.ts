@@ -1,7 +1,7 @@
-import { Codes, refuse } from './protocol';
-import { findClass, studiesIn, teaches, type TeachClass } from './classes';
+import { Codes, refuse } from './http/protocol';
+import { findClass, studiesIn, teaches, type TeachClass } from './domain/classes';
 import type { MemberType, Session, Store } from './store';
-import { nodeOf, type ProcessInstance, type ProcessNode, type WorkflowState } from './workflow';
+import { nodeOf, type ProcessInstance, type ProcessNode, type WorkflowState } from './domain/workflow';
 
 /**
  * Who may do what: one helper per question, each refusing with the platform's code when the answer is no.

@@ -1,7 +1,7 @@
 import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import type { TeachClass } from './classes';
+import type { TeachClass } from './domain/classes';
 import { FileStore } from './fileStore';
-import { createLimits, type Limits } from './limits';
+import { createLimits, type Limits } from './domain/limits';
 
 export type MemberType = 'TEACHER' | 'STUDENT' | 'SCHOOL_ADMINISTRATOR';
 
@@ -124,7 +124,7 @@ export class Store {
   schools: School[] = [];
   users = new Map<string, User>();
   members: Member[] = [];
-  /** Every teaching class of every school served here (server/classes.ts). */
+  /** Every teaching class of every school served here (server/domain/classes.ts). */
   classes: TeachClass[] = [];
   sessions = new Map<string, Session>();
   captchas = new Map<string, Captcha>();
@@ -134,7 +134,7 @@ export class Store {
   /** The stored files' bytes, on disk. */
   readonly files = new FileStore();
   attachments = new Map<string, Attachment>();
-  /** Guessing limits on passwords and code sends (server/limits.ts). */
+  /** Guessing limits on passwords and code sends (server/domain/limits.ts). */
   limits: Limits = createLimits();
   private areas = new Map<string, unknown>();
   private seq = 0;

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { admittedStudents, teaches, studiesIn } from '../classes';
-import { Codes, pageOf, refuse, type Ctx } from '../protocol';
-import { assistantMedia } from '../assistantMedia';
+import { admittedStudents, teaches, studiesIn } from '../domain/classes';
+import { Codes, pageOf, refuse, type Ctx } from '../http/protocol';
+import { assistantMedia } from '../domain/assistantMedia';
 import { assistantArea, mediaUrl, type ChatLog } from '../domain/assistant';
 import type { Session } from '../store';
 import { teacherOf } from '../rights';

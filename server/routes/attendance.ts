@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { Codes, pageOf, refuse, type Ctx } from '../protocol';
-import { admittedStudents, findClass, studiesIn, type TeachClass } from '../classes';
+import { Codes, pageOf, refuse, type Ctx } from '../http/protocol';
+import { admittedStudents, findClass, studiesIn, type TeachClass } from '../domain/classes';
 import type { Session } from '../store';
 import { idList } from './teaching';
 import { attendanceArea, type Round } from '../domain/attendance';

@@ -1,13 +1,13 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
-import { Codes, pageOf, refuse, type Ctx, type Params } from '../protocol';
-import { ENTRY_LOG_PER_MEMBER } from '../limits';
+import { Codes, pageOf, refuse, type Ctx, type Params } from '../http/protocol';
+import { ENTRY_LOG_PER_MEMBER } from '../domain/limits';
 import type { Session } from '../store';
-import { admittedStudents, studiesIn, teaches, type TeachClass } from '../classes';
+import { admittedStudents, studiesIn, teaches, type TeachClass } from '../domain/classes';
 import { classMemberOf, classStudentOf, classTeacherOf } from '../rights';
-import { registerElementSource } from '../elements';
-import { homeworkLearnState } from '../homework';
+import { registerElementSource } from '../domain/elements';
+import { homeworkLearnState } from '../domain/homework';
 import { quizLearnState, quizzesOf } from '../domain/quizzes';
 import { sampleAsset } from '../domain/sampleFiles';
 import {
@@ -21,7 +21,7 @@ import {
   type CourseElement,
   type LearnRecord,
   type LearnState,
-} from '../seedCourse';
+} from '../domain/course';
 
 const RANK: Record<LearnState, number> = { NOT_LEARN: 0, LEARNING: 1, HAVE_LEARNED: 2 };
 

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { Codes, pageOf, refuse, type Ctx, type Params } from '../protocol';
+import { Codes, pageOf, refuse, type Ctx, type Params } from '../http/protocol';
 import type { Session } from '../store';
-import type { TeachClass } from '../classes';
+import type { TeachClass } from '../domain/classes';
 import { classMemberOf, classTeacherOf, studentOf } from '../rights';
-import { courseOf, elementsOf } from '../seedCourse';
+import { courseOf, elementsOf } from '../domain/course';
 import { homeArea } from '../domain/home';
 import { isSampleAsset, sampleAsset } from '../domain/sampleFiles';
 import { activityOf, descriptionOf, planOf } from '../domain/courseIntro';

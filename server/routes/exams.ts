@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { admittedStudents, findClass, studiesIn, teaches, type TeachClass } from '../classes';
+import { admittedStudents, findClass, studiesIn, teaches, type TeachClass } from '../domain/classes';
 import {
   doneTimes,
   EXAM_STATES,
@@ -19,7 +19,7 @@ import {
   type PaperQuestion,
 } from '../domain/exams';
 import { isRight } from '../domain/scoring';
-import { Codes, pageOf, refuse, type Ctx, type Handler, type Params } from '../protocol';
+import { Codes, pageOf, refuse, type Ctx, type Handler, type Params } from '../http/protocol';
 import { studentOf, teacherOf } from '../rights';
 import type { Session, Store } from '../store';
 

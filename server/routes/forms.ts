@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { Codes, hasControlChars, pageOf, refuse, type Ctx, type Params } from '../protocol';
+import { Codes, hasControlChars, pageOf, refuse, type Ctx, type Params } from '../http/protocol';
 import { teacherOf } from '../rights';
 import { offeredChoices, postscriptListOf, resultListOf } from './approval';
 import { formContentRefusal } from '../../src/features/forms/elementRules';
-import { codesOf, countsOf, mayRead, workflowOf, type ElementDef, type ProcessInstance, type TableDef, type WorkflowState } from '../workflow';
+import { codesOf, countsOf, mayRead, workflowOf, type ElementDef, type ProcessInstance, type TableDef, type WorkflowState } from '../domain/workflow';
 
 const MAX_TITLE = 50;
 const MAX_CONTENT = 2000;

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { Codes, pageOf, refuse, type Ctx } from '../protocol';
-import { findClass, type TeachClass } from '../classes';
+import { Codes, pageOf, refuse, type Ctx } from '../http/protocol';
+import { findClass, type TeachClass } from '../domain/classes';
 import { classMemberOf, schoolMemberOf, studentOf, teacherOf } from '../rights';
 import { homeArea } from '../domain/home';
 import { isSampleAsset, SAMPLE_ASSETS, SAMPLE_PAGES, sampleAsset, sampleSvg } from '../domain/sampleFiles';
-import { INVITES_LOCKED } from '../limits';
+import { INVITES_LOCKED } from '../domain/limits';
 
 const STATES = ['ALL', 'BE_DOING', 'NOT_START', 'HAVE_DONE'] as const;
 

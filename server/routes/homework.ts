@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { admittedStudents, type TeachClass } from '../classes';
-import { elementsOf } from '../elements';
-import { currentSubmissions, findHomework, homeworkArea, homeworkLearnState, homeworksOf, type HomeworkElement, type StudentHomework } from '../homework';
-import { Codes, pageOf, refuse, type Ctx, type Params } from '../protocol';
+import { admittedStudents, type TeachClass } from '../domain/classes';
+import { elementsOf } from '../domain/elements';
+import { currentSubmissions, findHomework, homeworkArea, homeworkLearnState, homeworksOf, type HomeworkElement, type StudentHomework } from '../domain/homework';
+import { Codes, pageOf, refuse, type Ctx, type Params } from '../http/protocol';
 import { readableAddress } from './oss';
 import { classMemberOf, classStudentOf, classTeacherOf } from '../rights';
 import type { Session, Store } from '../store';
@@ -187,7 +187,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  // one element list per class: the course area registers its quiz and homework elements (server/elements.ts)
+  // one element list per class: the course area registers its quiz and homework elements (server/domain/elements.ts)
   ctx.signedIn(ELEMENT_UNION, ({ p, session }) => {
     const { c, memberId } = studiedClass(store, session, p);
     const types = p.need('courseElementTypes', 200);

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { Ctx } from '../protocol';
+import type { Ctx } from '../http/protocol';
 import { homeArea } from '../domain/home';
 import { sampleAsset } from '../domain/sampleFiles';
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { Codes, pageOf, refuse, type Ctx } from '../protocol';
+import { Codes, pageOf, refuse, type Ctx } from '../http/protocol';
 import { messageArea, type Message } from '../domain/messages';
 
 const KINDS = new Map<string, Message['msgType'] | undefined>([

@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import { Codes, refuse, type Ctx } from '../protocol';
-import { mayReadPrivateFile } from '../privateFiles';
+import { Codes, refuse, type Ctx } from '../http/protocol';
+import { mayReadPrivateFile } from '../domain/privateFiles';
 import { storageAddress } from '../domain/storage';
-import { FILE_TOO_LARGE, MAX_UPLOAD_BYTES, UPLOAD_QUOTA_USED, UPLOAD_TOKENS_USED } from '../limits';
+import { FILE_TOO_LARGE, MAX_UPLOAD_BYTES, UPLOAD_QUOTA_USED, UPLOAD_TOKENS_USED } from '../domain/limits';
 import type { Session } from '../store';
 
 export { MAX_UPLOAD_BYTES };

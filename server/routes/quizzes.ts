@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { findClass, studiesIn } from '../classes';
+import { findClass, studiesIn } from '../domain/classes';
 import { ExamCodes, examArea } from '../domain/exams';
 import { quizKey, settleQuiz, type Quiz, type QuizTake } from '../domain/quizzes';
 import { isRight, scoreOf } from '../domain/scoring';
-import { Codes, refuse, type Ctx, type Params } from '../protocol';
+import { Codes, refuse, type Ctx, type Params } from '../http/protocol';
 import { studentOf } from '../rights';
 
 /** In-class quizzes and the resource library's quizzes: opening starts the clock, one hand-in each, then the answers. */

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { Codes, refuse, type Ctx } from '../protocol';
+import { Codes, refuse, type Ctx } from '../http/protocol';
 import type { MemberType } from '../store';
 
 const MEMBER_TYPES: readonly MemberType[] = ['TEACHER', 'STUDENT', 'SCHOOL_ADMINISTRATOR'];

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { Codes, okWithoutMsg, refuse, type Ctx, type Params } from '../protocol';
+import { Codes, okWithoutMsg, refuse, type Ctx, type Params } from '../http/protocol';
 import { sampleAsset } from '../domain/sampleFiles';
 import type { Session } from '../store';
 import { schoolMemberOf, teacherOf } from '../rights';

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { Codes, pageOf, refuse, type Ctx, type Params } from '../protocol';
-import type { TeachClass } from '../classes';
+import { Codes, pageOf, refuse, type Ctx, type Params } from '../http/protocol';
+import type { TeachClass } from '../domain/classes';
 import { classTeacherOf } from '../rights';
 
 const MAX_IDS = 200;

@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { assistantArea } from '../domain/assistant';
 import { courseIntroArea } from '../domain/courseIntro';
 import { homeArea } from '../domain/home';
-import { homeworkArea, homeworksOf } from '../homework';
-import type { Ctx } from '../protocol';
+import { homeworkArea, homeworksOf } from '../domain/homework';
+import type { Ctx } from '../http/protocol';
 import { examArea } from '../domain/exams';
 
 type ReplyMode = 'err' | 'notjson' | 'slow' | 'down';

@@ -1,9 +1,9 @@
-import { admittedStudents, teaches } from '../classes';
+import { admittedStudents, teaches } from '../domain/classes';
 import type { FastifyInstance } from 'fastify';
-import { verifyCaptcha } from '../captcha';
-import { checkPassword } from '../limits';
+import { verifyCaptcha } from '../domain/captcha';
+import { checkPassword } from '../domain/limits';
 import { teacherOf } from '../rights';
-import { Codes, needMd5, refuse, RULES, type Ctx, type Params } from '../protocol';
+import { Codes, needMd5, refuse, RULES, type Ctx, type Params } from '../http/protocol';
 import { hashPassword, md5, passwordMatches, PHONE_CHECK_TTL_MS, type Session, type User } from '../store';
 
 const LOGIN_TYPES = ['PHONEMAIL', 'MEMBERCODE'] as const;

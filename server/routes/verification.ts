@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { issueCaptcha, verifyCaptcha } from '../captcha';
-import { checkIdentity, Codes, refuse, RULES, signedIn, type Ctx, type Params } from '../protocol';
+import { issueCaptcha, verifyCaptcha } from '../domain/captcha';
+import { checkIdentity, Codes, refuse, RULES, signedIn, type Ctx, type Params } from '../http/protocol';
 import type { CaptchaUse, Session } from '../store';
 
 const PHONE_USES: readonly CaptchaUse[] = ['REGIST', 'RETRIEVE_PASSWORD', 'UPDATE_BINDING_PHONENUMBER', 'BINDING_PHONENUMBER'];

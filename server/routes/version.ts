@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { Ctx } from '../protocol';
+import type { Ctx } from '../http/protocol';
 
 /** The current app version and where to get it. */
 export function register(_app: FastifyInstance, ctx: Ctx): void {

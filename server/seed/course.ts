@@ -1,4 +1,4 @@
-import { COURSE_AREA, COURSE_CATALOGUE, courseOf, elementsOf, recordKey, type ChapterPlan, type ElementType, type LearnRecord, type LearnState } from '../seedCourse';
+import { COURSE_AREA, COURSE_CATALOGUE, courseOf, elementsOf, recordKey, type ChapterPlan, type ElementType, type LearnRecord, type LearnState } from '../domain/course';
 import type { Store } from '../store';
 
 /** The demo course catalogue: three chapters of every element kind, a micro-course, the teaching materials; and the students' first study. */

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
-import { findClass } from '../classes';
-import { homeworkArea, type HomeworkElement } from '../homework';
+import { findClass } from '../domain/classes';
+import { homeworkArea, type HomeworkElement } from '../domain/homework';
 import { sampleAsset } from '../domain/sampleFiles';
 import { storageAddress } from '../domain/storage';
 import type { Store } from '../store';
@@ -152,7 +152,7 @@ export function seedHomework(store: Store, origin: string): void {
     handIn(id, 2, '300203', '', 2, -1);
     handIn(id, 2, '300201', '', 1, -1);
   }
-  // the roster of 7001 (server/seedTeaching.ts): nine more hand-ins of the first homework, four scored,
+  // the roster of 7001 (server/seed/roster.ts): nine more hand-ins of the first homework, four scored,
   // so its list runs past one page
   const roster = findClass(store, '7001')?.students.map((x) => x.memberId).filter((m) => m >= '300211') ?? [];
   const notes = ['利用夹逼准则求第3题的极限。', '第5题先通分再约去零因子。', '', '按定义逐步验证函数的连续性。', '第2题用了等价无穷小替换。'];
