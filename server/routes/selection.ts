@@ -236,7 +236,7 @@ function registerEvaluation(app: FastifyInstance, ctx: Ctx): void {
     const isMark = p.oneOf('isMark', ['0', '1', '-1']);
     const s = area();
     if (isMark === '-1') {
-      if (memberType !== 'TEACHER') refuse(Codes.forbidden, '仅教师可查看');
+      teacherOf(session, '仅教师可查看');
       const own = s.tasks.filter((t) => t.teacherMemberId === memberId);
       const byClass = [...new Set(own.map((t) => t.schedulePlanClassId))];
       return {
