@@ -68,8 +68,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  ctx.signedIn('/school/studentHomeworks.teacher.get', ({ p, session }) => {
-    const teacher = session;
+  ctx.signedIn('/school/studentHomeworks.teacher.get', ({ p, session: teacher }) => {
     const c = taughtClass(store, teacher, p);
     const h = homeworkOf(c, p);
     const state = p.oneOf('stuHomeworkScoreStatus', SCORE_STATES);

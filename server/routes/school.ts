@@ -26,8 +26,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     })),
   }));
 
-  ctx.signedIn('/school/school.currentSchool.set', { ownSchool: true }, ({ p, session }) => {
-    const s = session;
+  ctx.signedIn('/school/school.currentSchool.set', { ownSchool: true }, ({ p, session: s }) => {
     const schoolId = p.need('schoolId', 40);
     const memberType = p.oneOf('memberType', MEMBER_TYPES);
     const member = store.membersOf(s.userId).find((m) => m.schoolId === schoolId && m.memberType === memberType);

@@ -91,8 +91,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     return { msg: '修改成功' };
   });
 
-  ctx.signedIn('/userCenter/user.login.baseinfo.get', ({ session }) => {
-    const s = session;
+  ctx.signedIn('/userCenter/user.login.baseinfo.get', ({ session: s }) => {
     const user = userOf(s);
     const member = store.members.find((m) => m.memberId === s.memberId);
     return {
@@ -136,8 +135,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     return { msg: '修改成功' };
   });
 
-  ctx.signedIn('/userCenter/password.reset', ({ p, session, req }) => {
-    const s = session;
+  ctx.signedIn('/userCenter/password.reset', ({ p, session: s, req }) => {
     const user = userOf(s);
     const oldPassword = needMd5(p, 'oldPassword');
     const newPassword = needMd5(p, 'newPassword');
@@ -155,8 +153,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     return { msg: '修改成功' };
   });
 
-  ctx.signedIn('/userCenter/users.password.reset', ({ p, session, req }) => {
-    const s = session;
+  ctx.signedIn('/userCenter/users.password.reset', ({ p, session: s, req }) => {
     const teacher = userOf(s);
     p.oneOf('orgType', ['SCHOOL']);
     const userPassword = needMd5(p, 'userPassword');
@@ -188,8 +185,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     return { msg: '重置成功' };
   });
 
-  ctx.signedIn('/userCenter/phoneNumber.binding.add', ({ p, session }) => {
-    const s = session;
+  ctx.signedIn('/userCenter/phoneNumber.binding.add', ({ p, session: s }) => {
     const user = userOf(s);
     const phoneNumber = p.need('phoneNumber', 20);
     if (!RULES.mobile.test(phoneNumber)) refuse(Codes.badParam, '账号输入错误');
@@ -203,8 +199,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     return { msg: '绑定成功' };
   });
 
-  ctx.signedIn('/userCenter/phoneNumber.binding.update', ({ p, session }) => {
-    const s = session;
+  ctx.signedIn('/userCenter/phoneNumber.binding.update', ({ p, session: s }) => {
     const user = userOf(s);
     const oldPhoneNumber = p.need('oldPhoneNumber', 20);
     const newPhoneNumber = p.need('newPhoneNumber', 20);
