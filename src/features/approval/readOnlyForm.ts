@@ -1,5 +1,5 @@
 import { isObject, readText } from '@/core/data/decode';
-import { elementKind, OaElements, textOf, type Found, type Lookups, type ReadOnlyStep } from '@/features/forms';
+import { elementKind, OaElements, readFormElement, textOf, type Found, type Lookups, type ReadOnlyStep } from '@/features/forms';
 
 export { dayText, beforeLastComma, afterLastComma, joinNames, type Found, type Lookups } from '@/features/forms';
 
@@ -34,7 +34,7 @@ export function rebuildRows(data: unknown, lookups: Lookups, emit: (rows: OaElem
   const pending: Promise<void>[] = [];
   let live = true;
 
-  const row = (map: Record<string, unknown>) => OaElements.fromJson(map);
+  const row = (map: Record<string, unknown>) => readFormElement(map);
   const entriesOf = (code: unknown) => info.filter((e) => textOf(e.code) === textOf(code));
   const later = (p: Promise<Record<string, unknown>[]>, code: unknown, make: (rows: Record<string, unknown>[]) => OaElements, at?: number) => {
     pending.push(

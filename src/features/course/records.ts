@@ -2,8 +2,8 @@ import { array, DecodeError, int, object, optional, string, type Decoded, type D
 
 /**
  * The course-structure records, read strictly: a missing key or null leaves a field absent, a value of the wrong
- * kind fails the whole record (the page shows it as a failed request). Folding flags live on the records, which
- * the page that read them owns and changes.
+ * kind fails the whole record (the page shows it as a failed request). The records are values: what a page
+ * folds or has opened is its own state, never written onto them.
  */
 
 /** A whole number sent as a number; a text is the wrong kind. */
@@ -42,16 +42,13 @@ export type CourseComponents = Decoded<typeof courseComponents>;
 const elements = object({ elementId: text, shouldNum: whole, doneNum: whole, elementType: text, elementName: text });
 export type Elements = Decoded<typeof elements>;
 
-const sectionsFields = object({ sectionName: text, elements: opt(array(elements)), sectionId: text });
-export type SectionsBean = Decoded<typeof sectionsFields> & { isOpen: boolean };
-const sectionsBean: Decoder<SectionsBean> = (v, path) => ({ ...sectionsFields(v, path), isOpen: false });
+const sectionsBean = object({ sectionName: text, elements: opt(array(elements)), sectionId: text });
+export type SectionsBean = Decoded<typeof sectionsBean>;
 
 export interface CourseChildrenBean {
   chapterCode?: number;
   unLockState?: string;
   children?: CourseChildrenBean[];
-  /** Set by the progress tab: the chapter's progress sections. */
-  sectionsChildren?: SectionsBean[];
   courseStructureType?: string;
   name?: string;
   id?: string;
@@ -61,7 +58,6 @@ export interface CourseChildrenBean {
   courseComponents?: CourseComponents[];
   courseUnitName?: string;
   courseUnitDesc?: string;
-  isOpen: boolean;
 }
 
 const childrenFields = {
@@ -80,7 +76,7 @@ const childrenFields = {
 };
 const childrenObject = object(childrenFields);
 function courseChildrenBean(v: unknown, path?: string): CourseChildrenBean {
-  return { ...(childrenObject(v, path) as Omit<CourseChildrenBean, 'isOpen'>), isOpen: false };
+  return childrenObject(v, path);
 }
 
 const courseStructures = object({ children: opt(array(courseChildrenBean)), courseStructureType: text, name: text, id: text });
@@ -92,6 +88,14 @@ export type CourseListBean = Decoded<typeof courseListBean>;
 const courseSectionBean = object({ code, courseUnits: opt(array(courseChildrenBean)), sections: opt(array(sectionsBean)) });
 export type CourseSectionBean = Decoded<typeof courseSectionBean>;
 
+/** The structure reply of "/school/teachClass.courseStructures.get". */
+export const readCourseList = (reply: unknown): CourseListBean => courseListBean(reply);
+/** The units of a section, or a chapter's progress by section. */
+export const readCourseSection = (reply: unknown): CourseSectionBean => courseSectionBean(reply);
+/** One node or element on its own (the tests read single records). */
+export const readCourseChild = (m: unknown): CourseChildrenBean => courseChildrenBean(m);
+export const readCourseComponent = (m: unknown): CourseComponents => courseComponents(m);
+
 type Json = Record<string, unknown>;
 const nul = (v: unknown) => (v === undefined ? null : v);
 function put(out: Json, key: string, list: unknown[] | undefined, each: (x: never) => Json): void {
@@ -99,7 +103,6 @@ function put(out: Json, key: string, list: unknown[] | undefined, each: (x: neve
 }
 
 export const ElementTypeCount = {
-  fromJson: (m: unknown): ElementTypeCount => elementTypeCount(m),
   toJson: (r: ElementTypeCount): Json => ({ courseChapterId: nul(r.courseChapterId), count: nul(r.count), courseElementType: nul(r.courseElementType) }),
 };
 
@@ -121,12 +124,10 @@ const COMPONENT_KEYS = [
 ] as const;
 
 export const CourseComponents = {
-  fromJson: (m: unknown): CourseComponents => courseComponents(m),
   toJson: (r: CourseComponents): Json => Object.fromEntries(COMPONENT_KEYS.map((k) => [k, nul(r[k])])),
 };
 
 export const CourseChildrenBean = {
-  fromJson: (m: unknown): CourseChildrenBean => courseChildrenBean(m),
   toJson(r: CourseChildrenBean): Json {
     const out: Json = { chapterCode: nul(r.chapterCode), unLockState: nul(r.unLockState) };
     put(out, 'children', r.children, CourseChildrenBean.toJson);
@@ -138,7 +139,6 @@ export const CourseChildrenBean = {
 };
 
 export const CourseStructures = {
-  fromJson: (m: unknown): CourseStructures => courseStructures(m),
   toJson(r: CourseStructures): Json {
     const out: Json = {};
     put(out, 'children', r.children, CourseChildrenBean.toJson);
@@ -147,7 +147,6 @@ export const CourseStructures = {
 };
 
 export const CourseListBean = {
-  fromJson: (m: unknown): CourseListBean => courseListBean(m),
   toJson(r: CourseListBean): Json {
     const out: Json = { code: nul(r.code) };
     put(out, 'courseStructures', r.courseStructures, CourseStructures.toJson);
@@ -156,12 +155,10 @@ export const CourseListBean = {
 };
 
 export const Elements = {
-  fromJson: (m: unknown): Elements => elements(m),
   toJson: (r: Elements): Json => ({ elementId: nul(r.elementId), shouldNum: nul(r.shouldNum), doneNum: nul(r.doneNum), elementType: nul(r.elementType), elementName: nul(r.elementName) }),
 };
 
 export const SectionsBean = {
-  fromJson: (m: unknown): SectionsBean => sectionsBean(m),
   toJson(r: SectionsBean): Json {
     const out: Json = { sectionName: nul(r.sectionName) };
     put(out, 'elements', r.elements, Elements.toJson);
@@ -171,7 +168,6 @@ export const SectionsBean = {
 };
 
 export const CourseSectionBean = {
-  fromJson: (m: unknown): CourseSectionBean => courseSectionBean(m),
   toJson(r: CourseSectionBean): Json {
     const out: Json = { code: nul(r.code) };
     put(out, 'courseUnits', r.courseUnits, CourseChildrenBean.toJson);

@@ -12,9 +12,7 @@ export const homeRoutes: RouteRows = [
   routeRow(homePages.studentList, () => import('./pages/StudentList'), (m) => createElement(m.StudentList)),
   routeRow(sharedPages.invitationCodePage, () => import('./join/InvitationCodePage'), (m, args) => createElement(m.InvitationCodePage, { classCode: textOf(args?.classCode) })),
   routeRow(sharedPages.joinLivePage, () => import('./join/JoinLivePage'), (m) => createElement(m.JoinLivePage)),
-  routeRow(sharedPages.qrCodePage, () => import('./scan/QrCodePage'), (m, args) =>
-    createElement(m.QrCodePage, { callback: typeof args?.callback === 'function' ? (args.callback) : undefined }),
-  ),
+  routeRow(sharedPages.qrCodePage, () => import('./scan/QrCodePage'), (m) => createElement(m.QrCodePage)),
   routeRow(sharedPages.fileReaderPage, () => import('./reader/FileReaderPage'), (m, args) => createElement(m.FileReaderPage, { args })),
 ];
 

@@ -4,7 +4,6 @@ import { RouterContract, type NoArgs, type RouteId } from '@/core/router';
 type ElementSource = { teachClassId?: RouteId; courseVersionId?: RouteId; courseComponentId?: RouteId; materialId?: RouteId; teachType?: unknown; attachmentId?: RouteId; coursewareId?: RouteId };
 export type InvitationCodeArgs = { classCode?: string };
 export type FileReaderArgs = ElementSource & { filePath?: string };
-export type QrCodeArgs = { callback?: () => void };
 export type VideoPlayArgs = ElementSource & { url?: string };
 /** The picture page: `item` is the picture's address, a private one being signed before it loads. */
 export type PictureViewerArgs = { item?: unknown };
@@ -17,7 +16,7 @@ export const sharedPages = {
   joinLivePage: new RouterContract<NoArgs>('/joinLivePage'),
   invitationCodePage: new RouterContract<InvitationCodeArgs>('/invitationCodePage'),
   fileReaderPage: new RouterContract<FileReaderArgs>('/fileReaderPage'),
-  qrCodePage: new RouterContract<QrCodeArgs>('/qrCodePage'),
+  qrCodePage: new RouterContract<NoArgs>('/qrCodePage'),
   videoPlayPage: new RouterContract<VideoPlayArgs>('/videoPlayPage'),
   pictureViewerPage: new RouterContract<PictureViewerArgs>('/itemPage'),
   launcherDemoPage: new RouterContract<NoArgs>('/urlCherePage'),
