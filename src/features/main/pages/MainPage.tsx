@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, startTransition, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { AppOutline, FileOutline, MessageOutline, UserOutline } from 'antd-mobile-icons';
 import { isTeacher } from '@/core/data/identity';
 import { useRootExitGuard } from '@/core/router';
@@ -37,9 +37,21 @@ function LazyTab({ tab: Tab }: { tab: ComponentType }) {
 /** The signed-in shell: four tabs built once and kept alive, the unread badge and press-twice-to-leave. */
 export function MainPage() {
   const [current, setCurrent] = useState(0);
-  // the tab on screen is built first; the others once its content is shown (then each is kept, as before)
+  // the tab on screen is built first; the others once its content is shown, one per idle moment and in a
+  // render that yields to taps, so that no long task follows the first cards (then each is kept, as before)
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-  useEffect(() => afterFirstScreen(() => setBuilt(new Set(TABS.map((_, i) => i)))), []);
+  useEffect(() => {
+    let cancel = () => {};
+    const buildFrom = (i: number) => {
+      if (i >= TABS.length) return;
+      cancel = afterFirstScreen(() => {
+        startTransition(() => setBuilt((b) => (b.has(i) ? b : new Set([...b, i]))));
+        buildFrom(i + 1);
+      });
+    };
+    buildFrom(1);
+    return () => cancel();
+  }, []);
   const show = (i: number) => {
     setBuilt((b) => (b.has(i) ? b : new Set([...b, i])));
     setCurrent(i);
