@@ -17,7 +17,8 @@ import { membersListOptions } from '@/features/forms/formsQueries';
 import { chatDetailOptions, chatMemberOptions } from '@/features/robot/robotQueries';
 import { submissionListOptions } from '@/features/teaching/homework/correctionQueries';
 import { StudentManageRequest } from '@/features/teaching/studentManageRequest';
-import { classListOptions, rosterListOptions } from '@/features/teaching/teachingQueries';
+import { classListOptions } from '@/features/home/classes/classListQueries';
+import { rosterListOptions } from '@/features/teaching/teachingQueries';
 
 setUpPageTests();
 

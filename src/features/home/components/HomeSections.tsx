@@ -15,7 +15,6 @@ import { accountPages } from '@/features/account';
 import { coursePages } from '@/features/course';
 import { formsPages } from '@/features/forms';
 import { homePages } from '../contracts';
-import { teachingPages } from '@/features/teaching';
 import { sharedPages } from '@/ui/pages/contracts';
 
 export type { BannerMap };
@@ -129,7 +128,7 @@ export function StudentHomeTiles({ reload }: { reload: Reload }) {
 export function TeacherHomeTiles() {
   return (
     <div className={styles.teacherOps}>
-      <button type="button" className={[styles.teacherTile, styles.teacherTileClass].join(' ')} onClick={() => void teachingPages.allTeachClassesPage.push()}>
+      <button type="button" className={[styles.teacherTile, styles.teacherTileClass].join(' ')} onClick={() => void homePages.allTeachClassesPage.push()}>
         <span>教学班</span>
       </button>
       <span className={styles.teacherDivider} />

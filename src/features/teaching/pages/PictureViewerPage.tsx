@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { readText } from '@/core/data/decode';
 import { isSafeWebUrl } from '@/core/net/addressRules';
-import { BaseScaffold } from '@/ui/scaffold';
+import { BaseScaffold, TitleRow } from '@/ui/scaffold';
 import { usePinchZoom } from '../pinchZoom';
-import { TitleRow } from '../components/TitleRow';
 import styles from './PictureViewerPage.module.css';
 
 /** The app's picture viewer: one network picture on white, enlarged with two fingers. */
