@@ -15,7 +15,7 @@ import styles from './courseTabs.module.css';
 import own from './RateOfLearningPage.module.css';
 import { coursePages } from '../contracts';
 
-const BAR = ['#FF6226', '#FF2638'];
+const BAR = ['var(--color-line-start)', 'var(--color-line-end)'];
 
 /** "进度": per chapter and section, how many students finished each element. */
 export function RateOfLearningPage({ item }: { item: TeachClassItem }) {
@@ -38,7 +38,7 @@ export function RateOfLearningPage({ item }: { item: TeachClassItem }) {
         <span className={own.name}>{e.elementName ?? ''}</span>
         <span className={own.progress}>
           <span className={own.bar}>
-            <GradientLinearProgressBar strokeWidth={6} value={progressShare(e.doneNum, e.shouldNum)} colors={BAR} backgroundColor="#E8E8E8" />
+            <GradientLinearProgressBar strokeWidth={6} value={progressShare(e.doneNum, e.shouldNum)} colors={BAR} backgroundColor="var(--color-track)" />
           </span>
           <span className={own.count}>{`${e.doneNum ?? 0}/${e.shouldNum ?? 0}`}</span>
         </span>

@@ -29,7 +29,7 @@ function Tabs({ labels, children }: { labels: string[]; children: (i: number) =>
   const indicator = useMemo(() => MyUnderlineTabIndicator({ borderWidth: 2, offset: { x: 0, y: 8 } }), []);
   return (
     <MoreOperationsWidget>
-      <BaseScaffold backgroundColor="#fff">
+      <BaseScaffold backgroundColor="var(--color-white)">
         <div className={styles.tabPage}>
           <h1 className={styles.tabTitle}>考试</h1>
           <div className={styles.hairline} />
@@ -37,8 +37,8 @@ function Tabs({ labels, children }: { labels: string[]; children: (i: number) =>
             tabs={labels}
             controller={controller}
             indicator={indicator}
-            labelColor="#313131"
-            unselectedLabelColor="#919191"
+            labelColor="var(--color-ink)"
+            unselectedLabelColor="var(--color-muted)"
             labelStyle={{ fontSize: 32, fontWeight: 700 }}
             unselectedLabelStyle={{ fontSize: 28 }}
           />
@@ -122,7 +122,7 @@ export function ExaminationPageListPage({ type }: { type: 1 | 2 | 3 }) {
     [open, type],
   );
 
-  return <CommonListWidget list={list} createItemWidget={item} itemKey={(e) => e.examId} emptyWidget={<ListEmptyWidget backgroundColor="#F2F4F8" />} className={styles.list} />;
+  return <CommonListWidget list={list} createItemWidget={item} itemKey={(e) => e.examId} emptyWidget={<ListEmptyWidget backgroundColor="var(--color-page-grey)" />} className={styles.list} />;
 }
 
 const TEACHER_TABS = [
@@ -159,5 +159,5 @@ export function ExaminationListTeacherPage({ tab }: { tab: number }) {
     ),
     [t],
   );
-  return <CommonListWidget list={list} createItemWidget={item} itemKey={(e) => e.examId} emptyWidget={<ListEmptyWidget backgroundColor="#F2F4F8" />} className={styles.list} />;
+  return <CommonListWidget list={list} createItemWidget={item} itemKey={(e) => e.examId} emptyWidget={<ListEmptyWidget backgroundColor="var(--color-page-grey)" />} className={styles.list} />;
 }
