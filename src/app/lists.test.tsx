@@ -175,7 +175,7 @@ const kinds: Kind[] = [
   {
     kind: "a student's exams",
     path: '/exam/exams.student.get',
-    options: () => studentExamListOptions(1) as never,
+    options: () => studentExamListOptions('exams') as never,
     listKey: 'exams',
     pages: [{ exams: exams(20) }, { exams: exams(1, 20) }],
     starts: ['0', '20'],

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { array, DecodeError, tryDecode } from '@/core/data/decode';
 import { tagOf } from '@/core/query';
 import type { CommonListOptions } from '@/ui/commonList';
-import { ExamEntryRequest, ExamListPaths, examListPage, StudentTestRequest } from './examRequest';
+import { ExamEntryRequest, ExamListPaths, examListPage, StudentTestRequest, type StudentExamList } from './examRequest';
 import { examInfo, examScore, quizQuestion, scorePage, studentExamPage, teacherExamPage, type ExamItem, type ScoreDetail, type TeacherExam } from './records';
 
 export const examKeys = {
@@ -40,13 +40,13 @@ export function useQuizAnswers(teachClassId: string, courseComponentId: string) 
   });
 }
 
-/** One of the student's exam lists: 1 the exams, 2 the wrong-question bank, 3 the favourites. */
-export function studentExamListOptions(type: 1 | 2 | 3): CommonListOptions<ExamItem, ReturnType<typeof studentExamPage>> {
+/** One of the student's exam lists: the exams, the wrong-question bank or the favourites. */
+export function studentExamListOptions(list: StudentExamList): CommonListOptions<ExamItem, ReturnType<typeof studentExamPage>> {
   return {
     extraParams: { examStatus: 'BE_DOING' },
-    fetchPage: async ({ params, tag }) => studentExamPage(await examListPage(ExamListPaths.student[type], params, tag)),
+    fetchPage: async ({ params, tag }) => studentExamPage(await examListPage(ExamListPaths.student[list], params, tag)),
     parsingData: (page) => page.exams,
-    name: `ExaminationPageListPage${type}`,
+    name: `StudentExamList-${list}`,
   };
 }
 

@@ -61,9 +61,12 @@ export const StudentTestRequest = {
     post('/school/quiz.analysisAnswer.get', { teachClassId, courseComponentId }, tag),
 };
 
+/** The student's three exam lists: the exams, the wrong-question bank and the favourites. */
+export type StudentExamList = 'exams' | 'wrongQuestions' | 'favourites';
+
 /** Paths of the paged exam lists. */
 export const ExamListPaths = {
-  student: { 1: '/exam/exams.student.get', 2: '/exam/exams.error.student.get', 3: '/exam/exams.collect.student.get' } as const,
+  student: { exams: '/exam/exams.student.get', wrongQuestions: '/exam/exams.error.student.get', favourites: '/exam/exams.collect.student.get' } as const satisfies Record<StudentExamList, string>,
   teacher: '/exam/exams.get',
   memberScores: '/exam/memberScores.exam.get',
 };
