@@ -1,4 +1,3 @@
 export { BaseScaffold, type BaseScaffoldProps } from './BaseScaffold';
 export { BaseAppBar, kAppbarSize, kPreferredHeight } from './BaseAppBar';
 export { DismissKeyboard } from './DismissKeyboard';
-export { TitleRow } from './TitleRow';

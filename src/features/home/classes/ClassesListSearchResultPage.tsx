@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { isTeacher } from '@/core/data/identity';
-import { BaseScaffold, TitleRow } from '@/ui/scaffold';
+import { BaseScaffold } from '@/ui/scaffold';
+import { TitleRow } from '@/ui/titleRow/TitleRow';
 import { ClassListSearchBar } from './ClassListSearchBar';
 import { TeachClassesList } from './TeachClassesList';
 import styles from './ClassesListSearchResultPage.module.css';

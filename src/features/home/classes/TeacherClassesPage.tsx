@@ -1,4 +1,5 @@
-import { BaseScaffold, TitleRow } from '@/ui/scaffold';
+import { BaseScaffold } from '@/ui/scaffold';
+import { TitleRow } from '@/ui/titleRow/TitleRow';
 import { CustomTabBar, TabSwiper, useTabController, useTabState } from '@/ui/customTabBar';
 import { MoreOperationsWidget } from '@/ui/moreOperations';
 import { MyUnderlineTabIndicator } from '@/ui/myUnderlineTabIndicator';

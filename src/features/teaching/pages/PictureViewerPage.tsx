@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { readText } from '@/core/data/decode';
 import { isSafeWebUrl } from '@/core/net/addressRules';
-import { BaseScaffold, TitleRow } from '@/ui/scaffold';
+import { BaseScaffold } from '@/ui/scaffold';
+import { TitleRow } from '@/ui/titleRow/TitleRow';
 import { usePinchZoom } from '../pinchZoom';
 import styles from './PictureViewerPage.module.css';
 
