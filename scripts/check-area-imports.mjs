@@ -5,7 +5,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+// the repository, or the folder given (the check's own test runs it on a small tree)
+const root = path.resolve(process.argv[2] ?? path.join(path.dirname(new URL(import.meta.url).pathname), '..'));
 const features = path.join(root, 'src', 'features');
 
 const walk = (dir) =>
