@@ -66,7 +66,7 @@ export function chatMemberOptions(searchWord: string | null): CommonListOptions<
       const first = start === 0;
       const sent = first ? searchWord : ((cursor as string | null | undefined) ?? null);
       const reply = await chatListQuery(
-        { start, limit: first ? FIRST_MEMBERS : NEXT_MEMBERS, timeStart: CHAT_RECORDS_FROM, timeEnd: TimeUtils.currentTimeMillis(), searchMemeberName: sent },
+        { start, limit: first ? FIRST_MEMBERS : NEXT_MEMBERS, timeStart: CHAT_RECORDS_FROM, timeEnd: TimeUtils.nowSeconds(), searchMemeberName: sent },
         tag,
       );
       const count = readNumber(reply.returnCount);

@@ -59,7 +59,7 @@ export function ExaminationStudentPage() {
 }
 
 /** The state text of a student's exam. */
-export function getExaminationState(start: number, end: number, now = TimeUtils.currentTimeMillis()): string {
+export function getExaminationState(start: number, end: number, now = TimeUtils.nowSeconds()): string {
   if (now < start) return '未开始';
   if (now > end) return '已结束';
   return '进行中';
@@ -83,7 +83,7 @@ export function StudentExamListPage({ list: kind }: { list: StudentExamList }) {
 
   const open = useCallback(
     (item: ExamItem) => {
-      const now = TimeUtils.currentTimeMillis();
+      const now = TimeUtils.nowSeconds();
       if (kind === 'exams') {
         if (item.examEndTime < now) void ToastUtils.showToast('考试已结束');
         else if (item.examStartTime > now) void ToastUtils.showToast('考试未开始');
@@ -102,7 +102,7 @@ export function StudentExamListPage({ list: kind }: { list: StudentExamList }) {
 
   const item = useCallback(
     (e: ExamItem) => {
-      const now = TimeUtils.currentTimeMillis();
+      const now = TimeUtils.nowSeconds();
       const running = e.examStartTime < now && now < e.examEndTime;
       return (
         <button type="button" className={styles.card} onClick={() => open(e)}>

@@ -51,13 +51,13 @@ export function FileReaderPage({ args }: { args?: Record<string, unknown> }) {
   useEffect(() => {
     const identity = SPKeys.currentIdentityType.get();
     if (!visit.current) {
-      visit.current = { openedAt: TimeUtils.currentTimeMillis() };
+      visit.current = { openedAt: TimeUtils.nowSeconds() };
       for (const r of openingReports(a, identity)) sendStudyReport(a, r).catch(() => undefined);
     }
     const mine = visit.current;
     mine.leftAt = undefined;
     return () => {
-      mine.leftAt = TimeUtils.currentTimeMillis();
+      mine.leftAt = TimeUtils.nowSeconds();
       queueMicrotask(() => {
         if (mine.leftAt === undefined || visit.current !== mine) return;
         visit.current = null;
