@@ -200,8 +200,9 @@ test('an application goes from its teacher to the approver and back, decided onc
   expect(decisions.at(-1)!.get('state')).toBe('1');
   expect(decisions.at(-1)!.get('opinions')).toBe('同意前往，注意行程安全。');
   expect(decisions.at(-1)!.get('attachmentIds')).toMatch(/^\w+$/);
-  // the to-do list reads again: the decided application has left it
-  await expect(top(liu).getByRole('button', { name: /外出调研申请/ }).filter({ visible: true })).toHaveCount(0);
+  // the to-do list reads again: the decided application has left it, and is on the done list beside it
+  await expect(top(liu).getByRole('region', { name: '待办' }).getByRole('button', { name: /外出调研申请/ })).toHaveCount(0);
+  await expect(top(liu).getByRole('region', { name: '已办' }).getByRole('button', { name: /外出调研申请/ })).toContainText('进行中');
 
   // the initiator, on the phone again later, sees the decision in the history
   await wang.context().close();
@@ -411,4 +412,128 @@ test('a re-edited draft shows and sends its classroom, and "我发起的" shows 
   // the list under the form reads again: the application is in progress now
   await expect(top(wang).getByRole('button', { name: /调课申请/ }).filter({ visible: true })).not.toContainText('未提交');
   await expect(top(wang).getByRole('button', { name: /调课申请/ }).filter({ visible: true })).toContainText('进行中');
+});
+
+/** A PNG of this teacher's, uploaded into the private bucket and registered as an attachment. */
+async function privatePng(request: APIRequestContext, userToken: string, name: string): Promise<string> {
+  const token = await post(request, '/public/oss.token.get', { userToken, moduleName: 'FILE_COURSE', fileName: name, bucket: 'wex-private', contentType: '1' });
+  const fields = { ...(token.tokenParams as Record<string, string>), success_action_status: '200' };
+  const upload = await request.post(`${SERVER}/oss/upload`, { multipart: { ...fields, file: { name, mimeType: 'image/png', buffer: png() } } });
+  expect(upload.status()).toBe(200);
+  const added = await post(request, '/public/attachment.oss.add', { userToken, attachmentUrl: token.file_url, attachmentName: name, attachmentMajorType: 'IMAGE', attachmentType: 'png', attachmentSize: String(png().length) });
+  expect(added.code, added.msg).toBe(200);
+  return added.attachmentId as string;
+}
+
+/** Every answer of the private store and its signing seen by this phone, to tell a refused read. */
+function privateReads(page: Page) {
+  const refused: string[] = [];
+  page.on('response', (r) => {
+    if (r.url().includes('/oss-private/') && r.status() === 403) refused.push(r.url());
+  });
+  return refused;
+}
+
+/** Taps a picture's name and waits for it on the picture page, loaded from a signed address; then goes back. */
+async function openPicture(page: Page, name: string, route: string) {
+  await top(page).getByRole('button', { name, exact: true }).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/itemPage');
+  const picture = top(page).getByTestId('zoom-picture');
+  await expect(picture).toHaveAttribute('src', /\/oss-private\/.*[?&]Signature=/);
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+  await shot(page, `approval-picture-${name.replace(/\W/g, '')}`);
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', route);
+}
+
+test('the approver opens the application\'s, an opinion\'s and a postscript\'s pictures, and every list follows her decision', async ({ browser, request }) => {
+  // 王建国 saves a research trip with a picture, adds a postscript with one, and submits it, copied to 陈静;
+  // 刘芳 agrees at the first step with a picture of her own
+  const wang = await tokenOf(request, WANG);
+  const research = (state: string, extra: Record<string, string> = {}) => ({
+    userToken: wang.userToken,
+    majorId: 'MJ08',
+    title: '外出调研申请',
+    processId: 'AP7',
+    state,
+    copyMemberIds: CHEN.memberId,
+    tableJson: JSON.stringify([
+      { elementId: '701', tableId: '7', code: 'researchTopic', content: '职教集团企业走访' },
+      { elementId: '702', tableId: '7', code: 'researchMembers', content: `["${LIU.memberId}"]` },
+      { elementId: '703', tableId: '7', code: 'researchCourse', content: 'C103' },
+      { elementId: '705', tableId: '7', code: 'researchCity', content: '["浙江省","宁波市"]' },
+    ]),
+    ...extra,
+  });
+  const attachment = await privatePng(request, wang.userToken, 'plan.png');
+  const draft = await post(request, '/plan/oa.processInstance.add', research('state0', { attachmentIds: attachment }));
+  expect(draft.code, draft.msg).toBe(200);
+  const id = draft.data.processInstanceId as string;
+  const note = await privatePng(request, wang.userToken, 'route.png');
+  expect((await post(request, '/plan/oa.postscript.save', { userToken: wang.userToken, processInstanceId: id, postscript: '附行程路线图', attachmentIds: note })).code).toBe(200);
+  expect((await post(request, '/plan/oa.processInstance.add', research('state1', { processInstanceId: id, attachmentIds: attachment }))).code).toBe(200);
+  const liu = await tokenOf(request, LIU);
+  const opinionPicture = await privatePng(request, liu.userToken, 'visit.png');
+  const first = await post(request, '/plan/oa.result.save', { userToken: liu.userToken, processInstanceId: id, nodeInstanceId: `${id}-0`, state: '1', opinions: '同意，请提交走访纪要', attachmentIds: opinionPicture });
+  expect(first.code, first.msg).toBe(200);
+
+  // 陈静 decides the second step: before she does, the copied list shows it in progress
+  const chen = await phoneOf(browser, request, CHEN);
+  const refused = privateReads(chen);
+  const rowOf = (list: string) => top(chen).getByRole('region', { name: list }).getByRole('button', { name: /外出调研申请/ });
+  await openHub(chen);
+  await openList(chen, '抄送');
+  await expect(rowOf('抄送')).toContainText('进行中');
+  await top(chen).getByRole('tab', { name: '已办' }).click();
+  await expect(top(chen).getByRole('region', { name: '已办' })).toContainText('暂无数据');
+  await top(chen).getByRole('tab', { name: '待办' }).click();
+  await rowOf('待办').click();
+  await expect(top(chen)).toHaveAttribute('data-route', '/findDetailsPage');
+  await openPicture(chen, 'plan.png', '/findDetailsPage');
+
+  await top(chen).getByText('审批历史', { exact: true }).click();
+  await top(chen).getByRole('button', { name: /审批结果：同意/ }).click();
+  await expect(top(chen)).toHaveAttribute('data-route', '/historicalDetailsPage');
+  await openPicture(chen, 'visit.png', '/historicalDetailsPage');
+  await top(chen).getByRole('button', { name: '返回' }).click();
+  await top(chen).getByRole('button', { name: /已提交/ }).click();
+  await expect(top(chen).getByTestId('postscript')).toContainText('附行程路线图');
+  await openPicture(chen, 'route.png', '/historicalDetailsPage');
+  await top(chen).getByRole('button', { name: '返回' }).click();
+  expect(refused).toEqual([]);
+
+  await top(chen).getByText('详情', { exact: true }).click();
+  await top(chen).getByRole('button', { name: '同意', exact: true }).click();
+  await chen.getByRole('dialog', { name: '审批意见' }).getByRole('button', { name: '确定' }).click();
+  await expect(top(chen)).toHaveAttribute('data-route', '/teachSchoolAppCheckPage');
+  // without leaving the centre: gone from the to-do list, done now, finished on the copied list
+  await expect(rowOf('待办')).toHaveCount(0);
+  await top(chen).getByRole('tab', { name: '已办' }).click();
+  await expect(rowOf('已办')).toContainText('已完结');
+  await top(chen).getByRole('tab', { name: '抄送' }).click();
+  await expect(rowOf('抄送')).toContainText('已完结');
+  await shot(chen, 'approval-copied-after-decision');
+
+  // the initiator's phone: when signing fails the picture page offers a retry, which loads it
+  const initiator = await phoneOf(browser, request, WANG);
+  await initiator.bringToFront();
+  await openHub(initiator);
+  await openList(initiator, '我发起的');
+  await top(initiator).getByRole('region', { name: '我发起的' }).getByRole('button', { name: /外出调研申请/ }).first().click();
+  await expect(top(initiator)).toHaveAttribute('data-route', '/findDetailsPage');
+  // the platform's signing is down for a moment
+  let signingDown = true;
+  const signing = wire(initiator, '/public/oss.urlToken.get');
+  await initiator.route('**/public/oss.urlToken.get', (route) => (signingDown ? route.fulfill({ json: { code: 500, msg: '服务繁忙，请稍后再试' } }) : route.fallback()));
+  await top(initiator).getByRole('button', { name: 'plan.png', exact: true }).click();
+  await expect(top(initiator)).toHaveAttribute('data-route', '/itemPage');
+  const retry = top(initiator).getByTestId('retry_refresh');
+  await expect(retry).toBeVisible();
+  await expect(top(initiator).getByTestId('zoom-picture')).toHaveCount(0);
+  await shot(initiator, 'approval-picture-retry');
+  signingDown = false;
+  await retry.click();
+  await expect(top(initiator).getByTestId('zoom-picture')).toHaveAttribute('src', /[?&]Signature=/);
+  await expect.poll(() => top(initiator).getByTestId('zoom-picture').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  expect(signing.map((p) => p.get('url'))).toEqual([expect.stringContaining('/oss-private/'), expect.stringContaining('/oss-private/')]);
 });

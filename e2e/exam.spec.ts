@@ -286,6 +286,13 @@ test.describe('answer keys while another attempt runs', () => {
     await phone1.waitForTimeout(1000);
     for (const r of wire.seen) expect(r.body, r.url).not.toMatch(ANSWER_KEYS);
     for (const r of wire.seen.filter((x) => /examPaper\.(result\.student|questionAnalysis)\.get$/.test(x.url))) expect(JSON.parse(r.body), r.url).toMatchObject({ code: 403 });
+    // the page tells the server's reason, not a network failure, and leads back
+    const review = top(phone1);
+    await expect(review.getByTestId('request-refused')).toContainText('考试进行中，交卷后才能查看解析');
+    await expect(review.getByText('网络请求失败,点击刷新')).toHaveCount(0);
+    await shot(phone1, 'exam-review-refused');
+    await review.getByTestId('request-refused').getByRole('button', { name: '返回' }).click();
+    await expect(top(phone1).getByRole('heading', { name: '考试成绩' })).toBeVisible();
   });
 });
 
@@ -440,5 +447,46 @@ test.describe('the teacher\'s exams', () => {
     await details.getByPlaceholder('请输入学生姓名(关键字搜索)').fill('赵');
     await expect(details.getByText('1人')).toBeVisible();
     await expect(details.getByText('李明/S1001')).toHaveCount(0);
+  });
+});
+
+test.describe('an answer that misses the deadline', () => {
+  test('given offline and not in when the server settles the paper, it is named before the results; the draft goes only after', async ({ page, request, context }) => {
+    test.setTimeout(120_000);
+    await signIn(page, request, STUDENT);
+    // a short paper: the attempt gets 25 seconds
+    await request.post(`${API}/__test/exam-deadline`, { form: { examId: MIDTERM, seconds: '25' } });
+    await openExamTab(page);
+    await page.locator('section[aria-label="考试"]').getByRole('button', { name: /^高等数学期中考试 进行中/ }).click();
+    await top(page).getByRole('button', { name: '进入考试' }).click();
+    const paper = top(page);
+    await expect(paper.getByText('1.函数 f(x)=1/(x-1) 的定义域是')).toBeVisible();
+    await paper.getByRole('radio', { name: /B\. x>1/ }).click();
+    await expect(paper.getByText(/^2\.当 x→0 时/)).toBeVisible();
+    await paper.getByRole('radio', { name: /B\. 1/ }).click();
+    await expect(paper.getByText(/^3\.下列函数中，在 x=0 处连续的有/)).toBeVisible();
+    await expect.poll(async () => Object.keys((await serverPapers(request, MIDTERM))[0]?.answers ?? {}).length).toBe(2);
+
+    // the connection drops; the third answer stays on the phone
+    await context.setOffline(true);
+    await tick(paper, A, C);
+    await paper.getByRole('button', { name: '下一题' }).click();
+    await expect(page.getByRole('alertdialog', { name: '答题时间到' })).toBeVisible({ timeout: 40_000 });
+    // past the deadline and the server's grace: the paper is settled without it
+    await page.waitForTimeout(8_000);
+    await context.setOffline(false);
+
+    const notice = page.getByRole('alertdialog', { name: /^考试时间已到/ });
+    await expect(notice).toHaveText(/考试时间已到，以下题目的作答未在截止前提交，未计入成绩：第3题/, { timeout: 20_000 });
+    await expect(top(page).getByRole('heading', { name: '考试成绩' })).toBeVisible();
+    const drafts = () => page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('ExamDraft.') && localStorage.getItem(k)));
+    expect(await drafts()).toHaveLength(1);
+    await shot(page, 'exam-not-counted');
+    await notice.getByRole('button', { name: '知道了' }).click();
+    await expect(notice).toHaveCount(0);
+    expect(await drafts()).toEqual([]);
+    const [settled] = await serverPapers(request, MIDTERM);
+    expect(settled.submittedBy).toBe('TIME_UP');
+    expect(settled.answers[Q3]).toBeUndefined();
   });
 });

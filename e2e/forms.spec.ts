@@ -2,7 +2,7 @@
 import { deflateSync } from 'node:zlib';
 import { expect, test, type APIRequestContext, type Page, type Request as WireRequest } from '@playwright/test';
 import { TEST_APP_PORT } from '../scripts/ports.mjs';
-import { ROAD, SERVER, signedInAs, top } from './support';
+import { md5, ROAD, SERVER, signedInAs, TEACHER, top } from './support';
 
 const APP = `http://127.0.0.1:${TEST_APP_PORT}`;
 
@@ -394,3 +394,48 @@ async function signIn(page: Page, request: APIRequestContext) {
   await page.goto('/');
   await expect(top(page)).toHaveAttribute('data-route', '/mainPage');
 }
+
+test('eleven emoji typed into a field of twenty characters, and 150 into one of 200, are taken by the editors and stored by the server', async ({ page, request }) => {
+  const saves = page.waitForResponse((r) => r.url().endsWith('/plan/oa.processInstance.add'));
+  await signIn(page, request);
+  await top(page).getByRole('button', { name: '校园应用' }).click();
+  await top(page).getByRole('button', { name: '协同办公' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/schoolApplicationPage');
+  await top(page).getByRole('button', { name: '外出培训申请' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/submitApplicationPage');
+
+  const title = '😀'.repeat(11);
+  await openRow(page, '培训名称', '/teachSchoolProcessInput');
+  await top(page).getByPlaceholder('请输入培训名称').pressSequentially(title);
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('培训名称不能超过20个字')).toHaveCount(0);
+  await expect(top(page).getByRole('button', { name: /培训名称/ })).toContainText(title);
+  await shot(page, 'forms-emoji-title');
+
+  // the rest of the form, so that it may be saved
+  await openRow(page, '联系电话', '/teachSchoolProcessInput');
+  await top(page).getByPlaceholder('请输入手机号码').fill('13800001234');
+  await top(page).getByRole('button', { name: '确定' }).click();
+  for (const [label, option] of [['培训形式', '线上培训'], ['是否需要住宿', '需要']]) {
+    await openRow(page, label, '/teachSchoolProcessSelectPage');
+    await top(page).getByRole('radio', { name: option, exact: true }).click();
+    await top(page).getByRole('button', { name: '确定' }).click();
+  }
+  for (const label of ['培训开始日期', '培训结束日期', '报名截止日期']) {
+    await top(page).getByRole('button', { name: new RegExp(label) }).click();
+    await confirmDay(page);
+  }
+  await openRow(page, '培训内容', '/teachSchoolProcessTextViewPage');
+  await top(page).getByRole('textbox').fill('🙂'.repeat(150));
+  await top(page).getByRole('button', { name: '确定' }).click();
+
+  await top(page).getByRole('button', { name: '保存' }).click();
+  const reply = await (await saves).json();
+  expect(reply.code, reply.msg).toBe(200);
+  await expect(top(page)).toHaveAttribute('data-route', '/schoolApplicationPage');
+  const login = await (await request.post(`${SERVER}/userCenter/login`, { form: { userName: TEACHER.phone, password: md5(TEACHER.password), loginType: 'PHONEMAIL' } })).json();
+  await request.post(`${SERVER}/school/school.currentSchool.set`, { form: { userToken: login.userToken, schoolId: '10001', memberType: 'TEACHER' } });
+  const stored = await (await request.post(`${SERVER}/plan/oa.processInfo.find`, { form: { userToken: login.userToken, processInstanceId: reply.data.processInstanceId } })).json();
+  expect(stored.data.info).toContainEqual({ code: 'trainingName', content: title });
+  expect(stored.data.info).toContainEqual({ code: 'trainingContent', content: '🙂'.repeat(150) });
+});

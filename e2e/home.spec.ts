@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import { expect, test } from '@playwright/test';
-import { inviteCodeOf, ROAD, SERVER as API, shot, signedInAs } from './support';
+import { inviteCodeOf, ROAD, SERVER as API, shot, signedInAs, top } from './support';
 
 declare global {
   interface Window {
@@ -255,5 +255,27 @@ test.describe('message centre', () => {
     await expect(page.locator('[aria-label="消息"]').getByTestId('list-empty')).toBeVisible();
     await expect(badge).toHaveText('12');
     await shot(page, 'messages-after-mark-all');
+  });
+});
+
+test.describe('the demo open class', () => {
+  test('plays from the stand-in server, in Chinese, with the viewer\'s name', ROAD, async ({ page, request }) => {
+    await signedInAs(page, request, 'student');
+    await page.goto('/');
+    await expect(page.getByTestId('home-class-list').locator('article').first()).toBeVisible();
+    // the menu entry "看公开课" shows in the official edition only; this build opens the page as the entry does
+    await page.evaluate(() => void (window as unknown as { __router?: { page: { joinLivePage: { push(): unknown } } } }).__router?.page.joinLivePage.push());
+    await expect(page.getByRole('heading', { name: '看公开课' })).toBeVisible();
+    await page.getByRole('textbox', { name: '输入公开课口令' }).fill('OPEN2024');
+    await page.getByRole('button', { name: '看公开课' }).click();
+    await expect(top(page)).toHaveAttribute('data-route', '/webViewPage');
+    const frame = top(page).locator('iframe');
+    await expect(frame).toHaveAttribute('src', new RegExp(`^${API}/live/room/8001\\?lang=zh&autoLogin=true&viewername=`));
+    const room = page.frameLocator('[data-route="/webViewPage"] iframe');
+    await expect(room.getByText('公开课：勾股定理的证明与应用')).toBeVisible();
+    await expect(room.getByText(/欢迎你，.+，请保持安静/)).toBeVisible();
+    // the recording plays: its clock moves
+    await expect.poll(() => room.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 }).toBeGreaterThan(0.2);
+    await shot(page, 'open-class-room');
   });
 });

@@ -29,8 +29,9 @@ test.describe('what a start downloads', () => {
     await page.waitForLoadState('networkidle');
     const modules = files.flatMap((f) => chunkModules[f]);
     expect(modules.length).toBeGreaterThan(0);
-    // route rows and contracts are the only parts of these that the start may hold
-    const unwanted = [/src\/ui\/webContent\//, /node_modules\/dompurify\//, /src\/ui\/fileOperation\/(?!fileRules)/, /src\/features\/robot\/(?!routes|contracts)/, /robot_logo/, /src\/ui\/commonList\//];
+    // route rows and contracts are the only parts of these that the start may hold (and the address rules and
+    // signing the picture cache needs)
+    const unwanted = [/src\/ui\/webContent\//, /node_modules\/dompurify\//, /src\/ui\/fileOperation\/(?!fileRules|signedUrlRequest)/, /src\/features\/robot\/(?!routes|contracts)/, /robot_logo/, /src\/ui\/commonList\//];
     for (const pattern of unwanted) expect(modules.filter((m) => pattern.test(m)), String(pattern)).toEqual([]);
   });
 });

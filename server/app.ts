@@ -28,6 +28,7 @@ import * as attendance from './routes/attendance';
 import * as selection from './routes/selection';
 import * as forms from './routes/forms';
 import * as approval from './routes/approval';
+import * as live from './routes/live';
 
 export interface BuildOptions extends Partial<ServerConfig> {
   logger?: boolean;
@@ -90,6 +91,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<App> {
   selection.register(app, ctx);
   forms.register(app, ctx);
   approval.register(app, ctx);
+  live.register(app, ctx);
 
   app.decorate('ctx', ctx);
   return app as unknown as App;

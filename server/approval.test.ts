@@ -101,12 +101,18 @@ describe('approval centre', () => {
     expect(await w.post('/plan/oa.postscript.save', { processInstanceId: sent, postscript: '补充', attachmentIds: '' })).toMatchObject({ code: 409, msg: '只有已保存的草稿可以添加附言' });
   });
 
-  it('refuses an initiator\'s decision on her own application at a step she shares with a colleague', async () => {
+  it('leaves an initiator\'s own application out of her to-do list and counter at a step she shares, and refuses her decision', async () => {
     const [w, l, c] = [await wang(), await liu(), await chen()];
     const added = await w.post('/plan/oa.processInstance.add', sealApplication());
     const id = added.data.processInstanceId;
     const decide = async (s: Signed) => s.post('/plan/oa.result.save', { processInstanceId: id, nodeInstanceId: (await todoRow(s, id))?.currNodeInstanceId ?? `${id}-1`, state: '1', opinions: '', attachmentIds: '' });
+    const [ownTodo, colleagueTodo] = [(await w.post('/plan/oa.process.list.count')).todo, (await c.post('/plan/oa.process.list.count')).todo];
     expect((await decide(l)).code).toBe(200);
+    // the second step is 王建国's or 陈静's: it waits for 陈静 alone
+    expect(await todoRow(w, id)).toBeUndefined();
+    expect((await w.post('/plan/oa.process.list.count')).todo).toBe(ownTodo);
+    expect(await todoRow(c, id)).toMatchObject({ currNodeInstanceId: `${id}-1` });
+    expect((await c.post('/plan/oa.process.list.count')).todo).toBe(colleagueTodo + 1);
     expect(await decide(w)).toMatchObject({ code: 403, msg: '不能审批自己发起的申请' });
     expect((await decide(c)).code).toBe(200);
   });

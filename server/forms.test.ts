@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { formContentRefusal } from '../src/features/forms/elementRules';
 import type { App } from './app';
 import { sealApplication } from './applicationFixtures';
-import { seedTables } from './seedForms';
+import { offeredChoices } from './routes/approval';
+import { seedTables, seedWorkflow } from './seedForms';
+import { emptyWorkflow } from './workflow';
 import { login, multipart, testServer, type Signed } from './testClient';
 
 let app: App;
@@ -140,7 +142,42 @@ describe('campus applications', () => {
     expect(nodes.data.map((n: { schoolRoleName: string }) => n.schoolRoleName)).toEqual(['系部主任审批', '教务处审批']);
   });
 
-  const forms = { training, seal: sealApplication };
+  const row = (elementId: string, tableId: string, code: string, content: string) => ({ elementId, tableId, code, content });
+  const application = (processId: string, title: string, rows: ReturnType<typeof row>[]) => () => ({
+    majorId: 'MJ08',
+    title,
+    processId,
+    tableJson: JSON.stringify(rows),
+    state: 'state1',
+    attachmentIds: '',
+    copyMemberIds: '',
+  });
+  const research = application('AP7', '外出调研申请', [
+    row('701', '7', 'researchTopic', '产教融合调研'),
+    row('702', '7', 'researchMembers', '["300102"]'),
+    row('703', '7', 'researchCourse', 'C101'),
+    row('705', '7', 'researchCity', '["浙江省","杭州市"]'),
+    row('706', '7', 'researchOrgs', '["CO1","OFF1"]'),
+  ]);
+  const reschedule = application('AP2', '调课申请', [
+    row('201', '2', 'courseName', 'Web前端开发'),
+    row('202', '2', 'oldDate', '1767196800'),
+    row('203', '2', 'newDate', '1767283200'),
+    row('204', '2', 'classroom', 'R301'),
+    row('205', '2', 'reason', '参加教研活动'),
+  ]);
+  const competition = application('AP5', '教师竞赛获奖登记', [
+    row('501', '5', 'teacherCompetitionYear', '2025'),
+    row('501', '5', 'teacherCompetitionProject', 'CP1'),
+    row('501', '5', 'teacherCompetitionLevel', '2'),
+    row('501', '5', 'teacherCompetitionTime', '1760000000'),
+    row('502', '5', 'awardLevel', '一等奖'),
+  ]);
+  const forms = { training, seal: sealApplication, research, reschedule, competition };
+  // what the lookups list to a teacher of the seeded school, as the server judges remote choices by it
+  const seeded = emptyWorkflow();
+  seedWorkflow(seeded);
+  const offered = offeredChoices(seeded, '10001');
   const withContent = (form: keyof typeof forms, code: string, content: string) => {
     const params = forms[form]();
     const rows = (JSON.parse(params.tableJson) as { code: string; content: string }[]).map((r) => (r.code === code ? { ...r, content } : r));
@@ -158,11 +195,52 @@ describe('campus applications', () => {
     ['a required part left empty', 'seal', 'sealReason', '', '用印事由不能为空!'],
     ['an unreadable date', 'training', 'signUpDate', '2026-01-01', '报名截止日期日期格式不正确'],
     ['an end before its start', 'training', 'trainingEndDate', '1767110400', '培训开始日期不能大于培训结束日期'],
+    ['a date far after the pickers\' last day', 'training', 'signUpDate', '99999999999', '报名截止日期不在可选日期范围内'],
+    ['a date far before the pickers\' first day', 'training', 'signUpDate', '-99999999999', '报名截止日期不在可选日期范围内'],
+    ['a second before 1999-12-31 in China', 'training', 'signUpDate', '946569599', '报名截止日期不在可选日期范围内'],
+    ['a second after 2099-12-31 in China', 'reschedule', 'newDate', '4102416000', '调整后日期不在可选日期范围内'],
+    ['a classroom its lookup does not list', 'reschedule', 'classroom', 'R999', '授课地点的选项不存在'],
+    ['a course its lookup does not list', 'research', 'researchCourse', 'C999', '关联课程的选项不存在'],
+    ['a member the tree does not list', 'research', 'researchMembers', '["300102","999999"]', '调研成员的选项不存在'],
+    ['an organisation the tree does not list', 'research', 'researchOrgs', '["NOPE"]', '协办部门的选项不存在'],
+    ['a made-up province', 'research', 'researchCity', '["北海省","杭州市"]', '调研城市的选项不存在'],
+    ['a city of another province', 'research', 'researchCity', '["浙江省","苏州市"]', '调研城市的选项不存在'],
+    ['a required member list sent empty', 'research', 'researchMembers', '[]', '调研成员不能为空!'],
+    ['a competition project its lookup does not list', 'competition', 'teacherCompetitionProject', 'CPX', '竞赛项目的选项不存在'],
+    ['a project of 2026 filed under 2025', 'competition', 'teacherCompetitionProject', 'CP3', '竞赛项目的选项不存在'],
+    ['a level that is not the project\'s', 'competition', 'teacherCompetitionLevel', '1', '竞赛级别与竞赛项目不符'],
+    ['an award time that is not the project\'s', 'competition', 'teacherCompetitionTime', '1760000001', '获奖时间与竞赛项目不符'],
   ] as const)('refuses %s, by the form and by the server', async (_name, form, code, content, message) => {
     const params = withContent(form, code, content);
-    const definition = seedTables().find((t) => t.tableName === params.title);
-    expect(formContentRefusal(definition?.oaElements ?? [], JSON.parse(params.tableJson), true)).toBe(message);
+    const definition = seedTables().find((t) => t.tableName === params.title) ?? seeded.tables.get('7');
+    expect(formContentRefusal(definition?.oaElements ?? [], JSON.parse(params.tableJson), true, offered)).toBe(message);
     expect(await (await wang()).post('/plan/oa.processInstance.add', params)).toMatchObject({ code: 400, msg: message });
+  });
+
+  // the same forms with choices their lookups list, and texts and days at their limits, are taken
+  it.each([
+    ['every remote choice listed', 'research', 'researchTopic', '产教融合调研'],
+    ['a classroom of the other campus', 'reschedule', 'classroom', 'R401'],
+    ['a listed project with its own level and time', 'competition', 'awardLevel', '一等奖'],
+    ['eleven emoji in a field of twenty characters', 'training', 'trainingName', '😀'.repeat(11)],
+    ['twenty emoji in a field of twenty characters', 'training', 'trainingName', '🎓'.repeat(20)],
+    ['the pickers\' first second', 'training', 'signUpDate', '946569600'],
+    ['the pickers\' last second', 'reschedule', 'newDate', '4102415999'],
+  ] as const)('takes %s', async (_name, form, code, content) => {
+    const params = withContent(form, code, content);
+    const w = await wang();
+    const added = await w.post('/plan/oa.processInstance.add', params);
+    expect(added.code, added.msg).toBe(200);
+    const info = await w.post('/plan/oa.processInfo.find', { processInstanceId: added.data.processInstanceId });
+    expect(info.data.info).toContainEqual({ code, content });
+  });
+
+  it('names an application after its type, whatever title is sent', async () => {
+    const w = await wang();
+    const added = await w.post('/plan/oa.processInstance.add', training({ title: '加急！请马上批准' }));
+    expect((await w.post('/plan/oa.processInfo.find', { processInstanceId: added.data.processInstanceId })).data.title).toBe('外出培训申请');
+    const listed = await w.post('/plan/oa.processInstance.findInitiateList', { start: '1', limit: '20' });
+    expect(listed.data.list.find((r: { processInstanceId: string }) => r.processInstanceId === added.data.processInstanceId)?.title).toBe('外出培训申请');
   });
 
   it('takes a draft with required parts empty but not with a content its element refuses', async () => {

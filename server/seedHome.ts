@@ -99,7 +99,8 @@ export function homeArea(store: Store, origin: string): HomeArea {
   return store.area<HomeArea>('home', () => ({
     banners: seedBanners(origin),
     bannerViews: [],
-    liveRooms: new Map([['OPEN2024', 'https://live.example.com/room/8001?lang=zh']]),
+    // the demo open class plays from this server (server/routes/live.ts), so it works offline
+    liveRooms: new Map([['OPEN2024', `${origin}/live/room/8001?lang=zh`]]),
     components: seedComponents(),
     // 李明 has studied two resources already
     learnRecords: [

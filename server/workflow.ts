@@ -134,12 +134,20 @@ export function nodeOf(w: WorkflowState, inst: ProcessInstance): ProcessNode | u
   return w.processes.find((p) => p.approvalProcessId === inst.processId)?.nodes[inst.nodeIndex];
 }
 
+/**
+ * Whether an application waits for this member's decision: she approves the step it waits at and is not its
+ * initiator (a step she shares with a colleague is the colleague's to decide on her own application).
+ */
+export function awaits(w: WorkflowState, inst: ProcessInstance, memberId: string): boolean {
+  return inst.createMemberId !== memberId && !!nodeOf(w, inst)?.approverMemberIds.includes(memberId);
+}
+
 /** The four counters of one member: initiated, waiting for them, copied to them, decided by them. */
 export function countsOf(w: WorkflowState, schoolId: string, memberId: string) {
   const mine = w.instances.filter((i) => i.schoolId === schoolId);
   return {
     initiate: mine.filter((i) => i.createMemberId === memberId).length,
-    todo: mine.filter((i) => nodeOf(w, i)?.approverMemberIds.includes(memberId)).length,
+    todo: mine.filter((i) => awaits(w, i, memberId)).length,
     copy: mine.filter((i) => i.state !== 0 && i.copyMemberIds.includes(memberId)).length,
     done: mine.filter((i) => i.decisions.some((d) => d.memberId === memberId)).length,
   };

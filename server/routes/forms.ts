@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { Codes, hasControlChars, pageOf, refuse, type Ctx, type Params } from '../protocol';
 import { teacherOf } from '../rights';
 import { seedWorkflow } from '../seedForms';
-import { postscriptListOf, resultListOf } from './approval';
+import { offeredChoices, postscriptListOf, resultListOf } from './approval';
 import { formContentRefusal } from '../../src/features/forms/elementRules';
 import { codesOf, countsOf, mayRead, workflowOf, type ElementDef, type ProcessInstance, type TableDef, type WorkflowState } from '../workflow';
 
@@ -149,7 +149,9 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const process = w.processes.find((x) => x.approvalProcessId === p.need('processId', 40) && x.schoolId === t.schoolId);
     const table = process ? w.tables.get(process.tableId) : undefined;
     if (!process || !table) refuse(Codes.notFound, '审批流程不存在');
-    const title = p.needText('title', MAX_TITLE);
+    // the application is named after its type, whatever title the caller sends
+    p.needText('title', MAX_TITLE);
+    const title = process.processName;
     const state = p.oneOf('state', ['state0', 'state1']);
     const info = readTableJson(p.need('tableJson', 100_000), table);
 
@@ -163,8 +165,9 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const copyMemberIds = idList(p, 'copyMemberIds', MAX_COPY);
     if (copyMemberIds.some((id) => directoryEntry(id)?.schoolId !== t.schoolId)) refuse(Codes.badParam, '抄送人不存在');
 
-    // judged by the same rules the form applies before it sends; a draft may leave required parts empty
-    const refusal = formContentRefusal(table.oaElements, info, state === 'state1');
+    // judged by the same rules the form applies before it sends, and each remote choice against what the
+    // form's lookups list to this teacher; a draft may leave required parts empty
+    const refusal = formContentRefusal(table.oaElements, info, state === 'state1', offeredChoices(w, t.schoolId));
     if (refusal) refuse(Codes.badParam, refusal);
 
     const existingId = p.opt('processInstanceId', 40);

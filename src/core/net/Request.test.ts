@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildSettings, GlobalConfig } from '@/core/config/GlobalConfig';
 import { SP, SPKeys, resetSpForTests } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
-import { ApiException, NETWORK_FAILED_TEXT, NetworkError, REFUSED_TEXT, Request, setForcedLogoutHandler, type RequestListener } from './Request';
+import { ApiException, failureOf, NETWORK_FAILED_TEXT, NetworkError, REFUSED_TEXT, Request, setForcedLogoutHandler, type RequestListener } from './Request';
 
 vi.mock('@/core/feedback', () => ({
   ToastUtils: { showToast: vi.fn(() => Promise.resolve()) },
@@ -268,6 +268,32 @@ describe('reply codes', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('why a request failed, told in place', () => {
+  const failureAfter = async (path: string, answer: () => Promise<Response>) => {
+    fetchMock.mockImplementation(answer);
+    return Request.post(path).params({}).request.then(
+      () => undefined,
+      (e: unknown) => failureOf(e, path),
+    );
+  };
+
+  it.each([
+    { name: 'a refusal carries the server\'s message', answer: () => Promise.resolve(reply({ code: 403, msg: '考试进行中，交卷后才能查看解析' })), want: { kind: 'refused', code: '403', message: '考试进行中，交卷后才能查看解析' } },
+    { name: 'a refusal without a message gets ours', answer: () => Promise.resolve(reply({ code: '1602' })), want: { kind: 'refused', code: '1602', message: REFUSED_TEXT } },
+    { name: 'no network is a failed request', answer: () => Promise.reject(new TypeError('Failed to fetch')), want: { kind: 'failed' } },
+    { name: 'an HTTP error is a failed request', answer: () => Promise.resolve(reply({ code: 200 }, 502)), want: { kind: 'failed' } },
+    { name: 'a broken reply is a failed request', answer: () => Promise.resolve(reply('<html>502</html>')), want: { kind: 'failed' } },
+  ])('$name', async ({ answer, want }) => {
+    expect(await failureAfter('/why', answer)).toEqual(want);
+  });
+
+  it("one path's refusal does not lend its message to another's", async () => {
+    await failureAfter('/first', () => Promise.resolve(reply({ code: 403, msg: '无权查看' })));
+    expect(failureOf(403, '/second')).toEqual({ kind: 'refused', code: '403', message: REFUSED_TEXT });
+    expect(failureOf(404, '/first')).toEqual({ kind: 'refused', code: '404', message: REFUSED_TEXT });
   });
 });
 

@@ -63,6 +63,24 @@ const COMMON_KEYS = [
   ['memberId', SPKeys.currentMemberId],
 ] as const;
 
+/** The latest refusal of each path with the server's message, for a page that tells the reason in place. */
+const refusals = new Map<string, { code: string; message: string }>();
+
+/**
+ * Why a request failed, for a page that shows it in place: the server refused it (with the message the toast
+ * showed), or no readable reply came (no network, a time-out, a broken reply), the one case worth a retry.
+ */
+export type RequestFailure = { kind: 'refused'; code: string; message: string } | { kind: 'failed' };
+
+/** What a request of `path` that threw `e` ran into. */
+export function failureOf(e: unknown, path: string): RequestFailure {
+  // a refusal is thrown as the server's code (a number, or its text); everything else never got a readable reply
+  if (typeof e !== 'number' && typeof e !== 'string') return { kind: 'failed' };
+  const code = String(e);
+  const kept = refusals.get(path);
+  return { kind: 'refused', code, message: kept && kept.code === code ? kept.message : REFUSED_TEXT };
+}
+
 /** Tags of the requests in flight: the same call cannot be sent twice at once. */
 const requesting = new Set<string>();
 
@@ -240,6 +258,7 @@ async function perform(request: Request): Promise<Reply> {
       throw `${code}重新登录`;
     }
     const msg = data.msg == null ? '' : String(data.msg).trim();
+    refusals.set(request.url, { code: String(data.code), message: msg === '' ? REFUSED_TEXT : msg });
     void ToastUtils.showToast(msg === '' ? REFUSED_TEXT : msg);
     // callers compare the server's code itself
     throw data.code;

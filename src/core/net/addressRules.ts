@@ -13,7 +13,8 @@ function isLoopback(hostname: string): boolean {
   return hostname === 'localhost' || hostname === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(hostname);
 }
 
-function hasAllowedScheme(url: URL): boolean {
+/** https, or plain http on this machine in local builds (the loopback setting) and nowhere else. */
+export function hasAllowedScheme(url: URL): boolean {
   if (url.protocol === 'https:') return true;
   return url.protocol === 'http:' && BuildSettings.allowLoopbackHttp && isLoopback(url.hostname);
 }

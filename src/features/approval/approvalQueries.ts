@@ -1,13 +1,12 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { isObject } from '@/core/data/decode';
 import type { Reply } from '@/core/net/Request';
-import { SchoolApplicationRequest, APPLICATION_STATE_KEY, formsKeys } from '@/features/forms';
+import { SchoolApplicationRequest, APPLICATION_STATE_KEY } from '@/features/forms';
 import type { CommonListOptions } from '@/ui/commonList';
 
 export const approvalKeys = {
   all: APPLICATION_STATE_KEY,
   list: (listType: number) => [...APPLICATION_STATE_KEY, 'list', listType] as const,
-  infos: [...APPLICATION_STATE_KEY, 'info'] as const,
   info: (processInstanceId: unknown, tag: string) => [...APPLICATION_STATE_KEY, 'info', tag, processInstanceId] as const,
   member: (memberId: unknown) => ['approval', 'member', memberId] as const,
 };
@@ -48,11 +47,7 @@ export function useMemberInfo(memberId: unknown) {
   });
 }
 
-/**
- * After a decision or a postscript: the counters and the details read again. The list the decision was made
- * from reloads itself when the details page answers it; a save or submit of the form reloads every list.
- */
+/** After a decision or a postscript: the counters, the four lists and the details all read again. */
 export function afterApprovalChange(qc: QueryClient) {
-  void qc.invalidateQueries({ queryKey: formsKeys.counts() });
-  void qc.invalidateQueries({ queryKey: approvalKeys.infos });
+  void qc.invalidateQueries({ queryKey: APPLICATION_STATE_KEY });
 }

@@ -4,9 +4,9 @@ import { isObject, textOf } from '@/core/data/decode';
 import { isSafeWebUrl } from '@/core/net/addressRules';
 import { RouterUtil, type ResultMap } from '@/core/router';
 import { FileOperation } from '@/ui/fileOperation';
+import { sharedPages } from '@/ui/pages/contracts';
 import { isPictureSuffix } from './approvalRules';
 import styles from './pages/approval.module.css';
-import { teachingPages } from '@/features/teaching';
 
 /** The approval pages' title bar: a black back arrow and the centred title; the arrow closes with `result`. */
 export function ApprovalBar({ title, result }: { title: string; result?: ResultMap }) {
@@ -28,7 +28,7 @@ export function openAttachment(attachment: unknown, documentKey: 'attachmentDown
   if (!isObject(attachment)) return;
   if (isPictureSuffix(attachment.suffixName)) {
     const url = textOf(attachment.attachmentDownloadUrl);
-    if (isSafeWebUrl(url)) void teachingPages.pictureViewerPage.push({ item: url });
+    if (isSafeWebUrl(url)) void sharedPages.pictureViewerPage.push({ item: url });
     return;
   }
   const url = textOf(attachment[documentKey]);

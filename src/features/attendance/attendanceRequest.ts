@@ -9,6 +9,12 @@ export const attendanceKeys = {
   finish: (teachClassId: string, attendanceId: string) => ['attendance', 'finish', teachClassId, attendanceId] as const,
 };
 
+/** Where a student's code goes: its refusals are told in the sign-in dialog itself. */
+export const STUDENT_SIGN_IN_PATH = '/school/student.attendance.add';
+
+/** A round's students: its refusals are told on the page that reads them. */
+export const ROUND_INFO_PATH = '/school/attendance.info.get';
+
 export const AttendanceRequest = {
   /** One page of the class's rounds, newest first: the page's "start" and "limit" come before the class. */
   startList(page: Record<string, unknown>, tag: string): Promise<Reply> {
@@ -24,7 +30,7 @@ export const AttendanceRequest = {
 
   /** The running round's students and code, as the code page watches them. */
   getAttendanceList(attendanceId: string): Promise<Reply> {
-    return Request.post('/school/attendance.info.get').params({ orgType: 'SCHOOL', attendanceId }).tag(tagOf(attendanceKeys.round(attendanceId))).request;
+    return Request.post(ROUND_INFO_PATH).params({ orgType: 'SCHOOL', attendanceId }).tag(tagOf(attendanceKeys.round(attendanceId))).request;
   },
 
   /** Ends ("END") or abandons ("DELETE") the round. */
@@ -34,7 +40,7 @@ export const AttendanceRequest = {
 
   /** A finished round's students, for the result page. */
   requestAttendanceInfoList(teachClassId: string, attendanceId: string): Promise<Reply> {
-    return Request.post('/school/attendance.info.get')
+    return Request.post(ROUND_INFO_PATH)
       .params({ teachClassId, attendanceId })
       .tag(tagOf(attendanceKeys.finish(teachClassId, attendanceId)))
       .loadListener(Request.defaultListener).request;
@@ -49,7 +55,7 @@ export const AttendanceRequest = {
 
   /** Signs the signed-in member in with the typed code; the member is always the one on this phone. */
   requestStudentAttendance(_memberId: string, attendancePassword: string): Promise<Reply> {
-    return Request.post('/school/student.attendance.add')
+    return Request.post(STUDENT_SIGN_IN_PATH)
       .params({ attendancePassword, memberId: SPKeys.currentMemberId.get() ?? null })
       .loadListener(Request.defaultListener).request;
   },

@@ -6,7 +6,18 @@ export interface DraftAnswer {
   optionIds: string[];
   isMarked: string;
   isCollected: string;
+  /** The question's number in the paper, to name it if the answer never gets in. */
+  questionOrder?: number;
+  /** The options the server held for the question when it was shown: a change of the star alone loses no answer. */
+  heldIds?: string[];
 }
+
+/** What the student is told when answers of a paper settled at its deadline never reached the server. */
+export function notCountedText(orders: readonly number[]): string {
+  return `考试时间已到，以下题目的作答未在截止前提交，未计入成绩：${orders.map((n) => `第${n}题`).join('、')}`;
+}
+
+const sameIds = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((id) => b.includes(id));
 
 const sameAnswer = (a: DraftAnswer, b: DraftAnswer) =>
   a.questionStyle === b.questionStyle && a.isMarked === b.isMarked && a.isCollected === b.isCollected && a.optionIds.join(',') === b.optionIds.join(',');
@@ -61,6 +72,18 @@ export class ExamDraft {
     const all = this.all();
     delete all[questionId];
     void this.write(all);
+  }
+
+  /**
+   * The numbers of the questions whose answer the server never confirmed, once the paper is in: those answers
+   * were not counted. An entry that only restates what the server held (a star changed) is no lost answer.
+   */
+  notCounted(): number[] {
+    const orders = Object.values(this.all())
+      .filter((a) => typeof a.questionOrder === 'number' && Number.isInteger(a.questionOrder) && a.questionOrder > 0)
+      .filter((a) => !(Array.isArray(a.heldIds) && sameIds(a.optionIds, a.heldIds)))
+      .map((a) => a.questionOrder as number);
+    return [...new Set(orders)].sort((x, y) => x - y);
   }
 
   clear(): Promise<boolean> {

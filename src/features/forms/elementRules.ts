@@ -21,6 +21,14 @@ function wholeNumber(v: unknown): number | undefined {
   return n !== undefined && Number.isInteger(n) && n >= 0 ? n : undefined;
 }
 
+/** The length of a text as its reader counts it: characters (code points), an emoji being one. */
+export const charCount = (text: string): number => [...text].length;
+
+/** The text cut to its first `limit` characters, never through an emoji. */
+export function cutToChars(text: string, limit: number): string {
+  return charCount(text) <= limit ? text : [...text].slice(0, limit).join('');
+}
+
 export const INVALID_PATTERN_TEXT = '校验规则无效，请联系管理员';
 export const NO_MATCH_TEXT = '输入内容格式不正确';
 
@@ -34,7 +42,7 @@ export function checkInputRules(rulesText: unknown, text: string): string | null
   if (Object.hasOwn(rules, 'max')) {
     const limit = wholeNumber(rules.max);
     if (limit === undefined) return null;
-    if (text.length <= limit) return null;
+    if (charCount(text) <= limit) return null;
     return Object.hasOwn(rules, 'message') ? textOf(rules.message) : `内容长度不能超过${limit}长度`;
   }
   const pattern = rules.pattern;
@@ -167,6 +175,10 @@ export function dateSeconds(content: string): number | undefined {
   return /^-?\d{1,11}$/.test(content) ? Number(content) : undefined;
 }
 
+/** The days the date pickers offer: 1999-12-31 00:00:00 to 2099-12-31 23:59:59 in China time (UTC+8), in seconds. */
+export const FIRST_DAY_SECONDS = 946_569_600;
+export const LAST_DAY_SECONDS = 4_102_415_999;
+
 /** A stored list content (a JSON array), or undefined. */
 function listContent(content: string): unknown[] | undefined {
   try {
@@ -179,16 +191,47 @@ function listContent(content: string): unknown[] | undefined {
 
 const isId = (v: unknown) => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v));
 
-/** Why one filled content does not fit its element, or null; a part of a composite element is judged alone. */
-type ContentRule = (part: FormPart, content: string) => string | null;
+/** A competition project as its lookup lists it: the id the form sends, its year, level and award time. */
+export interface OfferedProject {
+  itemId: string;
+  year: string;
+  level: string;
+  time: string;
+}
 
-const dateRule: ContentRule = (part, content) => (dateSeconds(content) === undefined ? `${part.label}日期格式不正确` : null);
-const idsRule: ContentRule = (part, content) => {
+/**
+ * What a form's lookups offer one initiator: the server judges each remote choice against it. The form on
+ * the phone sends only what its lookups listed, so it judges without it.
+ */
+export interface OfferedChoices {
+  /** The ids a course, classroom, member or organisation lookup would list for this part. */
+  ids(part: FormPart): ReadonlySet<string>;
+  /** Whether the province and city are a pair of the city table. */
+  isCity(province: string, city: string): boolean;
+  projects: readonly OfferedProject[];
+}
+
+/** Why one filled content does not fit its element, or null; a part of a composite element is judged alone. */
+type ContentRule = (part: FormPart, content: string, offered?: OfferedChoices) => string | null;
+
+const dateRule: ContentRule = (part, content) => {
+  const seconds = dateSeconds(content);
+  if (seconds === undefined) return `${part.label}日期格式不正确`;
+  return seconds < FIRST_DAY_SECONDS || seconds > LAST_DAY_SECONDS ? `${part.label}不在可选日期范围内` : null;
+};
+const notOffered = (part: FormPart) => `${part.label}的选项不存在`;
+const idsRule: ContentRule = (part, content, offered) => {
   const ids = listContent(content);
   if (!ids || !ids.every(isId)) return `${part.label}内容格式不正确`;
-  return !isMultiple(part.config) && ids.length > 1 ? `${part.label}只能选择一项` : null;
+  if (!isMultiple(part.config) && ids.length > 1) return `${part.label}只能选择一项`;
+  const ask = offered?.ids(part);
+  return ask && !ids.every((id) => ask.has(String(id))) ? notOffered(part) : null;
 };
-const oneIdRule: ContentRule = (part, content) => (content.trim() === '' ? `${part.label}内容格式不正确` : null);
+const oneIdRule: ContentRule = (part, content, offered) => {
+  if (content.trim() === '') return `${part.label}内容格式不正确`;
+  const ask = offered?.ids(part);
+  return ask && !ask.has(content) ? notOffered(part) : null;
+};
 const optionRule: ContentRule = (part, content) => (optionsOf(part.config).some((o) => textOf(o.value) === content) ? null : `${part.label}的选项不存在`);
 
 /** How each kind's content is judged. */
@@ -199,7 +242,7 @@ export const CONTENT_RULES: Record<ElementKindName, ContentRule> = {
   },
   textarea: (part, content) => {
     const { maxLength } = textAreaLimits(part.config, part.rules);
-    return content.length > maxLength ? `${part.label}：内容长度不能超过${maxLength}长度` : null;
+    return charCount(content) > maxLength ? `${part.label}：内容长度不能超过${maxLength}长度` : null;
   },
   select: optionRule,
   radio: optionRule,
@@ -207,9 +250,10 @@ export const CONTENT_RULES: Record<ElementKindName, ContentRule> = {
   memberTree: idsRule,
   orgTree: idsRule,
   classroom: oneIdRule,
-  city: (part, content) => {
+  city: (part, content, offered) => {
     const pair = listContent(content);
-    return pair && pair.length === 2 && pair.every((n) => typeof n === 'string' && n !== '') ? null : `${part.label}内容格式不正确`;
+    if (!pair || pair.length !== 2 || !pair.every((n) => typeof n === 'string' && n !== '')) return `${part.label}内容格式不正确`;
+    return offered && !offered.isCity(String(pair[0]), String(pair[1])) ? notOffered(part) : null;
   },
   oneDate: dateRule,
   dateRange: dateRule,
@@ -217,9 +261,37 @@ export const CONTENT_RULES: Record<ElementKindName, ContentRule> = {
     if (part.code === COMPETITION_CODES.year) return /^\d{4}$/.test(content) ? null : `${part.label}格式不正确`;
     if (part.code === COMPETITION_CODES.level) return Object.hasOwn(COMPETITION_LEVELS, content) ? null : `${part.label}的选项不存在`;
     if (part.code === COMPETITION_CODES.time) return dateRule(part, content);
-    return oneIdRule(part, content);
+    return content.trim() === '' ? `${part.label}内容格式不正确` : null;
   },
 };
+
+/** The kinds whose content is a list: an empty list is an empty answer. */
+const LIST_KINDS: ReadonlySet<ElementKindName | undefined> = new Set([ELEMENT_KIND.memberTree, ELEMENT_KIND.orgTree, ELEMENT_KIND.city]);
+
+const isEmptyAnswer = (part: FormPart, content: string | undefined) => {
+  if (content === undefined || content.trim() === '') return true;
+  return LIST_KINDS.has(part.kind) && listContent(content)?.length === 0;
+};
+
+/**
+ * The competition element's project must be one its lookup lists for the year chosen, and its level and award
+ * time those of that project (the form fills them from the project and lets nobody change them).
+ */
+function competitionRefusal(parts: readonly FormPart[], byCode: ReadonlyMap<string, string>, offered: OfferedChoices): string | null {
+  const partOf = (code: string) => parts.find((p) => p.kind === ELEMENT_KIND.competition && p.code === code);
+  const project = partOf(COMPETITION_CODES.project);
+  const chosen = project ? byCode.get(project.code) : undefined;
+  if (!project || chosen === undefined || chosen === '') return null;
+  const year = byCode.get(COMPETITION_CODES.year) ?? '';
+  const listed = offered.projects.find((p) => p.itemId === chosen && (year === '' || p.year === year));
+  if (!listed) return notOffered(project);
+  for (const [code, value] of [[COMPETITION_CODES.level, listed.level], [COMPETITION_CODES.time, listed.time]] as const) {
+    const part = partOf(code);
+    const given = byCode.get(code);
+    if (part && given !== undefined && given !== '' && given !== value) return `${part.label}与${project.label}不符`;
+  }
+  return null;
+}
 
 /** One part of a form: an element, or one part of a composite element, with its own code and label. */
 export interface FormPart extends RuleElement {
@@ -251,20 +323,30 @@ export const rangeOrderText = (first: string, last: string) => `${first}不能�
 /**
  * The one judgement of a form's contents, made by the form before it sends and by the server before it
  * stores: a required part left empty (when `requireAll`), a content its element does not take, a date range
- * whose last day comes before its first. The refusal names the part's label; null when the contents fit.
+ * whose last day comes before its first, and with `offered` a remote choice the form's lookups do not list.
+ * The refusal names the part's label; null when the contents fit.
  */
-export function formContentRefusal(elements: readonly RuleElement[], contents: readonly { code?: string; content: string }[], requireAll: boolean): string | null {
+export function formContentRefusal(
+  elements: readonly RuleElement[],
+  contents: readonly { code?: string; content: string }[],
+  requireAll: boolean,
+  offered?: OfferedChoices,
+): string | null {
   const parts = formParts(elements);
   const byCode = new Map<string, string>();
   for (const c of contents) if (c.code !== undefined && !byCode.has(c.code)) byCode.set(c.code, c.content);
   if (requireAll) {
-    const missing = parts.find((p) => p.required && (byCode.get(p.code) ?? '').trim() === '');
+    const missing = parts.find((p) => p.required && isEmptyAnswer(p, byCode.get(p.code)));
     if (missing) return `${missing.label}不能为空!`;
   }
   for (const part of parts) {
     const content = byCode.get(part.code);
     if (content === undefined || content === '' || part.kind === undefined) continue;
-    const refusal = CONTENT_RULES[part.kind](part, content);
+    const refusal = CONTENT_RULES[part.kind](part, content, offered);
+    if (refusal) return refusal;
+  }
+  if (offered) {
+    const refusal = competitionRefusal(parts, byCode, offered);
     if (refusal) return refusal;
   }
   for (let i = 1; i < parts.length; i++) {

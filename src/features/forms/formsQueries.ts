@@ -7,17 +7,20 @@ import { requestMajorId, requestOaDetail, requestProcessInstanceAdd, requestProc
 import { formsPages } from './contracts';
 import type { CommonListOptions } from '@/ui/commonList';
 
+/**
+ * Every cached read that shows an application's state lives under this key: the hub's counters, the approval
+ * lists and the details. One invalidation of it after a decision, save, submit or postscript reaches them all.
+ */
+export const APPLICATION_STATE_KEY = ['applicationState'] as const;
+
 export const formsKeys = {
   all: ['forms'] as const,
-  counts: () => ['forms', 'counts'] as const,
+  counts: () => [...APPLICATION_STATE_KEY, 'counts'] as const,
   types: () => ['forms', 'types'] as const,
   definition: (tableId: unknown) => ['forms', 'definition', tableId] as const,
   major: () => ['forms', 'major'] as const,
   nodes: (processId: unknown) => ['forms', 'nodes', processId] as const,
 };
-
-/** Every cached read that shows an application's state (the approval lists and details) lives under this key. */
-export const APPLICATION_STATE_KEY = ['applicationState'] as const;
 
 export const COUNTER_KEYS = ['initiate', 'todo', 'copy', 'done'] as const;
 
@@ -87,7 +90,7 @@ export function useCommitApplication() {
   const qc = useAppQueryClient();
   return useMutation({
     mutationFn: (p: ApplicationParams) => requestProcessInstanceAdd(p),
-    onSuccess: () => Promise.all([qc.invalidateQueries({ queryKey: formsKeys.counts() }), qc.invalidateQueries({ queryKey: APPLICATION_STATE_KEY })]),
+    onSuccess: () => qc.invalidateQueries({ queryKey: APPLICATION_STATE_KEY }),
   });
 }
 

@@ -5,7 +5,6 @@ export type TeacherJoinVerbArgs = { teachClassId: RouteId };
 /** The homework correction page: the homework and its class; `rowIndex` is the homework's place in the opener's list. */
 export type TeacherHomeWorkArgs = { item?: unknown; courseComponentId?: RouteId; courseComponentName?: unknown; teachClassId?: RouteId; rowIndex?: number };
 export type WorkReviewArgs = { data?: unknown; teachClassId?: RouteId; courseComponentId?: RouteId };
-export type PictureViewerArgs = { item?: unknown };
 
 /** The keys these maps travel under on the route stack, by clear name. */
 const teacherHomeWorkPageKeys = { item: 'item', courseComponentId: 'courseComponentId', courseComponentName: 'courseComponentName', teachClassId: 'teachClassId', rowIndex: '1' } as const;
@@ -17,5 +16,4 @@ export const teachingPages = {
   studentManagePageEmpty: new RouterContract<NoArgs>('/student_manage_page'),
   teacherHomeWorkPage: new KeyedRouterContract<TeacherHomeWorkArgs, typeof teacherHomeWorkPageKeys>('/teacherHomeWorkPage', teacherHomeWorkPageKeys),
   workReviewPage: new RouterContract<WorkReviewArgs>('/workReviewPage'),
-  pictureViewerPage: new RouterContract<PictureViewerArgs>('/itemPage'),
 };

@@ -7,7 +7,6 @@ import { teachingPages } from './contracts';
 
 /** The teaching area's pages, each loaded when first opened. */
 export const teachingRoutes: RouteRows = [
-  routeRow(teachingPages.pictureViewerPage, () => import('./pages/PictureViewerPage'), (m, args) => createElement(m.PictureViewerPage, { pictureUrl: args?.item })),
   routeRow(teachingPages.teacherJoinVerbPage, () => import('./pages/TeacherJoinPage'), (m, args) => createElement(m.TeacherJoinPage, { teachClassId: textOf(args?.teachClassId) })),
   routeRow(
     teachingPages.studentManagePage,

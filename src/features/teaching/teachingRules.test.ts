@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { pinchScale } from './pinchZoom';
 import { userIdsOf } from './pages/StudentManagePage';
 import { applyTimeText, schoolAndMajor } from './useRosterList';
 
@@ -27,15 +26,5 @@ describe('teaching rules', () => {
       { schoolMemberId: 'b', userId: 'u2', schoolMemberName: '', memberCode: '', schoolName: '', majorName: '' },
     ];
     expect(userIdsOf(['b', 'a'], members).join(',')).toBe('u2,u1');
-  });
-
-  it.each([
-    [100, 100, 1],
-    [100, 180, 1.8],
-    [100, 400, 2.5],
-    [100, 50, 1],
-    [0, 50, 1],
-  ])('fingers from %i to %i apart scale the picture by %d', (from, to, scale) => {
-    expect(pinchScale(from, to)).toBe(scale);
   });
 });

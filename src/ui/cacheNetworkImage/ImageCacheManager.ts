@@ -1,5 +1,4 @@
-import { Request } from '@/core/net/Request';
-import { isPrivateBucket } from '../fileOperation/fileRules';
+import { readableUrl } from '../fileOperation/signedUrlRequest';
 import { BODY_SILENCE_MS, CACHE_KEY, evictions, isValid, limiter, MAX_DOWNLOADS, type CacheEntry } from './imageCacheRules';
 
 const INDEX_KEY = `${CACHE_KEY}.index`;
@@ -29,13 +28,6 @@ async function readWithSilenceLimit(res: Response, silenceMs: number): Promise<B
   return new Blob(parts, { type: res.headers.get('Content-Type') ?? '' });
 }
 
-/** A private file's short-lived signed address, asked of the platform for each download. */
-async function signedAddress(url: string): Promise<string> {
-  const reply = await Request.post('/public/oss.urlToken.get').params({ url }).tag(`oss.urlToken.get ${url}`).request;
-  if (typeof reply.url !== 'string' || !reply.url) throw new Error('no signed address');
-  return reply.url;
-}
-
 /**
  * The file fetcher of the image cache: a plain GET with none of the request layer's keys or overlay. A picture
  * of the private bucket is fetched at a signed address and still kept under its own.
@@ -43,7 +35,7 @@ async function signedAddress(url: string): Promise<string> {
 export const ImageFileService = {
   async get(url: string, headers: Record<string, string> = {}): Promise<Blob> {
     if (!url) throw new Error('empty address');
-    const target = isPrivateBucket(url) ? await signedAddress(url) : url;
+    const target = await readableUrl(url);
     const res = await fetch(new URL(target, document.baseURI).toString(), { headers, credentials: 'omit' });
     if (!res.ok) throw new Error(`HTTP ${res.status}`);
     return readWithSilenceLimit(res, BODY_SILENCE_MS);

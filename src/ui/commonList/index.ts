@@ -2,6 +2,7 @@ export { useCommonList, checkNoMore, pageParams, DEFAULT_LIMIT, type CommonList,
 export { CommonListWidget, type CommonListWidgetProps } from './CommonListWidget';
 export { ListEmptyWidget, type ListEmptyWidgetProps } from './ListEmptyWidget';
 export { ListErrorWidget } from './ListErrorWidget';
+export { RequestFailureWidget, type RequestFailureWidgetProps } from './RequestFailureWidget';
 export { RefreshHeader } from './RefreshHeader';
 export { LoadingFooter } from './LoadingFooter';
 export { LoadMoreTrigger } from './LoadMoreTrigger';

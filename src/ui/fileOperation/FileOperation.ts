@@ -9,6 +9,7 @@ import { files as appFiles, type FilesService } from '@/platform/files';
 import { AlertView } from '../alertView/AlertView';
 import { isDocumentAddress, isPrivateBucket, isVideoAddress, localFileName } from './fileRules';
 import { sharedPages } from '../pages/contracts';
+import { requestSignedUrl } from './signedUrlRequest';
 
 type Id = string | number;
 
@@ -82,7 +83,7 @@ export class FileOperation {
 
   /** The readable address: a signed one for the private bucket, the video's own for a platform video id. */
   async getPublicFilePath(url: string): Promise<string> {
-    if (isPrivateBucket(url)) return textOf((await this.d.post('/public/oss.urlToken.get', { url })).url);
+    if (isPrivateBucket(url)) return requestSignedUrl(url, this.d.post);
     if (!url.includes('http')) return textOf((await this.d.post('/course/video.info.download', { videoId: url })).video?.url);
     return url;
   }

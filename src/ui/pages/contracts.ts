@@ -6,6 +6,8 @@ export type InvitationCodeArgs = { classCode?: string };
 export type FileReaderArgs = ElementSource & { filePath?: string };
 export type QrCodeArgs = { callback?: () => void };
 export type VideoPlayArgs = ElementSource & { url?: string };
+/** The picture page: `item` is the picture's address, a private one being signed before it loads. */
+export type PictureViewerArgs = { item?: unknown };
 
 /**
  * The shared pages, and the pages of an area that the shared views open (the more-operations menu, the file
@@ -17,5 +19,6 @@ export const sharedPages = {
   fileReaderPage: new RouterContract<FileReaderArgs>('/fileReaderPage'),
   qrCodePage: new RouterContract<QrCodeArgs>('/qrCodePage'),
   videoPlayPage: new RouterContract<VideoPlayArgs>('/videoPlayPage'),
+  pictureViewerPage: new RouterContract<PictureViewerArgs>('/itemPage'),
   launcherDemoPage: new RouterContract<NoArgs>('/urlCherePage'),
 };

@@ -6,6 +6,7 @@ import { UiGalleryContract } from './galleryRoute';
 
 /** The shared pages of the interface layer, each loaded when first opened; the tools only in development builds. */
 export const uiRoutes: RouteRows = [
+  routeRow(sharedPages.pictureViewerPage, () => import('./PictureViewerPage'), (m, args) => createElement(m.PictureViewerPage, { pictureUrl: args?.item })),
   routeRow(sharedPages.videoPlayPage, () => import('./VideoPlayPage'), (m, args) =>
     createElement(m.VideoPlayPage, {
       url: textOf(args?.url),

@@ -20,13 +20,13 @@ const iconOf = (tableId: unknown) => icons[`/src/assets/images/teach_school_appl
 
 type Row = Record<string, unknown>;
 
-/** One application of a list; its tap opens the details, and a decision there reloads the list. */
-export function ApproveListItem({ row, listType, onDecided }: { row: Row; listType: number; onDecided: () => void }) {
+/** One application of a list; its tap opens the details (a decision there reloads every list through the cache). */
+export function ApproveListItem({ row, listType }: { row: Row; listType: number }) {
   const look = rowState(listType, row.state);
   const applicant = textOf(row.createMemberName);
   const icon = iconOf(row.tableId);
   const open = async () => {
-    const result = await approvalPages.findDetailsPage.open({
+    await approvalPages.findDetailsPage.open({
       processInstanceId: row.processInstanceId,
       state: row.state,
       title: row.title,
@@ -37,7 +37,6 @@ export function ApproveListItem({ row, listType, onDecided }: { row: Row; listTy
       applicantMemberId: row.createMemberId,
       processId: row.processId,
     });
-    if (result?.data === true) onDecided();
   };
   return (
     <button type="button" className={styles.row} onClick={() => void open()}>
@@ -62,12 +61,12 @@ export function ApproveListItem({ row, listType, onDecided }: { row: Row; listTy
 export function ApproveSchoolList({ listType }: { listType: number }) {
   const list = useCommonList<Row>(approvalListOptions(listType));
   return (
-    <div className={styles.list}>
+    <div className={styles.list} role="region" aria-label={LIST_TABS[listType]}>
       <CommonListWidget
         list={list}
         itemKey={(r, i) => `${textOf(r.processInstanceId)}-${i}`}
         emptyWidget={<ListEmptyWidget text="暂无数据" />}
-        createItemWidget={(r) => <ApproveListItem row={r} listType={listType} onDecided={() => void list.refresh()} />}
+        createItemWidget={(r) => <ApproveListItem row={r} listType={listType} />}
       />
     </div>
   );

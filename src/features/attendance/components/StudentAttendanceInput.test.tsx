@@ -125,13 +125,20 @@ describe('the sign-in dialog', () => {
     expect(screen.queryByText('口令错误，重新输入')).toBeNull();
   });
 
-  it('other refusals leave the prompt as it is (the server\'s message is shown as a toast)', async () => {
-    fakePlatform({ '/school/student.attendance.add': () => fail(1602, '口令错误次数过多，请联系老师签到') });
-    dialog();
+  it('another refusal keeps the server\'s reason in red while the code is edited, until a send succeeds', async () => {
+    const answers = [() => fail(1602, '口令错误次数过多，请联系老师签到'), () => ok()];
+    fakePlatform({ '/school/student.attendance.add': () => answers.shift()!() });
+    const onClose = dialog();
     type('1234');
     send();
-    await waitFor(() => expect(ToastUtils.showToast).toHaveBeenCalledWith('口令错误次数过多，请联系老师签到'));
-    expect(screen.getByText('输入签到口令')).toBeTruthy();
+    const prompt = await screen.findByText('口令错误次数过多，请联系老师签到', { selector: '[role="status"]' });
+    expect(prompt.className).toMatch(/error/);
+    type('123');
+    expect(screen.getByRole('status')).toHaveTextContent('口令错误次数过多，请联系老师签到');
+    expect(screen.getByRole('status').className).toMatch(/error/);
+    expect(onClose).not.toHaveBeenCalled();
+    send();
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
   });
 
   it('a tap on the picture or the veil closes it; a tap on the boxes does not', () => {

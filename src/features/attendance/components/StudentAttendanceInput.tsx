@@ -1,37 +1,44 @@
 import { CloseCircleOutline } from 'antd-mobile-icons';
 import { useRef, useState, type MouseEvent } from 'react';
 import { ToastUtils } from '@/core/feedback';
+import { failureOf } from '@/core/net/Request';
 import { useBackHandler } from '@/core/router';
 import { NO_RUNNING_ROUND, useStudentSignIn, WRONG_CODE } from '../attendanceQueries';
+import { STUDENT_SIGN_IN_PATH } from '../attendanceRequest';
 import { VerificationBox } from './VerificationBox';
 import picture from '@/assets/images/student_attendance_input.svg';
 import styles from './StudentAttendanceInput.module.css';
 
-/** What the prompt says after a send: nothing yet, the server refused the code, or the code never got there. */
-export type SendOutcome = 'none' | 'wrongCode' | 'network' | 'refused';
+/**
+ * What the prompt says after a send: nothing yet, the server refused the code as wrong, it refused the send for
+ * another reason (its own words), or the code never got there.
+ */
+export type SendOutcome = { kind: 'none' } | { kind: 'wrongCode' } | { kind: 'network' } | { kind: 'refused'; reason: string };
 
-/** The server's refusal of the code is told as a wrong code; a dropped or broken reply is not. */
+/** A refusal of the code is told as a wrong code, any other refusal by the server's reason; a dropped or broken reply as neither. */
 export function outcomeOf(failure: unknown): SendOutcome {
-  if (failure === WRONG_CODE || failure === String(WRONG_CODE)) return 'wrongCode';
-  if (typeof failure === 'number' || typeof failure === 'string') return 'refused';
-  return 'network';
+  const why = failureOf(failure, STUDENT_SIGN_IN_PATH);
+  if (why.kind === 'failed') return { kind: 'network' };
+  if (why.code === String(WRONG_CODE)) return { kind: 'wrongCode' };
+  return { kind: 'refused', reason: why.message };
 }
 
 function roundEnded(failure: unknown): boolean {
   return failure === NO_RUNNING_ROUND || failure === String(NO_RUNNING_ROUND);
 }
 
-const PROMPTS: Record<SendOutcome, string> = {
-  none: '输入签到口令',
-  refused: '输入签到口令',
-  wrongCode: '口令错误，重新输入',
-  network: '网络异常，签到未送达，请重试',
-};
+function promptOf(outcome: SendOutcome): string {
+  if (outcome.kind === 'wrongCode') return '口令错误，重新输入';
+  if (outcome.kind === 'network') return '网络异常，签到未送达，请重试';
+  if (outcome.kind === 'refused') return outcome.reason;
+  return '输入签到口令';
+}
 
 /** The student's sign-in dialog: four boxes and "确认签到". */
 export function StudentAttendanceInput({ title, memberId, onClose }: { title: string; memberId: string; onClose: () => void }) {
   const [attendancePassword, setAttendancePassword] = useState('');
-  const [outcome, setOutcome] = useState<SendOutcome>('none');
+  // after a failed send the prompt stays red, saying why, until a send succeeds or the dialog closes
+  const [outcome, setOutcome] = useState<SendOutcome>({ kind: 'none' });
   const send = useStudentSignIn();
   const sending = useRef(false);
   useBackHandler(() => {
@@ -58,7 +65,7 @@ export function StudentAttendanceInput({ title, memberId, onClose }: { title: st
   const closeOnBlank = (e: MouseEvent) => {
     if (!(e.target as Element).closest('button, input, [data-code-boxes]')) onClose();
   };
-  const red = outcome === 'wrongCode' || outcome === 'network';
+  const red = outcome.kind !== 'none';
 
   return (
     <div className={styles.veil} onClick={closeOnBlank} data-testid="sign-dialog-veil">
@@ -71,7 +78,7 @@ export function StudentAttendanceInput({ title, memberId, onClose }: { title: st
         </div>
         <img className={styles.picture} src={picture} alt="" />
         <div className={`${styles.prompt} ${red ? styles.error : ''}`} role="status">
-          {PROMPTS[outcome]}
+          {promptOf(outcome)}
         </div>
         <div className={styles.motto}>每天都有一点收获</div>
         <div className={styles.boxes} data-code-boxes>

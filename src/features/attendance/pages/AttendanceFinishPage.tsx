@@ -1,10 +1,12 @@
 import { useMemo } from 'react';
 import { CustomTabBar, TabSwiper, useTabController, useTabState } from '@/ui/customTabBar';
-import { ListErrorWidget } from '@/ui/commonList';
+import { failureOf } from '@/core/net/Request';
+import { RequestFailureWidget } from '@/ui/commonList';
 import { LoadingView } from '@/ui/loadingView/LoadingView';
 import { MyUnderlineTabIndicator } from '@/ui/myUnderlineTabIndicator';
 import { DismissKeyboard } from '@/ui/scaffold';
 import { useFinishInfo } from '../attendanceQueries';
+import { ROUND_INFO_PATH } from '../attendanceRequest';
 import { AttendanceFinishTab } from '../components/AttendanceFinishTab';
 import { SignAppBar } from '../components/SignAppBar';
 import { splitStudents } from '../signInRules';
@@ -23,7 +25,8 @@ export function AttendanceFinishPage({ teachClassId, attendanceId }: { teachClas
 
   let body;
   if (info.data === undefined) {
-    body = info.isError ? <ListErrorWidget onRetry={() => void info.refetch()} /> : <LoadingView />;
+    // a refusal (not the class's teacher, say) is told with the server's reason; only a failed read retries
+    body = info.isError ? <RequestFailureWidget failure={failureOf(info.error, ROUND_INFO_PATH)} onRetry={() => void info.refetch()} /> : <LoadingView />;
   } else {
     const tab = (i: number) =>
       i === index && !indexIsChanging ? (

@@ -7,9 +7,10 @@ import errorIcon from '@/assets/images/examination_answer_error.svg';
 import moreIcon from '@/assets/images/student_examination_more.svg';
 import submitIcon from '@/assets/images/student_examination_submit.svg';
 import { useBackHandler } from '@/core/router';
-import { ListErrorWidget } from '@/ui/commonList';
+import { failureOf, type RequestFailure } from '@/core/net/Request';
+import { RequestFailureWidget } from '@/ui/commonList';
 import { LoadingView } from '@/ui/loadingView/LoadingView';
-import { AnswerType, StudentExaminationAnswerRequest, StudentExaminationQuestionRequest } from '../examRequest';
+import { AnswerType, reviewPaths, StudentExaminationAnswerRequest, StudentExaminationQuestionRequest } from '../examRequest';
 import { countdownText } from '../paperClock';
 import { flagOn, type SheetReply } from '../records';
 import { styleLabel } from './ExamQuestionViews';
@@ -84,7 +85,7 @@ export interface AnswerSheetProps {
   onClose: (result?: string) => void;
 }
 
-type SheetState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; sheet: SheetReply };
+type SheetState = { kind: 'loading' } | { kind: 'failed'; failure: RequestFailure } | { kind: 'shown'; sheet: SheetReply };
 
 /** The answer sheet: every question as a numbered circle by style; a tap on a number jumps to it. */
 export function AnswerSheet({ isAnalysis, answerType, currentOrder, questionCount, examId, examPaperId, markedOrders, onClose }: AnswerSheetProps) {
@@ -101,7 +102,8 @@ export function AnswerSheet({ isAnalysis, answerType, currentOrder, questionCoun
       : StudentExaminationQuestionRequest.requestStudentExamStructure(examId, examPaperId);
     request.then(
       (reply) => alive.current && setState({ kind: 'shown', sheet: reply ?? { questionStyles: [] } }),
-      () => alive.current && setState({ kind: 'failed' }),
+      // a refused sheet (a review while another attempt runs) tells the server's reason; only a failed request retries
+      (e: unknown) => alive.current && setState({ kind: 'failed', failure: failureOf(e, isAnalysis ? reviewPaths(String(answerType)).result : '/exam/examPaper.questions.examineeGet') }),
     );
   };
   useOnMount(load);
@@ -125,7 +127,7 @@ export function AnswerSheet({ isAnalysis, answerType, currentOrder, questionCoun
       <div className={styles.sheet} role="dialog" aria-label="答题卡">
         {bar}
         {state.kind === 'loading' ? <LoadingView /> : null}
-        {state.kind === 'failed' ? <ListErrorWidget onRetry={load} /> : null}
+        {state.kind === 'failed' ? <RequestFailureWidget failure={state.failure} onRetry={load} onBack={() => onClose()} /> : null}
         {sheet?.questionStyles.map((section, s) => {
           const offset = before;
           before += section.questions.length;

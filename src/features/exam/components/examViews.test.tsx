@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { createQueryClient } from '@/core/query';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
+import { fail, fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
 import { reviewPaths } from '../examRequest';
 import { examQuestion } from '../records';
 import { getExaminationState } from '../pages/ExamTab';
@@ -135,6 +135,20 @@ describe('the answer sheet', () => {
     expect(cells[3].className).toMatch(/current/);
     fireEvent.click(cells[3]);
     expect(onClose).toHaveBeenCalledWith('4');
+  });
+  it('a refused sheet tells the server\'s reason and closes with "返回"; a failed one offers the retry', async () => {
+    const answers = [() => fail(403, '考试进行中，交卷后才能查看解析'), () => Promise.reject(new TypeError('Failed to fetch'))];
+    fakePlatform({ '/exam/examPaper.result.student.get': () => answers.shift()!() });
+    const onClose = vi.fn();
+    const first = render(<AnswerSheet isAnalysis answerType={1} currentOrder="1" questionCount="4" examId="e" examPaperId="p" markedOrders={[]} onClose={onClose} />);
+    const refused = await screen.findByTestId('request-refused');
+    expect(refused).toHaveTextContent('考试进行中，交卷后才能查看解析');
+    expect(screen.queryByText('网络请求失败,点击刷新')).toBeNull();
+    fireEvent.click(within(refused).getByRole('button', { name: '返回' }));
+    expect(onClose).toHaveBeenCalledWith();
+    first.unmount();
+    render(<AnswerSheet isAnalysis answerType={1} currentOrder="1" questionCount="4" examId="e" examPaperId="p" markedOrders={[]} onClose={onClose} />);
+    expect(await screen.findByText('网络请求失败,点击刷新')).toBeInTheDocument();
   });
 });
 

@@ -2,10 +2,11 @@ import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { useCallback, useState } from 'react';
 import moreIcon from '@/assets/images/student_examination_more.svg';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
-import { ListErrorWidget } from '@/ui/commonList';
+import { failureOf, type RequestFailure } from '@/core/net/Request';
+import { RequestFailureWidget } from '@/ui/commonList';
 import { AnswerSheet } from '../components/ExamDialogs';
 import { ExamQuestionView, QuestionHeader } from '../components/ExamQuestionViews';
-import { AnswerType, StudentExaminationAnswerRequest as Api } from '../examRequest';
+import { AnswerType, reviewPaths, StudentExaminationAnswerRequest as Api } from '../examRequest';
 import { useAlive, useOnMount } from '../pageLife';
 import { type ExamQuestion, type SheetEntry } from '../records';
 import styles from './examPages.module.css';
@@ -28,7 +29,8 @@ export function ExaminationAnswerPage({ examId, examPaperId, answerType, questio
   const [currentIndex, setCurrentIndex] = useState(1);
   const [questionNumber, setQuestionNumber] = useState(initialNumber);
   const [questionList, setQuestionList] = useState<SheetEntry[]>([]);
-  const [failed, setFailed] = useState(false);
+  // a refusal (a paper still being answered, say) is told with the server's reason; only a failed request retries
+  const [failure, setFailure] = useState<RequestFailure | null>(null);
   const [sheet, setSheet] = useState(false);
   const alive = useAlive();
 
@@ -38,9 +40,9 @@ export function ExaminationAnswerPage({ examId, examPaperId, answerType, questio
         (reply) => {
           if (!alive.current) return;
           setQuestion(reply ?? null);
-          setFailed(false);
+          setFailure(null);
         },
-        () => alive.current && setFailed(true),
+        (e: unknown) => alive.current && setFailure(failureOf(e, reviewPaths(String(kind)).analysis)),
       );
     },
     [examId, examPaperId, kind, alive],
@@ -58,11 +60,11 @@ export function ExaminationAnswerPage({ examId, examPaperId, answerType, questio
           const list = (reply?.questionStyles ?? []).flatMap((s) => s.questions);
           setQuestionList(list);
           setQuestionNumber(String(list.length));
-          setFailed(false);
+          setFailure(null);
           if (list.length === 0) setQuestion(null);
           else loadQuestion(Math.min(index, list.length), list);
         },
-        () => alive.current && setFailed(true),
+        (e: unknown) => alive.current && setFailure(failureOf(e, reviewPaths(String(kind)).result)),
       );
     },
     [examId, examPaperId, kind, loadQuestion, alive],
@@ -97,8 +99,8 @@ export function ExaminationAnswerPage({ examId, examPaperId, answerType, questio
           <QuestionHeader isAnswering={false} markFlag="0" questionStyle={question?.questionStyle ?? ''} answerType={kind} onMarkChanged={remove} />
           {question ? (
             <ExamQuestionView isAnalysis question={question} questionIndex={currentIndex} answerType={kind} />
-          ) : failed ? (
-            <ListErrorWidget onRetry={() => loadList(currentIndex)} />
+          ) : failure ? (
+            <RequestFailureWidget failure={failure} onRetry={() => loadList(currentIndex)} />
           ) : (
             <div className={styles.flex1} />
           )}
@@ -118,8 +120,8 @@ export function ExaminationAnswerPage({ examId, examPaperId, answerType, questio
             </button>
           </div>
         </div>
-      ) : failed ? (
-        <ListErrorWidget onRetry={() => loadList(currentIndex)} />
+      ) : failure ? (
+        <RequestFailureWidget failure={failure} onRetry={() => loadList(currentIndex)} />
       ) : (
         <p className={styles.noData}>暂无数据</p>
       )}

@@ -1,11 +1,15 @@
 import { textOf } from '@/core/data/decode';
 import { ClockCircleOutline } from 'antd-mobile-icons';
+import { useEffect, useState } from 'react';
+import { openDialog } from '@/core/dialog';
+import { AlertCard } from '@/ui/alertView';
 import { TimeUtils } from '@/core/time';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { DashBoardWidget } from '@/ui/dashBoard';
 import { AnswerType, ExamEntryRequest } from '../examRequest';
 import { useExamScore } from '../examQueries';
 import { roundHalfUp } from '../records';
+import { ExamDraft, notCountedText } from '../answerDraft';
 import styles from './examPages.module.css';
 import { examPages } from '../contracts';
 
@@ -18,6 +22,34 @@ export function resultKindOf(args: Record<string, unknown>): ResultKind {
   return args.teachClassId === -1 ? 'exam' : 'quiz';
 }
 
+/**
+ * The paper is in: answers the phone still holds unconfirmed never reached the server before the deadline and
+ * were not counted. The student is told which before the draft goes; with every answer in, it goes at once.
+ */
+function useNotCountedNotice(examPaperId: string | null) {
+  const [draft] = useState(() => (examPaperId === null ? null : new ExamDraft(examPaperId)));
+  const [notCounted] = useState(() => draft?.notCounted() ?? []);
+  useEffect(() => {
+    if (!draft) return;
+    if (notCounted.length === 0) {
+      void draft.clear();
+      return;
+    }
+    const notice = openDialog((close) => (
+      <AlertCard
+        content={notCountedText(notCounted)}
+        rightItem={{ text: '知道了', isHighlighted: true }}
+        onClose={() => {
+          void draft.clear();
+          close();
+        }}
+      />
+    ));
+    // a remount shows it again; only the student's "知道了" (or back) lets the draft go
+    return () => notice.close();
+  }, [draft, notCounted]);
+}
+
 /** The score of a paper just handed in, with the review and, for an exam, another try. */
 export function ExaminationResultsPage({ args }: { args: Record<string, unknown> }) {
   const kind = resultKindOf(args);
@@ -26,6 +58,7 @@ export function ExaminationResultsPage({ args }: { args: Record<string, unknown>
   const examPaperId = textOf(args.examPaperId);
   // a failed score read leaves the page as first drawn: the passed value on the gauge, 0 in figures
   const score = useExamScore(examId, examPaperId, exam).data;
+  useNotCountedNotice(exam ? examPaperId : null);
 
   const argScore = Number(args.score) || 0;
   const gauge = exam && score ? roundHalfUp(score.correctRatio * 100) : argScore;

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { tryDecode } from '@/core/data/decode';
 import { ToastUtils } from '@/core/feedback';
-import { NETWORK_FAILED_TEXT, type Reply } from '@/core/net/Request';
+import { failureOf, NETWORK_FAILED_TEXT, type Reply, type RequestFailure } from '@/core/net/Request';
 import { useBackHandler } from '@/core/router';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
-import { ListErrorWidget } from '@/ui/commonList';
+import { ListErrorWidget, RequestFailureWidget } from '@/ui/commonList';
 import { AnswerSheet, StudentExaminationFooterPage, StudentExaminationSubmitDialog, Veil } from '../components/ExamDialogs';
 import { ExamQuestionView, QuestionHeader } from '../components/ExamQuestionViews';
 import { HANDED_IN_CODES, refusalCode, StudentExaminationQuestionRequest as Api } from '../examRequest';
@@ -34,7 +34,8 @@ const isPaperIn = (e: unknown) => HANDED_IN_CODES.includes(refusalCode(e) ?? 0);
 export function StudentExaminationQuestionPage({ examId, examPaperId, examType = 'MODEL_EXAM', courseName, strategyId }: ExamPaperArgs) {
   const formal = examType === 'FORMAL_EXAM';
   const [question, setQuestion] = useState<ExamQuestion | null>(null);
-  const [loadFailed, setLoadFailed] = useState(false);
+  // why the question on its way did not come: a refusal is told with the server's reason, only a failed request retries
+  const [loadFailure, setLoadFailure] = useState<RequestFailure | null>(null);
   const [selection, setSelection] = useState<string[]>([]);
   const [questionOrder, setQuestionOrder] = useState(1);
   const [markFlag, setMarkFlag] = useState('0');
@@ -61,6 +62,8 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
   // what was chosen and not yet confirmed by the server, kept on the phone
   const draft = useMemo(() => new ExamDraft(examPaperId), [examPaperId]);
   const sender = useRef<AnswerSender | null>(null);
+  // each question's number and the options the server held when it was last shown: kept with its draft answer
+  const shown = useRef(new Map<string, { order: number; held: string[] }>());
   const orderRef = useRef(1);
   const state = useRef({ question, selection, markFlag, questionNumber, examTimeLength });
   // the hand-in and the question loads read what is on screen after the latest draw
@@ -79,13 +82,14 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
           // an answer the server has not confirmed yet is what the student chose: it shows, and it is on its way
           const kept = draft.get(q.questionId);
           const flag = kept ? (flagOn(formal ? kept.isMarked : kept.isCollected) ? '1' : '0') : serverFlag;
+          shown.current.set(q.questionId, { order, held: storedIds(q) });
           setQuestion(q);
           setSelection(kept ? kept.optionIds : storedIds(q));
           setMarkFlag(flag);
-          setLoadFailed(false);
+          setLoadFailure(null);
           if (!formal && flag === '1') setMarkedOrders((m) => (m.includes(String(order)) ? m : [...m, String(order)]));
         },
-        () => alive.current && setLoadFailed(true),
+        (e: unknown) => alive.current && setLoadFailure(failureOf(e, '/exam/question.student.get')),
       );
     },
     [examId, examPaperId, formal, alive, draft],
@@ -115,7 +119,9 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
   const answerOf = useCallback(
     (ids: readonly string[], flag: string): DraftAnswer | undefined => {
       const q = state.current.question;
-      return q ? { questionStyle: q.questionStyle, optionIds: [...ids], isMarked: formal ? flag : '0', isCollected: formal ? '0' : flag } : undefined;
+      if (!q) return undefined;
+      const seen = shown.current.get(q.questionId);
+      return { questionStyle: q.questionStyle, optionIds: [...ids], isMarked: formal ? flag : '0', isCollected: formal ? '0' : flag, questionOrder: seen?.order, heldIds: seen?.held };
     },
     [formal],
   );
@@ -147,8 +153,8 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
     return Api.requestStudentExamPaperSubmit(examId, examPaperId);
   });
   const paperIsIn = useEffectEvent((reply: Reply | undefined) => {
-    // the paper is in: what it holds is final, so the draft has nothing left to send
-    void draft.clear();
+    // the paper is in and takes nothing more; the draft stays until the results page has told the student which
+    // answers, if any, never got in
     const seconds = Math.max(0, Math.floor((Date.now() - startTime.current) / 1000));
     void examPages.examinationResultsPage.pushReplacement({
       kind: 'exam',
@@ -327,8 +333,8 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
                 setDialog('confirm');
               }} onProgress={() => setDialog('sheet')} />
           </>
-        ) : loadFailed ? (
-          <ListErrorWidget onRetry={() => loadQuestion(questionOrder)} />
+        ) : loadFailure ? (
+          <RequestFailureWidget failure={loadFailure} onRetry={() => loadQuestion(questionOrder)} />
         ) : null}
       </div>
       {dialog === 'sheet' ? (

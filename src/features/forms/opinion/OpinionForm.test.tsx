@@ -42,6 +42,8 @@ describe('the opinion and postscript dialog', () => {
     const server = fakePlatform({});
     const onClose = vi.fn();
     render(<OpinionForm params={{ title: 'Approve', processInstanceId: 'PI1' }} onClose={onClose} />);
+    typeInto('请输入', '😀'.repeat(60));
+    expect(screen.getByText('60/100')).toBeInTheDocument();
     typeInto('请输入', '字'.repeat(120));
     expect(screen.getByText('100/100')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));

@@ -8,6 +8,7 @@ import { uploadAttachment } from '@/core/net/upload';
 import { useBackHandler } from '@/core/router';
 import { imagePicker, type ImageSource } from '@/platform/camera';
 import { PictureGrid } from '../components/PictureGrid';
+import { charCount, cutToChars } from '../elementRules';
 import { usePictureQueue } from '../pictureQueue';
 import { TeachSchoolAddDocumentRequest } from './opinionRequest';
 import styles from './OpinionForm.module.css';
@@ -68,15 +69,14 @@ export function OpinionForm({ params, onClose }: { params: OpinionParams; onClos
         <textarea
           className={styles.input}
           rows={3}
-          maxLength={OPINION_LIMIT}
           placeholder={approve ? '请输入' : '写下附言'}
           value={text}
-          onChange={(e) => setText(e.target.value.slice(0, OPINION_LIMIT))}
+          onChange={(e) => setText(cutToChars(e.target.value, OPINION_LIMIT))}
         />
         <div className={styles.pictures}>
           <PictureGrid pictures={pictures.pictures} onRemove={(key) => pictures.remove(key)} />
         </div>
-        <span className={styles.counter}>{`${text.length}/${OPINION_LIMIT}`}</span>
+        <span className={styles.counter}>{`${charCount(text)}/${OPINION_LIMIT}`}</span>
         <div className={styles.bar}>
           <button type="button" aria-label="相册" onClick={() => void pick('gallery')}>
             <img src={photoIcon} alt="" />

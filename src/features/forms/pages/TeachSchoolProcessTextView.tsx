@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { RouterUtil } from '@/core/router';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
-import { decodeObject, textAreaLimits } from '../elementRules';
+import { cutToChars, decodeObject, textAreaLimits } from '../elementRules';
 import ui from '../components/formUi.module.css';
 import { textOf } from '@/core/data/decode';
 
@@ -15,7 +15,7 @@ export interface TeachSchoolProcessTextViewProps {
 
 const LINE_EM = 1.5;
 
-/** Several lines of text; the length limit of the rules holds while typing, "确定" tests nothing. */
+/** Several lines of text; the length limit of the rules, in characters, holds while typing; "确定" tests nothing. */
 export function TeachSchoolProcessTextView({ title, subtitle, config, rules, defaultValue }: TeachSchoolProcessTextViewProps) {
   const [text, setText] = useState(() => (defaultValue === undefined || defaultValue === null ? '' : textOf(defaultValue)));
   const [{ rows, maxLength }] = useState(() => textAreaLimits(config, rules));
@@ -29,17 +29,16 @@ export function TeachSchoolProcessTextView({ title, subtitle, config, rules, def
       <div className={ui.caption}>{textOf(subtitle)}</div>
       <div className={ui.card}>
         {rows === 1 ? (
-          <input className={ui.input} type="text" value={text} maxLength={maxLength} placeholder={hint} aria-label={hint} onChange={(e) => setText(e.target.value)} />
+          <input className={ui.input} type="text" value={text} placeholder={hint} aria-label={hint} onChange={(e) => setText(cutToChars(e.target.value, maxLength))} />
         ) : (
           <textarea
             className={`${ui.input} ${ui.textarea}`}
             rows={3}
             style={{ maxHeight: `calc(${rows * LINE_EM}em + 60 * var(--dp))`, minHeight: `calc(${3 * LINE_EM}em + 60 * var(--dp))`, height: `calc(${shownRows * LINE_EM}em + 60 * var(--dp))` }}
             value={text}
-            maxLength={maxLength}
             placeholder={hint}
             aria-label={hint}
-            onChange={(e) => setText(e.target.value.slice(0, maxLength))}
+            onChange={(e) => setText(cutToChars(e.target.value, maxLength))}
           />
         )}
       </div>

@@ -98,6 +98,10 @@ describe('the editors', () => {
     fireEvent.change(field, { target: { value: '三个字' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(pop).toHaveBeenCalledWith({ data: '三个字' });
+    // an emoji is one character, though it takes two units of the text
+    fireEvent.change(field, { target: { value: '😀🎓📚' } });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(pop).toHaveBeenLastCalledWith({ data: '😀🎓📚' });
   });
 
   it('the long-text editor takes no more than its limit and keeps "null" as letters', () => {
@@ -108,6 +112,9 @@ describe('the editors', () => {
     fireEvent.change(field, { target: { value: '一二三四五六七八' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(pop).toHaveBeenCalledWith({ data: '一二三四五六' });
+    // six emoji fit in six characters; the seventh is cut whole, never half of one
+    fireEvent.change(field, { target: { value: '😀'.repeat(7) } });
+    expect(field).toHaveValue('😀'.repeat(6));
   });
 
   it.each([

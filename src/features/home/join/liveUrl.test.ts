@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { BuildSettings } from '@/core/config/GlobalConfig';
 import { buildAudienceUrl } from './liveUrl';
 
 const BASE = 'https://live.example.com/room/8001?lang=zh';
@@ -28,4 +29,21 @@ describe('audience address', () => {
       expect(buildAudienceUrl(addr, '甲', 't')).toBeNull();
     },
   );
+
+  describe('a room on this machine', () => {
+    const loopbackFlag = BuildSettings.allowLoopbackHttp;
+    afterEach(() => {
+      BuildSettings.allowLoopbackHttp = loopbackFlag;
+    });
+
+    it.each([
+      { name: 'is taken in a local build', local: true, addr: 'http://127.0.0.1:8380/live/room/8001?lang=zh', taken: true },
+      { name: 'is refused in a release build', local: false, addr: 'http://127.0.0.1:8380/live/room/8001?lang=zh', taken: false },
+      { name: 'over http elsewhere is refused in a local build too', local: true, addr: 'http://live.example.com/room/8001', taken: false },
+    ])('$name', ({ local, addr, taken }) => {
+      BuildSettings.allowLoopbackHttp = local;
+      const url = buildAudienceUrl(addr, '甲', 'OPEN2024');
+      expect(url === null ? null : new URL(url).origin).toBe(taken ? new URL(addr).origin : null);
+    });
+  });
 });

@@ -17,7 +17,7 @@ import { isPresent, safeAddress } from '../records';
 import { chatDetailOptions } from '../robotQueries';
 import { RecordsHeader } from './RecordsHeader';
 import styles from './ChatItem.module.css';
-import { teachingPages } from '@/features/teaching';
+import { sharedPages } from '@/ui/pages/contracts';
 
 
 export interface ChatItemProps {
@@ -131,7 +131,7 @@ function Answer({ entry, playing, heard, onAudio, onVideo }: Omit<EntryProps, 'a
       );
     case EntryKind.image:
       return (
-        <button type="button" className={styles.media} aria-label="查看图片" onClick={() => entry.content && void teachingPages.pictureViewerPage.push({ item: entry.content })}>
+        <button type="button" className={styles.media} aria-label="查看图片" onClick={() => entry.content && void sharedPages.pictureViewerPage.push({ item: entry.content })}>
           <CacheNetworkImage url={entry.content} width={150} height={150} placeholder={classesLogo} borderRadius={8} />
         </button>
       );

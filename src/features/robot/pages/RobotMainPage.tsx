@@ -22,7 +22,7 @@ import { RobotDialogue, type DialogueDeps, type RobotArgs } from '../robotDialog
 import { chatFeedback, memberChat } from '../robotRequest';
 import styles from './RobotMainPage.module.css';
 import { robotPages } from '../contracts';
-import { teachingPages } from '@/features/teaching';
+import { sharedPages } from '@/ui/pages/contracts';
 
 /** How close to the end the list counts as being at its end, in CSS pixels. */
 const AT_END = 48;
@@ -102,7 +102,7 @@ function RobotConversation({ dialogue }: { dialogue: RobotDialogue }) {
       editQuestion: (key) => {
         dialogue.editQuestion(key);
       },
-      openImage: (url) => void teachingPages.pictureViewerPage.push({ item: url }),
+      openImage: (url) => void sharedPages.pictureViewerPage.push({ item: url }),
       openVideo: (url) => {
         dialogue.stopAllAudio();
         void new FileOperation().openVideo(url);

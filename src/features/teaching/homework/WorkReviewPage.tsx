@@ -9,6 +9,7 @@ import { AlertView } from '@/ui/alertView';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { CacheNetworkImage } from '@/ui/cacheNetworkImage';
 import { FileOperation } from '@/ui/fileOperation';
+import { sharedPages } from '@/ui/pages/contracts';
 import studentLogo from '@/assets/images/student_classes_logo.svg';
 import pdfIcon from '@/assets/images/pdf.svg';
 import videoIcon from '@/assets/images/file_video.svg';
@@ -17,7 +18,6 @@ import { submissionOf, type SubmissionFile } from './correctionRecords';
 import { fileIcon, filterScore, isPicture, scoreText } from './correctionRules';
 import { useScoreSet, useSendBack } from './correctionQueries';
 import styles from './WorkReviewPage.module.css';
-import { teachingPages } from '../contracts';
 
 const ICONS = { video: videoIcon, pdf: pdfIcon, word: wordIcon };
 
@@ -29,7 +29,7 @@ export interface WorkReviewPageProps {
 }
 
 function openFile(file: SubmissionFile) {
-  if (isPicture(file.attachmentUrl)) void teachingPages.pictureViewerPage.push({ item: file.attachmentUrl });
+  if (isPicture(file.attachmentUrl)) void sharedPages.pictureViewerPage.push({ item: file.attachmentUrl });
   else void new FileOperation().openFile(file.attachmentUrl);
 }
 

@@ -6,6 +6,7 @@ import { createQueryClient } from '@/core/query';
 import { RouterUtil } from '@/core/router';
 import { fail, fakePlatform, ok, setUpPageTests, TEST_API } from '@/test/fakePlatform';
 import { FileOperation } from '@/ui/fileOperation';
+import { sharedPages } from '@/ui/pages/contracts';
 import { requestHomeworkCounts, submissionListOptions } from './correctionQueries';
 import { TeacherHomeWorkPage } from './TeacherHomeWorkPage';
 import { WorkReviewPage } from './WorkReviewPage';
@@ -213,7 +214,7 @@ describe('homework review', () => {
     ['a .pdf address opens the document reader', `${TEST_API}/f/notes.pdf`, 'reader'],
   ])('%s', (_name, attachmentUrl, where) => {
     fakePlatform({});
-    const picture = vi.spyOn(teachingPages.pictureViewerPage, 'push').mockResolvedValue(undefined);
+    const picture = vi.spyOn(sharedPages.pictureViewerPage, 'push').mockResolvedValue(undefined);
     const reader = vi.spyOn(FileOperation.prototype, 'openFile').mockResolvedValue(true);
     review(data([{ attachmentUrl, attachmentName: '作业文件' }]));
     fireEvent.click(screen.getByRole('button', { name: /作业文件/ }));

@@ -1,6 +1,7 @@
 import { textOf } from '@/core/data/decode';
 import { createElement } from 'react';
 import { routeRow, type RouteRows } from '@/core/router';
+import { sharedPages } from '@/ui/pages/contracts';
 import { teachingPages } from '../contracts';
 
 
@@ -16,6 +17,6 @@ export const homeworkCorrectionRoutes: RouteRows = [
   ),
   routeRow(teachingPages.workReviewPage, () => import('./WorkReviewPage'), (m, args) =>
     createElement(m.WorkReviewPage, { data: args?.data, teachClassId: textOf(args?.teachClassId), courseComponentId: textOf(args?.courseComponentId) }),
-    [teachingPages.pictureViewerPage],
+    [sharedPages.pictureViewerPage],
   ),
 ];
