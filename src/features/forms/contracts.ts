@@ -11,6 +11,8 @@ export type TreeSelectSchoolArgs = FieldEditor;
 export type CitySelectArgs = { defaultValue?: unknown };
 export type ClassroomArgs = FieldEditor;
 export type ProcessSelectInterfaceArgs = FieldEditor & { type?: unknown; isSowSearch?: unknown };
+/** The approval centre's four lists, opened on the list at `index` (0-3). */
+export type AppCheckArgs = { index?: unknown };
 export type ProcessListArgs = { processId?: RouteId; title?: unknown };
 export type SubmitApplicationArgs = {
   tableId?: RouteId;
@@ -41,4 +43,6 @@ export const formsPages = {
   teachSchoolProcessListPage: new RouterContract<ProcessListArgs>('/teachSchoolProcessListPage'),
   submitApplicationPage: new RouterContract<SubmitApplicationArgs>('/submitApplicationPage'),
   schoolApplicationFunctionPage: new RouterContract<NoArgs>('/schoolApplicationFunctionPage'),
+  // the approval area draws this page; its contract is here, below both, because the applications page opens it
+  teachSchoolAppCheckPage: new RouterContract<AppCheckArgs>('/teachSchoolAppCheckPage'),
 };
