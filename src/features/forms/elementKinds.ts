@@ -1,11 +1,11 @@
 import { readText } from '@/core/data/decode';
-import { formatSeconds } from '@/core/time';
 import { type ArgMap, type RouterContract } from '@/core/router';
 import type { Entry } from './choose/choice';
 import { formsPages } from './contracts';
 import { COMPETITION_CODES, COMPETITION_LEVELS, COMPONENT, CONTENT_RULES, kindOf, optionsOf, optionText, textOf, type ElementKindName, type OptionObject } from './elementRules';
 import { competitionProjectConfig, entries, firstEntry, isEndDay, isStartDay, replaceAt, storeCompetitionProject } from './formModel';
 import type { OaElements } from './records';
+import { afterLastComma, beforeLastComma, cityText, dayText, joinNames, roomText } from './elementText';
 
 
 /** What the form page knows when a row is tapped. */
@@ -119,27 +119,6 @@ const storeJoined =
   };
 
 const route = (r: RouterContract, args: ArgMap, store: StoreAnswer): RowAction => ({ kind: 'route', route: r, args, store });
-
-/** Whole seconds since the epoch as a local day; a content that is not a number shows nothing. */
-export function dayText(content: unknown): string | undefined {
-  return formatSeconds(content) || undefined;
-}
-
-/** Names each followed by the separator when there are several (or always, for `always`). */
-export function joinNames(names: string[], sep: string, always = false): string {
-  if (names.length === 0) return '';
-  if (names.length === 1 && !always) return names[0];
-  return names.map((n) => n + sep).join('');
-}
-
-/** The part before the last ",", or "" when there is none. */
-export const beforeLastComma = (t: unknown) => (typeof t === 'string' && t.lastIndexOf(',') >= 0 ? t.slice(0, t.lastIndexOf(',')) : '');
-/** The part after the last ",", or "" when there is none. */
-export const afterLastComma = (t: unknown) => (typeof t === 'string' && t.lastIndexOf(',') >= 0 ? t.slice(t.lastIndexOf(',') + 1) : '');
-
-/** A room as its editor shows it: school, building and room. */
-const roomText = (r: Entry) => [r.schoolName, r.buildName, r.classroomName].map(textOf).join('-');
-const cityText = (r: Entry) => `${textOf(r.province)}/${textOf(r.city)}`;
 
 /** The competition project's list, for the year the form remembered (null when its part comes later). */
 const projectConfig = (year: string | null) =>

@@ -10,10 +10,6 @@ export {
   ELEMENT_KINDS,
   elementKind,
   rowAction,
-  dayText,
-  joinNames,
-  beforeLastComma,
-  afterLastComma,
   type ElementKind,
   type Found,
   type Lookups,
@@ -22,6 +18,7 @@ export {
   type RowContext,
   type StoreAnswer,
 } from './elementKinds';
+export { dayText, joinNames, beforeLastComma, afterLastComma } from './elementText';
 export { serverNamedPath, serverNamedParams, serverNamedRequest, IDENTITY_KEYS } from './serverPathRequest';
 export { decodeObject, isMultiple, optionsOf, optionText, textOf, ELEMENT_KIND, type ElementKindName } from './elementRules';
 export { COMPETITION_LEVELS, competitionProjectConfig, contentList, dayValues, getOrganizeList } from './formModel';
