@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentList, dayValues, draftElements, ELEMENT_KINDS, getOrganizeList, OaElements, optionsOf, rowAction, textOf, type ElementKindName, type Lookups } from '@/features/forms';
+import { contentList, dayValues, draftElements, ELEMENT_KINDS, splitCompositeElements, OaElements, optionsOf, rowAction, textOf, type ElementKindName, type Lookups } from '@/features/forms';
 import { rebuildRows, rowValue } from './readOnlyForm';
 import { reEditElements } from './reEdit';
 
@@ -92,14 +92,14 @@ const rows: Row[] = [
 const lookupsFor = (found: Record<string, unknown>[] = []): Lookups => ({
   requestSelectContextData: (m) => optionsOf(m.config).find((o) => textOf(o.value) === textOf(m.content)) ?? {},
   requestSelectInterfaceContextData: async () => found,
-  requestTreeSelectSchoolContextData: async () => found,
+  requestDepartmentContextData: async () => found,
   requestTreeSelectContextData: async () => found,
   requestSelectClassroomContextData: async () => found,
   requestCitySelectContextData: async () => found,
 });
 
 function fillForm(row: Row): OaElements[] {
-  const list = getOrganizeList([OaElements.fromJson(row.element)]);
+  const list = splitCompositeElements([OaElements.fromJson(row.element)]);
   // a competition block is split last part first: the project is the part with its code
   const index = row.kind === 'competition' ? list.findIndex((e) => e.code === 'teacherCompetitionProject') : (row.part ?? 0);
   const action = rowAction(list, index, ctx);

@@ -9,7 +9,7 @@ const lookups = (over: Partial<Lookups> = {}): Lookups => ({
   requestSelectContextData: (m) => (m.content === 1 ? { label: '线上', value: '1' } : {}),
   requestSelectInterfaceContextData: async (m) =>
     m.componentId === 'competitionRelatedForm' ? [{ itemId: 'CP1', teacherCompetitionProject: '教学能力比赛' }] : m.code === 'two' ? [{ courseName: 'A' }, { courseName: 'B' }] : [{ courseName: 'Web前端开发' }],
-  requestTreeSelectSchoolContextData: async () => [{ name: '教务处' }, { name: '办公室' }],
+  requestDepartmentContextData: async () => [{ name: '教务处' }, { name: '办公室' }],
   requestTreeSelectContextData: async () => [{ memberName: '刘芳' }],
   requestSelectClassroomContextData: async () => [{ classroomId: 'R101', classroomName: '明德楼101', schoolName: '霁川实验中学', buildName: '明德楼' }],
   requestCitySelectContextData: async () => [{ province: '浙江省', city: '杭州市' }],

@@ -2,7 +2,7 @@ import { isObject, readText } from '@/core/data/decode';
 import { isSafeWebUrl } from '@/core/net/addressRules';
 import type { ArgMap } from '@/core/router';
 import { draftShownValue } from './elementKinds';
-import { getOrganizeList } from './formModel';
+import { splitCompositeElements } from './formModel';
 import type { FormPicture } from './pictureQueue';
 import { OaElements, readElements, readMember, type CopyMember } from './records';
 
@@ -11,7 +11,7 @@ import { OaElements, readElements, readMember, type CopyMember } from './records
  * own code, the stored content as the value to send again (also where the text to show needs a lookup).
  */
 export function draftElements(table: unknown, info: unknown): OaElements[] {
-  const elements = getOrganizeList(readElements(isObject(table) ? table.oaElements : undefined));
+  const elements = splitCompositeElements(readElements(isObject(table) ? table.oaElements : undefined));
   const contents = new Map<string, string>();
   if (Array.isArray(info)) {
     for (const row of info) {

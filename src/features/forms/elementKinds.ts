@@ -35,7 +35,7 @@ export type RowAction =
 export interface Lookups {
   requestSelectContextData(el: Record<string, unknown>): Record<string, unknown>;
   requestSelectInterfaceContextData(el: Record<string, unknown>): Promise<Record<string, unknown>[]>;
-  requestTreeSelectSchoolContextData(el: Record<string, unknown>): Promise<Record<string, unknown>[]>;
+  requestDepartmentContextData(el: Record<string, unknown>): Promise<Record<string, unknown>[]>;
   requestTreeSelectContextData(el: Record<string, unknown>): Promise<Record<string, unknown>[]>;
   requestSelectClassroomContextData(el: Record<string, unknown>): Promise<Record<string, unknown>[]>;
   requestCitySelectContextData(el: Record<string, unknown>): Promise<Record<string, unknown>[]>;
@@ -180,7 +180,7 @@ export const ELEMENT_KINDS: Record<ElementKindName, ElementKind> = {
     edit: (el, _i, _l, ctx) =>
       route(
         formsPages.teachSchoolProcessSelectInterfacePage,
-        { subtitle: el.label, rules: el.rules, title: ctx.routeTitle, type: el.type, config: el.config, defaultValue: el.defaultValue, isSowSearch: true },
+        formsPages.teachSchoolProcessSelectInterfacePage.wire({ subtitle: el.label, rules: el.rules, title: ctx.routeTitle, type: el.type, config: el.config, defaultValue: el.defaultValue, showsSearch: true }),
         (list, index, d) => {
           const row = firstEntry(d);
           return row ? replaceAt(list, index, { defaultShowValue: textOf(row.courseName), defaultRealValue: textOf(row.courseId), defaultValue: [row] }) : undefined;
@@ -206,12 +206,12 @@ export const ELEMENT_KINDS: Record<ElementKindName, ElementKind> = {
     validate: CONTENT_RULES.memberTree,
   },
   orgTree: {
-    edit: (el, _i, _l, ctx) => route(formsPages.teachSchoolTreeSelectSchoolPage, { rules: el.rules, config: el.config, title: ctx.formTitle, defaultValue: el.defaultValue }, storeJoined('name', 'id')),
+    edit: (el, _i, _l, ctx) => route(formsPages.departmentTreeSelectPage, { rules: el.rules, config: el.config, title: ctx.formTitle, defaultValue: el.defaultValue }, storeJoined('name', 'id')),
     placeholder: '请选择',
     draftShown: () => undefined,
-    lookup: 'requestTreeSelectSchoolContextData',
+    lookup: 'requestDepartmentContextData',
     readOnly: (s) =>
-      s.later(s.lookups.requestTreeSelectSchoolContextData(s.lookupMap), s.el.code, (rows) => ({ ...s.el, defaultShowValue: joinNames(rows.map((r) => textOf(r.name)), '  , '), defaultRealValue: s.stored, defaultValue: '' })),
+      s.later(s.lookups.requestDepartmentContextData(s.lookupMap), s.el.code, (rows) => ({ ...s.el, defaultShowValue: joinNames(rows.map((r) => textOf(r.name)), '  , '), defaultRealValue: s.stored, defaultValue: '' })),
     reEdit: (_el, rows) => ({ defaultShowValue: rows.map((r) => textOf(r.name)).join('-'), defaultValue: rows }),
     validate: CONTENT_RULES.orgTree,
   },
@@ -231,7 +231,7 @@ export const ELEMENT_KINDS: Record<ElementKindName, ElementKind> = {
   },
   city: {
     edit: (el) =>
-      route(formsPages.teachSchoolCitySelectSchoolPage, { defaultValue: el.defaultShowValue }, (list, index, d) => {
+      route(formsPages.citySelectPage, { defaultValue: el.defaultShowValue }, (list, index, d) => {
         const row = firstEntry(d);
         return row ? replaceAt(list, index, { defaultShowValue: cityText(row), defaultRealValue: JSON.stringify([row.province, row.city]), defaultValue: { data: d } }) : undefined;
       }),
@@ -284,15 +284,15 @@ export const ELEMENT_KINDS: Record<ElementKindName, ElementKind> = {
           if (ctx.competitionYear === '-1') return { kind: 'toast', text: '请先选择竞赛年份!' };
           return route(
             formsPages.teachSchoolProcessSelectInterfacePage,
-            {
+            formsPages.teachSchoolProcessSelectInterfacePage.wire({
               subtitle: el.label,
               rules: '{"required": "true"}',
               title: ctx.routeTitle,
-              isSowSearch: false,
+              showsSearch: false,
               type: COMPONENT.competitionRelatedForm,
               config: competitionProjectConfig(ctx.competitionYear),
               defaultValue: el.defaultShowValue,
-            },
+            }),
             (list, _index, d) => storeCompetitionProject(list, d),
           );
         case COMPETITION_CODES.level:

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { rowAction, type RowContext } from './elementKinds';
-import { checkDayPick, contentList, firstMissing, getOrganizeList, isRequired, isUnfilled, splitParts } from './formModel';
+import { checkDayPick, contentList, firstMissing, splitCompositeElements, isRequired, isUnfilled, splitParts } from './formModel';
 import { formContentRefusal } from './elementRules';
 import { OaElements, SubmitApplicationBean, SubmitApplicationBeanData } from './records';
 
@@ -51,7 +51,7 @@ describe('composite elements', () => {
       ['A', 'B', 'C', '开始', '结束', 'D'],
     ],
   ])('split the way the platform orders them: %s', (_n, list, expected) => {
-    expect(labels(getOrganizeList(list))).toEqual(expected);
+    expect(labels(splitCompositeElements(list))).toEqual(expected);
   });
 
   it('gives each part its own label and code, required, with an empty config and no value fields', () => {
@@ -90,7 +90,7 @@ describe('row taps', () => {
   });
 
   it('ask for the first day before the last day of a range', () => {
-    const list = getOrganizeList([el({ componentId: 'dateRangePicker', label: '开始日期,结束日期', code: 'startDate,endDate' })]);
+    const list = splitCompositeElements([el({ componentId: 'dateRangePicker', label: '开始日期,结束日期', code: 'startDate,endDate' })]);
     expect(rowAction(list, 1, ctx)).toEqual({ kind: 'toast', text: '请先选择开始日期' });
     expect(rowAction([list[0].copyWith({ defaultShowValue: '2026-01-05' }), list[1]], 1, ctx)).toEqual({ kind: 'day', initial: undefined });
   });
@@ -121,7 +121,7 @@ describe('row taps', () => {
   });
 
   it('fill the competition project, level and time from the project answer, and carry the year in its request', () => {
-    const list = getOrganizeList([competition()]);
+    const list = splitCompositeElements([competition()]);
     const a = rowAction(list, 1, { ...ctx, competitionYear: '2023' });
     if (a.kind !== 'route') throw new Error('an editor');
     expect(JSON.parse(a.args.config as string)).toEqual({
@@ -138,7 +138,7 @@ describe('row taps', () => {
 
 describe('days and ranges', () => {
   const range = (start?: string, end?: string) =>
-    getOrganizeList([el({ componentId: 'dateRangePicker', label: '开始日期,结束日期', code: 'startDate,endDate' })]).map((e, i) => {
+    splitCompositeElements([el({ componentId: 'dateRangePicker', label: '开始日期,结束日期', code: 'startDate,endDate' })]).map((e, i) => {
       const show = i === 0 ? start : end;
       return show ? e.copyWith({ defaultShowValue: show, defaultRealValue: day(show) }) : e;
     });

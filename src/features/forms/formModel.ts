@@ -29,7 +29,7 @@ export function splitParts(el: OaElements): OaElements[] {
  * Replaces each composite element by its parts: a date range in its place, a competition block at the top of
  * the form (its parts last-first, as each later visit moves a part up again). The order is the platform's.
  */
-export function getOrganizeList(elements: readonly OaElements[]): OaElements[] {
+export function splitCompositeElements(elements: readonly OaElements[]): OaElements[] {
   const list = [...elements];
   for (let p = 0; p < list.length; p++) {
     const el = list[p];

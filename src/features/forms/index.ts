@@ -1,6 +1,6 @@
 // Campus applications: the menu, the office hub, the application form built from the platform's form
 // definition with an editor page per element kind, copy recipients, pictures, save and submit.
-export { formsPages, type ChooseMemberArgs, type ProcessTextViewArgs, type ProcessInputArgs, type ProcessSelectArgs, type TreeSelectArgs, type TreeSelectSchoolArgs, type CitySelectArgs, type ClassroomArgs, type ProcessSelectInterfaceArgs, type ProcessListArgs, type SubmitApplicationArgs, type AppCheckArgs } from './contracts';
+export { formsPages, type ChooseMemberArgs, type ProcessTextViewArgs, type ProcessInputArgs, type ProcessSelectArgs, type TreeSelectArgs, type DepartmentTreeArgs, type CitySelectArgs, type ClassroomArgs, type ProcessSelectInterfaceArgs, type ProcessListArgs, type SubmitApplicationArgs, type AppCheckArgs } from './contracts';
 
 export { OaElements, SubmitApplicationBean, SubmitApplicationBeanData, readElements, type CopyMember } from './records';
 export { SchoolApplicationRequest } from './schoolApplicationRequest';
@@ -21,7 +21,7 @@ export {
 export { dayText, joinNames, beforeLastComma, afterLastComma } from './elementText';
 export { serverNamedPath, serverNamedParams, serverNamedRequest, IDENTITY_KEYS } from './serverPathRequest';
 export { decodeObject, isMultiple, optionsOf, optionText, textOf, ELEMENT_KIND, type ElementKindName } from './elementRules';
-export { COMPETITION_LEVELS, competitionProjectConfig, contentList, dayValues, getOrganizeList } from './formModel';
+export { COMPETITION_LEVELS, competitionProjectConfig, contentList, dayValues, splitCompositeElements } from './formModel';
 export { SubmittedValueLookup } from './lookupRequest';
 export type { OpinionParams } from './opinion/OpinionForm';
 

@@ -15,7 +15,7 @@ import { CopyMemberStrip } from '../components/CopyMemberStrip';
 import { PictureGrid } from '../components/PictureGrid';
 import { draftPictures } from '../draft';
 import { placeholderOf, rowAction, type RowContext } from '../elementKinds';
-import { checkDayPick, contentList, dayValues, firstMissing, getOrganizeList, isRequired, isUnfilled, parseDay, replaceAt } from '../formModel';
+import { checkDayPick, contentList, dayValues, firstMissing, splitCompositeElements, isRequired, isUnfilled, parseDay, replaceAt } from '../formModel';
 import { COMPETITION_CODES, COMPONENT, formContentRefusal } from '../elementRules';
 import { useCommitApplication, useMajorId, useOaDetail } from '../formsQueries';
 import { usePictureQueue } from '../pictureQueue';
@@ -65,7 +65,7 @@ export function SubmitApplicationPage({ isEmpty, tableId, title, processId, appr
   const tableName = definition.data?.data?.tableName;
   useEffect(() => {
     // the definition arrives once; the composite elements become their parts before the first rows show
-    if (isEmpty && definition.data && list.current === undefined) setElements(getOrganizeList(definition.data.data?.oaElements ?? []));
+    if (isEmpty && definition.data && list.current === undefined) setElements(splitCompositeElements(definition.data.data?.oaElements ?? []));
   }, [isEmpty, definition.data]);
 
   const routeTitle = title ?? '';
