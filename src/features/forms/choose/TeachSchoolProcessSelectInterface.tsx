@@ -5,7 +5,7 @@ import { ToastUtils } from '@/core/feedback';
 import { RouterUtil } from '@/core/router';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { ListEmptyWidget, ListErrorWidget } from '@/ui/commonList';
-import { StudentManageSearch } from '@/ui/studentManageSearch';
+import { SearchBox } from '@/ui/searchBox';
 import { COMPONENT, textOf } from '../elementRules';
 import ui from '../components/formUi.module.css';
 import { optionLabel, sameOption, searchOptions, startingSelection, toggleOption } from './choice';
@@ -51,7 +51,7 @@ export function TeachSchoolProcessSelectInterface({ title, subtitle, config, typ
       backgroundColor="var(--color-scaffold)"
     >
       <div className={ui.page}>
-        {showsSearch === true && <StudentManageSearch hint="请输入课程名称" onSearch={setSearch} />}
+        {showsSearch === true && <SearchBox hint="请输入课程名称" onSearch={setSearch} />}
         <div className={ui.caption}>{textOf(subtitle)}</div>
         <div className={`${ui.card} ${ui.fill}`} role="radiogroup" aria-label={textOf(subtitle)}>
           {options.isPending ? (

@@ -9,7 +9,7 @@ import { isSafeWebUrl } from '@/core/net/addressRules';
 import { CacheNetworkImage } from '@/ui/cacheNetworkImage';
 import { FileOperation } from '@/ui/fileOperation';
 import { ListErrorWidget } from '@/ui/commonList';
-import { SearchText } from '@/ui/studentManageSearch';
+import { SearchText } from '@/ui/searchBox';
 import { roundedScore, searchRows, termText } from '../evaluation';
 import { useEvaluateList, useTeacherSearch } from '../evaluationQueries';
 import type { IsMark } from '../evaluationRequest';

@@ -3,7 +3,7 @@ import { RouterUtil } from '@/core/router';
 import { density } from '@/core/utils/density';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { CustomTabBar, TabSwiper, useTabController, useTabState } from '@/ui/customTabBar';
-import { StudentManageSearch } from '@/ui/studentManageSearch';
+import { SearchBox } from '@/ui/searchBox';
 import { CorrectingList } from './CorrectingList';
 import { tabLabels, type HomeworkCounts } from './correctionRules';
 import { useHomeworkCounts } from './correctionQueries';
@@ -46,7 +46,7 @@ export function TeacherHomeWorkPage({ teachClassId, courseComponentId, courseCom
   return (
     <BaseScaffold appBar={<div className={styles.titleRow}><BaseAppBar title={courseComponentName} transparent onBack={back} /></div>} backgroundColor="var(--color-page-grey)">
       <div className={styles.page}>
-        <StudentManageSearch hint="搜索学生姓名/学号" onSearch={setTyped} />
+        <SearchBox hint="搜索学生姓名/学号" onSearch={setTyped} />
         <CustomTabBar
           tabs={labels}
           controller={controller}
