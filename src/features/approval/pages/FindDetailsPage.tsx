@@ -7,7 +7,7 @@ import agreedIcon from '@/assets/images/approval_agreed.svg';
 import submittedIcon from '@/assets/images/approval_submitted.svg';
 import approvedIcon from '@/assets/images/approval_approved.svg';
 import { isObject, textOf } from '@/core/data/decode';
-import { SPKeys } from '@/core/data/sp';
+import { StoredValues } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { isSafeWebUrl } from '@/core/net/addressRules';
 import { RouterUtil } from '@/core/router';
@@ -75,7 +75,7 @@ export function ApplicationDetailsTab({ args }: { args: DetailsArgs }) {
   const copies = list(data.copyMemberList);
   const [name, major, code] = applicantValues(member.data);
   // a saved draft goes back to the form, for its initiator, once every row has been rebuilt
-  const mayReEdit = args.state === 0 && args.listIndex === 0 && textOf(args.applicantMemberId) === SPKeys.currentMemberId.get() && rebuilt !== null;
+  const mayReEdit = args.state === 0 && args.listIndex === 0 && textOf(args.applicantMemberId) === StoredValues.currentMemberId.get() && rebuilt !== null;
 
   const reEdit = () => {
     if (!mayReEdit || !rebuilt) return;

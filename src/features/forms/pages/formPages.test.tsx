@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ToastUtils } from '@/core/feedback';
 import { createQueryClient } from '@/core/query';
 import { RouterUtil } from '@/core/router';
-import { SPKeys } from '@/core/data/sp';
+import { StoredValues } from '@/core/data/sp';
 import { selectionPages } from '@/features/selection';
 import { fail, fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
 import { OaElements } from '../records';
@@ -30,7 +30,7 @@ describe('the menu', () => {
     ['SCHOOL_ADMINISTRATOR', '学生应用', ['选课', '评教']],
     [undefined, '学生应用', ['选课', '评教']],
   ])('for the identity %s is titled %s with its two entries', async (identity, title, entries) => {
-    if (identity) await SPKeys.currentIdentityType.set(identity);
+    if (identity) await StoredValues.currentIdentityType.set(identity);
     render(<SchoolApplicationFunctionPage />);
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     expect(screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t !== '')).toEqual(entries);

@@ -1,7 +1,7 @@
 import { Spinner } from '@/core/feedback/Spinner';
 import { DownFill, RightOutline, ScanningOutline, AppstoreOutline, FolderOutline } from 'antd-mobile-icons';
 import { GlobalConfig } from '@/core/config/GlobalConfig';
-import { SPKeys } from '@/core/data/sp';
+import { StoredValues } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { isSafeWebUrl } from '@/core/net/addressRules';
 import { InternalRouterContract } from '@/core/router';
@@ -22,7 +22,7 @@ type Reload = (value?: unknown) => void;
 
 /** The school bar: the stored school's name (empty when none), opening the identity and school choice. */
 export function SetupNaviBarUI() {
-  const name = SPKeys.currentSchoolName.get() ?? '';
+  const name = StoredValues.currentSchoolName.get() ?? '';
   return (
     <button type="button" className={styles.schoolBar} onClick={() => void accountPages.choiceIdentityPage.push()}>
       <span className={styles.schoolName}>{name}</span>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { SPKeys } from '@/core/data/sp';
+import { StoredValues } from '@/core/data/sp';
 import { afterFirstScreen, markFirstScreenShown } from '@/core/utils/firstScreen';
 import { BaseScaffold } from '@/ui/scaffold';
 import { CommonListWidget, ListEmptyWidget, useCommonList } from '@/ui/commonList';
@@ -22,7 +22,7 @@ import styles from './HomePage.module.css';
 /** The first tab: school bar, banners, operations and the recent classes of a teacher or a student. */
 export function HomePage({ isTeacher = false }: { isTeacher?: boolean }) {
   const { banners, bannerLoading, bannerEmpty, requestBannerList } = useHomeBanners();
-  const [stored] = useState(() => storedClassRows(SPKeys.homeClassListData.get()));
+  const [stored] = useState(() => storedClassRows(StoredValues.homeClassListData.get()));
   const list = useCommonList(homeClassListOptions(isTeacher, stored));
   const { refresh, loaded } = list;
   const reload = useCallback((_value?: unknown) => void refresh(), [refresh]);
