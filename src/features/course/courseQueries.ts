@@ -41,7 +41,7 @@ export function elementListOptions(teachClassId: string, type: 'QUIZ' | 'HOMEWOR
   return {
     extraParams: { teachClassId, courseElementTypes: type },
     fetchPage: async ({ params, tag }) => elementPage(await requestListPage(listPaths.elementUnion, params, tag)),
-    parsingData: (page) => page.elements,
+    pageRows: (page) => page.elements,
     name: `course-${type}`,
   };
 }
@@ -51,7 +51,7 @@ export function materialListOptions(courseVersionId: string): CommonListOptions<
   return {
     extraParams: { resourceType: 'TEACHING_PLAN', isFirst: true, courseVersionId },
     fetchPage: async ({ params, tag }) => materialPage(await requestListPage(listPaths.teachingPlan, params, tag)),
-    parsingData: (page) => page.courseResources,
+    pageRows: (page) => page.courseResources,
     name: 'course-materials',
   };
 }
@@ -66,7 +66,7 @@ export function homeworkListOptions(teachClassId: string, onPage: (page: Homewor
       const totalText = lenient(text)(reply.returnCount);
       return { courseComponents, ...(returnCount === undefined ? {} : { returnCount }), ...(totalText === undefined ? {} : { totalText }) };
     },
-    parsingData: (page) => {
+    pageRows: (page) => {
       onPage(page);
       return page.courseComponents;
     },
@@ -79,7 +79,7 @@ export function scoreListOptions(teachClassId: string): CommonListOptions<Studen
   return {
     extraParams: { teachClassId, examScoreType: 'FIRST_LEVEL' },
     fetchPage: async ({ params, tag }) => scorePage(await requestListPage(listPaths.examScore, params, tag)),
-    parsingData: (page) => page.schoolMembers,
+    pageRows: (page) => page.schoolMembers,
     name: 'course-scores',
   };
 }
@@ -89,7 +89,7 @@ export function progressListOptions(filter: { learnState: string; teachClassId: 
   return {
     extraParams: filter,
     fetchPage: async ({ params, tag }) => memberPage(await requestListPage(listPaths.studentLearnState, params, tag)),
-    parsingData: (page) => page.schoolMembers,
+    pageRows: (page) => page.schoolMembers,
     name: `progress-${filter.learnState}`,
   };
 }

@@ -45,7 +45,7 @@ export function studentExamListOptions(list: StudentExamList): CommonListOptions
   return {
     extraParams: { examStatus: 'BE_DOING' },
     fetchPage: async ({ params, tag }) => studentExamPage(await examListPage(ExamListPaths.student[list], params, tag)),
-    parsingData: (page) => page.exams,
+    pageRows: (page) => page.exams,
     name: `StudentExamList-${list}`,
   };
 }
@@ -55,7 +55,7 @@ export function teacherExamListOptions(examStatus: string): CommonListOptions<Te
   return {
     extraParams: { examStatus },
     fetchPage: async ({ params, tag }) => teacherExamPage(await examListPage(ExamListPaths.teacher, params, tag)),
-    parsingData: (page) => page.exams,
+    pageRows: (page) => page.exams,
     name: `ExaminationListTeacherPage${examStatus}`,
   };
 }
@@ -68,7 +68,7 @@ export function examScoreListOptions(
   return {
     extraParams: { orderBy: 'SCORE', ...filter },
     fetchPage: async ({ params, tag }) => scorePage(await examListPage(ExamListPaths.memberScores, params, tag)),
-    parsingData: (page) => {
+    pageRows: (page) => {
       onCount(page.studentCount);
       return page.scoreDetails;
     },

@@ -42,7 +42,7 @@ export function homeClassListOptions(isTeacher: boolean, stored: TeachClassItem[
     placeholderRows: stored,
     fetchPage: ({ start, tag }) => (start === 0 ? takeEarly('classes', isTeacher)?.then(keepFirstPage) : undefined) ?? loadHomeClassPage(isTeacher, start, tag),
     acceptReply: (page) => page.rows !== undefined,
-    parsingData: (page) => page.rows,
+    pageRows: (page) => page.rows,
     hasMore: (page) => page.more,
   };
 }
@@ -55,7 +55,7 @@ export function studentClassListOptions(tabIndex: number, searchWord = ''): Comm
     fetchPage: ({ start, tag }) => RequestCourseList.loadRequestList(tabIndex, searchWord, String(start), tag),
     // a reply without the total is not a class page
     acceptReply: (page) => page.returnCount !== undefined,
-    parsingData: (page) => page.teachClasses,
+    pageRows: (page) => page.teachClasses,
     hasMore: (page, info) => info.rows < (page.returnCount ?? 0),
     nextStart: (info) => info.rows,
   };

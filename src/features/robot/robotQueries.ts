@@ -39,7 +39,7 @@ export function chatDetailOptions(chatMemberId: unknown, time: unknown): CommonL
         oldestTime: first && typeof first === 'object' ? (first as Record<string, unknown>).time : undefined,
       };
     },
-    parsingData: (page) => page.entries,
+    pageRows: (page) => page.entries,
     hasMore: (page) => page.more,
     nextStart: (info) => info.rows,
     nextCursor: (page) => page.oldestTime,
@@ -77,7 +77,7 @@ export function chatMemberOptions(searchWord: string | null): CommonListOptions<
         searchWord: sent,
       };
     },
-    parsingData: (page) => page.chatArray,
+    pageRows: (page) => page.chatArray,
     nextStart: (info) => info.rows,
     nextCursor: (page) => page.searchWord,
   };

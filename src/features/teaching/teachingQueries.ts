@@ -48,7 +48,7 @@ export function rosterListOptions(
       const total = lenient(int)(reply.returnCount);
       return { schoolMembers: schoolMembersReply(reply).schoolMembers, start, ...(total === undefined ? {} : { returnCount: total }) };
     },
-    parsingData: (page) => {
+    pageRows: (page) => {
       if (page.start === 0) onFirstPage(page.returnCount ?? 0);
       return page.schoolMembers;
     },

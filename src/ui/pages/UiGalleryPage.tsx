@@ -37,7 +37,7 @@ function fakePages(total: number, delay: number, fail = false): (ask: ListPageAs
 
 function ListDemo({ total, fail = false, limit, delay = 700 }: { total: number; fail?: boolean; limit?: number; delay?: number }) {
   const fetchPage = useMemo(() => fakePages(total, delay, fail), [total, delay, fail]);
-  const list = useCommonList<Row>({ fetchPage, limit, parsingData: (r) => r.elements as Row[], name: 'GalleryList' });
+  const list = useCommonList<Row>({ fetchPage, limit, pageRows: (r) => r.elements as Row[], name: 'GalleryList' });
   const item = useCallback(
     (row: Row) => (
       <div className={styles.row}>

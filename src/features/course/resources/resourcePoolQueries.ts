@@ -32,7 +32,7 @@ export function resourceListOptions(resourcesType: string, searchWord: string): 
     fetchPage: async ({ params, tag }) => learnRecordPage(await requestListPage(listPaths.learnRecords, params, tag)),
     extraParams: { searchWord, resourcesType },
     limit: 20,
-    parsingData: (page) => page.learnRecords,
+    pageRows: (page) => page.learnRecords,
   };
 }
 

@@ -18,6 +18,6 @@ export function classListOptions(teacher: boolean, tabIndex: number, searchWord:
     limit: teacher ? 10 : 15,
     fetchPage: async ({ start, tag }) =>
       teacher ? classPage(await TeachClassesRequest.requestTeachClassesList(tabIndex, searchWord, String(start), tag)) : RequestCourseList.loadRequestList(tabIndex, searchWord, String(start)),
-    parsingData: (page) => page.teachClasses,
+    pageRows: (page) => page.teachClasses,
   };
 }

@@ -69,7 +69,7 @@ export function submissionListOptions(filter: { teachClassId: string; stuHomewor
   return {
     name: 'CorrectingList',
     fetchPage: async ({ params, tag }) => (searching ? searchSubmissions(params, tag, searchText) : (await requestSubmissions(params, tag)).page),
-    parsingData: (page) => page.studentHomeworks,
+    pageRows: (page) => page.studentHomeworks,
     limit: SUBMISSIONS_PAGE,
     extraParams: filter,
     enableLoadMore: !searching,
