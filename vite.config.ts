@@ -8,22 +8,69 @@ import { fileURLToPath, URL } from 'node:url';
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 /**
- * The release page's content security policy: scripts only from the app itself, no plugins, no <base>, and
- * frames (the sandboxed remote pages) over https only, plus loopback http where the loopback setting is on.
- * `blob:` frames are the app's own downloaded documents, which the browser build shows in a frame.
+ * The origins of the platform's hosts a build names: the API host (`VITE_API_BASE`), the object storage's
+ * (`VITE_STORAGE_HOSTS`, separated by commas) and the resource library's (`VITE_RESOURCE_HOST`). The app
+ * holds rich text to the same list (src/ui/webContent/platformHosts.ts).
  */
-export function contentSecurityPolicy(allowLoopbackHttp: boolean): string {
-  const frames = ['https:', 'blob:', ...(allowLoopbackHttp ? ['http://127.0.0.1:*', 'http://localhost:*'] : [])];
-  return [`script-src 'self'`, `object-src 'none'`, `base-uri 'none'`, `frame-src ${frames.join(' ')}`].join('; ');
+export function platformHostsOf(env: Record<string, string | undefined>): string[] {
+  const named = [env.VITE_API_BASE ?? '', ...(env.VITE_STORAGE_HOSTS ?? '').split(/[\s,]+/), `https://${env.VITE_RESOURCE_HOST || 'resource.jichuanedu.com'}`];
+  const origins = named.flatMap((text) => {
+    try {
+      const url = new URL(text.trim());
+      return url.protocol === 'https:' || url.protocol === 'http:' ? [url.origin] : [];
+    } catch {
+      return [];
+    }
+  });
+  return [...new Set(origins)];
+}
+
+export interface ContentSecurityOptions {
+  /** Loopback http is a platform host too (local runs and tests only). */
+  allowLoopbackHttp: boolean;
+  /** The platform's hosts the build names: the API host, its storage hosts, the resource library's host. */
+  platformHosts: string[];
+  /**
+   * Outside the official edition the school's server is chosen in the app, so it cannot be named here: any
+   * https host may then be a platform host (rich text is still held to the chosen one by its sanitiser).
+   */
+  schoolServerChosenInApp: boolean;
+  /** Hashes ("sha256-...") of the inline scripts the page itself carries. */
+  inlineScriptHashes?: string[];
+}
+
+/**
+ * The release page's content security policy: nothing but what is listed (default 'self'); scripts only from
+ * the app itself (and its own inline scripts by hash), no plugins, no <base>; requests, pictures and media
+ * only from the app and the platform's hosts (pictures and media of the app's own making as blob: and data:
+ * too); styles of the app, inline ones included (the components set them); frames (the sandboxed remote pages)
+ * over https only, plus loopback http where the loopback setting is on. `blob:` frames are the app's own
+ * downloaded documents, which the browser build shows in a frame.
+ */
+export function contentSecurityPolicy(options: ContentSecurityOptions): string {
+  const loopback = options.allowLoopbackHttp ? ['http://127.0.0.1:*', 'http://localhost:*'] : [];
+  const platform = [...new Set([...options.platformHosts, ...(options.schoolServerChosenInApp ? ['https:'] : []), ...loopback])].join(' ');
+  const scripts = ["'self'", ...(options.inlineScriptHashes ?? []).map((h) => `'${h}'`)].join(' ');
+  return [
+    `default-src 'self'`,
+    `script-src ${scripts}`,
+    `object-src 'none'`,
+    `base-uri 'none'`,
+    `connect-src 'self' ${platform}`,
+    `img-src 'self' blob: data: ${platform}`,
+    `media-src 'self' blob: ${platform}`,
+    `style-src 'self' 'unsafe-inline'`,
+    `frame-src ${['https:', 'blob:', ...loopback].join(' ')}`,
+  ].join('; ');
 }
 
 /** Only built pages carry the policy: the development server's tooling injects inline scripts. */
-function cspPlugin(allowLoopbackHttp: boolean): Plugin {
+function cspPlugin(options: ContentSecurityOptions): Plugin {
   return {
     name: 'content-security-policy',
     apply: 'build',
     transformIndexHtml: () => [
-      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(allowLoopbackHttp) }, injectTo: 'head-prepend' },
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(options) }, injectTo: 'head-prepend' },
     ],
   };
 }
@@ -148,8 +195,13 @@ export default defineConfig(({ mode }) => {
   const allowLoopbackHttp = env.VITE_ALLOW_LOOPBACK_HTTP === 'true';
   // the push account of one edition only goes into a build (see src/core/push/pushMessages.ts)
   const pushEdition = env.VITE_IS_OFFICIAL === 'true' ? 'OFFICIAL' : env.VITE_IS_EXCLUSIVE === 'true' ? 'EXCLUSIVE' : 'OTHER';
+  const csp: ContentSecurityOptions = {
+    allowLoopbackHttp,
+    platformHosts: platformHostsOf(env),
+    schoolServerChosenInApp: env.VITE_IS_OFFICIAL !== 'true',
+  };
   return {
-    plugins: [react(), cspPlugin(allowLoopbackHttp), chunkModulesPlugin(), firstScreens.plugin, firstScreenPreloadPlugin()],
+    plugins: [react(), cspPlugin(csp), chunkModulesPlugin(), firstScreens.plugin, firstScreenPreloadPlugin()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       // a browser build shows the package's version unless the build names another

@@ -155,3 +155,54 @@ for (const road of ROADS) {
     expect(new URL(page.url()).origin).toBe(APP);
   });
 }
+
+/** A 2×2 picture carried in the text itself. */
+const DATA_PICTURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4f4bhPwMDAwMDAwMDAwBDxgX9pCKNtQAAAABJRU5ErkJggg==';
+const REMOTE = 'https://tracker.example';
+
+test('a course description\'s remote picture, poster and video are never fetched, and the page\'s own pictures still show', async ({ page, request }) => {
+  const html = [
+    '<p>恶意内容：远程资源</p>',
+    `<img src="${REMOTE}/pixel.png?reader=1" alt="远程图片">`,
+    `<video src="${REMOTE}/clip.mp4" poster="${REMOTE}/poster.jpg" title="远程视频" controls></video>`,
+    `<video controls poster="${REMOTE}/poster-2.jpg"><source src="${REMOTE}/source.mp4" type="video/mp4"></video>`,
+    `<img src="${DATA_PICTURE}" alt="正文插图" width="40" height="40">`,
+  ].join('');
+  expect((await request.post(`${SERVER}/__test/hostile-content`, { form: { html, link: '' } })).ok()).toBe(true);
+  await signedInAs(page, request, 'teacher');
+  const left = watch(page);
+  await page.goto('/');
+  await expect(top(page)).toHaveAttribute('data-route', '/mainPage');
+  const intro = await ROADS[0].open(page);
+  await expect(intro.getByText('恶意内容：远程资源').first()).toBeVisible();
+
+  // the remote ones are placeholders with their own words, and nothing on the page names the remote host
+  await expect(intro.getByText('远程图片', { exact: true }).first()).toBeVisible();
+  await expect(intro.getByText('远程视频', { exact: true }).first()).toBeVisible();
+  await intro.getByText('远程视频', { exact: true }).first().scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/screens/rich-text-remote-media.png' });
+  expect(await page.locator(`[src^="${REMOTE}"], [poster^="${REMOTE}"]`).count()).toBe(0);
+
+  // the text's own picture and the page's pictures load, a picture the page makes itself (blob:) too
+  const inline = intro.getByAltText('正文插图').first();
+  await inline.scrollIntoViewIfNeeded();
+  await expect.poll(() => inline.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(2);
+  const broken = await page.evaluate(() => [...document.images].filter((img) => img.src && img.complete && img.naturalWidth === 0).map((img) => img.src));
+  expect(broken).toEqual([]);
+  const made = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 3;
+    canvas.height = 3;
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'));
+    const img = new Image();
+    img.src = URL.createObjectURL(blob);
+    await img.decode();
+    return img.naturalWidth;
+  });
+  expect(made).toBe(3);
+
+  await page.waitForTimeout(500);
+  expect(left).toEqual([]);
+  // the sanitiser took the addresses away before the page's policy had to refuse them
+  expect(await page.evaluate(() => window.__violations)).toEqual([]);
+});

@@ -37,8 +37,13 @@ const DEV_PAGES = /UiGalleryPage|LauncherDemoPage|AvatarUploadDemoPage/;
 const DEV_HOOKS = /__router|__feedScan|__signInPollMs|resource-test\./;
 
 describe('release builds', () => {
-  it("an official build holds its own push account and no other edition's", () => {
-    const { js } = build('production', { ...PUSH, VITE_IS_OFFICIAL: 'true' });
+  it("an official build holds its own push account and no other edition's, and loads only from the platform's hosts", () => {
+    const { js, html } = build('production', { ...PUSH, VITE_IS_OFFICIAL: 'true', VITE_STORAGE_HOSTS: 'https://wex-public.oss.example.com, https://wex-private.oss.example.com' });
+    const csp = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1]?.replaceAll('&#39;', "'") ?? '';
+    const hosts = 'https://api.example.com https://wex-public.oss.example.com https://wex-private.oss.example.com https://resource.jichuanedu.com';
+    for (const directive of [`connect-src 'self' ${hosts}`, `img-src 'self' blob: data: ${hosts}`, `media-src 'self' blob: ${hosts}`]) {
+      expect(csp.split('; ')).toContain(directive);
+    }
     for (const v of ['OffAppIdValue1', 'OffAppKeyValue2', 'OffSecretValue3']) expect(js).toContain(v);
     for (const v of Object.values(PUSH).filter((x) => !x.startsWith('Off'))) expect(js).not.toContain(v);
   }, 60_000);
@@ -48,7 +53,12 @@ describe('release builds', () => {
     expect(sources.filter((s) => DEV_PAGES.test(s))).toEqual([]);
     expect(js).not.toMatch(DEV_HOOKS);
     const csp = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1]?.replaceAll('&#39;', "'");
-    expect(csp).toBe("script-src 'self'; object-src 'none'; base-uri 'none'; frame-src https: blob:");
+    // the school's server is chosen in the app here, so any https host may be it
+    const hosts = 'https://api.example.com https://resource.jichuanedu.com https:';
+    expect(csp).toBe(
+      `default-src 'self'; script-src 'self'; object-src 'none'; base-uri 'none'; connect-src 'self' ${hosts}; img-src 'self' blob: data: ${hosts}; ` +
+        `media-src 'self' blob: ${hosts}; style-src 'self' 'unsafe-inline'; frame-src https: blob:`,
+    );
     expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
   }, 60_000);
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { App } from './app';
+import { PUSH_STREAMS_PER_TOKEN } from './limits';
 import { md5 } from './seed';
 import { CAPTCHA_TTL_MS, PHONE_CHECK_TTL_MS } from './store';
 import { latestCaptcha, login, post, testServer } from './testClient';
@@ -193,5 +194,25 @@ describe('push channel', () => {
     expect(sent.json()).toMatchObject({ delivered: 1 });
     expect(await read()).toBe('event: push\ndata: {"action":"sign","memberId":"300201"}\n\n');
     await reader.cancel();
+  });
+
+  it(`keeps at most ${PUSH_STREAMS_PER_TOKEN} streams of one token open, ending the oldest for a newer one`, async () => {
+    const address = await app.listen({ host: '127.0.0.1', port: 0 });
+    const t = await login(app, '13900000001', 'Study123');
+    const open = async () => {
+      const reader = (await fetch(`${address}/push/stream?alias=2001&userToken=${t.userToken}`)).body!.getReader();
+      await reader.read(); // "ready"
+      return reader;
+    };
+    const streams = [];
+    for (let i = 0; i < PUSH_STREAMS_PER_TOKEN + 2; i += 1) streams.push(await open());
+    // the two oldest were ended by the server; the newest are the ones kept
+    for (const ended of streams.slice(0, 2)) expect((await ended.read()).done).toBe(true);
+    const sent = await app.inject({ method: 'POST', url: '/__test/push', payload: { alias: '2001', payload: { action: 'sign' } } });
+    expect(sent.json()).toMatchObject({ delivered: PUSH_STREAMS_PER_TOKEN });
+    for (const kept of streams.slice(2)) {
+      expect(new TextDecoder().decode((await kept.read()).value)).toContain('event: push');
+      await kept.cancel();
+    }
   });
 });

@@ -7,7 +7,7 @@ import { Codes, makePost, type Ctx, type ServerConfig } from './protocol';
 import { PushHub } from './push';
 import { createStore } from './store';
 import { resetStore } from './seed';
-import { MAX_UPLOAD_BYTES } from './routes/oss';
+import { MAX_UPLOAD_BYTES } from './limits';
 import * as oss from './routes/oss';
 import * as push from './routes/push';
 import * as testing from './routes/testing';
@@ -70,6 +70,8 @@ export async function buildServer(opts: BuildOptions = {}): Promise<App> {
   });
   // before the listener waits for its connections to end: an open push stream would never end by itself
   app.addHook('preClose', async () => hub.closeAll());
+  // the stored files' folder goes with the server
+  app.addHook('onClose', async () => store.files.dispose());
 
   if (config.testMode) testing.register(app, ctx);
   oss.register(app, ctx);

@@ -1,6 +1,9 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { App } from './app';
+import { ENTRY_LOG_PER_MEMBER } from './limits';
+import { courseArea } from './routes/course';
+import { courseOf, elementsOf } from './seedCourse';
 import { testServer, type Signed, signInAs } from './testClient';
 
 let app: App;
@@ -8,6 +11,7 @@ beforeEach(async () => {
   app = await testServer();
 });
 afterEach(async () => {
+  vi.useRealTimers();
   await app.close();
 });
 
@@ -112,10 +116,56 @@ describe('study time', () => {
       return Math.max(0, r.schoolMembers[0].time);
     };
     const before = await seconds();
+    // two days on, so the time since the video was first opened holds the whole sum
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 2 * 86_400_000);
     const refused = ['0x10', '1e3', ' 5', '5 ', '+5', '05', '1.5', '-1', '86401', '9999999999', ''];
     const codes = Object.fromEntries(await Promise.all([...refused, '0', '30', '86400'].map(async (v) => [v, (await report(v)).code] as const)));
     expect(codes).toEqual({ ...Object.fromEntries(refused.map((v) => [v, 400])), 0: 200, 30: 200, 86400: 200 });
     expect(await seconds()).toBe(before + 86_430);
+  });
+
+  it('never counts more than the time since the student first opened the element, however many reports come', async () => {
+    const started = Date.now();
+    const s = await student();
+    // a video this student has never opened
+    const c = app.ctx.store.classes.find((x) => x.teachClassId === CLASS.teachClassId)!;
+    const { e } = elementsOf(courseOf(c)).find((x) => x.e.file === 'v1003')!;
+    const video = { courseComponentId: e.id };
+    // the player asks for the video's address as it opens: the element is first opened now
+    expect((await s.post('/course/video.info.download', { videoId: 'v1003' })).code).toBe(200);
+    for (let i = 0; i < 20; i += 1) {
+      const r = await s.post('/course/courseComponents.learnedRecord.student.edit', { ...CLASS, courseComponentId: video.courseComponentId, courseComponentType: 'VIDEO', time: '86400', isAddNum: '1' });
+      expect(r.code).toBe(200);
+    }
+    const t = await teacher();
+    const list = await t.post('/school/students.element.learnState.get', { ...CLASS, elementId: video.courseComponentId, learnState: 'LEARNING', searchWord: '李明', start: '0', limit: '20' });
+    expect(list.schoolMembers[0].num).toBe(20);
+    expect(list.schoolMembers[0].time).toBeLessThanOrEqual(Math.ceil((Date.now() - started) / 1000));
+    // time passing lets later reports count again, up to the time that has passed
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(started + 600_000);
+    await s.post('/course/courseComponents.learnedRecord.student.edit', { ...CLASS, courseComponentId: video.courseComponentId, courseComponentType: 'VIDEO', time: '86400', isAddNum: '1' });
+    const later = await t.post('/school/students.element.learnState.get', { ...CLASS, elementId: video.courseComponentId, learnState: 'LEARNING', searchWord: '李明', start: '0', limit: '20' });
+    expect(later.schoolMembers[0].time).toBeGreaterThanOrEqual(590);
+    expect(later.schoolMembers[0].time).toBeLessThanOrEqual(600);
+  });
+
+  it('starts the time of a document when its learn state is first updated, not at its first report', async () => {
+    const started = Date.now();
+    const s = await student();
+    const file = (await firstUnits(s, '300201')).courseUnits[0].courseComponents.find((c: { courseComponentType: string }) => c.courseComponentType === 'FILE');
+    expect((await s.post('/course/courseComponent.learningState.update', { ...CLASS, courseComponentId: file.courseComponentId, courseComponentType: 'FILE', currentTimes: '0', materialId: file.materialId })).code).toBe(200);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(started + 120_000);
+    // a second update does not move the first opening
+    await s.post('/course/courseComponent.learningState.update', { ...CLASS, courseComponentId: file.courseComponentId, courseComponentType: 'FILE', currentTimes: '0', materialId: file.materialId });
+    await s.post('/course/courseComponents.learnedRecord.student.edit', { ...CLASS, courseComponentId: file.courseComponentId, courseComponentType: 'FILE', time: '95', isAddNum: '1' });
+    await s.post('/course/courseComponents.learnedRecord.student.edit', { ...CLASS, courseComponentId: file.courseComponentId, courseComponentType: 'FILE', time: '95', isAddNum: '1' });
+    const t = await teacher();
+    const list = await t.post('/school/students.element.learnState.get', { ...CLASS, elementId: file.courseComponentId, learnState: 'HAVE_LEARNED', searchWord: '李明', start: '0', limit: '20' });
+    expect(list.schoolMembers[0].time).toBeGreaterThanOrEqual(119);
+    expect(list.schoolMembers[0].time).toBeLessThanOrEqual(121);
   });
 });
 
@@ -144,6 +194,16 @@ describe('the entry log', () => {
     const s = await student();
     expect((await s.post('/school/teachClass.entryLog.save', { teachClassId: '7001', memberType: 'STUDENT', clientType: 'APP', browser: 'App' })).code).toBe(200);
     expect((await s.post('/school/teachClass.entryLog.save', { teachClassId: '7001', memberType: 'TEACHER', clientType: 'APP', browser: 'App' })).code).toBe(403);
+  });
+
+  it('keeps the latest entries of each member, not every one ever sent', async () => {
+    const s = await student();
+    for (let i = 0; i < ENTRY_LOG_PER_MEMBER + 20; i += 1) {
+      await s.post('/school/teachClass.entryLog.save', { teachClassId: '7001', memberType: 'STUDENT', clientType: 'APP', browser: 'App' });
+    }
+    const kept = [...courseArea(app.ctx.store).entryLogs.values()];
+    expect(kept).toHaveLength(1);
+    expect(kept[0]).toHaveLength(ENTRY_LOG_PER_MEMBER);
   });
 });
 

@@ -1,6 +1,16 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { App } from './app';
+import {
+  RESET_CODES_PER_ACCOUNT_DAY,
+  RESET_CODES_PER_ADDRESS_DAY,
+  RESET_CODES_USED,
+  RESET_FIRST_DELAY_MS,
+  RESET_FREE_WRONG_CODES,
+  RESET_MAX_DELAY_MS,
+  RESET_WAIT,
+  RESET_WRONG_CODES_PER_ADDRESS_DAY,
+} from './limits';
 import { PRIVATE_URL_TTL_MS } from './routes/oss';
 import { md5 } from './seed';
 import { TOKEN_IDLE_MS, TOKEN_MAX_AGE_MS } from './store';
@@ -127,6 +137,83 @@ describe('verification code sends', () => {
     expect((await send(21, '10.0.0.6')).code).toBe(200);
     later(60 * 60_000);
     expect((await send(22, '10.0.0.5')).code).toBe(200);
+  });
+});
+
+describe('password-reset codes', () => {
+  const PHONE = '13900000001';
+  const sendReset = (phoneNumber: string, from: string) => post(app, '/public/captcha.mobile.send', { phoneNumber, usedBy: 'RETRIEVE_PASSWORD' }, from);
+  const check = (captcha: string, from: string) => post(app, '/public/phoneNumber.valid.check', { phoneNumber: PHONE, usedBy: 'RETRIEVE_PASSWORD', captcha }, from);
+  const wrong = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+  /** A fresh code for the account, a minute after the last, sent from an address of its own. */
+  const freshCode = async () => {
+    later(61_000);
+    expect((await sendReset(PHONE, '10.9.9.9')).code).toBe(200);
+    return latestCaptcha(app, PHONE);
+  };
+
+  it(`are sent to an account ${RESET_CODES_PER_ACCOUNT_DAY} times a day, from whatever address, and to one address ${RESET_CODES_PER_ADDRESS_DAY} times a day over all accounts`, async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    for (let i = 0; i < RESET_CODES_PER_ACCOUNT_DAY; i += 1) {
+      later(61_000);
+      expect((await sendReset(PHONE, `10.1.0.${i}`)).code).toBe(200);
+    }
+    later(61_000);
+    expect(await sendReset(PHONE, '10.1.1.1')).toMatchObject({ code: 429, msg: expect.stringContaining(RESET_CODES_USED) });
+    later(24 * 3600_000);
+    expect((await sendReset(PHONE, '10.1.1.1')).code).toBe(200);
+
+    // one address over several accounts, an hour apart so the hourly limit of all codes stays clear
+    const accounts = ['13900000002', '13900000003', '13800000001', '13800000002'];
+    for (let i = 0; i < RESET_CODES_PER_ADDRESS_DAY; i += 1) {
+      later(46 * 60_000 / accounts.length);
+      expect((await sendReset(accounts[i % accounts.length], '10.2.0.1')).code).toBe(200);
+    }
+    later(61_000);
+    expect(await sendReset(accounts[0], '10.2.0.1')).toMatchObject({ code: 429, msg: expect.stringContaining('验证码发送次数过多') });
+    expect((await sendReset(accounts[0], '10.2.0.2')).code).toBe(200);
+  });
+
+  it('make each wrong guess past the free ones wait longer for the account\'s next try, the right code included', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const code = await freshCode();
+    for (let i = 0; i < RESET_FREE_WRONG_CODES; i += 1) expect((await check(wrong(code), '10.3.0.1')).msg).toBe('验证码错误');
+    // from any address: the wait is the account's
+    expect(await check(code, '10.3.0.2')).toMatchObject({ code: 429, msg: expect.stringContaining(RESET_WAIT) });
+    later(RESET_FIRST_DELAY_MS + 1000);
+    expect((await check(wrong(code), '10.3.0.1')).msg).toBe('验证码错误');
+    later(RESET_FIRST_DELAY_MS + 1000);
+    expect((await check(code, '10.3.0.2')).code).toBe(429); // now twice as long
+    later(RESET_FIRST_DELAY_MS);
+    expect((await check(code, '10.3.0.2')).code).toBe(200);
+  });
+
+  it('lock a guessing address for that account only: the owner elsewhere still resets the password', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    let code = '';
+    let sentAt = 0;
+    let tries = 5;
+    /** The account's wait after `failures` wrong codes. */
+    const waitAfter = (failures: number) => (failures < RESET_FREE_WRONG_CODES ? 0 : Math.min(RESET_MAX_DELAY_MS, RESET_FIRST_DELAY_MS * 2 ** (failures - RESET_FREE_WRONG_CODES)) + 1000);
+    for (let failures = 0; failures < RESET_WRONG_CODES_PER_ADDRESS_DAY; failures += 1) {
+      later(waitAfter(failures));
+      // a code takes five tries and lives five minutes
+      if (tries === 5 || Date.now() - sentAt > 4 * 60_000) {
+        code = await freshCode();
+        sentAt = Date.now();
+        tries = 0;
+      }
+      expect((await check(wrong(code), '10.4.0.1')).msg).toBe('验证码错误');
+      tries += 1;
+    }
+    later(waitAfter(RESET_WRONG_CODES_PER_ADDRESS_DAY));
+    code = await freshCode();
+    expect(await check(code, '10.4.0.1')).toMatchObject({ code: 429, msg: expect.stringContaining(RESET_WAIT) });
+    // the owner, at home
+    expect((await check(code, '192.168.1.20')).code).toBe(200);
+    const reset = await post(app, '/userCenter/signIn', { userName: PHONE, captcha: code, password: md5('NewPass123'), registType: 'RETRIEVE_PASSWORD' }, '192.168.1.20');
+    expect(reset.code).toBe(200);
+    expect((await loginAs(PHONE, 'NewPass123', '192.168.1.20')).code).toBe(200);
   });
 });
 

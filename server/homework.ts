@@ -174,7 +174,7 @@ const privateKey = (folder: string, ext: string) => `${folder}/seed/${randomByte
 
 /** Puts a stored file in place, as if uploaded by `ownerUserId`, and returns its address. */
 function storeFile(store: Store, origin: string, bucket: string, key: string, ownerUserId: string, fileName: string, data: Buffer, contentType: string, majorType: string): string {
-  store.objects.set(`${bucket}/${key}`, { bucket, key, ownerUserId, fileName, data, contentType, majorType, size: data.length });
+  store.objects.set(`${bucket}/${key}`, { bucket, key, ownerUserId, fileName, file: store.files.write(data), contentType, majorType, size: data.length });
   return storageAddress(origin, bucket, key);
 }
 

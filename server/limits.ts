@@ -1,6 +1,7 @@
 import { Codes, refuse } from './protocol';
 
 const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
 
 /** How many minutes, rounded up, a refusal asks the client to wait. */
 const minutesOf = (ms: number) => Math.max(1, Math.ceil(ms / MINUTE));
@@ -83,6 +84,69 @@ export class RateLimit {
   }
 }
 
+/** Bytes per key within a sliding window: the quota of what one account may store in a day. */
+export class ByteQuota {
+  private entries = new Map<string, { at: number; bytes: number }[]>();
+
+  constructor(
+    readonly max: number,
+    private readonly windowMs: number,
+  ) {}
+
+  private recent(key: string, now: number) {
+    const kept = (this.entries.get(key) ?? []).filter((e) => now - e.at < this.windowMs);
+    if (kept.length) this.entries.set(key, kept);
+    else this.entries.delete(key);
+    return kept;
+  }
+
+  /** Whether `bytes` more still fit in the key's quota. */
+  fits(key: string, bytes: number): boolean {
+    return this.recent(key, Date.now()).reduce((sum, e) => sum + e.bytes, 0) + bytes <= this.max;
+  }
+
+  add(key: string, bytes: number): void {
+    const now = Date.now();
+    this.entries.set(key, [...this.recent(key, now), { at: now, bytes }]);
+  }
+}
+
+// --- uploads: what one account may put into storage ---
+const MB = 1024 * 1024;
+/** The largest file the storage takes. */
+export const MAX_UPLOAD_BYTES = 10 * MB;
+/** What one account may store within any 24 hours. */
+export const UPLOAD_BYTES_PER_ACCOUNT_DAY = 100 * MB;
+/** Upload tokens one account is granted within an hour (each token is one file). */
+export const UPLOAD_TOKENS_PER_ACCOUNT_HOUR = 60;
+
+export const FILE_TOO_LARGE = `文件过大，单个文件不能超过${MAX_UPLOAD_BYTES / MB}MB`;
+export const UPLOAD_QUOTA_USED = `今日上传已达上限，每个账号24小时内最多上传${UPLOAD_BYTES_PER_ACCOUNT_DAY / MB}MB`;
+export const UPLOAD_TOKENS_USED = '上传次数过多';
+
+// --- password-reset codes ---
+/** Reset codes one account is sent in 24 hours, over all its addresses (phone, e-mail). */
+export const RESET_CODES_PER_ACCOUNT_DAY = 10;
+/** Reset codes one client address asks for in 24 hours, over every account. */
+export const RESET_CODES_PER_ADDRESS_DAY = 30;
+/** Wrong reset codes an account takes before each further one makes the next try wait. */
+export const RESET_FREE_WRONG_CODES = 3;
+/** The wait after the first wrong code past the free ones; it doubles with each further one, up to 15 minutes. */
+export const RESET_FIRST_DELAY_MS = 30_000;
+export const RESET_MAX_DELAY_MS = 15 * MINUTE;
+/** Wrong reset codes from one client address for one account in 24 hours before that pair is locked. */
+export const RESET_WRONG_CODES_PER_ADDRESS_DAY = 10;
+
+export const RESET_CODES_USED = '今日找回密码验证码发送次数已达上限';
+export const RESET_ADDRESS_CODES_USED = '验证码发送次数过多';
+export const RESET_WAIT = '验证码错误次数过多';
+
+/** Push streams open at once on one token (a few tabs or reconnects); a further one ends the oldest. */
+export const PUSH_STREAMS_PER_TOKEN = 3;
+
+/** Entries of a class the log keeps per member: the latest ones. */
+export const ENTRY_LOG_PER_MEMBER = 50;
+
 export const LOGIN_FREE_FAILURES = 5;
 /** Wrong passwords one address may send in 15 minutes: enough for a school behind one address to mistype. */
 export const ADDRESS_FAILURES_PER_WINDOW = 30;
@@ -104,6 +168,17 @@ export function createLimits() {
     inviteAccount: new RateLimit(WRONG_INVITES_PER_ACCOUNT_HOUR, 60 * MINUTE),
     /** Wrong invitation codes per client address, over every account it uses. */
     inviteAddress: new RateLimit(WRONG_INVITES_PER_ADDRESS_HOUR, 60 * MINUTE),
+    /** Upload tokens granted per account. */
+    uploadTokens: new RateLimit(UPLOAD_TOKENS_PER_ACCOUNT_HOUR, 60 * MINUTE),
+    /** Bytes stored per account. */
+    uploadBytes: new ByteQuota(UPLOAD_BYTES_PER_ACCOUNT_DAY, DAY),
+    /** Reset codes sent per account and per client address. */
+    resetCodesAccount: new RateLimit(RESET_CODES_PER_ACCOUNT_DAY, DAY),
+    resetCodesAddress: new RateLimit(RESET_CODES_PER_ADDRESS_DAY, DAY),
+    /** Wrong reset codes per account: a growing wait between tries, never a lock. */
+    resetWrongAccount: new FailureLimit(RESET_FREE_WRONG_CODES, RESET_FIRST_DELAY_MS, RESET_MAX_DELAY_MS, DAY),
+    /** Wrong reset codes per account and client address: that pair is locked, the owner elsewhere is not. */
+    resetWrongAddress: new RateLimit(RESET_WRONG_CODES_PER_ADDRESS_DAY, DAY),
   };
 }
 

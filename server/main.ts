@@ -12,6 +12,9 @@ await app.listen({ host: '127.0.0.1', port });
 console.log(`Stand-in platform server on ${publicOrigin}${testMode ? ' (test mode)' : ''}`);
 for (const line of demoAccountLines()) console.log(line);
 
+// also when the process ends without closing the server
+process.on('exit', () => app.ctx.store.files.dispose());
+
 const stop = () => {
   void app.close().then(() => process.exit(0));
 };

@@ -1,6 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { App } from './app';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { FILE_TOO_LARGE, MAX_UPLOAD_BYTES, UPLOAD_BYTES_PER_ACCOUNT_DAY, UPLOAD_QUOTA_USED, UPLOAD_TOKENS_PER_ACCOUNT_HOUR } from './limits';
 import { POLICY_TTL_MS } from './routes/oss';
 import { login, multipart, testServer, type Signed } from './testClient';
 
@@ -71,6 +76,77 @@ describe('object storage', () => {
     const big = Buffer.concat([PNG, Buffer.alloc(10 * 1024 * 1024)]);
     const res = await upload({ ...t.tokenParams, success_action_status: '200' }, { name: 'photo.png', type: 'image/png', data: big });
     expect(res.statusCode).toBe(413);
+    expect(res.json()).toEqual({ code: 413, msg: FILE_TOO_LARGE });
+  });
+
+  it('keeps a stored file\'s bytes on disk in a folder of this server, not in the store, and removes the folder with the server', async () => {
+    const t = await token();
+    const data = Buffer.concat([PNG, Buffer.from('the picture itself')]);
+    await upload({ ...t.tokenParams, success_action_status: '200' }, { name: 'photo.png', type: 'image/png', data });
+    const object = app.ctx.store.objects.get(new URL(t.file_url).pathname.replace('/oss/file/', ''))!;
+    expect(Object.values(object).some((v) => Buffer.isBuffer(v) || v instanceof Uint8Array)).toBe(false);
+    const dir = app.ctx.store.files.dir;
+    const onDisk = readdirSync(dir).map((name) => readFileSync(join(dir, name)));
+    expect(onDisk.some((b) => b.equals(data))).toBe(true);
+    // another server keeps its files apart
+    const other = await testServer();
+    expect(other.ctx.store.files.dir).not.toBe(dir);
+    await other.close();
+    await app.close();
+    expect(existsSync(dir)).toBe(false);
+  });
+
+  it('removes at its start the folder a killed server left behind, never a live one\'s', async () => {
+    const dead = spawnSync(process.execPath, ['-e', '']).pid;
+    const left = mkdtempSync(join(tmpdir(), `standin-files-${dead}-`));
+    const other = await testServer();
+    expect(existsSync(left)).toBe(false);
+    expect(existsSync(app.ctx.store.files.dir)).toBe(true);
+    await other.close();
+  });
+
+  it('holds each account to its daily quota: refused at the storage past it, and for new tokens once it is used, until a day has passed', async () => {
+    // ten full files are the whole quota; the last one is short by a small picture, so a token is still granted
+    const full = Buffer.concat([PNG, Buffer.alloc(MAX_UPLOAD_BYTES - PNG.length)]);
+    const files = UPLOAD_BYTES_PER_ACCOUNT_DAY / MAX_UPLOAD_BYTES;
+    for (let i = 0; i < files; i += 1) {
+      const t = await token();
+      const data = i === files - 1 ? full.subarray(0, full.length - PNG.length) : full;
+      expect((await upload({ ...t.tokenParams, success_action_status: '200' }, { name: 'photo.png', type: 'image/png', data })).statusCode).toBe(200);
+    }
+    const late = await token();
+    const refused = await upload({ ...late.tokenParams, success_action_status: '200' }, { name: 'photo.png', type: 'image/png', data: full });
+    expect(refused.statusCode).toBe(413);
+    expect(refused.json()).toEqual({ code: 413, msg: UPLOAD_QUOTA_USED });
+    // the small picture still fits, and fills the quota
+    expect((await upload({ ...late.tokenParams, success_action_status: '200' }, { name: 'photo.png', type: 'image/png', data: PNG })).statusCode).toBe(200);
+    expect(await user.post('/public/oss.token.get', { moduleName: 'FILE_COURSE', fileName: 'a.png', bucket: 'wex-public', contentType: '1' })).toMatchObject({ code: 429, msg: UPLOAD_QUOTA_USED });
+    // another account is not held by this one's quota
+    const other = await login(app, '13900000002', 'Study123');
+    expect((await other.post('/public/oss.token.get', { moduleName: 'FILE_COURSE', fileName: 'a.png', bucket: 'wex-public', contentType: '1' })).code).toBe(200);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 24 * 3600_000 + 1000);
+    user = await login(app, '13900000001', 'Study123');
+    expect((await token()).file_url).toEqual(expect.any(String));
+  });
+
+  it('grants an account only so many upload tokens an hour', async () => {
+    for (let i = 0; i < UPLOAD_TOKENS_PER_ACCOUNT_HOUR; i += 1) await token();
+    expect(await user.post('/public/oss.token.get', { moduleName: 'FILE_COURSE', fileName: 'a.png', bucket: 'wex-public', contentType: '1' })).toMatchObject({ code: 429, msg: '上传次数过多，请60分钟后再试' });
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 3600_000 + 1000);
+    user = await login(app, '13900000001', 'Study123');
+    await token();
+  });
+
+  it('forgets an upload token that ran out unused', async () => {
+    const unused = await token();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + POLICY_TTL_MS + 1000);
+    const fresh = await token();
+    const paths = [...app.ctx.store.objects.keys()];
+    expect(paths).not.toContain(new URL(unused.file_url).pathname.replace('/oss/file/', ''));
+    expect(paths).toContain(new URL(fresh.file_url).pathname.replace('/oss/file/', ''));
   });
 
   it('refuses an expired policy', async () => {

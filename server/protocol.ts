@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Session, Store } from './store';
 import type { PushHub } from './push';
+import { breaksTextRule } from './textRule';
 
 /** Reply codes of the platform protocol; every reply is HTTP 200 with one of these in "code". */
 export const Codes = {
@@ -53,17 +54,32 @@ export function refuse(code: number, msg: string): never {
 const INTEGER = /^-?(0|[1-9][0-9]*)$/;
 const DECIMAL = /^-?[0-9]+(\.[0-9]+)?$/;
 
-/** C0 and C1 controls, DEL, line and paragraph separators and the bidirectional overrides and isolates. */
-// eslint-disable-next-line no-control-regex -- matching control characters is the point
-const CONTROL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
-
+/** Whether a text breaks the server's text rule (server/textRule.ts), line breaks and tabs included. */
 export function hasControlChars(text: string): boolean {
-  return CONTROL.test(text);
+  return breaksTextRule(text);
 }
 
 function plainText(key: string, v: string): string {
-  if (hasControlChars(v)) refuse(Codes.badParam, `参数${key}含有不允许的字符`);
+  if (hasControlChars(v)) refuse(Codes.badParam, refusedText(key));
   return v;
+}
+
+const refusedText = (key: string) => `参数${key}含有不允许的字符`;
+
+/**
+ * Every text a request carries, at any depth of a JSON body, under the text rule; line breaks and tabs are
+ * left to the fields that take one line only. Keys are checked as well as values.
+ */
+function checkTexts(value: unknown, key: string, depth = 0): void {
+  if (typeof value === 'string') {
+    if (breaksTextRule(value, { lines: true })) refuse(Codes.badParam, refusedText(key));
+    return;
+  }
+  if (depth > 8 || typeof value !== 'object' || value === null) return;
+  for (const [k, v] of Object.entries(value)) {
+    if (breaksTextRule(k)) refuse(Codes.badParam, '参数名含有不允许的字符');
+    checkTexts(v, Array.isArray(value) ? key : k, depth + 1);
+  }
 }
 
 /** A value of a fixed table named by request text: own keys only, never the prototype's. */
@@ -100,12 +116,12 @@ export class Params {
     return v;
   }
 
-  /** Like `need`, refusing control characters (line breaks, NUL, direction overrides) in text that is stored and shown. */
+  /** Like `need`, under the text rule and on one line, for text that is stored and shown. */
   needText(key: string, max = 200): string {
     return plainText(key, this.need(key, max));
   }
 
-  /** Like `opt`, refusing control characters. */
+  /** Like `opt`, under the text rule and on one line. */
   optText(key: string, max = 200): string | undefined {
     const v = this.opt(key, max);
     return v === undefined ? undefined : plainText(key, v);
@@ -113,7 +129,7 @@ export class Params {
 
   /**
    * Text the server keeps and shows again: undefined when absent, "" kept as given; at most `max` characters;
-   * no control characters, save line breaks and tabs in text of several lines.
+   * under the text rule, line breaks and tabs allowed only in text of several lines.
    */
   storedText(key: string, max: number, options: { lines?: boolean; tooLong?: string } = {}): string | undefined {
     const v = this.str(key);
@@ -253,6 +269,7 @@ export function makePost(app: FastifyInstance, getStore: () => Store): PostRoute
       try {
         const body = req.body;
         const p = new Params(body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {});
+        checkTexts(p.raw, '');
         const store = getStore();
         const session = sessionOf(store, p);
         if (!options.public) {

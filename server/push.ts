@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+import { PUSH_STREAMS_PER_TOKEN } from './limits';
 
 interface Stream {
   alias: string;
@@ -10,8 +11,14 @@ interface Stream {
 export class PushHub {
   private streams = new Set<Stream>();
 
+  /** Opens a channel; past the limit per token the oldest of that token's channels is ended (the newest wins). */
   add(alias: string, token: string, res: ServerResponse): () => void {
     const stream: Stream = { alias, token, res };
+    const same = [...this.streams].filter((s) => s.token === token);
+    for (const old of same.slice(0, Math.max(0, same.length - PUSH_STREAMS_PER_TOKEN + 1))) {
+      this.streams.delete(old);
+      old.res.end();
+    }
     this.streams.add(stream);
     return () => this.streams.delete(stream);
   }

@@ -1,5 +1,6 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { TeachClass } from './classes';
+import { FileStore } from './fileStore';
 import { createLimits, type Limits } from './limits';
 
 export type MemberType = 'TEACHER' | 'STUDENT' | 'SCHOOL_ADMINISTRATOR';
@@ -65,7 +66,10 @@ export interface StoredObject {
   key: string;
   ownerUserId: string;
   fileName: string;
-  data?: Buffer;
+  /** The name of its bytes in the file store, once uploaded. */
+  file?: string;
+  /** Until when its upload token may be used (ms); a token never used is forgotten after. */
+  uploadBy?: number;
   contentType?: string;
   /** What the stored bytes are ("IMAGE", "DOCUMENT", "VIDEO", "AUDIO"), read from the content on upload. */
   majorType?: string;
@@ -111,6 +115,8 @@ export class Store {
   /** Latest code per phone or e-mail, for the test endpoint. */
   latestCaptcha = new Map<string, { code: string; usedBy: CaptchaUse; at: number }>();
   objects = new Map<string, StoredObject>();
+  /** The stored files' bytes, on disk. */
+  readonly files = new FileStore();
   attachments = new Map<string, Attachment>();
   /** Guessing limits on passwords and code sends (server/limits.ts). */
   limits: Limits = createLimits();
@@ -140,6 +146,7 @@ export class Store {
     this.captchas.clear();
     this.latestCaptcha.clear();
     this.objects.clear();
+    this.files.clear();
     this.attachments.clear();
     this.limits = createLimits();
     this.areas.clear();

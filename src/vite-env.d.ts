@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION?: string;
   readonly VITE_OSS_PUBLIC_BUCKET?: string;
   readonly VITE_OSS_PRIVATE_BUCKET?: string;
+  /** The object storage's addresses (origins, separated by commas), where stored files are read. */
+  readonly VITE_STORAGE_HOSTS?: string;
   readonly VITE_PUSH_OFFICIAL_APP_ID?: string;
   readonly VITE_PUSH_OFFICIAL_APP_KEY?: string;
   readonly VITE_PUSH_OFFICIAL_APP_SECRET?: string;

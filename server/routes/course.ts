@@ -2,6 +2,7 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import { Codes, pageOf, refuse, signedIn, type Ctx, type Params } from '../protocol';
+import { ENTRY_LOG_PER_MEMBER } from '../limits';
 import type { Session, Store } from '../store';
 import { admittedStudents, studiesIn, teaches, type TeachClass } from '../classes';
 import { classOf as classRights } from '../rights';
@@ -26,11 +27,23 @@ interface CourseArea {
   records: Map<string, LearnRecord>;
   /** Courseware studied: `${teachClassId}|${memberId}|${coursewareId}`. */
   coursewares: Map<string, LearnState>;
-  entryLogs: { teachClassId: string; memberId: string; memberType: string }[];
+  /**
+   * When each member first opened each element (ms), by the record's key: study time never passes the time
+   * since then. Kept apart from the entry log, which is about classes.
+   */
+  firstOpened: Map<string, number>;
+  /** The latest entries per class and member, the oldest dropped past the limit. */
+  entryLogs: Map<string, { memberType: string; at: number }[]>;
 }
 
 export function courseArea(store: Store): CourseArea {
-  return store.area<CourseArea>('course', () => ({ records: seedLearnRecords(store.classes), coursewares: new Map(), entryLogs: [] }));
+  return store.area<CourseArea>('course', () => {
+    const records = seedLearnRecords(store.classes);
+    // the sample records were studied before the server started: opened long enough ago for their time
+    const now = Date.now();
+    const firstOpened = new Map([...records].map(([key, r]) => [key, now - (r.time + 3600) * 1000]));
+    return { records, coursewares: new Map(), firstOpened, entryLogs: new Map() };
+  });
 }
 
 const RANK: Record<LearnState, number> = { NOT_LEARN: 0, LEARNING: 1, HAVE_LEARNED: 2 };
@@ -196,7 +209,10 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const { c, s, teacher } = classOf(p, session);
     const memberType = p.oneOf('memberType', ['TEACHER', 'STUDENT'] as const);
     if ((memberType === 'TEACHER') !== teacher) refuse(Codes.forbidden, '身份信息与登录用户不一致');
-    area().entryLogs.push({ teachClassId: c.teachClassId, memberId: s.memberId ?? '', memberType });
+    const key = `${c.teachClassId}|${s.memberId ?? ''}`;
+    const log = area().entryLogs.get(key) ?? [];
+    log.push({ memberType, at: Date.now() });
+    area().entryLogs.set(key, log.slice(-ENTRY_LOG_PER_MEMBER));
     return {};
   });
 
@@ -315,6 +331,14 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return { c, memberId: s.memberId ?? '', e };
   }
 
+  /** Marks the element opened by the member, the first time only; answers when that was. */
+  function opened(c: TeachClass, memberId: string, elementId: string): number {
+    const key = recordKey(c.teachClassId, memberId, elementId);
+    const at = area().firstOpened.get(key) ?? Date.now();
+    area().firstOpened.set(key, at);
+    return at;
+  }
+
   function record(c: TeachClass, memberId: string, elementId: string, change: (r: LearnRecord) => LearnRecord) {
     const key = recordKey(c.teachClassId, memberId, elementId);
     const was = area().records.get(key) ?? { state: 'NOT_LEARN', num: 0, time: 0 };
@@ -326,6 +350,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const { c, memberId, e } = studiedElement(p, session, 'courseComponentId');
     const type = p.need('courseComponentType', 40);
     if (type !== e.type) refuse(Codes.badParam, '参数courseComponentType取值无效');
+    opened(c, memberId, e.id);
     record(c, memberId, e.id, (r) => ({ ...r, state: e.type === 'FILE' ? 'HAVE_LEARNED' : 'LEARNING' }));
     return {};
   });
@@ -345,7 +370,14 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       return {};
     }
     const { e } = studiedElement(p, session, 'courseComponentId');
-    record(c, memberId, e.id, (r) => ({ state: e.type === 'VIDEO' && time > 0 ? 'LEARNING' : r.state, num: r.num + add, time: r.time + time }));
+    // each report is bounded, and so is their sum: no more than the time since the element was first opened
+    // (a report of an element never opened opens it, and counts nothing yet)
+    const since = Math.floor((Date.now() - opened(c, memberId, e.id)) / 1000);
+    record(c, memberId, e.id, (r) => ({
+      state: e.type === 'VIDEO' && time > 0 ? 'LEARNING' : r.state,
+      num: r.num + add,
+      time: Math.max(r.time, Math.min(r.time + time, since)),
+    }));
     return {};
   });
 
@@ -384,6 +416,13 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const may = mayWatch(s, videoId);
     if (may === 'locked') refuse(Codes.forbidden, '课程未解锁');
     if (may === 'no') refuse(Codes.notFound, '视频不存在');
+    // the player asks for the address as it opens: the student's study time of the video starts here
+    if (s.memberType === 'STUDENT' && s.memberId) {
+      for (const c of store.classes) {
+        if (!studiesIn(s.memberId, c)) continue;
+        for (const { e } of elementsOf(courseOf(c))) if (e.file === videoId && !e.locked) opened(c, s.memberId, e.id);
+      }
+    }
     return { video: { videoId, url: videoUrl(videoId) } };
   });
 

@@ -2,9 +2,10 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { Codes, refuse, signedIn, type Ctx } from '../protocol';
 import { mayReadPrivateFile } from '../privateFiles';
+import { FILE_TOO_LARGE, MAX_UPLOAD_BYTES, UPLOAD_QUOTA_USED, UPLOAD_TOKENS_USED } from '../limits';
 import type { Session } from '../store';
 
-export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+export { MAX_UPLOAD_BYTES };
 export const POLICY_TTL_MS = 10 * 60_000;
 export const BUCKETS = ['wex-public', 'wex-private'] as const;
 
@@ -124,13 +125,18 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const bucket = p.oneOf('bucket', BUCKETS);
     const ext = extensionOf(fileName);
     if (!TYPES.has(ext)) refuse(Codes.badParam, '不支持的文件类型');
+    // an account gets so many tokens an hour and stores so much a day, whatever it does with them
+    if (!store.limits.uploadBytes.fits(s.userId, 1)) refuse(Codes.tooMany, UPLOAD_QUOTA_USED);
+    store.limits.uploadTokens.take(s.userId, UPLOAD_TOKENS_USED);
     const day = new Date().toISOString().slice(0, 10).replace(/-/g, '');
     // The stored name is ours: the client's file name never becomes part of a path.
     const key = `${moduleName.toLowerCase()}/${day}/${randomBytes(12).toString('hex')}.${ext}`;
     const expiresAt = Date.now() + POLICY_TTL_MS;
     const policyDoc: Policy = { expiration: new Date(expiresAt).toISOString(), bucket, key, maxSize: MAX_UPLOAD_BYTES };
     const policy = Buffer.from(JSON.stringify(policyDoc)).toString('base64');
-    store.objects.set(`${bucket}/${key}`, { bucket, key, ownerUserId: s.userId, fileName });
+    // the account's tokens that ran out unused are forgotten
+    for (const [path, o] of store.objects) if (o.ownerUserId === s.userId && !o.file && o.uploadBy !== undefined && o.uploadBy <= Date.now()) store.objects.delete(path);
+    store.objects.set(`${bucket}/${key}`, { bucket, key, ownerUserId: s.userId, fileName, uploadBy: expiresAt });
     return {
       uploadUrl: `${config.publicOrigin}/oss/upload`,
       file_url: addressOf(bucket, key),
@@ -162,7 +168,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       }
     } catch (e) {
       const code = (e as { code?: string }).code;
-      if (code === 'FST_REQ_FILE_TOO_LARGE') return storageError(reply, 413, '文件过大');
+      if (code === 'FST_REQ_FILE_TOO_LARGE') return storageError(reply, 413, FILE_TOO_LARGE);
       return storageError(reply, 400, '表单无效');
     }
 
@@ -182,16 +188,19 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     if (fields.get('key') !== doc.key) return storageError(reply, 403, '上传凭证与文件不符');
     const object = store.objects.get(`${doc.bucket}/${doc.key}`);
     if (!object) return storageError(reply, 403, '上传凭证无效');
-    if (object.data) return storageError(reply, 409, '文件已上传');
+    if (object.file) return storageError(reply, 409, '文件已上传');
     if (!file) return storageError(reply, 400, '缺少文件');
     if (file.data.length === 0) return storageError(reply, 400, '文件为空');
-    if (file.data.length > doc.maxSize) return storageError(reply, 413, '文件过大');
+    if (file.data.length > doc.maxSize) return storageError(reply, 413, FILE_TOO_LARGE);
     const type = TYPES.get(extensionOf(doc.key));
     const mimeOk = !!type && (type.mimes.includes(file.mimetype) || file.mimetype === 'application/octet-stream');
     // the bytes decide what the file is, whatever the client calls it
     if (!type || !mimeOk || !type.magic(file.data)) return storageError(reply, 415, '文件类型不符');
 
-    object.data = file.data;
+    // the quota counts what is stored, so tokens taken side by side cannot pass it together
+    if (!store.limits.uploadBytes.fits(object.ownerUserId, file.data.length)) return storageError(reply, 413, UPLOAD_QUOTA_USED);
+    store.limits.uploadBytes.add(object.ownerUserId, file.data.length);
+    object.file = store.files.write(file.data);
     object.contentType = type.mimes[0];
     object.majorType = type.majorType;
     object.size = file.data.length;
@@ -204,13 +213,13 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const path = (req.params as { '*': string })['*'];
     const object = store.objects.get(path);
     // a private file is never served from the public path
-    if (!object?.data || object.bucket !== 'wex-public') return reply.code(404).send({ code: 404, msg: '文件不存在' });
+    if (!object?.file || object.bucket !== 'wex-public') return reply.code(404).send({ code: 404, msg: '文件不存在' });
     return reply
       .header('content-type', object.contentType ?? 'application/octet-stream')
       .header('x-content-type-options', 'nosniff')
       .header('content-security-policy', 'sandbox')
       .header('cache-control', 'public, max-age=86400')
-      .send(object.data);
+      .send(store.files.read(object.file));
   });
 
   app.get('/oss-private/*', async (req, reply) => {
@@ -224,21 +233,21 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     }
     if (Number(expires) * 1000 <= Date.now()) return reply.code(403).send({ code: 403, msg: '链接已过期' });
     const object = store.objects.get(path);
-    if (!object?.data || object.bucket !== 'wex-private') return reply.code(404).send({ code: 404, msg: '文件不存在' });
+    if (!object?.file || object.bucket !== 'wex-private') return reply.code(404).send({ code: 404, msg: '文件不存在' });
     // the in-app viewer fetches documents across origins
     if (config.appOrigin) reply.header('access-control-allow-origin', config.appOrigin);
     return reply
       .header('content-type', object.contentType ?? 'application/octet-stream')
       .header('x-content-type-options', 'nosniff')
       .header('content-security-policy', 'sandbox')
-      .send(object.data);
+      .send(store.files.read(object.file));
   });
 
   /** A short-lived signed address of a private file, for those who may read it. */
   ctx.post('/public/oss.urlToken.get', ({ p, session }) => {
     const s = signedIn(session);
     const object = objectAt(p.need('url', 1000));
-    if (!object?.data || object.bucket !== 'wex-private') refuse(Codes.badParam, '文件地址无效');
+    if (!object?.file || object.bucket !== 'wex-private') refuse(Codes.badParam, '文件地址无效');
     if (!mayReadPrivateFile(store, s, object, addressOf(object.bucket, object.key))) refuse(Codes.forbidden, '无权查看该文件');
     return { url: signedAddress(ctx, `${object.bucket}/${object.key}`) };
   });
@@ -252,7 +261,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     p.opt('attachmentType', 10);
     p.int('attachmentSize', 0, MAX_UPLOAD_BYTES);
     const object = objectAt(attachmentUrl);
-    if (!object?.data || object.ownerUserId !== s.userId) refuse(Codes.badParam, '附件地址无效，请重新上传');
+    if (!object?.file || object.ownerUserId !== s.userId) refuse(Codes.badParam, '附件地址无效，请重新上传');
     const attachmentId = store.nextId('att');
     // the type is what the stored bytes are, not what the client declares
     store.attachments.set(attachmentId, {

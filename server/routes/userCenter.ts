@@ -58,7 +58,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     isExist: store.findUserByAccount(p.need('userName', 60)) ? 1 : 0,
   }));
 
-  ctx.post('/userCenter/signIn', { public: true }, ({ p }) => {
+  ctx.post('/userCenter/signIn', { public: true }, ({ p, req }) => {
     const userName = needAccount(p);
     const registType = p.oneOf('registType', REGIST_TYPES);
     const captcha = p.need('captcha', 20);
@@ -85,7 +85,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
       return { msg: '注册成功' };
     }
     if (!existing) refuse(Codes.account, '该账号未注册');
-    verifyCaptcha(store, userName, 'RETRIEVE_PASSWORD', captcha, true);
+    verifyCaptcha(store, userName, 'RETRIEVE_PASSWORD', captcha, true, req.ip);
     Object.assign(existing, hashPassword(password));
     store.revokeUser(existing.userId);
     return { msg: '修改成功' };

@@ -57,7 +57,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     return { msg: '验证码已发送' };
   });
 
-  ctx.post('/public/phoneNumber.valid.check', { public: true }, ({ p, session }) => {
+  ctx.post('/public/phoneNumber.valid.check', { public: true }, ({ p, session, req }) => {
     const phoneNumber = needAccount(p, 'phoneNumber');
     const usedBy = p.oneOf('usedBy', PHONE_USES);
     const captcha = p.need('captcha', 20);
@@ -70,14 +70,14 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
       return {};
     }
     // Registration and recovery send the same code again with their last step, which uses it up.
-    verifyCaptcha(store, phoneNumber, usedBy, captcha, false);
+    verifyCaptcha(store, phoneNumber, usedBy, captcha, false, req.ip);
     return {};
   });
 
-  ctx.post('/public/email.valid.check', { public: true }, ({ p }) => {
+  ctx.post('/public/email.valid.check', { public: true }, ({ p, req }) => {
     const email = needAccount(p, 'email');
     const usedBy = p.oneOf('usedBy', EMAIL_USES);
-    verifyCaptcha(store, email, usedBy, p.need('captcha', 20), false);
+    verifyCaptcha(store, email, usedBy, p.need('captcha', 20), false, req.ip);
     return {};
   });
 }

@@ -90,6 +90,13 @@ describe('form body', () => {
     expect(map.clientType).toBe('APP');
   });
 
+  it('sends texts without the invisible characters the platform refuses, emoji sequences and line breaks kept', async () => {
+    fetchMock.mockResolvedValue(reply({ code: 200 }));
+    await Request.post('/a').params({ desc: '\u200b作业\u202e一\u00ad\n👨\u200d👩\u200d👧 1\ufe0f\u20e3\ufeff', n: 3 }).request;
+    expect(new URLSearchParams(sentBody()).get('desc')).toBe('作业一\n👨\u200d👩\u200d👧 1\ufe0f\u20e3');
+    expect(new URLSearchParams(sentBody()).get('n')).toBe('3');
+  });
+
   it('sends the form with the two fixed headers', async () => {
     fetchMock.mockResolvedValue(reply({ code: 200 }));
     await Request.post('/a').params({}).request;

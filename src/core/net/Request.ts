@@ -5,6 +5,7 @@ import { LoadingUtils, ToastUtils } from '@/core/feedback';
 import { RequestLog, logTagOf } from '@/core/log/RequestLog';
 import { isJson } from '@/core/utils/json';
 import { isPlatformOrigin, platformBase } from './addressRules';
+import { withoutRefusedCharacters } from './cleanText';
 
 /** The decoded reply map: "code", "msg" and the data keys beside them. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- reply keys are read by each feature as the server sends them
@@ -115,8 +116,9 @@ function encodeBody(params: Record<string, unknown>): string {
   return stringify(params, {
     strictNullHandling: true,
     format: 'RFC1738',
-    // qs drops undefined; the server expects such keys to be present without a value
-    filter: (_prefix, value: unknown) => (value === undefined ? null : value),
+    // qs drops undefined; the server expects such keys to be present without a value. Every text goes
+    // without the invisible characters the platform refuses: this is the one place a request's texts pass.
+    filter: (_prefix, value: unknown) => (value === undefined ? null : typeof value === 'string' ? withoutRefusedCharacters(value) : value),
   });
 }
 

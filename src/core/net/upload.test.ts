@@ -154,6 +154,17 @@ describe('the chain', () => {
     expect(LoadingUtils.dismissLoading).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a file over the size limit', 413, '文件过大，单个文件不能超过10MB'],
+    ['the account\'s daily quota used', 413, '今日上传已达上限，每个账号24小时内最多上传100MB'],
+  ])('a storage refusal that says why (%s) is shown in its words, once, and nothing is registered', async (_n, status, msg) => {
+    serve(() => json({ code: status, msg }, status));
+    await expect(uploadAttachment(new Blob(['x']), 'photo.jpg')).rejects.toBeDefined();
+    expect(calledPaths()).toEqual(['/public/oss.token.get', '/upload']);
+    expect(toast.mock.calls).toEqual([[msg]]);
+    expect(LoadingUtils.dismissLoading).toHaveBeenCalledTimes(1);
+  });
+
   it('a storage that never answers is given up after 30 s (+10 s a MB): one toast, nothing registered, overlay off', async () => {
     vi.useFakeTimers();
     try {

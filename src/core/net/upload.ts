@@ -14,6 +14,27 @@ export function uploadTimeoutMs(bytes: number): number {
 /** The storage said no (or was never asked); already told to the user. */
 class UploadFailed extends Error {}
 
+/** The storage refused the file and said why (too large, the account's quota or token limit used). */
+class StorageRefused extends Error {
+  constructor(
+    readonly status: number,
+    readonly reason: string,
+  ) {
+    super(`HTTP ${status}: ${reason}`);
+  }
+}
+
+/** The storage's own message of a refusal: "msg" of a JSON reply, else nothing. */
+async function refusalReason(res: Response): Promise<string> {
+  try {
+    const body: unknown = JSON.parse(await res.text());
+    const msg = isPlainObject(body) ? body.msg : undefined;
+    return typeof msg === 'string' ? msg.trim().slice(0, 200) : '';
+  } catch {
+    return '';
+  }
+}
+
 export const FileNames = {
   /** The file extension: the text after the last "."; "" without one. */
   extensionOf(s: string): string {
@@ -40,7 +61,8 @@ export class StudentSubmitHomeworkRequest {
   /**
    * Posts the file to the issued storage address: the issued fields in their order, then
    * "success_action_status", then the file last (the storage reads the fields before the file).
-   * Resolves with "结果:" and the reply on 200; toasts and resolves undefined on another success status.
+   * Resolves with "结果:" and the reply on 200; toasts and resolves undefined on another success status;
+   * fails on any other status, with the storage's reason when its reply gives one.
    */
   async requestSubmitOss(tokenReply: Reply, file: Blob, fileName: string): Promise<string | undefined> {
     const uploadUrl = tokenReply.uploadUrl;
@@ -66,7 +88,8 @@ export class StudentSubmitHomeworkRequest {
         void ToastUtils.showToast(UPLOAD_FAILED);
         return undefined;
       }
-      throw new Error(`HTTP ${res.status}`);
+      const reason = await refusalReason(res);
+      throw reason ? new StorageRefused(res.status, reason) : new Error(`HTTP ${res.status}`);
     } finally {
       clearTimeout(timer);
     }
@@ -152,7 +175,9 @@ export async function uploadAttachment(file: Blob, fileName: string, options: Up
     if (reply.attachmentId == null || reply.attachmentId === '') throw new Error('no attachmentId in the reply');
     return { attachmentId: String(reply.attachmentId), fileUrl };
   } catch (e) {
-    if (!alreadyShown(e)) void ToastUtils.showToast(UPLOAD_FAILED);
+    // a refusal the storage explains is shown in its words, so the user knows what to change
+    if (e instanceof StorageRefused) void ToastUtils.showToast(e.reason);
+    else if (!alreadyShown(e)) void ToastUtils.showToast(UPLOAD_FAILED);
     throw e;
   } finally {
     if (overlay) LoadingUtils.dismissLoading();
