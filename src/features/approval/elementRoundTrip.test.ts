@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentList, dayValues, draftElements, ELEMENT_KINDS, splitCompositeElements, OaElements, optionsOf, rowAction, textOf, type ElementKindName, type Lookups } from '@/features/forms';
+import { contentList, dayValues, draftElements, ELEMENT_KINDS, splitCompositeElements, FormElement, optionsOf, rowAction, textOf, type ElementKindName, type Lookups } from '@/features/forms';
 import { rebuildRows, rowValue } from './readOnlyForm';
 import { reEditElements } from './reEdit';
 
@@ -98,8 +98,8 @@ const lookupsFor = (found: Record<string, unknown>[] = []): Lookups => ({
   requestCitySelectContextData: async () => found,
 });
 
-function fillForm(row: Row): OaElements[] {
-  const list = splitCompositeElements([OaElements.fromJson(row.element)]);
+function fillForm(row: Row): FormElement[] {
+  const list = splitCompositeElements([FormElement.fromJson(row.element)]);
   // a competition block is split last part first: the project is the part with its code
   const index = row.kind === 'competition' ? list.findIndex((e) => e.code === 'teacherCompetitionProject') : (row.part ?? 0);
   const action = rowAction(list, index, ctx);
@@ -128,7 +128,7 @@ describe('every element kind, from the applicant to the approver and back', () =
     expect(content).toBe(target?.defaultRealValue);
 
     const reply = { info: sent.map((c) => ({ code: c.code, content: c.content })), table: { oaElements: [row.element] } };
-    const view = { rows: [] as OaElements[] };
+    const view = { rows: [] as FormElement[] };
     const rebuilt = rebuildRows(reply, lookupsFor(row.found), (r) => (view.rows = r));
     await rebuilt.done;
     const readOnly = view.rows.find((e) => e.code === target?.code);

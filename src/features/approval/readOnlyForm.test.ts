@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { OaElements } from '@/features/forms';
+import type { FormElement } from '@/features/forms';
 import { afterLastComma, beforeLastComma, joinNames, rebuildRows, rowLabel, rowValue, type Lookups } from './readOnlyForm';
 
 const el = (code: string, componentId: string, label: string, extra: Record<string, unknown> = {}) => ({ elementId: `E${code}`, code, componentId, tableId: '9', rules: '{}', label, sort: '1', config: '{}', ...extra });
@@ -17,7 +17,7 @@ const lookups = (over: Partial<Lookups> = {}): Lookups => ({
 });
 
 async function rebuild(elements: Record<string, unknown>[], info: { code: string; content: string }[], l = lookups()) {
-  const shown: { rows: OaElements[] } = { rows: [] };
+  const shown: { rows: FormElement[] } = { rows: [] };
   const r = rebuildRows({ info, table: { oaElements: elements } }, l, (rows) => {
     shown.rows = rows;
   });

@@ -4,7 +4,7 @@ import type { Entry } from './choose/choice';
 import { formsPages } from './contracts';
 import { COMPETITION_CODES, COMPETITION_LEVELS, COMPONENT, CONTENT_RULES, kindOf, optionsOf, optionText, textOf, type ElementKindName, type OptionObject } from './elementRules';
 import { competitionProjectConfig, entries, firstEntry, isEndDay, isStartDay, replaceAt, storeCompetitionProject } from './formModel';
-import type { OaElements } from './records';
+import type { FormElement } from './records';
 import { afterLastComma, beforeLastComma, cityText, dayText, joinNames, roomText } from './elementText';
 
 
@@ -19,7 +19,7 @@ export interface RowContext {
 }
 
 /** Writes an editor's answer into the form: the new element list, or undefined when nothing is stored. */
-export type StoreAnswer = (list: readonly OaElements[], index: number, data: unknown) => OaElements[] | undefined;
+export type StoreAnswer = (list: readonly FormElement[], index: number, data: unknown) => FormElement[] | undefined;
 
 /** What a row tap does. */
 export type RowAction =
@@ -64,17 +64,17 @@ export interface ReadOnlyStep {
 /** Everything the app does with one element kind. A kind missing any of these does not compile. */
 export interface ElementKind {
   /** How it is edited: what a tap on its row does (an editor page with its arguments and answer, a picker, a toast). */
-  edit(el: OaElements, index: number, list: readonly OaElements[], ctx: RowContext): RowAction;
+  edit(el: FormElement, index: number, list: readonly FormElement[], ctx: RowContext): RowAction;
   /** How its row reads on the form while it is empty. */
   placeholder: '请填写' | '请选择';
   /** How a saved draft shows a stored content by itself; undefined when the names come from a lookup (see `reEdit`). */
-  draftShown(el: OaElements, content: string): string | undefined;
+  draftShown(el: FormElement, content: string): string | undefined;
   /** The lookup the read-only form and a re-edit need, or null. */
   lookup: LookupName | null;
   /** How it is shown read-only to the approver and the applicant. */
   readOnly(step: ReadOnlyStep): void;
   /** How a re-edited draft takes what the read-only form looked up: the shown text and the editor's choice. */
-  reEdit(el: OaElements, rows: Entry[]): Partial<OaElements> | undefined;
+  reEdit(el: FormElement, rows: Entry[]): Partial<FormElement> | undefined;
   /** How its content is judged before it is sent (and by the server before it is stored). */
   validate: (typeof CONTENT_RULES)[ElementKindName];
 }
@@ -99,11 +99,11 @@ const storeOption: StoreAnswer = (list, index, d) => {
 };
 
 /** The editor's current choice: a select's shown text under "label", a radio's under "text". */
-const optionDefault = (el: OaElements, shownKey: 'label' | 'text') =>
+const optionDefault = (el: FormElement, shownKey: 'label' | 'text') =>
   el.defaultShowValue !== undefined && el.defaultShowValue !== null ? { [shownKey]: el.defaultShowValue, value: el.defaultRealValue } : {};
 
 const hasText = (o: OptionObject) => Object.hasOwn(o, 'label') || Object.hasOwn(o, 'text');
-const optionShown = (el: OaElements, content: string) => {
+const optionShown = (el: FormElement, content: string) => {
   const option = optionsOf(el.config).find((o) => textOf(o.value) === content);
   return option && hasText(option) ? optionText(option) : undefined;
 };
@@ -346,16 +346,16 @@ export function elementKind(el: { componentId?: unknown; type?: unknown }): Elem
 }
 
 /** What tapping the row at `index` does; a kind the app does not know does nothing. */
-export function rowAction(list: readonly OaElements[], index: number, ctx: RowContext): RowAction {
+export function rowAction(list: readonly FormElement[], index: number, ctx: RowContext): RowAction {
   const el = list[index];
   return elementKind(el)?.edit(el, index, list, ctx) ?? { kind: 'none' };
 }
 
 /** How an empty row reads on the form. */
-export const placeholderOf = (el: OaElements) => elementKind(el)?.placeholder ?? '请选择';
+export const placeholderOf = (el: FormElement) => elementKind(el)?.placeholder ?? '请选择';
 
 /** The names a stored content shows on a reopened draft, when its kind can tell them without a lookup. */
-export const draftShownValue = (el: OaElements, content: string) => elementKind(el)?.draftShown(el, content);
+export const draftShownValue = (el: FormElement, content: string) => elementKind(el)?.draftShown(el, content);
 
 /** What the read-only form found for an element's code, kept so a re-edit can show the same names. */
 export type Found = Map<string, Entry[]>;

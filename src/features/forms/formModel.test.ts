@@ -3,18 +3,18 @@ import { describe, expect, it } from 'vitest';
 import { rowAction, type RowContext } from './elementKinds';
 import { checkDayPick, contentList, firstMissing, splitCompositeElements, isRequired, isUnfilled, splitParts } from './formModel';
 import { formContentRefusal } from './elementRules';
-import { OaElements, SubmitApplicationBean, SubmitApplicationBeanData } from './records';
+import { FormElement, SubmitApplicationBean, SubmitApplicationBeanData } from './records';
 
-const el = (init: Partial<OaElements>) => new OaElements({ elementId: '1', tableId: '3', rules: '{}', config: '{}', ...init });
+const el = (init: Partial<FormElement>) => new FormElement({ elementId: '1', tableId: '3', rules: '{}', config: '{}', ...init });
 const competition = () => el({ elementId: 'C', componentId: 'competitionRelatedForm', label: 'P1,P2,P3,P4', code: 'teacherCompetitionYear,teacherCompetitionProject,teacherCompetitionLevel,teacherCompetitionTime' });
 const plain = (label: string) => el({ elementId: label, componentId: 'input', label, code: label });
-const labels = (list: OaElements[]) => list.map((e) => e.label);
+const labels = (list: FormElement[]) => list.map((e) => e.label);
 const ctx: RowContext = { formTitle: '外出培训申请表', routeTitle: '外出培训申请', competitionYear: '-1' };
 const day = (s: string) => String(dayjs(s).unix());
 
 describe('form-definition records', () => {
   it('reads an element whose scalars come as numbers and booleans, and writes all twelve keys back', () => {
-    const e = OaElements.fromJson({ elementId: 12, code: 'a', componentId: 'input', sort: 3, rules: { required: true }, label: '名称', defaultValue: [{ id: 1 }], extra: 'x' });
+    const e = FormElement.fromJson({ elementId: 12, code: 'a', componentId: 'input', sort: 3, rules: { required: true }, label: '名称', defaultValue: [{ id: 1 }], extra: 'x' });
     expect(e.elementId).toBe('12');
     expect(e.sort).toBe('3');
     expect(e.rules).toBe('{"required":true}');
@@ -153,7 +153,7 @@ describe('days and ranges', () => {
   });
 
   it('finds a range out of order at save time, on the form\'s split parts', () => {
-    const judge = (list: OaElements[]) => formContentRefusal(list, contentList(list), false);
+    const judge = (list: FormElement[]) => formContentRefusal(list, contentList(list), false);
     expect(judge(range('2026-03-05', '2026-03-04'))).toBe('开始日期不能大于结束日期');
     expect(judge(range('2026-03-04', '2026-03-04'))).toBeNull();
   });

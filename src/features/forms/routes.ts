@@ -1,13 +1,13 @@
 import { readText } from '@/core/data/decode';
 import { createElement } from 'react';
 import { routeRow, type RouteRows } from '@/core/router';
-import { OaElements, readElements } from './records';
+import { FormElement, readElements } from './records';
 import { formsPages } from './contracts';
 
 /** Elements handed over by the approval details: records as they are, plain maps read one by one. */
-function elementsArg(v: unknown): OaElements[] | undefined {
+function elementsArg(v: unknown): FormElement[] | undefined {
   if (!Array.isArray(v)) return undefined;
-  return v.flatMap((e) => (e instanceof OaElements ? [e] : readElements([e])));
+  return v.flatMap((e) => (e instanceof FormElement ? [e] : readElements([e])));
 }
 
 /** The campus-application pages, each loaded when first opened. */

@@ -8,7 +8,7 @@ import { RouterUtil } from '@/core/router';
 import { StoredValues } from '@/core/data/sp';
 import { selectionPages } from '@/features/selection';
 import { fail, fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
-import { OaElements } from '../records';
+import { FormElement } from '../records';
 import { SchoolApplicationFunctionPage } from './SchoolApplicationFunctionPage';
 import { SchoolApplicationPage, gridCells } from './SchoolApplicationPage';
 import { SubmitApplicationPage } from './SubmitApplicationPage';
@@ -215,7 +215,7 @@ describe('copy recipients on the form', () => {
 });
 
 describe('saving a form', () => {
-  const required = (label: string, code: string, show?: string) => new OaElements({ elementId: code, tableId: '3', code, label, componentId: 'input', rules: '{"required":"true"}', defaultShowValue: show, defaultRealValue: show });
+  const required = (label: string, code: string, show?: string) => new FormElement({ elementId: code, tableId: '3', code, label, componentId: 'input', rules: '{"required":"true"}', defaultShowValue: show, defaultRealValue: show });
 
   it('names the first empty required row, and only asks for the major again while it is unknown', async () => {
     let majorAnswers = 0;
@@ -249,7 +249,7 @@ describe('saving a form', () => {
         title="外出培训申请"
         processId="AP3"
         approvalProcessId="PI1"
-        oaList={[required('名称', 'a', 'x'), new OaElements({ elementId: 'o', code: 'o', label: '备注', componentId: 'textarea' })]}
+        oaList={[required('名称', 'a', 'x'), new FormElement({ elementId: 'o', code: 'o', label: '备注', componentId: 'textarea' })]}
         copyMemberList={[{ memberCode: 'T1002', schoolMemberId: '300102', headImgUrl: 'javascript:alert(1)' }]}
         infoAttachmentList={[
           { attachmentId: 'att1', attachmentDownloadUrl: 'https://api.test.edu/oss-private/wex-private/a.jpg' },
