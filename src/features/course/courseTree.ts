@@ -1,10 +1,10 @@
-import type { CourseChildrenBean, CourseComponents, CourseListBean, CourseSectionBean } from './records';
+import type { CourseChildrenBean, CourseElement, CourseListBean, CourseSectionBean } from './records';
 
 export type TreeRow =
   | { kind: 'chapter'; key: string; node: CourseChildrenBean }
   | { kind: 'section'; key: string; node: CourseChildrenBean }
   | { kind: 'unit'; key: string; node: CourseChildrenBean }
-  | { kind: 'element'; key: string; element: CourseComponents; index: number };
+  | { kind: 'element'; key: string; element: CourseElement; index: number };
 
 export type LoadUnits = (sectionId: string) => Promise<CourseSectionBean>;
 

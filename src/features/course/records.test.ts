@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CourseChildrenBean, CourseComponents, CourseListBean, CourseSectionBean } from './records';
+import { CourseChildrenBean, CourseElement, CourseListBean, CourseSectionBean } from './records';
 
 const element = {
   paintboardConfigUrl: null,
@@ -54,7 +54,7 @@ describe('reading the course records', () => {
     [2, 2],
     [undefined, undefined],
   ])('"isUnlocked" %s reads as %s (only 1 opens)', (given, read) => {
-    expect(CourseComponents.fromJson({ ...element, isUnlocked: given }).isUnlocked).toBe(read);
+    expect(CourseElement.fromJson({ ...element, isUnlocked: given }).isUnlocked).toBe(read);
   });
 
   it('starts every node folded and without progress sections', () => {
@@ -75,7 +75,7 @@ describe('reading the course records', () => {
 
 describe('writing the course records back', () => {
   it('writes the element\'s fourteen keys in order, without "projectCourseVersionId"', () => {
-    const json = CourseComponents.toJson(CourseComponents.fromJson(element));
+    const json = CourseElement.toJson(CourseElement.fromJson(element));
     expect(Object.keys(json)).toEqual([
       'paintboardConfigUrl',
       'downloadUrl',

@@ -37,10 +37,10 @@ const courseComponents = object({
   learnUrl: text,
   projectCourseVersionId: text,
 });
-export type CourseComponents = Decoded<typeof courseComponents>;
+export type CourseElement = Decoded<typeof courseComponents>;
 
 const elements = object({ elementId: text, shouldNum: whole, doneNum: whole, elementType: text, elementName: text });
-export type Elements = Decoded<typeof elements>;
+export type ElementProgress = Decoded<typeof elements>;
 
 const sectionsFields = object({ sectionName: text, elements: opt(array(elements)), sectionId: text });
 export type SectionsBean = Decoded<typeof sectionsFields> & { isOpen: boolean };
@@ -58,7 +58,7 @@ export interface CourseChildrenBean {
   elementTypeCount?: ElementTypeCount[];
   learnState?: string;
   isOrigin?: number;
-  courseComponents?: CourseComponents[];
+  courseComponents?: CourseElement[];
   courseUnitName?: string;
   courseUnitDesc?: string;
   isOpen: boolean;
@@ -93,14 +93,14 @@ const courseSectionBean = object({ code, courseUnits: opt(array(courseChildrenBe
 export type CourseSectionBean = Decoded<typeof courseSectionBean>;
 
 type Json = Record<string, unknown>;
-const nul = (v: unknown) => (v === undefined ? null : v);
+const nullIfAbsent = (v: unknown) => (v === undefined ? null : v);
 function put(out: Json, key: string, list: unknown[] | undefined, each: (x: never) => Json): void {
   if (list) out[key] = list.map((x) => each(x as never));
 }
 
 export const ElementTypeCount = {
   fromJson: (m: unknown): ElementTypeCount => elementTypeCount(m),
-  toJson: (r: ElementTypeCount): Json => ({ courseChapterId: nul(r.courseChapterId), count: nul(r.count), courseElementType: nul(r.courseElementType) }),
+  toJson: (r: ElementTypeCount): Json => ({ courseChapterId: nullIfAbsent(r.courseChapterId), count: nullIfAbsent(r.count), courseElementType: nullIfAbsent(r.courseElementType) }),
 };
 
 const COMPONENT_KEYS = [
@@ -120,19 +120,19 @@ const COMPONENT_KEYS = [
   'learnUrl',
 ] as const;
 
-export const CourseComponents = {
-  fromJson: (m: unknown): CourseComponents => courseComponents(m),
-  toJson: (r: CourseComponents): Json => Object.fromEntries(COMPONENT_KEYS.map((k) => [k, nul(r[k])])),
+export const CourseElement = {
+  fromJson: (m: unknown): CourseElement => courseComponents(m),
+  toJson: (r: CourseElement): Json => Object.fromEntries(COMPONENT_KEYS.map((k) => [k, nullIfAbsent(r[k])])),
 };
 
 export const CourseChildrenBean = {
   fromJson: (m: unknown): CourseChildrenBean => courseChildrenBean(m),
   toJson(r: CourseChildrenBean): Json {
-    const out: Json = { chapterCode: nul(r.chapterCode), unLockState: nul(r.unLockState) };
+    const out: Json = { chapterCode: nullIfAbsent(r.chapterCode), unLockState: nullIfAbsent(r.unLockState) };
     put(out, 'children', r.children, CourseChildrenBean.toJson);
-    Object.assign(out, { courseStructureType: nul(r.courseStructureType), name: nul(r.name), id: nul(r.id) });
+    Object.assign(out, { courseStructureType: nullIfAbsent(r.courseStructureType), name: nullIfAbsent(r.name), id: nullIfAbsent(r.id) });
     put(out, 'elementTypeCount', r.elementTypeCount, ElementTypeCount.toJson);
-    Object.assign(out, { learnState: nul(r.learnState), isOrigin: nul(r.isOrigin) });
+    Object.assign(out, { learnState: nullIfAbsent(r.learnState), isOrigin: nullIfAbsent(r.isOrigin) });
     return out;
   },
 };
@@ -142,30 +142,30 @@ export const CourseStructures = {
   toJson(r: CourseStructures): Json {
     const out: Json = {};
     put(out, 'children', r.children, CourseChildrenBean.toJson);
-    return Object.assign(out, { courseStructureType: nul(r.courseStructureType), name: nul(r.name), id: nul(r.id) });
+    return Object.assign(out, { courseStructureType: nullIfAbsent(r.courseStructureType), name: nullIfAbsent(r.name), id: nullIfAbsent(r.id) });
   },
 };
 
 export const CourseListBean = {
   fromJson: (m: unknown): CourseListBean => courseListBean(m),
   toJson(r: CourseListBean): Json {
-    const out: Json = { code: nul(r.code) };
+    const out: Json = { code: nullIfAbsent(r.code) };
     put(out, 'courseStructures', r.courseStructures, CourseStructures.toJson);
     return out;
   },
 };
 
-export const Elements = {
-  fromJson: (m: unknown): Elements => elements(m),
-  toJson: (r: Elements): Json => ({ elementId: nul(r.elementId), shouldNum: nul(r.shouldNum), doneNum: nul(r.doneNum), elementType: nul(r.elementType), elementName: nul(r.elementName) }),
+export const ElementProgress = {
+  fromJson: (m: unknown): ElementProgress => elements(m),
+  toJson: (r: ElementProgress): Json => ({ elementId: nullIfAbsent(r.elementId), shouldNum: nullIfAbsent(r.shouldNum), doneNum: nullIfAbsent(r.doneNum), elementType: nullIfAbsent(r.elementType), elementName: nullIfAbsent(r.elementName) }),
 };
 
 export const SectionsBean = {
   fromJson: (m: unknown): SectionsBean => sectionsBean(m),
   toJson(r: SectionsBean): Json {
-    const out: Json = { sectionName: nul(r.sectionName) };
-    put(out, 'elements', r.elements, Elements.toJson);
-    out.sectionId = nul(r.sectionId);
+    const out: Json = { sectionName: nullIfAbsent(r.sectionName) };
+    put(out, 'elements', r.elements, ElementProgress.toJson);
+    out.sectionId = nullIfAbsent(r.sectionId);
     return out;
   },
 };
@@ -173,7 +173,7 @@ export const SectionsBean = {
 export const CourseSectionBean = {
   fromJson: (m: unknown): CourseSectionBean => courseSectionBean(m),
   toJson(r: CourseSectionBean): Json {
-    const out: Json = { code: nul(r.code) };
+    const out: Json = { code: nullIfAbsent(r.code) };
     put(out, 'courseUnits', r.courseUnits, CourseChildrenBean.toJson);
     return out;
   },

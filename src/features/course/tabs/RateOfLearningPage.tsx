@@ -10,7 +10,7 @@ import { useChapterProgressLoader } from '../courseQueries';
 import { classIds, courseKeys, requestCourseStructures, tagOf, type TeachClassItem } from '../courseRequest';
 import { progressShare } from '../courseRules';
 import { ProgressTree } from '../courseTree';
-import type { CourseChildrenBean, Elements, SectionsBean } from '../records';
+import type { CourseChildrenBean, ElementProgress, SectionsBean } from '../records';
 import styles from './courseTabs.module.css';
 import own from './RateOfLearningPage.module.css';
 import { coursePages } from '../contracts';
@@ -27,11 +27,11 @@ export function RateOfLearningPage({ item }: { item: TeachClassItem }) {
   if (!q.data) return <div className={styles.centre}><ListErrorWidget onRetry={() => void q.refetch()} /></div>;
   const tree = q.data;
 
-  const open = (e: Elements) => {
+  const open = (e: ElementProgress) => {
     const { teachClassId, courseVersionId } = classIds(item);
     void coursePages.courseStudyProgressDetailsPage.push({ elementId: e.elementId ?? '', teachClassId, courseVersionId });
   };
-  const element = (e: Elements, key: string) => (
+  const element = (e: ElementProgress, key: string) => (
     <button key={key} type="button" className={own.element} onClick={() => open(e)}>
       <span className={own.texts}>
         <span className={own.tag}>{elementTypeLabel(e.elementType) || '其他'}</span>
