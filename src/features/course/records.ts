@@ -37,9 +37,11 @@ const courseComponents = object({
   learnUrl: text,
   projectCourseVersionId: text,
 });
+/** One element of a course unit (a video, a document, a quiz …) with its learn state. */
 export type CourseElement = Decoded<typeof courseComponents>;
 
 const elements = object({ elementId: text, shouldNum: whole, doneNum: whole, elementType: text, elementName: text });
+/** One element of a section on the progress tab: how many students should do it and how many did. */
 export type ElementProgress = Decoded<typeof elements>;
 
 const sectionsFields = object({ sectionName: text, elements: opt(array(elements)), sectionId: text });
