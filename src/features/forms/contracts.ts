@@ -15,8 +15,6 @@ export type ProcessSelectInterfaceArgs = FieldEditor & {
   /** Whether the list has a search box: the course list has one, the competition projects have none. */
   showsSearch?: unknown;
 };
-/** The approval centre's four lists, opened on the list at `index` (0-3). */
-export type AppCheckArgs = { index?: unknown };
 export type ProcessListArgs = { processId?: RouteId; title?: unknown };
 export type SubmitApplicationArgs = {
   tableId?: RouteId;
@@ -50,6 +48,4 @@ export const formsPages = {
   teachSchoolProcessListPage: new RouterContract<ProcessListArgs>('/teachSchoolProcessListPage'),
   submitApplicationPage: new RouterContract<SubmitApplicationArgs>('/submitApplicationPage'),
   schoolApplicationFunctionPage: new RouterContract<NoArgs>('/schoolApplicationFunctionPage'),
-  // the approval area draws this page; its contract is here, below both, because the applications page opens it
-  teachSchoolAppCheckPage: new RouterContract<AppCheckArgs>('/teachSchoolAppCheckPage'),
 };

@@ -1,6 +1,6 @@
 // Campus applications: the menu, the office hub, the application form built from the platform's form
 // definition with an editor page per element kind, copy recipients, pictures, save and submit.
-export { formsPages, type ChooseMemberArgs, type ProcessTextViewArgs, type ProcessInputArgs, type ProcessSelectArgs, type TreeSelectArgs, type DepartmentTreeArgs, type CitySelectArgs, type ClassroomArgs, type ProcessSelectInterfaceArgs, type ProcessListArgs, type SubmitApplicationArgs, type AppCheckArgs } from './contracts';
+export { formsPages, type ChooseMemberArgs, type ProcessTextViewArgs, type ProcessInputArgs, type ProcessSelectArgs, type TreeSelectArgs, type DepartmentTreeArgs, type CitySelectArgs, type ClassroomArgs, type ProcessSelectInterfaceArgs, type ProcessListArgs, type SubmitApplicationArgs } from './contracts';
 
 export { FormElement, SubmitApplicationBean, SubmitApplicationBeanData, readElements, type CopyMember } from './records';
 export { SchoolApplicationRequest } from './schoolApplicationRequest';

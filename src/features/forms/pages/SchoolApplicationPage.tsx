@@ -10,6 +10,7 @@ import { typeIcon } from '../typeIcon';
 import { formsKeys, useApprovalTypes, useProcessListCount, type ApplicationType } from '../formsQueries';
 import styles from './SchoolApplicationPage.module.css';
 import { formsPages } from '../contracts';
+import { sharedPages } from '@/ui/pages/contracts';
 import { useAppQueryClient } from '@/core/query';
 
 const COUNTERS = [
@@ -44,7 +45,7 @@ export function SchoolApplicationPage() {
       <div className={styles.page}>
         <div className={styles.counters}>
           {COUNTERS.map((c, i) => (
-            <button key={c.title} type="button" className={styles.counter} style={{ backgroundImage: `url("${c.image}")` }} onClick={async () => reloadOn(await formsPages.teachSchoolAppCheckPage.push({ index: i }))}>
+            <button key={c.title} type="button" className={styles.counter} style={{ backgroundImage: `url("${c.image}")` }} onClick={async () => reloadOn(await sharedPages.teachSchoolAppCheckPage.push({ index: i }))}>
               <span className={styles.countLine}>
                 <span className={styles.count}>{counts.data?.[i] ?? '0'}</span>
                 <span className={styles.unit}> 条</span>

@@ -18,6 +18,7 @@ import { TeachSchoolProcessListPage } from './TeachSchoolProcessListPage';
 import { TeachSchoolProcessSelectPage } from './TeachSchoolProcessSelectPage';
 import { TeachSchoolProcessTextView } from './TeachSchoolProcessTextView';
 import { formsPages } from '../contracts';
+import { sharedPages } from '@/ui/pages/contracts';
 
 setUpPageTests({ stored: { currentSchoolID: '10001', currentMemberId: '300101', deviceHost: 'https://api.test.edu' } });
 
@@ -54,7 +55,7 @@ describe('the hub', () => {
       '/plan/oa.process.list.count': () => counts,
       '/plan/oa.approval.process.list': () => ok({ data: { list: [{ tableId: '2', processName: '调课申请', schoolId: '10001', approvalProcessId: 'AP2' }] } }),
     });
-    const push = vi.spyOn(formsPages.teachSchoolAppCheckPage, 'push').mockResolvedValueOnce(undefined).mockResolvedValueOnce({ data: true });
+    const push = vi.spyOn(sharedPages.teachSchoolAppCheckPage, 'push').mockResolvedValueOnce(undefined).mockResolvedValueOnce({ data: true });
     withQueries(<SchoolApplicationPage />);
     expect(screen.getByRole('button', { name: /我发起的/ })).toHaveTextContent('0 条');
     await waitFor(() => expect(screen.getByRole('button', { name: /抄送/ })).toHaveTextContent('12 条'));
