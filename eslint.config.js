@@ -22,6 +22,70 @@ const oneQueryClient = [
   { name: '@/core/query', importNames: ['queryClient'], message: 'take the client from useAppQueryClient (a hook) or AppQueryProvider (a React root)' },
 ];
 
+
+// Results travel by invalidation: a page is opened with values, never with a function to call back, and what it
+// closes with is read only where the page's job is to hand a value back to its opener (a chosen item, a picked
+// date, a decision). Those openers are listed here; every other page that changes something invalidates the keys
+// of what it changed.
+const PAGES_THAT_ANSWER = new Map([
+  // listed as `<contracts object>.<page>` as the opener writes it, with what the opener reads
+  ['accountPages.loginSelectApiPage', 'the school picked for the login'],
+  ['minePages.replacePassword', 'whether the chosen students\' passwords were reset (the choice is then let go)'],
+  ['action.route', "a form element's editor page: the value entered for the element (SubmitApplicationPage)"],
+  ['formsPages.teachChooseMemberPage', 'the copy recipients chosen for an application'],
+]);
+const CONTRACT_FILES = /[\\/]core[\\/]router[\\/](Keyed)?RouterContract\.ts$/;
+const pageResults = {
+  rules: {
+    'no-page-callbacks': {
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: {
+          functionArgument: 'a page is opened with values, not with "{{name}}" to call back: the page invalidates what it changes',
+          resultRead: 'the result of opening {{page}} is read: invalidate what that page changes instead, or list it in PAGES_THAT_ANSWER if it hands back a chosen value',
+          functionRead: 'a route row hands its page values, never a function from the opener',
+        },
+      },
+      create(context) {
+        const services = context.sourceCode.parserServices;
+        if (!services?.program) return {};
+        const checker = services.program.getTypeChecker();
+        const ts = (node) => services.esTreeNodeToTSNodeMap.get(node);
+        const opensPage = (callee) => {
+          if (callee.type !== 'MemberExpression' || callee.property.type !== 'Identifier' || !['push', 'pushReplacement', 'open'].includes(callee.property.name)) return false;
+          const decl = checker.getSymbolAtLocation(ts(callee.property))?.declarations?.[0];
+          return decl !== undefined && CONTRACT_FILES.test(decl.getSourceFile().fileName);
+        };
+        const callable = (type) => (type.isUnion() ? type.types.some(callable) : type.getCallSignatures().length > 0);
+        return {
+          CallExpression(node) {
+            if (!opensPage(node.callee)) return;
+            for (const arg of node.arguments) {
+              const tsArg = ts(arg);
+              for (const prop of checker.getTypeAtLocation(tsArg).getProperties()) {
+                if (callable(checker.getTypeOfSymbolAtLocation(prop, tsArg))) context.report({ node: arg, messageId: 'functionArgument', data: { name: prop.getName() } });
+              }
+            }
+            const page = context.sourceCode.getText(node.callee.object);
+            if (PAGES_THAT_ANSWER.has(page)) return;
+            const parent = node.parent;
+            const read =
+              parent.type === 'AwaitExpression' ||
+              parent.type === 'VariableDeclarator' ||
+              parent.type === 'AssignmentExpression' ||
+              (parent.type === 'MemberExpression' && parent.object === node && ['then', 'catch', 'finally'].includes(parent.property.name));
+            if (read) context.report({ node, messageId: 'resultRead', data: { page } });
+          },
+          "BinaryExpression[left.type='UnaryExpression'][left.operator='typeof'][right.value='function']"(node) {
+            if (/[\\/]routes\.tsx?$/.test(context.filename)) context.report({ node, messageId: 'functionRead' });
+          },
+        };
+      },
+    },
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'ios', 'node_modules', 'coverage', 'test-results', 'playwright-report', 'public'] },
   {
@@ -97,15 +161,22 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { paths: [dialogsOneWay, overlaysOneWay, ...oneQueryClient], patterns: [datesOneWay] }] },
   },
   {
-    // a feature reaches the server only through its request modules (`<area>Request.ts`)
-    files: ['src/features/**/*.{ts,tsx}'],
+    // a feature or a shared view reaches the server only through its request modules (`<name>Request.ts`)
+    files: ['src/features/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/*Request.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [dialogsOneWay, overlaysOneWay, ...oneQueryClient, { name: '@/core/net/Request', importNames: ['Request'], message: "send requests from the feature's <area>Request.ts" }], patterns: [datesOneWay] },
+        { paths: [dialogsOneWay, overlaysOneWay, ...oneQueryClient, { name: '@/core/net/Request', importNames: ['Request'], message: 'send requests from a request module (<name>Request.ts) beside the page or view' }], patterns: [datesOneWay] },
       ],
     },
+  },
+  {
+    // results travel by invalidation (see PAGES_THAT_ANSWER)
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { pages: pageResults },
+    rules: { 'pages/no-page-callbacks': 'error' },
   },
   // the entry creates the one React root
   { files: ['src/main.tsx'], rules: { 'no-restricted-imports': 'off' } },

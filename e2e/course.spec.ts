@@ -164,6 +164,15 @@ test.describe('a student in a class', () => {
     await top(page).getByRole('tab', { name: '测验', exact: true }).click();
     await fresh.click();
     await expect(top(page)).toHaveAttribute('data-route', '/student_test_page');
+    // handed in, the quiz shows finished in the tab it was opened from, which asks for its rows again
+    const asked = lists.length;
+    await top(page).getByRole('button', { name: '交卷' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+    await expect(top(page).getByRole('heading', { name: '测验成绩' })).toBeVisible();
+    await back(page);
+    await expect(top(page)).toHaveAttribute('data-route', '/courseDetailsPage');
+    await expect(fresh).toContainText('查看测验');
+    expect(lists.length).toBeGreaterThan(asked);
   });
 });
 
@@ -249,8 +258,10 @@ test.describe('a teacher in a class', () => {
     await expect(top(page)).toHaveAttribute('data-route', '/teacherHomeWorkPage');
     await back(page);
     await expect(top(page)).toHaveAttribute('data-route', '/courseDetailsPage');
-    // the correction page reads the list itself, and coming back reloads the tab's
-    await expect.poll(() => homeworkLists.length).toBe(listedBefore + 2);
+    // the correction page reads the list itself; coming back without a score given asks nothing more
+    await expect.poll(() => homeworkLists.length).toBe(listedBefore + 1);
+    await page.waitForTimeout(300);
+    expect(homeworkLists.length).toBe(listedBefore + 1);
 
     await top(page).getByRole('tab', { name: '考评', exact: true }).click();
     await expect(top(page).getByText('学生成绩')).toBeVisible();

@@ -60,8 +60,8 @@ async function pushQuiz(page: Page) {
   await page.waitForFunction(() => !!(window as unknown as { __router?: unknown }).__router);
   await page.evaluate(() => {
     type Push = { push(args: Record<string, unknown>): Promise<unknown> };
-    const w = window as unknown as { __quizDone?: boolean; __router: { page: { studentTestPage: Push } } };
-    void w.__router.page.studentTestPage.push({ teachClassId: '7001', courseComponentId: '880101', submitCallBack: (done: boolean) => (w.__quizDone = done) });
+    const w = window as unknown as { __router: { page: { studentTestPage: Push } } };
+    void w.__router.page.studentTestPage.push({ teachClassId: '7001', courseComponentId: '880101' });
   });
 }
 
@@ -405,7 +405,6 @@ test.describe('an in-class quiz', () => {
     await expect(top(page)).toContainText('共5题');
     await expect(top(page).getByTestId('score-figures')).toHaveText('60');
     await shot(page, 'quiz-results');
-    expect(await page.evaluate(() => (window as unknown as { __quizDone?: boolean }).__quizDone)).toBe(true);
     const answers = JSON.parse(new URLSearchParams(handIn).get('answerQuestions') ?? '[]') as { questionId: string; optionIds: string }[];
     expect(answers.map((a) => a.optionIds)).toEqual(['z101o1', 'z102o3,z102o1', 'z103o1', '', '']);
     for (const r of wire.seen) expect(r.body, r.url).not.toMatch(ANSWER_KEYS);

@@ -46,6 +46,7 @@ test('the built app runs under its content security policy, which blocks injecte
 test('rich text can neither leave the app through an image-map link nor cover the page', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByText('您的学校是？')).toBeVisible();
+  await page.waitForFunction(() => window.__router !== undefined);
   const html =
     '<p>通知</p><img alt="地图" usemap="#m" width="300" height="120" src="data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7">' +
     '<map name="m"><area shape="rect" coords="0,0,300,120" href="https://evil.example/"></map>' +

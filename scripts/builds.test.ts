@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -53,13 +54,15 @@ describe('release builds', () => {
     expect(sources.filter((s) => DEV_PAGES.test(s))).toEqual([]);
     expect(js).not.toMatch(DEV_HOOKS);
     const csp = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1]?.replaceAll('&#39;', "'");
+    // the page's own inline lines run by their hashes, and nothing else inline does
+    const inline = [...html.matchAll(/<script(?![^>]*\bsrc=)([^>]*)>([\s\S]*?)<\/script>/g)].filter(([, attrs]) => !/type="(application\/json|text\/html)"/.test(attrs));
+    const hashes = inline.map(([, , body]) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`);
     // the school's server is chosen in the app here, so any https host may be it
     const hosts = 'https://api.example.com https://resource.jichuanedu.com https:';
     expect(csp).toBe(
-      `default-src 'self'; script-src 'self'; object-src 'none'; base-uri 'none'; connect-src 'self' ${hosts}; img-src 'self' blob: data: ${hosts}; ` +
+      `default-src 'self'; script-src 'self' ${hashes.join(' ')}; object-src 'none'; base-uri 'none'; connect-src 'self' ${hosts}; img-src 'self' blob: data: ${hosts}; ` +
         `media-src 'self' blob: ${hosts}; style-src 'self' 'unsafe-inline'; frame-src https: blob:`,
     );
-    expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
   }, 60_000);
 
   it('developer pages and loopback frames come only with their explicit settings', () => {

@@ -1,10 +1,12 @@
 // `npm run perf`: measures the app against a blank Vite + React page in one run, on this machine, and prints
 // the ratios. Not part of `npm test`: the figures depend on the machine and what else it is doing.
 //
-//   node scripts/perf.mjs [--runs 5] [--no-build]
+//   SERVER_PORT=.. APP_PORT=.. node scripts/perf.mjs [--runs 5] [--no-build] [--dist folder] [--only lighthouse,start,...]
 //
 // It builds the app (dist-perf) and a blank page (in a temporary folder), starts the stand-in server and two
-// static servers on loopback, and drives the system Chromium through Playwright with the CPU slowed 4x.
+// static servers on loopback, and drives the system Chromium through Playwright with the CPU slowed 4x. The
+// ports come from the environment: the stand-in server on SERVER_PORT, the app on APP_PORT, the blank page on
+// the port after it and Chromium's debugging port (for Lighthouse) on the one after that.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:http';
 import { createHash } from 'node:crypto';
@@ -12,15 +14,21 @@ import { existsSync, mkdtempSync, readFileSync, statSync, writeFileSync } from '
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
+import lighthouse from 'lighthouse';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const args = process.argv.slice(2);
 const RUNS = Number(args[args.indexOf('--runs') + 1] || 0) || 5;
 const SKIP_BUILD = args.includes('--no-build');
-const SERVER_PORT = Number(process.env.PERF_SERVER_PORT ?? 8398);
-const APP_PORT = Number(process.env.PERF_APP_PORT ?? 4398);
+// an app build made earlier (say, of the code before a change) is measured as it is
+const DIST = args.includes('--dist') ? args[args.indexOf('--dist') + 1] : 'dist-perf';
+const ONLY = args.includes('--only') ? new Set(args[args.indexOf('--only') + 1].split(',')) : undefined;
+const wanted = (name) => !ONLY || ONLY.has(name);
+const SERVER_PORT = Number(process.env.PERF_SERVER_PORT ?? process.env.SERVER_PORT ?? 8398);
+const APP_PORT = Number(process.env.PERF_APP_PORT ?? process.env.APP_PORT ?? 4398);
 const BLANK_PORT = APP_PORT + 1;
+const DEBUG_PORT = APP_PORT + 2;
 const API = `http://127.0.0.1:${SERVER_PORT}`;
 const APP = `http://127.0.0.1:${APP_PORT}`;
 const BLANK = `http://127.0.0.1:${BLANK_PORT}`;
@@ -37,7 +45,7 @@ async function buildApp() {
   process.env.VITE_API_BASE = API;
   process.env.VITE_ALLOW_LOOPBACK_HTTP = 'true';
   process.env.VITE_DEV_TOOLS = 'true';
-  await build({ logLevel: 'warn', build: { outDir: 'dist-perf', emptyOutDir: true } });
+  await build({ logLevel: 'warn', build: { outDir: DIST, emptyOutDir: true } });
 }
 
 async function buildBlank() {
@@ -123,6 +131,11 @@ async function storedLogin(who) {
 const PAINT_WATCH = () => {
   const w = window;
   w.__paint = { fcp: 0, lcp: 0 };
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector('[data-testid="home-class-list"] article')) return;
+    observer.disconnect();
+    requestAnimationFrame((t) => (w.__cardFrame = t));
+  }).observe(document, { subtree: true, childList: true });
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') w.__paint.fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
@@ -132,8 +145,8 @@ const PAINT_WATCH = () => {
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 };
 
-async function fresh(browser, { keys, network } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+async function fresh(browser, { keys, network, storageState } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storageState });
   if (keys) await context.addInitScript((k) => { if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1'); for (const [key, v] of Object.entries(k)) localStorage.setItem(key, v); } }, keys);
   await context.addInitScript(PAINT_WATCH);
   const page = await context.newPage();
@@ -148,15 +161,36 @@ async function fresh(browser, { keys, network } = {}) {
   return { context, page, cdp, requests: () => requests };
 }
 
-/** First and largest contentful paint of a cold start, and how many requests it made by then. */
+/**
+ * First and largest contentful paint of a cold start, the requests made by then, and the scripts fetched
+ * before the first screen can be used: a prerendered screen once React has hydrated it (the app marks
+ * "first-screen-hydrated"), otherwise once the first page other than the splash is drawn.
+ */
 async function coldStart(browser, url, network) {
   const { context, page, requests } = await fresh(browser, { network });
+  const scripts = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(r.url());
+  });
   await page.goto(url, { waitUntil: 'load' });
+  await page.waitForFunction(
+    () => performance.getEntriesByName('first-screen-hydrated').length > 0 || (!document.querySelector('[data-first-screen]') && (document.querySelector('[data-route]:not([data-route="/"])') || document.querySelector('#root p'))),
+    undefined,
+    { timeout: 30_000 },
+  );
+  const scriptsBeforeReady = scripts.length;
   await page.waitForTimeout(network ? 4000 : 1500);
   const paint = await page.evaluate(() => window.__paint);
   const n = requests();
   await context.close();
-  return { ...paint, requests: n };
+  return { ...paint, requests: n, scripts: scriptsBeforeReady };
+}
+
+/** Lighthouse's mobile audit (its default settings: a mid-range phone on slow 4G, the CPU slowed 4x). */
+async function lighthouseRun(url) {
+  const result = await lighthouse(url, { port: DEBUG_PORT, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+  const audits = result.lhr.audits;
+  return { fcp: audits['first-contentful-paint'].numericValue, lcp: audits['largest-contentful-paint'].numericValue };
 }
 
 /** Main-thread busy milliseconds per second while nobody touches the page. */
@@ -169,9 +203,25 @@ async function idleBusy(page, cdp, seconds = 3) {
   return ((after - before) * 1000) / seconds;
 }
 
+/**
+ * What the phone holds after a session signed in as `who`: the login, and whatever the app itself kept for the
+ * next start (the stored class list and banners, the signed-in hint). A signed-in start is measured from that.
+ */
+async function previousSession(browser, who) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript((k) => { if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1'); for (const [key, v] of Object.entries(k)) localStorage.setItem(key, v); } }, await storedLogin(who));
+  const page = await context.newPage();
+  await page.goto(APP);
+  await page.getByTestId('home-class-list').locator('article').first().waitFor({ state: 'visible', timeout: 30_000 });
+  await page.waitForTimeout(1000);
+  const state = await context.storageState();
+  await context.close();
+  return state;
+}
+
 /** A cold start signed in as `who`, resolved once the home page shows its first class card. */
 async function signedInHome(browser, who) {
-  const opened = await fresh(browser, { keys: await storedLogin(who) });
+  const opened = await fresh(browser, { storageState: await previousSession(browser, who) });
   await opened.page.goto(APP);
   const card = opened.page.getByTestId('home-class-list').locator('article').first();
   await card.waitFor({ state: 'visible', timeout: 30_000 });
@@ -188,7 +238,8 @@ async function onSignedInHome(browser, who, measure) {
   }
 }
 
-const signedInStart = (browser, who) => onSignedInHome(browser, who, ({ page }) => page.evaluate(() => performance.now()));
+// the frame that draws the first card: a busy page may be slow to answer the test driver after it
+const signedInStart = (browser, who) => onSignedInHome(browser, who, ({ page }) => page.waitForFunction(() => window.__cardFrame).then((h) => h.jsonValue()));
 
 const idleHome = (browser, who) =>
   onSignedInHome(browser, who, async ({ page, cdp }) => {
@@ -206,14 +257,82 @@ const idleExam = (browser, who) =>
     return idleBusy(page, cdp);
   });
 
+/** Milliseconds from a tap on `target` until `content` is visible. */
+async function tapUntil(page, target, content) {
+  const box = await target.boundingBox();
+  const start = await page.evaluate(() => performance.now());
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await content.waitFor({ state: 'visible', timeout: 30_000 });
+  return (await page.evaluate(() => performance.now())) - start;
+}
+
+const topPage = (page) => page.locator('[data-route][data-route-status="shown"], [data-route][data-route-status="entering"]').last();
+
+/** A tap to the next page's content the first time, then again after going back. */
+async function tapTwice(page, target, content) {
+  const first = await tapUntil(page, target, content);
+  await page.waitForTimeout(800);
+  await topPage(page).getByRole('button', { name: '返回' }).first().click();
+  await page.waitForTimeout(1200);
+  const again = await tapUntil(page, target, content);
+  return { first, again };
+}
+
 const tapToCourse = (browser, who) =>
   onSignedInHome(browser, who, async ({ page, card }) => {
     await page.waitForTimeout(2000);
-    const box = await card.boundingBox();
-    const start = await page.evaluate(() => performance.now());
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.locator('[data-route="/courseDetailsPage"] [data-testid="course-tab-tree"] button').first().waitFor({ state: 'visible', timeout: 30_000 });
-    return (await page.evaluate(() => performance.now())) - start;
+    return tapTwice(page, card, page.locator('[data-route="/courseDetailsPage"] [data-testid="course-tab-tree"] button').first());
+  });
+
+const tapToForm = (browser, who) =>
+  onSignedInHome(browser, who, async ({ page }) => {
+    await page.waitForTimeout(1000);
+    await topPage(page).getByRole('button', { name: '校园应用' }).first().click();
+    await topPage(page).getByRole('button', { name: '协同办公' }).click();
+    const item = page.locator('[data-route="/schoolApplicationPage"]').getByRole('button', { name: '外出调研申请' });
+    await item.waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(2000);
+    return tapTwice(page, item, page.locator('[data-route="/submitApplicationPage"]').getByRole('button', { name: /^\*?调研主题/ }));
+  });
+
+const tapToTutor = (browser, who) =>
+  onSignedInHome(browser, who, async ({ page }) => {
+    await page.waitForTimeout(2000);
+    const icon = page.locator('[data-route="/mainPage"]').getByRole('button', { name: '智能助教' }).first();
+    return tapTwice(page, icon, page.locator('[data-route="/robotMainPage"]').getByRole('button', { name: /键盘输入|发送/ }).or(page.getByPlaceholder('请输入消息...')).first());
+  });
+
+/** A main-page tab switch: to the exam tab's first exam row, back to the home tab, and to the exam tab again. */
+const tabSwitch = (browser, who) =>
+  onSignedInHome(browser, who, async ({ page }) => {
+    await page.waitForTimeout(2000);
+    const nav = page.getByRole('navigation', { name: '主导航' });
+    const exams = page.locator('section[aria-label="考试"]').getByRole('button', { name: /进行中/ }).first();
+    const first = await tapUntil(page, nav.getByRole('button', { name: '考试', exact: true }), exams);
+    await nav.getByRole('button', { name: '首页', exact: true }).click();
+    await page.waitForTimeout(1000);
+    const again = await tapUntil(page, nav.getByRole('button', { name: '考试', exact: true }), exams);
+    return { first, again };
+  });
+
+/** The longest animation frame from the tap on "进入考试" through the exam paper's first three seconds. */
+const examPaperFrames = (browser, who) =>
+  onSignedInHome(browser, who, async ({ page }) => {
+    await page.getByRole('button', { name: '考试', exact: true }).click();
+    await page.locator('section[aria-label="考试"]').getByRole('button', { name: /进行中/ }).first().click();
+    const enter = page.getByRole('button', { name: '进入考试' });
+    await enter.waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1500);
+    await page.evaluate(() => {
+      window.__longest = 0;
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
+      }).observe({ type: 'long-animation-frame' });
+    });
+    await enter.click();
+    await page.getByRole('button', { name: '答题卡' }).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(3000);
+    return page.evaluate(() => window.__longest);
   });
 
 async function blankIdle(browser) {
@@ -235,44 +354,77 @@ async function times(n, fn) {
 }
 
 // ---- run ------------------------------------------------------------------------------------------------
-if (!SKIP_BUILD || !existsSync('dist-perf/index.html')) await buildApp();
+if (!SKIP_BUILD || !existsSync(join(DIST, 'index.html'))) await buildApp();
 const blankDir = await buildBlank();
 const platform = await startPlatform();
-const servers = [await serveStatic('dist-perf', APP_PORT), await serveStatic(blankDir, BLANK_PORT)];
+const servers = [await serveStatic(DIST, APP_PORT), await serveStatic(blankDir, BLANK_PORT)];
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(root ? ['--no-sandbox'] : [])],
+  args: [`--remote-debugging-port=${DEBUG_PORT}`, '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(root ? ['--no-sandbox'] : [])],
 });
 const rows = [];
 const row = (what, app, blank, unit, limit) => {
   const ratio = blank ? app / blank : undefined;
   rows.push({ what, app: `${app.toFixed(0)} ${unit}`, blank: blank === undefined ? '' : `${blank.toFixed(0)} ${unit}`, ratio: ratio === undefined ? '' : `${ratio.toFixed(2)}x`, limit: limit ?? '' });
 };
+const med = (runs, key) => median(runs.map((r) => r[key]));
 try {
   // every measurement starts on a freshly reset server, so each signs in anew
   const teacher = 'teacher';
   const student = 'student';
-
+  // the blank page's first paint on this machine in this run: the yardstick of the start figures
   const blankLocal = await times(RUNS, () => coldStart(browser, BLANK));
-  const appLocal = await times(RUNS, () => coldStart(browser, APP));
-  const blankSlow = await times(RUNS, () => coldStart(browser, BLANK, SLOW_NETWORK));
-  const appSlow = await times(RUNS, () => coldStart(browser, APP, SLOW_NETWORK));
-  const blankFcp = median(blankLocal.map((r) => r.fcp));
-  row('signed-out start, files local: first contentful paint', median(appLocal.map((r) => r.fcp)), blankFcp, 'ms');
-  row('signed-out start, files local: largest contentful paint', median(appLocal.map((r) => r.lcp)), median(blankLocal.map((r) => r.lcp)), 'ms', '1.5x');
-  row('signed-out start, files local: requests', median(appLocal.map((r) => r.requests)), median(blankLocal.map((r) => r.requests)), '');
-  row('signed-out start, slow network: first contentful paint', median(appSlow.map((r) => r.fcp)), median(blankSlow.map((r) => r.fcp)), 'ms');
-  row('signed-out start, slow network: largest contentful paint', median(appSlow.map((r) => r.lcp)), median(blankSlow.map((r) => r.lcp)), 'ms', '1.3x');
+  const blankFcp = med(blankLocal, 'fcp');
 
-  row('signed-in start to the first class card', median(await times(RUNS, () => signedInStart(browser, teacher))), blankFcp, 'ms', '2.5x');
-  const blankBusy = median(await times(RUNS, () => blankIdle(browser)));
-  row('idle home tab: main-thread busy per second', median(await times(RUNS, () => idleHome(browser, student))), blankBusy, 'ms', '3x');
-  row('idle exam page: main-thread busy per second', median(await times(RUNS, () => idleExam(browser, student))), blankBusy, 'ms', '3x');
-  row('tap on a class card to the course chapters', median(await times(RUNS, () => tapToCourse(browser, teacher))), undefined, 'ms', '300 ms');
+  if (wanted('lighthouse')) {
+    const blankLh = await times(RUNS, () => lighthouseRun(`${BLANK}/`));
+    const appLh = await times(RUNS, () => lighthouseRun(`${APP}/`));
+    row('Lighthouse mobile, signed-out first screen: first contentful paint', med(appLh, 'fcp'), med(blankLh, 'fcp'), 'ms');
+    row('Lighthouse mobile, signed-out first screen: largest contentful paint', med(appLh, 'lcp'), med(blankLh, 'lcp'), 'ms', '1.3x');
+  }
+  if (wanted('start')) {
+    const appLocal = await times(RUNS, () => coldStart(browser, APP));
+    row('phone-like cold start (files local): first contentful paint', med(appLocal, 'fcp'), blankFcp, 'ms', '1.2x');
+    row('phone-like cold start (files local): largest contentful paint', med(appLocal, 'lcp'), med(blankLocal, 'lcp'), 'ms', '1.2x');
+    row('phone-like cold start (files local): requests', med(appLocal, 'requests'), med(blankLocal, 'requests'), '');
+    row('scripts fetched before the first screen is usable', med(appLocal, 'scripts'), med(blankLocal, 'scripts'), '', '3');
+  }
+  if (wanted('slow')) {
+    const blankSlow = await times(RUNS, () => coldStart(browser, BLANK, SLOW_NETWORK));
+    const appSlow = await times(RUNS, () => coldStart(browser, APP, SLOW_NETWORK));
+    row('signed-out start, slow network: first contentful paint', med(appSlow, 'fcp'), med(blankSlow, 'fcp'), 'ms');
+    row('signed-out start, slow network: largest contentful paint', med(appSlow, 'lcp'), med(blankSlow, 'lcp'), 'ms');
+  }
+  if (wanted('signed-in')) {
+    row('signed-in cold start to the first class card (teacher)', median(await times(RUNS, () => signedInStart(browser, teacher))), blankFcp, 'ms', '1.5x');
+    row('signed-in cold start to the first class card (student)', median(await times(RUNS, () => signedInStart(browser, student))), blankFcp, 'ms', '1.5x');
+  }
+  if (wanted('idle')) {
+    const blankBusy = median(await times(RUNS, () => blankIdle(browser)));
+    row('idle home tab: main-thread busy per second', median(await times(RUNS, () => idleHome(browser, student))), blankBusy, 'ms', 'before +10%');
+    row('idle exam page: main-thread busy per second', median(await times(RUNS, () => idleExam(browser, student))), blankBusy, 'ms', 'before +10%');
+  }
+  if (wanted('taps')) {
+    const tabs = await times(RUNS, () => tabSwitch(browser, student));
+    const tabFirst = med(tabs, 'first');
+    const tabAgain = med(tabs, 'again');
+    row('main-page tab switch (first time)', tabFirst, undefined, 'ms');
+    row('main-page tab switch (again)', tabAgain, undefined, 'ms');
+    for (const [what, measure] of [
+      ['class card -> course details, first chapter', () => tapToCourse(browser, teacher)],
+      ['applications menu -> a form, first element row', () => tapToForm(browser, teacher)],
+      ['home -> tutor', () => tapToTutor(browser, student)],
+    ]) {
+      const runs = await times(RUNS, measure);
+      row(`${what} (first time) / tab switch`, med(runs, 'first'), tabFirst, 'ms', '300 ms, 2.5x');
+      row(`${what} (again) / tab switch`, med(runs, 'again'), tabAgain, 'ms', '150 ms, 1.5x');
+    }
+  }
+  if (wanted('exam')) row('opening the exam paper: longest animation frame', median(await times(RUNS, () => examPaperFrames(browser, student))), undefined, 'ms', '100 ms');
 } finally {
   await browser.close();
   servers.forEach((s) => s.close());
   stop(platform);
 }
-console.log(`\nMedians of ${RUNS} runs, CPU slowed ${CPU_SLOWDOWN}x; the blank page is a Vite + React page with one paragraph.`);
+console.log(`\nMedians of ${RUNS} runs, CPU slowed ${CPU_SLOWDOWN}x, all in this one run; the blank page is a Vite + React page with one paragraph.`);
 console.table(rows);

@@ -30,6 +30,15 @@ for (const f of files) {
 let all = 0;
 for (const chunk of Object.values(manifest)) if (chunk.file.endsWith('.js')) all += gzipSync(readFileSync(join(dist, chunk.file))).length;
 console.log(`initial JavaScript: ${(initial / 1024).toFixed(1)} KB gzip (budget ${BUDGET_KB} KB); all JavaScript: ${(all / 1024).toFixed(1)} KB gzip in ${Object.values(manifest).filter((c) => c.file.endsWith('.js')).length} chunks`);
+// what each first screen fetches beside the entry before it is taken over (listed in the page by the build)
+const listed = /<script type="application\/json" id="first-screen-files">([^<]*)<\/script>/.exec(readFileSync(join(dist, 'index.html'), 'utf8'));
+if (listed) {
+  const files = JSON.parse(listed[1]);
+  for (const screen of ['signedOut', 'signedIn']) {
+    const kb = files[screen].reduce((n, f) => n + gzipSync(readFileSync(join(dist, f.replace(/^.*?assets\//, 'assets/')))).length, 0) / 1024;
+    console.log(`${screen} first screen: the entry and ${files[screen].length} more scripts, ${kb.toFixed(1)} KB gzip beside the entry`);
+  }
+}
 if (initial > BUDGET_KB * 1024) {
   console.error(`over budget by ${((initial - BUDGET_KB * 1024) / 1024).toFixed(1)} KB`);
   process.exit(1);

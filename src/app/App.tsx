@@ -3,15 +3,22 @@ import { SP } from '@/core/data/sp';
 import { AppQueryProvider } from '@/core/query';
 import { DialogHost } from '@/core/dialog';
 import { FeedbackHost } from '@/core/feedback';
-import { InternalRouterContract, installRouteTable, prefetchNextOfTop, RouterHost } from '@/core/router';
+import { InternalRouterContract, prefetchNextOfTop, RouterHost } from '@/core/router';
+import { getEntries } from '@/core/router/navigator';
 import { setDensityFromWidth } from '@/core/utils/density';
 import { keyboard } from '@/platform/keyboard';
 import { UI_GALLERY_HASH, UiGalleryContract } from '@/ui/pages/galleryRoute';
 import { installDevHooks } from './devHooks';
-import { createRouteTable } from './routeTable';
+import { ensureRouteTable, HYDRATED_MARK } from './firstScreen';
 import styles from './App.module.css';
 
 let opened = false;
+
+/** The screen drawn at build time is the app's now: it takes taps and typing from here on. */
+function tookOverFirstScreen(): void {
+  document.getElementById('root')?.removeAttribute('inert');
+  performance.mark(HYDRATED_MARK);
+}
 
 /** The application root: the density from the frame width, the route stack, the loading overlay, and the dialog host that draws dialogs and toasts. */
 export function App() {
@@ -39,10 +46,12 @@ export function App() {
     void SP.init().catch(() => undefined);
     if (!opened) {
       opened = true;
-      installRouteTable(createRouteTable());
+      ensureRouteTable();
       if (__DEV_TOOLS__) installDevHooks();
+      // a start that took over a prerendered first screen has its first page already
+      if (getEntries().length > 0) tookOverFirstScreen();
       // development builds open the component gallery straight from its address
-      if (__DEV_TOOLS__ && window.location.hash === UI_GALLERY_HASH) void UiGalleryContract.push();
+      else if (__DEV_TOOLS__ && window.location.hash === UI_GALLERY_HASH) void UiGalleryContract.push();
       else void InternalRouterContract.instance.splashPage.push();
     }
     // a touch fetches ahead what the page on top opens (each shown page also does so when the phone is idle)

@@ -13,13 +13,15 @@ function handed(contract: RouterContract, args: ArgMap | undefined): Record<stri
 }
 
 describe('homework route rows', () => {
-  const data = { studentHomeworkId: 'sh1' };
+  // the row as the hand-in list decoded it
+  const data = { studentHomeworkId: 'sh1', iconUrl: '', memberName: '李明', memberCode: 'S1001', submittedAt: 1767225600, courseComponentName: '作业', homeworkScore: -1, studentHomeworkFiles: [] };
 
   it.each<[string, RouterContract, ArgMap | undefined, Record<string, unknown>]>([
     ['correction from the homework tab, ids as numbers', appPages.teacherHomeWorkPage, { teachClassId: 7001, courseComponentId: 'hw70011', courseComponentName: '第一章 课后习题', '1': 0 },
       { teachClassId: '7001', courseComponentId: 'hw70011', courseComponentName: '第一章 课后习题' }],
     ['correction with no map', appPages.teacherHomeWorkPage, undefined, { teachClassId: '', courseComponentId: '', courseComponentName: '' }],
     ['review from the list', appPages.workReviewPage, { data, teachClassId: '7001', courseComponentId: 'hw70011' }, { data, teachClassId: '7001', courseComponentId: 'hw70011' }],
+    ['review with a map that is not a row', appPages.workReviewPage, { data: { sumbitTime: 1 }, teachClassId: '7001' }, { data: undefined, teachClassId: '7001' }],
     ['submitted view from the homework tab', appPages.studentSubmitHomeworkDetail, { teachClassId: '7001', courseVersionId: '9001', courseComponentId: 42 },
       { teachClassId: '7001', courseVersionId: '9001', courseComponentId: '42' }],
   ])('%s', (_name, contract, args, props) => {

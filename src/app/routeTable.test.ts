@@ -114,13 +114,11 @@ describe('route table', () => {
   }
 
   const web = InternalRouterContract.instance.webViewPage;
-  const callback = () => {};
 
   it.each<[string, RouterContract, ArgMap | undefined, Record<string, unknown>]>([
     ['invitation code without a map', appPages.invitationCodePage, undefined, { classCode: '' }],
     ['invitation code from the scanner', appPages.invitationCodePage, { classCode: 'AB12' }, { classCode: 'AB12' }],
-    ['scanner without a map', appPages.qrCodePage, undefined, { callback: undefined }],
-    ['scanner with its callback', appPages.qrCodePage, { callback }, { callback }],
+    ['scanner without a map', appPages.qrCodePage, undefined, {}],
     ['recovery code', appPages.forgotPasswordCode, { Number: '13900000001', isTrues: true }, { number: '13900000001', isPhone: true }],
     ['registration code', appPages.registerCode, { Number: '13900000009', Name: '李雷' }, { userName: '13900000009', realName: '李雷' }],
     ['new password', appPages.forgotNewPassword, { Number: 'a@b.cn', code: '1234' }, { userName: 'a@b.cn', code: '1234' }],

@@ -14,6 +14,9 @@ import { setHomeworkDialogOpener } from '@/core/openers';
 import { appService } from '@/platform/app';
 import { orientation } from '@/platform/orientation';
 import { pushService, setPushChannelSource } from '@/platform/push';
+import { startWithRoute } from '@/core/router';
+import { appPages } from './appPages';
+import { clearSignedInHint, writeSignedInHint } from './firstScreen';
 import { forcedLogout } from './forcedLogout';
 
 async function systemBars(): Promise<void> {
@@ -48,6 +51,9 @@ export async function startUp(): Promise<void> {
     void import('@/features/attendance').then((m) => m.showStudentAttendanceDialog(title, memberId, round));
   });
   onUserReset(clearQueryCache);
+  // the next start shows the main page's frame at once when the main page was open, else the signed-out page
+  startWithRoute(appPages.mainPage.name, writeSignedInHint);
+  onUserReset(clearSignedInHint);
   onUserReset(() => ImageCacheManager.instance().clear());
   // the hand-in form's code loads when a student first opens it
   setHomeworkDialogOpener((args) => import('@/features/exam/homework/ShowStudentSubmitHomework').then((m) => m.ShowStudentSubmitHomework.showStudentSubmitHomeworkDialog(args)));

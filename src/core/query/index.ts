@@ -1,3 +1,5 @@
 export { clearQueryCache, createQueryClient, queryClient, tagOf } from './queryClient';
 export { useAppQueryClient } from './useAppQueryClient';
+export { sharedKeys } from './sharedKeys';
 export { AppQueryProvider } from './AppQueryProvider';
+export { earlyStarts } from './earlyStart';

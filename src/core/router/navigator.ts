@@ -151,7 +151,7 @@ export type OpenMode = 'push' | 'replace' | 'reset';
 export function openRoute(contract: RouterContract, args: ArgMap | undefined, mode: OpenMode): Promise<ResultMap | undefined> {
   return new Promise((resolve) => {
     // what the page reads first goes out now, beside the download of its code
-    runRouteStarts(contract.name);
+    runRouteStarts(contract.name, args);
     const page = buildPage(contract, args);
     schedule(async () => {
       const element = await page;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentList, dayValues, draftElements, ELEMENT_KINDS, splitCompositeElements, FormElement, optionsOf, rowAction, textOf, type ElementKindName, type Lookups } from '@/features/forms';
+import { contentList, dayValues, draftElements, ELEMENT_KINDS, splitCompositeElements, FormElement, optionsOf, readFormElement, rowAction, textOf, type ElementKindName, type Lookups } from '@/features/forms';
 import { rebuildRows, rowValue } from './readOnlyForm';
 import { reEditElements } from './reEdit';
 
@@ -99,7 +99,7 @@ const lookupsFor = (found: Record<string, unknown>[] = []): Lookups => ({
 });
 
 function fillForm(row: Row): FormElement[] {
-  const list = splitCompositeElements([FormElement.fromJson(row.element)]);
+  const list = splitCompositeElements([readFormElement(row.element)]);
   // a competition block is split last part first: the project is the part with its code
   const index = row.kind === 'competition' ? list.findIndex((e) => e.code === 'teacherCompetitionProject') : (row.part ?? 0);
   const action = rowAction(list, index, ctx);

@@ -1,5 +1,5 @@
 import { isObject, readText } from '@/core/data/decode';
-import { elementKind, FormElement, textOf, type Found, type Lookups, type ReadOnlyStep } from '@/features/forms';
+import { elementKind, FormElement, readFormElement, textOf, type Found, type Lookups, type ReadOnlyStep } from '@/features/forms';
 
 export { dayText, beforeLastComma, afterLastComma, joinNames, type Found, type Lookups } from '@/features/forms';
 
@@ -34,7 +34,7 @@ export function rebuildRows(data: unknown, lookups: Lookups, emit: (rows: FormEl
   const pending: Promise<void>[] = [];
   let live = true;
 
-  const row = (map: Record<string, unknown>) => FormElement.fromJson(map);
+  const row = (map: Record<string, unknown>) => readFormElement(map);
   const entriesOf = (code: unknown) => info.filter((e) => textOf(e.code) === textOf(code));
   const later = (p: Promise<Record<string, unknown>[]>, code: unknown, make: (rows: Record<string, unknown>[]) => FormElement, at?: number) => {
     pending.push(

@@ -1,7 +1,7 @@
 import { RouterContract, type NoArgs, type RecordArgs, type RouteId } from '@/core/router';
 
 export type CourseUpdateTimeArgs = { teachClassId?: RouteId };
-export type CourseDetailsArgs = { item?: unknown; isHomeWork?: boolean; callback?: (value?: unknown) => void; callBack?: unknown };
+export type CourseDetailsArgs = { item?: unknown; isHomeWork?: boolean };
 export type StudyProgressDetailsArgs = { elementId?: RouteId; teachClassId?: RouteId; courseVersionId?: RouteId };
 export type PostTaskArgs = { teachClassId?: RouteId; courseVersionId?: RouteId; courseComponentId?: RouteId };
 

@@ -1,20 +1,19 @@
 import { useCallback } from 'react';
-import { lenient, number, object, rows, text } from '@/core/data/decode';
-import { useAppQueryClient } from '@/core/query';
+import { sharedKeys, useAppQueryClient } from '@/core/query';
+import { learnStateKeys } from '@/ui/courseElement';
 import type { CommonListOptions } from '@/ui/commonList';
 import {
   classIds,
   courseKeys,
-  homework,
-  listPaths,
-  material,
   requestCourseUnits,
+  requestExamScorePage,
   requestLearningProgress,
-  requestListPage,
-  studentElement,
-  studentProgress,
-  studentScore,
+  requestStudentElementsPage,
+  requestStudentLearnStatePage,
+  requestTeacherHomeworksPage,
+  requestTeachingPlanPage,
   type Homework,
+  type HomeworkPage,
   type Material,
   type StudentElement,
   type StudentProgress,
@@ -22,25 +21,12 @@ import {
   type TeachClassItem,
 } from './courseRequest';
 
-const elementPage = object({ elements: rows(studentElement) });
-const materialPage = object({ courseResources: rows(material) });
-const memberPage = object({ schoolMembers: rows(studentProgress) });
-const scorePage = object({ schoolMembers: rows(studentScore) });
-const homeworkReply = object({ courseComponents: rows(homework), returnCount: lenient(number) });
-
-/** A page of the teacher's homework, with the server's count of homework items as the list head shows it. */
-export interface HomeworkPage {
-  courseComponents: Homework[];
-  returnCount?: number;
-  /** "returnCount" as text, for the head line; absent when the reply has none. */
-  totalText?: string;
-}
-
-/** The student's quizzes or homework of a class. */
+/** The student's quizzes or homework of a class; a quiz or homework handed in reloads them. */
 export function elementListOptions(teachClassId: string, type: 'QUIZ' | 'HOMEWORK'): CommonListOptions<StudentElement, { elements: StudentElement[] }> {
   return {
+    queryKey: [...learnStateKeys.lists(teachClassId), type],
     extraParams: { teachClassId, courseElementTypes: type },
-    fetchPage: async ({ params, tag }) => elementPage(await requestListPage(listPaths.elementUnion, params, tag)),
+    fetchPage: ({ params, tag }) => requestStudentElementsPage(params, tag),
     pageRows: (page) => page.elements,
     name: `course-${type}`,
   };
@@ -50,22 +36,18 @@ export function elementListOptions(teachClassId: string, type: 'QUIZ' | 'HOMEWOR
 export function materialListOptions(courseVersionId: string): CommonListOptions<Material, { courseResources: Material[] }> {
   return {
     extraParams: { resourceType: 'TEACHING_PLAN', isFirst: true, courseVersionId },
-    fetchPage: async ({ params, tag }) => materialPage(await requestListPage(listPaths.teachingPlan, params, tag)),
+    fetchPage: ({ params, tag }) => requestTeachingPlanPage(params, tag),
     pageRows: (page) => page.courseResources,
     name: 'course-materials',
   };
 }
 
-/** "作业" for the teacher; `onPage` hears every page, for the count above the first row. */
+/** "作业" for the teacher; `onPage` hears every page, for the count above the first row. A score given reloads it. */
 export function homeworkListOptions(teachClassId: string, onPage: (page: HomeworkPage) => void): CommonListOptions<Homework, HomeworkPage> {
   return {
+    queryKey: [...sharedKeys.homeworkHandIns, 'classHomework', teachClassId],
     extraParams: { teachClassId, homeworkScoreStatus: 'ALL', homeworkSubmitStatus: 'ALL' },
-    fetchPage: async ({ params, tag }) => {
-      const reply = await requestListPage(listPaths.homeworks, params, tag);
-      const { courseComponents, returnCount } = homeworkReply(reply);
-      const totalText = lenient(text)(reply.returnCount);
-      return { courseComponents, ...(returnCount === undefined ? {} : { returnCount }), ...(totalText === undefined ? {} : { totalText }) };
-    },
+    fetchPage: ({ params, tag }) => requestTeacherHomeworksPage(params, tag),
     pageRows: (page) => {
       onPage(page);
       return page.courseComponents;
@@ -78,7 +60,7 @@ export function homeworkListOptions(teachClassId: string, onPage: (page: Homewor
 export function scoreListOptions(teachClassId: string): CommonListOptions<StudentScore, { schoolMembers: StudentScore[] }> {
   return {
     extraParams: { teachClassId, examScoreType: 'FIRST_LEVEL' },
-    fetchPage: async ({ params, tag }) => scorePage(await requestListPage(listPaths.examScore, params, tag)),
+    fetchPage: ({ params, tag }) => requestExamScorePage(params, tag),
     pageRows: (page) => page.schoolMembers,
     name: 'course-scores',
   };
@@ -88,7 +70,7 @@ export function scoreListOptions(teachClassId: string): CommonListOptions<Studen
 export function progressListOptions(filter: { learnState: string; teachClassId: string; courseVersionId: string; elementId: string; searchWord: string }): CommonListOptions<StudentProgress, { schoolMembers: StudentProgress[] }> {
   return {
     extraParams: filter,
-    fetchPage: async ({ params, tag }) => memberPage(await requestListPage(listPaths.studentLearnState, params, tag)),
+    fetchPage: ({ params, tag }) => requestStudentLearnStatePage(params, tag),
     pageRows: (page) => page.schoolMembers,
     name: `progress-${filter.learnState}`,
   };

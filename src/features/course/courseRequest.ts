@@ -1,10 +1,10 @@
-import { array, lenient, object, optional, rows, text, unknownValue, withDefault, type Decoded, textOf } from '@/core/data/decode';
+import { array, lenient, number, object, optional, rows, text, unknownValue, withDefault, type Decoded, textOf } from '@/core/data/decode';
 import { StoredValues } from '@/core/data/sp';
 import { Request, type Reply } from '@/core/net/Request';
 import { tagOf } from '@/core/query';
-import { CourseListBean, CourseSectionBean } from './records';
+import { readCourseList, readCourseSection, type CourseListBean, type CourseSectionBean } from './records';
 
-/** The teach-class map every page of a class shares (and the element opener may change). */
+/** The teach-class map the pages of a class are opened with (read, never written). */
 export type TeachClassItem = Reply;
 
 export const classIds = (item: TeachClassItem) => ({ teachClassId: textOf(item.teachClassId), courseVersionId: textOf(item.courseVersionId) });
@@ -23,13 +23,13 @@ const withOverlay = (path: string, params: Record<string, unknown>, tag: string)
 /** The course's chapters and, for "SECTION", their sections. */
 export async function requestCourseStructures(item: TeachClassItem, courseStructureType: 'SECTION' | 'CHAPTER', tag: string): Promise<CourseListBean> {
   const { teachClassId, courseVersionId } = classIds(item);
-  return CourseListBean.fromJson(await withOverlay('/school/teachClass.courseStructures.get', { courseStructureType, teachClassId, courseVersionId }, tag));
+  return readCourseList(await withOverlay('/school/teachClass.courseStructures.get', { courseStructureType, teachClassId, courseVersionId }, tag));
 }
 
 /** The units of one section with their learning elements; the ids are read from the shared map at each call. */
 export async function requestCourseUnits(item: TeachClassItem, courseSectionId: string): Promise<CourseSectionBean> {
   const { teachClassId, courseVersionId } = classIds(item);
-  return CourseSectionBean.fromJson(
+  return readCourseSection(
     // one path for every section: a second tap while one is loading is refused by the duplicate guard
     await Request.post('/school/teachClass.courseUnits.byCourseSectionId.get')
       .params({ courseSectionId, teachClassId, courseVersionId, schoolMemberId: StoredValues.currentMemberId.get() ?? '' })
@@ -40,7 +40,7 @@ export async function requestCourseUnits(item: TeachClassItem, courseSectionId: 
 /** The element progress of one chapter, by section. */
 export async function requestLearningProgress(item: TeachClassItem, chapterId: string): Promise<CourseSectionBean> {
   const { teachClassId, courseVersionId } = classIds(item);
-  return CourseSectionBean.fromJson(
+  return readCourseSection(
     await Request.post('/school/elements.learningProgress.get').params({ chapterId, teachClassId, courseVersionId }).loadListener(Request.defaultListener).request,
   );
 }
@@ -64,11 +64,11 @@ const courseware = object({
 });
 export type Courseware = Decoded<typeof courseware>;
 const chapter = object({ courseChapterName: withDefault(text, ''), coursewares: withDefault(rows(courseware), []) });
-export type MicroChapter = Decoded<typeof chapter> & { isOpen: boolean };
+export type MicroChapter = Decoded<typeof chapter>;
 
 export async function requestMicroCourse(item: TeachClassItem, teacher: boolean, tag: string): Promise<MicroChapter[]> {
   const reply = await withOverlay(teacher ? '/course/microCourse.teacher.get' : '/course/microCourse.student.get', classIds(item), tag);
-  return withDefault(array(chapter), [])(reply.courseChapters).map((c, i) => ({ ...c, isOpen: i === 0 }));
+  return withDefault(array(chapter), [])(reply.courseChapters);
 }
 
 export async function requestCoursewareResources(item: TeachClassItem, tag: string): Promise<Courseware[]> {
@@ -87,10 +87,7 @@ export const listPaths = {
   learnRecords: '/schooldata/resource.learnRecords.get',
 } as const;
 
-/** One page of one of the course's paged lists. */
-export function requestListPage(path: string, page: Record<string, unknown>, tag: string): Promise<Reply> {
-  return Request.post(path).params(page).tag(tag).request;
-}
+const listPage = (path: string, page: Record<string, unknown>, tag: string): Promise<Reply> => Request.post(path).params(page).tag(tag).request;
 
 /** Deletes one of the student's library records. */
 export function requestDeleteLearnRecord(recordId: string): Promise<Reply> {
@@ -132,6 +129,45 @@ export type StudentProgress = Decoded<typeof studentProgress>;
 export const studentScore = object({ schoolMemberName: withDefault(text, ''), memberCode: withDefault(text, ''), memberExamPointScore: count });
 export type StudentScore = Decoded<typeof studentScore>;
 
+export const learnRecord = object({
+  recordId: text,
+  fileName: withDefault(text, ''),
+  fileType: withDefault(text, ''),
+  fileUrl: withDefault(text, ''),
+  componentId: unknownValue,
+  lastLearnTime: optional(number),
+  fileSize: withDefault(number, 0),
+});
+export type LearnRecord = Decoded<typeof learnRecord>;
+
+/** A page of the teacher's homework, with the server's count of homework items as the list head shows it. */
+export interface HomeworkPage {
+  courseComponents: Homework[];
+  returnCount?: number;
+  /** "returnCount" as text, for the head line; absent when the reply has none. */
+  totalText?: string;
+}
+
+const elementPage = object({ elements: rows(studentElement) });
+const materialPage = object({ courseResources: rows(material) });
+const memberPage = object({ schoolMembers: rows(studentProgress) });
+const scorePage = object({ schoolMembers: rows(studentScore) });
+const homeworkReply = object({ courseComponents: rows(homework), returnCount: lenient(number) });
+const learnRecordPage = object({ learnRecords: rows(learnRecord) });
+
+// one function per paged list, each giving its decoded page (a row that does not read is left out)
+export const requestStudentElementsPage = async (page: Record<string, unknown>, tag: string) => elementPage(await listPage(listPaths.elementUnion, page, tag));
+export const requestTeachingPlanPage = async (page: Record<string, unknown>, tag: string) => materialPage(await listPage(listPaths.teachingPlan, page, tag));
+export const requestStudentLearnStatePage = async (page: Record<string, unknown>, tag: string) => memberPage(await listPage(listPaths.studentLearnState, page, tag));
+export const requestExamScorePage = async (page: Record<string, unknown>, tag: string) => scorePage(await listPage(listPaths.examScore, page, tag));
+export const requestLearnRecordsPage = async (page: Record<string, unknown>, tag: string) => learnRecordPage(await listPage(listPaths.learnRecords, page, tag));
+export async function requestTeacherHomeworksPage(page: Record<string, unknown>, tag: string): Promise<HomeworkPage> {
+  const reply = await listPage(listPaths.homeworks, page, tag);
+  const { courseComponents, returnCount } = homeworkReply(reply);
+  const totalText = lenient(text)(reply.returnCount);
+  return { courseComponents, ...(returnCount === undefined ? {} : { returnCount }), ...(totalText === undefined ? {} : { totalText }) };
+}
+
 export { tagOf };
 
 // --- the class's dates, introduction and post-class task ---
@@ -141,9 +177,19 @@ export function requestWithOverlay(path: string, params: Record<string, unknown>
   return withOverlay(path, params, tag);
 }
 
-/** The class record the date page starts from. */
-export function requestClassRecord(teachClassId: string, tag: string): Promise<Reply> {
-  return withOverlay('/school/teachClass.get', { teachClassId }, tag);
+const classRecord = object({
+  teachClassId: optional(text),
+  teachClassName: optional(text),
+  teachClassType: optional(text),
+  teachStartTime: optional(text),
+  teachEndTime: optional(text),
+});
+export type ClassRecord = Decoded<typeof classRecord>;
+const classReply = object({ teachClasses: optional(rows(classRecord)) });
+
+/** The class record the date page starts from (the first of "teachClasses"); null when the reply has none. */
+export async function requestClassRecord(teachClassId: string, tag: string): Promise<ClassRecord | null> {
+  return classReply(await withOverlay('/school/teachClass.get', { teachClassId }, tag)).teachClasses?.[0] ?? null;
 }
 
 /** Saves a class's dates and name. */

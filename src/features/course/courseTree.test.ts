@@ -1,9 +1,24 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CourseTree, ProgressTree } from './courseTree';
-import { CourseListBean, CourseSectionBean } from './records';
+import {
+  chapterSections,
+  FIRST_FOLDING,
+  loadCourseTree,
+  loadProgressTree,
+  needsUnits,
+  sectionTapped,
+  toggleChapter,
+  toggleUnit,
+  treeChapters,
+  treeRows,
+  withProgress,
+  withUnits,
+  type CourseTreeData,
+  type TreeFolding,
+} from './courseTree';
+import { readCourseList, readCourseSection } from './records';
 
 const structure = () =>
-  CourseListBean.fromJson({
+  readCourseList({
     code: 200,
     courseStructures: [
       {
@@ -17,24 +32,33 @@ const structure = () =>
     ],
   });
 const units = (sectionId: string, n = 2) =>
-  CourseSectionBean.fromJson({
+  readCourseSection({
     code: 200,
-    courseUnits: Array.from({ length: n }, (_, i) => ({ courseUnitName: `${sectionId}-u${i}`, courseComponents: [{ courseComponentId: `${sectionId}-u${i}-e` }] })),
+    courseUnits: Array.from({ length: n }, (_, i) => ({ courseUnitName: `${sectionId}-u${i}`, courseComponents: [{ courseComponentId: `${sectionId}-u${i}-e`, learnState: 'NOT_LEARN' }] })),
   });
 
 async function loaded() {
   const load = vi.fn(async (id: string) => units(id));
-  const tree = await CourseTree.firstLoad(async () => structure(), load);
-  return { tree, load };
+  const data = await loadCourseTree(async () => structure(), load);
+  return { data, load };
 }
 
-const shown = (tree: CourseTree) => tree.rows().map((r) => (r.kind === 'element' ? `e:${r.element.courseComponentId}` : `${r.kind[0]}:${r.node.name ?? r.node.courseUnitName}`));
+const shown = (data: CourseTreeData, folding: TreeFolding) =>
+  treeRows(data, folding).map((r) => (r.kind === 'element' ? `e:${r.element.courseComponentId}` : `${r.kind[0]}:${r.node.name ?? r.node.courseUnitName}`));
+
+/** A section tap as the page makes it: units asked for when it has none, then the flip. */
+async function tap(data: CourseTreeData, folding: TreeFolding, key: string, load: (id: string) => Promise<ReturnType<typeof units>>) {
+  const [ci, si] = key.slice(1).split('s').map(Number);
+  const section = treeChapters(data.structure)[ci].children![si];
+  const next = needsUnits(data, section) ? withUnits(data, section.id ?? '', await load(section.id ?? '')) : data;
+  return { data: next, folding: sectionTapped(folding, key) };
+}
 
 describe('the course tree', () => {
   it('first shows the first chapter and section unfolded with every unit and its elements; other chapters folded', async () => {
-    const { tree, load } = await loaded();
+    const { data, load } = await loaded();
     expect(load).toHaveBeenCalledWith('s11');
-    expect(shown(tree)).toEqual(['c:第一章', 's:1.1', 'u:s11-u0', 'e:s11-u0-e', 'u:s11-u1', 'e:s11-u1-e', 's:1.2', 'c:第二章']);
+    expect(shown(data, FIRST_FOLDING)).toEqual(['c:第一章', 's:1.1', 'u:s11-u0', 'e:s11-u0-e', 'u:s11-u1', 'e:s11-u1-e', 's:1.2', 'c:第二章']);
   });
 
   it.each([
@@ -42,93 +66,91 @@ describe('the course tree', () => {
     ['a first chapter without sections', { code: 200, courseStructures: [{ id: 'top', children: [{ id: 'c1' }] }] }],
     ['no top node', { code: 200 }],
   ])('fails its first load on %s', async (_, reply) => {
-    await expect(CourseTree.firstLoad(async () => CourseListBean.fromJson(reply), async () => units('s'))).rejects.toThrow();
+    await expect(loadCourseTree(async () => readCourseList(reply), async () => units('s'))).rejects.toThrow();
   });
 
-  it('asks for a section\'s units once; folding and unfolding it again sends nothing', async () => {
-    const { tree, load } = await loaded();
-    const s12 = tree.chapters[0].children![1];
-    await tree.tapSection(s12, load);
-    expect(load).toHaveBeenLastCalledWith('s12');
-    expect(shown(tree)).toContain('u:s12-u0');
-    await tree.tapSection(s12, load);
-    await tree.tapSection(s12, load);
-    expect(load).toHaveBeenCalledTimes(2);
-    expect(shown(tree)).toContain('u:s12-u1');
+  it("asks for a section's units once; folding and unfolding it again sends nothing", async () => {
+    const first = await loaded();
+    let s = { data: first.data, folding: FIRST_FOLDING };
+    s = await tap(s.data, s.folding, 'c0s1', first.load);
+    expect(first.load).toHaveBeenLastCalledWith('s12');
+    expect(shown(s.data, s.folding)).toContain('u:s12-u0');
+    s = await tap(s.data, s.folding, 'c0s1', first.load);
+    s = await tap(s.data, s.folding, 'c0s1', first.load);
+    expect(first.load).toHaveBeenCalledTimes(2);
+    expect(shown(s.data, s.folding)).toContain('u:s12-u1');
   });
 
-  it('keeps a folded unit folded across drawings, until any section is tapped', async () => {
-    const { tree, load } = await loaded();
-    tree.rows();
-    const unit = tree.chapters[0].children![0].children![0];
-    tree.toggleUnit(unit);
-    expect(shown(tree)).not.toContain('e:s11-u0-e');
-    expect(shown(tree)).not.toContain('e:s11-u0-e');
-    await tree.tapSection(tree.chapters[0].children![1], load);
-    expect(shown(tree)).toContain('e:s11-u0-e');
+  it('keeps a folded unit folded across drawings, until any section is tapped; the other units stay unfolded', async () => {
+    const { data, load } = await loaded();
+    let folding = toggleUnit(data, FIRST_FOLDING, 'c0s0u0');
+    expect(shown(data, folding)).not.toContain('e:s11-u0-e');
+    expect(shown(data, folding)).toContain('e:s11-u1-e');
+    expect(shown(data, folding)).not.toContain('e:s11-u0-e');
+    folding = (await tap(data, folding, 'c0s1', load)).folding;
+    expect(shown(data, folding)).toContain('e:s11-u0-e');
   });
 
   it('asks again on every tap of a section whose reply had no units, and turns its arrow', async () => {
-    const { tree } = await loaded();
-    const empty = vi.fn(async () => CourseSectionBean.fromJson({ code: 200, courseUnits: [] }));
-    const s21 = tree.chapters[1].children![0];
-    await tree.tapSection(s21, empty);
-    expect(s21.isOpen).toBe(true);
-    await tree.tapSection(s21, empty);
-    expect(s21.isOpen).toBe(false);
+    const first = await loaded();
+    const empty = vi.fn(async () => readCourseSection({ code: 200, courseUnits: [] }));
+    let s = { data: first.data, folding: toggleChapter(FIRST_FOLDING, 'c1') };
+    s = await tap(s.data, s.folding, 'c1s0', empty);
+    expect(treeRows(s.data, s.folding).find((r) => r.key === 'c1s0')).toMatchObject({ open: true });
+    s = await tap(s.data, s.folding, 'c1s0', empty);
+    expect(treeRows(s.data, s.folding).find((r) => r.key === 'c1s0')).toMatchObject({ open: false });
     expect(empty).toHaveBeenCalledTimes(2);
   });
 
-  it('leaves a section as it was when its unit request fails', async () => {
-    const { tree } = await loaded();
-    const s12 = tree.chapters[0].children![1];
-    await expect(tree.tapSection(s12, async () => Promise.reject(new Error('500')))).rejects.toThrow();
-    expect(s12.isOpen).toBe(false);
-    expect(shown(tree)).not.toContain('u:s12-u0');
+  it("hides a chapter's rows while it is folded and shows them unchanged again", async () => {
+    const { data } = await loaded();
+    const before = shown(data, FIRST_FOLDING);
+    const folded = toggleChapter(FIRST_FOLDING, 'c0');
+    expect(shown(data, folded)).toEqual(['c:第一章', 'c:第二章']);
+    expect(shown(data, toggleChapter(folded, 'c0'))).toEqual(before);
   });
 
-  it('hides a chapter\'s rows while it is folded and shows them unchanged again', async () => {
-    const { tree } = await loaded();
-    const before = shown(tree);
-    tree.toggleChapter(tree.chapters[0]);
-    expect(shown(tree)).toEqual(['c:第一章', 'c:第二章']);
-    tree.toggleChapter(tree.chapters[0]);
-    expect(shown(tree)).toEqual(before);
+  it('draws an element in the state reported for it, never a state behind its own', async () => {
+    const { data } = await loaded();
+    const states = (learnt: Record<string, 'LEARNING' | 'HAVE_LEARNED'>) => treeRows(data, FIRST_FOLDING, learnt).flatMap((r) => (r.kind === 'element' ? [r.learnState] : []));
+    expect(states({})).toEqual(['NOT_LEARN', 'NOT_LEARN']);
+    expect(states({ 's11-u1-e': 'LEARNING' })).toEqual(['NOT_LEARN', 'LEARNING']);
+    const finished = withUnits(data, 's11', readCourseSection({ courseUnits: [{ courseComponents: [{ courseComponentId: 'done', learnState: 'HAVE_LEARNED' }] }] }));
+    expect(treeRows(finished, FIRST_FOLDING, { done: 'LEARNING' }).find((r) => r.kind === 'element')).toMatchObject({ learnState: 'HAVE_LEARNED' });
+  });
+
+  it('folding, unfolding, loading units and reporting a learn state leave every record as it came', async () => {
+    const { data, load } = await loaded();
+    const copy = structuredClone(data);
+    let s = { data, folding: FIRST_FOLDING };
+    s.folding = toggleUnit(s.data, s.folding, 'c0s0u1');
+    s.folding = toggleChapter(s.folding, 'c1');
+    s = await tap(s.data, s.folding, 'c1s0', load);
+    treeRows(s.data, s.folding, { 's11-u0-e': 'HAVE_LEARNED' });
+    expect(data).toEqual(copy);
+    expect(shown(s.data, s.folding)).toContain('u:s21-u0');
   });
 });
 
 describe('the progress chapters', () => {
   const progress = (chapterId: string, n = 1) =>
-    CourseSectionBean.fromJson({ code: 200, sections: Array.from({ length: n }, (_, i) => ({ sectionId: `${chapterId}-${i}`, sectionName: `${chapterId}.${i}`, elements: [] })) });
+    readCourseSection({ code: 200, sections: Array.from({ length: n }, (_, i) => ({ sectionId: `${chapterId}-${i}`, sectionName: `${chapterId}.${i}`, elements: [] })) });
 
-  it('opens the first chapter with its sections, all closed; a second chapter fetches once', async () => {
+  it('loads the first chapter with its sections; a chapter loaded later keeps its sections beside the others', async () => {
     const load = vi.fn(async (id: string) => progress(id));
-    const tree = await ProgressTree.firstLoad(async () => structure(), load);
-    const [c1, c2] = tree.chapters;
-    expect(c1.isOpen).toBe(true);
-    expect(c1.sectionsChildren!.map((s) => s.isOpen)).toEqual([false]);
-    await tree.tapChapter(c2, load);
-    await tree.tapChapter(c2, load);
-    await tree.tapChapter(c2, load);
-    expect(load.mock.calls.map((c) => c[0])).toEqual(['c1', 'c2']);
-    expect(c2.isOpen).toBe(true);
+    const data = await loadProgressTree(async () => structure(), load);
+    const copy = structuredClone(data);
+    const [c1, c2] = treeChapters(data.structure);
+    expect(chapterSections(data, c1).map((s) => s.sectionId)).toEqual(['c1-0']);
+    expect(chapterSections(data, c2)).toEqual([]);
+    const next = withProgress(data, 'c2', progress('c2', 2));
+    expect(chapterSections(next, c2).map((s) => s.sectionId)).toEqual(['c2-0', 'c2-1']);
+    expect(chapterSections(next, c1).map((s) => s.sectionId)).toEqual(['c1-0']);
+    expect(data).toEqual(copy);
+    expect(load.mock.calls.map((c) => c[0])).toEqual(['c1']);
   });
 
-  it('asks again on every tap of a chapter whose reply had no sections', async () => {
-    const tree = await ProgressTree.firstLoad(async () => structure(), async (id) => progress(id));
-    const empty = vi.fn(async () => progress('x', 0));
-    const c2 = tree.chapters[1];
-    await tree.tapChapter(c2, empty);
-    await tree.tapChapter(c2, empty);
-    expect(empty).toHaveBeenCalledTimes(2);
-    expect(c2.isOpen).toBe(false);
-  });
-
-  it('leaves a chapter closed when its request fails', async () => {
-    const tree = await ProgressTree.firstLoad(async () => structure(), async (id) => progress(id));
-    const c2 = tree.chapters[1];
-    await expect(tree.tapChapter(c2, async () => Promise.reject(new Error('busy')))).rejects.toThrow();
-    expect(c2.isOpen).toBe(false);
-    expect(c2.sectionsChildren).toBeUndefined();
+  it('fails its first load without a chapter', async () => {
+    await expect(loadProgressTree(async () => readCourseList({ code: 200 }), async (id) => progress(id))).rejects.toThrow();
   });
 });

@@ -1,117 +1,161 @@
-import type { CourseChildrenBean, CourseElement, CourseListBean, CourseSectionBean } from './records';
+import { advanceLearnState, type LearnStates } from '@/ui/courseElement';
+import type { CourseChildrenBean, CourseElement, CourseListBean, CourseSectionBean, SectionsBean } from './records';
+
+/**
+ * The course tree is drawn from data: the structure reply and the units loaded per section (both kept in the
+ * query cache and never changed in place), the page's folding state (a set of keys), and the learn states this
+ * phone has reported since. Every function here returns new values and writes nothing it was given.
+ */
 
 export type TreeRow =
-  | { kind: 'chapter'; key: string; node: CourseChildrenBean }
-  | { kind: 'section'; key: string; node: CourseChildrenBean }
-  | { kind: 'unit'; key: string; node: CourseChildrenBean }
-  | { kind: 'element'; key: string; element: CourseElement; index: number };
+  | { kind: 'chapter'; key: string; node: CourseChildrenBean; open: boolean }
+  | { kind: 'section'; key: string; node: CourseChildrenBean; open: boolean }
+  | { kind: 'unit'; key: string; node: CourseChildrenBean; open: boolean }
+  | { kind: 'element'; key: string; element: CourseElement; learnState: string | undefined; index: number };
 
 export type LoadUnits = (sectionId: string) => Promise<CourseSectionBean>;
 
-/** The folding tree of chapters, sections, units and elements; its flags live on the records it owns. */
-export class CourseTree {
-  /** The section whose units were loaded last, and that reply. */
-  loadedSectionId: string | undefined;
-  lastUnits: CourseSectionBean | undefined;
-  /** The first unit of the first section opens once, on the first drawing. */
-  private firstUnit = true;
-  /** Set once the user folds a unit: until a section is tapped, units keep their own flags. */
-  private unitToggled = false;
+/** What the tree page keeps in the cache: the structure and, by section id, the units loaded for it. */
+export interface CourseTreeData {
+  readonly structure: CourseListBean;
+  readonly units: Readonly<Record<string, readonly CourseChildrenBean[] | undefined>>;
+}
 
-  private constructor(readonly structure: CourseListBean) {}
+/** The page's folding state: the unfolded nodes, and whether the user has folded a unit since a section tap. */
+export interface TreeFolding {
+  readonly open: ReadonlySet<string>;
+  /** Until the user folds a unit, every unit of an unfolded section shows unfolded. */
+  readonly unitToggled: boolean;
+}
 
-  /** The structure, then the units of the first chapter's first section; a tree without them is a failed load. */
-  static async firstLoad(loadStructure: () => Promise<CourseListBean>, loadUnits: LoadUnits): Promise<CourseTree> {
-    const tree = new CourseTree(await loadStructure());
-    const chapter = tree.chapters[0];
-    const section = chapter?.children?.[0];
-    if (!chapter || !section) throw new Error('课程没有章节');
-    tree.loadedSectionId = section.id;
-    chapter.isOpen = true;
-    section.isOpen = true;
-    tree.lastUnits = await loadUnits(section.id ?? '');
-    return tree;
-  }
+const chapterKey = (ci: number) => `c${ci}`;
+const sectionKey = (ci: number, si: number) => `c${ci}s${si}`;
+const unitKey = (ci: number, si: number, ui: number) => `c${ci}s${si}u${ui}`;
 
-  /** Only the first top node is shown. */
-  get chapters(): CourseChildrenBean[] {
-    return this.structure.courseStructures?.[0]?.children ?? [];
-  }
+/** First display: the first chapter, its first section and that section's first unit unfolded. */
+export const FIRST_FOLDING: TreeFolding = { open: new Set([chapterKey(0), sectionKey(0, 0), unitKey(0, 0, 0)]), unitToggled: false };
 
-  /** The rows shown now; drawing also hangs the last loaded units under their section. */
-  rows(): TreeRow[] {
-    const out: TreeRow[] = [];
-    this.chapters.forEach((chapter, ci) => {
-      out.push({ kind: 'chapter', key: `c${ci}`, node: chapter });
-      (chapter.children ?? []).forEach((section, si) => {
-        if (chapter.isOpen) out.push({ kind: 'section', key: `c${ci}s${si}`, node: section });
-        if (section.id === this.loadedSectionId) section.children = this.lastUnits?.courseUnits;
-        const units = section.children ?? [];
-        if (this.firstUnit && units.length > 0) {
-          units[0].isOpen = true;
-          this.firstUnit = false;
-        }
-        units.forEach((unit, ui) => {
-          if (section.isOpen && !this.unitToggled) unit.isOpen = true;
-          if (!chapter.isOpen || !section.isOpen) return;
-          out.push({ kind: 'unit', key: `c${ci}s${si}u${ui}`, node: unit });
-          if (!unit.isOpen) return;
-          (unit.courseComponents ?? []).forEach((element, index) => out.push({ kind: 'element', key: `c${ci}s${si}u${ui}e${index}`, element, index }));
+/** Only the first top node is shown. */
+export function treeChapters(structure: CourseListBean): readonly CourseChildrenBean[] {
+  return structure.courseStructures?.[0]?.children ?? [];
+}
+
+/** A section's units: the ones loaded for its id, else those the structure carried. */
+export function sectionUnits(data: CourseTreeData, section: CourseChildrenBean): readonly CourseChildrenBean[] {
+  return data.units[section.id ?? ''] ?? section.children ?? [];
+}
+
+/** The structure, then the units of the first chapter's first section; a tree without them is a failed load. */
+export async function loadCourseTree(loadStructure: () => Promise<CourseListBean>, loadUnits: LoadUnits): Promise<CourseTreeData> {
+  const structure = await loadStructure();
+  const section = treeChapters(structure)[0]?.children?.[0];
+  if (!section) throw new Error('课程没有章节');
+  const reply = await loadUnits(section.id ?? '');
+  return { structure, units: { [section.id ?? '']: reply.courseUnits } };
+}
+
+/** The tree with one section's units replaced by a new reply. */
+export function withUnits(data: CourseTreeData, sectionId: string, reply: CourseSectionBean): CourseTreeData {
+  return { ...data, units: { ...data.units, [sectionId]: reply.courseUnits } };
+}
+
+/** The rows shown now, top to bottom; hidden rows are left out. */
+export function treeRows(data: CourseTreeData, folding: TreeFolding, learnt: LearnStates = {}): TreeRow[] {
+  const out: TreeRow[] = [];
+  treeChapters(data.structure).forEach((chapter, ci) => {
+    const chapterOpen = folding.open.has(chapterKey(ci));
+    out.push({ kind: 'chapter', key: chapterKey(ci), node: chapter, open: chapterOpen });
+    if (!chapterOpen) return;
+    (chapter.children ?? []).forEach((section, si) => {
+      const sectionOpen = folding.open.has(sectionKey(ci, si));
+      out.push({ kind: 'section', key: sectionKey(ci, si), node: section, open: sectionOpen });
+      if (!sectionOpen) return;
+      sectionUnits(data, section).forEach((unit, ui) => {
+        const key = unitKey(ci, si, ui);
+        const unitOpen = !folding.unitToggled || folding.open.has(key);
+        out.push({ kind: 'unit', key, node: unit, open: unitOpen });
+        if (!unitOpen) return;
+        (unit.courseComponents ?? []).forEach((element, index) => {
+          const reported = learnt[element.courseComponentId ?? ''];
+          const learnState = reported === undefined ? element.learnState : advanceLearnState(element.learnState, reported);
+          out.push({ kind: 'element', key: `${key}e${index}`, element, learnState, index });
         });
       });
     });
-    return out;
-  }
-
-  toggleChapter(chapter: CourseChildrenBean): void {
-    chapter.isOpen = !chapter.isOpen;
-  }
-
-  toggleUnit(unit: CourseChildrenBean): void {
-    unit.isOpen = !unit.isOpen;
-    this.unitToggled = true;
-  }
-
-  /**
-   * A section tap: a section without units asks for them and unfolds when they arrive (a failed request leaves it
-   * as it was); one with units just flips.
-   */
-  async tapSection(section: CourseChildrenBean, loadUnits: LoadUnits): Promise<void> {
-    this.unitToggled = false;
-    if ((section.children ?? []).length === 0) {
-      const reply = await loadUnits(section.id ?? '');
-      this.loadedSectionId = section.id;
-      this.lastUnits = reply;
-    }
-    section.isOpen = !section.isOpen;
-  }
+  });
+  return out;
 }
 
-/** The progress tab's chapters: the first one open with its sections; others fetch theirs when first opened. */
-export class ProgressTree {
-  private constructor(readonly structure: CourseListBean) {}
+const flipped = (open: ReadonlySet<string>, key: string): ReadonlySet<string> => {
+  const next = new Set(open);
+  if (!next.delete(key)) next.add(key);
+  return next;
+};
 
-  static async firstLoad(loadStructure: () => Promise<CourseListBean>, loadProgress: (chapterId: string) => Promise<CourseSectionBean>): Promise<ProgressTree> {
-    const tree = new ProgressTree(await loadStructure());
-    const first = tree.chapters[0];
-    if (!first) throw new Error('课程没有章节');
-    first.isOpen = true;
-    first.sectionsChildren = (await loadProgress(first.id ?? '')).sections;
-    return tree;
-  }
+export function toggleChapter(folding: TreeFolding, key: string): TreeFolding {
+  return { ...folding, open: flipped(folding.open, key) };
+}
 
-  get chapters(): CourseChildrenBean[] {
-    return this.structure.courseStructures?.[0]?.children ?? [];
+/**
+ * Folding or unfolding one unit. The first time after a section tap, every unit that shows unfolded (those of
+ * the unfolded sections) keeps that state as its own before the tapped one flips.
+ */
+export function toggleUnit(data: CourseTreeData, folding: TreeFolding, key: string): TreeFolding {
+  let open = folding.open;
+  if (!folding.unitToggled) {
+    const kept = new Set(open);
+    treeChapters(data.structure).forEach((chapter, ci) =>
+      (chapter.children ?? []).forEach((section, si) => {
+        if (open.has(sectionKey(ci, si))) sectionUnits(data, section).forEach((_, ui) => kept.add(unitKey(ci, si, ui)));
+      }),
+    );
+    open = kept;
   }
+  return { open: flipped(open, key), unitToggled: true };
+}
 
-  /** A loaded chapter folds and unfolds; one without sections asks for them (a failure changes nothing). */
-  async tapChapter(chapter: CourseChildrenBean, loadProgress: (chapterId: string) => Promise<CourseSectionBean>): Promise<void> {
-    if ((chapter.sectionsChildren ?? []).length > 0) {
-      chapter.isOpen = !chapter.isOpen;
-      return;
-    }
-    const reply = await loadProgress(chapter.id ?? '');
-    chapter.isOpen = !chapter.isOpen;
-    chapter.sectionsChildren = reply.sections;
-  }
+/** A section tap (its units, if it needed them, have arrived): it flips, and every unit of an unfolded section unfolds again. */
+export function sectionTapped(folding: TreeFolding, key: string): TreeFolding {
+  return { open: flipped(folding.open, key), unitToggled: false };
+}
+
+/** A section without units yet asks for them on its tap; one with units only flips. */
+export function needsUnits(data: CourseTreeData, section: CourseChildrenBean): boolean {
+  return sectionUnits(data, section).length === 0;
+}
+
+// --- the teacher's progress tab ---
+
+/** The progress tab's data: the chapter structure and, by chapter id, the progress sections loaded for it. */
+export interface ProgressTreeData {
+  readonly structure: CourseListBean;
+  readonly sections: Readonly<Record<string, readonly SectionsBean[] | undefined>>;
+}
+
+export type LoadProgress = (chapterId: string) => Promise<CourseSectionBean>;
+
+/** The first chapter unfolds with its sections, all folded. */
+export const FIRST_PROGRESS_FOLDING: ReadonlySet<string> = new Set([chapterKey(0)]);
+
+/** The structure, then the progress of the first chapter. */
+export async function loadProgressTree(loadStructure: () => Promise<CourseListBean>, loadProgress: LoadProgress): Promise<ProgressTreeData> {
+  const structure = await loadStructure();
+  const first = treeChapters(structure)[0];
+  if (!first) throw new Error('课程没有章节');
+  return { structure, sections: { [first.id ?? '']: (await loadProgress(first.id ?? '')).sections } };
+}
+
+export function chapterSections(data: ProgressTreeData, chapter: CourseChildrenBean): readonly SectionsBean[] {
+  return data.sections[chapter.id ?? ''] ?? [];
+}
+
+export function withProgress(data: ProgressTreeData, chapterId: string, reply: CourseSectionBean): ProgressTreeData {
+  return { ...data, sections: { ...data.sections, [chapterId]: reply.sections } };
+}
+
+export const progressChapterKey = chapterKey;
+export const progressSectionKey = sectionKey;
+
+export function flipKey(open: ReadonlySet<string>, key: string): ReadonlySet<string> {
+  return flipped(open, key);
 }

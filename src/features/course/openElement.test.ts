@@ -6,8 +6,11 @@ let deps: { [K in keyof OpenElementDeps]: Mock<OpenElementDeps[K]> };
 let teacher: boolean;
 let opened: boolean;
 let dialog: boolean | undefined;
+/** What the opener reported, by element id. */
+let reported: Record<string, string>;
 
 beforeEach(() => {
+  reported = {};
   teacher = false;
   opened = true;
   dialog = true;
@@ -20,7 +23,8 @@ beforeEach(() => {
     updateLearnRecord: vi.fn(async () => ({ code: 200 })),
     editLearnRecord: vi.fn(async () => ({ code: 200 })),
     toast: vi.fn(),
-    redraw: vi.fn(),
+    learnt: vi.fn((id: string, next: string) => void (reported[id] = next)),
+    adoptCourseVersion: vi.fn(),
   };
 });
 
@@ -102,38 +106,34 @@ describe('what a tap on an element opens', () => {
 describe('the learn state after opening', () => {
   it.each([
     ['a video that opened', 'VIDEO', 'NOT_LEARN', true, 'LEARNING'],
-    ['a video that did not open', 'VIDEO', 'NOT_LEARN', false, 'NOT_LEARN'],
-    ['a finished video opened again', 'VIDEO', 'HAVE_LEARNED', true, 'HAVE_LEARNED'],
+    ['a video that did not open', 'VIDEO', 'NOT_LEARN', false, undefined],
     ['a document that opened', 'FILE', 'LEARNING', true, 'HAVE_LEARNED'],
-    ['a document that failed', 'FILE', 'LEARNING', false, 'LEARNING'],
-  ])('%s leaves %s', async (_, type, from, ok, to) => {
+    ['a document that failed', 'FILE', 'LEARNING', false, undefined],
+  ])('%s reports %s, leaving the record as it came', async (_, type, from, ok, to) => {
     opened = ok;
     const e = el(type, { learnState: from });
     jumpToWhere(e, 0, item(), deps);
     await flush();
-    expect(e.learnState).toBe(to);
+    expect(e.learnState).toBe(from);
+    expect(reported.e1).toBe(to);
   });
 
   it.each([
     [true, 'HAVE_LEARNED'],
-    [undefined, 'NOT_LEARN'],
-  ])('a homework dialog closing with %s leaves %s', async (result, to) => {
+    [undefined, undefined],
+  ])('a homework dialog closing with %s reports %s', async (result, to) => {
     dialog = result;
     const e = el('HOMEWORK');
     jumpToWhere(e, 0, item(), deps);
     await flush();
-    expect(e.learnState).toBe(to);
+    expect(reported.e1).toBe(to);
     expect(deps.homeworkDialog).toHaveBeenCalledWith({ teachClassId: '7001', courseVersionId: '9001', courseComponentId: 'e1' });
   });
 
-  it('a quiz submitted turns finished; one left without submitting stays', () => {
-    const e = el('QUIZ');
-    jumpToWhere(e, 0, item(), deps);
-    const submitCallBack = deps.push.mock.calls[0][1].submitCallBack as (v: boolean) => void;
-    submitCallBack(false);
-    expect(e.learnState).toBe('NOT_LEARN');
-    submitCallBack(true);
-    expect(e.learnState).toBe('HAVE_LEARNED');
+  it('a quiz is opened with its ids only: the quiz page reports its own hand-in', () => {
+    jumpToWhere(el('QUIZ'), 0, item(), deps);
+    expect(deps.push).toHaveBeenCalledWith('studentTestPage', { teachClassId: '7001', courseComponentId: 'e1' });
+    expect(reported).toEqual({});
   });
 });
 
@@ -147,7 +147,7 @@ describe('web links', () => {
     expect(deps.updateLearnRecord).toHaveBeenCalledWith('7001', '9001', 'e1', 'URL', 'm1');
     expect(deps.editLearnRecord).toHaveBeenCalledTimes(1);
     expect(deps.editLearnRecord).toHaveBeenCalledWith('7001', '9001', 'e1', 'URL', 0);
-    expect(e.learnState).toBe('LEARNING');
+    expect(reported.e1).toBe('LEARNING');
   });
 
   it('a failed learning-state report keeps the state, and the learned record is sent anyway', async () => {
@@ -155,7 +155,7 @@ describe('web links', () => {
     const e = el('URL');
     jumpToWhere(e, 0, item(), deps);
     await flush();
-    expect(e.learnState).toBe('NOT_LEARN');
+    expect(reported).toEqual({});
     expect(deps.editLearnRecord).toHaveBeenCalledTimes(1);
   });
 
@@ -168,12 +168,19 @@ describe('web links', () => {
 });
 
 describe('a package class (course version "0")', () => {
-  it('takes the element\'s version into the shared class map, also for an element that only toasts', () => {
+  it('hands the element\'s version to the class\'s page, also for an element that only toasts, and opens under it', () => {
     const shared = { teachClassId: '7007', courseVersionId: '0' };
     jumpToWhere(el('TEST'), 0, shared, deps);
-    expect(shared.courseVersionId).toBe('87007');
-    jumpToWhere(el('POST_TASK', { projectCourseVersionId: 'other' }), 0, shared, deps);
+    expect(deps.adoptCourseVersion).toHaveBeenCalledWith('87007');
+    expect(shared.courseVersionId).toBe('0');
+    jumpToWhere(el('POST_TASK', { projectCourseVersionId: '87007' }), 0, shared, deps);
     expect(deps.push).toHaveBeenCalledWith('postTaskPage', { teachClassId: '7007', courseVersionId: '87007', courseComponentId: 'e1' });
+  });
+
+  it('a class with its own version keeps it', () => {
+    jumpToWhere(el('POST_TASK'), 0, item(), deps);
+    expect(deps.adoptCourseVersion).not.toHaveBeenCalled();
+    expect(deps.push).toHaveBeenCalledWith('postTaskPage', { teachClassId: '7001', courseVersionId: '9001', courseComponentId: 'e1' });
   });
 });
 

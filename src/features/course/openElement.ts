@@ -1,5 +1,5 @@
 import { textOf } from '@/core/data/decode';
-import { advanceLearnState } from '@/ui/courseElement';
+import type { LearnState } from '@/ui/courseElement';
 import type { CourseIds } from '@/ui/fileOperation';
 import type { HomeworkDialogArgs } from '@/core/openers';
 import type { Reply } from '@/core/net/Request';
@@ -21,8 +21,10 @@ export interface OpenElementDeps {
   updateLearnRecord(teachClassId: string, courseVersionId: string, courseComponentId: string, type: string, materialId: string): Promise<Reply>;
   editLearnRecord(teachClassId: string, courseVersionId: string, courseComponentId: string, type: string, time: number): Promise<Reply>;
   toast(text: string): void;
-  /** Draws the tree again, so a changed learn state shows in its colour. */
-  redraw(): void;
+  /** The element has moved on: the class's page shows it in its new colour (the record stays as it came). */
+  learnt(courseComponentId: string, next: LearnState): void;
+  /** A package class learns under the version its elements carry: the class's page takes it on from now on. */
+  adoptCourseVersion(courseVersionId: string | undefined): void;
 }
 
 
@@ -37,16 +39,13 @@ export function tapElement(element: CourseElement, index: number, item: TeachCla
 
 /** Opens one learning element by its type and the user's role; the learn state moves only after an opener succeeds. */
 export function jumpToWhere(element: CourseElement, index: number, item: TeachClassItem, deps: OpenElementDeps): void {
-  // a package class learns under the version its elements carry; every reader of the shared map sees it from now on
-  if (textOf(item.courseVersionId) === '0') item.courseVersionId = element.projectCourseVersionId;
+  const packaged = textOf(item.courseVersionId) === '0';
+  if (packaged) deps.adoptCourseVersion(element.projectCourseVersionId);
   const teachClassId = textOf(item.teachClassId);
-  const courseVersionId = textOf(item.courseVersionId);
+  const courseVersionId = packaged ? textOf(element.projectCourseVersionId) : textOf(item.courseVersionId);
   const courseComponentId = element.courseComponentId ?? '';
   const teacher = deps.isTeacher();
-  const settle = (next: 'LEARNING' | 'HAVE_LEARNED') => {
-    element.learnState = advanceLearnState(element.learnState, next);
-    deps.redraw();
-  };
+  const settle = (next: 'LEARNING' | 'HAVE_LEARNED') => deps.learnt(courseComponentId, next);
   const ids: CourseIds = { teachClassId, courseVersionId, courseComponentId, materialId: element.materialId ?? -1 };
 
   switch (element.courseComponentType) {
@@ -69,7 +68,8 @@ export function jumpToWhere(element: CourseElement, index: number, item: TeachCl
         return;
       }
       if (element.learnState === 'NOT_LEARN' || element.learnState === 'LEARNING') {
-        deps.push('studentTestPage', { teachClassId, courseComponentId, submitCallBack: (submitted: boolean) => submitted && settle('HAVE_LEARNED') });
+        // a handed-in quiz reports its learn state itself
+        deps.push('studentTestPage', { teachClassId, courseComponentId });
       } else {
         deps.push('studentTestAnwer', { teachClassId, courseComponentId });
       }
@@ -94,7 +94,6 @@ export function jumpToWhere(element: CourseElement, index: number, item: TeachCl
     default:
       deps.toast(NOT_ON_PHONE);
   }
-  deps.redraw();
 }
 
 export const MORE_ON_PC = '更多课程学习内容请在PC端学习';

@@ -17,8 +17,8 @@ const ROUTES: Record<ElementRoute, { push(args: Record<string, unknown>): Promis
   webViewPage: InternalRouterContract.instance.webViewPage,
 };
 
-/** The real openers, pages and reports of the element opener. */
-export function liveOpenDeps(redraw: () => void): OpenElementDeps {
+/** The real openers, pages and reports of the element opener; the page says how it shows what changed. */
+export function liveOpenDeps(page: Pick<OpenElementDeps, 'learnt' | 'adoptCourseVersion'>): OpenElementDeps {
   return {
     isTeacher,
     openVideo: (path, ids) => new FileOperation().openVideo(path, ids),
@@ -28,6 +28,16 @@ export function liveOpenDeps(redraw: () => void): OpenElementDeps {
     updateLearnRecord: (a, b, c, type, materialId) => new StudyStateUpdateUtils().updateLearnRecord(a, b, c, type, materialId),
     editLearnRecord: (a, b, c, type, time) => new StudyStateUpdateUtils().editLearnRecord(a, b, c, type, time),
     toast: (text) => void ToastUtils.showToast(text),
-    redraw,
+    learnt: page.learnt,
+    adoptCourseVersion: page.adoptCourseVersion,
+  };
+}
+
+/** The openers a micro-course's courseware needs: it reports no learn state. */
+export function liveCoursewareOpeners(): Pick<OpenElementDeps, 'openVideo' | 'openFile' | 'toast'> {
+  return {
+    openVideo: (path, ids) => new FileOperation().openVideo(path, ids),
+    openFile: (path, ids) => new FileOperation().openFile(path, ids),
+    toast: (text) => void ToastUtils.showToast(text),
   };
 }

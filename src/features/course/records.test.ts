@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CourseChildrenBean, CourseElement, CourseListBean, CourseSectionBean } from './records';
+import { CourseChildrenBean, CourseElement, CourseListBean, CourseSectionBean, readCourseChild, readCourseComponent, readCourseList, readCourseSection } from './records';
 
 const element = {
   paintboardConfigUrl: null,
@@ -31,12 +31,12 @@ describe('reading the course records', () => {
     ['"courseStructures": null', { code: 200, courseStructures: null }, undefined],
     ['"courseStructures": []', { code: 200, courseStructures: [] }, []],
   ])('%s gives %j', (_, reply, expected) => {
-    expect(CourseListBean.fromJson(reply).courseStructures).toEqual(expected);
+    expect(readCourseList(reply).courseStructures).toEqual(expected);
   });
 
   it('reads "code" sent as a number or as its text', () => {
-    expect(CourseListBean.fromJson({ code: 200 }).code).toBe(200);
-    expect(CourseListBean.fromJson({ code: '200' }).code).toBe(200);
+    expect(readCourseList({ code: 200 }).code).toBe(200);
+    expect(readCourseList({ code: '200' }).code).toBe(200);
   });
 
   it.each([
@@ -45,7 +45,7 @@ describe('reading the course records', () => {
     ['an element that is not an object', 'e1'],
   ])('%s fails the whole tree above it', (_, bad) => {
     const reply = { code: 200, courseUnits: [{ ...unit, courseComponents: [element, bad] }] };
-    expect(() => CourseSectionBean.fromJson(reply)).toThrow();
+    expect(() => readCourseSection(reply)).toThrow();
   });
 
   it.each([
@@ -54,28 +54,25 @@ describe('reading the course records', () => {
     [2, 2],
     [undefined, undefined],
   ])('"isUnlocked" %s reads as %s (only 1 opens)', (given, read) => {
-    expect(CourseElement.fromJson({ ...element, isUnlocked: given }).isUnlocked).toBe(read);
+    expect(readCourseComponent({ ...element, isUnlocked: given }).isUnlocked).toBe(read);
   });
 
-  it('starts every node folded and without progress sections', () => {
-    const bean = CourseListBean.fromJson(tree);
-    const chapter = bean.courseStructures![0].children![0];
-    expect(chapter.isOpen).toBe(false);
-    expect(chapter.children![0].isOpen).toBe(false);
-    expect(chapter.sectionsChildren).toBeUndefined();
-    const progress = CourseSectionBean.fromJson({ code: 200, sections: [{ sectionId: 'se1', sectionName: '1.1', elements: [] }] });
-    expect(progress.sections![0].isOpen).toBe(false);
+  it('reads a node as the reply has it, with nothing of a page\'s own added', () => {
+    const chapter = readCourseList(tree).courseStructures![0].children![0];
+    expect(chapter).toEqual({ id: 'c1', name: '第一章', chapterCode: 1, children: [{ id: 'se1', name: '1.1' }] });
+    const progress = readCourseSection({ code: 200, sections: [{ sectionId: 'se1', sectionName: '1.1', elements: [] }] });
+    expect(progress.sections![0]).toEqual({ sectionId: 'se1', sectionName: '1.1', elements: [] });
   });
 
   it('leaves a unit without "courseComponents" without an element list', () => {
-    const bean = CourseSectionBean.fromJson({ code: 200, courseUnits: [{ courseUnitName: '第二讲' }] });
+    const bean = readCourseSection({ code: 200, courseUnits: [{ courseUnitName: '第二讲' }] });
     expect(bean.courseUnits![0].courseComponents).toBeUndefined();
   });
 });
 
 describe('writing the course records back', () => {
   it('writes the element\'s fourteen keys in order, without "projectCourseVersionId"', () => {
-    const json = CourseElement.toJson(CourseElement.fromJson(element));
+    const json = CourseElement.toJson(readCourseComponent(element));
     expect(Object.keys(json)).toEqual([
       'paintboardConfigUrl',
       'downloadUrl',
@@ -96,15 +93,15 @@ describe('writing the course records back', () => {
   });
 
   it('drops a unit\'s name, description and elements, and a reply\'s progress sections', () => {
-    const unitJson = CourseChildrenBean.toJson(CourseChildrenBean.fromJson(unit));
+    const unitJson = CourseChildrenBean.toJson(readCourseChild(unit));
     expect(Object.keys(unitJson)).toEqual(['chapterCode', 'unLockState', 'courseStructureType', 'name', 'id', 'learnState', 'isOrigin']);
-    const reply = CourseSectionBean.toJson(CourseSectionBean.fromJson({ code: 200, courseUnits: [unit], sections: [{ sectionId: 's' }] }));
+    const reply = CourseSectionBean.toJson(readCourseSection({ code: 200, courseUnits: [unit], sections: [{ sectionId: 's' }] }));
     expect(Object.keys(reply)).toEqual(['code', 'courseUnits']);
   });
 
   it('writes a list key only when the list is present', () => {
-    expect(CourseListBean.toJson(CourseListBean.fromJson({ code: 200 }))).toEqual({ code: 200 });
-    const chapter = CourseListBean.toJson(CourseListBean.fromJson(tree)).courseStructures as Record<string, unknown>[];
+    expect(CourseListBean.toJson(readCourseList({ code: 200 }))).toEqual({ code: 200 });
+    const chapter = CourseListBean.toJson(readCourseList(tree)).courseStructures as Record<string, unknown>[];
     expect(Object.keys(chapter[0])).toEqual(['children', 'courseStructureType', 'name', 'id']);
   });
 });

@@ -2,8 +2,8 @@ import { array, DecodeError, int, object, optional, string, type Decoded, type D
 
 /**
  * The course-structure records, read strictly: a missing key or null leaves a field absent, a value of the wrong
- * kind fails the whole record (the page shows it as a failed request). Folding flags live on the records, which
- * the page that read them owns and changes.
+ * kind fails the whole record (the page shows it as a failed request). The records are values: what a page
+ * folds or has opened is its own state, never written onto them.
  */
 
 /** A whole number sent as a number; a text is the wrong kind. */
@@ -44,16 +44,13 @@ const elements = object({ elementId: text, shouldNum: whole, doneNum: whole, ele
 /** One element of a section on the progress tab: how many students should do it and how many did. */
 export type ElementProgress = Decoded<typeof elements>;
 
-const sectionsFields = object({ sectionName: text, elements: opt(array(elements)), sectionId: text });
-export type SectionsBean = Decoded<typeof sectionsFields> & { isOpen: boolean };
-const sectionsBean: Decoder<SectionsBean> = (v, path) => ({ ...sectionsFields(v, path), isOpen: false });
+const sectionsBean = object({ sectionName: text, elements: opt(array(elements)), sectionId: text });
+export type SectionsBean = Decoded<typeof sectionsBean>;
 
 export interface CourseChildrenBean {
   chapterCode?: number;
   unLockState?: string;
   children?: CourseChildrenBean[];
-  /** Set by the progress tab: the chapter's progress sections. */
-  sectionsChildren?: SectionsBean[];
   courseStructureType?: string;
   name?: string;
   id?: string;
@@ -63,7 +60,6 @@ export interface CourseChildrenBean {
   courseComponents?: CourseElement[];
   courseUnitName?: string;
   courseUnitDesc?: string;
-  isOpen: boolean;
 }
 
 const childrenFields = {
@@ -82,7 +78,7 @@ const childrenFields = {
 };
 const childrenObject = object(childrenFields);
 function courseChildrenBean(v: unknown, path?: string): CourseChildrenBean {
-  return { ...(childrenObject(v, path) as Omit<CourseChildrenBean, 'isOpen'>), isOpen: false };
+  return childrenObject(v, path);
 }
 
 const courseStructures = object({ children: opt(array(courseChildrenBean)), courseStructureType: text, name: text, id: text });
@@ -94,6 +90,14 @@ export type CourseListBean = Decoded<typeof courseListBean>;
 const courseSectionBean = object({ code, courseUnits: opt(array(courseChildrenBean)), sections: opt(array(sectionsBean)) });
 export type CourseSectionBean = Decoded<typeof courseSectionBean>;
 
+/** The structure reply of "/school/teachClass.courseStructures.get". */
+export const readCourseList = (reply: unknown): CourseListBean => courseListBean(reply);
+/** The units of a section, or a chapter's progress by section. */
+export const readCourseSection = (reply: unknown): CourseSectionBean => courseSectionBean(reply);
+/** One node or element on its own (the tests read single records). */
+export const readCourseChild = (m: unknown): CourseChildrenBean => courseChildrenBean(m);
+export const readCourseComponent = (m: unknown): CourseElement => courseComponents(m);
+
 type Json = Record<string, unknown>;
 const nullIfAbsent = (v: unknown) => (v === undefined ? null : v);
 function put(out: Json, key: string, list: unknown[] | undefined, each: (x: never) => Json): void {
@@ -101,7 +105,6 @@ function put(out: Json, key: string, list: unknown[] | undefined, each: (x: neve
 }
 
 export const ElementTypeCount = {
-  fromJson: (m: unknown): ElementTypeCount => elementTypeCount(m),
   toJson: (r: ElementTypeCount): Json => ({ courseChapterId: nullIfAbsent(r.courseChapterId), count: nullIfAbsent(r.count), courseElementType: nullIfAbsent(r.courseElementType) }),
 };
 
@@ -123,12 +126,10 @@ const COMPONENT_KEYS = [
 ] as const;
 
 export const CourseElement = {
-  fromJson: (m: unknown): CourseElement => courseComponents(m),
   toJson: (r: CourseElement): Json => Object.fromEntries(COMPONENT_KEYS.map((k) => [k, nullIfAbsent(r[k])])),
 };
 
 export const CourseChildrenBean = {
-  fromJson: (m: unknown): CourseChildrenBean => courseChildrenBean(m),
   toJson(r: CourseChildrenBean): Json {
     const out: Json = { chapterCode: nullIfAbsent(r.chapterCode), unLockState: nullIfAbsent(r.unLockState) };
     put(out, 'children', r.children, CourseChildrenBean.toJson);
@@ -140,7 +141,6 @@ export const CourseChildrenBean = {
 };
 
 export const CourseStructures = {
-  fromJson: (m: unknown): CourseStructures => courseStructures(m),
   toJson(r: CourseStructures): Json {
     const out: Json = {};
     put(out, 'children', r.children, CourseChildrenBean.toJson);
@@ -149,7 +149,6 @@ export const CourseStructures = {
 };
 
 export const CourseListBean = {
-  fromJson: (m: unknown): CourseListBean => courseListBean(m),
   toJson(r: CourseListBean): Json {
     const out: Json = { code: nullIfAbsent(r.code) };
     put(out, 'courseStructures', r.courseStructures, CourseStructures.toJson);
@@ -158,12 +157,10 @@ export const CourseListBean = {
 };
 
 export const ElementProgress = {
-  fromJson: (m: unknown): ElementProgress => elements(m),
   toJson: (r: ElementProgress): Json => ({ elementId: nullIfAbsent(r.elementId), shouldNum: nullIfAbsent(r.shouldNum), doneNum: nullIfAbsent(r.doneNum), elementType: nullIfAbsent(r.elementType), elementName: nullIfAbsent(r.elementName) }),
 };
 
 export const SectionsBean = {
-  fromJson: (m: unknown): SectionsBean => sectionsBean(m),
   toJson(r: SectionsBean): Json {
     const out: Json = { sectionName: nullIfAbsent(r.sectionName) };
     put(out, 'elements', r.elements, ElementProgress.toJson);
@@ -173,7 +170,6 @@ export const SectionsBean = {
 };
 
 export const CourseSectionBean = {
-  fromJson: (m: unknown): CourseSectionBean => courseSectionBean(m),
   toJson(r: CourseSectionBean): Json {
     const out: Json = { code: nullIfAbsent(r.code) };
     put(out, 'courseUnits', r.courseUnits, CourseChildrenBean.toJson);

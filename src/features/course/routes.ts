@@ -1,16 +1,16 @@
 import { createElement } from 'react';
 import { textOf } from '@/core/data/decode';
-import { argFlag, routeRow, type RouteRows } from '@/core/router';
+import { argFlag, routeRow, startWithRoute, type RouteRows } from '@/core/router';
+import { startCourseDetailsData } from './courseStarts';
 import { coursePages } from './contracts';
 
 /** The course area's pages, each loaded when first opened. */
 export const courseRoutes: RouteRows = [
   routeRow(coursePages.courseDetailsPage, () => import('./pages/CourseDetailsPage'), (m, args) =>
     createElement(m.CourseDetailsPage, {
-      // the class's map itself, shared with the list that opened the page
+      // the class's map as the list that opened the page holds it (read, never written)
       item: (args?.item && typeof args.item === 'object' ? args.item : {}),
       isHomeWork: argFlag(args?.isHomeWork),
-      callback: typeof args?.callback === 'function' ? (args.callback as (value: unknown) => void) : undefined,
     }),
   ),
   routeRow(coursePages.courseStudyProgressDetailsPage, () => import('./pages/CourseStudyProgressDetailsPage'), (m, args) =>
@@ -30,3 +30,7 @@ export const courseRoutes: RouteRows = [
   routeRow(coursePages.courseUpdateTimePage, () => import('./dates/CourseUpdateTimePage'), (m, args) => createElement(m.CourseUpdateTimePage, { teachClassId: textOf(args?.teachClassId) })),
   routeRow(coursePages.resourcePoolPage, () => import('./resources/ResourcePoolPage'), (m) => createElement(m.ResourcePoolPage)),
 ];
+
+// a tap on a class asks for its course tree beside the download of the details page's code, before the page
+// can ask for it itself
+startWithRoute(coursePages.courseDetailsPage.name, startCourseDetailsData);

@@ -1,6 +1,6 @@
 import { RouterContract, type NoArgs, type RouteId } from '@/core/router';
 
-export type StudentTestArgs = { teachClassId?: RouteId; courseComponentId?: RouteId; submitCallBack?: unknown };
+export type StudentTestArgs = { teachClassId?: RouteId; courseComponentId?: RouteId };
 export type StudentTestAnswerArgs = { teachClassId?: RouteId; courseComponentId?: RouteId };
 export type HomeworkDetailArgs = { teachClassId?: RouteId; courseVersionId?: RouteId; courseComponentId?: RouteId };
 export type ExaminationResultsArgs = {

@@ -1,9 +1,9 @@
-import { useQuery } from '@tanstack/react-query';
-import { array, DecodeError, tryDecode } from '@/core/data/decode';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { tagOf } from '@/core/query';
+import { learnStateKeys, reportLearnState } from '@/ui/courseElement';
 import type { CommonListOptions } from '@/ui/commonList';
-import { ExamEntryRequest, ExamListPaths, examListPage, StudentTestRequest, type StudentExamList } from './examRequest';
-import { examInfo, examScore, quizQuestion, scorePage, studentExamPage, teacherExamPage, type ExamItem, type ScoreDetail, type TeacherExam } from './records';
+import { ExamEntryRequest, requestMemberScoresPage, requestStudentExamPage, requestTeacherExamPage, StudentTestRequest, type StudentExamList } from './examRequest';
+import type { ExamItem, scorePage, ScoreDetail, studentExamPage, TeacherExam, teacherExamPage } from './records';
 
 export const examKeys = {
   info: (examId: string) => ['exam', 'info', examId] as const,
@@ -11,21 +11,16 @@ export const examKeys = {
   quizAnswers: (teachClassId: string, courseComponentId: string) => ['exam', 'quizAnswers', teachClassId, courseComponentId] as const,
 };
 
-function decoded<T>(value: T | undefined): T {
-  if (value === undefined) throw new DecodeError('', 'reply', value);
-  return value;
-}
-
 /** The candidate and the exam of the entry page. */
 export function useExamInfo(examId: string) {
   const key = examKeys.info(examId);
-  return useQuery({ queryKey: key, queryFn: async () => decoded(tryDecode(examInfo, await ExamEntryRequest.requestStudentInfo(examId, tagOf(key)))) });
+  return useQuery({ queryKey: key, queryFn: () => ExamEntryRequest.requestStudentInfo(examId, tagOf(key)) });
 }
 
 /** A handed-in paper's score, as the server computed it. */
 export function useExamScore(examId: string, examPaperId: string, enabled: boolean) {
   const key = examKeys.score(examId, examPaperId);
-  return useQuery({ queryKey: key, enabled, queryFn: async () => decoded(tryDecode(examScore, await ExamEntryRequest.getExamScoreStudent(examId, examPaperId, tagOf(key)))) });
+  return useQuery({ queryKey: key, enabled, queryFn: () => ExamEntryRequest.getExamScoreStudent(examId, examPaperId, tagOf(key)) });
 }
 
 /** A handed-in quiz with its analysis. */
@@ -33,10 +28,7 @@ export function useQuizAnswers(teachClassId: string, courseComponentId: string) 
   const key = examKeys.quizAnswers(teachClassId, courseComponentId);
   return useQuery({
     queryKey: key,
-    queryFn: async () => {
-      const reply = await StudentTestRequest.requestStudentQuizAnswer(teachClassId, courseComponentId, tagOf(key));
-      return decoded(tryDecode(array(quizQuestion), reply.questionOptions));
-    },
+    queryFn: () => StudentTestRequest.requestStudentQuizAnswer(teachClassId, courseComponentId, tagOf(key)),
   });
 }
 
@@ -44,7 +36,7 @@ export function useQuizAnswers(teachClassId: string, courseComponentId: string) 
 export function studentExamListOptions(list: StudentExamList): CommonListOptions<ExamItem, ReturnType<typeof studentExamPage>> {
   return {
     extraParams: { examStatus: 'BE_DOING' },
-    fetchPage: async ({ params, tag }) => studentExamPage(await examListPage(ExamListPaths.student[list], params, tag)),
+    fetchPage: ({ params, tag }) => requestStudentExamPage(list, params, tag),
     pageRows: (page) => page.exams,
     name: `StudentExamList-${list}`,
   };
@@ -54,7 +46,7 @@ export function studentExamListOptions(list: StudentExamList): CommonListOptions
 export function teacherExamListOptions(examStatus: string): CommonListOptions<TeacherExam, ReturnType<typeof teacherExamPage>> {
   return {
     extraParams: { examStatus },
-    fetchPage: async ({ params, tag }) => teacherExamPage(await examListPage(ExamListPaths.teacher, params, tag)),
+    fetchPage: ({ params, tag }) => requestTeacherExamPage(params, tag),
     pageRows: (page) => page.exams,
     name: `ExaminationListTeacherPage${examStatus}`,
   };
@@ -67,11 +59,17 @@ export function examScoreListOptions(
 ): CommonListOptions<ScoreDetail, ReturnType<typeof scorePage>> {
   return {
     extraParams: { orderBy: 'SCORE', ...filter },
-    fetchPage: async ({ params, tag }) => scorePage(await examListPage(ExamListPaths.memberScores, params, tag)),
+    fetchPage: ({ params, tag }) => requestMemberScoresPage(params, tag),
     pageRows: (page) => {
       onCount(page.studentCount);
       return page.scoreDetails;
     },
     name: `ExaminationCommitCellPage${filter.submissionState}`,
   };
+}
+
+/** A class's quiz went in: it shows finished wherever the class's elements are listed. */
+export function reportQuizHandedIn(client: QueryClient, teachClassId: string, courseComponentId: string): void {
+  reportLearnState(client, teachClassId, courseComponentId, 'HAVE_LEARNED');
+  void client.invalidateQueries({ queryKey: learnStateKeys.lists(teachClassId) });
 }

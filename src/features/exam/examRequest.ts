@@ -1,6 +1,14 @@
-import { tryDecode } from '@/core/data/decode';
+import { array, DecodeError, object, text, tryDecode, withDefault } from '@/core/data/decode';
 import { Request, type Reply } from '@/core/net/Request';
-import { examQuestion, quizPaper, quizResult, schedule, sheetReply } from './records';
+import { examInfo, examQuestion, examScore, quizPaper, quizQuestion, quizResult, schedule, scorePage, sheetReply, studentExamPage, teacherExamPage } from './records';
+
+const paperIdReply = object({ examPaperId: withDefault(text, '') });
+
+/** A reply that must be read whole: one that cannot be read fails like a failed request. */
+function decoded<T>(value: T | undefined): T {
+  if (value === undefined) throw new DecodeError('', 'reply', value);
+  return value;
+}
 
 const post = (path: string, params: Record<string, unknown>, tag?: string) => {
   const r = Request.post(path).params(params).loadListener(Request.defaultListener);
@@ -14,8 +22,8 @@ export const AnswerType = { answerResult: 1, collectionResult: 2, errorResult: 3
 export const StudentExaminationQuestionRequest = {
   /** The time left and the number of questions; undefined when the reply cannot be read. */
   requestStudentAnswerSchedule: (examId: string, examPaperId: string) => post('/exam/answerSchedule.student.get', { examId, examPaperId }).then((r) => tryDecode(schedule, r)),
-  /** One question of the paper, decoded by the page in the same turn as it reads the draft. */
-  requestStudentQuestion: (examId: string, examPaperId: string, questionOrder: string): Promise<Reply> => post('/exam/question.student.get', { examId, examPaperId, questionOrder }),
+  /** One question of the paper; undefined when the reply cannot be read. */
+  requestStudentQuestion: (examId: string, examPaperId: string, questionOrder: string) => post('/exam/question.student.get', { examId, examPaperId, questionOrder }).then((r) => tryDecode(examQuestion, r)),
   /** Answers go out in the background from the page's draft: no loading overlay, and a lost connection is retried, not toasted. */
   requestStudentQuestionSubmit: (examId: string, examPaperId: string, questionId: string, questionStyle: string, stuOptionIds: string, isMarked: string, isCollected: string): Promise<Reply> =>
     Request.post('/exam/question.student.submit').params({ examId, examPaperId, questionId, questionStyle, stuOptionIds, isMarked, isCollected }).request,
@@ -43,9 +51,12 @@ export const StudentExaminationAnswerRequest = {
 
 /** Entry and results of an exam. */
 export const ExamEntryRequest = {
-  requestStudentInfo: (examId: string, tag?: string): Promise<Reply> => post('/exam/information.student.get', { examId }, tag),
-  getPaperId: (examId: string, strategyId: string): Promise<Reply> => post('/exam/paperId.student.get', { examId, strategyId }),
-  getExamScoreStudent: (examId: string, examPaperId: string, tag?: string): Promise<Reply> => post('/exam/examScore.student.get', { examId, examPaperId }, tag),
+  /** The candidate and the exam of the entry page; a reply that cannot be read fails. */
+  requestStudentInfo: (examId: string, tag?: string) => post('/exam/information.student.get', { examId }, tag).then((r) => decoded(tryDecode(examInfo, r))),
+  /** The paper this attempt answers. */
+  getPaperId: (examId: string, strategyId: string) => post('/exam/paperId.student.get', { examId, strategyId }).then((r) => paperIdReply(r)),
+  /** A handed-in paper's score, as the server computed it; a reply that cannot be read fails. */
+  getExamScoreStudent: (examId: string, examPaperId: string, tag?: string) => post('/exam/examScore.student.get', { examId, examPaperId }, tag).then((r) => decoded(tryDecode(examScore, r))),
 };
 
 /** The in-class quiz. */
@@ -57,8 +68,9 @@ export const StudentTestRequest = {
   /** Hands the quiz in; what the server counted, or undefined when the reply cannot be read. */
   requestStudentQuizSubmit: (teachClassId: string, courseComponentId: string, answerQuestions: string) =>
     post('/school/quiz.student.submit', { teachClassId, courseComponentId, answerQuestions }).then((r) => tryDecode(quizResult, r)),
-  requestStudentQuizAnswer: (teachClassId: string, courseComponentId: string, tag?: string): Promise<Reply> =>
-    post('/school/quiz.analysisAnswer.get', { teachClassId, courseComponentId }, tag),
+  /** A handed-in quiz's questions with their analysis; a reply that cannot be read fails. */
+  requestStudentQuizAnswer: (teachClassId: string, courseComponentId: string, tag?: string) =>
+    post('/school/quiz.analysisAnswer.get', { teachClassId, courseComponentId }, tag).then((r) => decoded(tryDecode(array(quizQuestion), r.questionOptions))),
 };
 
 /** The student's three exam lists: the exams, the wrong-question bank and the favourites. */
@@ -71,8 +83,14 @@ export const ExamListPaths = {
   memberScores: '/exam/memberScores.exam.get',
 };
 
-/** One page of one of the exam lists. */
-export const examListPage = (path: string, page: Record<string, unknown>, tag: string): Promise<Reply> => Request.post(path).params(page).tag(tag).request;
+const listPage = (path: string, page: Record<string, unknown>, tag: string): Promise<Reply> => Request.post(path).params(page).tag(tag).request;
+
+/** One page of the student's exams, wrong-question bank or favourites. */
+export const requestStudentExamPage = async (list: StudentExamList, page: Record<string, unknown>, tag: string) => studentExamPage(await listPage(ExamListPaths.student[list], page, tag));
+/** One page of the teacher's exams of one state. */
+export const requestTeacherExamPage = async (page: Record<string, unknown>, tag: string) => teacherExamPage(await listPage(ExamListPaths.teacher, page, tag));
+/** One page of an exam's scores. */
+export const requestMemberScoresPage = async (page: Record<string, unknown>, tag: string) => scorePage(await listPage(ExamListPaths.memberScores, page, tag));
 
 /** Refusals of the exam service that mean the paper is already in. */
 export const HANDED_IN_CODES = [1801, 1802];

@@ -40,7 +40,6 @@ export const examRoutes: RouteRows = [
       // only the number -1 means the resource library; the text "-1" is a class id like any other
       teachClassId: args?.teachClassId === -1 ? -1 : textOf(args?.teachClassId),
       courseComponentId: textOf(args?.courseComponentId),
-      submitCallBack: typeof args?.submitCallBack === 'function' ? (args.submitCallBack as (done: boolean) => void) : undefined,
     }),
     [examPages.examinationResultsPage],
   ),

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { rowAction, type RowContext } from './elementKinds';
 import { checkDayPick, contentList, firstMissing, splitCompositeElements, isRequired, isUnfilled, splitParts } from './formModel';
 import { formContentRefusal } from './elementRules';
-import { FormElement, SubmitApplicationBean, SubmitApplicationBeanData } from './records';
+import { FormElement, readFormDefinition, readFormElement, readFormReply } from './records';
 
 const el = (init: Partial<FormElement>) => new FormElement({ elementId: '1', tableId: '3', rules: '{}', config: '{}', ...init });
 const competition = () => el({ elementId: 'C', componentId: 'competitionRelatedForm', label: 'P1,P2,P3,P4', code: 'teacherCompetitionYear,teacherCompetitionProject,teacherCompetitionLevel,teacherCompetitionTime' });
@@ -14,7 +14,7 @@ const day = (s: string) => String(dayjs(s).unix());
 
 describe('form-definition records', () => {
   it('reads an element whose scalars come as numbers and booleans, and writes all twelve keys back', () => {
-    const e = FormElement.fromJson({ elementId: 12, code: 'a', componentId: 'input', sort: 3, rules: { required: true }, label: '名称', defaultValue: [{ id: 1 }], extra: 'x' });
+    const e = readFormElement({ elementId: 12, code: 'a', componentId: 'input', sort: 3, rules: { required: true }, label: '名称', defaultValue: [{ id: 1 }], extra: 'x' });
     expect(e.elementId).toBe('12');
     expect(e.sort).toBe('3');
     expect(e.rules).toBe('{"required":true}');
@@ -28,16 +28,16 @@ describe('form-definition records', () => {
     ['a number code', { code: 200, data: { oaElements: [{ code: 'a' }] } }, 200, 1],
     ['a broken entry among good ones', { code: 200, data: { oaElements: [null, 'x', { code: 'a' }, { code: 'b', sort: 2 }] } }, 200, 2],
   ])('reads a definition reply with %s', (_n, reply, code, rows) => {
-    const bean = SubmitApplicationBean.fromJson(reply);
+    const bean = readFormReply(reply);
     expect(bean.code).toBe(code);
     expect(bean.data?.oaElements).toHaveLength(rows);
   });
 
   it('keeps "no elements" apart from an empty form, and no definition apart from both', () => {
-    expect(SubmitApplicationBean.fromJson({ code: 200, data: null }).data).toBeUndefined();
-    expect(SubmitApplicationBeanData.fromJson({ oaElements: null }).oaElements).toBeUndefined();
-    expect(SubmitApplicationBeanData.fromJson({ oaElements: [] }).oaElements).toEqual([]);
-    expect(Object.keys(SubmitApplicationBeanData.fromJson({ tableName: 'x' }).toJson())).toEqual(['oaTableId', 'createTime', 'createMemberId', 'tableDescribe', 'tableCode', 'tableName']);
+    expect(readFormReply({ code: 200, data: null }).data).toBeUndefined();
+    expect(readFormDefinition({ oaElements: null }).oaElements).toBeUndefined();
+    expect(readFormDefinition({ oaElements: [] }).oaElements).toEqual([]);
+    expect(Object.keys(readFormDefinition({ tableName: 'x' }).toJson())).toEqual(['oaTableId', 'createTime', 'createMemberId', 'tableDescribe', 'tableCode', 'tableName']);
   });
 });
 

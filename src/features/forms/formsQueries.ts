@@ -1,8 +1,9 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { isObject, readText, rows, textOf, int, lenient } from '@/core/data/decode';
+import { isObject, readText, int, lenient } from '@/core/data/decode';
 import { tagOf, useAppQueryClient } from '@/core/query';
 import { draftFormArgs } from './draft';
-import { SubmitApplicationBean, readMember, type CopyMember } from './records';
+import { readMember, type CopyMember } from './records';
+export { COUNTER_KEYS, readCounts, type ApplicationType } from './records';
 import { requestMajorId, requestOaDetail, requestProcessInstanceAdd, requestProcessNodeList, SchoolApplicationRequest, type ApplicationParams, CHOOSER_PAGE, requestMembersPage } from './schoolApplicationRequest';
 import { formsPages } from './contracts';
 import type { CommonListOptions } from '@/ui/commonList';
@@ -22,44 +23,22 @@ export const formsKeys = {
   nodes: (processId: unknown) => ['forms', 'nodes', processId] as const,
 };
 
-export const COUNTER_KEYS = ['initiate', 'todo', 'copy', 'done'] as const;
-
-/** The four counters as the hub shows them: the text of each top-level value, empty when one is missing. */
-export function readCounts(reply: Record<string, unknown>): string[] {
-  return COUNTER_KEYS.map((k) => textOf(reply[k]));
-}
-
 export function useProcessListCount() {
   const key = formsKeys.counts();
-  return useQuery({ queryKey: key, queryFn: async () => readCounts(await new SchoolApplicationRequest().requestProcessListCount(tagOf(key))) });
+  return useQuery({ queryKey: key, queryFn: () => new SchoolApplicationRequest().requestProcessListCount(tagOf(key)) });
 }
-
-export interface ApplicationType {
-  tableId: string;
-  processName: string;
-  schoolId?: string;
-  approvalProcessId?: string;
-}
-
-const readType = (v: unknown): ApplicationType => {
-  if (!isObject(v)) throw new Error('a type is an object');
-  return { tableId: textOf(v.tableId), processName: textOf(v.processName), schoolId: readText(v.schoolId), approvalProcessId: readText(v.approvalProcessId) };
-};
 
 export function useApprovalTypes() {
   const key = formsKeys.types();
   return useQuery({
     queryKey: key,
-    queryFn: async () => {
-      const reply = await new SchoolApplicationRequest().requestApprovalList(tagOf(key));
-      return rows(readType)(isObject(reply.data) ? reply.data.list : undefined);
-    },
+    queryFn: () => new SchoolApplicationRequest().requestApprovalList(tagOf(key)),
   });
 }
 
 export function useOaDetail(tableId: unknown, enabled: boolean) {
   const key = formsKeys.definition(tableId);
-  return useQuery({ queryKey: key, enabled, queryFn: async () => SubmitApplicationBean.fromJson(await requestOaDetail(tableId, tagOf(key))) });
+  return useQuery({ queryKey: key, enabled, queryFn: () => requestOaDetail(tableId, tagOf(key)) });
 }
 
 /** The teacher's major: the organisation the chooser lists, sent with the application. */

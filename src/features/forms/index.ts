@@ -2,7 +2,7 @@
 // definition with an editor page per element kind, copy recipients, pictures, save and submit.
 export { formsPages, type ChooseMemberArgs, type ProcessTextViewArgs, type ProcessInputArgs, type ProcessSelectArgs, type TreeSelectArgs, type DepartmentTreeArgs, type CitySelectArgs, type ClassroomArgs, type ProcessSelectInterfaceArgs, type ProcessListArgs, type SubmitApplicationArgs } from './contracts';
 
-export { FormElement, SubmitApplicationBean, SubmitApplicationBeanData, readElements, type CopyMember } from './records';
+export { FormElement, SubmitApplicationBean, SubmitApplicationBeanData, readElements, readFormElement, type CopyMember } from './records';
 export { SchoolApplicationRequest } from './schoolApplicationRequest';
 export { draftElements, draftFormArgs } from './draft';
 export { APPLICATION_STATE_KEY, formsKeys, openDraftForm } from './formsQueries';

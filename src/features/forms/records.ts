@@ -1,4 +1,4 @@
-import { isObject, readNumber, readText } from '@/core/data/decode';
+import { isObject, readNumber, readText, rows, textOf } from '@/core/data/decode';
 
 /**
  * A text field of a form record: a text as it is, a number or a truth value as its text, anything else
@@ -39,18 +39,6 @@ export class FormElement {
     Object.assign(this, init);
   }
 
-  /** Reads one element; throws only when the entry is not an object at all. */
-  static fromJson(map: unknown): FormElement {
-    if (!isObject(map)) throw new Error('an element is an object');
-    const el = new FormElement();
-    for (const key of ELEMENT_TEXTS) {
-      const v = key === 'config' || key === 'rules' ? jsonTextField(map[key]) : textField(map[key]);
-      if (v !== undefined) el[key] = v;
-    }
-    if (map.defaultValue !== undefined && map.defaultValue !== null) el.defaultValue = map.defaultValue;
-    return el;
-  }
-
   toJson(): Record<string, unknown> {
     const out: Record<string, unknown> = {};
     for (const key of ELEMENT_TEXTS) out[key] = this[key] ?? null;
@@ -63,13 +51,25 @@ export class FormElement {
   }
 }
 
+/** Reads one element; throws only when the entry is not an object at all. */
+export function readFormElement(map: unknown): FormElement {
+  if (!isObject(map)) throw new Error('an element is an object');
+  const el = new FormElement();
+  for (const key of ELEMENT_TEXTS) {
+    const v = key === 'config' || key === 'rules' ? jsonTextField(map[key]) : textField(map[key]);
+    if (v !== undefined) el[key] = v;
+  }
+  if (map.defaultValue !== undefined && map.defaultValue !== null) el.defaultValue = map.defaultValue;
+  return el;
+}
+
 /** Every element that reads; an entry that does not is left out, not the form. */
 export function readElements(list: unknown): FormElement[] {
   if (!Array.isArray(list)) return [];
   const out: FormElement[] = [];
   for (const entry of list) {
     try {
-      out.push(FormElement.fromJson(entry));
+      out.push(readFormElement(entry));
     } catch {
       // a broken entry is skipped
     }
@@ -94,17 +94,6 @@ export class SubmitApplicationBeanData {
     Object.assign(this, init);
   }
 
-  static fromJson(map: unknown): SubmitApplicationBeanData {
-    const data = new SubmitApplicationBeanData();
-    if (!isObject(map)) return data;
-    for (const key of DATA_TEXTS) {
-      const v = textField(map[key]);
-      if (v !== undefined) data[key] = v;
-    }
-    if (map.oaElements !== undefined && map.oaElements !== null) data.oaElements = readElements(map.oaElements);
-    return data;
-  }
-
   toJson(): Record<string, unknown> {
     return {
       oaTableId: this.oaTableId ?? null,
@@ -127,17 +116,55 @@ export class SubmitApplicationBean {
     Object.assign(this, init);
   }
 
-  static fromJson(map: unknown): SubmitApplicationBean {
-    const bean = new SubmitApplicationBean();
-    if (!isObject(map)) return bean;
-    bean.code = readNumber(map.code);
-    if (map.data !== undefined && map.data !== null) bean.data = SubmitApplicationBeanData.fromJson(map.data);
-    return bean;
-  }
-
   toJson(): Record<string, unknown> {
     return { code: this.code ?? null, ...(this.data ? { data: this.data.toJson() } : {}) };
   }
+}
+
+/** One form definition, read field by field (a mistyped field is left out, not the form). */
+export function readFormDefinition(map: unknown): SubmitApplicationBeanData {
+  const data = new SubmitApplicationBeanData();
+  if (!isObject(map)) return data;
+  for (const key of DATA_TEXTS) {
+    const v = textField(map[key]);
+    if (v !== undefined) data[key] = v;
+  }
+  if (map.oaElements !== undefined && map.oaElements !== null) data.oaElements = readElements(map.oaElements);
+  return data;
+}
+
+/** The reply of the form-definition request. */
+export function readFormReply(map: unknown): SubmitApplicationBean {
+  const bean = new SubmitApplicationBean();
+  if (!isObject(map)) return bean;
+  bean.code = readNumber(map.code);
+  if (map.data !== undefined && map.data !== null) bean.data = readFormDefinition(map.data);
+  return bean;
+}
+
+export const COUNTER_KEYS = ['initiate', 'todo', 'copy', 'done'] as const;
+
+/** The four counters as the hub shows them: the text of each top-level value, empty when one is missing. */
+export function readCounts(reply: Record<string, unknown>): string[] {
+  return COUNTER_KEYS.map((k) => textOf(reply[k]));
+}
+
+/** One application type of the hub. */
+export interface ApplicationType {
+  tableId: string;
+  processName: string;
+  schoolId?: string;
+  approvalProcessId?: string;
+}
+
+const readType = (v: unknown): ApplicationType => {
+  if (!isObject(v)) throw new Error('a type is an object');
+  return { tableId: textOf(v.tableId), processName: textOf(v.processName), schoolId: readText(v.schoolId), approvalProcessId: readText(v.approvalProcessId) };
+};
+
+/** The application types under "data" → "list"; a row that does not read is left out. */
+export function readApplicationTypes(reply: Record<string, unknown>): ApplicationType[] {
+  return rows(readType)(isObject(reply.data) ? reply.data.list : undefined);
 }
 
 /** A copy recipient as the chooser gives it: the server's teacher map, read by key. */

@@ -1,5 +1,6 @@
 import { StoredValues } from '@/core/data/sp';
 import { Request, type Reply } from '@/core/net/Request';
+import { readApplicationTypes, readCounts, readFormReply, type ApplicationType, type SubmitApplicationBean } from './records';
 
 /** The approval lists by index: 0 initiated by me, 1 to do, 2 copied to me, 3 done. */
 const LISTS: Record<number, { path: string; type: number | null }> = {
@@ -15,16 +16,16 @@ function send(path: string, params: Record<string, unknown>, tag?: string): Prom
   return r.request;
 }
 
-/** The hub's and the approval centre's server calls; each returns the whole reply map. */
+/** The hub's and the approval centre's server calls; the hub's come back read, the lists' and details' as the whole reply map. */
 export class SchoolApplicationRequest {
-  /** The four counters, at the reply's top level: "initiate", "todo", "copy", "done". */
-  requestProcessListCount(tag?: string): Promise<Reply> {
-    return send('/plan/oa.process.list.count', {}, tag);
+  /** The four counters ("initiate", "todo", "copy", "done" at the reply's top level) as texts. */
+  async requestProcessListCount(tag?: string): Promise<string[]> {
+    return readCounts(await send('/plan/oa.process.list.count', {}, tag));
   }
 
-  /** The application types under "data" → "list". */
-  requestApprovalList(tag?: string): Promise<Reply> {
-    return send('/plan/oa.approval.process.list', { processTypeId: '', start: '1', limit: '1000', workbenchState: '1', initiatorRoleId: '1501', useState: '1' }, tag);
+  /** The application types ("data" → "list"). */
+  async requestApprovalList(tag?: string): Promise<ApplicationType[]> {
+    return readApplicationTypes(await send('/plan/oa.approval.process.list', { processTypeId: '', start: '1', limit: '1000', workbenchState: '1', initiatorRoleId: '1501', useState: '1' }, tag));
   }
 
   /** One page of an approval list; null for a list type other than 0 to 3. */
@@ -50,8 +51,8 @@ export function requestMajorId(tag?: string): Promise<Reply> {
 }
 
 /** The form definition of one application type. */
-export function requestOaDetail(tableId: unknown, tag?: string): Promise<Reply> {
-  return send('/plan/oa.table.detail', { tableId }, tag);
+export async function requestOaDetail(tableId: unknown, tag?: string): Promise<SubmitApplicationBean> {
+  return readFormReply(await send('/plan/oa.table.detail', { tableId }, tag));
 }
 
 export interface ApplicationParams {

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { StoredValues } from '@/core/data/sp';
+import { useStoredAfterTakeOver } from '@/core/utils/drawnFirst';
 import { isTeacher } from '@/core/data/identity';
-import { useAppQueryClient } from '@/core/query';
+import { sharedKeys, useAppQueryClient } from '@/core/query';
 import type { CommonListOptions } from '@/ui/commonList';
 import { HomeRequest, RequestCourseList } from './homeRequest';
 import { bannerStateFromStore, HOME_PAGE_LIMIT, homeClassRows, type HomeClassRows } from './homeClassList';
@@ -12,8 +13,8 @@ import { bannerItem, type BannerMap, type JoinedClassPage, type TeachClassItem }
 export const homeKeys = {
   all: ['home'] as const,
   banners: ['home', 'banners'] as const,
-  classes: (isTeacher: boolean) => ['home', 'classes', isTeacher ? 'TEACHER' : 'STUDENT'] as const,
-  joined: (tabIndex: number, searchWord: string) => ['home', 'joined', tabIndex, searchWord] as const,
+  classes: (isTeacher: boolean) => [...sharedKeys.teachClassLists, 'home', isTeacher ? 'TEACHER' : 'STUDENT'] as const,
+  joined: (tabIndex: number, searchWord: string) => [...sharedKeys.teachClassLists, 'joined', tabIndex, searchWord] as const,
 };
 
 /** One page of the home list: running classes, else (none running at this offset) the three that ended last. */
@@ -68,10 +69,13 @@ async function loadBanners(showLoading: boolean): Promise<BannerMap[] | null> {
   return bannerArray ? rows(bannerItem)(bannerArray) : null;
 }
 
+const NO_STORED_BANNERS = bannerStateFromStore(undefined);
+
 /** The home page's banners: the stored list at once, then the server's; a failed request leaves them as they were. */
 export function useHomeBanners() {
   const client = useAppQueryClient();
-  const [startState] = useState(() => bannerStateFromStore(StoredValues.homeBannerListData.get()));
+  const [stored] = useState(() => bannerStateFromStore(StoredValues.homeBannerListData.get()));
+  const startState = useStoredAfterTakeOver(stored, NO_STORED_BANNERS);
   const query = useQuery({ queryKey: homeKeys.banners, queryFn: () => takeEarly('banners', isTeacher()) ?? loadBanners(startState.overlayOnFirstRequest) }, client);
   const got = query.data;
   const requestBannerList = (showLoading: boolean) =>

@@ -17,9 +17,7 @@ export const homeRoutes: RouteRows = [
   routeRow(homePages.classesListSearchResultPage, () => import('./classes/ClassesListSearchResultPage'), (m) => createElement(m.ClassesListSearchResultPage), ['/startSignInPage']),
   routeRow(sharedPages.invitationCodePage, () => import('./join/InvitationCodePage'), (m, args) => createElement(m.InvitationCodePage, { classCode: textOf(args?.classCode) })),
   routeRow(sharedPages.joinLivePage, () => import('./join/JoinLivePage'), (m) => createElement(m.JoinLivePage)),
-  routeRow(sharedPages.qrCodePage, () => import('./scan/QrCodePage'), (m, args) =>
-    createElement(m.QrCodePage, { callback: typeof args?.callback === 'function' ? (args.callback) : undefined }),
-  ),
+  routeRow(sharedPages.qrCodePage, () => import('./scan/QrCodePage'), (m) => createElement(m.QrCodePage)),
   routeRow(sharedPages.fileReaderPage, () => import('./reader/FileReaderPage'), (m, args) => createElement(m.FileReaderPage, { args })),
 ];
 

@@ -1,3 +1,3 @@
 export { robotPages, type ChatItemArgs } from './contracts';
 export { RobotAuthorRequest } from './robotAuthorRequest';
-export { openGeneralRobot } from './openRobot';
+export { openGeneralRobot, openRobotTutor } from './openRobot';

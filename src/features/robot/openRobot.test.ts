@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { StoredValues } from '@/core/data/sp';
 import { fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
-import { openGeneralRobot } from './openRobot';
+import { openGeneralRobot, openRobotTutor } from './openRobot';
 import { robotPages } from './contracts';
 
 setUpPageTests();
@@ -19,5 +19,19 @@ describe('the general tutor', () => {
     openGeneralRobot();
     await waitFor(() => expect(push).toHaveBeenCalledWith({ code: 200, msg: '操作成功', courseId: 'c9', recommend: [] }));
     expect(platform.last('/assistant/robot.vpa.login')?.get('course')).toBe(course);
+  });
+
+  it("a course's tutor logs in with the course, and a failed login opens nothing", async () => {
+    let refuse = false;
+    const platform = fakePlatform({ '/assistant/robot.vpa.login': () => (refuse ? { code: 500, msg: '服务繁忙' } : ok({ courseId: 'v9001' })) });
+    const push = vi.spyOn(robotPages.robotMainPage, 'push').mockResolvedValue(undefined);
+    openRobotTutor({ courseID: '9001' });
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    expect(platform.last('/assistant/robot.vpa.login')?.get('course')).toBe('9001');
+    refuse = true;
+    openRobotTutor({ courseID: '9001' });
+    await waitFor(() => expect(platform.calls).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(push).toHaveBeenCalledTimes(1);
   });
 });

@@ -13,15 +13,11 @@ const robotLogin: Decoder<RobotLogin> = (v, path = '') => {
 /** The tutor-robot login that every entry sends before the dialogue page opens. */
 export const RobotAuthorRequest = {
   /**
-   * Logs in to the tutor for a course, or without one for the general tutor of the stored identity.
-   * Calls `succeedCallBack` with the whole reply map; on a failure nothing is called (the request layer has shown its toast).
-   * Resolves as soon as the request has been handed to the request layer.
+   * Logs in to the tutor for a course, or without one for the general tutor of the stored identity, giving the
+   * whole reply map; a failure rejects (the request layer has shown its toast).
    */
-  async requestRobotLogin(succeedCallBack: (reply: RobotLogin) => void, options: { courseID?: string } = {}): Promise<void> {
+  async requestRobotLogin(options: { courseID?: string } = {}): Promise<RobotLogin> {
     const course = options.courseID ?? (isTeacher() ? 'other_teacher' : 'other_student');
-    void Request.post('/assistant/robot.vpa.login')
-      .params({ course })
-      .request.then((reply) => succeedCallBack(robotLogin(reply)))
-      .catch(() => undefined);
+    return robotLogin(await Request.post('/assistant/robot.vpa.login').params({ course }).request);
   },
 };

@@ -1,6 +1,6 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { ToastUtils } from '@/core/feedback';
-import { tagOf } from '@/core/query';
+import { tagOf, useAppQueryClient } from '@/core/query';
 import { EvaluateDetailRequest, requestEvaluateList, requestTeacherUnevaluated, type IsMark } from './evaluationRequest';
 import type { Scalar } from './records';
 
@@ -41,9 +41,12 @@ export function useEvaluateDetail(evaluate: boolean, evaluationTaskId: Scalar | 
   });
 }
 
+/** Hands an evaluation in; the lists (and a teacher's search) that showed it as not yet evaluated reload. */
 export function useSubmitEvaluation() {
+  const client = useAppQueryClient();
   return useMutation({
+    onSuccess: () => Promise.all([client.invalidateQueries({ queryKey: ['evaluation', 'list'] }), client.invalidateQueries({ queryKey: ['evaluation', 'search'] })]),
     mutationFn: (v: { evaluationTaskId: Scalar | undefined; schedulePlanClassId: Scalar | undefined; courseId: Scalar | undefined; score: string; scoreDetails: string }) =>
       EvaluateDetailRequest.requestEvaluateSubmit(v.evaluationTaskId, v.schedulePlanClassId, v.courseId, v.score, v.scoreDetails),
-  });
+  }, client);
 }

@@ -1,8 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import { textOf } from '@/core/data/decode';
 import { LoadingUtils, ToastUtils } from '@/core/feedback';
 import { isSafeWebUrl } from '@/core/net/addressRules';
-import { Request, type Reply } from '@/core/net/Request';
+import type { Reply } from '@/core/net/Request';
 import { InternalRouterContract, type ArgMap, type RouterContract } from '@/core/router';
 import { filePreview, type FilePreviewService } from '@/platform/filePreview';
 import { files as appFiles, type FilesService } from '@/platform/files';
@@ -10,6 +9,7 @@ import { AlertView } from '../alertView/AlertView';
 import { isDocumentAddress, isPrivateBucket, isVideoAddress, localFileName } from './fileRules';
 import { sharedPages } from '../pages/contracts';
 import { requestSignedUrl } from './signedUrlRequest';
+import { requestVideoUrl, withOverlay } from './fileOperationRequest';
 
 type Id = string | number;
 
@@ -46,7 +46,7 @@ export interface FileOperationDeps {
 }
 
 const defaults = (): FileOperationDeps => ({
-  post: (path, params) => Request.post(path).params(params).loadListener(Request.defaultListener).request,
+  post: withOverlay,
   files: appFiles,
   preview: filePreview,
   platform: () => Capacitor.getPlatform(),
@@ -84,7 +84,7 @@ export class FileOperation {
   /** The readable address: a signed one for the private bucket, the video's own for a platform video id. */
   async getPublicFilePath(url: string): Promise<string> {
     if (isPrivateBucket(url)) return requestSignedUrl(url, this.d.post);
-    if (!url.includes('http')) return textOf((await this.d.post('/course/video.info.download', { videoId: url })).video?.url);
+    if (!url.includes('http')) return requestVideoUrl(url, this.d.post);
     return url;
   }
 

@@ -12,11 +12,11 @@ beforeEach(() => {
   vi.restoreAllMocks();
 });
 
-async function host(identity: string, official: boolean, callback?: () => void) {
+async function host(identity: string, official: boolean) {
   void StoredValues.currentIdentityType.set(identity);
   GlobalConfig.isOfficial = official;
   render(
-    <MoreOperationsWidget callback={callback}>
+    <MoreOperationsWidget>
       <p>页面</p>
     </MoreOperationsWidget>,
   );
@@ -53,16 +53,15 @@ describe('more-operations menu', () => {
   });
 
   it.each([
-    { result: { data: true }, called: 1 },
-    { result: undefined, called: 0 },
-  ])('joining a course: result $result calls the callback $called time(s)', async ({ result, called }) => {
-    vi.spyOn(sharedPages.invitationCodePage, 'push').mockResolvedValue(result);
-    const callback = vi.fn();
-    await host('STUDENT', true, callback);
+    { entry: '加入课程', page: 'invitationCodePage' },
+    { entry: '扫一扫', page: 'qrCodePage' },
+  ] as const)('"$entry" closes the menu and opens $page with nothing to call back', async ({ entry, page }) => {
+    const push = vi.spyOn(sharedPages[page], 'push').mockResolvedValue(undefined);
+    await host('STUDENT', true);
     fireEvent.click(screen.getByRole('button', { name: '更多' }));
-    await act(async () => fireEvent.click(screen.getByRole('menuitem', { name: '加入课程' })));
+    await act(async () => fireEvent.click(screen.getByRole('menuitem', { name: entry })));
     expect(screen.queryByRole('menu')).toBeNull();
-    expect(callback).toHaveBeenCalledTimes(called);
+    expect(push).toHaveBeenCalledWith();
   });
 
   it('a tap outside the open menu closes it and opens nothing', async () => {

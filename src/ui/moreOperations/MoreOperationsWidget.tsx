@@ -14,27 +14,19 @@ import { sharedPages } from '../pages/contracts';
 export interface MoreOperationsWidgetProps {
   /** The hosting page's own content, filling the area under the layer. */
   children: ReactNode;
-  /** Called after a course was joined from the menu (the home page reloads its classes). */
-  callback?: () => void;
   /** What the robot icon opens; the general tutor installed at start-up by default. */
   openRobot?: () => void;
 }
 
 /** The tutor-robot icon at the top right and, for students of the official edition, the "more" menu. */
-export function MoreOperationsWidget({ children, callback, openRobot = openInstalledRobot }: MoreOperationsWidgetProps) {
+export function MoreOperationsWidget({ children, openRobot = openInstalledRobot }: MoreOperationsWidgetProps) {
   const [open, setOpen] = useState(false);
   const showMore = isStudent() && GlobalConfig.isOfficial;
 
   const entries = [
-    { text: '扫一扫', icon: scanIcon, onTap: () => void sharedPages.qrCodePage.push({ callback }) },
-    {
-      text: '加入课程',
-      icon: joinIcon,
-      onTap: () =>
-        void sharedPages.invitationCodePage.push().then((result) => {
-          if (result?.data === true) callback?.();
-        }),
-    },
+    // a class joined from either reloads the lists of classes itself
+    { text: '扫一扫', icon: scanIcon, onTap: () => void sharedPages.qrCodePage.push() },
+    { text: '加入课程', icon: joinIcon, onTap: () => void sharedPages.invitationCodePage.push() },
     { text: '看公开课', icon: liveIcon, onTap: () => void sharedPages.joinLivePage.push() },
   ];
 

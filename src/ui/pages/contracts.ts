@@ -4,7 +4,6 @@ import { RouterContract, type NoArgs, type RouteId } from '@/core/router';
 type ElementSource = { teachClassId?: RouteId; courseVersionId?: RouteId; courseComponentId?: RouteId; materialId?: RouteId; teachType?: unknown; attachmentId?: RouteId; coursewareId?: RouteId };
 export type InvitationCodeArgs = { classCode?: string };
 export type FileReaderArgs = ElementSource & { filePath?: string };
-export type QrCodeArgs = { callback?: () => void };
 export type VideoPlayArgs = ElementSource & { url?: string };
 /** The approval centre's four lists, opened on the list at `index` (0-3). */
 export type AppCheckArgs = { index?: unknown };
@@ -20,7 +19,7 @@ export const sharedPages = {
   joinLivePage: new RouterContract<NoArgs>('/joinLivePage'),
   invitationCodePage: new RouterContract<InvitationCodeArgs>('/invitationCodePage'),
   fileReaderPage: new RouterContract<FileReaderArgs>('/fileReaderPage'),
-  qrCodePage: new RouterContract<QrCodeArgs>('/qrCodePage'),
+  qrCodePage: new RouterContract<NoArgs>('/qrCodePage'),
   videoPlayPage: new RouterContract<VideoPlayArgs>('/videoPlayPage'),
   pictureViewerPage: new RouterContract<PictureViewerArgs>('/itemPage'),
   launcherDemoPage: new RouterContract<NoArgs>('/urlCherePage'),

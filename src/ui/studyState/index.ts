@@ -1,1 +1,1 @@
-export { StudyStateUpdateUtils, inClass, fireAndForget } from './StudyStateUpdateUtils';
+export { StudyStateUpdateUtils, inClass, fireAndForget } from './studyStateRequest';

@@ -25,8 +25,8 @@ export function ApproveListItem({ row, listType }: { row: Row; listType: number 
   const look = rowState(listType, row.state);
   const applicant = textOf(row.createMemberName);
   const icon = iconOf(row.tableId);
-  const open = async () => {
-    await approvalPages.findDetailsPage.open({
+  const open = () => {
+    void approvalPages.findDetailsPage.open({
       processInstanceId: row.processInstanceId,
       state: row.state,
       title: row.title,
@@ -39,7 +39,7 @@ export function ApproveListItem({ row, listType }: { row: Row; listType: number 
     });
   };
   return (
-    <button type="button" className={styles.row} onClick={() => void open()}>
+    <button type="button" className={styles.row} onClick={open}>
       {icon ? <img className={styles.icon} src={icon} alt="" /> : <span className={styles.icon} />}
       <span className={styles.column}>
         <span className={`${styles.grey} ${styles.ellipsis}`}>{textOf(row.title)}</span>

@@ -80,7 +80,7 @@ export function AttendanceFinishTab({ studentList, signed, teachClassId, attenda
           );
         })}
       </div>
-      <AttendanceFinishFooter choose={selection.all} onChangeCallBack={(on) => setSelection(selectAllRows(on, shown.map((s) => s.studentMemberId)))} acceptCallBack={onAction} />
+      <AttendanceFinishFooter choose={selection.all} onSelectAll={(on) => setSelection(selectAllRows(on, shown.map((s) => s.studentMemberId)))} onSetState={onAction} />
       {sheetOpen && (
         <AttendanceFinishSetBottomSheet
           teachClassId={teachClassId}

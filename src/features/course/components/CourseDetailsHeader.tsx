@@ -10,13 +10,12 @@ import { openSignInDialog } from '@/core/push/signInDialog';
 import { RouterUtil } from '@/core/router';
 import { formatSeconds } from '@/core/time';
 import { density } from '@/core/utils/density';
-import { RobotAuthorRequest } from '@/features/robot';
+import { openRobotTutor } from '@/features/robot';
 import { CacheNetworkImage } from '@/ui/cacheNetworkImage';
 import { saveEntryLog, type TeachClassItem } from '../courseRequest';
 import { TeachManageBottomSheet } from './TeachManageBottomSheet';
 import styles from './CourseDetailsHeader.module.css';
 import { coursePages } from '../contracts';
-import { robotPages } from '@/features/robot';
 
 export const HEADER_MAX = 395;
 export const HEADER_MIN = 250;
@@ -32,11 +31,10 @@ export interface CourseDetailsHeaderProps {
   tabBar: ReactNode;
   /** Current height in design units, between the two extents. */
   height: number;
-  callback?: (value: unknown) => void;
 }
 
 /** The class's picture, name and actions, with the page's tab bar on its bottom edge. */
-export function CourseDetailsHeader({ item, tabBar, height, callback }: CourseDetailsHeaderProps) {
+export function CourseDetailsHeader({ item, tabBar, height }: CourseDetailsHeaderProps) {
   const [sheet, setSheet] = useState(false);
   const teacher = isTeacher();
   const student = isStudent();
@@ -44,8 +42,7 @@ export function CourseDetailsHeader({ item, tabBar, height, callback }: CourseDe
   const teachType = item.teachType;
   const courseVersionId = readText(item.courseVersionId);
 
-  const openTutor = () =>
-    void RobotAuthorRequest.requestRobotLogin((reply) => void robotPages.robotMainPage.push(reply), courseVersionId !== undefined ? { courseID: courseVersionId } : {});
+  const openTutor = () => openRobotTutor(courseVersionId !== undefined ? { courseID: courseVersionId } : {});
   const openManage = () => {
     saveEntryLog(teachClassId, 'TEACHER');
     setSheet(true);
@@ -97,7 +94,7 @@ export function CourseDetailsHeader({ item, tabBar, height, callback }: CourseDe
         </div>
       </div>
       <div className={styles.tabBar}>{tabBar}</div>
-      {teacher ? <TeachManageBottomSheet visible={sheet} teachClassId={teachClassId} onClose={() => setSheet(false)} needUpdateCallBack={(v) => callback?.(v)} /> : null}
+      {teacher ? <TeachManageBottomSheet visible={sheet} teachClassId={teachClassId} onClose={() => setSheet(false)} /> : null}
     </header>
   );
 }

@@ -8,9 +8,9 @@ import { coursePages } from '../contracts';
 const page = { ...teachingPages, ...attendancePages, ...coursePages };
 afterEach(() => vi.restoreAllMocks());
 
-function open(needUpdateCallBack?: (v: unknown) => void) {
+function open() {
   const onClose = vi.fn();
-  render(<TeachManageBottomSheet visible teachClassId="7001" onClose={onClose} needUpdateCallBack={needUpdateCallBack} />);
+  render(<TeachManageBottomSheet visible teachClassId="7001" onClose={onClose} />);
   return onClose;
 }
 
@@ -20,24 +20,12 @@ describe('the class-management sheet', () => {
     ['进班审核', 'teacherJoinVerbPage', { teachClassId: '7001' }],
     ['发起签到', 'startSignInPage', { teachClassId: '7001' }],
     ['开课时间', 'courseUpdateTimePage', { teachClassId: '7001' }],
-  ] as const)('"%s" closes the sheet and opens %s, also without an update callback', async (title, route, args) => {
+  ] as const)('"%s" closes the sheet and opens %s', async (title, route, args) => {
     const push = vi.spyOn(page[route], 'push').mockResolvedValue(undefined);
     const onClose = open();
     fireEvent.click(screen.getByRole('button', { name: title }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledWith(args);
-  });
-
-  it.each([
-    ['a successful change of dates', { needUpdate: true }, [[true]]],
-    ['leaving the date page by back', undefined, []],
-  ])('%s calls the update callback %j', async (_, result, calls) => {
-    vi.spyOn(coursePages.courseUpdateTimePage, 'push').mockResolvedValue(result);
-    const needUpdate = vi.fn();
-    open(needUpdate);
-    fireEvent.click(screen.getByRole('button', { name: '开课时间' }));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(needUpdate.mock.calls).toEqual(calls);
   });
 
   it('"取消" only closes the sheet', () => {

@@ -21,12 +21,10 @@ export interface TeachManageBottomSheetProps {
   teachClassId: string;
   /** Closes the sheet: tapped outside, "取消" or a tile. */
   onClose: () => void;
-  /** Called with the date page's "needUpdate" after a change of the class's dates. */
-  needUpdateCallBack?: (needUpdate: unknown) => void;
 }
 
 /** "管理": the teacher's four actions on a class. */
-export function TeachManageBottomSheet({ visible, teachClassId, onClose, needUpdateCallBack }: TeachManageBottomSheetProps) {
+export function TeachManageBottomSheet({ visible, teachClassId, onClose }: TeachManageBottomSheetProps) {
   // the system back closes the sheet, not the page under it
   useBackHandler(() => {
     onClose();
@@ -34,9 +32,8 @@ export function TeachManageBottomSheet({ visible, teachClassId, onClose, needUpd
   }, visible);
   const tap = (i: number) => {
     onClose();
-    const opened = TILES[i].open(teachClassId);
-    // only the date page's result is read
-    if (i === 3) void opened.then((result) => result && needUpdateCallBack?.(result.needUpdate));
+    // a page that changes the class (its dates) reloads what shows it itself
+    void TILES[i].open(teachClassId);
   };
   return (
     <Popup visible={visible} onMaskClick={onClose} onClose={onClose} bodyClassName={styles.body}>

@@ -1,18 +1,9 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { object, optional, rows, text, type Decoded } from '@/core/data/decode';
-import { tagOf, useAppQueryClient } from '@/core/query';
+import { sharedKeys, tagOf, useAppQueryClient } from '@/core/query';
 import { introKeys } from '../intro/introQueries';
 import { requestClassRecord, requestSaveClassDates } from '../courseRequest';
 
-const classRecord = object({
-  teachClassId: optional(text),
-  teachClassName: optional(text),
-  teachClassType: optional(text),
-  teachStartTime: optional(text),
-  teachEndTime: optional(text),
-});
-export type ClassRecord = Decoded<typeof classRecord>;
-const classReply = object({ teachClasses: optional(rows(classRecord)) });
+export type { ClassRecord } from '../courseRequest';
 
 export const classDatesKey = (teachClassId: string) => ['course', 'classRecord', teachClassId] as const;
 
@@ -21,8 +12,7 @@ export function useClassRecord(teachClassId: string) {
   const key = classDatesKey(teachClassId);
   return useQuery({
     queryKey: key,
-    queryFn: async () =>
-      classReply(await requestClassRecord(teachClassId, tagOf(key))).teachClasses?.[0] ?? null,
+    queryFn: () => requestClassRecord(teachClassId, tagOf(key)),
   });
 }
 
@@ -33,12 +23,12 @@ export interface ClassDatesChange {
   teachClassName: string;
 }
 
-/** Saves the dates; the home page's class list and the class's introduction show them, so they are reloaded. */
+/** Saves the dates; the lists of classes and the class's introduction show them, so they are reloaded. */
 export function useSaveClassDates() {
   const client = useAppQueryClient();
   return useMutation({
     mutationFn: (c: ClassDatesChange) => requestSaveClassDates(c),
     onSuccess: (_reply, c) =>
-      Promise.all([client.invalidateQueries({ queryKey: ['home', 'classes'] }), client.invalidateQueries({ queryKey: introKeys.baseInfo(c.teachClassId) })]),
+      Promise.all([client.invalidateQueries({ queryKey: sharedKeys.teachClassLists }), client.invalidateQueries({ queryKey: introKeys.baseInfo(c.teachClassId) })]),
   });
 }

@@ -9,7 +9,7 @@ import { isTeacher } from '@/core/data/identity';
 import { openSignInDialog } from '@/core/push/signInDialog';
 import { RouterUtil, type ArgMap } from '@/core/router';
 import { density } from '@/core/utils/density';
-import { RobotAuthorRequest } from '@/features/robot';
+import { openRobotTutor } from '@/features/robot';
 import { CacheNetworkImage } from '@/ui/cacheNetworkImage';
 import { SafeHtml } from '@/ui/webContent';
 import { TeachManageBottomSheet } from '../components/TeachManageBottomSheet';
@@ -19,7 +19,6 @@ import { CoursePieChart } from './CoursePieChart';
 import { introDate, teacherNames, useClassBaseInfo, useCourseDescription, useExaminationPlan } from './introQueries';
 import styles from './CourseIntroducePage.module.css';
 import { coursePages } from '../contracts';
-import { robotPages } from '@/features/robot';
 
 const HEADER_MAX = 300;
 const HEADER_MIN = 170;
@@ -67,7 +66,7 @@ export function CourseIntroducePage({ item }: { item: ArgMap }) {
     setHeight((h) => Math.min(HEADER_MAX, Math.max(HEADER_MIN, top <= 0 ? HEADER_MAX : h - delta / density())));
   };
 
-  const openTutor = () => void RobotAuthorRequest.requestRobotLogin((r) => void robotPages.robotMainPage.push(r), { courseID: courseVersionId });
+  const openTutor = () => openRobotTutor({ courseID: courseVersionId });
   const teacher = isTeacher();
 
   return (

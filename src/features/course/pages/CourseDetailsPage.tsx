@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactElement, type UIEvent } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type UIEvent } from 'react';
 import { textOf } from '@/core/data/decode';
 import { isTeacher } from '@/core/data/identity';
 import { BaseScaffold } from '@/ui/scaffold';
@@ -17,16 +17,15 @@ import styles from './CourseDetailsPage.module.css';
 export interface CourseDetailsArgs {
   item: TeachClassItem;
   isHomeWork?: boolean;
-  callback?: (value: unknown) => void;
 }
 
 const INDICATOR = MyUnderlineTabIndicator({ borderWidth: 2, insets: { left: 20, top: 10 }, offset: { x: 0, y: 9 }, length: 34, isLine: false });
 const WHITE: CourseTab[] = ['materials', 'teacherHomework', 'score', 'studentHomework'];
 
-function tabPage(tab: CourseTab, item: TeachClassItem, teacher: boolean): ReactElement {
+function tabPage(tab: CourseTab, item: TeachClassItem, teacher: boolean, onCourseVersion: (courseVersionId: string | undefined) => void): ReactElement {
   switch (tab) {
     case 'tree':
-      return <CourseListPage item={item} />;
+      return <CourseListPage item={item} onCourseVersion={onCourseVersion} />;
     case 'micro':
       return <MicroCourseListPage item={item} isTeacher={teacher} />;
     case 'microResources':
@@ -47,7 +46,14 @@ function tabPage(tab: CourseTab, item: TeachClassItem, teacher: boolean): ReactE
 }
 
 /** One teaching class: the pinned header and the tabs of the user's role. */
-export function CourseDetailsPage({ item, isHomeWork, callback }: CourseDetailsArgs) {
+export function CourseDetailsPage({ item: opened, isHomeWork }: CourseDetailsArgs) {
+  // the class as this page's tabs and header read it: a package class ("courseVersionId" "0") takes on the
+  // version of the first element opened, in a copy of the map it was opened with
+  const [item, setItem] = useState(opened);
+  const adoptCourseVersion = useCallback(
+    (courseVersionId: string | undefined) => setItem((i) => (textOf(i.courseVersionId) === '0' ? { ...i, courseVersionId } : i)),
+    [],
+  );
   const [setup] = useState(() => {
     const teacher = isTeacher();
     return { teacher, ...courseTabSet(teacher, item.teachType, isHomeWork) };
@@ -74,10 +80,10 @@ export function CourseDetailsPage({ item, isHomeWork, callback }: CourseDetailsA
     () =>
       setup.tabs.map((t) => (
         <div key={t} className={WHITE.includes(t) ? styles.white : styles.plain} data-testid={`course-tab-${t}`}>
-          {tabPage(t, item, setup.teacher)}
+          {tabPage(t, item, setup.teacher, adoptCourseVersion)}
         </div>
       )),
-    [setup, item],
+    [setup, item, adoptCourseVersion],
   );
 
   const tabBar = (
@@ -95,7 +101,7 @@ export function CourseDetailsPage({ item, isHomeWork, callback }: CourseDetailsA
   return (
     <BaseScaffold backgroundColor="var(--color-white)">
       <div className={styles.page}>
-        <CourseDetailsHeader item={item} tabBar={tabBar} height={height} callback={callback} />
+        <CourseDetailsHeader item={item} tabBar={tabBar} height={height} />
         <div className={styles.body} onScrollCapture={onScroll}>
           <TabSwiper controller={controller} mountOnFirstShow>{pages}</TabSwiper>
         </div>

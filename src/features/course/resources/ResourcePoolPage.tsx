@@ -7,7 +7,7 @@ import scanIcon from '@/assets/images/home_scan.svg';
 import tutorIcon from '@/assets/images/intelligent_tutor_robot.svg';
 import { ToastUtils } from '@/core/feedback';
 import { formatSeconds } from '@/core/time';
-import { RobotAuthorRequest } from '@/features/robot';
+import { openRobotTutor } from '@/features/robot';
 import { BaseAppBar, BaseScaffold, DismissKeyboard } from '@/ui/scaffold';
 import { CommonListWidget, useCommonList } from '@/ui/commonList';
 import { CustomTabBar, useTabController } from '@/ui/customTabBar';
@@ -17,7 +17,6 @@ import { SearchText } from '@/ui/searchBox';
 import { RESOURCE_TABS, resourceListOptions, sizeText, useDeleteLearnRecord, type LearnRecord } from './resourcePoolQueries';
 import styles from './ResourcePoolPage.module.css';
 import { examPages } from '@/features/exam';
-import { robotPages } from '@/features/robot';
 import { sharedPages } from '@/ui/pages/contracts';
 
 const ICONS: Record<string, string> = { DOCUMENT: pdfIcon, VIDEO: videoIcon, QUIZ: quizIcon };
@@ -92,7 +91,7 @@ export function ResourcePoolPage() {
   const [tab, setTab] = useState(0);
   useEffect(() => controller.subscribe(() => setTab(controller.snapshot.index)), [controller]);
 
-  const openTutor = () => void RobotAuthorRequest.requestRobotLogin((reply) => void robotPages.robotMainPage.push(reply));
+  const openTutor = () => openRobotTutor();
   const tutor = (
     <button type="button" className={styles.tutor} aria-label="智能助教" onClick={openTutor}>
       <img src={tutorIcon} alt="" />

@@ -4,6 +4,7 @@ import doneIcon from '@/assets/images/course_details_submit_s.svg';
 import { textOf } from '@/core/data/decode';
 import { showStudentSubmitHomeworkDialog } from '@/core/openers';
 import { CommonListWidget, useCommonList } from '@/ui/commonList';
+import { advanceLearnState, useReportedLearnStates } from '@/ui/courseElement';
 import { elementListOptions } from '../courseQueries';
 import { classIds, type StudentElement, type TeachClassItem } from '../courseRequest';
 import { quizPathLine } from '../courseRules';
@@ -19,21 +20,18 @@ function useElementList(item: TeachClassItem, type: 'QUIZ' | 'HOMEWORK') {
 export function CourseQuizStudent({ item }: { item: TeachClassItem }) {
   const list = useElementList(item, 'QUIZ');
   const { teachClassId } = classIds(item);
-  const { callRefresh, updateAt } = list;
+  // a quiz handed in shows finished at once, before the list's reload is back
+  const learnt = useReportedLearnStates(teachClassId);
   const row = useCallback(
-    (e: StudentElement, index: number) => {
-      const fresh = e.learnState === 'NOT_LEARN';
+    (e: StudentElement) => {
+      const reported = learnt[textOf(e.courseElementId)];
+      const learnState = reported === undefined ? e.learnState : advanceLearnState(e.learnState, reported);
+      const fresh = learnState === 'NOT_LEARN';
       const open = () => {
         const args = { teachClassId, courseComponentId: textOf(e.courseElementId) };
-        if (e.learnState === 'NOT_LEARN' || e.learnState === 'LEARNING') {
-          void examPages.studentTestPage.push({
-            ...args,
-            submitCallBack: (submitted: boolean) => {
-              if (!submitted) return;
-              updateAt(index, (shown) => ({ ...shown, learnState: 'HAVE_LEARNED' }));
-              callRefresh();
-            },
-          });
+        if (learnState === 'NOT_LEARN' || learnState === 'LEARNING') {
+          // a quiz handed in there reloads this list itself
+          void examPages.studentTestPage.push(args);
         } else void examPages.studentTestAnswer.push(args);
       };
       return (
@@ -47,7 +45,7 @@ export function CourseQuizStudent({ item }: { item: TeachClassItem }) {
         </button>
       );
     },
-    [teachClassId, callRefresh, updateAt],
+    [teachClassId, learnt],
   );
   return (
     <div className={styles.list}>

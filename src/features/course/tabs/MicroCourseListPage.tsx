@@ -1,12 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { DownOutline, RightOutline, UpOutline } from 'antd-mobile-icons';
-import { useReducer } from 'react';
+import { useState } from 'react';
 import { ListEmptyWidget, ListErrorWidget } from '@/ui/commonList';
 import { LoadingView } from '@/ui/loadingView/LoadingView';
 import { ElementTypeBadge, getLearnStateColor } from '@/ui/courseElement';
 import { classIds, courseKeys, requestCoursewareResources, requestMicroCourse, tagOf, type Courseware, type TeachClassItem } from '../courseRequest';
 import { openCourseware } from '../openElement';
-import { liveOpenDeps } from '../openElementLive';
+import { liveCoursewareOpeners } from '../openElementLive';
 import styles from './courseTabs.module.css';
 
 const GREY = '#919191';
@@ -14,7 +14,7 @@ const GREY = '#919191';
 function CoursewareRow({ w, item, grey }: { w: Courseware; item: TeachClassItem; grey: boolean }) {
   const colour = grey ? GREY : getLearnStateColor(w.learnState);
   return (
-    <button type="button" className={styles.element} onClick={() => openCourseware(w, item, liveOpenDeps(() => undefined))}>
+    <button type="button" className={styles.element} onClick={() => openCourseware(w, item, liveCoursewareOpeners())}>
       <ElementTypeBadge type={w.resourceType} color={colour} />
       <span className={styles.elementName} style={{ color: colour }}>
         {w.coursewareName}
@@ -28,7 +28,14 @@ function CoursewareRow({ w, item, grey }: { w: Courseware; item: TeachClassItem;
 export function MicroCourseListPage({ item, isTeacher }: { item: TeachClassItem; isTeacher: boolean }) {
   const key = courseKeys.micro(classIds(item).teachClassId, isTeacher);
   const q = useQuery({ queryKey: key, queryFn: () => requestMicroCourse(item, isTeacher, tagOf(key)) });
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // the unfolded chapters by position: the first one at first
+  const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const flip = (ci: number) =>
+    setOpen((o) => {
+      const next = new Set(o);
+      if (!next.delete(ci)) next.add(ci);
+      return next;
+    });
   if (q.isPending || (q.isFetching && !q.data)) return <div className={styles.centre}><LoadingView /></div>;
   if (!q.data) return <div className={styles.centre}><ListErrorWidget onRetry={() => void q.refetch()} /></div>;
   if (q.data.length === 0) return <div className={styles.centre}><ListEmptyWidget /></div>;
@@ -36,11 +43,11 @@ export function MicroCourseListPage({ item, isTeacher }: { item: TeachClassItem;
     <div className={styles.scroll} data-testid="micro-course">
       {q.data.map((chapter, ci) => (
         <div key={ci}>
-          <button type="button" className={styles.band} onClick={() => ((chapter.isOpen = !chapter.isOpen), redraw())}>
+          <button type="button" className={styles.band} onClick={() => flip(ci)}>
             <span className={styles.bandTitle}>{chapter.courseChapterName}</span>
-            {chapter.isOpen ? <UpOutline className={styles.arrow} /> : <DownOutline className={styles.arrow} />}
+            {open.has(ci) ? <UpOutline className={styles.arrow} /> : <DownOutline className={styles.arrow} />}
           </button>
-          {chapter.isOpen ? chapter.coursewares.map((w, wi) => <CoursewareRow key={wi} w={w} item={item} grey={false} />) : null}
+          {open.has(ci) ? chapter.coursewares.map((w, wi) => <CoursewareRow key={wi} w={w} item={item} grey={false} />) : null}
         </div>
       ))}
     </div>

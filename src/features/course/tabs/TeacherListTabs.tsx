@@ -3,7 +3,8 @@ import { useCallback, useMemo, useState, type CSSProperties, type ReactNode } fr
 import { textOf } from '@/core/data/decode';
 import { CommonListWidget, useCommonList } from '@/ui/commonList';
 import { FileOperation } from '@/ui/fileOperation';
-import { homeworkListOptions, materialListOptions, scoreListOptions, type HomeworkPage } from '../courseQueries';
+import { homeworkListOptions, materialListOptions, scoreListOptions } from '../courseQueries';
+import type { HomeworkPage } from '../courseRequest';
 import { classIds, type Homework, type Material, type StudentScore, type TeachClassItem } from '../courseRequest';
 import { homeworkCounts, shownValue } from '../courseRules';
 import styles from './teacherTabs.module.css';
@@ -34,15 +35,12 @@ export function CourseworkTeacher({ item }: { item: TeachClassItem }) {
   const { teachClassId } = classIds(item);
   const [lastPage, setLastPage] = useState<HomeworkPage | undefined>(undefined);
   const list = useCommonList(homeworkListOptions(teachClassId, setLastPage));
-  const { callRefresh } = list;
   const total = lastPage?.totalText;
   const row = useCallback(
     (h: Homework, index: number) => {
       const c = homeworkCounts(h);
-      const open = () =>
-        void teachingPages.teacherHomeWorkPage
-          .open({ courseComponentId: h.courseComponentId, courseComponentName: h.courseComponentName, teachClassId, rowIndex: index })
-          .finally(callRefresh);
+      // a score or a return given there reloads this list itself
+      const open = () => void teachingPages.teacherHomeWorkPage.open({ courseComponentId: h.courseComponentId, courseComponentName: h.courseComponentName, teachClassId, rowIndex: index });
       return (
         <>
           {index === 0 && total !== undefined ? <div className={styles.total}>{`共${total}条`}</div> : null}
@@ -69,7 +67,7 @@ export function CourseworkTeacher({ item }: { item: TeachClassItem }) {
         </>
       );
     },
-    [teachClassId, callRefresh, total],
+    [teachClassId, total],
   );
   return (
     <div className={styles.list}>

@@ -1,5 +1,6 @@
-import { readText, textOf } from '@/core/data/decode';
-import { useRef, useState } from 'react';
+import { readText } from '@/core/data/decode';
+import { useEffect, useRef, useState } from 'react';
+import { useIsTopPage } from '@/core/router';
 import headerPicture from '@/assets/images/exams_home_user_header.svg';
 import { StoredValues } from '@/core/data/sp';
 import { TimeUtils } from '@/core/time';
@@ -30,22 +31,24 @@ export function EnterExamsPage({ examId, strategyId, examType }: { examId: strin
   const [hasUser] = useState(() => StoredValues.userInfo.get() != null);
   // one answering page at a time: a second tap while the paper is asked for or answered opens nothing
   const entering = useRef(false);
+  // back on top: the answering page opened from here has closed
+  const onTop = useIsTopPage();
+  useEffect(() => {
+    if (onTop) entering.current = false;
+  }, [onTop]);
 
   const enter = () => {
     if (!info || entering.current) return;
     entering.current = true;
     ExamEntryRequest.getPaperId(examId, strategyId).then(
       (reply) => {
-        const opened = examPages.studentExaminationQuestionPage.push({
+        void examPages.studentExaminationQuestionPage.push({
           examId,
-          examPaperId: textOf(reply.examPaperId),
+          examPaperId: reply.examPaperId,
           examType,
           examTimeLength: String(info.examTimeLength),
           courseName: info.examName,
           strategyId,
-        });
-        void opened.finally(() => {
-          entering.current = false;
         });
       },
       () => {

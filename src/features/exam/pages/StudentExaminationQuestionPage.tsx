@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { tryDecode } from '@/core/data/decode';
 import { ToastUtils } from '@/core/feedback';
 import { failureOf, NETWORK_FAILED_TEXT, type Reply, type RequestFailure } from '@/core/net/Request';
 import { useBackHandler } from '@/core/router';
@@ -13,7 +12,7 @@ import { AnswerSender, ExamDraft, type DraftAnswer } from '../answerDraft';
 import { useAlive, useOnMount } from '../pageLife';
 import { countdownText, PaperClock, useClockReads } from '../paperClock';
 import { LiveValue, useLiveValue } from '@/core/utils/liveValue';
-import { examQuestion, flagOn, roundHalfUp, type ExamQuestion } from '../records';
+import { flagOn, roundHalfUp, type ExamQuestion } from '../records';
 import styles from './examPages.module.css';
 import { examPages } from '../contracts';
 
@@ -74,13 +73,15 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
 
   const loadQuestion = useCallback(
     (order: number) => {
+      // what the phone kept when the question was asked: an answer confirmed while the question was on its way
+      // is what the server's reply (read before it) does not show yet
+      const keptAtAsk = draft.all();
       Api.requestStudentQuestion(examId, examPaperId, String(order)).then(
-        (reply) => {
-          const q = tryDecode(examQuestion, reply);
+        (q) => {
           if (!alive.current || !q) return;
           const serverFlag = flagOn(q.isCollected) || flagOn(q.isMarked) ? '1' : '0';
           // an answer the server has not confirmed yet is what the student chose: it shows, and it is on its way
-          const kept = draft.get(q.questionId);
+          const kept = draft.get(q.questionId) ?? keptAtAsk[q.questionId];
           const flag = kept ? (flagOn(formal ? kept.isMarked : kept.isCollected) ? '1' : '0') : serverFlag;
           shown.current.set(q.questionId, { order, held: storedIds(q) });
           setQuestion(q);

@@ -6,6 +6,8 @@ import { fail, fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
 import { HANDED_IN_CODES } from '../examRequest';
 import { LATE_QUIZ_TEXT, StudentTestPage } from './StudentTestPage';
 import { examPages } from '../contracts';
+import { queryClient } from '@/core/query';
+import { learnStateKeys } from '@/ui/courseElement';
 
 setUpPageTests({ stored: { currentMemberId: '300201' } });
 
@@ -20,10 +22,14 @@ function setUp(limitTime: number, paper: () => Reply = () => ok({ quizName: '课
     '/school/quiz.student.get': () => paper(),
     '/school/quiz.student.submit': () => handIn(),
   });
-  const done = vi.fn();
+  // the class's quiz list and the states reported for its tree, as the course page under this one keeps them
+  const quizList = [...learnStateKeys.lists('7001'), 'QUIZ'];
+  queryClient.setQueryDefaults(['learnState'], { gcTime: Infinity });
+  queryClient.setQueryData(quizList, { pages: [] });
+  const done = () => ({ reported: queryClient.getQueryData(learnStateKeys.reported('7001')), listReloads: queryClient.getQueryState(quizList)?.isInvalidated === true });
   const view = render(
     <StrictMode>
-      <StudentTestPage teachClassId="7001" courseComponentId="880101" submitCallBack={done} />
+      <StudentTestPage teachClassId="7001" courseComponentId="880101" />
     </StrictMode>,
   );
   return { wire, results, done, view };
@@ -57,7 +63,7 @@ describe('the in-class quiz page', () => {
       { questionType: 'SINGLE', questionId: 'a', optionIds: 'a2' },
       { questionType: 'MULTIPLE', questionId: 'b', optionIds: 'b3,b1' },
     ]);
-    expect(done).toHaveBeenCalledWith(true);
+    expect(done()).toEqual({ reported: { '880101': 'HAVE_LEARNED' }, listReloads: true });
     expect(results.mock.calls[0][0]).toMatchObject({ kind: 'quiz', score: 88, questionNum: '2', correctNum: '1', courseName: '课堂测验', teachClassId: '7001' });
     expect(localStorage.getItem('QuizDraft.7001.880101.300201')).toBeNull();
   });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useBackHandler } from '@/core/router';
+import { useAppQueryClient } from '@/core/query';
 import { AlertView } from '@/ui/alertView';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { ListErrorWidget } from '@/ui/commonList';
@@ -14,12 +15,12 @@ import { roundHalfUp, type QuizQuestion, type QuizResult } from '../records';
 import quizStyles from '../components/quiz.module.css';
 import styles from './examPages.module.css';
 import { examPages } from '../contracts';
+import { reportQuizHandedIn } from '../examQueries';
 
 export interface StudentTestPageProps {
   /** The class's id, or the number -1 for a quiz of the resource library. */
   teachClassId: string | number;
   courseComponentId: string;
-  submitCallBack?: (done: boolean) => void;
 }
 
 type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'handedIn' } | { kind: 'shown' };
@@ -28,7 +29,8 @@ type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'handedIn' } | { 
 export const LATE_QUIZ_TEXT = '测验已超时，未在截止前交卷，本次作答未计入成绩';
 
 /** An in-class quiz as one paper: every choice is kept on the phone until the hand-in has gone through. */
-export function StudentTestPage({ teachClassId, courseComponentId, submitCallBack }: StudentTestPageProps) {
+export function StudentTestPage({ teachClassId, courseComponentId }: StudentTestPageProps) {
+  const client = useAppQueryClient();
   const resource = teachClassId === -1;
   const classId = String(teachClassId);
   const draft = useMemo(() => new QuizDraft(classId, courseComponentId), [classId, courseComponentId]);
@@ -55,7 +57,8 @@ export function StudentTestPage({ teachClassId, courseComponentId, submitCallBac
       const r = reply ?? { score: 0, questionNum: '0', correctNum: '0', submittedBy: 'STUDENT' };
       const showResult = () => {
         void draft.clear();
-        submitCallBack?.(true);
+        // the class's pages show the quiz finished: its tree at once, its lists by reloading
+        if (!resource) reportQuizHandedIn(client, classId, courseComponentId);
         void examPages.examinationResultsPage.pushReplacement({
           kind: resource ? 'resourceQuiz' : 'quiz',
           score: roundHalfUp(r.score),

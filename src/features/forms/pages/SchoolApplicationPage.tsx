@@ -2,16 +2,14 @@ import allImage from '@/assets/images/school_app_all.svg';
 import mineImage from '@/assets/images/school_app_mine.svg';
 import noHandleImage from '@/assets/images/school_app_nohandle.svg';
 import noReadImage from '@/assets/images/school_app_noread.svg';
-import type { ResultMap } from '@/core/router';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { ListEmptyWidget, ListErrorWidget } from '@/ui/commonList';
 import { LoadingView } from '@/ui/loadingView/LoadingView';
 import { typeIcon } from '../typeIcon';
-import { formsKeys, useApprovalTypes, useProcessListCount, type ApplicationType } from '../formsQueries';
+import { useApprovalTypes, useProcessListCount, type ApplicationType } from '../formsQueries';
 import styles from './SchoolApplicationPage.module.css';
 import { formsPages } from '../contracts';
 import { sharedPages } from '@/ui/pages/contracts';
-import { useAppQueryClient } from '@/core/query';
 
 const COUNTERS = [
   { title: '我发起的', image: noHandleImage },
@@ -29,14 +27,10 @@ export function gridCells<T>(types: readonly T[]): (T | null)[] {
 
 /** "协同办公": how many applications wait in each approval list, and the application types to start one. */
 export function SchoolApplicationPage() {
-  const qc = useAppQueryClient();
+  // a decision or an application made from here refreshes the counters it changed, through the cache
   const counts = useProcessListCount();
   const types = useApprovalTypes();
 
-  // only a page that reports a change reloads the counters
-  const reloadOn = (result: ResultMap | undefined) => {
-    if (result?.data === true) void qc.invalidateQueries({ queryKey: formsKeys.counts() });
-  };
   // a saved or submitted application has already refreshed the counters it changed
   const openType = (t: ApplicationType) => void formsPages.submitApplicationPage.push({ tableId: t.tableId, title: t.processName, schoolId: t.schoolId, processId: t.approvalProcessId, isEmpty: true });
 
@@ -45,7 +39,7 @@ export function SchoolApplicationPage() {
       <div className={styles.page}>
         <div className={styles.counters}>
           {COUNTERS.map((c, i) => (
-            <button key={c.title} type="button" className={styles.counter} style={{ backgroundImage: `url("${c.image}")` }} onClick={async () => reloadOn(await sharedPages.teachSchoolAppCheckPage.push({ index: i }))}>
+            <button key={c.title} type="button" className={styles.counter} style={{ backgroundImage: `url("${c.image}")` }} onClick={() => void sharedPages.teachSchoolAppCheckPage.push({ index: i })}>
               <span className={styles.countLine}>
                 <span className={styles.count}>{counts.data?.[i] ?? '0'}</span>
                 <span className={styles.unit}> 条</span>

@@ -19,6 +19,7 @@ import { TeachSchoolProcessSelectPage } from './TeachSchoolProcessSelectPage';
 import { TeachSchoolProcessTextView } from './TeachSchoolProcessTextView';
 import { formsPages } from '../contracts';
 import { sharedPages } from '@/ui/pages/contracts';
+import { APPLICATION_STATE_KEY } from '../formsQueries';
 
 setUpPageTests({ stored: { currentSchoolID: '10001', currentMemberId: '300101', deviceHost: 'https://api.test.edu' } });
 
@@ -49,22 +50,27 @@ describe('the menu', () => {
 });
 
 describe('the hub', () => {
-  it('shows the counters of the top-level keys, opens the lists by index and reloads only on a reported change', async () => {
+  it('shows the counters of the top-level keys, opens the lists by index, and counts again when an application state changes', async () => {
     let counts = { code: '200', initiate: 3, todo: 0, copy: 12, done: 7, data: { initiate: 99 } };
     const server = fakePlatform({
       '/plan/oa.process.list.count': () => counts,
       '/plan/oa.approval.process.list': () => ok({ data: { list: [{ tableId: '2', processName: '调课申请', schoolId: '10001', approvalProcessId: 'AP2' }] } }),
     });
-    const push = vi.spyOn(sharedPages.teachSchoolAppCheckPage, 'push').mockResolvedValueOnce(undefined).mockResolvedValueOnce({ data: true });
-    withQueries(<SchoolApplicationPage />);
+    const push = vi.spyOn(sharedPages.teachSchoolAppCheckPage, 'push').mockResolvedValue({ data: true });
+    const client = createQueryClient();
+    render(<QueryClientProvider client={client}><SchoolApplicationPage /></QueryClientProvider>);
     expect(screen.getByRole('button', { name: /我发起的/ })).toHaveTextContent('0 条');
     await waitFor(() => expect(screen.getByRole('button', { name: /抄送/ })).toHaveTextContent('12 条'));
     expect(screen.getByRole('button', { name: /我发起的/ })).toHaveTextContent('3 条');
 
+    // coming back from a list asks nothing by itself
     fireEvent.click(screen.getByRole('button', { name: /抄送/ }));
     await waitFor(() => expect(push).toHaveBeenCalledWith({ index: 2 }));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(server.paths().filter((p) => p === '/plan/oa.process.list.count')).toHaveLength(1);
+    // a decision, a save or a submit invalidates the application states: the counters follow
     counts = { ...counts, initiate: 4 };
-    fireEvent.click(screen.getByRole('button', { name: /抄送/ }));
+    await act(() => client.invalidateQueries({ queryKey: APPLICATION_STATE_KEY }));
     await waitFor(() => expect(screen.getByRole('button', { name: /我发起的/ })).toHaveTextContent('4 条'));
     expect(server.paths().filter((p) => p === '/plan/oa.process.list.count')).toHaveLength(2);
   });

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const pushes: [string, unknown][] = [];
-let invitationResult: Record<string, unknown> | undefined;
 vi.mock('@/ui/cacheNetworkImage', () => ({ CacheNetworkImage: () => <span />, NetworkImageWrap: () => <span /> }));
 const toast = vi.fn(async (_t: string) => undefined);
 vi.mock('@/core/feedback', () => ({ ToastUtils: { showToast: (t: string) => toast(t) }, LoadingUtils: { showLoading: () => {}, dismissLoading: () => {} } }));
@@ -12,7 +11,7 @@ const { RouterContract } = await import('@/core/router');
 vi.spyOn(RouterContract.prototype, 'push').mockImplementation(async function (this: InstanceType<typeof RouterContract>, args?: unknown) {
   const name = this.name.slice(1);
   pushes.push([name, args]);
-  return name === 'invitationCodePage' ? invitationResult : undefined;
+  return undefined;
 });
 const { fakePlatform, ok, fail } = await import('@/test/fakePlatform');
 const READY = '/school/teachClass.preClassReadyStatus.get';
@@ -45,8 +44,7 @@ describe("teacher's class card", () => {
     ['the picture of a micro-course class', () => screen.getByLabelText('课程封面'), teachClassItem({ ...running, teachType: 'MICRO_COURSE' }), 'courseDetailsPage', false],
     ['"批改作业"', () => screen.getByText('批改作业'), running, 'courseDetailsPage', true],
   ])('%s opens %s', (_n, target, item, route, isHomeWork) => {
-    const callback = vi.fn();
-    render(<TeacherClassesListItem item={item} callback={callback} />);
+    render(<TeacherClassesListItem item={item} />);
     fireEvent.click(target());
     expect(pushes).toHaveLength(1);
     const [name, args] = pushes[0] as [string, Record<string, unknown>];
@@ -57,8 +55,8 @@ describe("teacher's class card", () => {
     }
     expect(args.item).toBe(item);
     expect(args.isHomeWork).toBe(isHomeWork);
-    (args.callback as (v: unknown) => void)(true);
-    expect(callback).toHaveBeenCalledWith(true);
+    // a change made there reloads the lists itself: nothing is handed over to call back
+    expect(Object.values(args).some((v) => typeof v === 'function')).toBe(false);
   });
 
   it('"发起签到" opens the sign-in with only the class id', () => {
@@ -109,17 +107,10 @@ describe("student's class card", () => {
 });
 
 describe("student's invitation bar", () => {
-  it.each([
-    [{ data: true }, 1],
-    [{ data: false }, 0],
-    [undefined, 0],
-  ])('the invitation page closing with %j reloads %i times', async (result, times) => {
-    invitationResult = result;
-    const reload = vi.fn();
-    render(<StudentHomeTiles reload={reload} />);
+  it('opens the invitation page, which reloads the lists of classes itself after a join', async () => {
+    render(<StudentHomeTiles />);
     await act(async () => fireEvent.click(screen.getByText('输入课程邀请码')));
     expect(pushes[0]).toEqual(['invitationCodePage', undefined]);
-    expect(reload).toHaveBeenCalledTimes(times);
   });
 });
 
@@ -138,7 +129,7 @@ const tileLabels = () => screen.getAllByRole('button').map((b) => b.textContent)
 describe('the home tiles by build edition', () => {
   it.each(TILES_BY_EDITION)('$edition shows the student $student and the teacher $teacher', ({ isOfficial, isExclusive, student, teacher }) => {
     Object.assign(GlobalConfig, { isOfficial, isExclusive });
-    const view = render(<StudentHomeTiles reload={vi.fn()} />);
+    const view = render(<StudentHomeTiles />);
     expect(tileLabels()).toEqual(student);
     view.unmount();
     render(<TeacherHomeTiles />);
@@ -147,7 +138,7 @@ describe('the home tiles by build edition', () => {
 
   it.each(TILES_BY_EDITION)('$edition: the applications open only where the school has them ($applicationsOpen)', async ({ isOfficial, isExclusive, applicationsOpen }) => {
     Object.assign(GlobalConfig, { isOfficial, isExclusive });
-    const view = render(<StudentHomeTiles reload={vi.fn()} />);
+    const view = render(<StudentHomeTiles />);
     await act(async () => fireEvent.click(screen.getByText('应用')));
     view.unmount();
     render(<TeacherHomeTiles />);

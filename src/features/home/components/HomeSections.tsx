@@ -2,6 +2,7 @@ import { Spinner } from '@/core/feedback/Spinner';
 import { DownFill, RightOutline, ScanningOutline, AppstoreOutline, FolderOutline } from 'antd-mobile-icons';
 import { GlobalConfig } from '@/core/config/GlobalConfig';
 import { StoredValues } from '@/core/data/sp';
+import { useStoredAfterTakeOver } from '@/core/utils/drawnFirst';
 import { ToastUtils } from '@/core/feedback';
 import { isSafeWebUrl } from '@/core/net/addressRules';
 import { InternalRouterContract } from '@/core/router';
@@ -18,11 +19,10 @@ import { homePages } from '../contracts';
 import { sharedPages } from '@/ui/pages/contracts';
 
 export type { BannerMap };
-type Reload = (value?: unknown) => void;
 
 /** The school bar: the stored school's name (empty when none), opening the identity and school choice. */
 export function SetupNaviBarUI() {
-  const name = StoredValues.currentSchoolName.get() ?? '';
+  const name = useStoredAfterTakeOver(StoredValues.currentSchoolName.get() ?? '', '');
   return (
     <button type="button" className={styles.schoolBar} onClick={() => void accountPages.choiceIdentityPage.push()}>
       <span className={styles.schoolName}>{name}</span>
@@ -85,10 +85,10 @@ function openApplications() {
 }
 
 /** The student's tiles and the invitation bar. */
-export function StudentHomeTiles({ reload }: { reload: Reload }) {
+export function StudentHomeTiles() {
   return (
     <div className={styles.studentOps}>
-      <button type="button" className={styles.tile} onClick={() => void sharedPages.qrCodePage.push({ callback: reload })}>
+      <button type="button" className={styles.tile} onClick={() => void sharedPages.qrCodePage.push()}>
         <span className={[styles.tileIcon, styles.tileScan].join(' ')}>
           <ScanningOutline />
         </span>
@@ -108,15 +108,8 @@ export function StudentHomeTiles({ reload }: { reload: Reload }) {
           <span>资源库</span>
         </button>
       ) : null}
-      <button
-        type="button"
-        className={styles.inviteBar}
-        onClick={() =>
-          void sharedPages.invitationCodePage.push().then((result) => {
-            if (result?.data === true) reload();
-          })
-        }
-      >
+      {/* a class joined here reloads the lists of classes itself */}
+      <button type="button" className={styles.inviteBar} onClick={() => void sharedPages.invitationCodePage.push()}>
         <span className={styles.inviteHint}>输入课程邀请码</span>
         <span className={styles.inviteButton}>加入</span>
       </button>

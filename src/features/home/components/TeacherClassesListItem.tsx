@@ -8,11 +8,11 @@ import { attendancePages } from '@/features/attendance';
 import { coursePages } from '@/features/course';
 
 /** A teaching class for its teacher: picture with state badge, name, version code, dates and two shortcuts. */
-export function TeacherClassesListItem({ item, callback }: { item: TeachClassItem; callback?: (value?: unknown) => void }) {
+export function TeacherClassesListItem({ item }: { item: TeachClassItem }) {
   const d = useDensity();
   const label = teacherStateLabel(item.teachClassType);
-  const forward = (value?: unknown) => callback?.(value);
-  const openDetails = (isHomeWork: boolean) => void coursePages.courseDetailsPage.push({ item, isHomeWork, callback: forward });
+  // a change of the class made there (its dates) reloads the lists of classes itself
+  const openDetails = (isHomeWork: boolean) => void coursePages.courseDetailsPage.push({ item, isHomeWork });
   return (
     <div className={styles.cardGap}>
       <article className={styles.teacherCard}>

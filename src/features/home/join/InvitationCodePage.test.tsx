@@ -9,9 +9,10 @@ vi.mock('@/ui/scaffold', () => ({
   BaseScaffold: ({ children }: { children: React.ReactNode }) => <div>{children}</div>,
   BaseAppBar: ({ title }: { title: string }) => <h1>{title}</h1>,
 }));
-vi.mock('@/features/robot', () => ({ RobotAuthorRequest: { requestRobotLogin: vi.fn() } }));
+vi.mock('@/features/robot', () => ({ openRobotTutor: vi.fn() }));
 
 const { InvitationCodePage } = await import('./InvitationCodePage');
+const { queryClient, sharedKeys } = await import('@/core/query');
 const { fail, fakePlatform, ok } = await import('@/test/fakePlatform');
 
 const JOIN = '/school/teachClass.byInviteCode.join';
@@ -30,7 +31,11 @@ afterEach(() => vi.unstubAllGlobals());
 const flush = () => new Promise((r) => setTimeout(r, 10));
 
 describe('joining by invitation code', () => {
-  it('a code from the scanner is in the field at once and one tap joins, closing with {"data": true}', async () => {
+  it('a code from the scanner is in the field at once and one tap joins, reloads the kept class lists and closes with {"data": true}', async () => {
+    const homeList = [...sharedKeys.teachClassLists, 'home', 'STUDENT'];
+    // a list kept on the home page under the page
+    queryClient.setQueryDefaults(homeList, { gcTime: Infinity });
+    queryClient.setQueryData(homeList, { pages: [] });
     render(<InvitationCodePage classCode="JOIN2024" />);
     expect(screen.getByRole('textbox')).toHaveValue('JOIN2024');
     expect(screen.getByRole('button', { name: '清除' })).toBeInTheDocument();
@@ -39,6 +44,7 @@ describe('joining by invitation code', () => {
     expect(joined()).toEqual(['JOIN2024']);
     expect(toast).toHaveBeenCalledWith('加入课程成功');
     expect(pop).toHaveBeenCalledWith({ data: true });
+    expect(queryClient.getQueryState(homeList)?.isInvalidated).toBe(true);
   });
 
   it('an empty field says so and sends nothing', async () => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StoredValues } from '@/core/data/sp';
+import { useStoredAfterTakeOver } from '@/core/utils/drawnFirst';
 import { afterFirstScreen, markFirstScreenShown } from '@/core/utils/firstScreen';
 import { BaseScaffold } from '@/ui/scaffold';
 import { CommonListWidget, ListEmptyWidget, useCommonList } from '@/ui/commonList';
@@ -23,9 +24,8 @@ import styles from './HomePage.module.css';
 export function HomePage({ isTeacher = false }: { isTeacher?: boolean }) {
   const { banners, bannerLoading, bannerEmpty, requestBannerList } = useHomeBanners();
   const [stored] = useState(() => storedClassRows(StoredValues.homeClassListData.get()));
-  const list = useCommonList(homeClassListOptions(isTeacher, stored));
-  const { refresh, loaded } = list;
-  const reload = useCallback((_value?: unknown) => void refresh(), [refresh]);
+  const list = useCommonList(homeClassListOptions(isTeacher, useStoredAfterTakeOver(stored, undefined)));
+  const { loaded } = list;
 
   useEffect(() => {
     // The first read in the app's life starts the check for a newer version; it waits until the classes are
@@ -36,22 +36,22 @@ export function HomePage({ isTeacher = false }: { isTeacher?: boolean }) {
   }, [loaded]);
 
   const item = useCallback(
-    (row: TeachClassItem) => (isTeacher ? <TeacherClassesListItem item={row} callback={reload} /> : <StudentClassesListItem item={row} />),
-    [isTeacher, reload],
+    (row: TeachClassItem) => (isTeacher ? <TeacherClassesListItem item={row} /> : <StudentClassesListItem item={row} />),
+    [isTeacher],
   );
 
   const header = (
     <>
       <SetupBannerUI banners={banners} bannerEmpty={bannerEmpty} bannerLoading={bannerLoading} />
       <div className={styles.gap30} />
-      {isTeacher ? <TeacherHomeTiles /> : <StudentHomeTiles reload={reload} />}
+      {isTeacher ? <TeacherHomeTiles /> : <StudentHomeTiles />}
       <div className={styles.gap40} />
       {isTeacher ? <TeacherRecentTitle /> : <StudentRecentTitle />}
     </>
   );
 
   return (
-    <MoreOperationsWidget callback={reload}>
+    <MoreOperationsWidget>
       <BaseScaffold backgroundColor="var(--color-scaffold)">
         <div className={styles.page}>
           <SetupNaviBarUI />

@@ -23,7 +23,7 @@ const liveDeps = (backFromViewer: () => void): ScanHandlingDeps => ({
 });
 
 /** "扫一扫": a continuous scanner; while one code is handled scanning pauses, and resumes if it fails. */
-export function QrCodePage({ callback }: { callback?: () => void }) {
+export function QrCodePage() {
   // undefined while the first check runs: the scanner view shows meanwhile.
   const [granted, setGranted] = useState<boolean | undefined>(undefined);
   const host = useRef<HTMLDivElement>(null);
@@ -32,8 +32,7 @@ export function QrCodePage({ callback }: { callback?: () => void }) {
   const alive = useRef(true);
   // one gate per scanner: a mount's half-handled code never holds the next mount's scanner
   const gate = useRef<ScanGate>(new ScanGate());
-  // the page's latest callback, read when a code arrives
-  const handleCode = useEffectEvent((text: string, goOn: () => void) => scanCodeWhereTo(text, callback, liveDeps(goOn)));
+  const handleCode = useEffectEvent((text: string, goOn: () => void) => scanCodeWhereTo(text, liveDeps(goOn)));
 
   useEffect(() => {
     const s = createScanner();

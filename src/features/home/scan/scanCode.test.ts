@@ -77,7 +77,7 @@ describe('handling one scan', () => {
     ['PDF', 'openFile', true],
   ])('fileType %s opens with %s and leaves the scanner', async (fileType, opener, left) => {
     const d = deps({ requestComponentFile: vi.fn(async () => ({ fileType, fileUrl: 'https://x/f' })) });
-    await expect(scanCodeWhereTo(RES, undefined, d)).resolves.toBe(left);
+    await expect(scanCodeWhereTo(RES, d)).resolves.toBe(left);
     expect(d[opener as 'openFile']).toHaveBeenCalledWith('https://x/f');
     expect(d.recordLearn).toHaveBeenCalledWith('c1001');
   });
@@ -86,7 +86,7 @@ describe('handling one scan', () => {
     let shown!: () => void;
     const d = deps({ openFile: vi.fn(() => new Promise<void>((r) => (shown = r))) });
     let done = false;
-    const handling = scanCodeWhereTo(RES, undefined, d).then((v) => (done = v));
+    const handling = scanCodeWhereTo(RES, d).then((v) => (done = v));
     await new Promise((r) => setTimeout(r, 0));
     expect(d.openFile).toHaveBeenCalledTimes(1);
     expect(done).toBe(false);
@@ -97,34 +97,27 @@ describe('handling one scan', () => {
 
   it('a quiz keeps scanning with its toast', async () => {
     const d = deps({ requestComponentFile: vi.fn(async () => ({ fileType: 'QUIZ', fileUrl: '' })) });
-    await expect(scanCodeWhereTo(RES, undefined, d)).resolves.toBe(false);
+    await expect(scanCodeWhereTo(RES, d)).resolves.toBe(false);
     expect(d.toast).toHaveBeenCalledWith('正在开发中,敬请期待!');
   });
 
   it('a wrong code sends nothing and keeps scanning', async () => {
     const d = deps();
-    await expect(scanCodeWhereTo('https://elsewhere.com/resourceLibrary?componentId=c1', undefined, d)).resolves.toBe(false);
+    await expect(scanCodeWhereTo('https://elsewhere.com/resourceLibrary?componentId=c1', d)).resolves.toBe(false);
     expect(d.toast).toHaveBeenCalledWith('当前二维码不符合');
     expect(d.requestComponentFile).not.toHaveBeenCalled();
   });
 
   it('a failed file request opens nothing and keeps scanning', async () => {
     const d = deps({ requestComponentFile: vi.fn(async () => Promise.reject(new Error('404'))) });
-    await expect(scanCodeWhereTo(RES, undefined, d)).resolves.toBe(false);
+    await expect(scanCodeWhereTo(RES, d)).resolves.toBe(false);
     expect(d.openFile).not.toHaveBeenCalled();
     expect(d.recordLearn).not.toHaveBeenCalled();
   });
 
-  it.each([
-    [{ data: true }, 1],
-    [{ data: false }, 0],
-    [undefined, 0],
-  ])('an invitation closing with %j calls the callback %i times', async (result, calls) => {
-    const callback = vi.fn();
-    const d = deps({ openInvitation: vi.fn(async () => result) });
-    await expect(scanCodeWhereTo('inviteCode=JOIN2024&v=1', callback, d)).resolves.toBe(true);
+  it('an invitation code opens the invitation page with it and leaves the scanner', async () => {
+    const d = deps();
+    await expect(scanCodeWhereTo('inviteCode=JOIN2024&v=1', d)).resolves.toBe(true);
     expect(d.openInvitation).toHaveBeenCalledWith('JOIN2024');
-    await Promise.resolve();
-    expect(callback).toHaveBeenCalledTimes(calls);
   });
 });

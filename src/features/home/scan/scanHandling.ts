@@ -3,7 +3,7 @@ import { parseScannedCode } from './scanCode';
 
 export interface ScanHandlingDeps {
   toast: (text: string) => void;
-  openInvitation: (classCode: string) => Promise<Record<string, unknown> | undefined>;
+  openInvitation: (classCode: string) => Promise<unknown> | void;
   requestComponentFile: (componentId: string) => Promise<{ fileType?: string; fileUrl: string }>;
   recordLearn: (componentId: string) => void;
   /** Resolve once the viewer is shown (or the opener gave up), so scanning stays paused meanwhile. */
@@ -15,12 +15,11 @@ export interface ScanHandlingDeps {
  * Handles one scanned text. Resolves true when the code led on (to the invitation page or a viewer),
  * false when scanning should go on.
  */
-export async function scanCodeWhereTo(code: string, callback: (() => void) | undefined, deps: ScanHandlingDeps): Promise<boolean> {
+export async function scanCodeWhereTo(code: string, deps: ScanHandlingDeps): Promise<boolean> {
   const parsed = parseScannedCode(code, acceptedResourceHosts());
   if (parsed.kind === 'invite') {
-    void deps.openInvitation(parsed.classCode).then((result) => {
-      if (result?.data === true) callback?.();
-    });
+    // a join reloads the lists of classes itself
+    void deps.openInvitation(parsed.classCode);
     return true;
   }
   if (parsed.kind === 'reject') {

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { CommonListWidget, useCommonList } from '@/ui/commonList';
-import { useAppQueryClient } from '@/core/query';
-import { messageKeys, messageListOptions } from '../messageQueries';
+import { messageListOptions } from '../messageQueries';
 import type { MessageMap } from '../records';
 import { MessageListItem } from './MessageListItem';
 import styles from './MessageList.module.css';
@@ -17,20 +16,19 @@ export interface MessageListProps {
 /** One tab's messages, ten to a page; reading a message reloads the list and so the unread count. */
 export function MessageList({ selectIndex, hasRead }: MessageListProps) {
   const list = useCommonList(messageListOptions(selectIndex, hasRead));
-  const client = useAppQueryClient();
   const row = useCallback(
     (m: MessageMap) => (
       <>
         <MessageListItem
           message={m}
           hasRead={hasRead}
-          // the message was read when its details opened: this list shows it again once they close
-          onTap={() => void messagePages.messageDetailPage.push(m).then(() => client.invalidateQueries({ queryKey: messageKeys.list(selectIndex, hasRead) }))}
+          // the details page marks it read and reloads the lists
+          onTap={() => void messagePages.messageDetailPage.push(m)}
         />
         <div className={styles.divider} />
       </>
     ),
-    [hasRead, selectIndex, client],
+    [hasRead],
   );
   return (
     <div className={styles.wrap}>

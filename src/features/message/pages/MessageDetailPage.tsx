@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { messageTime } from '../components/MessageListItem';
-import { markMessageRead } from '../messageQueries';
+import { useAppQueryClient } from '@/core/query';
+import { markMessageRead, messageKeys } from '../messageQueries';
 import { messageItem } from '../records';
 import styles from './MessageDetailPage.module.css';
 
@@ -9,9 +10,14 @@ import styles from './MessageDetailPage.module.css';
 export function MessageDetailPage({ args }: { args?: Record<string, unknown> }) {
   const message = messageItem(args ?? {});
   const id = message.appMsgId;
+  const client = useAppQueryClient();
   useEffect(() => {
-    markMessageRead(id).catch(() => undefined);
-  }, [id]);
+    // the lists show it as read from now on
+    markMessageRead(id).then(
+      () => client.invalidateQueries({ queryKey: messageKeys.lists }),
+      () => undefined,
+    );
+  }, [id, client]);
   return (
     <BaseScaffold appBar={<BaseAppBar title="消息详情" />} backgroundColor="var(--color-white)">
       <div className={styles.body}>

@@ -45,8 +45,8 @@ export function EvaluateListTab({ isMark }: { isMark: IsMark }) {
 
   const open = (row: EvaluationRow) => {
     if (isMark === '-1') return;
-    void selectionPages.evaluateDetailPage
-      .push({
+    // an evaluation handed in there reloads this tab
+    void selectionPages.evaluateDetailPage.push({
         evaluationTaskId: row.evaluationTaskId,
         schedulePlanClassId: row.schedulePlanClassId,
         courseId: row.courseId,
@@ -54,10 +54,6 @@ export function EvaluateListTab({ isMark }: { isMark: IsMark }) {
         courseName: row.courseName,
         teacher: row.teacherName,
         isMark,
-      })
-      .then(() => {
-        if (serverSearch) setSearch((s) => (s ? { ...s, courseName: courseNameInput, serial: s.serial + 1 } : s));
-        else void list.refetch();
       });
   };
 

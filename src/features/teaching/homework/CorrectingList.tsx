@@ -19,22 +19,21 @@ export interface CorrectingListProps {
   teachClassId: string;
   /** The homework's id ("courseComponentId"). */
   item: string;
-  /** Called with "1" after a review page has closed, with or without a result. */
-  CallBack: (value: string) => void;
   /** Changes with each counts reply of the owner page; the list then loads its first page again. */
   reloadSignal?: number;
 }
 
 /** The hand-ins of one review state: a paged list, or with a search text every matching student at once. */
-export function CorrectingList({ selectedTab, searchText, teachClassId, item, CallBack, reloadSignal }: CorrectingListProps) {
+export function CorrectingList({ selectedTab, searchText, teachClassId, item, reloadSignal }: CorrectingListProps) {
   // the first page is loaded on mount; a later counts reply loads it again
   const list = useCommonList({ ...submissionListOptions({ teachClassId, stuHomeworkScoreStatus: SCORE_STATUS[selectedTab], courseComponentId: item }, searchText), reloadOn: reloadSignal });
 
   const open = useCallback(
     (row: Submission) => {
-      void teachingPages.workReviewPage.push({ data: row, teachClassId, courseComponentId: item }).then(() => CallBack('1'));
+      // a score or a return there reloads the counts, and with them this list
+      void teachingPages.workReviewPage.push({ data: row, teachClassId, courseComponentId: item });
     },
-    [teachClassId, item, CallBack],
+    [teachClassId, item],
   );
 
   const createItemWidget = useCallback(

@@ -38,8 +38,6 @@ export function TeacherHomeWorkPage({ teachClassId, courseComponentId, courseCom
     return () => clearTimeout(t);
   }, [typed]);
 
-  const { refetch } = counts;
-  const getData = () => void refetch({ cancelRefetch: false });
   const back = () => RouterUtil.pop({ is: false });
   const fixed = (px: number) => px / density();
 
@@ -69,7 +67,6 @@ export function TeacherHomeWorkPage({ teachClassId, courseComponentId, courseCom
                 searchText={searchText}
                 teachClassId={teachClassId}
                 item={courseComponentId}
-                CallBack={getData}
                 reloadSignal={reloadSignal}
               />
             ) : (

@@ -1,6 +1,5 @@
 import { CloseCircleFill } from 'antd-mobile-icons';
-import { useMemo, useRef, useState } from 'react';
-import { tryDecode } from '@/core/data/decode';
+import { useRef, useState } from 'react';
 import { ToastUtils } from '@/core/feedback';
 import { RouterUtil } from '@/core/router';
 import { formatSeconds } from '@/core/time';
@@ -14,7 +13,7 @@ import studentLogo from '@/assets/images/student_classes_logo.svg';
 import pdfIcon from '@/assets/images/pdf.svg';
 import videoIcon from '@/assets/images/file_video.svg';
 import wordIcon from '@/assets/images/file_word.svg';
-import { submissionOf, type SubmissionFile } from './correctionRecords';
+import type { Submission, SubmissionFile } from './correctionRecords';
 import { fileIcon, filterScore, isPicture, scoreText } from './correctionRules';
 import { useScoreSet, useSendBack } from './correctionQueries';
 import styles from './WorkReviewPage.module.css';
@@ -22,8 +21,8 @@ import styles from './WorkReviewPage.module.css';
 const ICONS = { video: videoIcon, pdf: pdfIcon, word: wordIcon };
 
 export interface WorkReviewPageProps {
-  /** The hand-in as the list gave it (read here; anything else shows an empty page). */
-  data: unknown;
+  /** The hand-in as the list decoded it; none shows an empty page. The page does not read it again while open. */
+  data: Submission | undefined;
   teachClassId: string;
   courseComponentId: string;
 }
@@ -34,9 +33,7 @@ function openFile(file: SubmissionFile) {
 }
 
 /** "作业批阅": one student's hand-in, its files, and the score or the return. */
-export function WorkReviewPage({ data: arg, teachClassId, courseComponentId }: WorkReviewPageProps) {
-  // the hand-in is not read again while the page is open
-  const data = useMemo(() => tryDecode(submissionOf, arg), [arg]);
+export function WorkReviewPage({ data, teachClassId, courseComponentId }: WorkReviewPageProps) {
   const [homeworkScore, setHomeworkScore] = useState('');
   const field = useRef<HTMLInputElement>(null);
   const scoreSet = useScoreSet();

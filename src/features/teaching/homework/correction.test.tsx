@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ToastUtils } from '@/core/feedback';
 import { createQueryClient } from '@/core/query';
@@ -10,7 +10,9 @@ import { sharedPages } from '@/ui/pages/contracts';
 import { requestHomeworkCounts, submissionListOptions } from './correctionQueries';
 import { TeacherHomeWorkPage } from './TeacherHomeWorkPage';
 import { WorkReviewPage } from './WorkReviewPage';
-import { teachingPages } from '../contracts';
+import { teachingPages, type WorkReviewArgs } from '../contracts';
+import { submissionOf } from './correctionRecords';
+import { homeworkCorrectionRoutes } from './routes';
 
 setUpPageTests();
 
@@ -72,16 +74,37 @@ describe('submission search', () => {
 });
 
 describe('homework correction page', () => {
-  it('shows 0 until the counts come, then the counts of its own homework; a closed review reloads counts and list', async () => {
+  /** The correction page, and the review page opened from one of its rows in the same app. */
+  function correctionPage() {
+    const client = createQueryClient();
+    let opened: WorkReviewArgs | undefined;
+    const push = vi.spyOn(teachingPages.workReviewPage, 'push').mockImplementation(async (args) => void (opened = args));
+    const pop = vi.spyOn(RouterUtil, 'pop').mockImplementation(() => {});
+    render(
+      <QueryClientProvider client={client}>
+        <TeacherHomeWorkPage teachClassId="7001" courseComponentId="hw2" courseComponentName="第一章 课后习题" />
+      </QueryClientProvider>,
+    );
+    /** The review page as its route row draws it from the map the row was opened with. */
+    const openReview = () => {
+      const row = homeworkCorrectionRoutes.find(([contract]) => contract === teachingPages.workReviewPage)![1];
+      return render(<QueryClientProvider client={client}>{row.build({ WorkReviewPage }, opened)}</QueryClientProvider>);
+    };
+    return { push, pop, openReview };
+  }
+
+  it('shows 0 until the counts come, then the counts of its own homework; a score given in the review reloads counts and list', async () => {
     let scored = 0;
     const wire = fakePlatform({
       // the homework stands second: its counts are taken by id, not by the position the opener passed
       '/school/homeworks.teacher.get': () => ok({ courseComponents: [homework(1, 5, 5), homework(2, 30, 12 + scored)], returnCount: 2 }),
       '/school/studentHomeworks.teacher.get': paged([student(1), student(2)], 'studentHomeworks'),
+      '/school/studentHomework.score.set': () => {
+        scored = 1;
+        return ok();
+      },
     });
-    let closeReview!: () => void;
-    const push = vi.spyOn(teachingPages.workReviewPage, 'push').mockImplementation(() => new Promise((r) => (closeReview = () => r(undefined))));
-    withQueries(<TeacherHomeWorkPage teachClassId="7001" courseComponentId="hw2" courseComponentName="第一章 课后习题" />);
+    const { push, pop, openReview } = correctionPage();
     expect(screen.getByText('全部(0)')).toBeInTheDocument();
     expect(await screen.findByText('全部(30)')).toBeInTheDocument();
     expect(screen.getByText('未批阅(18)')).toBeInTheDocument();
@@ -90,12 +113,29 @@ describe('homework correction page', () => {
 
     fireEvent.click(await screen.findByText('学生1'));
     expect(push).toHaveBeenCalledWith({ data: expect.objectContaining({ studentHomeworkId: 'sh1' }), teachClassId: '7001', courseComponentId: 'hw2' });
+    const review = openReview();
+    // the review shows the hand-in time of the row it was opened from
+    expect(within(review.container).getByText('2026-01-01 08:00')).toBeInTheDocument();
     const before = wire.calls.length;
-    scored = 1;
-    // the back arrow: no result, a reload all the same
-    await act(async () => closeReview());
+    fireEvent.change(within(review.container).getByPlaceholderText('请输入学生作业分数（0分-100分）'), { target: { value: '90' } });
+    fireEvent.click(within(review.container).getByRole('button', { name: '打分' }));
+    await waitFor(() => expect(pop).toHaveBeenCalledWith({ is: false }));
     expect(await screen.findByText('已批阅(13)')).toBeInTheDocument();
-    expect(wire.paths().slice(before).sort()).toEqual(['/school/homeworks.teacher.get', '/school/studentHomeworks.teacher.get']);
+    await waitFor(() => expect(wire.paths().slice(before).sort()).toEqual(['/school/homeworks.teacher.get', '/school/studentHomework.score.set', '/school/studentHomeworks.teacher.get']));
+  });
+
+  it('a review left by its back arrow changed nothing, so nothing reloads', async () => {
+    const wire = fakePlatform({
+      '/school/homeworks.teacher.get': () => ok({ courseComponents: [homework(2, 4, 1)], returnCount: 1 }),
+      '/school/studentHomeworks.teacher.get': paged([student(1)], 'studentHomeworks'),
+    });
+    const { openReview } = correctionPage();
+    fireEvent.click(await screen.findByText('学生1'));
+    const review = openReview();
+    const before = wire.calls.length;
+    review.unmount();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(wire.calls.length).toBe(before);
   });
 
   it('a failed counts reload keeps the labels as they were', async () => {
@@ -103,14 +143,16 @@ describe('homework correction page', () => {
     fakePlatform({
       '/school/homeworks.teacher.get': () => (down ? fail(500, '服务器繁忙') : ok({ courseComponents: [homework(2, 4, 1)], returnCount: 1 })),
       '/school/studentHomeworks.teacher.get': paged([student(1)], 'studentHomeworks'),
+      '/school/studentHomework.score.set': () => ok(),
     });
-    let closeReview!: () => void;
-    vi.spyOn(teachingPages.workReviewPage, 'push').mockImplementation(() => new Promise((r) => (closeReview = () => r(undefined))));
-    withQueries(<TeacherHomeWorkPage teachClassId="7001" courseComponentId="hw2" courseComponentName="作业" />);
+    const { pop, openReview } = correctionPage();
     expect(await screen.findByText('未批阅(3)')).toBeInTheDocument();
     fireEvent.click(await screen.findByText('学生1'));
+    const review = openReview();
     down = true;
-    await act(async () => closeReview());
+    fireEvent.change(within(review.container).getByPlaceholderText('请输入学生作业分数（0分-100分）'), { target: { value: '60' } });
+    fireEvent.click(within(review.container).getByRole('button', { name: '打分' }));
+    await waitFor(() => expect(pop).toHaveBeenCalled());
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(screen.getByText('全部(4)')).toBeInTheDocument();
     expect(screen.getByText('未批阅(3)')).toBeInTheDocument();
@@ -132,8 +174,9 @@ describe('homework review', () => {
     for (const k of keys) fireEvent.change(field(), { target: { value: (field() as HTMLInputElement).value + k } });
   };
 
+  /** The review of a row as the hand-in list decoded it. */
   function review(d: unknown = data()) {
-    withQueries(<WorkReviewPage data={d} teachClassId="7001" courseComponentId="hw70011" />);
+    withQueries(<WorkReviewPage data={submissionOf(d)} teachClassId="7001" courseComponentId="hw70011" />);
   }
 
   it('shows the student, the time, the note, the file and the score line', () => {

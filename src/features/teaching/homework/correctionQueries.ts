@@ -1,7 +1,7 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { tagOf, useAppQueryClient } from '@/core/query';
+import { sharedKeys, tagOf, useAppQueryClient } from '@/core/query';
 import type { CommonListOptions } from '@/ui/commonList';
-import { homeworksReplyOf, submissionsReplyOf, type Submission } from './correctionRecords';
+import type { submissionsReplyOf, Submission } from './correctionRecords';
 
 import { countsOf, filterBySearch, type HomeworkCounts } from './correctionRules';
 import { requestHomeworksPage, requestScoreSet, requestSendBack, requestSubmissionsPage, type Correction } from './correctionRequest';
@@ -9,8 +9,9 @@ import { requestHomeworksPage, requestScoreSet, requestSendBack, requestSubmissi
 type SubmissionPage = ReturnType<typeof submissionsReplyOf>;
 
 export const correctionKeys = {
-  all: ['homeworkCorrection'] as const,
-  counts: (teachClassId: string, courseComponentId: string) => ['homeworkCorrection', 'counts', teachClassId, courseComponentId] as const,
+  /** The counts here and every other list of hand-ins (a class's homework tab) reload after a score or a return. */
+  all: sharedKeys.homeworkHandIns,
+  counts: (teachClassId: string, courseComponentId: string) => [...sharedKeys.homeworkHandIns, 'counts', teachClassId, courseComponentId] as const,
 };
 
 const COUNTS_PAGE = 20;
@@ -25,8 +26,7 @@ export async function requestHomeworkCounts(teachClassId: string, courseComponen
   const tag = tagOf(correctionKeys.counts(teachClassId, courseComponentId));
   for (let page = 0; page < MAX_PAGES; page++) {
     const start = page * COUNTS_PAGE;
-    const reply = await requestHomeworksPage({ teachClassId, homeworkScoreStatus: 'ALL', homeworkSubmitStatus: 'ALL', start, limit: COUNTS_PAGE }, tag);
-    const { courseComponents, returnCount } = homeworksReplyOf(reply);
+    const { courseComponents, returnCount } = await requestHomeworksPage({ teachClassId, homeworkScoreStatus: 'ALL', homeworkSubmitStatus: 'ALL', start, limit: COUNTS_PAGE }, tag);
     const hit = countsOf(courseComponents, courseComponentId);
     if (hit) return hit;
     if (courseComponents.length < COUNTS_PAGE || start + COUNTS_PAGE >= (returnCount ?? 0)) return null;
@@ -41,12 +41,6 @@ export function useHomeworkCounts(teachClassId: string, courseComponentId: strin
 export const SUBMISSIONS_PAGE = 10;
 const MAX_SUBMISSION_PAGES = 100;
 
-/** A page of one review state's hand-ins, decoded. */
-async function requestSubmissions(params: Record<string, unknown>, tag: string): Promise<{ rows: number; page: SubmissionPage }> {
-  const reply = await requestSubmissionsPage(params, tag);
-  const page = submissionsReplyOf(reply);
-  return { rows: Array.isArray(reply.studentHomeworks) ? reply.studentHomeworks.length : 0, page };
-}
 
 /**
  * A search reaches every student: it reads all pages of the review state (10 at a time, as the server
@@ -55,7 +49,7 @@ async function requestSubmissions(params: Record<string, unknown>, tag: string):
 async function searchSubmissions(params: Record<string, unknown>, tag: string, text: string): Promise<SubmissionPage> {
   const all: Submission[] = [];
   for (let page = 0; page < MAX_SUBMISSION_PAGES; page++) {
-    const { rows, page: got } = await requestSubmissions({ ...params, start: all.length, limit: SUBMISSIONS_PAGE }, tag);
+    const { rows, page: got } = await requestSubmissionsPage({ ...params, start: all.length, limit: SUBMISSIONS_PAGE }, tag);
     all.push(...got.studentHomeworks);
     if (rows < SUBMISSIONS_PAGE || all.length >= (got.returnCount ?? 0)) break;
   }
@@ -68,7 +62,7 @@ export function submissionListOptions(filter: { teachClassId: string; stuHomewor
   const searching = searchText !== '';
   return {
     name: 'CorrectingList',
-    fetchPage: async ({ params, tag }) => (searching ? searchSubmissions(params, tag, searchText) : (await requestSubmissions(params, tag)).page),
+    fetchPage: async ({ params, tag }) => (searching ? searchSubmissions(params, tag, searchText) : (await requestSubmissionsPage(params, tag)).page),
     pageRows: (page) => page.studentHomeworks,
     limit: SUBMISSIONS_PAGE,
     extraParams: filter,

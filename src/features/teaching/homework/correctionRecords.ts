@@ -34,6 +34,13 @@ export const submissionOf = object({
 });
 export type Submission = Decoded<typeof submissionOf>;
 
+/** A row handed over on the route stack, taken as the list decoded it; anything else is no row. */
+export function asSubmission(value: unknown): Submission | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const row = value as Partial<Submission>;
+  return typeof row.studentHomeworkId === 'string' && Array.isArray(row.studentHomeworkFiles) ? (value as Submission) : undefined;
+}
+
 /** "/school/studentHomeworks.teacher.get" */
 export const submissionsReplyOf = object({
   studentHomeworks: rows(submissionOf),

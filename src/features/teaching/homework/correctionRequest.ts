@@ -1,13 +1,15 @@
 import { Request, type Reply } from '@/core/net/Request';
+import { homeworksReplyOf, submissionsReplyOf } from './correctionRecords';
 
 /** A page of the class's homework, for its counts. */
-export function requestHomeworksPage(params: Record<string, unknown>, tag: string): Promise<Reply> {
-  return Request.post('/school/homeworks.teacher.get').params(params).tag(tag).loadListener(Request.defaultListener).request;
+export async function requestHomeworksPage(params: Record<string, unknown>, tag: string) {
+  return homeworksReplyOf(await Request.post('/school/homeworks.teacher.get').params(params).tag(tag).loadListener(Request.defaultListener).request);
 }
 
-/** A page of one review state's hand-ins. */
-export function requestSubmissionsPage(params: Record<string, unknown>, tag: string): Promise<Reply> {
-  return Request.post('/school/studentHomeworks.teacher.get').params(params).tag(tag).loadListener(Request.defaultListener).request;
+/** A page of one review state's hand-ins, and how many rows the server sent (good or not) for the paging. */
+export async function requestSubmissionsPage(params: Record<string, unknown>, tag: string) {
+  const reply = await Request.post('/school/studentHomeworks.teacher.get').params(params).tag(tag).loadListener(Request.defaultListener).request;
+  return { rows: Array.isArray(reply.studentHomeworks) ? reply.studentHomeworks.length : 0, page: submissionsReplyOf(reply) };
 }
 
 export interface Correction {

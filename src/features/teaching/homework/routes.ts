@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { routeRow, type RouteRows } from '@/core/router';
 import { sharedPages } from '@/ui/pages/contracts';
 import { teachingPages } from '../contracts';
+import { asSubmission } from './correctionRecords';
 
 
 /** The teacher's homework correction pages, each loaded when first opened. */
@@ -16,7 +17,7 @@ export const homeworkCorrectionRoutes: RouteRows = [
     [teachingPages.workReviewPage],
   ),
   routeRow(teachingPages.workReviewPage, () => import('./WorkReviewPage'), (m, args) =>
-    createElement(m.WorkReviewPage, { data: args?.data, teachClassId: textOf(args?.teachClassId), courseComponentId: textOf(args?.courseComponentId) }),
+    createElement(m.WorkReviewPage, { data: asSubmission(args?.data), teachClassId: textOf(args?.teachClassId), courseComponentId: textOf(args?.courseComponentId) }),
     [sharedPages.pictureViewerPage],
   ),
 ];

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
-import { inClass, StudyStateUpdateUtils } from './StudyStateUpdateUtils';
+import { inClass, StudyStateUpdateUtils } from './studyStateRequest';
 
 setUpPageTests();
 
