@@ -1,4 +1,4 @@
-// `npm test`: typecheck, lint, unit tests, the production build with its size budget, the browser tests on that
+// `npm test`: typecheck, lint, the dependency check, unit tests, the production build with its size budget, the browser tests on that
 // build, then their main roads on the development server.
 import { spawnSync } from 'node:child_process';
 import { TEST_DEV_APP_PORT, TEST_DEV_SERVER_PORT, TEST_SERVER_PORT } from './ports.mjs';
@@ -12,6 +12,9 @@ const buildEnv = {
 const steps = [
   ['typecheck', 'npx', ['tsc', '-b']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  // which module may import which (.dependency-cruiser.cjs): no run-time cycle in src, and the areas of
+  // src/features depend one way (scripts/check-area-imports.mjs)
+  ['dependency check', 'npm', ['run', '--silent', 'deps']],
   ['unit tests', 'npx', ['vitest', 'run']],
   ['production build', 'npx', ['vite', 'build', '--logLevel', 'warn'], buildEnv],
   ['size budget', 'node', ['scripts/size-budget.mjs']],
