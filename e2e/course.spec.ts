@@ -258,10 +258,11 @@ test.describe('a teacher in a class', () => {
     await expect(top(page)).toHaveAttribute('data-route', '/teacherHomeWorkPage');
     await back(page);
     await expect(top(page)).toHaveAttribute('data-route', '/courseDetailsPage');
-    // the correction page reads the list itself; coming back without a score given asks nothing more
-    await expect.poll(() => homeworkLists.length).toBe(listedBefore + 1);
+    // the correction page asks for its counts; coming back, with a score given or none, the tab reloads from its start
+    await expect.poll(() => homeworkLists.length).toBe(listedBefore + 2);
     await page.waitForTimeout(300);
-    expect(homeworkLists.length).toBe(listedBefore + 1);
+    expect(homeworkLists.length).toBe(listedBefore + 2);
+    await expect(homeworkTab.getByText('共3条')).toBeVisible();
 
     await top(page).getByRole('tab', { name: '考评', exact: true }).click();
     await expect(top(page).getByText('学生成绩')).toBeVisible();

@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
-import { samplePagePng } from '../server/homework';
+import { samplePagePng } from '../server/seed/homework';
 import { md5, ROAD, SERVER as API, signedInKeys, top } from './support';
 
 type Push = (args: Record<string, unknown>) => Promise<unknown>;
@@ -19,7 +19,7 @@ interface Who {
 const TEACHER: Who = { phone: '13800000001', password: 'Teach123', memberType: 'TEACHER', memberId: '300101' };
 const STUDENT: Who = { phone: '13900000001', password: 'Study123', memberType: 'STUDENT', memberId: '300201' };
 
-// the seeded class 7001 and its first homework (server/homework.ts)
+// the seeded class 7001 and its first homework (server/domain/homework.ts)
 const CLASS_NAME = '高等数学1班';
 const HOMEWORK_NAME = '第一章 课后习题';
 

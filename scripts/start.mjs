@@ -1,8 +1,12 @@
 // `npm start`: the stand-in platform server and the app's dev server together; prints the one address to open.
+// Both follow the code: Vite reloads the app, the server restarts on a change of its files.
 import { spawn } from 'node:child_process';
+import { join } from 'node:path';
 import { START_APP_PORT, START_SERVER_PORT } from './ports.mjs';
 
 const api = `http://127.0.0.1:${START_SERVER_PORT}`;
+// the project's own binaries, started directly: a stop of this script then reaches them (npx would not pass it on)
+const bin = (name) => join('node_modules', '.bin', process.platform === 'win32' ? `${name}.cmd` : name);
 const children = [];
 
 function start(cmd, args, env, prefix) {
@@ -28,8 +32,10 @@ function shutdown(code) {
 process.on('SIGINT', () => shutdown(0));
 process.on('SIGTERM', () => shutdown(0));
 
-start('npx', ['tsx', 'server/main.ts'], { SERVER_PORT: String(START_SERVER_PORT), PUBLIC_ORIGIN: api, APP_ORIGIN: `http://127.0.0.1:${START_APP_PORT}` }, '[server]');
-start('npx', ['vite', '--port', String(START_APP_PORT), '--strictPort', '--clearScreen', 'false', '--logLevel', 'warn'], {
+// `tsx watch` starts the server again whenever a file it runs changes (a route, a rule, the seed): the next
+// request gets the new code, on a freshly seeded store
+start(bin('tsx'), ['watch', '--clear-screen=false', 'server/main.ts'], { SERVER_PORT: String(START_SERVER_PORT), PUBLIC_ORIGIN: api, APP_ORIGIN: `http://127.0.0.1:${START_APP_PORT}` }, '[server]');
+start(bin('vite'), ['--port', String(START_APP_PORT), '--strictPort', '--clearScreen', 'false', '--logLevel', 'warn'], {
   VITE_API_BASE: api,
   VITE_ALLOW_LOOPBACK_HTTP: 'true',
   VITE_DEV_TOOLS: 'true',
@@ -53,6 +59,6 @@ const appUrl = `http://127.0.0.1:${START_APP_PORT}/`;
 if ((await ready(`${api}/__health`)) && (await ready(appUrl))) {
   console.log('');
   console.log(`  Open the app:  ${appUrl}   (a phone-sized window, e.g. 390x844, looks best)`);
-  console.log(`  Stand-in server: ${api}   (Ctrl+C stops both)`);
+  console.log(`  Stand-in server: ${api}   (restarts when a server file changes; Ctrl+C stops both)`);
   console.log('');
 }

@@ -3,11 +3,11 @@ import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import { randomBytes } from 'node:crypto';
-import { Codes, makePost, type Ctx, type ServerConfig } from './protocol';
-import { PushHub } from './push';
+import { Codes, makeRoutes, type Ctx, type ServerConfig } from './http/protocol';
+import { PushHub } from './http/pushHub';
 import { createStore } from './store';
 import { resetStore } from './seed';
-import { MAX_UPLOAD_BYTES } from './limits';
+import { MAX_UPLOAD_BYTES } from './domain/limits';
 import * as oss from './routes/oss';
 import * as push from './routes/push';
 import * as testing from './routes/testing';
@@ -22,7 +22,8 @@ import * as assistant from './routes/assistant';
 import * as course from './routes/course';
 import * as courseIntro from './routes/courseIntro';
 import * as homework from './routes/homework';
-import * as exam from './routes/exam';
+import * as exams from './routes/exams';
+import * as quizzes from './routes/quizzes';
 import * as teaching from './routes/teaching';
 import * as attendance from './routes/attendance';
 import * as selection from './routes/selection';
@@ -54,7 +55,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<App> {
   store.onRevoke = (s) => hub.closeToken(s.token);
   resetStore(store, config.publicOrigin);
 
-  const ctx: Ctx = { store, config, push: hub, ossSecret: randomBytes(32), post: makePost(app, () => store) };
+  const ctx: Ctx = { store, config, push: hub, ossSecret: randomBytes(32), ...makeRoutes(app, () => store) };
 
   app.get('/__health', async () => ({ code: 200, msg: 'ok' }));
   app.setNotFoundHandler((_req, reply) => reply.code(404).send({ code: 404, msg: '接口不存在' }));
@@ -73,7 +74,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<App> {
   // the stored files' folder goes with the server
   app.addHook('onClose', async () => store.files.dispose());
 
-  if (config.testMode) testing.register(app, ctx);
+  if (config.testMode) testing.register(app, ctx, () => resetStore(store, config.publicOrigin));
   oss.register(app, ctx);
   push.register(app, ctx);
   school.register(app, ctx);
@@ -87,7 +88,8 @@ export async function buildServer(opts: BuildOptions = {}): Promise<App> {
   course.register(app, ctx);
   courseIntro.register(app, ctx);
   homework.register(app, ctx);
-  exam.register(app, ctx);
+  exams.register(app, ctx);
+  quizzes.register(app, ctx);
   teaching.register(app, ctx);
   attendance.register(app, ctx);
   selection.register(app, ctx);

@@ -1,7 +1,7 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import type { TeachClass } from './classes';
+import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { TeachClass } from './domain/classes';
 import { FileStore } from './fileStore';
-import { createLimits, type Limits } from './limits';
+import { createLimits, type Limits } from './domain/limits';
 
 export type MemberType = 'TEACHER' | 'STUDENT' | 'SCHOOL_ADMINISTRATOR';
 
@@ -87,6 +87,19 @@ export interface Attachment {
   size: number;
 }
 
+/**
+ * A named part of the store's state that one domain module owns (server/domain): the module reads and changes
+ * it, the demo seed fills it after every reset, and an area nobody filled starts as `empty()`.
+ */
+export interface AreaKey<T> {
+  readonly name: string;
+  readonly empty: () => T;
+}
+
+export function areaKey<T>(name: string, empty: () => T): AreaKey<T> {
+  return { name, empty };
+}
+
 export const CAPTCHA_TTL_MS = 5 * 60_000;
 const DAY_MS = 86_400_000;
 /** A token unused this long stops working. */
@@ -94,6 +107,9 @@ export const TOKEN_IDLE_MS = 30 * DAY_MS;
 /** No token works longer than this after its login, used or not. */
 export const TOKEN_MAX_AGE_MS = 180 * DAY_MS;
 export const PHONE_CHECK_TTL_MS = 5 * 60_000;
+
+/** A password as the client sends it: the lower-case hex MD5 of what was typed. */
+export const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 export function hashPassword(md5: string, salt = randomBytes(16).toString('hex')): { salt: string; passwordHash: string } {
   return { salt, passwordHash: scryptSync(md5, salt, 32, { N: 4096 }).toString('hex') };
@@ -108,7 +124,7 @@ export class Store {
   schools: School[] = [];
   users = new Map<string, User>();
   members: Member[] = [];
-  /** Every teaching class of every school served here (server/classes.ts). */
+  /** Every teaching class of every school served here (server/domain/classes.ts). */
   classes: TeachClass[] = [];
   sessions = new Map<string, Session>();
   captchas = new Map<string, Captcha>();
@@ -118,7 +134,7 @@ export class Store {
   /** The stored files' bytes, on disk. */
   readonly files = new FileStore();
   attachments = new Map<string, Attachment>();
-  /** Guessing limits on passwords and code sends (server/limits.ts). */
+  /** Guessing limits on passwords and code sends (server/domain/limits.ts). */
   limits: Limits = createLimits();
   private areas = new Map<string, unknown>();
   private seq = 0;
@@ -130,10 +146,15 @@ export class Store {
     return `${prefix}${Date.now().toString(36)}${this.seq}`;
   }
 
-  /** State of a feature area, made by `init` on first use and again after every reset. */
-  area<T>(name: string, init: () => T): T {
-    if (!this.areas.has(name)) this.areas.set(name, init());
-    return this.areas.get(name) as T;
+  /** The state of an area: what the seed put there, else a fresh empty one on first use after a reset. */
+  area<T>(key: AreaKey<T>): T {
+    if (!this.areas.has(key.name)) this.areas.set(key.name, key.empty());
+    return this.areas.get(key.name) as T;
+  }
+
+  /** Puts an area's state in place: the seed does, after a reset. */
+  fill<T>(key: AreaKey<T>, state: T): void {
+    this.areas.set(key.name, state);
   }
 
   clear(): void {
@@ -209,5 +230,3 @@ export class Store {
 export function createStore(): Store {
   return new Store();
 }
-
-export { resetStore } from './seed';

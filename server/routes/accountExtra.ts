@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { Ctx } from '../protocol';
+import type { Ctx } from '../http/protocol';
 
 // The two agreement documents the registration and mine pages open, as the public host serves them.
 const DOCS = new Map<string, { title: string; body: string }>([

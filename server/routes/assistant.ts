@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { admittedStudents, teaches, studiesIn } from '../classes';
-import { Codes, pageOf, refuse, signedIn, type Ctx } from '../protocol';
-import { assistantMedia } from '../assistantMedia';
-import { assistantArea, mediaUrl, type ChatLog } from '../seedAssistant';
+import { admittedStudents, teaches, studiesIn } from '../domain/classes';
+import { Codes, pageOf, refuse, type Ctx } from '../http/protocol';
+import { assistantMedia } from '../domain/assistantMedia';
+import { assistantArea, mediaUrl, type ChatLog } from '../domain/assistant';
 import type { Session } from '../store';
+import { teacherOf } from '../rights';
 
 /** The open-class tutor: anyone may ask it, signed in or not. */
 const OPEN_CLASS_COURSE = '1';
@@ -153,7 +154,7 @@ function mayUseCourse(ctx: Ctx, session: Session | null, course: string): boolea
 
 /** Members whose records this teacher may read: the admitted students of the teacher's own classes. */
 function readableMembers(ctx: Ctx, session: Session): Set<string> {
-  if (session.memberType !== 'TEACHER') refuse(Codes.forbidden, '仅教师可以查看聊天记录');
+  teacherOf(session, '仅教师可以查看聊天记录');
   const out = new Set<string>();
   for (const c of ctx.store.classes) if (teaches(session, c)) for (const id of admittedStudents(c)) out.add(id);
   return out;
@@ -161,7 +162,7 @@ function readableMembers(ctx: Ctx, session: Session): Set<string> {
 
 export function register(app: FastifyInstance, ctx: Ctx): void {
   const origin = ctx.config.publicOrigin;
-  const area = () => assistantArea(ctx.store, origin);
+  const area = () => assistantArea(ctx.store);
   const memberName = (memberId: string) => {
     const m = ctx.store.members.find((x) => x.memberId === memberId);
     return { name: (m && ctx.store.users.get(m.userId)?.realName) ?? '', code: m?.memberCode ?? '', icon: (m && ctx.store.users.get(m.userId)?.headImgUrl) || undefined };
@@ -174,8 +175,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return reply.header('content-type', item.type).header('cache-control', 'public, max-age=3600').send(item.body());
   });
 
-  ctx.post('/assistant/robot.vpa.login', ({ p, session }) => {
-    const s = signedIn(session);
+  ctx.signedIn('/assistant/robot.vpa.login', ({ p, session: s }) => {
     const course = p.need('course', 64);
     if (!mayUseCourse(ctx, s, course)) refuse(Codes.forbidden, '您没有使用该课程助教的权限');
     const recommend = course === GENERAL.TEACHER ? RECOMMEND_TEACHER : course === GENERAL.STUDENT ? RECOMMEND_STUDENT : RECOMMEND_COURSE;
@@ -183,7 +183,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   });
 
   // Public: the open-class tutor is asked without a robot login; every other course needs a session that may use it.
-  ctx.post('/assistant/robot.member.chat', { public: true }, ({ p, session }) => {
+  ctx.withoutSignIn('/assistant/robot.member.chat', ({ p, session }) => {
     const course = p.opt('course', 64) ?? '';
     if (!mayUseCourse(ctx, session, course)) refuse(session ? Codes.forbidden : Codes.unauthorized, session ? '您没有使用该课程助教的权限' : '请先登录');
     const msg = p.needText('msg', 500);
@@ -219,8 +219,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  ctx.post('/assistant/robot.chat.feedback', ({ p, session }) => {
-    const s = signedIn(session);
+  ctx.signedIn('/assistant/robot.chat.feedback', ({ p, session: s }) => {
     const chatlogid = p.need('chatlogid', 64);
     const log = area().logs.find((l) => l.chatlogid === chatlogid);
     if (!log || log.memberId !== s.memberId) refuse(Codes.notFound, '对话记录不存在');
@@ -236,8 +235,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return {};
   });
 
-  ctx.post('/assistant/robot.chatList.query', ({ p, session }) => {
-    const members = readableMembers(ctx, signedIn(session));
+  ctx.signedIn('/assistant/robot.chatList.query', ({ p, session }) => {
+    const members = readableMembers(ctx, session);
     const { start, limit } = pageOf(p, 10);
     const from = p.int('timeStart', 0, 99_999_999_999, 0) * 1000;
     const to = p.int('timeEnd', 0, 99_999_999_999, Math.floor(Date.now() / 1000)) * 1000 + 999;
@@ -261,8 +260,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  ctx.post('/assistant/robot.chatDetail.query', ({ p, session }) => {
-    const members = readableMembers(ctx, signedIn(session));
+  ctx.signedIn('/assistant/robot.chatDetail.query', ({ p, session }) => {
+    const members = readableMembers(ctx, session);
     const memberId = p.need('chatMemberId', 40);
     if (!members.has(memberId)) refuse(Codes.forbidden, '无权查看该成员的聊天记录');
     p.oneOf('queryType', ['BACK']);

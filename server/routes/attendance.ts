@@ -1,58 +1,16 @@
 import type { FastifyInstance } from 'fastify';
-import { Codes, pageOf, refuse, signedIn, type Ctx } from '../protocol';
-import { admittedStudents, findClass, studiesIn, teaches, type TeachClass } from '../classes';
-import type { Session, Store } from '../store';
-import { idList, taughtClass } from './teaching';
-
-export type StudentStatus = 'NOT_ATTENDANCE' | 'ATTENDANCED' | 'TEACHER_ATTENDANCE';
-
-export interface Round {
-  attendanceId: string;
-  teachClassId: string;
-  password: string;
-  /** Seconds, stamped by the server. */
-  startedAt: number;
-  endedAt?: number;
-  status: 'DOING' | 'END';
-  /** The class's admitted students when the round was released, in roster order. */
-  roster: { memberId: string; status: StudentStatus }[];
-  /** Wrong codes per student. */
-  misses: Map<string, number>;
-}
+import { Codes, pageOf, refuse, type Ctx } from '../http/protocol';
+import { admittedStudents, findClass, studiesIn, type TeachClass } from '../domain/classes';
+import type { Session } from '../store';
+import { idList } from './teaching';
+import { attendanceArea, type Round } from '../domain/attendance';
+import { classTeacherOf, studentOf } from '../rights';
 
 /** A wrong code: the one refusal the student's dialog tells as "口令错误". */
 export const WRONG_CODE = 1601;
 /** Too many wrong codes in one round. */
 export const LOCKED = 1602;
 export const MAX_MISSES = 5;
-
-export function attendanceArea(store: Store): { rounds: Round[] } {
-  return store.area('attendance', () => ({ rounds: pastRounds(store) }));
-}
-
-const DAY = 86_400;
-
-/** Last weeks' rounds of 大学物理1班 (7002), so its records are not empty on a fresh start. */
-function pastRounds(store: Store): Round[] {
-  const c = findClass(store, '7002');
-  if (!c) return [];
-  const roster = admittedStudents(c);
-  const today = Math.floor(Date.now() / 1000 / DAY) * DAY;
-  return [3, 10, 17].map((daysAgo, i) => {
-    // class starts at 08:00 Beijing time; each round runs a few minutes
-    const startedAt = today - daysAgo * DAY;
-    return {
-      attendanceId: `att-past-${i + 1}`,
-      teachClassId: c.teachClassId,
-      password: String(2468 + i * 1111).slice(0, 4),
-      startedAt,
-      endedAt: startedAt + 180 + i * 45,
-      status: 'END',
-      roster: roster.map((memberId, j) => ({ memberId, status: j === 0 || i === 2 ? 'ATTENDANCED' : i === 1 ? 'TEACHER_ATTENDANCE' : 'NOT_ATTENDANCE' })),
-      misses: new Map(),
-    };
-  });
-}
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
@@ -62,13 +20,10 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
   const rounds = () => attendanceArea(store).rounds;
 
   /** The round and its class, refused unless the signed-in teacher teaches that class. */
-  function taughtRound(session: Session | null, attendanceId: string): { round: Round; c: TeachClass } {
-    const s = signedIn(session);
+  function taughtRound(session: Session, attendanceId: string): { round: Round; c: TeachClass } {
     const round = rounds().find((r) => r.attendanceId === attendanceId);
-    const c = round ? findClass(store, round.teachClassId) : undefined;
-    if (!round || !c) refuse(Codes.notFound, '签到不存在');
-    if (s.memberType !== 'TEACHER' || !teaches(s, c)) refuse(Codes.forbidden, '您不是该教学班的老师');
-    return { round, c };
+    if (!round) refuse(Codes.notFound, '签到不存在');
+    return { round, c: classTeacherOf(store, session, round.teachClassId) };
   }
 
   const counts = (r: Round) => {
@@ -76,8 +31,8 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     return { attendancedNum: signed, notAttendenceNum: r.roster.length - signed };
   };
 
-  ctx.post('/school/attendances.get', ({ p, session }) => {
-    const c = taughtClass(store, session, p);
+  ctx.signedIn('/school/attendances.get', ({ p, session }) => {
+    const c = classTeacherOf(store, session, p.need('teachClassId', 40));
     const { start, limit } = pageOf(p, 20);
     const mine = rounds()
       .filter((r) => r.teachClassId === c.teachClassId)
@@ -94,8 +49,8 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  ctx.post('/school/attendance.release', ({ p, session }) => {
-    const c = taughtClass(store, session, p);
+  ctx.signedIn('/school/attendance.release', ({ p, session }) => {
+    const c = classTeacherOf(store, session, p.need('teachClassId', 40));
     const password = p.need('attendancePassword', 4);
     if (!/^\d{4}$/.test(password)) refuse(Codes.badParam, '签到口令须为4位数字');
     // the phone's "startTime" is only checked for form: the round starts when the server says so
@@ -119,7 +74,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     return { attendanceId: round.attendanceId };
   });
 
-  ctx.post('/school/attendance.info.get', ({ p, session }) => {
+  ctx.signedIn('/school/attendance.info.get', ({ p, session }) => {
     const { round } = taughtRound(session, p.need('attendanceId', 40));
     const named = p.opt('teachClassId', 40);
     if (named !== undefined && named !== round.teachClassId) refuse(Codes.badParam, '签到不属于该教学班');
@@ -139,7 +94,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  ctx.post('/school/attendance.attendanceStatus.update', ({ p, session }) => {
+  ctx.signedIn('/school/attendance.attendanceStatus.update', ({ p, session }) => {
     const { round } = taughtRound(session, p.need('attendanceId', 40));
     if (p.need('teachClassId', 40) !== round.teachClassId) refuse(Codes.badParam, '签到不属于该教学班');
     const action = p.oneOf('actionType', ['END', 'DELETE'] as const);
@@ -153,7 +108,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     return {};
   });
 
-  ctx.post('/school/student.attendanceStatus.set', ({ p, session }) => {
+  ctx.signedIn('/school/student.attendanceStatus.set', ({ p, session }) => {
     const { round } = taughtRound(session, p.need('attendanceId', 40));
     const status = p.oneOf('stuAttendanceStatus', ['TEACHER_ATTENDANCE', 'NOT_ATTENDANCE'] as const);
     const ids = idList(p, 'studentMemberIds');
@@ -163,11 +118,9 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     return {};
   });
 
-  ctx.post('/school/student.attendance.add', ({ p, session }) => {
-    const s = signedIn(session);
+  ctx.signedIn('/school/student.attendance.add', ({ p, session: s }) => {
     // the request layer has already refused a "memberId" other than the token's own
-    if (s.memberType !== 'STUDENT' || !s.memberId) refuse(Codes.forbidden, '仅学生可签到');
-    const memberId = s.memberId;
+    const { memberId } = studentOf(s, '仅学生可签到');
     const code = p.need('attendancePassword', 20);
     const open = rounds().filter((r) => {
       const c = r.status === 'DOING' ? findClass(store, r.teachClassId) : undefined;

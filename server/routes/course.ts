@@ -1,15 +1,15 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
-import { Codes, pageOf, refuse, signedIn, type Ctx, type Params } from '../protocol';
-import { ENTRY_LOG_PER_MEMBER } from '../limits';
-import type { Session, Store } from '../store';
-import { admittedStudents, studiesIn, teaches, type TeachClass } from '../classes';
-import { classOf as classRights } from '../rights';
-import { registerElementSource } from '../elements';
-import { homeworkLearnState } from '../homework';
-import { quizLearnState, quizzesOf } from './exam';
-import { sampleAsset } from '../seedHome';
+import { Codes, pageOf, refuse, type Ctx, type Params } from '../http/protocol';
+import { ENTRY_LOG_PER_MEMBER } from '../domain/limits';
+import type { Session } from '../store';
+import { admittedStudents, studiesIn, teaches, type TeachClass } from '../domain/classes';
+import { classMemberOf, classStudentOf, classTeacherOf } from '../rights';
+import { registerElementSource } from '../domain/elements';
+import { homeworkLearnState } from '../domain/homework';
+import { quizLearnState, quizzesOf } from '../domain/quizzes';
+import { sampleAsset } from '../domain/sampleFiles';
 import {
   courseOf as courseTree,
   elementsOf,
@@ -17,34 +17,11 @@ import {
   microCourseOf,
   recordKey,
   SAMPLE_VIDEO,
-  seedLearnRecords,
+  courseArea,
   type CourseElement,
   type LearnRecord,
   type LearnState,
-} from '../seedCourse';
-
-interface CourseArea {
-  records: Map<string, LearnRecord>;
-  /** Courseware studied: `${teachClassId}|${memberId}|${coursewareId}`. */
-  coursewares: Map<string, LearnState>;
-  /**
-   * When each member first opened each element (ms), by the record's key: study time never passes the time
-   * since then. Kept apart from the entry log, which is about classes.
-   */
-  firstOpened: Map<string, number>;
-  /** The latest entries per class and member, the oldest dropped past the limit. */
-  entryLogs: Map<string, { memberType: string; at: number }[]>;
-}
-
-export function courseArea(store: Store): CourseArea {
-  return store.area<CourseArea>('course', () => {
-    const records = seedLearnRecords(store.classes);
-    // the sample records were studied before the server started: opened long enough ago for their time
-    const now = Date.now();
-    const firstOpened = new Map([...records].map(([key, r]) => [key, now - (r.time + 3600) * 1000]));
-    return { records, coursewares: new Map(), firstOpened, entryLogs: new Map() };
-  });
-}
+} from '../domain/course';
 
 const RANK: Record<LearnState, number> = { NOT_LEARN: 0, LEARNING: 1, HAVE_LEARNED: 2 };
 
@@ -66,7 +43,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   const origin = config.publicOrigin;
   const area = () => courseArea(store);
   // the quiz elements are the exam area's, placed in the tree under their own ids
-  const courseOf = (c: TeachClass) => courseTree(c, quizzesOf(store, c.teachClassId));
+  const courseOf = (c: TeachClass) => courseTree(store, c, quizzesOf(store, c.teachClassId));
   const sign = (name: string) => createHmac('sha256', ctx.ossSecret).update(`course:${name}`).digest('hex').slice(0, 32);
   const signedOk = (name: string, sig: unknown) => {
     if (typeof sig !== 'string' || sig.length !== 32) return false;
@@ -75,20 +52,10 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   const fileUrl = (name: string) => `${origin}/course/files/${sign(name)}/${encodeURIComponent(name)}`;
   const videoUrl = (videoId: string) => `${origin}/course/video/${sign(videoId)}/${encodeURIComponent(videoId)}.webm`;
 
-  /** The class named by "teachClassId", with the caller's part in it. */
-  const classOf = (p: Params, session: Session | null) => classRights(store, p, session);
-
-  function teacherOf(p: Params, session: Session | null) {
-    const r = classOf(p, session);
-    if (!r.teacher) refuse(Codes.forbidden, '仅教师可查看');
-    return r;
-  }
-
-  function studentOf(p: Params, session: Session | null) {
-    const r = classOf(p, session);
-    if (r.teacher) refuse(Codes.forbidden, '仅学生可操作');
-    return r;
-  }
+  /** The class named by "teachClassId", with the caller's part in it (server/rights.ts). */
+  const classOf = (p: Params, s: Session) => ({ s, ...classMemberOf(store, s, p.need('teachClassId', 40)) });
+  const teacherOf = (p: Params, s: Session) => ({ s, c: classTeacherOf(store, s, p.need('teachClassId', 40)) });
+  const studentOf = (p: Params, s: Session) => ({ s, c: classStudentOf(store, s, p.need('teachClassId', 40)).c });
 
   /** The version sent must be the class's own, or the package's version it handed out. */
   function checkVersion(p: Params, c: TeachClass, required = true): void {
@@ -135,7 +102,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     };
   }
 
-  ctx.post('/school/teachClass.courseStructures.get', ({ p, session }) => {
+  ctx.signedIn('/school/teachClass.courseStructures.get', ({ p, session }) => {
     const { c } = classOf(p, session);
     checkVersion(p, c, false);
     const type = p.oneOf('courseStructureType', ['SECTION', 'CHAPTER'] as const);
@@ -160,7 +127,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  ctx.post('/school/teachClass.courseUnits.byCourseSectionId.get', ({ p, session }) => {
+  ctx.signedIn('/school/teachClass.courseUnits.byCourseSectionId.get', ({ p, session }) => {
     const { c, s, teacher } = classOf(p, session);
     checkVersion(p, c, false);
     const asked = p.opt('schoolMemberId', 40);
@@ -182,7 +149,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  ctx.post('/school/elements.learningProgress.get', ({ p, session }) => {
+  ctx.signedIn('/school/elements.learningProgress.get', ({ p, session }) => {
     const { c } = teacherOf(p, session);
     checkVersion(p, c, false);
     const chapter = courseOf(c).chapters.find((x) => x.id === p.need('chapterId', 40));
@@ -205,7 +172,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  ctx.post('/school/teachClass.entryLog.save', ({ p, session }) => {
+  ctx.signedIn('/school/teachClass.entryLog.save', ({ p, session }) => {
     const { c, s, teacher } = classOf(p, session);
     const memberType = p.oneOf('memberType', ['TEACHER', 'STUDENT'] as const);
     if ((memberType === 'TEACHER') !== teacher) refuse(Codes.forbidden, '身份信息与登录用户不一致');
@@ -219,7 +186,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   const microReply = (c: TeachClass, memberId: string | undefined) => {
     if (c.teachType !== 'MICRO_COURSE') return { courseChapters: [] };
     return {
-      courseChapters: microCourseOf(c).chapters.map((ch) => ({
+      courseChapters: microCourseOf(store, c).chapters.map((ch) => ({
         courseChapterName: ch.name,
         coursewares: ch.coursewares.map((w) => coursewareMap(c, w, memberId)),
       })),
@@ -234,23 +201,23 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     attachmentId: w.attachmentId,
   });
 
-  ctx.post('/course/microCourse.teacher.get', ({ p, session }) => {
+  ctx.signedIn('/course/microCourse.teacher.get', ({ p, session }) => {
     const { c } = teacherOf(p, session);
     checkVersion(p, c, false);
     return microReply(c, undefined);
   });
 
-  ctx.post('/course/microCourse.student.get', ({ p, session }) => {
+  ctx.signedIn('/course/microCourse.student.get', ({ p, session }) => {
     const { c, s } = studentOf(p, session);
     checkVersion(p, c, false);
     return microReply(c, s.memberId);
   });
 
-  ctx.post('/course/courseware.resource.student.get', ({ p, session }) => {
+  ctx.signedIn('/course/courseware.resource.student.get', ({ p, session }) => {
     const { c, s } = studentOf(p, session);
     checkVersion(p, c, false);
     if (c.teachType !== 'MICRO_COURSE') return { courseWares: [] };
-    return { courseWares: microCourseOf(c).chapters.flatMap((ch) => ch.coursewares).map((w) => coursewareMap(c, w, s.memberId)) };
+    return { courseWares: microCourseOf(store, c).chapters.flatMap((ch) => ch.coursewares).map((w) => coursewareMap(c, w, s.memberId)) };
   });
 
   // the student's quiz and homework lists: the course's open elements of that type, where the tree has them, with the student's state
@@ -270,13 +237,12 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     );
   }
 
-  ctx.post('/course/course.resource.teachingPlan.get', ({ p, session }) => {
-    const s = signedIn(session);
+  ctx.signedIn('/course/course.resource.teachingPlan.get', ({ p, session: s }) => {
     const version = p.need('courseVersionId', 40);
     p.oneOf('resourceType', ['TEACHING_PLAN'] as const);
     if (!store.classes.some((c) => teaches(s, c) && (c.courseVersionId === version || projectVersionOf(c) === version))) refuse(Codes.forbidden, '仅本课程的教师可查看');
     const { start, limit } = pageOf(p, 20);
-    const rows = materialsOf(version);
+    const rows = materialsOf(store, version);
     return {
       courseResources: rows.slice(start, start + limit).map((m) => ({
         suffixName: m.suffixName,
@@ -294,7 +260,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return { name: u?.realName ?? '', code: m?.memberCode ?? '' };
   };
 
-  ctx.post('/school/students.element.learnState.get', ({ p, session }) => {
+  ctx.signedIn('/school/students.element.learnState.get', ({ p, session }) => {
     const { c } = teacherOf(p, session);
     checkVersion(p, c, false);
     const state = p.oneOf('learnState', ['HAVE_LEARNED', 'NOT_LEARN', 'LEARNING'] as const);
@@ -310,7 +276,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  ctx.post('/school/schoolMembers.examScore.get', ({ p, session }) => {
+  ctx.signedIn('/school/schoolMembers.examScore.get', ({ p, session }) => {
     const { c } = teacherOf(p, session);
     p.oneOf('examScoreType', ['FIRST_LEVEL'] as const);
     const { start, limit } = pageOf(p, 20);
@@ -323,7 +289,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
 
   // --- study reports: a student's own, on elements open to them ---
 
-  function studiedElement(p: Params, session: Session | null, idKey: string) {
+  function studiedElement(p: Params, session: Session, idKey: string) {
     const { c, s } = studentOf(p, session);
     checkVersion(p, c, false);
     const { e } = elementOf(c, p.need(idKey, 40));
@@ -346,7 +312,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     area().records.set(key, { ...next, state: advance(was.state, next.state) });
   }
 
-  ctx.post('/course/courseComponent.learningState.update', ({ p, session }) => {
+  ctx.signedIn('/course/courseComponent.learningState.update', ({ p, session }) => {
     const { c, memberId, e } = studiedElement(p, session, 'courseComponentId');
     const type = p.need('courseComponentType', 40);
     if (type !== e.type) refuse(Codes.badParam, '参数courseComponentType取值无效');
@@ -355,7 +321,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return {};
   });
 
-  ctx.post('/course/courseComponents.learnedRecord.student.edit', ({ p, session }) => {
+  ctx.signedIn('/course/courseComponents.learnedRecord.student.edit', ({ p, session }) => {
     const { c, s } = studentOf(p, session);
     const id = p.need('courseComponentId', 40);
     // one report is at most the element's length; no element here knows its length, so at most a day
@@ -364,7 +330,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const memberId = s.memberId ?? '';
     if (c.teachType === 'MICRO_COURSE') {
       // a micro-course video reports its courseware in the element's place
-      if (!microCourseOf(c).chapters.some((ch) => ch.coursewares.some((w) => w.coursewareId === id))) refuse(Codes.notFound, '课件不存在');
+      if (!microCourseOf(store, c).chapters.some((ch) => ch.coursewares.some((w) => w.coursewareId === id))) refuse(Codes.notFound, '课件不存在');
       const key = `${c.teachClassId}|${memberId}|${id}`;
       area().coursewares.set(key, advance(area().coursewares.get(key) ?? 'NOT_LEARN', time > 0 ? 'HAVE_LEARNED' : 'LEARNING'));
       return {};
@@ -381,10 +347,10 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return {};
   });
 
-  ctx.post('/course/courseware.learningState.update', ({ p, session }) => {
+  ctx.signedIn('/course/courseware.learningState.update', ({ p, session }) => {
     const { c, s } = studentOf(p, session);
     const id = p.need('coursewareId', 40);
-    if (!microCourseOf(c).chapters.some((ch) => ch.coursewares.some((w) => w.coursewareId === id))) refuse(Codes.notFound, '课件不存在');
+    if (!microCourseOf(store, c).chapters.some((ch) => ch.coursewares.some((w) => w.coursewareId === id))) refuse(Codes.notFound, '课件不存在');
     const key = `${c.teachClassId}|${s.memberId ?? ''}|${id}`;
     area().coursewares.set(key, 'HAVE_LEARNED');
     return {};
@@ -399,8 +365,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       const teacher = teaches(s, c);
       const student = s.memberType === 'STUDENT' && studiesIn(s.memberId, c);
       if (!teacher && !student) continue;
-      if (teacher && materialsOf(c.courseVersionId).some((m) => m.file === videoId)) return 'yes';
-      if (c.teachType === 'MICRO_COURSE' && microCourseOf(c).chapters.some((ch) => ch.coursewares.some((w) => w.file === videoId))) return 'yes';
+      if (teacher && materialsOf(store, c.courseVersionId).some((m) => m.file === videoId)) return 'yes';
+      if (c.teachType === 'MICRO_COURSE' && microCourseOf(store, c).chapters.some((ch) => ch.coursewares.some((w) => w.file === videoId))) return 'yes';
       for (const { e } of elementsOf(courseOf(c))) {
         if (e.file !== videoId) continue;
         if (teacher || !e.locked) return 'yes';
@@ -410,8 +376,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return locked ? 'locked' : 'no';
   }
 
-  ctx.post('/course/video.info.download', ({ p, session }) => {
-    const s = signedIn(session);
+  ctx.signedIn('/course/video.info.download', ({ p, session: s }) => {
     const videoId = p.need('videoId', 40);
     const may = mayWatch(s, videoId);
     if (may === 'locked') refuse(Codes.forbidden, '课程未解锁');

@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import { Codes, pageOf, refuse, signedIn, type Ctx, type Params } from '../protocol';
+import { Codes, pageOf, refuse, type Ctx, type Params } from '../http/protocol';
 import type { Session } from '../store';
-import type { TeachClass } from '../classes';
-import { classOf as classRights } from '../rights';
-import { courseOf, elementsOf } from '../seedCourse';
-import { homeArea, isSampleAsset, sampleAsset } from '../seedHome';
-import { activityOf, descriptionOf, planOf } from '../seedCourseIntro';
-import { quizzesOf } from './exam';
+import type { TeachClass } from '../domain/classes';
+import { classMemberOf, classTeacherOf, studentOf } from '../rights';
+import { courseOf, elementsOf } from '../domain/course';
+import { homeArea } from '../domain/home';
+import { isSampleAsset, sampleAsset } from '../domain/sampleFiles';
+import { activityOf, descriptionOf, planOf } from '../domain/courseIntro';
+import { quizzesOf } from '../domain/quizzes';
 
 const DAY = 86_400;
 
@@ -14,9 +15,9 @@ const DAY = 86_400;
 export function register(_app: FastifyInstance, ctx: Ctx): void {
   const { store, config } = ctx;
   const origin = config.publicOrigin;
-  const home = () => homeArea(store, origin);
+  const home = () => homeArea(store);
 
-  const classOf = (p: Params, session: Session | null) => classRights(store, p, session);
+  const classOf = (p: Params, session: Session) => classMemberOf(store, session, p.need('teachClassId', 40));
 
   const teacherNames = (c: TeachClass) => {
     const lead = store.members.find((m) => m.memberId === c.teacherMemberId);
@@ -24,7 +25,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     return [...new Set([leadName, ...c.lecturers].filter((n): n is string => !!n))];
   };
 
-  ctx.post('/school/teachClass.baseInfo.get', ({ p, session }) => {
+  ctx.signedIn('/school/teachClass.baseInfo.get', ({ p, session }) => {
     const { c } = classOf(p, session);
     return {
       teachClassId: c.teachClassId,
@@ -37,40 +38,39 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  ctx.post('/course/course.schoolWebsite.info.get', ({ p, session }) => {
+  ctx.signedIn('/course/course.schoolWebsite.info.get', ({ p, session }) => {
     const { c } = classOf(p, session);
     return { courses: [descriptionOf(store, c.courseVersionId)] };
   });
 
-  ctx.post('/school/examinationPlan.teachClass.get', ({ p, session }) => {
+  ctx.signedIn('/school/examinationPlan.teachClass.get', ({ p, session }) => {
     const { c } = classOf(p, session);
-    return { firstLevelExamPoints: planOf(c.teachClassId) };
+    return { firstLevelExamPoints: planOf(store, c.teachClassId) };
   });
 
   // post tasks and activities: the element must be one of the class's
   const taskElement = (c: TeachClass, id: string) => {
-    const hit = elementsOf(courseOf(c, quizzesOf(store, c.teachClassId))).find((x) => x.e.id === id);
+    const hit = elementsOf(courseOf(store, c, quizzesOf(store, c.teachClassId))).find((x) => x.e.id === id);
     if (!hit || (hit.e.type !== 'POST_TASK' && hit.e.type !== 'ACTIVITY')) refuse(Codes.notFound, '任务不存在');
     return hit.e;
   };
 
-  ctx.post('/course/courseComponent.task.get', ({ p, session }) => {
+  ctx.signedIn('/course/courseComponent.task.get', ({ p, session }) => {
     const { c } = classOf(p, session);
     const e = taskElement(c, p.need('courseComponentId', 40));
     return { courseComponents: [{ activityId: `act-${e.id}`, caseVersionId: `case-${c.courseVersionId}`, taskId: `task-${e.id}`, courseComponentId: e.id }] };
   });
 
-  ctx.post('/school/activity.task.get', ({ p, session }) => {
+  ctx.signedIn('/school/activity.task.get', ({ p, session }) => {
     const { c } = classOf(p, session);
     const e = taskElement(c, p.need('courseComponentId', 40));
     if (p.need('activityId', 60) !== `act-${e.id}` || p.need('taskId', 60) !== `task-${e.id}`) refuse(Codes.notFound, '任务不存在');
-    return { activities: [activityOf(e.type, e.name)] };
+    return { activities: [activityOf(store, e.type, e.name)] };
   });
 
   // the class record for the date page: the class's teacher only
-  ctx.post('/school/teachClass.get', ({ p, session }) => {
-    const { c, teacher } = classOf(p, session);
-    if (!teacher) refuse(Codes.forbidden, '仅本班教师可修改');
+  ctx.signedIn('/school/teachClass.get', ({ p, session }) => {
+    const c = classTeacherOf(store, session, p.need('teachClassId', 40));
     return {
       teachClasses: [
         { teachClassId: c.teachClassId, teachClassName: c.teachClassName, teachClassType: c.teachClassType, teachStartTime: c.teachStartTime, teachEndTime: c.teachEndTime },
@@ -78,9 +78,8 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  ctx.post('/school/teachClass.baseInfo.update', ({ p, session }) => {
-    const { c, teacher } = classOf(p, session);
-    if (!teacher) refuse(Codes.forbidden, '仅本班教师可修改');
+  ctx.signedIn('/school/teachClass.baseInfo.update', ({ p, session }) => {
+    const c = classTeacherOf(store, session, p.need('teachClassId', 40));
     if (c.teachClassType === 'HAVE_DONE') refuse(Codes.conflict, '教学班已结束，不能修改开课时间');
     const start = p.int('teachStartTime', 0, 4_102_444_800);
     const end = p.int('teachEndTime', 0, 4_102_444_800);
@@ -101,9 +100,8 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
   // the size of the file the row's address serves; a row without a file has none
   const sizeOf = (file: string) => (isSampleAsset(file) ? sampleAsset(file).length : 0);
 
-  ctx.post('/schooldata/resource.learnRecords.get', ({ p, session }) => {
-    const s = signedIn(session);
-    if (s.memberType !== 'STUDENT' || !s.memberId) refuse(Codes.forbidden, '仅学生可查看');
+  ctx.signedIn('/schooldata/resource.learnRecords.get', ({ p, session: s }) => {
+    studentOf(s, '仅学生可查看');
     const { start, limit } = pageOf(p, 20);
     const kind = p.opt('resourcesType', 20);
     if (kind !== undefined && kind !== 'DOCUMENT' && kind !== 'VIDEO' && kind !== 'QUIZ') refuse(Codes.badParam, '参数resourcesType取值无效');
@@ -130,8 +128,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     return { learnRecords: rows.slice(start, start + limit), returnCount: rows.length };
   });
 
-  ctx.post('/schooldata/resource.learnRecord.delete', ({ p, session }) => {
-    const s = signedIn(session);
+  ctx.signedIn('/schooldata/resource.learnRecord.delete', ({ p, session: s }) => {
     const ids = p.need('recordIds', 400).split(',').map((x) => x.trim()).filter(Boolean);
     if (ids.length === 0 || ids.length > 50) refuse(Codes.badParam, '参数recordIds格式错误');
     const records = home().learnRecords;

@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { Codes, hasControlChars, pageOf, refuse, type Ctx, type Params } from '../protocol';
+import { Codes, hasControlChars, pageOf, refuse, type Ctx, type Params } from '../http/protocol';
 import { teacherOf } from '../rights';
-import { seedWorkflow } from '../seedForms';
 import { offeredChoices, postscriptListOf, resultListOf } from './approval';
 import { formContentRefusal } from '../../src/features/forms/elementRules';
-import { codesOf, countsOf, mayRead, workflowOf, type ElementDef, type ProcessInstance, type TableDef, type WorkflowState } from '../workflow';
+import { codesOf, countsOf, mayRead, workflowOf, type ElementDef, type ProcessInstance, type TableDef, type WorkflowState } from '../domain/workflow';
 
 const MAX_TITLE = 50;
 const MAX_CONTENT = 2000;
@@ -64,15 +63,15 @@ function idList(p: Params, key: string, max: number): string[] {
 
 export function register(app: FastifyInstance, ctx: Ctx): void {
   const { store } = ctx;
-  const area = (): WorkflowState => workflowOf(store, seedWorkflow);
+  const area = (): WorkflowState => workflowOf(store);
   const directoryEntry = (memberId: string) => area().directory.find((m) => m.schoolMemberId === memberId);
 
-  ctx.post('/plan/oa.process.list.count', ({ session }) => {
+  ctx.signedIn('/plan/oa.process.list.count', ({ session }) => {
     const t = teacherOf(session);
     return countsOf(area(), t.schoolId, t.memberId);
   });
 
-  ctx.post('/plan/oa.approval.process.list', ({ p, session }) => {
+  ctx.signedIn('/plan/oa.approval.process.list', ({ p, session }) => {
     const t = teacherOf(session);
     const { start, limit } = pageOf(p, 1000, { max: 1000, firstPageIsOne: true });
     const types = area().processes.filter((x) => x.schoolId === t.schoolId);
@@ -85,7 +84,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  ctx.post('/plan/oa.table.detail', ({ p, session }) => {
+  ctx.signedIn('/plan/oa.table.detail', ({ p, session }) => {
     const t = teacherOf(session);
     const tableId = p.need('tableId', 20);
     const w = area();
@@ -96,7 +95,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   });
 
   // "memberType" 1 asks for the caller's own record; "memberId" names a colleague of the same school (an applicant)
-  ctx.post('/school/school.member.getMemberInfo', { namesMember: true }, ({ p, session }) => {
+  ctx.signedIn('/school/school.member.getMemberInfo', { namesMember: true }, ({ p, session }) => {
     const t = teacherOf(session);
     const asked = p.opt('memberType', 4) === '1' ? t.memberId : (p.opt('memberId', 40) ?? t.memberId);
     const m = directoryEntry(asked);
@@ -107,7 +106,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  ctx.post('/plan/oa.nodeInstance.findList', ({ p, session }) => {
+  ctx.signedIn('/plan/oa.nodeInstance.findList', ({ p, session }) => {
     const t = teacherOf(session);
     const processId = p.need('processId', 40);
     p.opt('processInstanceId', 40);
@@ -116,7 +115,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return { data: process.nodes.map((n) => ({ nodeId: n.nodeId, schoolRoleName: n.schoolRoleName })) };
   });
 
-  ctx.post('/school/schoolMembers.eo.get', ({ p, session }) => {
+  ctx.signedIn('/school/schoolMembers.eo.get', ({ p, session }) => {
     const t = teacherOf(session);
     if (p.opt('schoolMemberId', 40) !== t.memberId) refuse(Codes.forbidden, '身份信息与登录用户不一致');
     p.oneOf('memberType', ['TEACHER']);
@@ -141,7 +140,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  ctx.post('/plan/oa.processInstance.add', ({ p, session }) => {
+  ctx.signedIn('/plan/oa.processInstance.add', ({ p, session }) => {
     const t = teacherOf(session);
     const w = area();
     const me = directoryEntry(t.memberId);
@@ -217,7 +216,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return { data: { processInstanceId: inst.processInstanceId } };
   });
 
-  ctx.post('/plan/oa.processInfo.find', ({ p, session }) => {
+  ctx.signedIn('/plan/oa.processInfo.find', ({ p, session }) => {
     const t = teacherOf(session);
     const w = area();
     const inst = w.instances.find((i) => i.processInstanceId === p.need('processInstanceId', 40) && i.schoolId === t.schoolId);

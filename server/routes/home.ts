@@ -1,20 +1,16 @@
 import type { FastifyInstance } from 'fastify';
-import { Codes, pageOf, refuse, signedIn, type Ctx } from '../protocol';
-import type { Session } from '../store';
-import type { TeachClass } from '../classes';
-import { homeArea, isSampleAsset, SAMPLE_ASSETS, SAMPLE_PAGES, sampleAsset, sampleSvg } from '../seedHome';
-import { INVITES_LOCKED } from '../limits';
+import { Codes, pageOf, refuse, type Ctx } from '../http/protocol';
+import { findClass, type TeachClass } from '../domain/classes';
+import { classMemberOf, schoolMemberOf, studentOf, teacherOf } from '../rights';
+import { homeArea } from '../domain/home';
+import { isSampleAsset, SAMPLE_ASSETS, SAMPLE_PAGES, sampleAsset, sampleSvg } from '../domain/sampleFiles';
+import { INVITES_LOCKED } from '../domain/limits';
 
 const STATES = ['ALL', 'BE_DOING', 'NOT_START', 'HAVE_DONE'] as const;
 
-function memberOf(session: Session): { memberId: string; schoolId: string } {
-  if (!session.memberId || !session.schoolId) refuse(Codes.forbidden, '请先选择学校和身份');
-  return { memberId: session.memberId, schoolId: session.schoolId };
-}
-
 export function register(app: FastifyInstance, ctx: Ctx): void {
   const { store, config } = ctx;
-  const area = () => homeArea(store, config.publicOrigin);
+  const area = () => homeArea(store);
   const origin = config.publicOrigin;
 
   const toMap = (c: TeachClass, memberId?: string) => ({
@@ -46,9 +42,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return rows.filter((c) => (state === 'ALL' || c.teachClassType === state) && (!searchWord || c.teachClassName.includes(searchWord)));
   }
 
-  ctx.post('/school/teachClasses.teacherManage.get', ({ p, session }) => {
-    const { memberId, schoolId } = memberOf(signedIn(session));
-    if (session?.memberType !== 'TEACHER') refuse(Codes.forbidden, '仅教师可查看');
+  ctx.signedIn('/school/teachClasses.teacherManage.get', ({ p, session }) => {
+    const { memberId, schoolId } = teacherOf(session, '仅教师可查看');
     const { start, limit } = pageOf(p, 10);
     const state = p.opt('teachClassState') ?? 'ALL';
     if (!(STATES as readonly string[]).includes(state)) refuse(Codes.badParam, '参数teachClassState取值无效');
@@ -56,8 +51,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return listReply(filter(mine, state, p.opt('searchWord', 50)), start, limit);
   });
 
-  ctx.post('/school/teachClasses.studentJoined.get', ({ p, session }) => {
-    const { memberId, schoolId } = memberOf(signedIn(session));
+  ctx.signedIn('/school/teachClasses.studentJoined.get', ({ p, session }) => {
+    const { memberId, schoolId } = schoolMemberOf(session);
     const { start, limit } = pageOf(p, 15);
     const state = p.opt('teachClassState') ?? 'ALL';
     if (!(STATES as readonly string[]).includes(state)) refuse(Codes.badParam, '参数teachClassState取值无效');
@@ -68,20 +63,17 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return listReply(filter(joined, state, p.opt('searchWord', 50)), start, limit, memberId);
   });
 
-  ctx.post('/school/teachClass.preClassReadyStatus.get', ({ p, session }) => {
-    const { memberId } = memberOf(signedIn(session));
-    const c = store.classes.find((x) => x.teachClassId === p.need('teachClassId', 40));
-    if (!c) refuse(Codes.notFound, '教学班不存在');
-    const student = c.students.find((s) => s.memberId === memberId);
-    if (c.teacherMemberId !== memberId && !student) refuse(Codes.forbidden, '您不在该教学班中');
-    if (student?.auditing) refuse(Codes.forbidden, '请耐心等待老师审批');
+  ctx.signedIn('/school/teachClass.preClassReadyStatus.get', ({ p, session }) => {
+    const { memberId } = schoolMemberOf(session);
+    const teachClassId = p.need('teachClassId', 40);
+    // a student whose joining waits is told so, not turned away
+    if (findClass(store, teachClassId)?.students.some((s) => s.memberId === memberId && s.auditing)) refuse(Codes.forbidden, '请耐心等待老师审批');
+    const { c } = classMemberOf(store, session, teachClassId);
     return { isPreClassReady: c.preClassReady ? '1' : '0' };
   });
 
-  ctx.post('/school/teachClass.byInviteCode.join', ({ p, session, req }) => {
-    const s = signedIn(session);
-    const { memberId, schoolId } = memberOf(s);
-    if (s.memberType !== 'STUDENT') refuse(Codes.forbidden, '仅学生可加入课程');
+  ctx.signedIn('/school/teachClass.byInviteCode.join', ({ p, session: s, req }) => {
+    const { memberId, schoolId } = studentOf(s, '仅学生可加入课程');
     const code = p.need('inviteCode', 40);
     // guessing is limited like passwords: a locked account or address is refused even the right code
     const { inviteAccount, inviteAddress } = store.limits;
@@ -99,36 +91,32 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return {};
   });
 
-  ctx.post('/public/public.activityBannerList.get', ({ p, session }) => {
-    signedIn(session);
+  ctx.signedIn('/public/public.activityBannerList.get', ({ p }) => {
     if (p.opt('platform') !== 'APP') return { bannerArray: [] };
     return { bannerArray: area().banners.map((b) => ({ ...b })) };
   });
 
-  ctx.post('/public/public.banner.view', ({ p, session }) => {
-    signedIn(session);
+  ctx.signedIn('/public/public.banner.view', ({ p }) => {
     const id = p.need('activityId', 40);
     if (!area().banners.some((b) => b.activityId === id)) refuse(Codes.notFound, '活动不存在');
     area().bannerViews.push(id);
     return {};
   });
 
-  ctx.post('/live/audienceLoginUrl.byLiveToken.get', ({ p, session }) => {
-    signedIn(session);
+  ctx.signedIn('/live/audienceLoginUrl.byLiveToken.get', ({ p }) => {
     const url = area().liveRooms.get(p.str('liveToken') ?? '');
     if (!url) refuse(Codes.notFound, '公开课口令无效');
     return { audienceLoginUrl: url };
   });
 
-  ctx.post('/schooldata/resource.componentFile.get', ({ p, session }) => {
-    signedIn(session);
+  ctx.signedIn('/schooldata/resource.componentFile.get', ({ p }) => {
     const c = area().components.find((x) => x.componentId === p.need('componentId', 64));
     if (!c) refuse(Codes.notFound, '资源不存在');
     return { fileType: c.fileType, fileUrl: c.file ? `${origin}/home/files/${c.file}` : '' };
   });
 
-  ctx.post('/schooldata/resource.learn.record', ({ p, session }) => {
-    const { memberId } = memberOf(signedIn(session));
+  ctx.signedIn('/schooldata/resource.learn.record', ({ p, session }) => {
+    const { memberId } = schoolMemberOf(session);
     const componentId = p.need('componentId', 64);
     if (!area().components.some((x) => x.componentId === componentId)) refuse(Codes.notFound, '资源不存在');
     const at = Math.floor(Date.now() / 1000);

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { admittedStudents, findClass, studiesIn, teaches, type TeachClass } from '../classes';
-import { elementsOf } from '../elements';
-import { currentSubmissions, findHomework, homeworkArea, homeworkLearnState, homeworksOf, type HomeworkElement, type StudentHomework } from '../homework';
-import { Codes, pageOf, refuse, signedIn, type Ctx, type Params } from '../protocol';
+import { admittedStudents, type TeachClass } from '../domain/classes';
+import { elementsOf } from '../domain/elements';
+import { currentSubmissions, findHomework, homeworkArea, homeworkLearnState, homeworksOf, type HomeworkElement, type StudentHomework } from '../domain/homework';
+import { Codes, pageOf, refuse, type Ctx, type Params } from '../http/protocol';
 import { readableAddress } from './oss';
+import { classMemberOf, classStudentOf, classTeacherOf } from '../rights';
 import type { Session, Store } from '../store';
 
 /** The add is refused because the homework is already handed in (and not returned). */
@@ -14,25 +15,11 @@ const SCORE = /^(100|[1-9]?[0-9])$/;
 const SCORE_STATES = ['ALL', 'NOT_MARKING', 'ALL_MARKING'] as const;
 const ELEMENT_UNION = '/school/elementUnion.student.get';
 
-function classOf(store: Store, p: Params): TeachClass {
-  const c = findClass(store, p.need('teachClassId', 40));
-  if (!c) refuse(Codes.notFound, '教学班不存在');
-  return c;
-}
+/** The class named by "teachClassId", when the caller is its teacher. */
+const taughtClass = (store: Store, session: Session, p: Params) => classTeacherOf(store, session, p.need('teachClassId', 40));
 
-/** The class, when the caller is its teacher. */
-function taughtClass(store: Store, session: Session, p: Params): TeachClass {
-  const c = classOf(store, p);
-  if (!teaches(session, c)) refuse(Codes.forbidden, '无权查看该教学班');
-  return c;
-}
-
-/** The class and the caller's member id, when the caller is one of its admitted students. */
-function studiedClass(store: Store, session: Session, p: Params): { c: TeachClass; memberId: string } {
-  const c = classOf(store, p);
-  if (session.memberType !== 'STUDENT' || session.schoolId !== c.schoolId || !studiesIn(session.memberId, c)) refuse(Codes.forbidden, '您不在该教学班中');
-  return { c, memberId: session.memberId as string };
-}
+/** The class named by "teachClassId" and the caller's member id, when the caller is one of its admitted students. */
+const studiedClass = (store: Store, session: Session, p: Params) => classStudentOf(store, session, p.need('teachClassId', 40));
 
 function homeworkOf(c: TeachClass, p: Params): HomeworkElement {
   const h = findHomework(c, p.need('courseComponentId', 60));
@@ -64,8 +51,8 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
 
   // ---- the teacher ----
 
-  ctx.post('/school/homeworks.teacher.get', ({ p, session }) => {
-    const c = taughtClass(store, signedIn(session), p);
+  ctx.signedIn('/school/homeworks.teacher.get', ({ p, session }) => {
+    const c = taughtClass(store, session, p);
     // only the unfiltered list is asked for; other filters are not served here
     if ((p.opt('homeworkScoreStatus', 20) ?? 'ALL') !== 'ALL' || (p.opt('homeworkSubmitStatus', 20) ?? 'ALL') !== 'ALL') refuse(Codes.badParam, '筛选条件无效');
     const { start, limit } = pageOf(p, 20);
@@ -81,8 +68,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  ctx.post('/school/studentHomeworks.teacher.get', ({ p, session }) => {
-    const teacher = signedIn(session);
+  ctx.signedIn('/school/studentHomeworks.teacher.get', ({ p, session: teacher }) => {
     const c = taughtClass(store, teacher, p);
     const h = homeworkOf(c, p);
     const state = p.oneOf('stuHomeworkScoreStatus', SCORE_STATES);
@@ -111,8 +97,8 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  ctx.post('/school/studentHomework.score.set', ({ p, session }) => {
-    const c = taughtClass(store, signedIn(session), p);
+  ctx.signedIn('/school/studentHomework.score.set', ({ p, session }) => {
+    const c = taughtClass(store, session, p);
     const h = homeworkOf(c, p);
     const score = p.need('homeworkScore', 3);
     if (!SCORE.test(score)) refuse(Codes.badParam, '分数须为0-100的整数');
@@ -120,8 +106,8 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     return {};
   });
 
-  ctx.post('/school/studentHomework.score.sendBack', ({ p, session }) => {
-    const c = taughtClass(store, signedIn(session), p);
+  ctx.signedIn('/school/studentHomework.score.sendBack', ({ p, session }) => {
+    const c = taughtClass(store, session, p);
     const h = homeworkOf(c, p);
     for (const s of pickedSubmissions(store, c, h, p)) s.returned = true;
     return {};
@@ -129,11 +115,8 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
 
   // ---- the student ----
 
-  ctx.post('/school/teachClass.courseComponent.homework.get', ({ p, session }) => {
-    const s = signedIn(session);
-    const c = classOf(store, p);
-    const teacher = teaches(s, c);
-    if (!teacher && !(s.memberType === 'STUDENT' && s.schoolId === c.schoolId && studiesIn(s.memberId, c))) refuse(Codes.forbidden, '您不在该教学班中');
+  ctx.signedIn('/school/teachClass.courseComponent.homework.get', ({ p, session: s }) => {
+    const { c, teacher } = classMemberOf(store, s, p.need('teachClassId', 40));
     p.opt('courseVersionId', 40);
     const h = homeworkOf(c, p);
     // the answers are handed out once the student's work is in
@@ -154,15 +137,15 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  ctx.post('/school/studentHomework.add', ({ p, session }) => {
-    const { c, memberId } = studiedClass(store, signedIn(session), p);
+  ctx.signedIn('/school/studentHomework.add', ({ p, session }) => {
+    const { c, memberId } = studiedClass(store, session, p);
     const h = homeworkOf(c, p);
     p.oneOf('orgType', ['SCHOOL']);
     const conspectus = p.storedText('conspectus', MAX_CONSPECTUS, { lines: true, tooLong: `作业概要不能超过${MAX_CONSPECTUS}字` }) ?? '';
     if (h.gradeType === 'SYSTEM' && conspectus.trim() === '') refuse(Codes.badParam, '作业概要不能为空');
     const ids = p.need('studentHomeworkFileIds', 1000).split(',');
     if (ids.length > MAX_FILES || new Set(ids).size !== ids.length) refuse(Codes.badParam, '参数studentHomeworkFileIds格式错误');
-    const userId = (session as Session).userId;
+    const userId = (session).userId;
     for (const id of ids) {
       const a = store.attachments.get(id);
       // only the caller's own stored pictures can be handed in
@@ -184,8 +167,8 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     return { studentHomeworkId: submission.studentHomeworkId };
   });
 
-  ctx.post('/school/studentHomework.get', ({ p, session }) => {
-    const { c, memberId } = studiedClass(store, signedIn(session), p);
+  ctx.signedIn('/school/studentHomework.get', ({ p, session }) => {
+    const { c, memberId } = studiedClass(store, session, p);
     const h = homeworkOf(c, p);
     p.opt('courseVersionId', 40);
     p.oneOf('orgType', ['SCHOOL']);
@@ -198,14 +181,14 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
         conspectus: s.conspectus === '' ? null : s.conspectus,
         sumbitTime: s.sumbitTime,
         homeworkScore: s.homeworkScore,
-        studentHomeworkFiles: fileMaps(signedIn(session), s),
+        studentHomeworkFiles: fileMaps(session, s),
       })),
     };
   });
 
-  // one element list per class: the course area registers its quiz and homework elements (server/elements.ts)
-  ctx.post(ELEMENT_UNION, ({ p, session }) => {
-    const { c, memberId } = studiedClass(store, signedIn(session), p);
+  // one element list per class: the course area registers its quiz and homework elements (server/domain/elements.ts)
+  ctx.signedIn(ELEMENT_UNION, ({ p, session }) => {
+    const { c, memberId } = studiedClass(store, session, p);
     const types = p.need('courseElementTypes', 200);
     if (!/^[A-Z_]+(,[A-Z_]+)*$/.test(types)) refuse(Codes.badParam, '参数courseElementTypes取值无效');
     const { start, limit } = pageOf(p, 20);

@@ -1,11 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import type { Ctx } from '../protocol';
-import { sampleAsset } from '../seedHome';
+import type { Ctx } from '../http/protocol';
+import { homeArea } from '../domain/home';
+import { sampleAsset } from '../domain/sampleFiles';
 
-/** The demo school's open classes: the audience page of each room, in Chinese, playing a local recording. */
-const ROOMS: Record<string, { title: string; teacher: string }> = {
-  '8001': { title: '公开课：勾股定理的证明与应用', teacher: '王老师' },
-};
+/** The school's open classes: the audience page of each room, in Chinese, playing a local recording. */
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -21,17 +19,19 @@ function roomPage(roomId: string, room: { title: string; teacher: string }, view
   );
 }
 
-export function register(app: FastifyInstance, _ctx: Ctx): void {
+export function register(app: FastifyInstance, ctx: Ctx): void {
+  const roomOf = (roomId: string) => homeArea(ctx.store).openClassRooms.get(roomId);
+
   // what the audience address of an open class opens; the viewer's name comes in the address
   app.get<{ Params: { roomId: string }; Querystring: { viewername?: string } }>('/live/room/:roomId', async (req, reply) => {
-    const room = Object.hasOwn(ROOMS, req.params.roomId) ? ROOMS[req.params.roomId] : undefined;
+    const room = roomOf(req.params.roomId);
     if (!room) return reply.code(404).header('content-type', 'text/html; charset=utf-8').send('<!doctype html><html lang="zh-CN"><meta charset="utf-8"><title>直播间不存在</title><p>直播间不存在</p></html>');
     const viewer = typeof req.query.viewername === 'string' && req.query.viewername !== '' ? req.query.viewername.slice(0, 40) : '游客';
     return reply.header('content-type', 'text/html; charset=utf-8').header('cache-control', 'no-store').send(roomPage(req.params.roomId, room, viewer));
   });
 
   app.get<{ Params: { roomId: string } }>('/live/room/:roomId/stream.webm', async (req, reply) => {
-    if (!Object.hasOwn(ROOMS, req.params.roomId)) return reply.code(404).send({ code: 404, msg: '直播间不存在' });
+    if (!roomOf(req.params.roomId)) return reply.code(404).send({ code: 404, msg: '直播间不存在' });
     return reply.header('content-type', 'video/webm').send(sampleAsset('sample-lesson.webm'));
   });
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { Codes, pageOf, refuse, signedIn, type Ctx } from '../protocol';
-import { messageArea, type Message } from '../seedHome';
+import { Codes, pageOf, refuse, type Ctx } from '../http/protocol';
+import { messageArea, type Message } from '../domain/messages';
 
 const KINDS = new Map<string, Message['msgType'] | undefined>([
   ['SYSTEM', 1],
@@ -20,10 +20,10 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
   const unread = (userId: string) => mine(userId).filter((m) => !m.read).length;
   const view = (m: Message) => ({ appMsgId: m.appMsgId, title: m.title, body: m.body, createTime: m.createTime, msgType: m.msgType });
 
-  ctx.post('/sms/app.unReadMsgCount.get', ({ session }) => ({ unreadCount: unread(signedIn(session).userId) }));
+  ctx.signedIn('/sms/app.unReadMsgCount.get', ({ session }) => ({ unreadCount: unread(session.userId) }));
 
-  ctx.post('/sms/app.msgList.get', ({ p, session }) => {
-    const { userId } = signedIn(session);
+  ctx.signedIn('/sms/app.msgList.get', ({ p, session }) => {
+    const { userId } = session;
     const { start, limit } = pageOf(p, 10);
     const hasRead = p.oneOf('hasRead', ['0', '1']);
     const kind = kindOf(p.opt('msgType') ?? 'ALL');
@@ -33,8 +33,8 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     return { msgArray: rows.slice(start, start + limit).map(view), returnCount: rows.length, unreadCount: unread(userId) };
   });
 
-  ctx.post('/sms/app.msg.view', ({ p, session }) => {
-    const { userId } = signedIn(session);
+  ctx.signedIn('/sms/app.msg.view', ({ p, session }) => {
+    const { userId } = session;
     const id = p.opt('appMsgId', 40);
     if (id !== undefined) {
       const m = mine(userId).find((x) => x.appMsgId === id);

@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import { Codes, refuse, signedIn, type Ctx } from '../protocol';
-import { mayReadPrivateFile } from '../privateFiles';
-import { FILE_TOO_LARGE, MAX_UPLOAD_BYTES, UPLOAD_QUOTA_USED, UPLOAD_TOKENS_USED } from '../limits';
+import { Codes, refuse, type Ctx } from '../http/protocol';
+import { mayReadPrivateFile } from '../domain/privateFiles';
+import { storageAddress } from '../domain/storage';
+import { FILE_TOO_LARGE, MAX_UPLOAD_BYTES, UPLOAD_QUOTA_USED, UPLOAD_TOKENS_USED } from '../domain/limits';
 import type { Session } from '../store';
 
 export { MAX_UPLOAD_BYTES };
@@ -68,11 +69,6 @@ function signRead(secret: Buffer, objectPath: string, expires: string): string {
   return createHmac('sha256', secret).update(`GET\n${objectPath}\n${expires}`).digest('base64url');
 }
 
-/** Where a stored file is found: a public one by its plain address, a private one under its own path. */
-export function storageAddress(origin: string, bucket: string, key: string): string {
-  return bucket === 'wex-private' ? `${origin}/oss-private/${bucket}/${key}` : `${origin}/oss/file/${bucket}/${key}`;
-}
-
 function signedAddress(ctx: Ctx, path: string): string {
   const expires = String(Math.floor((Date.now() + PRIVATE_URL_TTL_MS) / 1000));
   return `${ctx.config.publicOrigin}/oss-private/${path}?Expires=${expires}&Signature=${signRead(ctx.ossSecret, path, expires)}`;
@@ -116,8 +112,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return object && addressOf(object.bucket, object.key) === url.split('?')[0] ? object : undefined;
   };
 
-  ctx.post('/public/oss.token.get', ({ p, session }) => {
-    const s = signedIn(session);
+  ctx.signedIn('/public/oss.token.get', ({ p, session: s }) => {
     const moduleName = p.need('moduleName', 40);
     if (!/^[A-Z_]+$/.test(moduleName)) refuse(Codes.badParam, '参数moduleName取值无效');
     const fileName = p.needText('fileName', 200);
@@ -244,16 +239,14 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   });
 
   /** A short-lived signed address of a private file, for those who may read it. */
-  ctx.post('/public/oss.urlToken.get', ({ p, session }) => {
-    const s = signedIn(session);
+  ctx.signedIn('/public/oss.urlToken.get', ({ p, session: s }) => {
     const object = objectAt(p.need('url', 1000));
     if (!object?.file || object.bucket !== 'wex-private') refuse(Codes.badParam, '文件地址无效');
     if (!mayReadPrivateFile(store, s, object, addressOf(object.bucket, object.key))) refuse(Codes.forbidden, '无权查看该文件');
     return { url: signedAddress(ctx, `${object.bucket}/${object.key}`) };
   });
 
-  ctx.post('/public/attachment.oss.add', ({ p, session }) => {
-    const s = signedIn(session);
+  ctx.signedIn('/public/attachment.oss.add', ({ p, session: s }) => {
     const attachmentUrl = p.need('attachmentUrl', 500);
     const attachmentName = p.needText('attachmentName', 200);
     const declared = p.need('attachmentMajorType', 20);

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { Ctx } from '../protocol';
+import type { Ctx } from '../http/protocol';
 
 const KEEP_ALIVE_MS = 25_000;
 

@@ -1,20 +1,15 @@
 import type { FastifyInstance } from 'fastify';
-import { Codes, okWithoutMsg, refuse, signedIn, type Ctx, type Params } from '../protocol';
-import { sampleAsset } from '../seedHome';
+import { Codes, okWithoutMsg, refuse, type Ctx, type Params } from '../http/protocol';
+import { sampleAsset } from '../domain/sampleFiles';
 import type { Session } from '../store';
-import { allOfferings, isRequired, selectionArea, WISH_BUDGET, type Offering, type SelectionState, type SelectionTask } from '../seedSelection';
-import { evaluationArea, GRADES, totalOf, type EvalScore, type EvalTask } from '../seedEvaluation';
+import { schoolMemberOf, teacherOf } from '../rights';
+import { allOfferings, isRequired, selectionArea, WISH_BUDGET, type Offering, type SelectionState, type SelectionTask } from '../domain/selection';
+import { evaluationArea, GRADES, totalOf, type EvalScore, type EvalTask } from '../domain/evaluation';
 
 const NO_ENROLLMENT = 132202;
 const PERIODS = 10;
 const WEEKS = 21;
 const now = () => Math.floor(Date.now() / 1000);
-
-function memberOf(session: Session | null): { memberId: string; memberType: string } {
-  const s = signedIn(session);
-  if (!s.memberId || !s.memberType) refuse(Codes.forbidden, '请先选择身份');
-  return { memberId: s.memberId, memberType: s.memberType };
-}
 
 function wholeNumber(p: Params, key: string, min: number, max: number): number {
   const v = p.need(key, 12);
@@ -28,8 +23,8 @@ function wholeNumber(p: Params, key: string, min: number, max: number): number {
 function registerSelection(app: FastifyInstance, ctx: Ctx): void {
   const area = () => selectionArea(ctx.store);
 
-  const enrollmentOf = (session: Session | null) => {
-    const { memberId, memberType } = memberOf(session);
+  const enrollmentOf = (session: Session) => {
+    const { memberId, memberType } = schoolMemberOf(session);
     const e = memberType === 'STUDENT' ? area().enrollments.find((x) => x.memberId === memberId) : undefined;
     if (!e) refuse(NO_ENROLLMENT, '学籍不存在');
     return e;
@@ -39,7 +34,7 @@ function registerSelection(app: FastifyInstance, ctx: Ctx): void {
     s.task.grades.includes(enrollYear) && s.task.classIds.includes(classId) ? s.task : undefined;
 
   /** The caller's task, by the id the client sends; never another grade's. */
-  const ownTask = (session: Session | null, p: Params) => {
+  const ownTask = (session: Session, p: Params) => {
     const e = enrollmentOf(session);
     const s = area();
     const task = taskFor(s, e.enrollYear, e.classId);
@@ -66,14 +61,14 @@ function registerSelection(app: FastifyInstance, ctx: Ctx): void {
     return hit.offering;
   };
 
-  ctx.post('/public/pubserver.currentSystemTime.get', { public: true }, () => ({ currentSystemTime: now() }));
+  ctx.withoutSignIn('/public/pubserver.currentSystemTime.get', () => ({ currentSystemTime: now() }));
 
-  ctx.post('/plan/enrollment.student.get', ({ session }) => {
+  ctx.signedIn('/plan/enrollment.student.get', ({ session }) => {
     const e = enrollmentOf(session);
     return okWithoutMsg({ classId: e.classId, majorId: e.majorId, enrollYear: e.enrollYear });
   });
 
-  ctx.post('/plan/coursetask.getSeledTask', ({ p, session }) => {
+  ctx.signedIn('/plan/coursetask.getSeledTask', ({ p, session }) => {
     const e = enrollmentOf(session);
     // the client's copy of the enrolment must be the student's own; "curTime" is ignored for the server's clock
     if (p.need('classId', 40) !== e.classId || p.need('majorId', 40) !== e.majorId || p.need('year', 8) !== String(e.enrollYear)) {
@@ -109,7 +104,7 @@ function registerSelection(app: FastifyInstance, ctx: Ctx): void {
     });
   });
 
-  ctx.post('/plan/coursetask.getTaskSelectedInfo', ({ p, session }) => {
+  ctx.signedIn('/plan/coursetask.getTaskSelectedInfo', ({ p, session }) => {
     const { e, s, task } = ownTask(session, p);
     const data = s.choices
       .filter((c) => c.memberId === e.memberId)
@@ -117,12 +112,12 @@ function registerSelection(app: FastifyInstance, ctx: Ctx): void {
     return { data };
   });
 
-  ctx.post('/plan/coursetask.getTaskWish', ({ p, session }) => {
+  ctx.signedIn('/plan/coursetask.getTaskWish', ({ p, session }) => {
     const { e, s } = ownTask(session, p);
     return { data: [...wishesOf(s, e.memberId).entries()].map(([scheduleClassId, wish]) => ({ scheduleClassId, wish })) };
   });
 
-  ctx.post('/plan/coursetask.modWish', ({ p, session }) => {
+  ctx.signedIn('/plan/coursetask.modWish', ({ p, session }) => {
     const { e, s, task } = ownTask(session, p);
     if (!roundOpen(task)) refuse(Codes.forbidden, '不在选课时间内');
     const o = findOffering(task, p.need('scheduleClassId', 40));
@@ -137,7 +132,7 @@ function registerSelection(app: FastifyInstance, ctx: Ctx): void {
     return { wish: wishLeft(s, e.memberId) };
   });
 
-  ctx.post('/plan/coursetask.manualCourse', ({ p, session }) => {
+  ctx.signedIn('/plan/coursetask.manualCourse', ({ p, session }) => {
     const { e, s, task } = ownTask(session, p);
     // the round, the seats and the student's class are the server's own, whatever the client sends
     if (!roundOpen(task)) refuse(Codes.forbidden, '不在选课时间内');
@@ -163,14 +158,14 @@ function registerSelection(app: FastifyInstance, ctx: Ctx): void {
     return { selectNum: selectNum(s, o) };
   });
 
-  ctx.post('/plan/coursetask.getCalendarInfo', ({ p, session }) => {
+  ctx.signedIn('/plan/coursetask.getCalendarInfo', ({ p, session }) => {
     const e = enrollmentOf(session);
     const task = taskFor(area(), e.enrollYear, e.classId);
     if (!task || p.need('year', 8) !== task.chooseYear || p.need('term', 4) !== task.chooseTerm) refuse(Codes.notFound, '校历不存在');
     return { schoolCalendar: { calendarId: task.calendarId, year: task.chooseYear, term: task.chooseTerm } };
   });
 
-  ctx.post('/plan/coursetask.showCourseInfo', ({ p, session }) => {
+  ctx.signedIn('/plan/coursetask.showCourseInfo', ({ p, session }) => {
     const { e, s, task } = ownTask(session, p);
     if (p.need('calendarId', 40) !== task.calendarId) refuse(Codes.notFound, '校历不存在');
     const week = wholeNumber(p, 'weekNo', 1, WEEKS);
@@ -209,7 +204,7 @@ interface DetailIn {
 
 /** Teaching evaluation: who may evaluate what comes from the token; totals are the server's own sums. */
 function registerEvaluation(app: FastifyInstance, ctx: Ctx): void {
-  const area = () => evaluationArea(ctx.store, ctx.config.publicOrigin);
+  const area = () => evaluationArea(ctx.store);
 
   // the document that explains the indicators; the cross-origin header lets the in-app viewer read it
   app.get('/plan/files/evaluation-indicators.pdf', async (_req, reply) => {
@@ -235,13 +230,13 @@ function registerEvaluation(app: FastifyInstance, ctx: Ctx): void {
     ...(score ? { score: score.score, evaluationScoreId: score.evaluationScoreId } : {}),
   });
 
-  ctx.post('/plan/evaluation.list', ({ p, session }) => {
+  ctx.signedIn('/plan/evaluation.list', ({ p, session }) => {
     // "memberType" from the client is not trusted: the signed-in identity decides
-    const { memberId, memberType } = memberOf(session);
+    const { memberId, memberType } = schoolMemberOf(session);
     const isMark = p.oneOf('isMark', ['0', '1', '-1']);
     const s = area();
     if (isMark === '-1') {
-      if (memberType !== 'TEACHER') refuse(Codes.forbidden, '仅教师可查看');
+      teacherOf(session, '仅教师可查看');
       const own = s.tasks.filter((t) => t.teacherMemberId === memberId);
       const byClass = [...new Set(own.map((t) => t.schedulePlanClassId))];
       return {
@@ -259,27 +254,26 @@ function registerEvaluation(app: FastifyInstance, ctx: Ctx): void {
     return { list };
   });
 
-  ctx.post('/plan/teacher.unevaluation.list', ({ p, session }) => {
-    const { memberId, memberType } = memberOf(session);
-    if (memberType !== 'TEACHER') refuse(Codes.forbidden, '仅教师可查看');
+  ctx.signedIn('/plan/teacher.unevaluation.list', ({ p, session }) => {
+    const { memberId, memberType } = teacherOf(session, '仅教师可查看');
     const name = p.opt('courseName', 40) ?? '';
     return { list: area().tasks.filter((t) => mayEvaluate(memberId, memberType, t) && !scoreOf(memberId, t) && t.courseName.includes(name)).map((t) => row(t)) };
   });
 
-  const ownTask = (session: Session | null, p: Params) => {
-    const { memberId, memberType } = memberOf(session);
+  const ownTask = (session: Session, p: Params) => {
+    const { memberId, memberType } = schoolMemberOf(session);
     const t = area().tasks.find((x) => x.evaluationTaskId === p.need('evaluationTaskId', 40));
     if (!t || !mayEvaluate(memberId, memberType, t)) refuse(Codes.notFound, '评价任务不存在');
     return { memberId, t };
   };
 
-  ctx.post('/plan/evaluation.init.get', ({ p, session }) => {
+  ctx.signedIn('/plan/evaluation.init.get', ({ p, session }) => {
     const { t } = ownTask(session, p);
     return { list: t.template.map((i) => ({ ...i })) };
   });
 
-  ctx.post('/plan/evaluation.task.member.data.get', ({ p, session }) => {
-    const { memberId } = memberOf(session);
+  ctx.signedIn('/plan/evaluation.task.member.data.get', ({ p, session }) => {
+    const { memberId } = schoolMemberOf(session);
     const score = area().scores.find((x) => x.evaluationScoreId === p.need('evaluationScoreId', 40) && x.memberId === memberId);
     if (!score) refuse(Codes.notFound, '评价记录不存在');
     const t = area().tasks.find((x) => x.evaluationTaskId === score.evaluationTaskId);
@@ -289,7 +283,7 @@ function registerEvaluation(app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  ctx.post('/plan/evaluation.submit', ({ p, session }) => {
+  ctx.signedIn('/plan/evaluation.submit', ({ p, session }) => {
     const { memberId, t } = ownTask(session, p);
     if (p.need('schedulePlanClassId', 40) !== t.schedulePlanClassId || p.need('courseId', 40) !== t.courseId) refuse(Codes.badParam, '课程信息不一致');
     if (scoreOf(memberId, t)) refuse(Codes.conflict, '该课程已评价');

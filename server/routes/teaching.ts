@@ -1,19 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { Codes, pageOf, refuse, signedIn, type Ctx, type Params } from '../protocol';
-import { findClass, teaches, type TeachClass } from '../classes';
-import type { Session, Store } from '../store';
+import { Codes, pageOf, refuse, type Ctx, type Params } from '../http/protocol';
+import type { TeachClass } from '../domain/classes';
+import { classTeacherOf } from '../rights';
 
 const MAX_IDS = 200;
-
-/** The class named by "teachClassId", refused unless the signed-in teacher teaches it. */
-export function taughtClass(store: Store, session: Session | null, p: Params): TeachClass {
-  const s = signedIn(session);
-  if (s.memberType !== 'TEACHER') refuse(Codes.forbidden, '仅教师可操作');
-  const c = findClass(store, p.need('teachClassId', 40));
-  if (!c) refuse(Codes.notFound, '教学班不存在');
-  if (!teaches(s, c)) refuse(Codes.forbidden, '您不是该教学班的老师');
-  return c;
-}
 
 /** A comma-joined id list: every entry present, no repeats kept, at most a sane number. */
 export function idList(p: Params, key: string): string[] {
@@ -41,8 +31,8 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     };
   };
 
-  ctx.post('/school/schoolMembers.teachClass.get', ({ p, session }) => {
-    const c = taughtClass(store, session, p);
+  ctx.signedIn('/school/schoolMembers.teachClass.get', ({ p, session }) => {
+    const c = classTeacherOf(store, session, p.need('teachClassId', 40));
     const state = p.oneOf('joinTeachClassState', ['REVIEWING', 'JOINED'] as const);
     const { start, limit } = pageOf(p, 10);
     const word = p.opt('searchWord', 50);
@@ -53,8 +43,8 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     return { schoolMembers: rows.slice(start, start + limit), returnCount: rows.length };
   });
 
-  ctx.post('/school/schoolMember.joinTeachClass.accept', ({ p, session }) => {
-    const c = taughtClass(store, session, p);
+  ctx.signedIn('/school/schoolMember.joinTeachClass.accept', ({ p, session }) => {
+    const c = classTeacherOf(store, session, p.need('teachClassId', 40));
     const result = p.oneOf('acceptResult', ['APPROVAL', 'REJECTED'] as const);
     const ids = idList(p, 'schoolMemberIds');
     const pending = ids.map((id) => c.students.find((s) => s.memberId === id && s.auditing));
@@ -70,8 +60,8 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     return {};
   });
 
-  ctx.post('/school/schoolMember.teachClass.remove', ({ p, session }) => {
-    const c = taughtClass(store, session, p);
+  ctx.signedIn('/school/schoolMember.teachClass.remove', ({ p, session }) => {
+    const c = classTeacherOf(store, session, p.need('teachClassId', 40));
     const ids = idList(p, 'schoolMemberIds');
     if (!ids.every((id) => c.students.some((s) => s.memberId === id && !s.auditing))) refuse(Codes.conflict, '所选学生不在该教学班中');
     c.students = c.students.filter((s) => s.auditing || !ids.includes(s.memberId));

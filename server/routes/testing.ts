@@ -1,16 +1,20 @@
 import type { FastifyInstance } from 'fastify';
-import { resetStore } from '../seed';
-import { assistantArea } from '../seedAssistant';
-import { writtenDescriptions } from '../seedCourseIntro';
-import { homeArea } from '../seedHome';
-import { homeworkArea, homeworksOf } from '../homework';
-import type { Ctx } from '../protocol';
+import { assistantArea } from '../domain/assistant';
+import { courseIntroArea } from '../domain/courseIntro';
+import { homeArea } from '../domain/home';
+import { homeworkArea, homeworksOf } from '../domain/homework';
+import type { Ctx } from '../http/protocol';
+import { examArea } from '../domain/exams';
 
 type ReplyMode = 'err' | 'notjson' | 'slow' | 'down';
 const SLOW_MS = 2500;
+const now = () => Math.floor(Date.now() / 1000);
 
-/** Test-only controls: fresh seed, the latest code, forced odd replies, pushes. Registered only in test mode. */
-export function register(app: FastifyInstance, ctx: Ctx): void {
+/**
+ * Test-only controls: fresh seed, the latest code, forced odd replies, pushes, shorter exam and quiz clocks.
+ * Registered only in test mode; `reseed` is the server's own reset (server/app.ts), so this module needs no seed.
+ */
+export function register(app: FastifyInstance, ctx: Ctx, reseed: () => void): void {
   const modes = new Map<string, { mode: ReplyMode; left: number }>();
   const startVersion = ctx.config.appVersion;
 
@@ -32,7 +36,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   const field = (body: unknown, key: string): unknown => (body && typeof body === 'object' && Object.hasOwn(body, key) ? (body as Record<string, unknown>)[key] : undefined);
 
   app.post('/__test/reset', async () => {
-    resetStore(ctx.store, ctx.config.publicOrigin);
+    reseed();
     modes.clear();
     ctx.config.appVersion = startVersion;
     return { code: 200, msg: 'reset' };
@@ -61,15 +65,15 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     if (typeof html !== 'string' || typeof link !== 'string') return reply.code(400).send({ code: 400, msg: 'html and link' });
     const { store } = ctx;
     for (const c of store.classes) {
-      writtenDescriptions(store).set(c.courseVersionId, { courseDesc: html, courseTarget: html, preKnowledge: html });
+      courseIntroArea(store).descriptions.set(c.courseVersionId, { courseDesc: html, courseTarget: html, preKnowledge: html });
       for (const h of homeworksOf(c)) h.homeworkDesc = html;
     }
     for (const s of homeworkArea(store).submissions) s.conspectus = html;
-    for (const b of homeArea(store, ctx.config.publicOrigin).banners) {
+    for (const b of homeArea(store).banners) {
       b.richText = html;
       b.linkUrl = link;
     }
-    const logs = assistantArea(store, ctx.config.publicOrigin).logs;
+    const logs = assistantArea(store).logs;
     for (const memberId of new Set(logs.map((l) => l.memberId))) {
       const answerInfo = JSON.stringify({ type: 'text', data: { text: `${html}${link}` } });
       logs.push({ chatlogid: store.nextId('log'), chatlogcol: 'chat_log_2026', contextid: store.nextId('ctx-'), memberId, time: Date.now(), questionInfo: html, answerInfo });
@@ -100,5 +104,37 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     if (typeof version !== 'string') return reply.code(400).send({ code: 400, msg: 'version' });
     ctx.config.appVersion = version;
     return { code: 200, msg: 'ok' };
+  });
+
+  // ---- exams and quizzes ----
+
+  // shortens a running attempt (or the next one) to `seconds` from now
+  app.post('/__test/exam-deadline', async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const seconds = Number(body.seconds);
+    const a = examArea(ctx.store);
+    const e = a.exams.find((x) => x.examId === body.examId);
+    if (!e || !(seconds >= 1)) return reply.code(400).send({ code: 400, msg: 'examId, seconds >= 1' });
+    e.examTimeLength = seconds;
+    for (const at of a.attempts) if (at.examId === e.examId && at.submittedAt === undefined) at.deadline = Math.min(at.deadline, now() + seconds);
+    return { code: 200, msg: 'ok' };
+  });
+  app.post('/__test/quiz-limit', async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const seconds = Number(body.seconds);
+    const a = examArea(ctx.store);
+    const quiz = a.quizzes.find((x) => x.teachClassId === body.teachClassId && x.courseComponentId === body.courseComponentId);
+    if (!quiz || !(seconds >= 1)) return reply.code(400).send({ code: 400, msg: 'teachClassId, courseComponentId, seconds >= 1' });
+    quiz.limitTime = seconds;
+    for (const [key, take] of a.quizTakes) {
+      if (key.startsWith(`${quiz.teachClassId}|${quiz.courseComponentId}|`) && take.submittedAt === undefined) take.deadline = now() + seconds;
+    }
+    return { code: 200, msg: 'ok' };
+  });
+  // the hand-ins of a paper as the server saw them
+  app.get('/__test/exam-attempts', async (req) => {
+    const examId = ((req.query ?? {}) as Record<string, unknown>).examId;
+    const a = examArea(ctx.store);
+    return { code: 200, msg: 'ok', attempts: a.attempts.filter((x) => x.examId === examId).map((x) => ({ examPaperId: x.examPaperId, memberId: x.memberId, submittedBy: x.submittedBy ?? null, score: x.score ?? null, answers: Object.fromEntries(x.answers) })) };
   });
 }

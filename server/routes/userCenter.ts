@@ -1,10 +1,10 @@
-import { admittedStudents, teaches } from '../classes';
+import { admittedStudents, teaches } from '../domain/classes';
 import type { FastifyInstance } from 'fastify';
-import { verifyCaptcha } from '../captcha';
-import { checkPassword } from '../limits';
-import { Codes, needMd5, refuse, RULES, signedIn, type Ctx, type Params } from '../protocol';
-import { md5 } from '../seed';
-import { hashPassword, passwordMatches, PHONE_CHECK_TTL_MS, type User } from '../store';
+import { verifyCaptcha } from '../domain/captcha';
+import { checkPassword } from '../domain/limits';
+import { teacherOf } from '../rights';
+import { Codes, needMd5, refuse, RULES, type Ctx, type Params } from '../http/protocol';
+import { hashPassword, md5, passwordMatches, PHONE_CHECK_TTL_MS, type Session, type User } from '../store';
 
 const LOGIN_TYPES = ['PHONEMAIL', 'MEMBERCODE'] as const;
 const REGIST_TYPES = ['REGIST', 'RETRIEVE_PASSWORD'] as const;
@@ -17,7 +17,7 @@ const WRONG_OLD_PASSWORD_LIMIT = 3;
 export function register(_app: FastifyInstance, ctx: Ctx): void {
   const { store } = ctx;
 
-  ctx.post('/userCenter/login', { public: true }, ({ p, req }) => {
+  ctx.withoutSignIn('/userCenter/login', ({ p, req }) => {
     const userName = p.need('userName', 50);
     const password = needMd5(p, 'password');
     const loginType = p.oneOf('loginType', LOGIN_TYPES);
@@ -47,18 +47,18 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     // one address, one account: e-mail is kept and compared in lower case
     return userName.toLowerCase();
   };
-  const userOf = (session: ReturnType<typeof signedIn>) => {
+  const userOf = (session: Session) => {
     const user = store.users.get(session.userId);
     if (!user) refuse(Codes.unauthorized, '登录已失效，请重新登录');
     return user;
   };
   const newUserId = () => String(Math.max(3000, ...[...store.users.keys()].map(Number).filter(Number.isFinite)) + 1);
 
-  ctx.post('/userCenter/userName.hasBeenUsed.check', { public: true }, ({ p }) => ({
+  ctx.withoutSignIn('/userCenter/userName.hasBeenUsed.check', ({ p }) => ({
     isExist: store.findUserByAccount(p.need('userName', 60)) ? 1 : 0,
   }));
 
-  ctx.post('/userCenter/signIn', { public: true }, ({ p, req }) => {
+  ctx.withoutSignIn('/userCenter/signIn', ({ p, req }) => {
     const userName = needAccount(p);
     const registType = p.oneOf('registType', REGIST_TYPES);
     const captcha = p.need('captcha', 20);
@@ -91,8 +91,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     return { msg: '修改成功' };
   });
 
-  ctx.post('/userCenter/user.login.baseinfo.get', ({ session }) => {
-    const s = session!;
+  ctx.signedIn('/userCenter/user.login.baseinfo.get', ({ session: s }) => {
     const user = userOf(s);
     const member = store.members.find((m) => m.memberId === s.memberId);
     return {
@@ -112,8 +111,8 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  ctx.post('/userCenter/user.login.baseinfo.update', ({ p, session }) => {
-    const user = userOf(session!);
+  ctx.signedIn('/userCenter/user.login.baseinfo.update', ({ p, session }) => {
+    const user = userOf(session);
     const sex = p.opt('sex') === undefined ? undefined : p.oneOf('sex', SEXES);
     const desc = p.storedText('desc', DESC_MAX, { tooLong: `签名最多${DESC_MAX}个字` });
     const realName = p.opt('realName', 20);
@@ -136,8 +135,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     return { msg: '修改成功' };
   });
 
-  ctx.post('/userCenter/password.reset', ({ p, session, req }) => {
-    const s = session!;
+  ctx.signedIn('/userCenter/password.reset', ({ p, session: s, req }) => {
     const user = userOf(s);
     const oldPassword = needMd5(p, 'oldPassword');
     const newPassword = needMd5(p, 'newPassword');
@@ -155,8 +153,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     return { msg: '修改成功' };
   });
 
-  ctx.post('/userCenter/users.password.reset', ({ p, session, req }) => {
-    const s = session!;
+  ctx.signedIn('/userCenter/users.password.reset', ({ p, session: s, req }) => {
     const teacher = userOf(s);
     p.oneOf('orgType', ['SCHOOL']);
     const userPassword = needMd5(p, 'userPassword');
@@ -169,13 +166,13 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     }
 
     // the token's own identity decides: a teacher acting in the school chosen for this token
-    if (s.memberType !== 'TEACHER' || !s.schoolId || !s.memberId) refuse(Codes.forbidden, '只有教师可以重置学生密码');
+    const { schoolId } = teacherOf(s, '只有教师可以重置学生密码');
     const taught = new Set(store.classes.filter((c) => teaches(s, c)).flatMap(admittedStudents));
     const mayReset = (userId: string) => {
       const memberships = store.membersOf(userId);
       // a student here who teaches or administers anywhere keeps their password out of a teacher's reach
       if (userId === teacher.userId || memberships.length === 0 || memberships.some((m) => m.memberType !== 'STUDENT')) return false;
-      return memberships.some((m) => m.schoolId === s.schoolId && taught.has(m.memberId));
+      return memberships.some((m) => m.schoolId === schoolId && taught.has(m.memberId));
     };
     if (!ids.every(mayReset)) refuse(Codes.forbidden, '只能重置本人所教班级学生的密码');
 
@@ -188,8 +185,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     return { msg: '重置成功' };
   });
 
-  ctx.post('/userCenter/phoneNumber.binding.add', ({ p, session }) => {
-    const s = session!;
+  ctx.signedIn('/userCenter/phoneNumber.binding.add', ({ p, session: s }) => {
     const user = userOf(s);
     const phoneNumber = p.need('phoneNumber', 20);
     if (!RULES.mobile.test(phoneNumber)) refuse(Codes.badParam, '账号输入错误');
@@ -203,8 +199,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     return { msg: '绑定成功' };
   });
 
-  ctx.post('/userCenter/phoneNumber.binding.update', ({ p, session }) => {
-    const s = session!;
+  ctx.signedIn('/userCenter/phoneNumber.binding.update', ({ p, session: s }) => {
     const user = userOf(s);
     const oldPhoneNumber = p.need('oldPhoneNumber', 20);
     const newPhoneNumber = p.need('newPhoneNumber', 20);

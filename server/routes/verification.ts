@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { issueCaptcha, verifyCaptcha } from '../captcha';
-import { checkIdentity, Codes, refuse, RULES, signedIn, type Ctx, type Params } from '../protocol';
+import { issueCaptcha, verifyCaptcha } from '../domain/captcha';
+import { checkIdentity, Codes, refuse, RULES, signedIn, type Ctx, type Params } from '../http/protocol';
 import type { CaptchaUse, Session } from '../store';
 
 const PHONE_USES: readonly CaptchaUse[] = ['REGIST', 'RETRIEVE_PASSWORD', 'UPDATE_BINDING_PHONENUMBER', 'BINDING_PHONENUMBER'];
@@ -41,7 +41,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     }
   };
 
-  ctx.post('/public/captcha.mobile.send', { public: true }, ({ p, session, req }) => {
+  ctx.withoutSignIn('/public/captcha.mobile.send', ({ p, session, req }) => {
     const phoneNumber = needAccount(p, 'phoneNumber');
     const usedBy = p.oneOf('usedBy', PHONE_USES);
     allowSend(phoneNumber, usedBy, session, p);
@@ -49,7 +49,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     return { msg: '验证码已发送' };
   });
 
-  ctx.post('/public/captcha.email.send', { public: true }, ({ p, session, req }) => {
+  ctx.withoutSignIn('/public/captcha.email.send', ({ p, session, req }) => {
     const email = needAccount(p, 'email');
     const usedBy = p.oneOf('usedBy', EMAIL_USES);
     allowSend(email, usedBy, session, p);
@@ -57,7 +57,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     return { msg: '验证码已发送' };
   });
 
-  ctx.post('/public/phoneNumber.valid.check', { public: true }, ({ p, session, req }) => {
+  ctx.withoutSignIn('/public/phoneNumber.valid.check', ({ p, session, req }) => {
     const phoneNumber = needAccount(p, 'phoneNumber');
     const usedBy = p.oneOf('usedBy', PHONE_USES);
     const captcha = p.need('captcha', 20);
@@ -74,7 +74,7 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     return {};
   });
 
-  ctx.post('/public/email.valid.check', { public: true }, ({ p, req }) => {
+  ctx.withoutSignIn('/public/email.valid.check', ({ p, req }) => {
     const email = needAccount(p, 'email');
     const usedBy = p.oneOf('usedBy', EMAIL_USES);
     verifyCaptcha(store, email, usedBy, p.need('captcha', 20), false, req.ip);

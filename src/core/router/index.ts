@@ -9,4 +9,5 @@ export { RouterHost } from './RouterHost';
 export { installRouteTable, prefetchRoute, prefetchAllRoutes, prefetchNextOfTop, attachOverlay, FADE_MS, type RouteTable } from './navigator';
 export { handleBack } from './back';
 export { useIsOnScreen } from './onScreen';
+export { useReloadOnReturn } from './reloadOnReturn';
 export { startWithRoute } from './routeStarts';

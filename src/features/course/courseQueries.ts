@@ -42,10 +42,13 @@ export function materialListOptions(courseVersionId: string): CommonListOptions<
   };
 }
 
+/** The teacher's "作业" list of a class. */
+export const classHomeworkKey = (teachClassId: string) => [...sharedKeys.homeworkHandIns, 'classHomework', teachClassId] as const;
+
 /** "作业" for the teacher; `onPage` hears every page, for the count above the first row. A score given reloads it. */
 export function homeworkListOptions(teachClassId: string, onPage: (page: HomeworkPage) => void): CommonListOptions<Homework, HomeworkPage> {
   return {
-    queryKey: [...sharedKeys.homeworkHandIns, 'classHomework', teachClassId],
+    queryKey: classHomeworkKey(teachClassId),
     extraParams: { teachClassId, homeworkScoreStatus: 'ALL', homeworkSubmitStatus: 'ALL' },
     fetchPage: ({ params, tag }) => requestTeacherHomeworksPage(params, tag),
     pageRows: (page) => {

@@ -1,9 +1,10 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { useCallback, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { textOf } from '@/core/data/decode';
+import { useReloadOnReturn } from '@/core/router';
 import { CommonListWidget, useCommonList } from '@/ui/commonList';
 import { FileOperation } from '@/ui/fileOperation';
-import { homeworkListOptions, materialListOptions, scoreListOptions } from '../courseQueries';
+import { classHomeworkKey, homeworkListOptions, materialListOptions, scoreListOptions } from '../courseQueries';
 import type { HomeworkPage } from '../courseRequest';
 import { classIds, type Homework, type Material, type StudentScore, type TeachClassItem } from '../courseRequest';
 import { homeworkCounts, shownValue } from '../courseRules';
@@ -35,11 +36,12 @@ export function CourseworkTeacher({ item }: { item: TeachClassItem }) {
   const { teachClassId } = classIds(item);
   const [lastPage, setLastPage] = useState<HomeworkPage | undefined>(undefined);
   const list = useCommonList(homeworkListOptions(teachClassId, setLastPage));
+  // back from the correction page, whatever was done there, the list reloads from its start
+  useReloadOnReturn(teachingPages.teacherHomeWorkPage, classHomeworkKey(teachClassId));
   const total = lastPage?.totalText;
   const row = useCallback(
     (h: Homework, index: number) => {
       const c = homeworkCounts(h);
-      // a score or a return given there reloads this list itself
       const open = () => void teachingPages.teacherHomeWorkPage.open({ courseComponentId: h.courseComponentId, courseComponentName: h.courseComponentName, teachClassId, rowIndex: index });
       return (
         <>

@@ -2,11 +2,12 @@ import allImage from '@/assets/images/school_app_all.svg';
 import mineImage from '@/assets/images/school_app_mine.svg';
 import noHandleImage from '@/assets/images/school_app_nohandle.svg';
 import noReadImage from '@/assets/images/school_app_noread.svg';
+import { useReloadOnReturn } from '@/core/router';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { ListEmptyWidget, ListErrorWidget } from '@/ui/commonList';
 import { LoadingView } from '@/ui/loadingView/LoadingView';
 import { typeIcon } from '../typeIcon';
-import { useApprovalTypes, useProcessListCount, type ApplicationType } from '../formsQueries';
+import { formsKeys, useApprovalTypes, useProcessListCount, type ApplicationType } from '../formsQueries';
 import styles from './SchoolApplicationPage.module.css';
 import { formsPages } from '../contracts';
 import { sharedPages } from '@/ui/pages/contracts';
@@ -30,6 +31,8 @@ export function SchoolApplicationPage() {
   // a decision or an application made from here refreshes the counters it changed, through the cache
   const counts = useProcessListCount();
   const types = useApprovalTypes();
+  // back from the approval centre the counters reload, whatever was decided there or elsewhere meanwhile
+  useReloadOnReturn(sharedPages.teachSchoolAppCheckPage, formsKeys.counts());
 
   // a saved or submitted application has already refreshed the counters it changed
   const openType = (t: ApplicationType) => void formsPages.submitApplicationPage.push({ tableId: t.tableId, title: t.processName, schoolId: t.schoolId, processId: t.approvalProcessId, isEmpty: true });

@@ -1,10 +1,11 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ToastUtils } from '@/core/feedback';
 import { createQueryClient } from '@/core/query';
-import { RouterUtil } from '@/core/router';
+import { handleBack, installRouteTable, RouterContract, RouterHost, RouterUtil, type RouteDef } from '@/core/router';
+import { resetNavigatorForTest } from '@/core/router/navigator';
 import { StoredValues } from '@/core/data/sp';
 import { selectionPages } from '@/features/selection';
 import { fail, fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
@@ -50,29 +51,61 @@ describe('the menu', () => {
 });
 
 describe('the hub', () => {
-  it('shows the counters of the top-level keys, opens the lists by index, and counts again when an application state changes', async () => {
+  it('shows the counters of the top-level keys, counts again on every return from a list and when an application state changes', async () => {
     let counts = { code: '200', initiate: 3, todo: 0, copy: 12, done: 7, data: { initiate: 99 } };
+    // the first counts wait until the page has been seen without them
+    let answerFirst = () => {};
+    const first = new Promise<void>((r) => (answerFirst = r));
     const server = fakePlatform({
-      '/plan/oa.process.list.count': () => counts,
+      '/plan/oa.process.list.count': async () => (await first, counts),
       '/plan/oa.approval.process.list': () => ok({ data: { list: [{ tableId: '2', processName: '调课申请', schoolId: '10001', approvalProcessId: 'AP2' }] } }),
     });
-    const push = vi.spyOn(sharedPages.teachSchoolAppCheckPage, 'push').mockResolvedValue({ data: true });
+    const hub = new RouterContract('/hubUnderTest');
+    const opened: unknown[] = [];
+    const standIn = (label: string): RouteDef => ({ load: async () => ({}), build: (_, args) => (opened.push(args), <p>{label}</p>) });
+    resetNavigatorForTest();
+    installRouteTable({
+      routes: new Map<RouterContract, RouteDef>([
+        [hub, { load: async () => ({}), build: () => <SchoolApplicationPage /> }],
+        [sharedPages.teachSchoolAppCheckPage, standIn('审批中心')],
+        [formsPages.submitApplicationPage, standIn('申请表')],
+      ]),
+      unknown: () => <p />,
+      failed: () => <p />,
+    });
     const client = createQueryClient();
-    render(<QueryClientProvider client={client}><SchoolApplicationPage /></QueryClientProvider>);
-    expect(screen.getByRole('button', { name: /我发起的/ })).toHaveTextContent('0 条');
-    await waitFor(() => expect(screen.getByRole('button', { name: /抄送/ })).toHaveTextContent('12 条'));
-    expect(screen.getByRole('button', { name: /我发起的/ })).toHaveTextContent('3 条');
+    render(<StrictMode><QueryClientProvider client={client}><RouterHost /></QueryClientProvider></StrictMode>);
+    await act(async () => void hub.push());
+    const counter = (name: RegExp) => screen.getByRole('button', { name });
+    expect(counter(/我发起的/)).toHaveTextContent('0 条');
+    answerFirst();
+    await waitFor(() => expect(counter(/抄送/)).toHaveTextContent('12 条'));
+    expect(counter(/我发起的/)).toHaveTextContent('3 条');
+    const countRequests = () => server.paths().filter((p) => p === '/plan/oa.process.list.count').length;
+    expect(countRequests()).toBe(1);
 
-    // coming back from a list asks nothing by itself
-    fireEvent.click(screen.getByRole('button', { name: /抄送/ }));
-    await waitFor(() => expect(push).toHaveBeenCalledWith({ index: 2 }));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(server.paths().filter((p) => p === '/plan/oa.process.list.count')).toHaveLength(1);
+    // back from a list, whatever was decided there or by others meanwhile, the counters ask again
+    fireEvent.click(counter(/抄送/));
+    expect(await screen.findByText('审批中心')).toBeInTheDocument();
+    expect(opened.at(-1)).toEqual({ index: 2 });
+    counts = { ...counts, todo: 2 };
+    act(() => handleBack());
+    await waitFor(() => expect(counter(/待办/)).toHaveTextContent('2 条'));
+    expect(countRequests()).toBe(2);
+
+    // a form left without saving changes nothing
+    await waitFor(() => expect(screen.getByRole('button', { name: '调课申请' })).toBeVisible());
+    fireEvent.click(screen.getByRole('button', { name: '调课申请' }));
+    expect(await screen.findByText('申请表')).toBeInTheDocument();
+    act(() => handleBack());
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(countRequests()).toBe(2);
+
     // a decision, a save or a submit invalidates the application states: the counters follow
     counts = { ...counts, initiate: 4 };
     await act(() => client.invalidateQueries({ queryKey: APPLICATION_STATE_KEY }));
-    await waitFor(() => expect(screen.getByRole('button', { name: /我发起的/ })).toHaveTextContent('4 条'));
-    expect(server.paths().filter((p) => p === '/plan/oa.process.list.count')).toHaveLength(2);
+    await waitFor(() => expect(counter(/我发起的/)).toHaveTextContent('4 条'));
+    expect(countRequests()).toBe(3);
   });
 
   it('opens a type\'s empty form with its process, and pads the grid to whole rows', async () => {

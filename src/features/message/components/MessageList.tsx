@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
+import { useReloadOnReturn } from '@/core/router';
 import { CommonListWidget, useCommonList } from '@/ui/commonList';
-import { messageListOptions } from '../messageQueries';
+import { messageKeys, messageListOptions } from '../messageQueries';
 import type { MessageMap } from '../records';
 import { MessageListItem } from './MessageListItem';
 import styles from './MessageList.module.css';
@@ -16,13 +17,14 @@ export interface MessageListProps {
 /** One tab's messages, ten to a page; reading a message reloads the list and so the unread count. */
 export function MessageList({ selectIndex, hasRead }: MessageListProps) {
   const list = useCommonList(messageListOptions(selectIndex, hasRead));
+  // back from a message the list reloads its first page, and with it the unread count
+  useReloadOnReturn(messagePages.messageDetailPage, messageKeys.list(selectIndex, hasRead));
   const row = useCallback(
     (m: MessageMap) => (
       <>
         <MessageListItem
           message={m}
           hasRead={hasRead}
-          // the details page marks it read and reloads the lists
           onTap={() => void messagePages.messageDetailPage.push(m)}
         />
         <div className={styles.divider} />

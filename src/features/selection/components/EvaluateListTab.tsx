@@ -6,12 +6,13 @@ import { textOf } from '@/core/data/decode';
 import { isTeacher } from '@/core/data/identity';
 import { ToastUtils } from '@/core/feedback';
 import { isSafeWebUrl } from '@/core/net/addressRules';
+import { useReloadOnReturn } from '@/core/router';
 import { CacheNetworkImage } from '@/ui/cacheNetworkImage';
 import { FileOperation } from '@/ui/fileOperation';
 import { ListErrorWidget } from '@/ui/commonList';
 import { SearchText } from '@/ui/searchBox';
 import { roundedScore, searchRows, termText } from '../evaluation';
-import { useEvaluateList, useTeacherSearch } from '../evaluationQueries';
+import { evaluationKeys, useEvaluateList, useTeacherSearch } from '../evaluationQueries';
 import type { IsMark } from '../evaluationRequest';
 import type { EvaluationRow } from '../records';
 import styles from './EvaluateListTab.module.css';
@@ -29,6 +30,8 @@ export function EvaluateListTab({ isMark }: { isMark: IsMark }) {
   const list = useEvaluateList(isMark, teacher);
   const found = useTeacherSearch(serverSearch ? search : null);
   const query = serverSearch ? found : list;
+  // back from an evaluation, handed in or only looked at, the tab asks again (a teacher's search with its text)
+  useReloadOnReturn(selectionPages.evaluateDetailPage, serverSearch ? evaluationKeys.search(search?.courseName ?? '', search?.serial ?? 0) : evaluationKeys.list(isMark, teacher));
   const allRows = query.data ?? [];
   // a new reply replaces the rows; an earlier local search is not applied to it again
   const shownRows = filter && filter.from === query.data ? filter.rows : allRows;
@@ -45,7 +48,6 @@ export function EvaluateListTab({ isMark }: { isMark: IsMark }) {
 
   const open = (row: EvaluationRow) => {
     if (isMark === '-1') return;
-    // an evaluation handed in there reloads this tab
     void selectionPages.evaluateDetailPage.push({
         evaluationTaskId: row.evaluationTaskId,
         schedulePlanClassId: row.schedulePlanClassId,

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
-import { RouterUtil } from '@/core/router';
+import { RouterUtil, useReloadOnReturn } from '@/core/router';
 import { density } from '@/core/utils/density';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { CustomTabBar, TabSwiper, useTabController, useTabState } from '@/ui/customTabBar';
 import { SearchBox } from '@/ui/searchBox';
 import { CorrectingList } from './CorrectingList';
 import { tabLabels, type HomeworkCounts } from './correctionRules';
-import { useHomeworkCounts } from './correctionQueries';
+import { correctionKeys, useHomeworkCounts } from './correctionQueries';
+import { teachingPages } from '../contracts';
 import styles from './TeacherHomeWorkPage.module.css';
 
 /** Typing settles for this long before the lists search again. */
@@ -24,6 +25,8 @@ export function TeacherHomeWorkPage({ teachClassId, courseComponentId, courseCom
   const controller = useTabController(3);
   const { index, indexIsChanging } = useTabState(controller);
   const counts = useHomeworkCounts(teachClassId, courseComponentId);
+  // back from a hand-in's review, with a score or without, the counts and with them the list on screen reload
+  useReloadOnReturn(teachingPages.workReviewPage, correctionKeys.counts(teachClassId, courseComponentId));
   // the labels keep the last counts found: a failed or empty reply leaves them as they were
   const [shown, setShown] = useState(NONE);
   if (counts.data && counts.data !== shown) setShown(counts.data);

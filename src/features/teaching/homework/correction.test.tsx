@@ -1,9 +1,11 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ToastUtils } from '@/core/feedback';
 import { createQueryClient } from '@/core/query';
-import { RouterUtil } from '@/core/router';
+import { handleBack, installRouteTable, RouterHost, RouterUtil } from '@/core/router';
+import { resetNavigatorForTest } from '@/core/router/navigator';
 import { fail, fakePlatform, ok, setUpPageTests, TEST_API } from '@/test/fakePlatform';
 import { FileOperation } from '@/ui/fileOperation';
 import { sharedPages } from '@/ui/pages/contracts';
@@ -124,18 +126,37 @@ describe('homework correction page', () => {
     await waitFor(() => expect(wire.paths().slice(before).sort()).toEqual(['/school/homeworks.teacher.get', '/school/studentHomework.score.set', '/school/studentHomeworks.teacher.get']));
   });
 
-  it('a review left by its back arrow changed nothing, so nothing reloads', async () => {
+  it.each([
+    ['the system back', () => handleBack()],
+    ['its back arrow', (review: HTMLElement) => fireEvent.click(within(review).getByRole('button', { name: '返回' }))],
+  ])('a review left by %s without a change asks for the counts again, and the list on screen with them', async (_, leave) => {
+    let submitted = 4;
     const wire = fakePlatform({
-      '/school/homeworks.teacher.get': () => ok({ courseComponents: [homework(2, 4, 1)], returnCount: 1 }),
+      // someone else's hand-in came in meanwhile: the page shows it on the way back
+      '/school/homeworks.teacher.get': () => ok({ courseComponents: [homework(2, submitted, 1)], returnCount: 1 }),
       '/school/studentHomeworks.teacher.get': paged([student(1)], 'studentHomeworks'),
     });
-    const { openReview } = correctionPage();
+    resetNavigatorForTest();
+    installRouteTable({ routes: new Map(homeworkCorrectionRoutes), unknown: () => <p />, failed: () => <p /> });
+    render(
+      <StrictMode>
+        <QueryClientProvider client={createQueryClient()}>
+          <RouterHost />
+        </QueryClientProvider>
+      </StrictMode>,
+    );
+    await act(async () => void teachingPages.teacherHomeWorkPage.open({ teachClassId: '7001', courseComponentId: 'hw2', courseComponentName: '第一章 课后习题', rowIndex: 0 }));
+    expect(await screen.findByText('全部(4)')).toBeInTheDocument();
+    // the counts, the first page, and the first page again on the counts' reply
+    await waitFor(() => expect(wire.calls).toHaveLength(3));
+
     fireEvent.click(await screen.findByText('学生1'));
-    const review = openReview();
+    const review = (await screen.findByText('作业批阅')).closest<HTMLElement>('[data-route]')!;
     const before = wire.calls.length;
-    review.unmount();
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(wire.calls.length).toBe(before);
+    submitted = 5;
+    await act(async () => void leave(review));
+    expect(await screen.findByText('全部(5)')).toBeInTheDocument();
+    await waitFor(() => expect(wire.paths().slice(before)).toEqual(['/school/homeworks.teacher.get', '/school/studentHomeworks.teacher.get']));
   });
 
   it('a failed counts reload keeps the labels as they were', async () => {
