@@ -37,7 +37,19 @@ const serverRules = [
 ];
 
 // ---- the app (src/) ----
-const appRules = [];
+// That the areas of src/features depend one way (types included) is checked beside this, by
+// scripts/check-area-imports.mjs (`npm run deps` runs both).
+const appRules = [
+  {
+    name: 'app-no-cycle',
+    comment:
+      'The app has no run-time import cycle: move what both sides need into a module below them ' +
+      "(a feature's records or request module, src/ui, src/core).",
+    severity: 'error',
+    from: { path: '^src/' },
+    to: { path: '^src/', circular: true, viaOnly: runTime },
+  },
+];
 
 module.exports = {
   forbidden: [...serverRules, ...appRules],

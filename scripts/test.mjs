@@ -12,7 +12,8 @@ const buildEnv = {
 const steps = [
   ['typecheck', 'npx', ['tsc', '-b']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
-  // which module may import which (.dependency-cruiser.cjs): no run-time cycle, the server's rules never import its seed
+  // which module may import which (.dependency-cruiser.cjs): no run-time cycle, the server's rules never import its
+  // seed, and the areas of src/features depend one way (scripts/check-area-imports.mjs)
   ['dependency check', 'npm', ['run', '--silent', 'deps']],
   ['unit tests', 'npx', ['vitest', 'run']],
   ['production build', 'npx', ['vite', 'build', '--logLevel', 'warn'], buildEnv],

@@ -1,6 +1,6 @@
 import { GlobalConfig } from '@/core/config/GlobalConfig';
 import { isTeacher } from '@/core/data/identity';
-import { SPKeys } from '@/core/data/sp';
+import { StoredValues } from '@/core/data/sp';
 import { installRouteTable } from '@/core/router';
 import { getEntries, subscribeRoutes } from '@/core/router/navigator';
 import { appPages } from './appPages';
@@ -24,7 +24,7 @@ export const HYDRATED_MARK = 'first-screen-hydrated';
 /** Kept in the WebView's own storage, which the page's first lines can read on every platform. */
 export function writeSignedInHint(): void {
   try {
-    localStorage.setItem(SIGNED_IN_HINT, SPKeys.currentIdentityType.get() || 'STUDENT');
+    localStorage.setItem(SIGNED_IN_HINT, StoredValues.currentIdentityType.get() || 'STUDENT');
   } catch {
     // a full or closed storage only costs the next start its signed-in frame
   }

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { appPages } from './appPages';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SP, SPKeys, resetSpForTests } from '@/core/data/sp';
+import { SP, StoredValues, resetSpForTests } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback/ToastUtils';
 import { FADE_MS, installRouteTable, RouterHost, RouterUtil } from '@/core/router';
 import { resetNavigatorForTest } from '@/core/router/navigator';
@@ -36,10 +36,10 @@ afterEach(() => {
 describe('forced logout', () => {
   it('several 401s together give one toast, no user keys and exactly one login route', async () => {
     const toast = vi.spyOn(ToastUtils, 'showToast').mockResolvedValue();
-    await SPKeys.currentUserToken.set('tok');
-    await SPKeys.currentMemberId.set('88');
-    await SPKeys.homeClassListData.set('[1]');
-    await SPKeys.deviceHost.set('https://school.example');
+    await StoredValues.currentUserToken.set('tok');
+    await StoredValues.currentMemberId.set('88');
+    await StoredValues.homeClassListData.set('[1]');
+    await StoredValues.deviceHost.set('https://school.example');
     queryClient.setQueryData(['message', 'list', 0, '0'], { pages: [], pageParams: [] });
     await act(async () => void appPages.mainPage.push());
     await act(async () => void appPages.setPage.push());
@@ -53,10 +53,10 @@ describe('forced logout', () => {
 
     expect(toast).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith('您已在别处登录');
-    expect(SPKeys.currentUserToken.get()).toBeUndefined();
-    expect(SPKeys.currentMemberId.get()).toBeUndefined();
-    expect(SPKeys.homeClassListData.get()).toBeUndefined();
-    expect(SPKeys.deviceHost.get()).toBe('https://school.example');
+    expect(StoredValues.currentUserToken.get()).toBeUndefined();
+    expect(StoredValues.currentMemberId.get()).toBeUndefined();
+    expect(StoredValues.homeClassListData.get()).toBeUndefined();
+    expect(StoredValues.deviceHost.get()).toBe('https://school.example');
     expect(document.querySelectorAll('[data-route]')).toHaveLength(1);
     expect(screen.getByText('login')).toBeInTheDocument();
     expect(RouterUtil.canPop()).toBe(false);

@@ -1,6 +1,6 @@
 import { ToastUtils } from '@/core/feedback';
 import { appPages } from './appPages';
-import { resetSp, SPKeys } from '@/core/data/sp';
+import { resetSp, StoredValues } from '@/core/data/sp';
 import { clearQueryCache } from '@/core/query';
 
 let running: Promise<void> | undefined;
@@ -13,7 +13,7 @@ export function forcedLogout(): Promise<void> {
   running ??= (async () => {
     try {
       void ToastUtils.showToast('您已在别处登录');
-      await SPKeys.homeClassListData.set(null);
+      await StoredValues.homeClassListData.set(null);
       await resetSp();
       appPages.loginPage2.closeAllViews();
       // the next user never sees the replies of this one

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from '@/core/events/EventBus';
-import { SPKeys } from '@/core/data/sp';
+import { StoredValues } from '@/core/data/sp';
 import { setForcedLogoutHandler } from '@/core/net/Request';
 import { queryClient } from '@/core/query';
 import { fakePlatform, fail, ok, setUpPageTests } from '@/test/fakePlatform';
@@ -17,7 +17,8 @@ import { membersListOptions } from '@/features/forms/formsQueries';
 import { chatDetailOptions, chatMemberOptions } from '@/features/robot/robotQueries';
 import { submissionListOptions } from '@/features/teaching/homework/correctionQueries';
 import { StudentManageRequest } from '@/features/teaching/studentManageRequest';
-import { classListOptions, rosterListOptions } from '@/features/teaching/teachingQueries';
+import { classListOptions } from '@/features/home/classes/classListQueries';
+import { rosterListOptions } from '@/features/teaching/teachingQueries';
 
 setUpPageTests();
 
@@ -174,7 +175,7 @@ const kinds: Kind[] = [
   {
     kind: "a student's exams",
     path: '/exam/exams.student.get',
-    options: () => studentExamListOptions(1) as never,
+    options: () => studentExamListOptions('exams') as never,
     listKey: 'exams',
     pages: [{ exams: exams(20) }, { exams: exams(1, 20) }],
     starts: ['0', '20'],
@@ -488,7 +489,7 @@ describe('the home list', () => {
     expect(result.current).toMatchObject({ loaded: false, noMore: true });
     await answerNext(held, 0, ok({ teachClasses: classes(20), currentPage: 1, allPage: 2 }));
     expect(ids(result.current)[0]).toBe('c0');
-    expect(JSON.parse(SPKeys.homeClassListData.get() ?? '[]')).toHaveLength(20);
+    expect(JSON.parse(StoredValues.homeClassListData.get() ?? '[]')).toHaveLength(20);
   });
 
   it('a failed first load keeps the stored copy in view', async () => {

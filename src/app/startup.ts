@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { GlobalConfig } from '@/core/config/GlobalConfig';
-import { onUserReset, SP, SPKeys } from '@/core/data/sp';
+import { onUserReset, SP, StoredValues } from '@/core/data/sp';
 import { clearQueryCache } from '@/core/query';
 import { ImageCacheManager } from '@/ui/cacheNetworkImage/ImageCacheManager';
 import { platformBase } from '@/core/net/addressRules';
@@ -59,7 +59,7 @@ export async function startUp(): Promise<void> {
   setHomeworkDialogOpener((args) => import('@/features/exam/homework/ShowStudentSubmitHomework').then((m) => m.ShowStudentSubmitHomework.showStudentSubmitHomeworkDialog(args)));
   void systemBars();
   packageInfoRead = packageInfo();
-  setPushChannelSource({ base: platformBase, token: () => SPKeys.currentUserToken.get(), storedAlias: () => SPKeys.currentUserId.get() });
+  setPushChannelSource({ base: platformBase, token: () => StoredValues.currentUserToken.get(), storedAlias: () => StoredValues.currentUserId.get() });
   // the push stream is not needed for the first screen: it waits until that has its content
   afterFirstScreen(() => void startPush().catch((e: unknown) => DebugUtil.d(`push start failed ${String(e)}`)));
   await orientation.lockPortrait().catch(() => undefined);

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { BuildSettings, GlobalConfig } from '@/core/config/GlobalConfig';
-import { resetSpForTests, SP, SPKeys } from '@/core/data/sp';
+import { resetSpForTests, SP, StoredValues } from '@/core/data/sp';
 import { LoadingUtils, ToastUtils } from '@/core/feedback';
 import { setSpeechService, type Speech, type SpeechListener } from '@/platform/speech';
 
@@ -38,12 +38,12 @@ export function fakePlatform(routes: Record<string, Handler>) {
 export const ok = (data: Record<string, unknown> = {}) => ({ code: 200, msg: '操作成功', ...data });
 export const fail = (code: number, msg = '失败') => ({ code, msg });
 
-type StoredKey = keyof typeof SPKeys;
+type StoredKey = keyof typeof StoredValues;
 
 export interface PageTestSetup {
   /** The build edition for every test of the file. */
   official?: boolean;
-  /** Values stored before each test, by their SPKeys name. */
+  /** Values stored before each test, by their StoredValues name. */
   stored?: Partial<Record<StoredKey, string>>;
 }
 
@@ -56,7 +56,7 @@ export function setUpPageTests({ official, stored = {} }: PageTestSetup = {}): v
     resetSpForTests();
     await SP.init();
     if (official !== undefined) GlobalConfig.isOfficial = official;
-    for (const [key, value] of Object.entries(stored)) await SPKeys[key as StoredKey].set(value);
+    for (const [key, value] of Object.entries(stored)) await StoredValues[key as StoredKey].set(value);
     vi.spyOn(ToastUtils, 'showToast').mockResolvedValue();
     vi.spyOn(LoadingUtils, 'showLoading').mockImplementation(() => {});
     vi.spyOn(LoadingUtils, 'dismissLoading').mockImplementation(() => {});

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appPages } from '../appPages';
-import { SP, SPKeys, resetSpForTests } from '@/core/data/sp';
+import { SP, StoredValues, resetSpForTests } from '@/core/data/sp';
 import { firstPage } from './firstPage';
 
 beforeEach(async () => {
@@ -21,11 +21,11 @@ describe('first page after start', () => {
     { official: true, host: undefined, token: 't', school: 's', to: appPages.mainPage, args: undefined },
     { official: false, host: 'https://a.example', token: 't', school: 's', to: appPages.mainPage, args: undefined },
   ])('official=$official host=$host token=$token school=$school -> $to.name', async ({ official, host, token, school, to, args }) => {
-    await SPKeys.deviceHost.set(host);
-    await SPKeys.currentUserToken.set(token);
-    await SPKeys.currentSchoolID.set(school);
-    await SPKeys.currentMemberId.set(school && 'm1');
-    await SPKeys.currentIdentityType.set(school && 'TEACHER');
+    await StoredValues.deviceHost.set(host);
+    await StoredValues.currentUserToken.set(token);
+    await StoredValues.currentSchoolID.set(school);
+    await StoredValues.currentMemberId.set(school && 'm1');
+    await StoredValues.currentIdentityType.set(school && 'TEACHER');
     const next = firstPage(official);
     expect(next.contract).toBe(to);
     expect(next.args).toEqual(args);
@@ -37,11 +37,11 @@ describe('a reload on the identity choice', () => {
     ['no member', { member: undefined, identity: 'STUDENT' }],
     ['no identity', { member: '300201', identity: undefined }],
   ])('with a school from the school selection but %s goes back to the identity choice', async (_n, { member, identity }) => {
-    await SPKeys.deviceHost.set('https://a.example');
-    await SPKeys.currentUserToken.set('t');
-    await SPKeys.currentSchoolID.set('10001');
-    await SPKeys.currentMemberId.set(member);
-    await SPKeys.currentIdentityType.set(identity);
+    await StoredValues.deviceHost.set('https://a.example');
+    await StoredValues.currentUserToken.set('t');
+    await StoredValues.currentSchoolID.set('10001');
+    await StoredValues.currentMemberId.set(member);
+    await StoredValues.currentIdentityType.set(identity);
     expect(firstPage(false).contract).toBe(appPages.choiceIdentityPage);
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '@/core/events/EventBus';
 import { pushService } from '@/platform/push';
-import { SP, SPKeys, StringSP, resetSp, onUserReset, resetSpForTests } from './sp';
+import { SP, StoredValues, StringSP, resetSp, onUserReset, resetSpForTests } from './sp';
 import { isStudent, isTeacher } from './identity';
 
 beforeEach(() => {
@@ -16,10 +16,10 @@ afterEach(() => {
 describe('before the store is open', () => {
   it('reads are absent and writes report false', async () => {
     localStorage.setItem('Device.host', 'https://a.example.edu');
-    expect(SPKeys.deviceHost.get()).toBeUndefined();
-    await expect(SPKeys.deviceHost.set('https://b.example.edu')).resolves.toBe(false);
+    expect(StoredValues.deviceHost.get()).toBeUndefined();
+    await expect(StoredValues.deviceHost.set('https://b.example.edu')).resolves.toBe(false);
     await SP.init();
-    expect(SPKeys.deviceHost.get()).toBe('https://a.example.edu');
+    expect(StoredValues.deviceHost.get()).toBe('https://a.example.edu');
   });
 });
 
@@ -30,9 +30,9 @@ describe('a store that cannot be read', () => {
     });
     localStorage.setItem('Device.host', 'https://a.example.edu');
     await expect(SP.init()).resolves.toBe(true);
-    expect(SPKeys.deviceHost.get()).toBeUndefined();
-    void SPKeys.currentUserToken.set('tok');
-    expect(SPKeys.currentUserToken.get()).toBe('tok');
+    expect(StoredValues.deviceHost.get()).toBeUndefined();
+    void StoredValues.currentUserToken.set('tok');
+    expect(StoredValues.currentUserToken.get()).toBe('tok');
   });
 });
 
@@ -42,28 +42,28 @@ describe('reads and writes', () => {
   });
 
   it('a read right after an un-awaited write sees it, and the store ends with the last write', async () => {
-    void SPKeys.currentSchoolID.set('1');
-    void SPKeys.currentSchoolID.set('2');
-    expect(SPKeys.currentSchoolID.get()).toBe('2');
-    const removed = SPKeys.currentSchoolID.set(null);
-    expect(SPKeys.currentSchoolID.get()).toBeUndefined();
+    void StoredValues.currentSchoolID.set('1');
+    void StoredValues.currentSchoolID.set('2');
+    expect(StoredValues.currentSchoolID.get()).toBe('2');
+    const removed = StoredValues.currentSchoolID.set(null);
+    expect(StoredValues.currentSchoolID.get()).toBeUndefined();
     await removed;
-    expect(localStorage.getItem(SPKeys.currentSchoolID.key)).toBeNull();
-    await SPKeys.currentSchoolID.set('3');
-    expect(localStorage.getItem(SPKeys.currentSchoolID.key)).toBe('3');
+    expect(localStorage.getItem(StoredValues.currentSchoolID.key)).toBeNull();
+    await StoredValues.currentSchoolID.set('3');
+    expect(localStorage.getItem(StoredValues.currentSchoolID.key)).toBe('3');
   });
 
   it('two objects with one key text are one stored value; removing a missing key is fine', async () => {
     void new StringSP('User.currentMemberId').set('m9');
-    expect(SPKeys.currentMemberId.get()).toBe('m9');
+    expect(StoredValues.currentMemberId.get()).toBe('m9');
     await expect(new StringSP('User.nothing').set(undefined)).resolves.toBe(true);
   });
 
   it('survives a restart through the store', async () => {
-    await SPKeys.currentUserToken.set('tok');
+    await StoredValues.currentUserToken.set('tok');
     resetSpForTests();
     await SP.init();
-    expect(SPKeys.currentUserToken.get()).toBe('tok');
+    expect(StoredValues.currentUserToken.get()).toBe('tok');
   });
 });
 
@@ -89,13 +89,13 @@ describe('resetSp', () => {
     const counts: number[] = [];
     const off = EventBus.on((n) => counts.push(n));
 
-    await SPKeys.currentUserId.set('u42');
-    await SPKeys.currentUserToken.set('tok');
-    await SPKeys.userInfo.set('{"headImgUrl":"x"}');
+    await StoredValues.currentUserId.set('u42');
+    await StoredValues.currentUserToken.set('tok');
+    await StoredValues.userInfo.set('{"headImgUrl":"x"}');
     await new StringSP('User.somethingElse').set('x');
-    await SPKeys.deviceHost.set('https://school.example.edu');
-    await SPKeys.homeClassListData.set('[{"inviteCode":"JC0001"}]');
-    await SPKeys.homeBannerListData.set('[]');
+    await StoredValues.deviceHost.set('https://school.example.edu');
+    await StoredValues.homeClassListData.set('[{"inviteCode":"JC0001"}]');
+    await StoredValues.homeBannerListData.set('[]');
     const hook = vi.fn();
     const offHook = onUserReset(hook);
 
@@ -105,14 +105,14 @@ describe('resetSp', () => {
 
     expect(unbind).toHaveBeenCalledWith('u42');
     expect(counts).toEqual([0]);
-    for (const sp of [SPKeys.currentUserId, SPKeys.currentUserToken, SPKeys.userInfo, new StringSP('User.somethingElse')]) {
+    for (const sp of [StoredValues.currentUserId, StoredValues.currentUserToken, StoredValues.userInfo, new StringSP('User.somethingElse')]) {
       expect(sp.get()).toBeUndefined();
       expect(localStorage.getItem(sp.key)).toBeNull();
     }
-    expect(SPKeys.deviceHost.get()).toBe('https://school.example.edu');
+    expect(StoredValues.deviceHost.get()).toBe('https://school.example.edu');
     // the previous user's stored home copies and cached replies go too; the school's address and other builds stay
-    expect(SPKeys.homeClassListData.get()).toBeUndefined();
-    expect(SPKeys.homeBannerListData.get()).toBeUndefined();
+    expect(StoredValues.homeClassListData.get()).toBeUndefined();
+    expect(StoredValues.homeBannerListData.get()).toBeUndefined();
     expect(hook).toHaveBeenCalledTimes(1);
     expect(localStorage.getItem(otherBuildKey)).toBe('kept');
   });
@@ -134,7 +134,7 @@ describe('identity', () => {
     { stored: undefined, teacher: false, student: false },
   ])('$stored', async ({ stored, teacher, student }) => {
     await SP.init();
-    void SPKeys.currentIdentityType.set(stored);
+    void StoredValues.currentIdentityType.set(stored);
     expect([isTeacher(), isStudent()]).toEqual([teacher, student]);
   });
 });

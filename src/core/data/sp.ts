@@ -69,7 +69,8 @@ export class StringSP extends SP {
   }
 }
 
-export const SPKeys = {
+/** The values the app keeps on the phone, each under its stored key (written as it always was). */
+export const StoredValues = {
   currentUserToken: new StringSP('User.currentUserToken'),
   currentUserType: new StringSP('User.currentUserType'),
   currentUserName: new StringSP('User.currentUserName'),
@@ -98,7 +99,7 @@ export function onUserReset(hook: () => void | Promise<void>): () => void {
  * banners) and whatever the app registered with `onUserReset`, so the next user never sees them first.
  */
 export async function resetSp(): Promise<void> {
-  const alias = SPKeys.currentUserId.get();
+  const alias = StoredValues.currentUserId.get();
   if (alias) {
     // whether the push service manages to unbind is not waited for
     void pushService.unbindAlias(alias).catch(() => undefined);
@@ -107,7 +108,7 @@ export async function resetSp(): Promise<void> {
   if (!mirror) await SP.init();
   const prefix = storeKey(USER_PREFIX);
   const keys = [...(mirror?.keys() ?? [])].filter((k) => k.startsWith(prefix));
-  await Promise.all([...keys.map((k) => write(k, null)), SPKeys.homeClassListData.set(null), SPKeys.homeBannerListData.set(null)]);
+  await Promise.all([...keys.map((k) => write(k, null)), StoredValues.homeClassListData.set(null), StoredValues.homeBannerListData.set(null)]);
   await Promise.all([...userResetHooks].map(async (hook) => hook())).catch(() => undefined);
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildSettings, GlobalConfig } from '@/core/config/GlobalConfig';
-import { SP, SPKeys, resetSpForTests } from '@/core/data/sp';
+import { SP, StoredValues, resetSpForTests } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { ApiException, failureOf, NETWORK_FAILED_TEXT, NetworkError, REFUSED_TEXT, Request, setForcedLogoutHandler, type RequestListener } from './Request';
 
@@ -82,7 +82,7 @@ describe('form body', () => {
       body: 'userName=a+b&redirectUrl&userToken&userType&userId&schoolId=12&orgId=12&memberId=m1&clientType=APP',
     },
   ])('$name', async ({ stored, params, body }) => {
-    for (const [key, value] of Object.entries(stored)) void SPKeys[key as keyof typeof SPKeys].set(value);
+    for (const [key, value] of Object.entries(stored)) void StoredValues[key as keyof typeof StoredValues].set(value);
     fetchMock.mockResolvedValue(reply({ code: 200 }));
     const map: Record<string, unknown> = { ...params };
     await Request.post('/school/x.get').params(map).request;
@@ -116,7 +116,7 @@ describe('address', () => {
     { name: 'an absolute address is sent unchanged, also in the official edition', official: true, host: undefined, url: 'https://cdn.example.com/x', to: 'https://cdn.example.com/x' },
   ])('$name', async ({ official, host, url, to }) => {
     GlobalConfig.isOfficial = official;
-    void SPKeys.deviceHost.set(host);
+    void StoredValues.deviceHost.set(host);
     fetchMock.mockResolvedValue(reply({ code: 200 }));
     await Request.post(url).params({}).request;
     expect(sentUrl()).toBe(to);
@@ -128,8 +128,8 @@ describe('address', () => {
     { name: 'the stored school origin gets them', url: 'https://school.example.edu/api', body: 'a=1&userToken=secret&userType&userName&userId&schoolId&orgId&memberId&clientType=APP' },
     { name: 'the built-in origin gets them', url: `${API}/api`, body: 'a=1&userToken=secret&userType&userName&userId&schoolId&orgId&memberId&clientType=APP' },
   ])('$name', async ({ url, body }) => {
-    void SPKeys.deviceHost.set('https://school.example.edu');
-    void SPKeys.currentUserToken.set('secret');
+    void StoredValues.deviceHost.set('https://school.example.edu');
+    void StoredValues.currentUserToken.set('secret');
     fetchMock.mockResolvedValue(reply({ code: 200 }));
     await Request.post(url).params({ a: 1 }).request;
     expect(sentBody()).toBe(body);

@@ -1,6 +1,6 @@
 import { stringify } from 'qs-esm';
 import { BuildSettings, GlobalConfig } from '@/core/config/GlobalConfig';
-import { SPKeys } from '@/core/data/sp';
+import { StoredValues } from '@/core/data/sp';
 import { LoadingUtils, ToastUtils } from '@/core/feedback';
 import { RequestLog, logTagOf } from '@/core/log/RequestLog';
 import { isJson } from '@/core/utils/json';
@@ -55,13 +55,13 @@ const HEADERS = { accept: '*/*', 'content-type': 'application/x-www-form-urlenco
 
 /** Common keys, in the order they are added, with where each value is kept. */
 const COMMON_KEYS = [
-  ['userToken', SPKeys.currentUserToken],
-  ['userType', SPKeys.currentUserType],
-  ['userName', SPKeys.currentUserName],
-  ['userId', SPKeys.currentUserId],
-  ['schoolId', SPKeys.currentSchoolID],
-  ['orgId', SPKeys.currentSchoolID],
-  ['memberId', SPKeys.currentMemberId],
+  ['userToken', StoredValues.currentUserToken],
+  ['userType', StoredValues.currentUserType],
+  ['userName', StoredValues.currentUserName],
+  ['userId', StoredValues.currentUserId],
+  ['schoolId', StoredValues.currentSchoolID],
+  ['orgId', StoredValues.currentSchoolID],
+  ['memberId', StoredValues.currentMemberId],
 ] as const;
 
 /** The latest refusal of each path with the server's message, for a page that tells the reason in place. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BuildSettings } from '@/core/config/GlobalConfig';
-import { SP, SPKeys, resetSpForTests } from '@/core/data/sp';
+import { SP, StoredValues, resetSpForTests } from '@/core/data/sp';
 import { isPlatformOrigin, isSafeUploadUrl, isSafeWebUrl, toSafeHost } from './addressRules';
 
 const loopbackFlag = BuildSettings.allowLoopbackHttp;
@@ -77,7 +77,7 @@ describe('isPlatformOrigin', () => {
     resetSpForTests();
     await SP.init();
     BuildSettings.apiBase = 'https://api.example.edu';
-    void SPKeys.deviceHost.set('https://school.example.edu');
+    void StoredValues.deviceHost.set('https://school.example.edu');
   });
 
   it.each([

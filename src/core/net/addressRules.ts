@@ -1,5 +1,5 @@
 import { BuildSettings } from '@/core/config/GlobalConfig';
-import { SPKeys } from '@/core/data/sp';
+import { StoredValues } from '@/core/data/sp';
 
 function parse(text: string): URL | null {
   try {
@@ -45,7 +45,7 @@ export function isSafeWebUrl(text: string): boolean {
 
 /** The platform origin requests go to: the stored school server, else the built-in base. */
 export function platformBase(): string {
-  const stored = SPKeys.deviceHost.get();
+  const stored = StoredValues.deviceHost.get();
   const host = stored ? toSafeHost(stored) : null;
   return host ?? BuildSettings.apiBase;
 }
@@ -54,7 +54,7 @@ export function platformBase(): string {
 export function isPlatformOrigin(url: string): boolean {
   const target = parse(url);
   if (!target) return false;
-  const stored = SPKeys.deviceHost.get();
+  const stored = StoredValues.deviceHost.get();
   const storedOrigin = stored ? toSafeHost(stored) : null;
   // the built-in base is a build setting, trusted as written
   const baseOrigin = BuildSettings.apiBase ? parse(BuildSettings.apiBase)?.origin : undefined;

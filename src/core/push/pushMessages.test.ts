@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SP, SPKeys, resetSpForTests } from '@/core/data/sp';
+import { SP, StoredValues, resetSpForTests } from '@/core/data/sp';
 import type { PushEvents, PushService } from '@/platform/push';
 import { handlePushPayload, initPushSDK, pushCredentialsFor, pushEditionOf } from './pushMessages';
 import { setSignInDialogOpener } from './signInDialog';
@@ -14,8 +14,8 @@ beforeEach(async () => {
 });
 
 async function signIn(memberId: string | undefined) {
-  await SPKeys.currentUserToken.set(memberId === undefined ? undefined : 'tok');
-  await SPKeys.currentMemberId.set(memberId);
+  await StoredValues.currentUserToken.set(memberId === undefined ? undefined : 'tok');
+  await StoredValues.currentMemberId.set(memberId);
 }
 
 describe('sign pushes', () => {

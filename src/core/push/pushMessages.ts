@@ -1,5 +1,5 @@
 import { GlobalConfig } from '@/core/config/GlobalConfig';
-import { SPKeys } from '@/core/data/sp';
+import { StoredValues } from '@/core/data/sp';
 import { DebugUtil } from '@/core/log/DebugUtil';
 import { isJson } from '@/core/utils/json';
 import type { PushEvents, PushMessage, PushService } from '@/platform/push';
@@ -69,8 +69,8 @@ export function handlePushPayload(text: unknown): void {
   if (!payload || typeof payload !== 'object' || Array.isArray(payload)) return;
   const { action, memberId, attendanceId } = payload as Record<string, unknown>;
   if (action !== 'sign') return;
-  const token = SPKeys.currentUserToken.get();
-  const ownMember = SPKeys.currentMemberId.get();
+  const token = StoredValues.currentUserToken.get();
+  const ownMember = StoredValues.currentMemberId.get();
   if (!has(token) || !has(ownMember)) return;
   if (memberId !== undefined && memberId !== null && typeof memberId !== 'string' && typeof memberId !== 'number') return;
   const pushed = memberId === undefined || memberId === null ? '' : String(memberId);

@@ -86,8 +86,8 @@ describe('relative to now', () => {
     expect(TimeUtils.formatDayForMessage(sec(local))).toBe(text);
   });
 
-  it('currentTimeMillis is whole seconds; the hour, the date and isToday are local', () => {
-    expect(TimeUtils.currentTimeMillis()).toBe(sec('2026-06-15 10:20:30'));
+  it('the current time is whole seconds; the hour, the date and isToday are local', () => {
+    expect(TimeUtils.nowSeconds()).toBe(sec('2026-06-15 10:20:30'));
     expect(TimeUtils.current()).toBe(10);
     expect(TimeUtils.getCurrentDateStr()).toBe('2026-06-15');
     expect([isToday(dayjs('2026-06-15 23:59').toDate()), isToday(dayjs('2026-06-16 00:00').toDate())]).toEqual([true, false]);

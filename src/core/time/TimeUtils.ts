@@ -58,8 +58,8 @@ export const TimeUtils = {
     return new Date().getHours();
   },
 
-  /** Despite the name, whole SECONDS since the epoch: the server's times are in seconds. */
-  currentTimeMillis(): number {
+  /** Whole seconds since the epoch, as the server writes its times. */
+  nowSeconds(): number {
     return Math.floor(Date.now() / 1000);
   },
 

@@ -22,7 +22,7 @@ export function approvalListOptions(listType: number): CommonListOptions<Record<
     name: `approval${listType}`,
     queryKey: approvalKeys.list(listType),
     fetchPage: ({ start }) => new SchoolApplicationRequest().requestList(listType, { start: start > 0 ? start : 1 }) ?? Promise.resolve({ code: 200 }),
-    parsingData: listRows,
+    pageRows: listRows,
   };
 }
 

@@ -1,6 +1,5 @@
-import { KeyedRouterContract, RouterContract, type RouteId } from '@/core/router';
+import { KeyedRouterContract, type RouteId } from '@/core/router';
 
-export type AppCheckArgs = { index?: unknown };
 /** One application's details, as its list opens them. */
 export type FindDetailsArgs = {
   processInstanceId?: RouteId;
@@ -69,7 +68,6 @@ const historicalDetailsKeys = {
 
 /** The pages of the approval centre: one contract per page, opened with the map its type names. */
 export const approvalPages = {
-  teachSchoolAppCheckPage: new RouterContract<AppCheckArgs>('/teachSchoolAppCheckPage'),
   findDetailsPage: new KeyedRouterContract<FindDetailsArgs, typeof findDetailsKeys>('/findDetailsPage', findDetailsKeys),
   historicalDetailsPage: new KeyedRouterContract<HistoricalDetailsArgs, typeof historicalDetailsKeys>('/historicalDetailsPage', historicalDetailsKeys),
 };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentList, dayValues, draftElements, ELEMENT_KINDS, getOrganizeList, OaElements, optionsOf, readFormElement, rowAction, textOf, type ElementKindName, type Lookups } from '@/features/forms';
+import { contentList, dayValues, draftElements, ELEMENT_KINDS, splitCompositeElements, FormElement, optionsOf, readFormElement, rowAction, textOf, type ElementKindName, type Lookups } from '@/features/forms';
 import { rebuildRows, rowValue } from './readOnlyForm';
 import { reEditElements } from './reEdit';
 
@@ -92,14 +92,14 @@ const rows: Row[] = [
 const lookupsFor = (found: Record<string, unknown>[] = []): Lookups => ({
   requestSelectContextData: (m) => optionsOf(m.config).find((o) => textOf(o.value) === textOf(m.content)) ?? {},
   requestSelectInterfaceContextData: async () => found,
-  requestTreeSelectSchoolContextData: async () => found,
+  requestDepartmentContextData: async () => found,
   requestTreeSelectContextData: async () => found,
   requestSelectClassroomContextData: async () => found,
   requestCitySelectContextData: async () => found,
 });
 
-function fillForm(row: Row): OaElements[] {
-  const list = getOrganizeList([readFormElement(row.element)]);
+function fillForm(row: Row): FormElement[] {
+  const list = splitCompositeElements([readFormElement(row.element)]);
   // a competition block is split last part first: the project is the part with its code
   const index = row.kind === 'competition' ? list.findIndex((e) => e.code === 'teacherCompetitionProject') : (row.part ?? 0);
   const action = rowAction(list, index, ctx);
@@ -128,7 +128,7 @@ describe('every element kind, from the applicant to the approver and back', () =
     expect(content).toBe(target?.defaultRealValue);
 
     const reply = { info: sent.map((c) => ({ code: c.code, content: c.content })), table: { oaElements: [row.element] } };
-    const view = { rows: [] as OaElements[] };
+    const view = { rows: [] as FormElement[] };
     const rebuilt = rebuildRows(reply, lookupsFor(row.found), (r) => (view.rows = r));
     await rebuilt.done;
     const readOnly = view.rows.find((e) => e.code === target?.code);

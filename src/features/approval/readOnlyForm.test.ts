@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { OaElements } from '@/features/forms';
+import type { FormElement } from '@/features/forms';
 import { afterLastComma, beforeLastComma, joinNames, rebuildRows, rowLabel, rowValue, type Lookups } from './readOnlyForm';
 
 const el = (code: string, componentId: string, label: string, extra: Record<string, unknown> = {}) => ({ elementId: `E${code}`, code, componentId, tableId: '9', rules: '{}', label, sort: '1', config: '{}', ...extra });
@@ -9,7 +9,7 @@ const lookups = (over: Partial<Lookups> = {}): Lookups => ({
   requestSelectContextData: (m) => (m.content === 1 ? { label: '线上', value: '1' } : {}),
   requestSelectInterfaceContextData: async (m) =>
     m.componentId === 'competitionRelatedForm' ? [{ itemId: 'CP1', teacherCompetitionProject: '教学能力比赛' }] : m.code === 'two' ? [{ courseName: 'A' }, { courseName: 'B' }] : [{ courseName: 'Web前端开发' }],
-  requestTreeSelectSchoolContextData: async () => [{ name: '教务处' }, { name: '办公室' }],
+  requestDepartmentContextData: async () => [{ name: '教务处' }, { name: '办公室' }],
   requestTreeSelectContextData: async () => [{ memberName: '刘芳' }],
   requestSelectClassroomContextData: async () => [{ classroomId: 'R101', classroomName: '明德楼101', schoolName: '霁川实验中学', buildName: '明德楼' }],
   requestCitySelectContextData: async () => [{ province: '浙江省', city: '杭州市' }],
@@ -17,7 +17,7 @@ const lookups = (over: Partial<Lookups> = {}): Lookups => ({
 });
 
 async function rebuild(elements: Record<string, unknown>[], info: { code: string; content: string }[], l = lookups()) {
-  const shown: { rows: OaElements[] } = { rows: [] };
+  const shown: { rows: FormElement[] } = { rows: [] };
   const r = rebuildRows({ info, table: { oaElements: elements } }, l, (rows) => {
     shown.rows = rows;
   });

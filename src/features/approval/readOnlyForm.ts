@@ -1,5 +1,5 @@
 import { isObject, readText } from '@/core/data/decode';
-import { elementKind, OaElements, readFormElement, textOf, type Found, type Lookups, type ReadOnlyStep } from '@/features/forms';
+import { elementKind, FormElement, readFormElement, textOf, type Found, type Lookups, type ReadOnlyStep } from '@/features/forms';
 
 export { dayText, beforeLastComma, afterLastComma, joinNames, type Found, type Lookups } from '@/features/forms';
 
@@ -16,27 +16,27 @@ export function decodeContent(text: unknown): unknown {
 const LOOKUP_KEYS = ['code', 'componentId', 'config', 'elementId', 'label', 'rules', 'sort', 'type'] as const;
 
 /** The label and the value text of a shown row. */
-export const rowLabel = (el: OaElements) => (el.label ? `${el.label}：` : ' ');
-export const rowValue = (el: OaElements) => el.defaultShowValue ?? ' ';
+export const rowLabel = (el: FormElement) => (el.label ? `${el.label}：` : ' ');
+export const rowValue = (el: FormElement) => el.defaultShowValue ?? ' ';
 
 /**
  * Rebuilds a submitted form, row by row, from its definition and the stored contents. Rows that need no
  * lookup are there at once; each lookup adds its row when it answers (`emit` gets the whole list each time).
  * A fault in one element loses that element's row only. `done` settles once every lookup has.
  */
-export function rebuildRows(data: unknown, lookups: Lookups, emit: (rows: OaElements[]) => void): { rows: OaElements[]; found: Found; done: Promise<void>; cancel: () => void } {
+export function rebuildRows(data: unknown, lookups: Lookups, emit: (rows: FormElement[]) => void): { rows: FormElement[]; found: Found; done: Promise<void>; cancel: () => void } {
   const d = isObject(data) ? data : {};
   const info = Array.isArray(d.info) ? d.info.filter(isObject) : [];
   const table = isObject(d.table) ? d.table : {};
   const elements = Array.isArray(table.oaElements) ? table.oaElements.filter(isObject) : [];
-  const oaList: OaElements[] = [];
+  const oaList: FormElement[] = [];
   const found: Found = new Map();
   const pending: Promise<void>[] = [];
   let live = true;
 
   const row = (map: Record<string, unknown>) => readFormElement(map);
   const entriesOf = (code: unknown) => info.filter((e) => textOf(e.code) === textOf(code));
-  const later = (p: Promise<Record<string, unknown>[]>, code: unknown, make: (rows: Record<string, unknown>[]) => OaElements, at?: number) => {
+  const later = (p: Promise<Record<string, unknown>[]>, code: unknown, make: (rows: Record<string, unknown>[]) => FormElement, at?: number) => {
     pending.push(
       p.then(
         (rows) => {

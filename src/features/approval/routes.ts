@@ -1,10 +1,12 @@
 import { createElement } from 'react';
 import { routeRow, type RouteRows } from '@/core/router';
 import { approvalPages } from './contracts';
+// the applications page (forms) opens the lists, so their contract lives with the shared views
+import { sharedPages } from '@/ui/pages/contracts';
 
 /** The approval centre's pages, each loaded when first opened. */
 export const approvalRoutes: RouteRows = [
-  routeRow(approvalPages.teachSchoolAppCheckPage, () => import('./pages/TeachSchoolAppCheckPage'), (m, args) =>
+  routeRow(sharedPages.teachSchoolAppCheckPage, () => import('./pages/TeachSchoolAppCheckPage'), (m, args) =>
     createElement(m.TeachSchoolAppCheckPage, { index: typeof args?.index === 'number' && args.index >= 0 && args.index <= 3 ? args.index : 0 }),
   [approvalPages.findDetailsPage]),
   routeRow(approvalPages.findDetailsPage, () => import('./pages/FindDetailsPage'), (m, args) => {

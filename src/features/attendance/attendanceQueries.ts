@@ -98,6 +98,6 @@ export function roundListOptions(teachClassId: string): CommonListOptions<Attend
     limit: 20,
     extraParams: { orgType: 'SCHOOL', teachClassId },
     fetchPage: async ({ params, tag }) => roundListReply(await AttendanceRequest.startList(params, tag)),
-    parsingData: (page) => page.attendances,
+    pageRows: (page) => page.attendances,
   };
 }

@@ -1,4 +1,4 @@
-import { SPKeys } from '@/core/data/sp';
+import { StoredValues } from '@/core/data/sp';
 import { Request, type Reply } from '@/core/net/Request';
 import { tagOf } from '@/core/query';
 import { releaseStartTime } from './signInRules';
@@ -56,7 +56,7 @@ export const AttendanceRequest = {
   /** Signs the signed-in member in with the typed code; the member is always the one on this phone. */
   requestStudentAttendance(_memberId: string, attendancePassword: string): Promise<Reply> {
     return Request.post(STUDENT_SIGN_IN_PATH)
-      .params({ attendancePassword, memberId: SPKeys.currentMemberId.get() ?? null })
+      .params({ attendancePassword, memberId: StoredValues.currentMemberId.get() ?? null })
       .loadListener(Request.defaultListener).request;
   },
 };

@@ -26,7 +26,7 @@ export function codeText(d: readonly number[]): string {
 }
 
 /** "startTime" of a release: the current time in seconds less 222 s, as the platform expects it. */
-export function releaseStartTime(nowSeconds = TimeUtils.currentTimeMillis()): number {
+export function releaseStartTime(nowSeconds = TimeUtils.nowSeconds()): number {
   return nowSeconds - 222;
 }
 

@@ -27,7 +27,7 @@ export function elementListOptions(teachClassId: string, type: 'QUIZ' | 'HOMEWOR
     queryKey: [...learnStateKeys.lists(teachClassId), type],
     extraParams: { teachClassId, courseElementTypes: type },
     fetchPage: ({ params, tag }) => requestStudentElementsPage(params, tag),
-    parsingData: (page) => page.elements,
+    pageRows: (page) => page.elements,
     name: `course-${type}`,
   };
 }
@@ -37,7 +37,7 @@ export function materialListOptions(courseVersionId: string): CommonListOptions<
   return {
     extraParams: { resourceType: 'TEACHING_PLAN', isFirst: true, courseVersionId },
     fetchPage: ({ params, tag }) => requestTeachingPlanPage(params, tag),
-    parsingData: (page) => page.courseResources,
+    pageRows: (page) => page.courseResources,
     name: 'course-materials',
   };
 }
@@ -51,7 +51,7 @@ export function homeworkListOptions(teachClassId: string, onPage: (page: Homewor
     queryKey: classHomeworkKey(teachClassId),
     extraParams: { teachClassId, homeworkScoreStatus: 'ALL', homeworkSubmitStatus: 'ALL' },
     fetchPage: ({ params, tag }) => requestTeacherHomeworksPage(params, tag),
-    parsingData: (page) => {
+    pageRows: (page) => {
       onPage(page);
       return page.courseComponents;
     },
@@ -64,7 +64,7 @@ export function scoreListOptions(teachClassId: string): CommonListOptions<Studen
   return {
     extraParams: { teachClassId, examScoreType: 'FIRST_LEVEL' },
     fetchPage: ({ params, tag }) => requestExamScorePage(params, tag),
-    parsingData: (page) => page.schoolMembers,
+    pageRows: (page) => page.schoolMembers,
     name: 'course-scores',
   };
 }
@@ -74,7 +74,7 @@ export function progressListOptions(filter: { learnState: string; teachClassId: 
   return {
     extraParams: filter,
     fetchPage: ({ params, tag }) => requestStudentLearnStatePage(params, tag),
-    parsingData: (page) => page.schoolMembers,
+    pageRows: (page) => page.schoolMembers,
     name: `progress-${filter.learnState}`,
   };
 }

@@ -1,5 +1,5 @@
 import { array, lenient, number, object, optional, rows, text, unknownValue, withDefault, type Decoded, textOf } from '@/core/data/decode';
-import { SPKeys } from '@/core/data/sp';
+import { StoredValues } from '@/core/data/sp';
 import { Request, type Reply } from '@/core/net/Request';
 import { tagOf } from '@/core/query';
 import { readCourseList, readCourseSection, type CourseListBean, type CourseSectionBean } from './records';
@@ -32,7 +32,7 @@ export async function requestCourseUnits(item: TeachClassItem, courseSectionId: 
   return readCourseSection(
     // one path for every section: a second tap while one is loading is refused by the duplicate guard
     await Request.post('/school/teachClass.courseUnits.byCourseSectionId.get')
-      .params({ courseSectionId, teachClassId, courseVersionId, schoolMemberId: SPKeys.currentMemberId.get() ?? '' })
+      .params({ courseSectionId, teachClassId, courseVersionId, schoolMemberId: StoredValues.currentMemberId.get() ?? '' })
       .loadListener(Request.defaultListener).request,
   );
 }

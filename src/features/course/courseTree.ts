@@ -1,5 +1,5 @@
 import { advanceLearnState, type LearnStates } from '@/ui/courseElement';
-import type { CourseChildrenBean, CourseComponents, CourseListBean, CourseSectionBean, SectionsBean } from './records';
+import type { CourseChildrenBean, CourseElement, CourseListBean, CourseSectionBean, SectionsBean } from './records';
 
 /**
  * The course tree is drawn from data: the structure reply and the units loaded per section (both kept in the
@@ -11,7 +11,7 @@ export type TreeRow =
   | { kind: 'chapter'; key: string; node: CourseChildrenBean; open: boolean }
   | { kind: 'section'; key: string; node: CourseChildrenBean; open: boolean }
   | { kind: 'unit'; key: string; node: CourseChildrenBean; open: boolean }
-  | { kind: 'element'; key: string; element: CourseComponents; learnState: string | undefined; index: number };
+  | { kind: 'element'; key: string; element: CourseElement; learnState: string | undefined; index: number };
 
 export type LoadUnits = (sectionId: string) => Promise<CourseSectionBean>;
 

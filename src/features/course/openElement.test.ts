@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { jumpToWhere, NOT_ON_PHONE, NOT_UNLOCKED, openCourseware, tapElement, type OpenElementDeps } from './openElement';
-import type { CourseComponents } from './records';
+import type { CourseElement } from './records';
 
 let deps: { [K in keyof OpenElementDeps]: Mock<OpenElementDeps[K]> };
 let teacher: boolean;
@@ -28,7 +28,7 @@ beforeEach(() => {
   };
 });
 
-const el = (type: string, extra: Partial<CourseComponents> = {}): CourseComponents => ({
+const el = (type: string, extra: Partial<CourseElement> = {}): CourseElement => ({
   courseComponentId: 'e1',
   courseComponentName: '元素',
   courseComponentType: type,

@@ -3,7 +3,7 @@ import type { LearnState } from '@/ui/courseElement';
 import type { CourseIds } from '@/ui/fileOperation';
 import type { HomeworkDialogArgs } from '@/core/openers';
 import type { Reply } from '@/core/net/Request';
-import type { CourseComponents } from './records';
+import type { CourseElement } from './records';
 import type { TeachClassItem } from './courseRequest';
 
 export const NOT_ON_PHONE = '此内容移动端暂不支持，请移步PC端学习';
@@ -29,7 +29,7 @@ export interface OpenElementDeps {
 
 
 /** The lock rule of the tree: a teacher opens everything, anyone else only an unlocked element. */
-export function tapElement(element: CourseComponents, index: number, item: TeachClassItem, deps: OpenElementDeps): void {
+export function tapElement(element: CourseElement, index: number, item: TeachClassItem, deps: OpenElementDeps): void {
   if (!deps.isTeacher() && element.isUnlocked !== 1) {
     deps.toast(NOT_UNLOCKED);
     return;
@@ -38,7 +38,7 @@ export function tapElement(element: CourseComponents, index: number, item: Teach
 }
 
 /** Opens one learning element by its type and the user's role; the learn state moves only after an opener succeeds. */
-export function jumpToWhere(element: CourseComponents, index: number, item: TeachClassItem, deps: OpenElementDeps): void {
+export function jumpToWhere(element: CourseElement, index: number, item: TeachClassItem, deps: OpenElementDeps): void {
   const packaged = textOf(item.courseVersionId) === '0';
   if (packaged) deps.adoptCourseVersion(element.projectCourseVersionId);
   const teachClassId = textOf(item.teachClassId);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CourseChildrenBean, CourseComponents, CourseListBean, CourseSectionBean, readCourseChild, readCourseComponent, readCourseList, readCourseSection } from './records';
+import { CourseChildrenBean, CourseElement, CourseListBean, CourseSectionBean, readCourseChild, readCourseComponent, readCourseList, readCourseSection } from './records';
 
 const element = {
   paintboardConfigUrl: null,
@@ -72,7 +72,7 @@ describe('reading the course records', () => {
 
 describe('writing the course records back', () => {
   it('writes the element\'s fourteen keys in order, without "projectCourseVersionId"', () => {
-    const json = CourseComponents.toJson(readCourseComponent(element));
+    const json = CourseElement.toJson(readCourseComponent(element));
     expect(Object.keys(json)).toEqual([
       'paintboardConfigUrl',
       'downloadUrl',

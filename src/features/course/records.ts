@@ -37,10 +37,12 @@ const courseComponents = object({
   learnUrl: text,
   projectCourseVersionId: text,
 });
-export type CourseComponents = Decoded<typeof courseComponents>;
+/** One element of a course unit (a video, a document, a quiz …) with its learn state. */
+export type CourseElement = Decoded<typeof courseComponents>;
 
 const elements = object({ elementId: text, shouldNum: whole, doneNum: whole, elementType: text, elementName: text });
-export type Elements = Decoded<typeof elements>;
+/** One element of a section on the progress tab: how many students should do it and how many did. */
+export type ElementProgress = Decoded<typeof elements>;
 
 const sectionsBean = object({ sectionName: text, elements: opt(array(elements)), sectionId: text });
 export type SectionsBean = Decoded<typeof sectionsBean>;
@@ -55,7 +57,7 @@ export interface CourseChildrenBean {
   elementTypeCount?: ElementTypeCount[];
   learnState?: string;
   isOrigin?: number;
-  courseComponents?: CourseComponents[];
+  courseComponents?: CourseElement[];
   courseUnitName?: string;
   courseUnitDesc?: string;
 }
@@ -94,16 +96,16 @@ export const readCourseList = (reply: unknown): CourseListBean => courseListBean
 export const readCourseSection = (reply: unknown): CourseSectionBean => courseSectionBean(reply);
 /** One node or element on its own (the tests read single records). */
 export const readCourseChild = (m: unknown): CourseChildrenBean => courseChildrenBean(m);
-export const readCourseComponent = (m: unknown): CourseComponents => courseComponents(m);
+export const readCourseComponent = (m: unknown): CourseElement => courseComponents(m);
 
 type Json = Record<string, unknown>;
-const nul = (v: unknown) => (v === undefined ? null : v);
+const nullIfAbsent = (v: unknown) => (v === undefined ? null : v);
 function put(out: Json, key: string, list: unknown[] | undefined, each: (x: never) => Json): void {
   if (list) out[key] = list.map((x) => each(x as never));
 }
 
 export const ElementTypeCount = {
-  toJson: (r: ElementTypeCount): Json => ({ courseChapterId: nul(r.courseChapterId), count: nul(r.count), courseElementType: nul(r.courseElementType) }),
+  toJson: (r: ElementTypeCount): Json => ({ courseChapterId: nullIfAbsent(r.courseChapterId), count: nullIfAbsent(r.count), courseElementType: nullIfAbsent(r.courseElementType) }),
 };
 
 const COMPONENT_KEYS = [
@@ -123,17 +125,17 @@ const COMPONENT_KEYS = [
   'learnUrl',
 ] as const;
 
-export const CourseComponents = {
-  toJson: (r: CourseComponents): Json => Object.fromEntries(COMPONENT_KEYS.map((k) => [k, nul(r[k])])),
+export const CourseElement = {
+  toJson: (r: CourseElement): Json => Object.fromEntries(COMPONENT_KEYS.map((k) => [k, nullIfAbsent(r[k])])),
 };
 
 export const CourseChildrenBean = {
   toJson(r: CourseChildrenBean): Json {
-    const out: Json = { chapterCode: nul(r.chapterCode), unLockState: nul(r.unLockState) };
+    const out: Json = { chapterCode: nullIfAbsent(r.chapterCode), unLockState: nullIfAbsent(r.unLockState) };
     put(out, 'children', r.children, CourseChildrenBean.toJson);
-    Object.assign(out, { courseStructureType: nul(r.courseStructureType), name: nul(r.name), id: nul(r.id) });
+    Object.assign(out, { courseStructureType: nullIfAbsent(r.courseStructureType), name: nullIfAbsent(r.name), id: nullIfAbsent(r.id) });
     put(out, 'elementTypeCount', r.elementTypeCount, ElementTypeCount.toJson);
-    Object.assign(out, { learnState: nul(r.learnState), isOrigin: nul(r.isOrigin) });
+    Object.assign(out, { learnState: nullIfAbsent(r.learnState), isOrigin: nullIfAbsent(r.isOrigin) });
     return out;
   },
 };
@@ -142,34 +144,34 @@ export const CourseStructures = {
   toJson(r: CourseStructures): Json {
     const out: Json = {};
     put(out, 'children', r.children, CourseChildrenBean.toJson);
-    return Object.assign(out, { courseStructureType: nul(r.courseStructureType), name: nul(r.name), id: nul(r.id) });
+    return Object.assign(out, { courseStructureType: nullIfAbsent(r.courseStructureType), name: nullIfAbsent(r.name), id: nullIfAbsent(r.id) });
   },
 };
 
 export const CourseListBean = {
   toJson(r: CourseListBean): Json {
-    const out: Json = { code: nul(r.code) };
+    const out: Json = { code: nullIfAbsent(r.code) };
     put(out, 'courseStructures', r.courseStructures, CourseStructures.toJson);
     return out;
   },
 };
 
-export const Elements = {
-  toJson: (r: Elements): Json => ({ elementId: nul(r.elementId), shouldNum: nul(r.shouldNum), doneNum: nul(r.doneNum), elementType: nul(r.elementType), elementName: nul(r.elementName) }),
+export const ElementProgress = {
+  toJson: (r: ElementProgress): Json => ({ elementId: nullIfAbsent(r.elementId), shouldNum: nullIfAbsent(r.shouldNum), doneNum: nullIfAbsent(r.doneNum), elementType: nullIfAbsent(r.elementType), elementName: nullIfAbsent(r.elementName) }),
 };
 
 export const SectionsBean = {
   toJson(r: SectionsBean): Json {
-    const out: Json = { sectionName: nul(r.sectionName) };
-    put(out, 'elements', r.elements, Elements.toJson);
-    out.sectionId = nul(r.sectionId);
+    const out: Json = { sectionName: nullIfAbsent(r.sectionName) };
+    put(out, 'elements', r.elements, ElementProgress.toJson);
+    out.sectionId = nullIfAbsent(r.sectionId);
     return out;
   },
 };
 
 export const CourseSectionBean = {
   toJson(r: CourseSectionBean): Json {
-    const out: Json = { code: nul(r.code) };
+    const out: Json = { code: nullIfAbsent(r.code) };
     put(out, 'courseUnits', r.courseUnits, CourseChildrenBean.toJson);
     return out;
   },

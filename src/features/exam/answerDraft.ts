@@ -1,4 +1,4 @@
-import { SPKeys, StringSP } from '@/core/data/sp';
+import { StoredValues, StringSP } from '@/core/data/sp';
 
 /** One question's answer as it goes to the server: the chosen options and the question's star. */
 export interface DraftAnswer {
@@ -34,7 +34,7 @@ const isDraftAnswer = (v: unknown): v is DraftAnswer => {
 export class ExamDraft {
   private readonly sp: StringSP;
 
-  constructor(examPaperId: string, memberId = SPKeys.currentMemberId.get() ?? '') {
+  constructor(examPaperId: string, memberId = StoredValues.currentMemberId.get() ?? '') {
     this.sp = new StringSP(`ExamDraft.${examPaperId}.${memberId}`);
   }
 

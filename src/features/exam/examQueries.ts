@@ -2,7 +2,7 @@ import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { tagOf } from '@/core/query';
 import { learnStateKeys, reportLearnState } from '@/ui/courseElement';
 import type { CommonListOptions } from '@/ui/commonList';
-import { ExamEntryRequest, requestMemberScoresPage, requestStudentExamPage, requestTeacherExamPage, StudentTestRequest } from './examRequest';
+import { ExamEntryRequest, requestMemberScoresPage, requestStudentExamPage, requestTeacherExamPage, StudentTestRequest, type StudentExamList } from './examRequest';
 import type { ExamItem, scorePage, ScoreDetail, studentExamPage, TeacherExam, teacherExamPage } from './records';
 
 export const examKeys = {
@@ -32,13 +32,13 @@ export function useQuizAnswers(teachClassId: string, courseComponentId: string) 
   });
 }
 
-/** One of the student's exam lists: 1 the exams, 2 the wrong-question bank, 3 the favourites. */
-export function studentExamListOptions(type: 1 | 2 | 3): CommonListOptions<ExamItem, ReturnType<typeof studentExamPage>> {
+/** One of the student's exam lists: the exams, the wrong-question bank or the favourites. */
+export function studentExamListOptions(list: StudentExamList): CommonListOptions<ExamItem, ReturnType<typeof studentExamPage>> {
   return {
     extraParams: { examStatus: 'BE_DOING' },
-    fetchPage: ({ params, tag }) => requestStudentExamPage(type, params, tag),
-    parsingData: (page) => page.exams,
-    name: `ExaminationPageListPage${type}`,
+    fetchPage: ({ params, tag }) => requestStudentExamPage(list, params, tag),
+    pageRows: (page) => page.exams,
+    name: `StudentExamList-${list}`,
   };
 }
 
@@ -47,7 +47,7 @@ export function teacherExamListOptions(examStatus: string): CommonListOptions<Te
   return {
     extraParams: { examStatus },
     fetchPage: ({ params, tag }) => requestTeacherExamPage(params, tag),
-    parsingData: (page) => page.exams,
+    pageRows: (page) => page.exams,
     name: `ExaminationListTeacherPage${examStatus}`,
   };
 }
@@ -60,7 +60,7 @@ export function examScoreListOptions(
   return {
     extraParams: { orderBy: 'SCORE', ...filter },
     fetchPage: ({ params, tag }) => requestMemberScoresPage(params, tag),
-    parsingData: (page) => {
+    pageRows: (page) => {
       onCount(page.studentCount);
       return page.scoreDetails;
     },

@@ -73,17 +73,20 @@ export const StudentTestRequest = {
     post('/school/quiz.analysisAnswer.get', { teachClassId, courseComponentId }, tag).then((r) => decoded(tryDecode(array(quizQuestion), r.questionOptions))),
 };
 
+/** The student's three exam lists: the exams, the wrong-question bank and the favourites. */
+export type StudentExamList = 'exams' | 'wrongQuestions' | 'favourites';
+
 /** Paths of the paged exam lists. */
 export const ExamListPaths = {
-  student: { 1: '/exam/exams.student.get', 2: '/exam/exams.error.student.get', 3: '/exam/exams.collect.student.get' } as const,
+  student: { exams: '/exam/exams.student.get', wrongQuestions: '/exam/exams.error.student.get', favourites: '/exam/exams.collect.student.get' } as const satisfies Record<StudentExamList, string>,
   teacher: '/exam/exams.get',
   memberScores: '/exam/memberScores.exam.get',
 };
 
 const listPage = (path: string, page: Record<string, unknown>, tag: string): Promise<Reply> => Request.post(path).params(page).tag(tag).request;
 
-/** One page of the student's exams (1), wrong-question bank (2) or favourites (3). */
-export const requestStudentExamPage = async (type: 1 | 2 | 3, page: Record<string, unknown>, tag: string) => studentExamPage(await listPage(ExamListPaths.student[type], page, tag));
+/** One page of the student's exams, wrong-question bank or favourites. */
+export const requestStudentExamPage = async (list: StudentExamList, page: Record<string, unknown>, tag: string) => studentExamPage(await listPage(ExamListPaths.student[list], page, tag));
 /** One page of the teacher's exams of one state. */
 export const requestTeacherExamPage = async (page: Record<string, unknown>, tag: string) => teacherExamPage(await listPage(ExamListPaths.teacher, page, tag));
 /** One page of an exam's scores. */

@@ -1,4 +1,4 @@
-import { SPKeys, StringSP } from '@/core/data/sp';
+import { StoredValues, StringSP } from '@/core/data/sp';
 
 /** One question's answer of a quiz paper, as it is handed in. */
 export interface QuizAnswerEntry {
@@ -50,7 +50,7 @@ export function mergeDraft(questions: QuestionLike[], draft: QuizAnswerEntry[] |
 export class QuizDraft {
   private readonly sp: StringSP;
 
-  constructor(teachClassId: string, courseComponentId: string, memberId = SPKeys.currentMemberId.get() ?? '') {
+  constructor(teachClassId: string, courseComponentId: string, memberId = StoredValues.currentMemberId.get() ?? '') {
     this.sp = new StringSP(`QuizDraft.${teachClassId}.${courseComponentId}.${memberId}`);
   }
 

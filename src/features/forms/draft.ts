@@ -2,16 +2,16 @@ import { isObject, readText } from '@/core/data/decode';
 import { isSafeWebUrl } from '@/core/net/addressRules';
 import type { ArgMap } from '@/core/router';
 import { draftShownValue } from './elementKinds';
-import { getOrganizeList } from './formModel';
+import { splitCompositeElements } from './formModel';
 import type { FormPicture } from './pictureQueue';
-import { OaElements, readElements, readMember, type CopyMember } from './records';
+import { FormElement, readElements, readMember, type CopyMember } from './records';
 
 /**
  * The form of a saved application, rebuilt from its definition and stored contents: every element with its
  * own code, the stored content as the value to send again (also where the text to show needs a lookup).
  */
-export function draftElements(table: unknown, info: unknown): OaElements[] {
-  const elements = getOrganizeList(readElements(isObject(table) ? table.oaElements : undefined));
+export function draftElements(table: unknown, info: unknown): FormElement[] {
+  const elements = splitCompositeElements(readElements(isObject(table) ? table.oaElements : undefined));
   const contents = new Map<string, string>();
   if (Array.isArray(info)) {
     for (const row of info) {

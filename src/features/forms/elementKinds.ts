@@ -1,11 +1,11 @@
 import { readText } from '@/core/data/decode';
-import { formatSeconds } from '@/core/time';
 import { type ArgMap, type RouterContract } from '@/core/router';
 import type { Entry } from './choose/choice';
 import { formsPages } from './contracts';
 import { COMPETITION_CODES, COMPETITION_LEVELS, COMPONENT, CONTENT_RULES, kindOf, optionsOf, optionText, textOf, type ElementKindName, type OptionObject } from './elementRules';
 import { competitionProjectConfig, entries, firstEntry, isEndDay, isStartDay, replaceAt, storeCompetitionProject } from './formModel';
-import type { OaElements } from './records';
+import type { FormElement } from './records';
+import { afterLastComma, beforeLastComma, cityText, dayText, joinNames, roomText } from './elementText';
 
 
 /** What the form page knows when a row is tapped. */
@@ -19,7 +19,7 @@ export interface RowContext {
 }
 
 /** Writes an editor's answer into the form: the new element list, or undefined when nothing is stored. */
-export type StoreAnswer = (list: readonly OaElements[], index: number, data: unknown) => OaElements[] | undefined;
+export type StoreAnswer = (list: readonly FormElement[], index: number, data: unknown) => FormElement[] | undefined;
 
 /** What a row tap does. */
 export type RowAction =
@@ -35,7 +35,7 @@ export type RowAction =
 export interface Lookups {
   requestSelectContextData(el: Record<string, unknown>): Record<string, unknown>;
   requestSelectInterfaceContextData(el: Record<string, unknown>): Promise<Record<string, unknown>[]>;
-  requestTreeSelectSchoolContextData(el: Record<string, unknown>): Promise<Record<string, unknown>[]>;
+  requestDepartmentContextData(el: Record<string, unknown>): Promise<Record<string, unknown>[]>;
   requestTreeSelectContextData(el: Record<string, unknown>): Promise<Record<string, unknown>[]>;
   requestSelectClassroomContextData(el: Record<string, unknown>): Promise<Record<string, unknown>[]>;
   requestCitySelectContextData(el: Record<string, unknown>): Promise<Record<string, unknown>[]>;
@@ -64,17 +64,17 @@ export interface ReadOnlyStep {
 /** Everything the app does with one element kind. A kind missing any of these does not compile. */
 export interface ElementKind {
   /** How it is edited: what a tap on its row does (an editor page with its arguments and answer, a picker, a toast). */
-  edit(el: OaElements, index: number, list: readonly OaElements[], ctx: RowContext): RowAction;
+  edit(el: FormElement, index: number, list: readonly FormElement[], ctx: RowContext): RowAction;
   /** How its row reads on the form while it is empty. */
   placeholder: '请填写' | '请选择';
   /** How a saved draft shows a stored content by itself; undefined when the names come from a lookup (see `reEdit`). */
-  draftShown(el: OaElements, content: string): string | undefined;
+  draftShown(el: FormElement, content: string): string | undefined;
   /** The lookup the read-only form and a re-edit need, or null. */
   lookup: LookupName | null;
   /** How it is shown read-only to the approver and the applicant. */
   readOnly(step: ReadOnlyStep): void;
   /** How a re-edited draft takes what the read-only form looked up: the shown text and the editor's choice. */
-  reEdit(el: OaElements, rows: Entry[]): Partial<OaElements> | undefined;
+  reEdit(el: FormElement, rows: Entry[]): Partial<FormElement> | undefined;
   /** How its content is judged before it is sent (and by the server before it is stored). */
   validate: (typeof CONTENT_RULES)[ElementKindName];
 }
@@ -99,11 +99,11 @@ const storeOption: StoreAnswer = (list, index, d) => {
 };
 
 /** The editor's current choice: a select's shown text under "label", a radio's under "text". */
-const optionDefault = (el: OaElements, shownKey: 'label' | 'text') =>
+const optionDefault = (el: FormElement, shownKey: 'label' | 'text') =>
   el.defaultShowValue !== undefined && el.defaultShowValue !== null ? { [shownKey]: el.defaultShowValue, value: el.defaultRealValue } : {};
 
 const hasText = (o: OptionObject) => Object.hasOwn(o, 'label') || Object.hasOwn(o, 'text');
-const optionShown = (el: OaElements, content: string) => {
+const optionShown = (el: FormElement, content: string) => {
   const option = optionsOf(el.config).find((o) => textOf(o.value) === content);
   return option && hasText(option) ? optionText(option) : undefined;
 };
@@ -119,27 +119,6 @@ const storeJoined =
   };
 
 const route = (r: RouterContract, args: ArgMap, store: StoreAnswer): RowAction => ({ kind: 'route', route: r, args, store });
-
-/** Whole seconds since the epoch as a local day; a content that is not a number shows nothing. */
-export function dayText(content: unknown): string | undefined {
-  return formatSeconds(content) || undefined;
-}
-
-/** Names each followed by the separator when there are several (or always, for `always`). */
-export function joinNames(names: string[], sep: string, always = false): string {
-  if (names.length === 0) return '';
-  if (names.length === 1 && !always) return names[0];
-  return names.map((n) => n + sep).join('');
-}
-
-/** The part before the last ",", or "" when there is none. */
-export const beforeLastComma = (t: unknown) => (typeof t === 'string' && t.lastIndexOf(',') >= 0 ? t.slice(0, t.lastIndexOf(',')) : '');
-/** The part after the last ",", or "" when there is none. */
-export const afterLastComma = (t: unknown) => (typeof t === 'string' && t.lastIndexOf(',') >= 0 ? t.slice(t.lastIndexOf(',') + 1) : '');
-
-/** A room as its editor shows it: school, building and room. */
-const roomText = (r: Entry) => [r.schoolName, r.buildName, r.classroomName].map(textOf).join('-');
-const cityText = (r: Entry) => `${textOf(r.province)}/${textOf(r.city)}`;
 
 /** The competition project's list, for the year the form remembered (null when its part comes later). */
 const projectConfig = (year: string | null) =>
@@ -201,7 +180,7 @@ export const ELEMENT_KINDS: Record<ElementKindName, ElementKind> = {
     edit: (el, _i, _l, ctx) =>
       route(
         formsPages.teachSchoolProcessSelectInterfacePage,
-        { subtitle: el.label, rules: el.rules, title: ctx.routeTitle, type: el.type, config: el.config, defaultValue: el.defaultValue, isSowSearch: true },
+        formsPages.teachSchoolProcessSelectInterfacePage.wire({ subtitle: el.label, rules: el.rules, title: ctx.routeTitle, type: el.type, config: el.config, defaultValue: el.defaultValue, showsSearch: true }),
         (list, index, d) => {
           const row = firstEntry(d);
           return row ? replaceAt(list, index, { defaultShowValue: textOf(row.courseName), defaultRealValue: textOf(row.courseId), defaultValue: [row] }) : undefined;
@@ -227,12 +206,12 @@ export const ELEMENT_KINDS: Record<ElementKindName, ElementKind> = {
     validate: CONTENT_RULES.memberTree,
   },
   orgTree: {
-    edit: (el, _i, _l, ctx) => route(formsPages.teachSchoolTreeSelectSchoolPage, { rules: el.rules, config: el.config, title: ctx.formTitle, defaultValue: el.defaultValue }, storeJoined('name', 'id')),
+    edit: (el, _i, _l, ctx) => route(formsPages.departmentTreeSelectPage, { rules: el.rules, config: el.config, title: ctx.formTitle, defaultValue: el.defaultValue }, storeJoined('name', 'id')),
     placeholder: '请选择',
     draftShown: () => undefined,
-    lookup: 'requestTreeSelectSchoolContextData',
+    lookup: 'requestDepartmentContextData',
     readOnly: (s) =>
-      s.later(s.lookups.requestTreeSelectSchoolContextData(s.lookupMap), s.el.code, (rows) => ({ ...s.el, defaultShowValue: joinNames(rows.map((r) => textOf(r.name)), '  , '), defaultRealValue: s.stored, defaultValue: '' })),
+      s.later(s.lookups.requestDepartmentContextData(s.lookupMap), s.el.code, (rows) => ({ ...s.el, defaultShowValue: joinNames(rows.map((r) => textOf(r.name)), '  , '), defaultRealValue: s.stored, defaultValue: '' })),
     reEdit: (_el, rows) => ({ defaultShowValue: rows.map((r) => textOf(r.name)).join('-'), defaultValue: rows }),
     validate: CONTENT_RULES.orgTree,
   },
@@ -252,7 +231,7 @@ export const ELEMENT_KINDS: Record<ElementKindName, ElementKind> = {
   },
   city: {
     edit: (el) =>
-      route(formsPages.teachSchoolCitySelectSchoolPage, { defaultValue: el.defaultShowValue }, (list, index, d) => {
+      route(formsPages.citySelectPage, { defaultValue: el.defaultShowValue }, (list, index, d) => {
         const row = firstEntry(d);
         return row ? replaceAt(list, index, { defaultShowValue: cityText(row), defaultRealValue: JSON.stringify([row.province, row.city]), defaultValue: { data: d } }) : undefined;
       }),
@@ -305,15 +284,15 @@ export const ELEMENT_KINDS: Record<ElementKindName, ElementKind> = {
           if (ctx.competitionYear === '-1') return { kind: 'toast', text: '请先选择竞赛年份!' };
           return route(
             formsPages.teachSchoolProcessSelectInterfacePage,
-            {
+            formsPages.teachSchoolProcessSelectInterfacePage.wire({
               subtitle: el.label,
               rules: '{"required": "true"}',
               title: ctx.routeTitle,
-              isSowSearch: false,
+              showsSearch: false,
               type: COMPONENT.competitionRelatedForm,
               config: competitionProjectConfig(ctx.competitionYear),
               defaultValue: el.defaultShowValue,
-            },
+            }),
             (list, _index, d) => storeCompetitionProject(list, d),
           );
         case COMPETITION_CODES.level:
@@ -367,16 +346,16 @@ export function elementKind(el: { componentId?: unknown; type?: unknown }): Elem
 }
 
 /** What tapping the row at `index` does; a kind the app does not know does nothing. */
-export function rowAction(list: readonly OaElements[], index: number, ctx: RowContext): RowAction {
+export function rowAction(list: readonly FormElement[], index: number, ctx: RowContext): RowAction {
   const el = list[index];
   return elementKind(el)?.edit(el, index, list, ctx) ?? { kind: 'none' };
 }
 
 /** How an empty row reads on the form. */
-export const placeholderOf = (el: OaElements) => elementKind(el)?.placeholder ?? '请选择';
+export const placeholderOf = (el: FormElement) => elementKind(el)?.placeholder ?? '请选择';
 
 /** The names a stored content shows on a reopened draft, when its kind can tell them without a lookup. */
-export const draftShownValue = (el: OaElements, content: string) => elementKind(el)?.draftShown(el, content);
+export const draftShownValue = (el: FormElement, content: string) => elementKind(el)?.draftShown(el, content);
 
 /** What the read-only form found for an element's code, kept so a re-edit can show the same names. */
 export type Found = Map<string, Entry[]>;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BuildSettings } from '@/core/config/GlobalConfig';
-import { resetSpForTests, SP, SPKeys } from '@/core/data/sp';
+import { resetSpForTests, SP, StoredValues } from '@/core/data/sp';
 import { checkInputRules, INVALID_PATTERN_TEXT, isMultiple, NO_MATCH_TEXT, optionsOf, optionText, textAreaLimits } from './elementRules';
 import { toggleMember } from './memberSelection';
 import type { CopyMember } from './records';
@@ -75,7 +75,7 @@ describe('paths a form definition names', () => {
     resetSpForTests();
     await SP.init();
     BuildSettings.apiBase = 'https://api.test.edu';
-    await SPKeys.deviceHost.set('https://api.test.edu');
+    await StoredValues.deviceHost.set('https://api.test.edu');
   });
   afterEach(() => resetSpForTests());
 

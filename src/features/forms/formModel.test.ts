@@ -1,14 +1,14 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { rowAction, type RowContext } from './elementKinds';
-import { checkDayPick, contentList, firstMissing, getOrganizeList, isRequired, isUnfilled, splitParts } from './formModel';
+import { checkDayPick, contentList, firstMissing, splitCompositeElements, isRequired, isUnfilled, splitParts } from './formModel';
 import { formContentRefusal } from './elementRules';
-import { OaElements, readFormDefinition, readFormElement, readFormReply } from './records';
+import { FormElement, readFormDefinition, readFormElement, readFormReply } from './records';
 
-const el = (init: Partial<OaElements>) => new OaElements({ elementId: '1', tableId: '3', rules: '{}', config: '{}', ...init });
+const el = (init: Partial<FormElement>) => new FormElement({ elementId: '1', tableId: '3', rules: '{}', config: '{}', ...init });
 const competition = () => el({ elementId: 'C', componentId: 'competitionRelatedForm', label: 'P1,P2,P3,P4', code: 'teacherCompetitionYear,teacherCompetitionProject,teacherCompetitionLevel,teacherCompetitionTime' });
 const plain = (label: string) => el({ elementId: label, componentId: 'input', label, code: label });
-const labels = (list: OaElements[]) => list.map((e) => e.label);
+const labels = (list: FormElement[]) => list.map((e) => e.label);
 const ctx: RowContext = { formTitle: '外出培训申请表', routeTitle: '外出培训申请', competitionYear: '-1' };
 const day = (s: string) => String(dayjs(s).unix());
 
@@ -51,7 +51,7 @@ describe('composite elements', () => {
       ['A', 'B', 'C', '开始', '结束', 'D'],
     ],
   ])('split the way the platform orders them: %s', (_n, list, expected) => {
-    expect(labels(getOrganizeList(list))).toEqual(expected);
+    expect(labels(splitCompositeElements(list))).toEqual(expected);
   });
 
   it('gives each part its own label and code, required, with an empty config and no value fields', () => {
@@ -90,7 +90,7 @@ describe('row taps', () => {
   });
 
   it('ask for the first day before the last day of a range', () => {
-    const list = getOrganizeList([el({ componentId: 'dateRangePicker', label: '开始日期,结束日期', code: 'startDate,endDate' })]);
+    const list = splitCompositeElements([el({ componentId: 'dateRangePicker', label: '开始日期,结束日期', code: 'startDate,endDate' })]);
     expect(rowAction(list, 1, ctx)).toEqual({ kind: 'toast', text: '请先选择开始日期' });
     expect(rowAction([list[0].copyWith({ defaultShowValue: '2026-01-05' }), list[1]], 1, ctx)).toEqual({ kind: 'day', initial: undefined });
   });
@@ -121,7 +121,7 @@ describe('row taps', () => {
   });
 
   it('fill the competition project, level and time from the project answer, and carry the year in its request', () => {
-    const list = getOrganizeList([competition()]);
+    const list = splitCompositeElements([competition()]);
     const a = rowAction(list, 1, { ...ctx, competitionYear: '2023' });
     if (a.kind !== 'route') throw new Error('an editor');
     expect(JSON.parse(a.args.config as string)).toEqual({
@@ -138,7 +138,7 @@ describe('row taps', () => {
 
 describe('days and ranges', () => {
   const range = (start?: string, end?: string) =>
-    getOrganizeList([el({ componentId: 'dateRangePicker', label: '开始日期,结束日期', code: 'startDate,endDate' })]).map((e, i) => {
+    splitCompositeElements([el({ componentId: 'dateRangePicker', label: '开始日期,结束日期', code: 'startDate,endDate' })]).map((e, i) => {
       const show = i === 0 ? start : end;
       return show ? e.copyWith({ defaultShowValue: show, defaultRealValue: day(show) }) : e;
     });
@@ -153,7 +153,7 @@ describe('days and ranges', () => {
   });
 
   it('finds a range out of order at save time, on the form\'s split parts', () => {
-    const judge = (list: OaElements[]) => formContentRefusal(list, contentList(list), false);
+    const judge = (list: FormElement[]) => formContentRefusal(list, contentList(list), false);
     expect(judge(range('2026-03-05', '2026-03-04'))).toBe('开始日期不能大于结束日期');
     expect(judge(range('2026-03-04', '2026-03-04'))).toBeNull();
   });

@@ -1,27 +1,27 @@
 import { epochSeconds, formatSeconds, formatTime, parseDay } from '@/core/time';
 import { isObject, textOf } from '@/core/data/decode';
 import { COMPETITION_CODES, COMPETITION_LEVELS, COMPONENT, rangeOrderText, START_DAY_CODES } from './elementRules';
-import { OaElements } from './records';
+import { FormElement } from './records';
 
 export { COMPETITION_LEVELS, START_DAY_CODES };
 
 /** Required when the rules text holds "required" anywhere. */
-export const isRequired = (el: OaElements) => (el.rules ?? '').includes('required');
+export const isRequired = (el: FormElement) => (el.rules ?? '').includes('required');
 
 /** A row counts as unfilled when its shown value is absent, empty or the text "null". */
-export function isUnfilled(el: OaElements): boolean {
+export function isUnfilled(el: FormElement): boolean {
   const v = el.defaultShowValue;
   return v === undefined || v === null || v === '' || v === 'null';
 }
 
-export const isComposite = (el: OaElements) => el.componentId === COMPONENT.dateRangePicker || el.componentId === COMPONENT.competitionRelatedForm;
+export const isComposite = (el: FormElement) => el.componentId === COMPONENT.dateRangePicker || el.componentId === COMPONENT.competitionRelatedForm;
 
 /** One required element per part of a composite element, each with its own label and code. */
-export function splitParts(el: OaElements): OaElements[] {
+export function splitParts(el: FormElement): FormElement[] {
   const labels = (el.label ?? '').split(',');
   const codes = (el.code ?? '').split(',');
   return labels.map(
-    (label, i) => new OaElements({ elementId: el.elementId, code: codes[i], componentId: el.componentId, tableId: el.tableId, rules: '"required": "true"', label, config: '' }),
+    (label, i) => new FormElement({ elementId: el.elementId, code: codes[i], componentId: el.componentId, tableId: el.tableId, rules: '"required": "true"', label, config: '' }),
   );
 }
 
@@ -29,7 +29,7 @@ export function splitParts(el: OaElements): OaElements[] {
  * Replaces each composite element by its parts: a date range in its place, a competition block at the top of
  * the form (its parts last-first, as each later visit moves a part up again). The order is the platform's.
  */
-export function getOrganizeList(elements: readonly OaElements[]): OaElements[] {
+export function splitCompositeElements(elements: readonly FormElement[]): FormElement[] {
   const list = [...elements];
   for (let p = 0; p < list.length; p++) {
     const el = list[p];
@@ -43,8 +43,8 @@ export function getOrganizeList(elements: readonly OaElements[]): OaElements[] {
   return list;
 }
 
-export const isStartDay = (el: OaElements) => el.componentId === COMPONENT.dateRangePicker && START_DAY_CODES.includes(el.code ?? '');
-export const isEndDay = (el: OaElements) => el.componentId === COMPONENT.dateRangePicker && !START_DAY_CODES.includes(el.code ?? '');
+export const isStartDay = (el: FormElement) => el.componentId === COMPONENT.dateRangePicker && START_DAY_CODES.includes(el.code ?? '');
+export const isEndDay = (el: FormElement) => el.componentId === COMPONENT.dateRangePicker && !START_DAY_CODES.includes(el.code ?? '');
 
 /** The shown and sent values of a picked day: "YYYY-MM-DD" and whole epoch seconds. */
 export function dayValues(date: Date): { defaultShowValue: string; defaultRealValue: string } {
@@ -61,13 +61,13 @@ export function dayStartSeconds(show: string | undefined): number | undefined {
 export { parseDay };
 
 /** The refusal when the first day of a range comes after its last day: "<first>不能大于<last>". */
-export const rangeRefusal = (start: OaElements, end: OaElements) => rangeOrderText(start.label ?? '', end.label ?? '');
+export const rangeRefusal = (start: FormElement, end: FormElement) => rangeOrderText(start.label ?? '', end.label ?? '');
 
 /**
  * Whether picking `seconds` for the range part at `index` keeps its range in order; the refusal text when
  * not. Checked for either day, so moving the first day past the last is refused as well.
  */
-export function checkDayPick(list: readonly OaElements[], index: number, seconds: number): string | null {
+export function checkDayPick(list: readonly FormElement[], index: number, seconds: number): string | null {
   const el = list[index];
   if (isEndDay(el)) {
     const start = list[index - 1];
@@ -85,7 +85,7 @@ export function checkDayPick(list: readonly OaElements[], index: number, seconds
 }
 
 /** The first required element without a value, in form order. */
-export const firstMissing = (list: readonly OaElements[]) => list.find((el) => isRequired(el) && isUnfilled(el));
+export const firstMissing = (list: readonly FormElement[]) => list.find((el) => isRequired(el) && isUnfilled(el));
 
 export interface ContentRow {
   elementId?: string;
@@ -95,14 +95,14 @@ export interface ContentRow {
 }
 
 /** The form's contents: one row per element that has a value to send, in form order. */
-export function contentList(list: readonly OaElements[]): ContentRow[] {
+export function contentList(list: readonly FormElement[]): ContentRow[] {
   return list
     .filter((el) => el.defaultRealValue !== undefined && el.defaultRealValue !== null)
     .map((el) => ({ elementId: el.elementId, tableId: el.tableId, code: el.code, content: el.defaultRealValue as string }));
 }
 
 /** The list with the element at `index` changed. */
-export function replaceAt(list: readonly OaElements[], index: number, change: Partial<OaElements>): OaElements[] {
+export function replaceAt(list: readonly FormElement[], index: number, change: Partial<FormElement>): FormElement[] {
   return list.map((el, i) => (i === index ? el.copyWith(change) : el));
 }
 
@@ -117,7 +117,7 @@ export function entries(d: unknown): Record<string, unknown>[] {
 }
 
 /** The competition project's answer fills the project, its level and its time wherever they are on the form. */
-export function storeCompetitionProject(list: readonly OaElements[], d: unknown): OaElements[] | undefined {
+export function storeCompetitionProject(list: readonly FormElement[], d: unknown): FormElement[] | undefined {
   const row = firstEntry(d);
   if (!row) return undefined;
   return list.map((el) => {

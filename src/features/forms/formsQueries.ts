@@ -101,6 +101,6 @@ export function membersListOptions(extraParams: Record<string, unknown>, majorId
       const returnCount = lenient(int)(reply.returnCount);
       return returnCount === undefined ? { schoolMembers } : { schoolMembers, returnCount };
     },
-    parsingData: (page) => page.schoolMembers,
+    pageRows: (page) => page.schoolMembers,
   };
 }

@@ -1,8 +1,8 @@
 // Campus applications: the menu, the office hub, the application form built from the platform's form
 // definition with an editor page per element kind, copy recipients, pictures, save and submit.
-export { formsPages, type ChooseMemberArgs, type ProcessTextViewArgs, type ProcessInputArgs, type ProcessSelectArgs, type TreeSelectArgs, type TreeSelectSchoolArgs, type CitySelectArgs, type ClassroomArgs, type ProcessSelectInterfaceArgs, type ProcessListArgs, type SubmitApplicationArgs } from './contracts';
+export { formsPages, type ChooseMemberArgs, type ProcessTextViewArgs, type ProcessInputArgs, type ProcessSelectArgs, type TreeSelectArgs, type DepartmentTreeArgs, type CitySelectArgs, type ClassroomArgs, type ProcessSelectInterfaceArgs, type ProcessListArgs, type SubmitApplicationArgs } from './contracts';
 
-export { OaElements, SubmitApplicationBean, SubmitApplicationBeanData, readElements, readFormElement, type CopyMember } from './records';
+export { FormElement, SubmitApplicationBean, SubmitApplicationBeanData, readElements, readFormElement, type CopyMember } from './records';
 export { SchoolApplicationRequest } from './schoolApplicationRequest';
 export { draftElements, draftFormArgs } from './draft';
 export { APPLICATION_STATE_KEY, formsKeys, openDraftForm } from './formsQueries';
@@ -10,10 +10,6 @@ export {
   ELEMENT_KINDS,
   elementKind,
   rowAction,
-  dayText,
-  joinNames,
-  beforeLastComma,
-  afterLastComma,
   type ElementKind,
   type Found,
   type Lookups,
@@ -22,9 +18,10 @@ export {
   type RowContext,
   type StoreAnswer,
 } from './elementKinds';
+export { dayText, joinNames, beforeLastComma, afterLastComma } from './elementText';
 export { serverNamedPath, serverNamedParams, serverNamedRequest, IDENTITY_KEYS } from './serverPathRequest';
 export { decodeObject, isMultiple, optionsOf, optionText, textOf, ELEMENT_KIND, type ElementKindName } from './elementRules';
-export { COMPETITION_LEVELS, competitionProjectConfig, contentList, dayValues, getOrganizeList } from './formModel';
+export { COMPETITION_LEVELS, competitionProjectConfig, contentList, dayValues, splitCompositeElements } from './formModel';
 export { SubmittedValueLookup } from './lookupRequest';
 export type { OpinionParams } from './opinion/OpinionForm';
 

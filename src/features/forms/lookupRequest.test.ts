@@ -64,7 +64,7 @@ describe('the display-value lookups', () => {
   it('sends nothing for a path that would leave the platform', async () => {
     const server = fakePlatform({});
     const config = JSON.stringify({ interface: { interface: '/evil.example.com/steal', params: {} } });
-    await expect(new SubmittedValueLookup().requestTreeSelectSchoolContextData({ code: 'o', config, content: ['1'] })).rejects.toThrow();
+    await expect(new SubmittedValueLookup().requestDepartmentContextData({ code: 'o', config, content: ['1'] })).rejects.toThrow();
     expect(server.calls).toEqual([]);
   });
 });

@@ -105,7 +105,7 @@ export class SubmittedValueLookup implements Lookups {
     return matchIds(listOf(reply.data), ids, element.componentId === COMPONENT.competitionRelatedForm ? 'itemId' : 'courseId');
   }
 
-  async requestTreeSelectSchoolContextData(element: ElementMap): Promise<Entry[]> {
+  async requestDepartmentContextData(element: ElementMap): Promise<Entry[]> {
     const { path, params } = interfaceOf(element);
     const ids = storedIds(element.content, false);
     const reply = await send('/', path, params, tagOf('orgs', element));

@@ -18,7 +18,7 @@ function jsonTextField(v: unknown): string | undefined {
 const ELEMENT_TEXTS = ['elementId', 'code', 'componentId', 'tableId', 'rules', 'label', 'sort', 'type', 'config', 'defaultShowValue', 'defaultRealValue'] as const;
 
 /** One element of a form: its kind, label, rules and config, and the three value fields the form fills. */
-export class OaElements {
+export class FormElement {
   elementId?: string;
   code?: string;
   componentId?: string;
@@ -35,7 +35,7 @@ export class OaElements {
   /** The editor's structured choice, kept to reopen the editor with it. */
   defaultValue?: unknown;
 
-  constructor(init: Partial<OaElements> = {}) {
+  constructor(init: Partial<FormElement> = {}) {
     Object.assign(this, init);
   }
 
@@ -46,15 +46,15 @@ export class OaElements {
     return out;
   }
 
-  copyWith(change: Partial<OaElements>): OaElements {
-    return new OaElements({ ...this, ...change });
+  copyWith(change: Partial<FormElement>): FormElement {
+    return new FormElement({ ...this, ...change });
   }
 }
 
 /** Reads one element; throws only when the entry is not an object at all. */
-export function readFormElement(map: unknown): OaElements {
+export function readFormElement(map: unknown): FormElement {
   if (!isObject(map)) throw new Error('an element is an object');
-  const el = new OaElements();
+  const el = new FormElement();
   for (const key of ELEMENT_TEXTS) {
     const v = key === 'config' || key === 'rules' ? jsonTextField(map[key]) : textField(map[key]);
     if (v !== undefined) el[key] = v;
@@ -64,9 +64,9 @@ export function readFormElement(map: unknown): OaElements {
 }
 
 /** Every element that reads; an entry that does not is left out, not the form. */
-export function readElements(list: unknown): OaElements[] {
+export function readElements(list: unknown): FormElement[] {
   if (!Array.isArray(list)) return [];
-  const out: OaElements[] = [];
+  const out: FormElement[] = [];
   for (const entry of list) {
     try {
       out.push(readFormElement(entry));
@@ -85,7 +85,7 @@ export class SubmitApplicationBeanData {
   createTime?: string;
   createMemberId?: string;
   /** The elements in form order; absent when the reply has none. */
-  oaElements?: OaElements[];
+  oaElements?: FormElement[];
   tableDescribe?: string;
   tableCode?: string;
   tableName?: string;

@@ -1,13 +1,13 @@
 import { readText } from '@/core/data/decode';
 import { createElement } from 'react';
 import { routeRow, type RouteRows } from '@/core/router';
-import { OaElements, readElements } from './records';
+import { FormElement, readElements } from './records';
 import { formsPages } from './contracts';
 
 /** Elements handed over by the approval details: records as they are, plain maps read one by one. */
-function elementsArg(v: unknown): OaElements[] | undefined {
+function elementsArg(v: unknown): FormElement[] | undefined {
   if (!Array.isArray(v)) return undefined;
-  return v.flatMap((e) => (e instanceof OaElements ? [e] : readElements([e])));
+  return v.flatMap((e) => (e instanceof FormElement ? [e] : readElements([e])));
 }
 
 /** The campus-application pages, each loaded when first opened. */
@@ -39,17 +39,18 @@ export const formsRoutes: RouteRows = [
   routeRow(formsPages.teachSchoolProcessSelectPage, () => import('./pages/TeachSchoolProcessSelectPage'), (m, args) =>
     createElement(m.TeachSchoolProcessSelectPage, { title: args?.title, subtitle: args?.subtitle, config: args?.config, defaultValue: args?.defaultValue }),
   ),
-  routeRow(formsPages.teachSchoolProcessSelectInterfacePage, () => import('./choose/TeachSchoolProcessSelectInterface'), (m, args) =>
-    createElement(m.TeachSchoolProcessSelectInterface, { title: args?.title, subtitle: args?.subtitle, config: args?.config, type: args?.type, defaultValue: args?.defaultValue, isSowSearch: args?.isSowSearch }),
-  ),
+  routeRow(formsPages.teachSchoolProcessSelectInterfacePage, () => import('./choose/TeachSchoolProcessSelectInterface'), (m, args) => {
+    const a = formsPages.teachSchoolProcessSelectInterfacePage.read(args);
+    return createElement(m.TeachSchoolProcessSelectInterface, { title: a.title, subtitle: a.subtitle, config: a.config, type: a.type, defaultValue: a.defaultValue, showsSearch: a.showsSearch });
+  }),
   routeRow(formsPages.teachSchoolTreeSelectPage, () => import('./choose/TeachSchoolTreeSelect'), (m, args) =>
     createElement(m.TeachSchoolTreeSelect, { title: args?.title, config: args?.config, type: args?.type, defaultValue: args?.defaultValue }),
   ),
-  routeRow(formsPages.teachSchoolTreeSelectSchoolPage, () => import('./choose/TeachSchoolTreeSelect'), (m, args) =>
-    createElement(m.TeachSchoolTreeSelectSchool, { title: args?.title, config: args?.config, defaultValue: args?.defaultValue }),
+  routeRow(formsPages.departmentTreeSelectPage, () => import('./choose/TeachSchoolTreeSelect'), (m, args) =>
+    createElement(m.DepartmentTreeSelect, { title: args?.title, config: args?.config, defaultValue: args?.defaultValue }),
   ),
   routeRow(formsPages.teachSchoolClassroomPage, () => import('./choose/TeachSchoolPlacePages'), (m, args) => createElement(m.TeachSchoolClassroomPage, { defaultValue: args?.defaultValue })),
-  routeRow(formsPages.teachSchoolCitySelectSchoolPage, () => import('./choose/TeachSchoolPlacePages'), (m, args) => createElement(m.TeachSchoolCitySelectPage, { defaultValue: args?.defaultValue })),
+  routeRow(formsPages.citySelectPage, () => import('./choose/TeachSchoolPlacePages'), (m, args) => createElement(m.TeachSchoolCitySelectPage, { defaultValue: args?.defaultValue })),
   routeRow(formsPages.teachSchoolSelectTimePage, () => import('./pages/TeachSchoolSelectTimePage'), (m, args) => createElement(m.TeachSchoolSelectTimePage, { config: args?.config })),
   routeRow(formsPages.teachChooseMemberPage, () => import('./pages/TeachChooseMemberPage'), (m, args) => createElement(m.TeachChooseMemberPage, { majorId: args?.majorId, data: args?.data })),
   routeRow(formsPages.teachSchoolProcessListPage, () => import('./pages/TeachSchoolProcessListPage'), (m, args) =>

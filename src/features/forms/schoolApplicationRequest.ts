@@ -1,4 +1,4 @@
-import { SPKeys } from '@/core/data/sp';
+import { StoredValues } from '@/core/data/sp';
 import { Request, type Reply } from '@/core/net/Request';
 import { readApplicationTypes, readCounts, readFormReply, type ApplicationType, type SubmitApplicationBean } from './records';
 
@@ -84,10 +84,10 @@ export function membersListParams(majorId: string, searchWord: string): Record<s
   return {
     limit: String(CHOOSER_PAGE),
     searchWord,
-    schoolOrgId: inMajor ? majorId : (SPKeys.currentSchoolID.get() ?? null),
+    schoolOrgId: inMajor ? majorId : (StoredValues.currentSchoolID.get() ?? null),
     schoolOrgType: inMajor ? 'MAJOR' : 'SCHOOL',
     memberType: 'TEACHER',
-    schoolMemberId: SPKeys.currentMemberId.get() ?? null,
+    schoolMemberId: StoredValues.currentMemberId.get() ?? null,
   };
 }
 

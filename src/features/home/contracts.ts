@@ -4,4 +4,7 @@ import { RouterContract, type NoArgs } from '@/core/router';
 export const homePages = {
   homePage: new RouterContract<NoArgs>('/homePage'),
   studentList: new RouterContract<NoArgs>('/studentList'),
+  /** "教学班": the teacher's classes on three tabs. */
+  allTeachClassesPage: new RouterContract<NoArgs>('/allTeachClassesPage'),
+  classesListSearchResultPage: new RouterContract<NoArgs>('/classesListSearchResultPage'),
 };

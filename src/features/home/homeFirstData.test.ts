@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SPKeys } from '@/core/data/sp';
+import { StoredValues } from '@/core/data/sp';
 import { fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
 import { homeClassListOptions, startHomeFirstData } from './homeQueries';
 
@@ -16,7 +16,7 @@ describe('the home page\'s first data, asked for with the main page', () => {
     const page = await firstPage();
     expect(page.rows?.map((r) => r.teachClassId)).toEqual(['7001']);
     expect(wire.paths().filter((p) => p === CLASSES)).toHaveLength(1);
-    expect(SPKeys.homeClassListData.get()).toContain('7001');
+    expect(StoredValues.homeClassListData.get()).toContain('7001');
     // taken once: a refresh asks the server
     await firstPage();
     expect(wire.paths().filter((p) => p === CLASSES)).toHaveLength(2);
@@ -25,7 +25,7 @@ describe('the home page\'s first data, asked for with the main page', () => {
   it('a page started for another user is not taken', async () => {
     const wire = fakePlatform({ [CLASSES]: classes, '/public/public.activityBannerList.get': () => ok({ bannerArray: [] }) });
     startHomeFirstData();
-    await SPKeys.currentUserToken.set('T2');
+    await StoredValues.currentUserToken.set('T2');
     await firstPage();
     expect(wire.paths().filter((p) => p === CLASSES)).toHaveLength(2);
   });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { SPKeys } from '@/core/data/sp';
+import { StoredValues } from '@/core/data/sp';
 import { useStoredAfterTakeOver } from '@/core/utils/drawnFirst';
 import { isTeacher } from '@/core/data/identity';
 import { sharedKeys, useAppQueryClient } from '@/core/query';
@@ -26,7 +26,7 @@ async function fetchHomeClassPage(isTeacher: boolean, start: number, tag: string
 
 /** The first page as shown is what the next start shows before the server answers. */
 function keepFirstPage(page: HomeClassRows): HomeClassRows {
-  if (page.rows) void SPKeys.homeClassListData.set(JSON.stringify(page.rows));
+  if (page.rows) void StoredValues.homeClassListData.set(JSON.stringify(page.rows));
   return page;
 }
 
@@ -43,7 +43,7 @@ export function homeClassListOptions(isTeacher: boolean, stored: TeachClassItem[
     placeholderRows: stored,
     fetchPage: ({ start, tag }) => (start === 0 ? takeEarly('classes', isTeacher)?.then(keepFirstPage) : undefined) ?? loadHomeClassPage(isTeacher, start, tag),
     acceptReply: (page) => page.rows !== undefined,
-    parsingData: (page) => page.rows,
+    pageRows: (page) => page.rows,
     hasMore: (page) => page.more,
   };
 }
@@ -56,7 +56,7 @@ export function studentClassListOptions(tabIndex: number, searchWord = ''): Comm
     fetchPage: ({ start, tag }) => RequestCourseList.loadRequestList(tabIndex, searchWord, String(start), tag),
     // a reply without the total is not a class page
     acceptReply: (page) => page.returnCount !== undefined,
-    parsingData: (page) => page.teachClasses,
+    pageRows: (page) => page.teachClasses,
     hasMore: (page, info) => info.rows < (page.returnCount ?? 0),
     nextStart: (info) => info.rows,
   };
@@ -65,7 +65,7 @@ export function studentClassListOptions(tabIndex: number, searchWord = ''): Comm
 /** The banner list as the server sent it, stored for the next start ("null" when the reply had none). */
 async function loadBanners(showLoading: boolean): Promise<BannerMap[] | null> {
   const { bannerArray } = await HomeRequest.requestBannerList(showLoading);
-  void SPKeys.homeBannerListData.set(JSON.stringify(bannerArray ?? null));
+  void StoredValues.homeBannerListData.set(JSON.stringify(bannerArray ?? null));
   return bannerArray ? rows(bannerItem)(bannerArray) : null;
 }
 
@@ -74,7 +74,7 @@ const NO_STORED_BANNERS = bannerStateFromStore(undefined);
 /** The home page's banners: the stored list at once, then the server's; a failed request leaves them as they were. */
 export function useHomeBanners() {
   const client = useAppQueryClient();
-  const [stored] = useState(() => bannerStateFromStore(SPKeys.homeBannerListData.get()));
+  const [stored] = useState(() => bannerStateFromStore(StoredValues.homeBannerListData.get()));
   const startState = useStoredAfterTakeOver(stored, NO_STORED_BANNERS);
   const query = useQuery({ queryKey: homeKeys.banners, queryFn: () => takeEarly('banners', isTeacher()) ?? loadBanners(startState.overlayOnFirstRequest) }, client);
   const got = query.data;
@@ -111,18 +111,18 @@ export function startHomeFirstData(): void {
   // kept for the next start only once the page takes it: the role may still change before the page shows
   const classes = fetchHomeClassPage(teacher, 0, 'home-first-classes');
   // the first load shows the stored banners without the overlay, as the page's own first request does
-  const banners = loadBanners(bannerStateFromStore(SPKeys.homeBannerListData.get()).overlayOnFirstRequest);
+  const banners = loadBanners(bannerStateFromStore(StoredValues.homeBannerListData.get()).overlayOnFirstRequest);
   // a start nobody takes (the user left at once) must not report its failure
   classes.catch(() => undefined);
   banners.catch(() => undefined);
-  early = { user: SPKeys.currentUserToken.get(), isTeacher: teacher, at: Date.now(), classes, banners };
+  early = { user: StoredValues.currentUserToken.get(), isTeacher: teacher, at: Date.now(), classes, banners };
 }
 
 function takeEarly(what: 'classes', teacher: boolean): Promise<HomeClassRows> | undefined;
 function takeEarly(what: 'banners', teacher: boolean): Promise<BannerMap[] | null> | undefined;
 function takeEarly(what: 'classes' | 'banners', teacher: boolean): Promise<unknown> | undefined {
   const e = early;
-  if (!e || e.isTeacher !== teacher || e.user !== SPKeys.currentUserToken.get() || Date.now() - e.at > EARLY_KEEP_MS) return undefined;
+  if (!e || e.isTeacher !== teacher || e.user !== StoredValues.currentUserToken.get() || Date.now() - e.at > EARLY_KEEP_MS) return undefined;
   const got = e[what];
   e[what] = undefined;
   return got;

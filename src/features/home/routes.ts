@@ -10,6 +10,11 @@ import { sharedPages } from '@/ui/pages/contracts';
 export const homeRoutes: RouteRows = [
   routeRow(homePages.homePage, () => import('./pages/HomePage'), (m) => createElement(m.HomePage)),
   routeRow(homePages.studentList, () => import('./pages/StudentList'), (m) => createElement(m.StudentList)),
+  routeRow(homePages.allTeachClassesPage, () => import('./classes/TeacherClassesPage'), (m) => createElement(m.TeacherClassesPage), [
+    homePages.classesListSearchResultPage,
+    '/startSignInPage',
+  ]),
+  routeRow(homePages.classesListSearchResultPage, () => import('./classes/ClassesListSearchResultPage'), (m) => createElement(m.ClassesListSearchResultPage), ['/startSignInPage']),
   routeRow(sharedPages.invitationCodePage, () => import('./join/InvitationCodePage'), (m, args) => createElement(m.InvitationCodePage, { classCode: textOf(args?.classCode) })),
   routeRow(sharedPages.joinLivePage, () => import('./join/JoinLivePage'), (m) => createElement(m.JoinLivePage)),
   routeRow(sharedPages.qrCodePage, () => import('./scan/QrCodePage'), (m) => createElement(m.QrCodePage)),

@@ -9,7 +9,7 @@ vi.mock('@/platform/badge', () => ({
     clear: async () => void badgeCalls.push('clear'),
   },
 }));
-const { SPKeys } = await import('@/core/data/sp');
+const { StoredValues } = await import('@/core/data/sp');
 const { fail, fakePlatform, ok, setUpPageTests } = await import('@/test/fakePlatform');
 const { useUnreadBadge } = await import('./useUnreadBadge');
 
@@ -24,7 +24,7 @@ beforeEach(() => {
   fakePlatform({ [UNREAD]: () => unreadReply });
 });
 
-const signedIn = (token: string | undefined) => SPKeys.currentUserToken.set(token ?? null);
+const signedIn = (token: string | undefined) => StoredValues.currentUserToken.set(token ?? null);
 
 describe('main page unread count', () => {
   it('a start without a token publishes 0 to others, clears the icon badge, and still asks the server', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { SPKeys } from '@/core/data/sp';
+import { StoredValues } from '@/core/data/sp';
 import { EventBus } from '@/core/events/EventBus';
 import { badge } from '@/platform/badge';
 import { MainPageRequest } from './mainPageRequest';
@@ -9,7 +9,7 @@ import { appBadgeAction, isUnreadCount } from './mainRules';
 export function useUnreadBadge(): number {
   const [count, setCount] = useState(0);
   useEffect(() => {
-    const token = SPKeys.currentUserToken.get();
+    const token = StoredValues.currentUserToken.get();
     if (!token) {
       // Published before the page listens, so this 0 reaches only others.
       EventBus.fire(0);

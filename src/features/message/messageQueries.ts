@@ -24,7 +24,7 @@ export function messageListOptions(tabIndex: number, hasRead: string): CommonLis
       if (start === 0 && page.unreadCount !== undefined) EventBus.fire(page.unreadCount);
       return page;
     },
-    parsingData: (page) => page.msgArray,
+    pageRows: (page) => page.msgArray,
     hasMore: (page, info) => info.rows < page.returnCount,
     nextStart: (info) => info.rows,
   };

@@ -1,5 +1,5 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { SPKeys } from '@/core/data/sp';
+import { StoredValues } from '@/core/data/sp';
 import { useAppQueryClient } from '@/core/query';
 import { MineRequest } from './mineRequest';
 import { readProfile, storedUserInfo, type Profile } from './mineRules';
@@ -13,8 +13,8 @@ const EMPTY: Profile = { displayName: '', headImgUrl: '', desc: '' };
 
 /** The user's information at the stored school; the head image is kept for the pages that read it. */
 async function loadProfile(): Promise<Profile> {
-  const info = await MineRequest.baseinfoGet(SPKeys.currentSchoolID.get());
-  await SPKeys.userInfo.set(storedUserInfo(info));
+  const info = await MineRequest.baseinfoGet(StoredValues.currentSchoolID.get());
+  await StoredValues.userInfo.set(storedUserInfo(info));
   return readProfile(info);
 }
 

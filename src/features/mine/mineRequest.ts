@@ -30,6 +30,16 @@ export const MineRequest = {
       .loadListener(Request.defaultListener).request;
   },
 
+  /**
+   * A teacher gives the listed students a new password. The caller hashes the teacher's own password; the
+   * students' new password goes as typed, as the platform expects.
+   */
+  async resetStudentPasswords(modifyUserIds: string, userPassword: string, userIdsNewPassword: string): Promise<void> {
+    await Request.post('/userCenter/users.password.reset')
+      .params({ orgType: 'SCHOOL', userPassword, userIdsNewPassword, modifyUserIds })
+      .loadListener(Request.defaultListener).request;
+  },
+
   async phoneNumberBindingAdd(phoneNumber: string, captcha: string): Promise<void> {
     await Request.post('/userCenter/phoneNumber.binding.add')
       .params({ phoneNumber, captcha })

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
-import { SPKeys } from '@/core/data/sp';
+import { StoredValues } from '@/core/data/sp';
 import { fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
 import { openGeneralRobot, openRobotTutor } from './openRobot';
 import { robotPages } from './contracts';
@@ -13,7 +13,7 @@ describe('the general tutor', () => {
     { identity: 'STUDENT', course: 'other_student' },
     { identity: 'PARENT', course: 'other_student' },
   ])('logs a $identity in with "$course" and opens the dialogue with the whole reply', async ({ identity, course }) => {
-    await SPKeys.currentIdentityType.set(identity);
+    await StoredValues.currentIdentityType.set(identity);
     const platform = fakePlatform({ '/assistant/robot.vpa.login': () => ok({ courseId: 'c9', recommend: [] }) });
     const push = vi.spyOn(robotPages.robotMainPage, 'push').mockResolvedValue(undefined);
     openGeneralRobot();

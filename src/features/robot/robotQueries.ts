@@ -39,7 +39,7 @@ export function chatDetailOptions(chatMemberId: unknown, time: unknown): CommonL
         oldestTime: first && typeof first === 'object' ? (first as Record<string, unknown>).time : undefined,
       };
     },
-    parsingData: (page) => page.entries,
+    pageRows: (page) => page.entries,
     hasMore: (page) => page.more,
     nextStart: (info) => info.rows,
     nextCursor: (page) => page.oldestTime,
@@ -66,7 +66,7 @@ export function chatMemberOptions(searchWord: string | null): CommonListOptions<
       const first = start === 0;
       const sent = first ? searchWord : ((cursor as string | null | undefined) ?? null);
       const reply = await chatListQuery(
-        { start, limit: first ? FIRST_MEMBERS : NEXT_MEMBERS, timeStart: CHAT_RECORDS_FROM, timeEnd: TimeUtils.currentTimeMillis(), searchMemeberName: sent },
+        { start, limit: first ? FIRST_MEMBERS : NEXT_MEMBERS, timeStart: CHAT_RECORDS_FROM, timeEnd: TimeUtils.nowSeconds(), searchMemeberName: sent },
         tag,
       );
       const count = readNumber(reply.returnCount);
@@ -77,7 +77,7 @@ export function chatMemberOptions(searchWord: string | null): CommonListOptions<
         searchWord: sent,
       };
     },
-    parsingData: (page) => page.chatArray,
+    pageRows: (page) => page.chatArray,
     nextStart: (info) => info.rows,
     nextCursor: (page) => page.searchWord,
   };

@@ -9,7 +9,7 @@ import { calendarReply, enrollmentReply, manualCourseReply, selectedReply, syste
 export const CourseDataRequest = {
   async getTaskList(classId: Scalar | undefined, majorId: Scalar | undefined, year: Scalar | undefined, tag: string) {
     const reply = await Request.post('/plan/coursetask.getSeledTask')
-      .params({ classId, curTime: TimeUtils.currentTimeMillis(), majorId, year })
+      .params({ classId, curTime: TimeUtils.nowSeconds(), majorId, year })
       .tag(tag).request;
     return taskReply(reply);
   },

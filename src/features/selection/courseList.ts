@@ -75,7 +75,7 @@ export function choiceParams(o: Offering, taskData: TaskData, selectedRecords: S
     round: taskData.round?.roundSort,
     classId: page.classId,
     type: o.isChoice === true ? 0 : 1,
-    curTime: TimeUtils.currentTimeMillis(),
+    curTime: TimeUtils.nowSeconds(),
     grade: page.enrollYear,
     year: taskData.task?.chooseYear,
     term: taskData.task?.chooseTerm,

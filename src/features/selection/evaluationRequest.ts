@@ -1,4 +1,4 @@
-import { SPKeys } from '@/core/data/sp';
+import { StoredValues } from '@/core/data/sp';
 import { Request } from '@/core/net/Request';
 import { evaluationListReply, evaluationReply, type Scalar } from './records';
 
@@ -27,7 +27,7 @@ export const EvaluateDetailRequest = {
   /** The server takes the evaluator's role from the sign-in and recomputes the total from the details. */
   async requestEvaluateSubmit(evaluationTaskId: Scalar | undefined, schedulePlanClassId: Scalar | undefined, courseId: Scalar | undefined, score: string, scoreDetails: string): Promise<void> {
     await Request.post('/plan/evaluation.submit')
-      .params({ memberType: SPKeys.currentIdentityType.get(), evaluationTaskId, schedulePlanClassId, courseId, score, scoreDetails })
+      .params({ memberType: StoredValues.currentIdentityType.get(), evaluationTaskId, schedulePlanClassId, courseId, score, scoreDetails })
       .loadListener(Request.defaultListener).request;
   },
 };

@@ -15,9 +15,7 @@ const teacherHomeWorkPageKeys = { item: 'item', courseComponentId: 'courseCompon
 export const teachingPages = {
   studentManagePage: new RouterContract<StudentManageArgs>('/studentManagePage'),
   teacherJoinVerbPage: new RouterContract<TeacherJoinVerbArgs>('/teacherJoinVerbPage'),
-  allTeachClassesPage: new RouterContract<NoArgs>('/allTeachClassesPage'),
   studentManagePageEmpty: new RouterContract<NoArgs>('/student_manage_page'),
   teacherHomeWorkPage: new KeyedRouterContract<TeacherHomeWorkArgs, typeof teacherHomeWorkPageKeys>('/teacherHomeWorkPage', teacherHomeWorkPageKeys),
   workReviewPage: new RouterContract<WorkReviewArgs>('/workReviewPage'),
-  classesListSearchResultPage: new RouterContract<NoArgs>('/classesListSearchResultPage'),
 };

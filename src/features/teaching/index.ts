@@ -1,3 +1,2 @@
 // Teaching classes and class management.
 export { teachingPages } from './contracts';
-export { StudentManageRequest } from './studentManageRequest';

@@ -7,11 +7,6 @@ import { teachingPages } from './contracts';
 
 /** The teaching area's pages, each loaded when first opened. */
 export const teachingRoutes: RouteRows = [
-  routeRow(teachingPages.allTeachClassesPage, () => import('./pages/TeacherClassesPage'), (m) => createElement(m.TeacherClassesPage), [
-    teachingPages.classesListSearchResultPage,
-    '/startSignInPage',
-  ]),
-  routeRow(teachingPages.classesListSearchResultPage, () => import('./pages/ClassesListSearchResultPage'), (m) => createElement(m.ClassesListSearchResultPage), ['/startSignInPage']),
   routeRow(teachingPages.teacherJoinVerbPage, () => import('./pages/TeacherJoinPage'), (m, args) => createElement(m.TeacherJoinPage, { teachClassId: textOf(args?.teachClassId) })),
   routeRow(
     teachingPages.studentManagePage,

@@ -12,14 +12,4 @@ export const StudentManageRequest = {
   requestRemoveStudentList(teachClassId: string, schoolMemberIds: string): Promise<Reply> {
     return Request.post('/school/schoolMember.teachClass.remove').params({ teachClassId, schoolMemberIds }).loadListener(Request.defaultListener).request;
   },
-
-  /**
-   * Gives the listed students a new password. The caller hashes the teacher's own password; the students'
-   * new password goes as typed, as the platform expects.
-   */
-  async requestResetStudentList(modifyUserIds: string, userPassword: string, userIdsNewPassword: string): Promise<void> {
-    await Request.post('/userCenter/users.password.reset')
-      .params({ orgType: 'SCHOOL', userPassword, userIdsNewPassword, modifyUserIds })
-      .loadListener(Request.defaultListener).request;
-  },
 };

@@ -1,10 +1,9 @@
 import { useMutation } from '@tanstack/react-query';
-import { int, isObject, lenient, object, optional, rows, text, withDefault, type Decoded, type Decoder, DecodeError } from '@/core/data/decode';
+import { int, lenient, object, optional, rows, text, withDefault, type Decoded } from '@/core/data/decode';
 import type { Reply } from '@/core/net/Request';
 import type { CommonListOptions } from '@/ui/commonList';
-import { RequestCourseList, type TeachClassItem } from '@/features/home';
 import { StudentManageRequest } from './studentManageRequest';
-import { TeachClassesRequest, TeacherJoinRequest } from './teachingRequest';
+import { TeacherJoinRequest } from './teachingRequest';
 
 
 /** One student of a class roster or of the waiting list. */
@@ -49,28 +48,10 @@ export function rosterListOptions(
       const total = lenient(int)(reply.returnCount);
       return { schoolMembers: schoolMembersReply(reply).schoolMembers, start, ...(total === undefined ? {} : { returnCount: total }) };
     },
-    parsingData: (page) => {
+    pageRows: (page) => {
       if (page.start === 0) onFirstPage(page.returnCount ?? 0);
       return page.schoolMembers;
     },
-  };
-}
-
-/** A class map as the server sent it; a row that is not a map is left out. */
-const map: Decoder<TeachClassItem> = (v, path = '') => {
-  if (!isObject(v)) throw new DecodeError(path, 'object', v);
-  return v;
-};
-const classPage = object({ teachClasses: rows(map), returnCount: lenient(int) });
-
-/** One tab of classes with a search word: the teacher's managed classes ten a page, a student's joined ones fifteen. */
-export function classListOptions(teacher: boolean, tabIndex: number, searchWord: string): CommonListOptions<TeachClassItem, { teachClasses: TeachClassItem[]; returnCount?: number }> {
-  return {
-    name: 'TeachClassesList',
-    limit: teacher ? 10 : 15,
-    fetchPage: async ({ start, tag }) =>
-      teacher ? classPage(await TeachClassesRequest.requestTeachClassesList(tabIndex, searchWord, String(start), tag)) : RequestCourseList.loadRequestList(tabIndex, searchWord, String(start)),
-    parsingData: (page) => page.teachClasses,
   };
 }
 

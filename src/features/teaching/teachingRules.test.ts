@@ -1,18 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { userIdsOf } from './pages/StudentManagePage';
 import { applyTimeText, schoolAndMajor } from './useRosterList';
-import { teacherClassState } from './teachingRequest';
 
 describe('teaching rules', () => {
-  it.each([
-    [0, 'ALL'],
-    [1, 'BE_DOING'],
-    [2, 'HAVE_DONE'],
-    [7, 'ALL'],
-  ])('tab %i asks for %s', (tab, state) => {
-    expect(teacherClassState(tab)).toBe(state);
-  });
-
   it('a request time in seconds shows as the same moment in milliseconds; other values show nothing', () => {
     expect(applyTimeText('1615167000')).toBe(applyTimeText('1615167000000'));
     expect(applyTimeText('1615167000')).toBe('2021.03.08 09:30');

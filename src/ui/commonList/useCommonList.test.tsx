@@ -22,7 +22,7 @@ const page = (from: number, n: number): ListReply => ({ code: 200, elements: row
 
 function setup(extra: Partial<CommonListOptions<{ id: number }>> = {}) {
   const server = fakeServer();
-  const hook = renderHook(() => useCommonList<{ id: number }>({ fetchPage: server.fetchPage, parsingData: (r) => r.elements, ...extra }));
+  const hook = renderHook(() => useCommonList<{ id: number }>({ fetchPage: server.fetchPage, pageRows: (r) => r.elements, ...extra }));
   return { server, hook };
 }
 
@@ -203,7 +203,7 @@ describe('paged list replies that come too late', () => {
   it('three reloads asked while a page is on its way: only the last goes out, and its rows stand', async () => {
     let word = '';
     const server = fakeServer();
-    const hook = renderHook(() => useCommonList<{ id: number }>({ fetchPage: server.fetchPage, parsingData: (r) => r.elements, extraParams: { word } }));
+    const hook = renderHook(() => useCommonList<{ id: number }>({ fetchPage: server.fetchPage, pageRows: (r) => r.elements, extraParams: { word } }));
     await waitFor(() => expect(server.calls).toHaveLength(1));
     for (const next of ['a', 'ab', 'c']) {
       word = next;
@@ -219,7 +219,7 @@ describe('paged list replies that come too late', () => {
   it('a new `reloadOn` value reloads the first page with that draw\'s options; the same value asks nothing', async () => {
     let word = '';
     const server = fakeServer();
-    const hook = renderHook(() => useCommonList<{ id: number }>({ fetchPage: server.fetchPage, parsingData: (r) => r.elements, extraParams: { word }, reloadOn: word }));
+    const hook = renderHook(() => useCommonList<{ id: number }>({ fetchPage: server.fetchPage, pageRows: (r) => r.elements, extraParams: { word }, reloadOn: word }));
     await answer(server, 0, page(0, 3));
     hook.rerender();
     word = '李';
@@ -247,7 +247,7 @@ describe('paged list replies that come too late', () => {
 describe('paged lists under a query key', () => {
   it('a list opened again under its key starts afresh, not with the rows of the earlier visit', async () => {
     const server = fakeServer();
-    const options = { fetchPage: server.fetchPage, parsingData: (r: ListReply) => r.elements, queryKey: ['gallery', 'visit'] };
+    const options = { fetchPage: server.fetchPage, pageRows: (r: ListReply) => r.elements, queryKey: ['gallery', 'visit'] };
     const first = renderHook(() => useCommonList<{ id: number }>(options));
     await answer(server, 0, page(0, 20));
     first.unmount();
@@ -260,8 +260,8 @@ describe('paged lists under a query key', () => {
 
   it('the request tag follows the key, so two lists of one path are not refused behind each other', async () => {
     const server = fakeServer();
-    renderHook(() => useCommonList<{ id: number }>({ fetchPage: server.fetchPage, parsingData: (r) => r.elements, queryKey: ['k', 1] }));
-    renderHook(() => useCommonList<{ id: number }>({ fetchPage: server.fetchPage, parsingData: (r) => r.elements, queryKey: ['k', 2] }));
+    renderHook(() => useCommonList<{ id: number }>({ fetchPage: server.fetchPage, pageRows: (r) => r.elements, queryKey: ['k', 1] }));
+    renderHook(() => useCommonList<{ id: number }>({ fetchPage: server.fetchPage, pageRows: (r) => r.elements, queryKey: ['k', 2] }));
     await waitFor(() => expect(server.calls).toHaveLength(2));
     expect(server.calls.map((c) => c.tag)).toEqual(['["k",1]', '["k",2]']);
   });

@@ -33,7 +33,7 @@ export interface CommonListOptions<T, R = ListReply> {
   /** Sends one page: a resource module's typed request, giving its decoded reply. */
   fetchPage: (ask: ListPageAsk) => Promise<R>;
   /** The items of one page taken out of the reply; may throw or give nothing on an unexpected reply. */
-  parsingData: (reply: R) => T[] | null | undefined;
+  pageRows: (reply: R) => T[] | null | undefined;
   /** The page's own parameters; a "start" or "limit" here replaces the list's own. */
   extraParams?: Record<string, unknown>;
   /** The page size, used for the next offset and for telling a short (last) page. Default 20. */
@@ -185,7 +185,7 @@ export function useCommonList<T, R = ListReply>(options: CommonListOptions<T, R>
     if (options.acceptReply && !options.acceptReply(reply, start)) throw new NotAccepted();
     let items: T[] = [];
     try {
-      const got = options.parsingData(reply);
+      const got = options.pageRows(reply);
       if (Array.isArray(got)) items = got;
     } catch {
       items = [];

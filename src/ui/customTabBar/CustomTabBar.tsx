@@ -1,7 +1,8 @@
-import { useCallback, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useId, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { TabIndicator } from '../myUnderlineTabIndicator/MyUnderlineTabIndicator';
 import { centredOffset, changeProgress, dragRect, labelAnimation, labelScale, lerp, lerpColor, lerpRect, selectedShare, type Rect } from './tabGeometry';
 import { useTabState, type TabController } from './TabController';
+import { isHexColour, themeColor } from '../themeColor';
 import styles from './CustomTabBar.module.css';
 
 export interface TabLabelStyle {
@@ -24,9 +25,9 @@ export interface CustomTabBarProps {
   indicatorColor?: string;
   /** Thickness of the fallback underline and the free space under every label (logical units). Default 2. */
   indicatorWeight?: number;
-  /** Colour of the selected label, as #rrggbb (labels blend between the two colours). */
+  /** Colour of the selected label, as #rrggbb or a theme variable `var(--color-…)` (labels blend between the two colours). */
   labelColor: string;
-  /** `labelColor` at 70 % when absent. */
+  /** `labelColor` at 70 % when absent; #rrggbb or a theme variable. */
   unselectedLabelColor?: string;
   /** Style of the selected label; its larger size is reached by scaling, not by layout. */
   labelStyle: TabLabelStyle;
@@ -122,6 +123,13 @@ export function CustomTabBar({
     row.scrollTo({ left: centredOffset(layout.tabs, s.index, layout.viewport, layout.width), behavior: 'smooth' });
   }, [isScrollable, layout, s.index]);
 
+  // a label blends between the two colours as it turns selected; colours it cannot read switch half-way
+  const labelColour = useMemo(() => {
+    const on = themeColor(labelColor);
+    const off = unselectedLabelColor === undefined ? `${on.slice(0, 7)}b2` : themeColor(unselectedLabelColor);
+    return isHexColour(on) && isHexColour(off) ? (share: number) => lerpColor(off, on, share) : (share: number) => (share >= 0.5 ? on : off);
+  }, [labelColor, unselectedLabelColor]);
+
   if (tabs.length === 0) return <div className={styles.bar} style={{ height: 46 + indicatorWeight }} />;
 
   let rect: Rect | null = null;
@@ -136,7 +144,6 @@ export function CustomTabBar({
   }
 
   const ratio = labelStyle.fontSize / unselectedLabelStyle.fontSize;
-  const offColour = unselectedLabelColor ?? `${labelColor.slice(0, 7)}b2`;
 
   return (
     <div className={`${styles.bar} ${className ?? ''}`} style={{ height: 46 + indicatorWeight }} role="tablist">
@@ -169,7 +176,7 @@ export function CustomTabBar({
                 style={{
                   fontSize: `calc(${unselectedLabelStyle.fontSize} * var(--dp))`,
                   fontWeight: Math.round(weight / 100) * 100,
-                  color: lerpColor(offColour, labelColor, share),
+                  color: labelColour(share),
                   transform: `scale(${labelScale(a, ratio)})`,
                 }}
               >

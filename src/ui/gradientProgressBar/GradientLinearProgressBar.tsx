@@ -8,9 +8,9 @@ export interface GradientLinearProgressBarProps {
   strokeCapRound?: boolean;
   /** Share done, 0 to 1. */
   value: number;
-  /** Track colour; a transparent one draws no track. */
+  /** Track colour (a theme variable `var(--color-…)` too); a transparent one draws no track. */
   backgroundColor?: string;
-  /** Colours of the gradient, start to end. */
+  /** Colours of the gradient, start to end (theme variables too). */
   colors: string[];
 }
 
@@ -43,11 +43,11 @@ export function GradientLinearProgressBar({ strokeWidth, strokeCapRound = false,
           <defs>
             <linearGradient id={id} gradientUnits="userSpaceOnUse" x1={5} y1={0} x2={end} y2={0}>
               {colors.map((c, i) => (
-                <stop key={i} offset={colors.length > 1 ? i / (colors.length - 1) : 0} stopColor={c} />
+                <stop key={i} offset={colors.length > 1 ? i / (colors.length - 1) : 0} style={{ stopColor: c }} />
               ))}
             </linearGradient>
           </defs>
-          {backgroundColor && backgroundColor !== 'transparent' && <line x1={5} y1={5} x2={width} y2={5} stroke={backgroundColor} strokeWidth={strokeWidth} strokeLinecap={cap} />}
+          {backgroundColor && backgroundColor !== 'transparent' && <line x1={5} y1={5} x2={width} y2={5} style={{ stroke: backgroundColor }} strokeWidth={strokeWidth} strokeLinecap={cap} />}
           {value > 0 && <line x1={5} y1={5} x2={end} y2={5} stroke={`url(#${id})`} strokeWidth={strokeWidth} strokeLinecap={cap} />}
         </svg>
       )}

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '@/core/config/GlobalConfig';
-import { SP, SPKeys } from '@/core/data/sp';
+import { SP, StoredValues } from '@/core/data/sp';
 import { setRobotOpener } from '@/core/openers';
 import { MoreOperationsWidget } from './MoreOperationsWidget';
 import { sharedPages } from '../pages/contracts';
@@ -13,7 +13,7 @@ beforeEach(() => {
 });
 
 async function host(identity: string, official: boolean) {
-  void SPKeys.currentIdentityType.set(identity);
+  void StoredValues.currentIdentityType.set(identity);
   GlobalConfig.isOfficial = official;
   render(
     <MoreOperationsWidget>

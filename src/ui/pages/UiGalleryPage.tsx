@@ -12,7 +12,7 @@ import { ExpandableText } from '../expandableText/ExpandableText';
 import { GradientLinearProgressBar } from '../gradientProgressBar/GradientLinearProgressBar';
 import { MyUnderlineTabIndicator } from '../myUnderlineTabIndicator/MyUnderlineTabIndicator';
 import { BaseAppBar, BaseScaffold } from '../scaffold';
-import { StudentManageSearch } from '../studentManageSearch/StudentManageSearch';
+import { SearchBox } from '../searchBox/SearchBox';
 import { VideoPlayPage } from './VideoPlayPage';
 import styles from './UiGalleryPage.module.css';
 
@@ -37,7 +37,7 @@ function fakePages(total: number, delay: number, fail = false): (ask: ListPageAs
 
 function ListDemo({ total, fail = false, limit, delay = 700 }: { total: number; fail?: boolean; limit?: number; delay?: number }) {
   const fetchPage = useMemo(() => fakePages(total, delay, fail), [total, delay, fail]);
-  const list = useCommonList<Row>({ fetchPage, limit, parsingData: (r) => r.elements as Row[], name: 'GalleryList' });
+  const list = useCommonList<Row>({ fetchPage, limit, pageRows: (r) => r.elements as Row[], name: 'GalleryList' });
   const item = useCallback(
     (row: Row) => (
       <div className={styles.row}>
@@ -125,7 +125,7 @@ const mobileNetwork: NetworkService = {
 function ViewsDemo() {
   return (
     <div className={styles.views}>
-      <StudentManageSearch hint="搜索学生姓名/学号" onSearch={() => undefined} />
+      <SearchBox hint="搜索学生姓名/学号" onSearch={() => undefined} />
       <div className={styles.padded}>
         <ExpandableText
           text="本课程介绍移动应用开发的基础知识，包括界面布局、网络请求、数据存储与发布流程。课程以实践为主，每一章配有练习与作业，学完后能够独立完成一个完整的小应用。"

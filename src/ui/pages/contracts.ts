@@ -5,12 +5,15 @@ type ElementSource = { teachClassId?: RouteId; courseVersionId?: RouteId; course
 export type InvitationCodeArgs = { classCode?: string };
 export type FileReaderArgs = ElementSource & { filePath?: string };
 export type VideoPlayArgs = ElementSource & { url?: string };
+/** The approval centre's four lists, opened on the list at `index` (0-3). */
+export type AppCheckArgs = { index?: unknown };
 /** The picture page: `item` is the picture's address, a private one being signed before it loads. */
 export type PictureViewerArgs = { item?: unknown };
 
 /**
  * The shared pages, and the pages of an area that the shared views open (the more-operations menu, the file
- * viewers): one contract per page, opened with the map its type names. The areas draw them from their route rows.
+ * viewers) or that an area below it opens (the approval lists, from the applications page): one contract per
+ * page, opened with the map its type names. The areas draw them from their route rows.
  */
 export const sharedPages = {
   joinLivePage: new RouterContract<NoArgs>('/joinLivePage'),
@@ -20,4 +23,5 @@ export const sharedPages = {
   videoPlayPage: new RouterContract<VideoPlayArgs>('/videoPlayPage'),
   pictureViewerPage: new RouterContract<PictureViewerArgs>('/itemPage'),
   launcherDemoPage: new RouterContract<NoArgs>('/urlCherePage'),
+  teachSchoolAppCheckPage: new RouterContract<AppCheckArgs>('/teachSchoolAppCheckPage'),
 };

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { SPKeys } from '@/core/data/sp';
+import { StoredValues } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { fail, fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
 import { ChoiceIdentityPage } from './ChoiceIdentityPage';
@@ -19,8 +19,8 @@ describe('identity choice', () => {
     render(<ChoiceIdentityPage args={{ showClose: false }} />);
     expect(await screen.findByText('身份卡加载失败')).toBeInTheDocument();
     expect(screen.queryByText('您的账号已失效')).toBeNull();
-    expect(SPKeys.currentUserToken.get()).toBe('tok');
-    expect(SPKeys.deviceHost.get()).toBe('https://school.example.edu');
+    expect(StoredValues.currentUserToken.get()).toBe('tok');
+    expect(StoredValues.deviceHost.get()).toBe('https://school.example.edu');
 
     server.calls.length = 0;
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
@@ -31,7 +31,7 @@ describe('identity choice', () => {
     fakePlatform({ '/school/schoolMember.auth.get': () => fail(500, '服务器开小差了') });
     render(<ChoiceIdentityPage args={{ showClose: false }} />);
     fireEvent.click(await screen.findByRole('button', { name: '退出' }));
-    await waitFor(() => expect(SPKeys.currentUserToken.get()).toBeUndefined());
+    await waitFor(() => expect(StoredValues.currentUserToken.get()).toBeUndefined());
   });
 
   it('opened from the mine page, a failed list offers only the retry', async () => {
@@ -45,8 +45,8 @@ describe('identity choice', () => {
     fakePlatform({ '/school/schoolMember.auth.get': () => ok({ authSchools: [] }) });
     render(<ChoiceIdentityPage args={{ showClose: false }} />);
     expect(await screen.findByText('您的账号已失效')).toBeInTheDocument();
-    await waitFor(() => expect(SPKeys.currentUserToken.get()).toBeUndefined());
-    expect(SPKeys.deviceHost.get()).toBeUndefined();
+    await waitFor(() => expect(StoredValues.currentUserToken.get()).toBeUndefined());
+    expect(StoredValues.deviceHost.get()).toBeUndefined();
   });
 
   it.each([
@@ -65,7 +65,7 @@ describe('identity choice', () => {
     await waitFor(() => expect((how === 'closeAllViews' ? reset : replace)).toHaveBeenCalledTimes(1));
     expect((how === 'closeAllViews' ? replace : reset)).not.toHaveBeenCalled();
     expect(server.last('/school/school.currentSchool.set')?.get('memberType')).toBe('TEACHER');
-    expect([SPKeys.currentSchoolID.get(), SPKeys.currentMemberId.get(), SPKeys.currentIdentityType.get()]).toEqual(['10001', '300101', 'TEACHER']);
+    expect([StoredValues.currentSchoolID.get(), StoredValues.currentMemberId.get(), StoredValues.currentIdentityType.get()]).toEqual(['10001', '300101', 'TEACHER']);
   });
 
   it('an administrator card never leaves the page', async () => {

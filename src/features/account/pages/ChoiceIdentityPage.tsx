@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { CloseOutline, RightOutline } from 'antd-mobile-icons';
 import { GlobalConfig } from '@/core/config/GlobalConfig';
-import { resetSp, SPKeys } from '@/core/data/sp';
+import { resetSp, StoredValues } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { InternalRouterContract, RouterUtil, useRootExitGuard, type ArgMap } from '@/core/router';
 import { BaseScaffold } from '@/ui/scaffold';
@@ -52,7 +52,7 @@ export function ChoiceIdentityPage({ args }: { args?: ArgMap }) {
         async (cards) => {
           setState({ kind: 'cards', cards });
           if (cards.length === 0) {
-            if (!GlobalConfig.isOfficial) await SPKeys.deviceHost.set(null);
+            if (!GlobalConfig.isOfficial) await StoredValues.deviceHost.set(null);
             await resetSp();
           }
         },
@@ -77,26 +77,26 @@ export function ChoiceIdentityPage({ args }: { args?: ArgMap }) {
       void ToastUtils.showToast('正在快马加鞭开发中，敬请期待！请您移步PC端使用');
       return;
     }
-    void SPKeys.homeClassListData.set(null);
+    void StoredValues.homeClassListData.set(null);
     try {
       await AccountRequest.currentSchoolSet(card.schoolId, card.memberType);
     } catch {
       return;
     }
-    void SPKeys.currentSchoolID.set(card.schoolId);
-    void SPKeys.currentMemberId.set(card.schoolMemberId);
-    void SPKeys.currentSchoolName.set(card.schoolName);
-    void SPKeys.currentIdentityType.set(card.memberType);
+    void StoredValues.currentSchoolID.set(card.schoolId);
+    void StoredValues.currentMemberId.set(card.schoolMemberId);
+    void StoredValues.currentSchoolName.set(card.schoolName);
+    void StoredValues.currentIdentityType.set(card.memberType);
     const main = mainPages.mainPage;
     // from the mine page a fresh main page must be the only one, so the old one and its listeners go away
     if (showClose) main.closeAllViews();
     else void main.pushReplacement();
   };
 
-  const currentMemberId = SPKeys.currentMemberId.get();
+  const currentMemberId = StoredValues.currentMemberId.get();
 
   const signOut = async () => {
-    if (!GlobalConfig.isOfficial) await SPKeys.deviceHost.set(null);
+    if (!GlobalConfig.isOfficial) await StoredValues.deviceHost.set(null);
     await resetSp();
     InternalRouterContract.instance.splashPage.closeAllViews();
   };

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '@/core/config/GlobalConfig';
-import { SPKeys } from '@/core/data/sp';
+import { StoredValues } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { MD5Utils } from '@/core/utils/md5';
 import { fail, fakePlatform, ok, setUpPageTests, typeInto } from '@/test/fakePlatform';
@@ -30,8 +30,8 @@ describe('login page', () => {
   });
 
   it('sends the password as its MD5, stores the user and opens the identity choice without its close button', async () => {
-    await SPKeys.currentSchoolID.set('10001');
-    await SPKeys.currentSchoolName.set('霁川实验中学');
+    await StoredValues.currentSchoolID.set('10001');
+    await StoredValues.currentSchoolName.set('霁川实验中学');
     const server = fakePlatform({ '/userCenter/login': () => ok({ userToken: 'tok', userType: 'NORMAL', userName: '13800000001', userId: '1001' }) });
     const next = vi.spyOn(accountPages.choiceIdentityPage, 'pushReplacement').mockResolvedValue(undefined);
     render(<LoginPage />);
@@ -47,7 +47,7 @@ describe('login page', () => {
       'PHONEMAIL',
       '10001',
     ]);
-    expect([SPKeys.currentUserToken.get(), SPKeys.currentUserType.get(), SPKeys.currentUserName.get(), SPKeys.currentUserId.get()]).toEqual([
+    expect([StoredValues.currentUserToken.get(), StoredValues.currentUserType.get(), StoredValues.currentUserName.get(), StoredValues.currentUserId.get()]).toEqual([
       'tok',
       'NORMAL',
       '13800000001',
@@ -65,7 +65,7 @@ describe('login page', () => {
     await waitFor(() => expect(ToastUtils.showToast).toHaveBeenCalledWith('密码错误'));
     expect(ToastUtils.showToast).toHaveBeenCalledTimes(1);
     expect(next).not.toHaveBeenCalled();
-    expect(SPKeys.currentUserToken.get()).toBeUndefined();
+    expect(StoredValues.currentUserToken.get()).toBeUndefined();
     expect(screen.getByPlaceholderText('请输入手机号/邮箱')).toHaveValue('13800000001');
   });
 
@@ -88,8 +88,8 @@ describe('login page by edition', () => {
   ])('official %s: links, school field and the school page it opens', async (official, args) => {
     GlobalConfig.isOfficial = official;
     const open = vi.spyOn(accountPages.loginSelectApiPage, 'push').mockImplementation(async () => {
-      await SPKeys.currentSchoolID.set('10001');
-      await SPKeys.currentSchoolName.set('霁川实验中学');
+      await StoredValues.currentSchoolID.set('10001');
+      await StoredValues.currentSchoolName.set('霁川实验中学');
       return undefined;
     });
     render(<LoginPage />);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { CloseCircleFill, RightOutline } from 'antd-mobile-icons';
 import { GlobalConfig } from '@/core/config/GlobalConfig';
-import { SPKeys } from '@/core/data/sp';
+import { StoredValues } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { useRootExitGuard } from '@/core/router';
 import { MD5Utils } from '@/core/utils/md5';
@@ -27,14 +27,14 @@ export function LoginPage() {
   const [numberMode, setNumberMode] = useState(false);
   // the official edition keeps the school it was handed; the others read it from storage at every draw
   const [pickedSchool, setPickedSchool] = useState({ name: '', id: '' });
-  const school = official ? pickedSchool : { name: SPKeys.currentSchoolName.get() ?? '', id: SPKeys.currentSchoolID.get() ?? '' };
+  const school = official ? pickedSchool : { name: StoredValues.currentSchoolName.get() ?? '', id: StoredValues.currentSchoolID.get() ?? '' };
 
   const schoolShown = official ? numberMode : true;
   const active = numberMode ? school.name !== '' && userName !== '' && password !== '' : userName !== '' && password !== '';
 
   const openSchool = async () => {
     await accountPages.loginSelectApiPage.open({ atStartUp: false, isJobNumber: official });
-    setPickedSchool({ name: SPKeys.currentSchoolName.get() ?? '', id: SPKeys.currentSchoolID.get() ?? '' });
+    setPickedSchool({ name: StoredValues.currentSchoolName.get() ?? '', id: StoredValues.currentSchoolID.get() ?? '' });
   };
 
   const onLogin = async () => {
@@ -54,10 +54,10 @@ export function LoginPage() {
       // the request layer has shown why
       return;
     }
-    await SPKeys.currentUserToken.set(reply.userToken);
-    await SPKeys.currentUserType.set(reply.userType);
-    await SPKeys.currentUserName.set(reply.userName);
-    await SPKeys.currentUserId.set(reply.userId);
+    await StoredValues.currentUserToken.set(reply.userToken);
+    await StoredValues.currentUserType.set(reply.userType);
+    await StoredValues.currentUserName.set(reply.userName);
+    await StoredValues.currentUserId.set(reply.userId);
     void accountPages.choiceIdentityPage.pushReplacement({ showClose: false });
     void pushService.bindAlias(reply.userId, DEFAULT_PUSH_SEQ).catch(() => undefined);
   };

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { SPKeys } from '@/core/data/sp';
+import { StoredValues } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
 import { LoginSelectApiPage } from './LoginSelectApiPage';
@@ -33,13 +33,13 @@ describe('school selection', () => {
     const { replace } = await chooseSchool(address);
     expect(ToastUtils.showToast).toHaveBeenCalledWith('该学校的服务地址无效，请联系学校');
     expect(replace).not.toHaveBeenCalled();
-    expect([SPKeys.deviceHost.get(), SPKeys.currentSchoolID.get()]).toEqual([undefined, undefined]);
+    expect([StoredValues.deviceHost.get(), StoredValues.currentSchoolID.get()]).toEqual([undefined, undefined]);
   });
 
   it('an https school address is stored with the school and the login page follows', async () => {
     const { server, replace } = await chooseSchool('https://school.example.edu');
     expect(replace).toHaveBeenCalledTimes(1);
-    expect([SPKeys.deviceHost.get(), SPKeys.currentSchoolID.get(), SPKeys.currentSchoolName.get()]).toEqual(['https://school.example.edu', '9', '远方学校']);
+    expect([StoredValues.deviceHost.get(), StoredValues.currentSchoolID.get(), StoredValues.currentSchoolName.get()]).toEqual(['https://school.example.edu', '9', '远方学校']);
     expect(server.last('/school/app.schoolConfig.list')?.get('userId')).toBe('2022');
   });
 
@@ -53,10 +53,10 @@ describe('school selection', () => {
   });
 
   it('tapping the field forgets the stored school address', async () => {
-    await SPKeys.deviceHost.set('https://old.example.edu');
+    await StoredValues.deviceHost.set('https://old.example.edu');
     fakePlatform({});
     render(<LoginSelectApiPage />);
     fireEvent.click(screen.getByPlaceholderText('请输入学校'));
-    await waitFor(() => expect(SPKeys.deviceHost.get()).toBeUndefined());
+    await waitFor(() => expect(StoredValues.deviceHost.get()).toBeUndefined());
   });
 });

@@ -1,7 +1,7 @@
 import { textOf } from '@/core/data/decode';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { SearchOutline } from 'antd-mobile-icons';
-import { SPKeys } from '@/core/data/sp';
+import { StoredValues } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { toSafeHost } from '@/core/net/addressRules';
 import { RouterUtil, useRootExitGuard } from '@/core/router';
@@ -47,7 +47,7 @@ export function LoginSelectApiPage({ isJobNumber = false }: { isJobNumber?: bool
 
   const onFieldTap = () => {
     // until a new school is chosen, requests go to the built-in platform address
-    void SPKeys.deviceHost.set(null);
+    void StoredValues.deviceHost.set(null);
   };
 
   const onChange = (next: string) => {
@@ -65,8 +65,8 @@ export function LoginSelectApiPage({ isJobNumber = false }: { isJobNumber?: bool
   const onPick = (m: Match) => {
     search.cancel();
     if (isJobNumber) {
-      void SPKeys.currentSchoolID.set(String(m.schoolId));
-      void SPKeys.currentSchoolName.set(m.schoolName);
+      void StoredValues.currentSchoolID.set(String(m.schoolId));
+      void StoredValues.currentSchoolName.set(m.schoolName);
       setText('');
       RouterUtil.pop();
       return;
@@ -85,9 +85,9 @@ export function LoginSelectApiPage({ isJobNumber = false }: { isJobNumber?: bool
       void ToastUtils.showToast('该学校的服务地址无效，请联系学校');
       return;
     }
-    void SPKeys.deviceHost.set(host);
-    void SPKeys.currentSchoolID.set(chosen.schoolId);
-    void SPKeys.currentSchoolName.set(chosen.schoolName);
+    void StoredValues.deviceHost.set(host);
+    void StoredValues.currentSchoolID.set(chosen.schoolId);
+    void StoredValues.currentSchoolName.set(chosen.schoolName);
     void accountPages.loginPage.pushReplacement();
   };
 

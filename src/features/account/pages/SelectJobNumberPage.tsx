@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
 import { RouterUtil } from '@/core/router';
 import { BaseScaffold } from '@/ui/scaffold';
-import { StudentManageSearch } from '@/ui/studentManageSearch';
+import { SearchBox } from '@/ui/searchBox';
 import beforeImg from '@/assets/images/job_number_header.svg';
 import noneImg from '@/assets/images/job_number_none.svg';
 import { AccountRequest, type SchoolName } from '../accountRequest';
@@ -36,7 +36,7 @@ export function SelectJobNumberPage() {
           </button>
           <h1 className={styles.title}>选择学校</h1>
         </div>
-        <StudentManageSearch hint="输入学校名称" onSearch={onSearch} />
+        <SearchBox hint="输入学校名称" onSearch={onSearch} />
         <div className={styles.box}>
           {schools.length === 0 ? (
             <div className={styles.empty}>

@@ -7,7 +7,7 @@ import agreedIcon from '@/assets/images/approval_agreed.svg';
 import submittedIcon from '@/assets/images/approval_submitted.svg';
 import approvedIcon from '@/assets/images/approval_approved.svg';
 import { isObject, textOf } from '@/core/data/decode';
-import { SPKeys } from '@/core/data/sp';
+import { StoredValues } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { isSafeWebUrl } from '@/core/net/addressRules';
 import { RouterUtil } from '@/core/router';
@@ -16,7 +16,7 @@ import { BaseScaffold } from '@/ui/scaffold';
 import { CacheNetworkImage } from '@/ui/cacheNetworkImage';
 import { CustomTabBar, TabSwiper, useTabController } from '@/ui/customTabBar';
 import { MyUnderlineTabIndicator } from '@/ui/myUnderlineTabIndicator';
-import { draftFormArgs, showOpinionDialog, SubmittedValueLookup, type OaElements } from '@/features/forms';
+import { draftFormArgs, showOpinionDialog, SubmittedValueLookup, type FormElement } from '@/features/forms';
 import { applicantValues, headerState, historyEntries, historyIcon, historyStateText } from '../approvalRules';
 import { afterApprovalChange, useMemberInfo, useProcessInfo } from '../approvalQueries';
 import { ApprovalBar, AttachmentLink, StateDot } from '../components';
@@ -49,7 +49,7 @@ export function ApplicationDetailsTab({ args }: { args: DetailsArgs }) {
   const info = useProcessInfo(args.processInstanceId, 'DetailsItem');
   const member = useMemberInfo(args.applicantMemberId);
   // the rows rebuilt for the reply on screen, and what the lookups found once they have all answered
-  const [built, setBuilt] = useState<{ forData?: unknown; rows: OaElements[]; found: Found | null }>({ rows: [], found: null });
+  const [built, setBuilt] = useState<{ forData?: unknown; rows: FormElement[]; found: Found | null }>({ rows: [], found: null });
 
   useEffect(() => {
     const reply = info.data;
@@ -75,12 +75,12 @@ export function ApplicationDetailsTab({ args }: { args: DetailsArgs }) {
   const copies = list(data.copyMemberList);
   const [name, major, code] = applicantValues(member.data);
   // a saved draft goes back to the form, for its initiator, once every row has been rebuilt
-  const mayReEdit = args.state === 0 && args.listIndex === 0 && textOf(args.applicantMemberId) === SPKeys.currentMemberId.get() && rebuilt !== null;
+  const mayReEdit = args.state === 0 && args.listIndex === 0 && textOf(args.applicantMemberId) === StoredValues.currentMemberId.get() && rebuilt !== null;
 
   const reEdit = () => {
     if (!mayReEdit || !rebuilt) return;
     const formArgs = draftFormArgs({ ...data, processId: args.processId, processInstanceId: args.processInstanceId });
-    void formsPages.submitApplicationPage.pushReplacement({ ...formArgs, oaList: reEditElements(formArgs.oaList as OaElements[], rebuilt) });
+    void formsPages.submitApplicationPage.pushReplacement({ ...formArgs, oaList: reEditElements(formArgs.oaList as FormElement[], rebuilt) });
   };
 
   const decide = async (state: '1' | '2') => {

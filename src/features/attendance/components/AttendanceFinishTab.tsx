@@ -3,7 +3,7 @@ import { ToastUtils } from '@/core/feedback';
 import { density } from '@/core/utils/density';
 import { NOTHING_SELECTED, selectAllRows, toggleSelected, type Selection } from '@/core/utils/selection';
 import { CacheNetworkImage } from '@/ui/cacheNetworkImage';
-import { StudentManageSearch } from '@/ui/studentManageSearch';
+import { SearchBox } from '@/ui/searchBox';
 import type { RoundStudent } from '../attendanceQueries';
 import { searchStudents } from '../signInRules';
 import { AttendanceFinishFooter } from './AttendanceFinishFooter';
@@ -51,7 +51,7 @@ export function AttendanceFinishTab({ studentList, signed, teachClassId, attenda
 
   return (
     <div className={styles.tab}>
-      <StudentManageSearch hint="搜索学生姓名/学号" onSearch={onSearch} />
+      <SearchBox hint="搜索学生姓名/学号" onSearch={onSearch} />
       <div className={styles.gap} />
       {/* a side nobody is on, or a search nobody matches, leaves the card blank */}
       <div className={styles.card} data-testid={signed ? 'finish-signed' : 'finish-not-signed'}>

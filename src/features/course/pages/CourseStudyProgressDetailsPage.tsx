@@ -3,7 +3,7 @@ import { BaseAppBar, BaseScaffold, DismissKeyboard } from '@/ui/scaffold';
 import { CommonListWidget, useCommonList } from '@/ui/commonList';
 import { CustomTabBar, TabSwiper, useTabController } from '@/ui/customTabBar';
 import { MyUnderlineTabIndicator } from '@/ui/myUnderlineTabIndicator';
-import { StudentManageSearch } from '@/ui/studentManageSearch';
+import { SearchBox } from '@/ui/searchBox';
 import { progressListOptions } from '../courseQueries';
 import type { StudentProgress } from '../courseRequest';
 import { shownValue, studyTimeText } from '../courseRules';
@@ -57,7 +57,7 @@ export function CourseStudyProgressDetailsPage({ args }: { args: ProgressDetails
       <DismissKeyboard>
         <div className={styles.page}>
           <div className={styles.search}>
-            <StudentManageSearch hint="搜索学生姓名" onSearch={setSearchWord} />
+            <SearchBox hint="搜索学生姓名" onSearch={setSearchWord} />
           </div>
           <div className={styles.tabs}>
             <CustomTabBar

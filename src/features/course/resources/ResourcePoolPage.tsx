@@ -13,7 +13,7 @@ import { CommonListWidget, useCommonList } from '@/ui/commonList';
 import { CustomTabBar, useTabController } from '@/ui/customTabBar';
 import { FileOperation } from '@/ui/fileOperation';
 import { MyUnderlineTabIndicator } from '@/ui/myUnderlineTabIndicator';
-import { SearchText } from '@/ui/studentManageSearch';
+import { SearchText } from '@/ui/searchBox';
 import { RESOURCE_TABS, resourceListOptions, sizeText, useDeleteLearnRecord, type LearnRecord } from './resourcePoolQueries';
 import styles from './ResourcePoolPage.module.css';
 import { examPages } from '@/features/exam';

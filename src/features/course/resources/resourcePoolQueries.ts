@@ -22,7 +22,7 @@ export function resourceListOptions(resourcesType: string, searchWord: string): 
     fetchPage: ({ params, tag }) => requestLearnRecordsPage(params, tag),
     extraParams: { searchWord, resourcesType },
     limit: 20,
-    parsingData: (page) => page.learnRecords,
+    pageRows: (page) => page.learnRecords,
   };
 }
 

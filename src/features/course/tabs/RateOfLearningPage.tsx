@@ -11,12 +11,12 @@ import { useChapterProgressLoader } from '../courseQueries';
 import { classIds, courseKeys, requestCourseStructures, tagOf, type TeachClassItem } from '../courseRequest';
 import { progressShare } from '../courseRules';
 import { chapterSections, treeChapters, FIRST_PROGRESS_FOLDING, flipKey, loadProgressTree, progressChapterKey, progressSectionKey, withProgress, type ProgressTreeData } from '../courseTree';
-import type { CourseChildrenBean, Elements, SectionsBean } from '../records';
+import type { CourseChildrenBean, ElementProgress, SectionsBean } from '../records';
 import styles from './courseTabs.module.css';
 import own from './RateOfLearningPage.module.css';
 import { coursePages } from '../contracts';
 
-const BAR = ['#FF6226', '#FF2638'];
+const BAR = ['var(--color-line-start)', 'var(--color-line-end)'];
 
 /** "进度": per chapter and section, how many students finished each element. */
 export function RateOfLearningPage({ item }: { item: TeachClassItem }) {
@@ -45,18 +45,18 @@ export function RateOfLearningPage({ item }: { item: TeachClassItem }) {
   // a refresh starts over: the first chapter open with its sections folded, the others without sections
   const refresh = () => q.refetch().then(() => setOpen(FIRST_PROGRESS_FOLDING));
 
-  const openDetails = (e: Elements) => {
+  const openDetails = (e: ElementProgress) => {
     const { teachClassId, courseVersionId } = classIds(item);
     void coursePages.courseStudyProgressDetailsPage.push({ elementId: e.elementId ?? '', teachClassId, courseVersionId });
   };
-  const element = (e: Elements, key: string) => (
+  const element = (e: ElementProgress, key: string) => (
     <button key={key} type="button" className={own.element} onClick={() => openDetails(e)}>
       <span className={own.texts}>
         <span className={own.tag}>{elementTypeLabel(e.elementType) || '其他'}</span>
         <span className={own.name}>{e.elementName ?? ''}</span>
         <span className={own.progress}>
           <span className={own.bar}>
-            <GradientLinearProgressBar strokeWidth={6} value={progressShare(e.doneNum, e.shouldNum)} colors={BAR} backgroundColor="#E8E8E8" />
+            <GradientLinearProgressBar strokeWidth={6} value={progressShare(e.doneNum, e.shouldNum)} colors={BAR} backgroundColor="var(--color-track)" />
           </span>
           <span className={own.count}>{`${e.doneNum ?? 0}/${e.shouldNum ?? 0}`}</span>
         </span>

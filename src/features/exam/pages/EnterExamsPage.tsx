@@ -2,7 +2,7 @@ import { readText } from '@/core/data/decode';
 import { useEffect, useRef, useState } from 'react';
 import { useIsTopPage } from '@/core/router';
 import headerPicture from '@/assets/images/exams_home_user_header.svg';
-import { SPKeys } from '@/core/data/sp';
+import { StoredValues } from '@/core/data/sp';
 import { TimeUtils } from '@/core/time';
 import { density } from '@/core/utils/density';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
@@ -15,7 +15,7 @@ import { examPages } from '../contracts';
 
 function headImgUrl(): string | undefined {
   try {
-    const info: unknown = JSON.parse(SPKeys.userInfo.get() ?? 'null');
+    const info: unknown = JSON.parse(StoredValues.userInfo.get() ?? 'null');
     const url = info && typeof info === 'object' ? (info as Record<string, unknown>).headImgUrl : undefined;
     return readText(url);
   } catch {
@@ -28,7 +28,7 @@ export function EnterExamsPage({ examId, strategyId, examType }: { examId: strin
   const query = useExamInfo(examId);
   const info = query.data;
   const [picture] = useState(headImgUrl);
-  const [hasUser] = useState(() => SPKeys.userInfo.get() != null);
+  const [hasUser] = useState(() => StoredValues.userInfo.get() != null);
   // one answering page at a time: a second tap while the paper is asked for or answered opens nothing
   const entering = useRef(false);
   // back on top: the answering page opened from here has closed

@@ -13,7 +13,7 @@ import { CustomTabBar, TabSwiper, useTabController } from '@/ui/customTabBar';
 import { MoreOperationsWidget } from '@/ui/moreOperations';
 import { MyUnderlineTabIndicator } from '@/ui/myUnderlineTabIndicator';
 import { studentExamListOptions, teacherExamListOptions } from '../examQueries';
-import { AnswerType } from '../examRequest';
+import { AnswerType, type StudentExamList } from '../examRequest';
 import type { ExamItem, TeacherExam } from '../records';
 import styles from './examPages.module.css';
 import { examPages } from '../contracts';
@@ -29,7 +29,7 @@ function Tabs({ labels, children }: { labels: string[]; children: (i: number) =>
   const indicator = useMemo(() => MyUnderlineTabIndicator({ borderWidth: 2, offset: { x: 0, y: 8 } }), []);
   return (
     <MoreOperationsWidget>
-      <BaseScaffold backgroundColor="#fff">
+      <BaseScaffold backgroundColor="var(--color-white)">
         <div className={styles.tabPage}>
           <h1 className={styles.tabTitle}>考试</h1>
           <div className={styles.hairline} />
@@ -37,8 +37,8 @@ function Tabs({ labels, children }: { labels: string[]; children: (i: number) =>
             tabs={labels}
             controller={controller}
             indicator={indicator}
-            labelColor="#313131"
-            unselectedLabelColor="#919191"
+            labelColor="var(--color-ink)"
+            unselectedLabelColor="var(--color-muted)"
             labelStyle={{ fontSize: 32, fontWeight: 700 }}
             unselectedLabelStyle={{ fontSize: 28 }}
           />
@@ -51,12 +51,15 @@ function Tabs({ labels, children }: { labels: string[]; children: (i: number) =>
   );
 }
 
+/** The student's lists, in the order of their tabs. */
+const STUDENT_LISTS: readonly StudentExamList[] = ['exams', 'wrongQuestions', 'favourites'];
+
 export function ExaminationStudentPage() {
-  return <Tabs labels={['考试', '错题库', '收藏']}>{(i) => <ExaminationPageListPage key={i} type={(i + 1) as 1 | 2 | 3} />}</Tabs>;
+  return <Tabs labels={['考试', '错题库', '收藏']}>{(i) => <StudentExamListPage key={i} list={STUDENT_LISTS[i]} />}</Tabs>;
 }
 
 /** The state text of a student's exam. */
-export function getExaminationState(start: number, end: number, now = TimeUtils.currentTimeMillis()): string {
+export function getExaminationState(start: number, end: number, now = TimeUtils.nowSeconds()): string {
   if (now < start) return '未开始';
   if (now > end) return '已结束';
   return '进行中';
@@ -75,13 +78,13 @@ function Row({ icon, label, value }: { icon: string; label: string; value: strin
 const span = (start: number, end: number) => `${formatSeconds(start)}-${formatSeconds(end)}`;
 
 /** One of the student's exam lists: the exams, the wrong-question bank or the favourites. */
-export function ExaminationPageListPage({ type }: { type: 1 | 2 | 3 }) {
-  const list = useCommonList(studentExamListOptions(type));
+export function StudentExamListPage({ list: kind }: { list: StudentExamList }) {
+  const list = useCommonList(studentExamListOptions(kind));
 
   const open = useCallback(
     (item: ExamItem) => {
-      const now = TimeUtils.currentTimeMillis();
-      if (type === 1) {
+      const now = TimeUtils.nowSeconds();
+      if (kind === 'exams') {
         if (item.examEndTime < now) void ToastUtils.showToast('考试已结束');
         else if (item.examStartTime > now) void ToastUtils.showToast('考试未开始');
         else void examPages.enterExamsPage.push({ examId: item.examId, strategyId: item.strategyId, examType: item.examType });
@@ -90,39 +93,39 @@ export function ExaminationPageListPage({ type }: { type: 1 | 2 | 3 }) {
       void examPages.studentExaminationAnswerPage.push({
         examId: item.examId,
         examPaperId: '',
-        questionNumber: type === 2 ? item.errorCount : item.collectedCount,
-        answerType: type === 2 ? AnswerType.errorResult : AnswerType.collectionResult,
+        questionNumber: kind === 'wrongQuestions' ? item.errorCount : item.collectedCount,
+        answerType: kind === 'wrongQuestions' ? AnswerType.errorResult : AnswerType.collectionResult,
       });
     },
-    [type],
+    [kind],
   );
 
   const item = useCallback(
     (e: ExamItem) => {
-      const now = TimeUtils.currentTimeMillis();
+      const now = TimeUtils.nowSeconds();
       const running = e.examStartTime < now && now < e.examEndTime;
       return (
         <button type="button" className={styles.card} onClick={() => open(e)}>
           <div className={styles.band} />
           <div className={styles.cardHead}>
             <span className={styles.cardTitle}>{e.examName}</span>
-            {type === 1 ? <span className={running ? styles.green : styles.grey}>{getExaminationState(e.examStartTime, e.examEndTime, now)}</span> : null}
+            {kind === 'exams' ? <span className={running ? styles.green : styles.grey}>{getExaminationState(e.examStartTime, e.examEndTime, now)}</span> : null}
           </div>
           <div className={styles.line} />
           <div className={styles.cardRows}>
             <Row icon={subjectIcon} label="考试科目" value={e.subjectName} />
             <Row icon={timeIcon} label="考试时间" value={span(e.examStartTime, e.examEndTime)} />
-            {type === 1 ? <Row icon={timesIcon} label="考试次数" value={e.mostExamTimes > 0 ? `${e.doneExamTimes}/${e.mostExamTimes}` : '无限制'} /> : null}
-            {type === 2 ? <Row icon={errorIcon} label="错题个数" value={e.errorCount} /> : null}
-            {type === 3 ? <Row icon={collectionIcon} label="收藏个数" value={e.collectedCount} /> : null}
+            {kind === 'exams' ? <Row icon={timesIcon} label="考试次数" value={e.mostExamTimes > 0 ? `${e.doneExamTimes}/${e.mostExamTimes}` : '无限制'} /> : null}
+            {kind === 'wrongQuestions' ? <Row icon={errorIcon} label="错题个数" value={e.errorCount} /> : null}
+            {kind === 'favourites' ? <Row icon={collectionIcon} label="收藏个数" value={e.collectedCount} /> : null}
           </div>
         </button>
       );
     },
-    [open, type],
+    [open, kind],
   );
 
-  return <CommonListWidget list={list} createItemWidget={item} itemKey={(e) => e.examId} emptyWidget={<ListEmptyWidget backgroundColor="#F2F4F8" />} className={styles.list} />;
+  return <CommonListWidget list={list} createItemWidget={item} itemKey={(e) => e.examId} emptyWidget={<ListEmptyWidget backgroundColor="var(--color-page-grey)" />} className={styles.list} />;
 }
 
 const TEACHER_TABS = [
@@ -159,5 +162,5 @@ export function ExaminationListTeacherPage({ tab }: { tab: number }) {
     ),
     [t],
   );
-  return <CommonListWidget list={list} createItemWidget={item} itemKey={(e) => e.examId} emptyWidget={<ListEmptyWidget backgroundColor="#F2F4F8" />} className={styles.list} />;
+  return <CommonListWidget list={list} createItemWidget={item} itemKey={(e) => e.examId} emptyWidget={<ListEmptyWidget backgroundColor="var(--color-page-grey)" />} className={styles.list} />;
 }

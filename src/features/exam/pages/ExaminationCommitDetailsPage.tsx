@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { BaseAppBar, BaseScaffold, DismissKeyboard } from '@/ui/scaffold';
 import { CommonListWidget, useCommonList } from '@/ui/commonList';
 import { CustomTabBar, TabSwiper, useTabController } from '@/ui/customTabBar';
-import { StudentManageSearch } from '@/ui/studentManageSearch';
+import { SearchBox } from '@/ui/searchBox';
 import { examScoreListOptions } from '../examQueries';
 import type { ScoreDetail } from '../records';
 import styles from './examPages.module.css';
@@ -22,7 +22,7 @@ export function ExaminationCommitDetailsPage({ examId }: { examId: string }) {
     <BaseScaffold appBar={<BaseAppBar title="考试详情" />} backgroundColor="#fff">
       <DismissKeyboard>
         <div className={styles.commitPage}>
-          <StudentManageSearch hint="请输入学生姓名(关键字搜索)" onSearch={setSearch} />
+          <SearchBox hint="请输入学生姓名(关键字搜索)" onSearch={setSearch} />
           <CustomTabBar
             tabs={TABS.map((t) => t.label)}
             controller={controller}

@@ -5,7 +5,7 @@ import { ToastUtils } from '@/core/feedback';
 import { RouterUtil } from '@/core/router';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { ListEmptyWidget, ListErrorWidget } from '@/ui/commonList';
-import { StudentManageSearch } from '@/ui/studentManageSearch';
+import { SearchBox } from '@/ui/searchBox';
 import { COMPONENT, textOf } from '../elementRules';
 import ui from '../components/formUi.module.css';
 import { optionLabel, sameOption, searchOptions, startingSelection, toggleOption } from './choice';
@@ -17,14 +17,14 @@ export interface TeachSchoolProcessSelectInterfaceProps {
   config?: unknown;
   type?: unknown;
   defaultValue?: unknown;
-  isSowSearch?: unknown;
+  showsSearch?: unknown;
 }
 
 /**
  * Options the platform lists when the page opens: courses, or a competition year's projects. One option is
  * chosen: the form stores a single course or project, so what is shown is what is sent.
  */
-export function TeachSchoolProcessSelectInterface({ title, subtitle, config, type, defaultValue, isSowSearch }: TeachSchoolProcessSelectInterfaceProps) {
+export function TeachSchoolProcessSelectInterface({ title, subtitle, config, type, defaultValue, showsSearch }: TeachSchoolProcessSelectInterfaceProps) {
   const competition = type === COMPONENT.competitionRelatedForm;
   const options = useRemoteOptions(config);
   const [selection, setSelection] = useState(() => startingSelection(defaultValue));
@@ -51,7 +51,7 @@ export function TeachSchoolProcessSelectInterface({ title, subtitle, config, typ
       backgroundColor="var(--color-scaffold)"
     >
       <div className={ui.page}>
-        {isSowSearch === true && <StudentManageSearch hint="请输入课程名称" onSearch={setSearch} />}
+        {showsSearch === true && <SearchBox hint="请输入课程名称" onSearch={setSearch} />}
         <div className={ui.caption}>{textOf(subtitle)}</div>
         <div className={`${ui.card} ${ui.fill}`} role="radiogroup" aria-label={textOf(subtitle)}>
           {options.isPending ? (

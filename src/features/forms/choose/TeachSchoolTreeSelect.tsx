@@ -89,7 +89,7 @@ export function TeachSchoolTreeSelect({ title, config, type, defaultValue }: Tre
 }
 
 /** Units of the school's organisation tree; only units without children below the top level are chosen. */
-export function TeachSchoolTreeSelectSchool({ title, config, defaultValue }: TreeEditorProps) {
+export function DepartmentTreeSelect({ title, config, defaultValue }: TreeEditorProps) {
   const tree = useOrgTree(config);
   const [multiple] = useState(() => isMultiple(config));
   const [selection, setSelection] = useState(() => startingSelection(defaultValue));

@@ -6,7 +6,7 @@ import { createQueryClient } from '@/core/query';
 import { RouterUtil } from '@/core/router';
 import { fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
 import { TeachSchoolClassroomPage } from './TeachSchoolPlacePages';
-import { TeachSchoolTreeSelect, TeachSchoolTreeSelectSchool } from './TeachSchoolTreeSelect';
+import { TeachSchoolTreeSelect, DepartmentTreeSelect } from './TeachSchoolTreeSelect';
 
 setUpPageTests({ stored: { currentSchoolID: '10001', currentMemberId: '300101', deviceHost: 'https://api.test.edu' } });
 
@@ -41,7 +41,7 @@ describe('the tree editors', () => {
       '/school/schoolOrg.tree.get': () => ok({ schoolOrgs: [{ id: 'S', name: '霁川实验中学', children: [{ id: 'C1', name: '信息工程学院', children: [{ id: 'M1', name: '软件技术', children: [] }, { id: 'M2', name: '市场营销', children: [] }] }, { id: 'O1', name: '教务处', children: [] }] }, { id: 'X', name: '另一个', children: [] }] }),
     });
     const pop = vi.spyOn(RouterUtil, 'pop').mockImplementation(() => {});
-    withQueries(<TeachSchoolTreeSelectSchool title="外出调研申请" config={JSON.stringify({ interface: { interface: 'school/schoolOrg.tree.get', params: {} }, multiple: 'true' })} />);
+    withQueries(<DepartmentTreeSelect title="外出调研申请" config={JSON.stringify({ interface: { interface: 'school/schoolOrg.tree.get', params: {} }, multiple: 'true' })} />);
     fireEvent.click(await screen.findByRole('treeitem', { name: '信息工程学院' }));
     fireEvent.click(screen.getByRole('treeitem', { name: '软件技术' }));
     fireEvent.click(screen.getByRole('treeitem', { name: '市场营销' }));

@@ -9,8 +9,8 @@ import { LoadingView } from '@/ui/loadingView/LoadingView';
 import { typeIcon } from '../typeIcon';
 import { formsKeys, useApprovalTypes, useProcessListCount, type ApplicationType } from '../formsQueries';
 import styles from './SchoolApplicationPage.module.css';
-import { approvalPages } from '@/features/approval';
 import { formsPages } from '../contracts';
+import { sharedPages } from '@/ui/pages/contracts';
 
 const COUNTERS = [
   { title: '我发起的', image: noHandleImage },
@@ -32,7 +32,7 @@ export function SchoolApplicationPage() {
   const counts = useProcessListCount();
   const types = useApprovalTypes();
   // back from the approval centre the counters reload, whatever was decided there or elsewhere meanwhile
-  useReloadOnReturn(approvalPages.teachSchoolAppCheckPage, formsKeys.counts());
+  useReloadOnReturn(sharedPages.teachSchoolAppCheckPage, formsKeys.counts());
 
   // a saved or submitted application has already refreshed the counters it changed
   const openType = (t: ApplicationType) => void formsPages.submitApplicationPage.push({ tableId: t.tableId, title: t.processName, schoolId: t.schoolId, processId: t.approvalProcessId, isEmpty: true });
@@ -42,7 +42,7 @@ export function SchoolApplicationPage() {
       <div className={styles.page}>
         <div className={styles.counters}>
           {COUNTERS.map((c, i) => (
-            <button key={c.title} type="button" className={styles.counter} style={{ backgroundImage: `url("${c.image}")` }} onClick={() => void approvalPages.teachSchoolAppCheckPage.push({ index: i })}>
+            <button key={c.title} type="button" className={styles.counter} style={{ backgroundImage: `url("${c.image}")` }} onClick={() => void sharedPages.teachSchoolAppCheckPage.push({ index: i })}>
               <span className={styles.countLine}>
                 <span className={styles.count}>{counts.data?.[i] ?? '0'}</span>
                 <span className={styles.unit}> 条</span>

@@ -15,11 +15,11 @@ import { CopyMemberStrip } from '../components/CopyMemberStrip';
 import { PictureGrid } from '../components/PictureGrid';
 import { draftPictures } from '../draft';
 import { placeholderOf, rowAction, type RowContext } from '../elementKinds';
-import { checkDayPick, contentList, dayValues, firstMissing, getOrganizeList, isRequired, isUnfilled, parseDay, replaceAt } from '../formModel';
+import { checkDayPick, contentList, dayValues, firstMissing, splitCompositeElements, isRequired, isUnfilled, parseDay, replaceAt } from '../formModel';
 import { COMPETITION_CODES, COMPONENT, formContentRefusal } from '../elementRules';
 import { useCommitApplication, useMajorId, useOaDetail } from '../formsQueries';
 import { usePictureQueue } from '../pictureQueue';
-import { readMember, type CopyMember, type OaElements } from '../records';
+import { readMember, type CopyMember, type FormElement } from '../records';
 import ui from '../components/formUi.module.css';
 import styles from './SubmitApplicationPage.module.css';
 import { formsPages } from '../contracts';
@@ -31,7 +31,7 @@ export interface SubmitApplicationPageProps {
   processId?: unknown;
   /** The process instance of a saved application being edited again. */
   approvalProcessId?: unknown;
-  oaList?: OaElements[];
+  oaList?: FormElement[];
   copyMemberList?: unknown;
   infoAttachmentList?: unknown;
 }
@@ -48,7 +48,7 @@ export function SubmitApplicationPage({ isEmpty, tableId, title, processId, appr
   const definition = useOaDetail(tableId, isEmpty);
   const major = useMajorId();
   const commit = useCommitApplication();
-  const [elements, setElements] = useState<OaElements[] | undefined>(() => (isEmpty ? undefined : (oaList ?? [])));
+  const [elements, setElements] = useState<FormElement[] | undefined>(() => (isEmpty ? undefined : (oaList ?? [])));
   const [copyMembers, setCopyMembers] = useState<CopyMember[]>(() => (!isEmpty && Array.isArray(copyMemberList) ? copyMemberList.map(readMember).filter((m): m is CopyMember => !!m) : []));
   // a draft reopened with its competition year keeps it for the project's request
   const [competitionYear, setCompetitionYear] = useState(() => oaList?.find((e) => e.componentId === COMPONENT.competitionRelatedForm && e.code === COMPETITION_CODES.year)?.defaultRealValue ?? '-1');
@@ -65,7 +65,7 @@ export function SubmitApplicationPage({ isEmpty, tableId, title, processId, appr
   const tableName = definition.data?.data?.tableName;
   useEffect(() => {
     // the definition arrives once; the composite elements become their parts before the first rows show
-    if (isEmpty && definition.data && list.current === undefined) setElements(getOrganizeList(definition.data.data?.oaElements ?? []));
+    if (isEmpty && definition.data && list.current === undefined) setElements(splitCompositeElements(definition.data.data?.oaElements ?? []));
   }, [isEmpty, definition.data]);
 
   const routeTitle = title ?? '';

@@ -7,7 +7,7 @@ import { RouterUtil } from '@/core/router';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { CacheNetworkImage } from '@/ui/cacheNetworkImage';
 import { CommonListWidget, useCommonList } from '@/ui/commonList';
-import { StudentManageSearch } from '@/ui/studentManageSearch';
+import { SearchBox } from '@/ui/searchBox';
 import { isChosen, toggleMember } from '../memberSelection';
 import { readMember, type CopyMember } from '../records';
 import { membersListOptions } from '../formsQueries';
@@ -67,7 +67,7 @@ export function TeachChooseMemberPage({ majorId, data }: TeachChooseMemberPagePr
   return (
     <BaseScaffold appBar={<BaseAppBar title="添加抄送人" />} backgroundColor="var(--color-scaffold)">
       <div className={styles.page}>
-        <StudentManageSearch hint="请输入姓名" onSearch={onSearch} />
+        <SearchBox hint="请输入姓名" onSearch={onSearch} />
         <div className={styles.caption}>组织成员</div>
         <div className={styles.panel}>
           <CommonListWidget list={list} createItemWidget={item} itemKey={(m, i) => `${m.memberCode ?? ''}-${i}`} estimatedItemHeight={64} />

@@ -6,10 +6,10 @@ import { ToastUtils } from '@/core/feedback';
 import { createQueryClient } from '@/core/query';
 import { handleBack, installRouteTable, RouterContract, RouterHost, RouterUtil, type RouteDef } from '@/core/router';
 import { resetNavigatorForTest } from '@/core/router/navigator';
-import { SPKeys } from '@/core/data/sp';
+import { StoredValues } from '@/core/data/sp';
 import { selectionPages } from '@/features/selection';
 import { fail, fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
-import { OaElements } from '../records';
+import { FormElement } from '../records';
 import { SchoolApplicationFunctionPage } from './SchoolApplicationFunctionPage';
 import { SchoolApplicationPage, gridCells } from './SchoolApplicationPage';
 import { SubmitApplicationPage } from './SubmitApplicationPage';
@@ -18,8 +18,8 @@ import { TeachSchoolProcessInputPage } from './TeachSchoolProcessInputPage';
 import { TeachSchoolProcessListPage } from './TeachSchoolProcessListPage';
 import { TeachSchoolProcessSelectPage } from './TeachSchoolProcessSelectPage';
 import { TeachSchoolProcessTextView } from './TeachSchoolProcessTextView';
-import { approvalPages } from '@/features/approval';
 import { formsPages } from '../contracts';
+import { sharedPages } from '@/ui/pages/contracts';
 import { APPLICATION_STATE_KEY } from '../formsQueries';
 
 setUpPageTests({ stored: { currentSchoolID: '10001', currentMemberId: '300101', deviceHost: 'https://api.test.edu' } });
@@ -33,7 +33,7 @@ describe('the menu', () => {
     ['SCHOOL_ADMINISTRATOR', '学生应用', ['选课', '评教']],
     [undefined, '学生应用', ['选课', '评教']],
   ])('for the identity %s is titled %s with its two entries', async (identity, title, entries) => {
-    if (identity) await SPKeys.currentIdentityType.set(identity);
+    if (identity) await StoredValues.currentIdentityType.set(identity);
     render(<SchoolApplicationFunctionPage />);
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     expect(screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t !== '')).toEqual(entries);
@@ -67,7 +67,7 @@ describe('the hub', () => {
     installRouteTable({
       routes: new Map<RouterContract, RouteDef>([
         [hub, { load: async () => ({}), build: () => <SchoolApplicationPage /> }],
-        [approvalPages.teachSchoolAppCheckPage, standIn('审批中心')],
+        [sharedPages.teachSchoolAppCheckPage, standIn('审批中心')],
         [formsPages.submitApplicationPage, standIn('申请表')],
       ]),
       unknown: () => <p />,
@@ -255,7 +255,7 @@ describe('copy recipients on the form', () => {
 });
 
 describe('saving a form', () => {
-  const required = (label: string, code: string, show?: string) => new OaElements({ elementId: code, tableId: '3', code, label, componentId: 'input', rules: '{"required":"true"}', defaultShowValue: show, defaultRealValue: show });
+  const required = (label: string, code: string, show?: string) => new FormElement({ elementId: code, tableId: '3', code, label, componentId: 'input', rules: '{"required":"true"}', defaultShowValue: show, defaultRealValue: show });
 
   it('names the first empty required row, and only asks for the major again while it is unknown', async () => {
     let majorAnswers = 0;
@@ -289,7 +289,7 @@ describe('saving a form', () => {
         title="外出培训申请"
         processId="AP3"
         approvalProcessId="PI1"
-        oaList={[required('名称', 'a', 'x'), new OaElements({ elementId: 'o', code: 'o', label: '备注', componentId: 'textarea' })]}
+        oaList={[required('名称', 'a', 'x'), new FormElement({ elementId: 'o', code: 'o', label: '备注', componentId: 'textarea' })]}
         copyMemberList={[{ memberCode: 'T1002', schoolMemberId: '300102', headImgUrl: 'javascript:alert(1)' }]}
         infoAttachmentList={[
           { attachmentId: 'att1', attachmentDownloadUrl: 'https://api.test.edu/oss-private/wex-private/a.jpg' },

@@ -114,21 +114,36 @@ describe("student's invitation bar", () => {
   });
 });
 
-describe('operations by build edition', () => {
-  it.each([
-    ['another edition', false, false, ['扫一扫', '应用'], true],
-    ['the official edition', true, false, ['扫一扫', '应用', '资源库'], false],
-    ['the dedicated edition', false, true, ['扫一扫', '应用'], false],
-  ])('%s', async (_n, isOfficial, isExclusive, tiles, opens) => {
+/**
+ * The home page's tiles in each build edition, as the user reads them left to right. A new tile adds its
+ * label here, in every edition that shows it.
+ */
+const TILES_BY_EDITION = [
+  { edition: 'another edition', isOfficial: false, isExclusive: false, student: ['扫一扫', '应用'], teacher: ['教学班', '校园应用'], applicationsOpen: true },
+  { edition: 'the official edition', isOfficial: true, isExclusive: false, student: ['扫一扫', '应用', '资源库'], teacher: ['教学班', '校园应用'], applicationsOpen: false },
+  { edition: 'the dedicated edition', isOfficial: false, isExclusive: true, student: ['扫一扫', '应用'], teacher: ['教学班', '校园应用'], applicationsOpen: false },
+];
+
+const tileLabels = () => screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t !== '输入课程邀请码加入');
+
+describe('the home tiles by build edition', () => {
+  it.each(TILES_BY_EDITION)('$edition shows the student $student and the teacher $teacher', ({ isOfficial, isExclusive, student, teacher }) => {
     Object.assign(GlobalConfig, { isOfficial, isExclusive });
     const view = render(<StudentHomeTiles />);
-    const labels = screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t !== '输入课程邀请码加入');
-    expect(labels).toEqual(tiles);
+    expect(tileLabels()).toEqual(student);
+    view.unmount();
+    render(<TeacherHomeTiles />);
+    expect(tileLabels()).toEqual(teacher);
+  });
+
+  it.each(TILES_BY_EDITION)('$edition: the applications open only where the school has them ($applicationsOpen)', async ({ isOfficial, isExclusive, applicationsOpen }) => {
+    Object.assign(GlobalConfig, { isOfficial, isExclusive });
+    const view = render(<StudentHomeTiles />);
     await act(async () => fireEvent.click(screen.getByText('应用')));
     view.unmount();
     render(<TeacherHomeTiles />);
     await act(async () => fireEvent.click(screen.getByText('校园应用')));
-    if (opens) {
+    if (applicationsOpen) {
       expect(pushes).toEqual([
         ['schoolApplicationFunctionPage', undefined],
         ['schoolApplicationFunctionPage', undefined],

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 const stored = new Map<string, string>();
-vi.mock('@/core/data/sp', () => ({ SPKeys: { currentSchoolName: { get: () => stored.get('school') } } }));
+vi.mock('@/core/data/sp', () => ({ StoredValues: { currentSchoolName: { get: () => stored.get('school') } } }));
 
 const { bannerTapAction, SetupBannerUI, SetupNaviBarUI } = await import('./HomeSections');
 

@@ -1,7 +1,7 @@
 import { Spinner } from '@/core/feedback/Spinner';
 import { DownFill, RightOutline, ScanningOutline, AppstoreOutline, FolderOutline } from 'antd-mobile-icons';
 import { GlobalConfig } from '@/core/config/GlobalConfig';
-import { SPKeys } from '@/core/data/sp';
+import { StoredValues } from '@/core/data/sp';
 import { useStoredAfterTakeOver } from '@/core/utils/drawnFirst';
 import { ToastUtils } from '@/core/feedback';
 import { isSafeWebUrl } from '@/core/net/addressRules';
@@ -16,14 +16,13 @@ import { accountPages } from '@/features/account';
 import { coursePages } from '@/features/course';
 import { formsPages } from '@/features/forms';
 import { homePages } from '../contracts';
-import { teachingPages } from '@/features/teaching';
 import { sharedPages } from '@/ui/pages/contracts';
 
 export type { BannerMap };
 
 /** The school bar: the stored school's name (empty when none), opening the identity and school choice. */
 export function SetupNaviBarUI() {
-  const name = useStoredAfterTakeOver(SPKeys.currentSchoolName.get() ?? '', '');
+  const name = useStoredAfterTakeOver(StoredValues.currentSchoolName.get() ?? '', '');
   return (
     <button type="button" className={styles.schoolBar} onClick={() => void accountPages.choiceIdentityPage.push()}>
       <span className={styles.schoolName}>{name}</span>
@@ -122,7 +121,7 @@ export function StudentHomeTiles() {
 export function TeacherHomeTiles() {
   return (
     <div className={styles.teacherOps}>
-      <button type="button" className={[styles.teacherTile, styles.teacherTileClass].join(' ')} onClick={() => void teachingPages.allTeachClassesPage.push()}>
+      <button type="button" className={[styles.teacherTile, styles.teacherTileClass].join(' ')} onClick={() => void homePages.allTeachClassesPage.push()}>
         <span>教学班</span>
       </button>
       <span className={styles.teacherDivider} />

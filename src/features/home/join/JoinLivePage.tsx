@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { SPKeys } from '@/core/data/sp';
+import { StoredValues } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { InternalRouterContract } from '@/core/router';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
@@ -23,7 +23,7 @@ export function JoinLivePage() {
     RequestCourseList.requestAudienceLoginUrl(liveToken).then(
       (reply) => {
         if (!alive.current) return;
-        const url = buildAudienceUrl(reply.audienceLoginUrl, SPKeys.currentUserName.get(), liveToken);
+        const url = buildAudienceUrl(reply.audienceLoginUrl, StoredValues.currentUserName.get(), liveToken);
         if (!url) {
           void ToastUtils.showToast('公开课地址无效');
           return;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { SPKeys } from '@/core/data/sp';
+import { StoredValues } from '@/core/data/sp';
 import { useStoredAfterTakeOver } from '@/core/utils/drawnFirst';
 import { afterFirstScreen, markFirstScreenShown } from '@/core/utils/firstScreen';
 import { BaseScaffold } from '@/ui/scaffold';
@@ -23,7 +23,7 @@ import styles from './HomePage.module.css';
 /** The first tab: school bar, banners, operations and the recent classes of a teacher or a student. */
 export function HomePage({ isTeacher = false }: { isTeacher?: boolean }) {
   const { banners, bannerLoading, bannerEmpty, requestBannerList } = useHomeBanners();
-  const [stored] = useState(() => storedClassRows(SPKeys.homeClassListData.get()));
+  const [stored] = useState(() => storedClassRows(StoredValues.homeClassListData.get()));
   const list = useCommonList(homeClassListOptions(isTeacher, useStoredAfterTakeOver(stored, undefined)));
   const { loaded } = list;
 

@@ -9,7 +9,7 @@ import { StudentClassesListItem } from '../components/StudentClassesListItem';
 import { studentClassListOptions } from '../homeQueries';
 import type { TeachClassItem } from '../records';
 import styles from './StudentList.module.css';
-import { teachingPages } from '@/features/teaching';
+import { homePages } from '../contracts';
 
 const TABS = ['正在学', '未开始', '已学完'];
 const INDICATOR = MyUnderlineTabIndicator({ borderWidth: 3, length: 34, isLine: true, offset: { x: 0, y: 42 } });
@@ -45,7 +45,7 @@ export function StudentList() {
               labelStyle={{ fontSize: 32, fontWeight: 700 }}
               unselectedLabelStyle={{ fontSize: 28, fontWeight: 400 }}
             />
-            <button type="button" className={styles.search} aria-label="搜索" onClick={() => void teachingPages.classesListSearchResultPage.push()}>
+            <button type="button" className={styles.search} aria-label="搜索" onClick={() => void homePages.classesListSearchResultPage.push()}>
               <SearchOutline />
             </button>
           </div>

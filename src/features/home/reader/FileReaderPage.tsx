@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Spinner } from '@/core/feedback/Spinner';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import { SPKeys } from '@/core/data/sp';
+import { StoredValues } from '@/core/data/sp';
 import { TimeUtils } from '@/core/time';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { docViewer, fileExtension, type DocOpenResult } from '@/platform/docViewer';
@@ -49,15 +49,15 @@ export function FileReaderPage({ args }: { args?: Record<string, unknown> }) {
   // and only a cleanup that no mount follows in the same turn closes it.
   const visit = useRef<{ openedAt: number; leftAt?: number } | null>(null);
   useEffect(() => {
-    const identity = SPKeys.currentIdentityType.get();
+    const identity = StoredValues.currentIdentityType.get();
     if (!visit.current) {
-      visit.current = { openedAt: TimeUtils.currentTimeMillis() };
+      visit.current = { openedAt: TimeUtils.nowSeconds() };
       for (const r of openingReports(a, identity)) sendStudyReport(a, r).catch(() => undefined);
     }
     const mine = visit.current;
     mine.leftAt = undefined;
     return () => {
-      mine.leftAt = TimeUtils.currentTimeMillis();
+      mine.leftAt = TimeUtils.nowSeconds();
       queueMicrotask(() => {
         if (mine.leftAt === undefined || visit.current !== mine) return;
         visit.current = null;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { SPKeys } from '@/core/data/sp';
+import { StoredValues } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { RouterUtil } from '@/core/router';
 import { fail, fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
@@ -37,7 +37,7 @@ describe('mine page', () => {
     fireEvent.change(screen.getByPlaceholderText('好的签名可以让你与众不同。'), { target: { value: '新签名' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(server.paths().filter((p) => p === '/userCenter/user.login.baseinfo.get')).toHaveLength(2));
-    expect(JSON.parse(SPKeys.userInfo.get()!)).toEqual({ headImgUrl: '' });
+    expect(JSON.parse(StoredValues.userInfo.get()!)).toEqual({ headImgUrl: '' });
   });
 
   it('a failed profile keeps the stored name and offers a retry', async () => {
@@ -45,7 +45,7 @@ describe('mine page', () => {
     render(<MinePage />);
     expect(await screen.findByRole('button', { name: '资料加载失败，点击重试' })).toBeInTheDocument();
     expect(screen.getByText('13800000001')).toBeInTheDocument();
-    expect(SPKeys.userInfo.get()).toBeUndefined();
+    expect(StoredValues.userInfo.get()).toBeUndefined();
   });
 });
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Popup } from 'antd-mobile';
 import { DownFill } from 'antd-mobile-icons';
-import { SPKeys } from '@/core/data/sp';
+import { StoredValues } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { imagePicker, type ImageSource } from '@/platform/camera';
 import { openAgreement } from '@/features/account';
@@ -58,13 +58,13 @@ export function MinePage() {
       <MoreOperationsWidget>
         <div className={styles.page}>
           <button type="button" className={styles.school} onClick={() => void accountPages.choiceIdentityPage.push()}>
-            <span className={styles.schoolName}>{SPKeys.currentSchoolName.get() ?? ''}</span>
+            <span className={styles.schoolName}>{StoredValues.currentSchoolName.get() ?? ''}</span>
             <DownFill className={styles.schoolArrow} />
           </button>
 
           <section className={styles.profile}>
             <div className={styles.profileText}>
-              <div className={styles.name}>{shownName(profile.displayName, SPKeys.currentUserName.get())}</div>
+              <div className={styles.name}>{shownName(profile.displayName, StoredValues.currentUserName.get())}</div>
               <div className={styles.signatureRow}>
                 <img src={signatureIcon} alt="" className={styles.signatureIcon} />
                 <button type="button" className={styles.signature} onClick={() => void openSignature()}>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { SPKeys } from '@/core/data/sp';
+import { StoredValues } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { AccountAppBar, AccountRequest, maskBoundNumber } from '@/features/account';
 import { BaseScaffold, DismissKeyboard } from '@/ui/scaffold';
@@ -12,7 +12,7 @@ const USED_BY = 'UPDATE_BINDING_PHONENUMBER';
 
 /** Proves that the user still holds the bound number before it is replaced. */
 export function MobileNumBindPage() {
-  const [bound] = useState(() => SPKeys.currentUserName.get() ?? '');
+  const [bound] = useState(() => StoredValues.currentUserName.get() ?? '');
   const [masked] = useState(() => `您当前手机号是：${maskBoundNumber(bound)}`);
   const phone = usePhoneCode();
   const { code } = phone;

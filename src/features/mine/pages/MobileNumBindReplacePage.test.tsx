@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { SPKeys } from '@/core/data/sp';
+import { StoredValues } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
 import { MobileNumBindReplacePage } from './MobileNumBindReplacePage';
@@ -13,7 +13,7 @@ const code = () => screen.getByPlaceholderText('请输入验证码');
 
 describe('phone binding and replacement', () => {
   it('a taken number shows its note again at once, without a new request', async () => {
-    await SPKeys.currentUserName.set('13800000001');
+    await StoredValues.currentUserName.set('13800000001');
     const server = fakePlatform({ '/userCenter/userName.hasBeenUsed.check': () => ok({ isExist: 1 }) });
     render(<MobileNumBindReplacePage />);
     expect(screen.getByRole('heading', { name: '更换手机' })).toBeInTheDocument();
@@ -54,7 +54,7 @@ describe('phone binding and replacement', () => {
     ['bind', 'teacher@example.com', '绑定手机', '/userCenter/phoneNumber.binding.add', '绑定成功'],
     ['change', '13800000001', '更换手机', '/userCenter/phoneNumber.binding.update', '修改成功'],
   ])('the %s ending logs out 750 ms later and leaves one login page', async (_mode, stored, title, path, toast) => {
-    await SPKeys.currentUserName.set(stored);
+    await StoredValues.currentUserName.set(stored);
     const server = fakePlatform({
       '/userCenter/userName.hasBeenUsed.check': () => ok({ isExist: 0 }),
       '/public/captcha.mobile.send': () => ok(),
@@ -71,7 +71,7 @@ describe('phone binding and replacement', () => {
     await waitFor(() => expect(ToastUtils.showToast).toHaveBeenCalledWith(toast));
     expect(login).not.toHaveBeenCalled();
     await waitFor(() => expect(login).toHaveBeenCalledTimes(1), { timeout: 2000 });
-    expect(SPKeys.currentUserToken.get()).toBeUndefined();
+    expect(StoredValues.currentUserToken.get()).toBeUndefined();
     if (path.endsWith('update')) {
       expect(server.last(path)?.get('oldPhoneNumber')).toBe('13800000001');
       expect(server.last(path)?.get('newCaptcha')).toBe('123456');
@@ -79,7 +79,7 @@ describe('phone binding and replacement', () => {
   });
 
   it('in change mode the bound number itself is refused', async () => {
-    await SPKeys.currentUserName.set('13800000001');
+    await StoredValues.currentUserName.set('13800000001');
     const server = fakePlatform({});
     render(<MobileNumBindReplacePage />);
     fireEvent.change(number(), { target: { value: '13800000001' } });

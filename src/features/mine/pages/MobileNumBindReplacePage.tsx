@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { resetSp, SPKeys } from '@/core/data/sp';
+import { resetSp, StoredValues } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { AccountAppBar, AccountRequest } from '@/features/account';
 import { BaseScaffold, DismissKeyboard } from '@/ui/scaffold';
@@ -22,7 +22,7 @@ function endOnLoginPage(): void {
 
 /** Binds a mobile number to an account without one, or replaces the bound number. */
 export function MobileNumBindReplacePage() {
-  const [stored] = useState(() => SPKeys.currentUserName.get());
+  const [stored] = useState(() => StoredValues.currentUserName.get());
   const [mode] = useState(() => bindMode(stored));
   const [number, setNumber] = useState('');
   const [taken, setTaken] = useState(false);
@@ -57,7 +57,7 @@ export function MobileNumBindReplacePage() {
 
   const onFinish = async () => {
     phone.field?.blur();
-    const plan = planFinish(number, code, SPKeys.currentUserName.get());
+    const plan = planFinish(number, code, StoredValues.currentUserName.get());
     if (plan.kind === 'none') return;
     if (plan.kind === 'toast') return void ToastUtils.showToast(plan.text);
     try {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '@/core/config/GlobalConfig';
-import { SPKeys } from '@/core/data/sp';
+import { StoredValues } from '@/core/data/sp';
 import { setUpPageTests } from '@/test/fakePlatform';
 import { replacePasswordMode } from '../replacePasswordMode';
 import { NumberSafetyPage } from './NumberSafetyPage';
@@ -18,7 +18,7 @@ describe('account safety', () => {
     ['an e-mail address', 'teacher@example.com', null, 'mobileNumBindReplace'],
     ['no user name', undefined, null, 'mobileNumBindReplace'],
   ] as const)('stored name %s: the phone row shows %j and opens %s', async (_c, stored, shown, target) => {
-    if (stored) await SPKeys.currentUserName.set(stored);
+    if (stored) await StoredValues.currentUserName.set(stored);
     const bind = vi.spyOn(minePages.mobileNumBind, 'push').mockResolvedValue(undefined);
     const replace = vi.spyOn(minePages.mobileNumBindReplace, 'push').mockResolvedValue(undefined);
     render(<NumberSafetyPage />);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { GlobalConfig } from '@/core/config/GlobalConfig';
-import { SPKeys } from '@/core/data/sp';
+import { StoredValues } from '@/core/data/sp';
 import { AccountAppBar, RegExpTool } from '@/features/account';
 import { BaseScaffold } from '@/ui/scaffold';
 import arrow from '@/assets/images/cell_arrow.svg';
@@ -11,7 +11,7 @@ import { minePages } from '../contracts';
 /** Account safety: the bound phone number and the password change. */
 export function NumberSafetyPage() {
   // decided once when the page opens
-  const [userName] = useState(() => SPKeys.currentUserName.get());
+  const [userName] = useState(() => StoredValues.currentUserName.get());
   const [bound] = useState(() => RegExpTool.checkMobileNumIsValid(userName));
 
   return (

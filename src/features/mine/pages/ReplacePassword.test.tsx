@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { SPKeys } from '@/core/data/sp';
+import { StoredValues } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { InternalRouterContract, RouterUtil } from '@/core/router';
 import { MD5Utils } from '@/core/utils/md5';
@@ -28,7 +28,7 @@ describe('own password change', () => {
     const sent = server.last('/userCenter/password.reset')!;
     expect([sent.get('oldPassword'), sent.get('newPassword')]).toEqual([MD5Utils.toMD5('Teach123'), MD5Utils.toMD5('Changed#22')]);
     expect(ToastUtils.showToast).toHaveBeenCalledWith('修改成功');
-    expect(SPKeys.currentUserToken.get()).toBeUndefined();
+    expect(StoredValues.currentUserToken.get()).toBeUndefined();
   });
 
   it('the code 1402 logs out and leaves exactly one login page', async () => {
@@ -37,7 +37,7 @@ describe('own password change', () => {
     render(<ReplacePassword args={ReplacePasswordArgs.ownPassword()} />);
     fill(OWN, ['Teach123', 'Changed#22', 'Changed#22']);
     await waitFor(() => expect(login).toHaveBeenCalledTimes(1));
-    expect(SPKeys.currentUserToken.get()).toBeUndefined();
+    expect(StoredValues.currentUserToken.get()).toBeUndefined();
   });
 
   it('another failure keeps the user and the page', async () => {
@@ -47,7 +47,7 @@ describe('own password change', () => {
     fill(OWN, ['Wrong123', 'Changed#22', 'Changed#22']);
     await waitFor(() => expect(ToastUtils.showToast).toHaveBeenCalledWith('原密码错误'));
     expect(login).not.toHaveBeenCalled();
-    expect(SPKeys.currentUserToken.get()).toBe('tok');
+    expect(StoredValues.currentUserToken.get()).toBe('tok');
   });
 });
 

@@ -4,7 +4,6 @@ import { resetSp } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { InternalRouterContract, RouterUtil, type ArgMap } from '@/core/router';
 import { AccountAppBar, PASSWORD_RULE_TEXT, RegExpTool } from '@/features/account';
-import { StudentManageRequest } from '@/features/teaching';
 import { BaseScaffold, DismissKeyboard } from '@/ui/scaffold';
 import eyeClose from '@/assets/images/login_eye_close.svg';
 import eyeOpen from '@/assets/images/login_eye_open.svg';
@@ -37,7 +36,7 @@ export function ReplacePassword({ args }: { args?: ArgMap }) {
     if (plan.kind === 'toast') return void ToastUtils.showToast(plan.text);
     if (plan.kind === 'studentReset') {
       try {
-        await StudentManageRequest.requestResetStudentList(plan.modifyUserIds, plan.userPassword, plan.userIdsNewPassword);
+        await MineRequest.resetStudentPasswords(plan.modifyUserIds, plan.userPassword, plan.userIdsNewPassword);
       } catch {
         return;
       }

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '@/core/config/GlobalConfig';
-import { resetSpForTests, SP, SPKeys } from '@/core/data/sp';
+import { resetSpForTests, SP, StoredValues } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { InternalRouterContract } from '@/core/router';
 import { AlertView } from '@/ui/alertView';
@@ -20,8 +20,8 @@ beforeEach(async () => {
   });
   resetSpForTests();
   await SP.init();
-  await SPKeys.currentUserToken.set('tok');
-  await SPKeys.deviceHost.set('https://school.example.edu');
+  await StoredValues.currentUserToken.set('tok');
+  await StoredValues.deviceHost.set('https://school.example.edu');
   vi.spyOn(ToastUtils, 'showToast').mockResolvedValue();
 });
 
@@ -45,10 +45,10 @@ describe('settings and logout', () => {
     fireEvent.click(screen.getByRole('button', { name: '退出' }));
     fireEvent.click(await screen.findByRole('button', { name: '确定' }));
     await waitFor(() => expect(splash).toHaveBeenCalledTimes(1));
-    expect(SPKeys.currentUserToken.get()).toBeUndefined();
+    expect(StoredValues.currentUserToken.get()).toBeUndefined();
     // the next user sees none of this one's replies
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
-    expect(SPKeys.deviceHost.get()).toBe(host);
+    expect(StoredValues.deviceHost.get()).toBe(host);
   });
 
   it('"取消" changes nothing', async () => {
@@ -57,7 +57,7 @@ describe('settings and logout', () => {
     fireEvent.click(screen.getByRole('button', { name: '退出' }));
     fireEvent.click(await screen.findByRole('button', { name: '取消' }));
     expect(splash).not.toHaveBeenCalled();
-    expect(SPKeys.currentUserToken.get()).toBe('tok');
+    expect(StoredValues.currentUserToken.get()).toBe('tok');
   });
 
   it('"关于版本" shows the version right after "版本："', () => {

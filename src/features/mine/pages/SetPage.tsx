@@ -1,5 +1,5 @@
 import { GlobalConfig } from '@/core/config/GlobalConfig';
-import { resetSp, SPKeys } from '@/core/data/sp';
+import { resetSp, StoredValues } from '@/core/data/sp';
 import { ToastUtils } from '@/core/feedback';
 import { clearQueryCache } from '@/core/query';
 import { InternalRouterContract } from '@/core/router';
@@ -12,7 +12,7 @@ import { minePages } from '../contracts';
 
 /** Logs out: the stored user (and outside the official edition the school's address) and every kept reply go, then a fresh start. */
 export async function logout(): Promise<void> {
-  if (!GlobalConfig.isOfficial) await SPKeys.deviceHost.set(null);
+  if (!GlobalConfig.isOfficial) await StoredValues.deviceHost.set(null);
   await resetSp();
   InternalRouterContract.instance.splashPage.closeAllViews();
   clearQueryCache();

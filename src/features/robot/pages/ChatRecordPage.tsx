@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { CacheNetworkImage } from '@/ui/cacheNetworkImage';
 import { CommonListWidget, ListEmptyWidget, useCommonList } from '@/ui/commonList';
 import { BaseScaffold } from '@/ui/scaffold';
-import { StudentManageSearch } from '@/ui/studentManageSearch';
+import { SearchBox } from '@/ui/searchBox';
 import robotLogo from '@/assets/images/robot_logo_white.svg';
 import classesLogo from '@/assets/images/student_classes_logo.svg';
 import { formatRecordTime } from '../chatRecords';
@@ -37,7 +37,7 @@ export function ChatRecordPage() {
       <div className={styles.page}>
         <RecordsHeader title="用户列表" />
         <div className={styles.search}>
-          <StudentManageSearch hint="搜索学生姓名/学号" onSearch={onSearch} />
+          <SearchBox hint="搜索学生姓名/学号" onSearch={onSearch} />
         </div>
         <CommonListWidget list={list} createItemWidget={row} itemKey={(m, i) => `${textForm(m.memberId)}-${i}`} emptyWidget={<ListEmptyWidget text="暂时无数据" />} className={styles.list} />
       </div>

@@ -10,7 +10,7 @@ import { useReloadOnReturn } from '@/core/router';
 import { CacheNetworkImage } from '@/ui/cacheNetworkImage';
 import { FileOperation } from '@/ui/fileOperation';
 import { ListErrorWidget } from '@/ui/commonList';
-import { SearchText } from '@/ui/studentManageSearch';
+import { SearchText } from '@/ui/searchBox';
 import { roundedScore, searchRows, termText } from '../evaluation';
 import { evaluationKeys, useEvaluateList, useTeacherSearch } from '../evaluationQueries';
 import type { IsMark } from '../evaluationRequest';

@@ -3,7 +3,7 @@ import { RouterUtil, useReloadOnReturn } from '@/core/router';
 import { density } from '@/core/utils/density';
 import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { CustomTabBar, TabSwiper, useTabController, useTabState } from '@/ui/customTabBar';
-import { StudentManageSearch } from '@/ui/studentManageSearch';
+import { SearchBox } from '@/ui/searchBox';
 import { CorrectingList } from './CorrectingList';
 import { tabLabels, type HomeworkCounts } from './correctionRules';
 import { correctionKeys, useHomeworkCounts } from './correctionQueries';
@@ -47,7 +47,7 @@ export function TeacherHomeWorkPage({ teachClassId, courseComponentId, courseCom
   return (
     <BaseScaffold appBar={<div className={styles.titleRow}><BaseAppBar title={courseComponentName} transparent onBack={back} /></div>} backgroundColor="var(--color-page-grey)">
       <div className={styles.page}>
-        <StudentManageSearch hint="搜索学生姓名/学号" onSearch={setTyped} />
+        <SearchBox hint="搜索学生姓名/学号" onSearch={setTyped} />
         <CustomTabBar
           tabs={labels}
           controller={controller}

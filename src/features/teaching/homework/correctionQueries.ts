@@ -63,7 +63,7 @@ export function submissionListOptions(filter: { teachClassId: string; stuHomewor
   return {
     name: 'CorrectingList',
     fetchPage: async ({ params, tag }) => (searching ? searchSubmissions(params, tag, searchText) : (await requestSubmissionsPage(params, tag)).page),
-    parsingData: (page) => page.studentHomeworks,
+    pageRows: (page) => page.studentHomeworks,
     limit: SUBMISSIONS_PAGE,
     extraParams: filter,
     enableLoadMore: !searching,

@@ -5,7 +5,7 @@ import { ReplacePasswordArgs } from '@/features/mine';
 import { AlertView } from '@/ui/alertView';
 import { BaseAppBar, BaseScaffold, DismissKeyboard } from '@/ui/scaffold';
 import { CommonListWidget } from '@/ui/commonList';
-import { StudentManageSearch } from '@/ui/studentManageSearch';
+import { SearchBox } from '@/ui/searchBox';
 import { RosterFooter } from '../components/RosterFooter';
 import { RosterRow } from '../components/RosterRow';
 import { StudentManageRequest } from '../studentManageRequest';
@@ -59,7 +59,7 @@ export function StudentManagePage({ teachClassId, joinTeachClassState }: { teach
       <div className={styles.fill}>
         <DismissKeyboard>
           <div className={styles.page}>
-            <StudentManageSearch hint="搜索学生姓名" onSearch={search} />
+            <SearchBox hint="搜索学生姓名" onSearch={search} />
             <div className={styles.gap} />
             <div className={styles.card}>
               <CommonListWidget list={list} createItemWidget={row} itemKey={(m) => m.schoolMemberId} className={styles.list} />

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { ToastUtils } from '@/core/feedback';
 import { BaseAppBar, BaseScaffold, DismissKeyboard } from '@/ui/scaffold';
 import { CommonListWidget } from '@/ui/commonList';
-import { StudentManageSearch } from '@/ui/studentManageSearch';
+import { SearchBox } from '@/ui/searchBox';
 import { RosterFooter } from '../components/RosterFooter';
 import { RosterRow } from '../components/RosterRow';
 import { useJoinAccept, type SchoolMember } from '../teachingQueries';
@@ -32,7 +32,7 @@ export function TeacherJoinPage({ teachClassId }: { teachClassId: string }) {
       <div className={styles.fill}>
         <DismissKeyboard>
           <div className={styles.page}>
-            <StudentManageSearch hint="搜索学生姓名" onSearch={search} />
+            <SearchBox hint="搜索学生姓名" onSearch={search} />
             <div className={styles.gap} />
             <div className={styles.card}>
               <CommonListWidget list={list} createItemWidget={row} itemKey={(m) => m.schoolMemberId} className={styles.list} />

@@ -1,8 +1,10 @@
 import { useCallback, useState } from 'react';
 import { isTeacher as currentlyTeacher } from '@/core/data/identity';
 import { CommonListWidget, useCommonList } from '@/ui/commonList';
-import { StudentClassesListItem, TeacherClassesListItem, type TeachClassItem } from '@/features/home';
-import { classListOptions } from '../teachingQueries';
+import { StudentClassesListItem } from '../components/StudentClassesListItem';
+import { TeacherClassesListItem } from '../components/TeacherClassesListItem';
+import type { TeachClassItem } from '../classCardRules';
+import { classListOptions } from './classListQueries';
 import styles from './TeachClassesList.module.css';
 
 export interface TeachClassesListProps {

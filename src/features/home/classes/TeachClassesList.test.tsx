@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { SPKeys } from '@/core/data/sp';
+import { StoredValues } from '@/core/data/sp';
 import { fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
 import { TeachClassesList } from './TeachClassesList';
 
@@ -22,7 +22,7 @@ describe('class lists', () => {
   });
 
   it('a student searches the running classes of his own, fifteen a page', async () => {
-    await SPKeys.currentIdentityType.set('STUDENT');
+    await StoredValues.currentIdentityType.set('STUDENT');
     const wire = fakePlatform({ '/school/teachClasses.studentJoined.get': () => ok({ teachClasses: classes(2), returnCount: 2 }) });
     render(<TeachClassesList tabIndex={0} searchWord="高数" isSearch />);
     await waitFor(() => expect(wire.calls).toHaveLength(1));

@@ -1,12 +1,12 @@
 import { BaseScaffold } from '@/ui/scaffold';
+import { TitleRow } from '@/ui/titleRow/TitleRow';
 import { CustomTabBar, TabSwiper, useTabController, useTabState } from '@/ui/customTabBar';
 import { MoreOperationsWidget } from '@/ui/moreOperations';
 import { MyUnderlineTabIndicator } from '@/ui/myUnderlineTabIndicator';
-import { TitleRow } from '@/ui/titleRow/TitleRow';
-import { TeachClassesList } from '../components/TeachClassesList';
+import { TeachClassesList } from './TeachClassesList';
 import searchIcon from '@/assets/images/bar_search.svg';
 import styles from './TeacherClassesPage.module.css';
-import { teachingPages } from '../contracts';
+import { homePages } from '../contracts';
 
 const TABS = ['全部班', '开课中', '已教完'];
 const INDICATOR = MyUnderlineTabIndicator({ borderWidth: 2, offset: { x: 2, y: 12 }, isLine: false });
@@ -39,7 +39,7 @@ export function TeacherClassesPage() {
               {TABS.map((t, i) => (i === index && !indexIsChanging ? <TeachClassesList key={t} tabIndex={i} searchWord="" /> : <div key={t} />))}
             </TabSwiper>
           </div>
-          <button type="button" className={styles.search} aria-label="搜索教学班" onClick={() => void teachingPages.classesListSearchResultPage.push()}>
+          <button type="button" className={styles.search} aria-label="搜索教学班" onClick={() => void homePages.classesListSearchResultPage.push()}>
             <img src={searchIcon} alt="" />
           </button>
         </div>

@@ -1,8 +1,8 @@
 import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
-import styles from './StudentManageSearch.module.css';
+import styles from './SearchBox.module.css';
 
-export interface StudentManageSearchProps {
+export interface SearchBoxProps {
   /** The grey hint shown while the field is empty. */
   hint: string;
   /** Called with the text on every change, on the keyboard's done action and after clearing (with ""). */
@@ -10,7 +10,7 @@ export interface StudentManageSearchProps {
 }
 
 /** The search box above a filtered list. */
-export function StudentManageSearch({ hint, onSearch }: StudentManageSearchProps) {
+export function SearchBox({ hint, onSearch }: SearchBoxProps) {
   return (
     <div className={styles.container}>
       <SearchText hint={hint} onSearch={onSearch} />
@@ -19,7 +19,7 @@ export function StudentManageSearch({ hint, onSearch }: StudentManageSearchProps
 }
 
 /** The rounded search field itself. */
-export function SearchText({ hint, onSearch }: StudentManageSearchProps) {
+export function SearchText({ hint, onSearch }: SearchBoxProps) {
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
   return (

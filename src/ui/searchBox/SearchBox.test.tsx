@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { StudentManageSearch } from './StudentManageSearch';
+import { SearchBox } from './SearchBox';
 
 function setup() {
   const onSearch = vi.fn();
-  render(<StudentManageSearch hint="搜索学生姓名" onSearch={onSearch} />);
+  render(<SearchBox hint="搜索学生姓名" onSearch={onSearch} />);
   return { onSearch, field: screen.getByPlaceholderText('搜索学生姓名') };
 }
 

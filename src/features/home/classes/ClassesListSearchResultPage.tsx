@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { isTeacher } from '@/core/data/identity';
 import { BaseScaffold } from '@/ui/scaffold';
-import { ClassListSearchBar } from '../components/ClassListSearchBar';
-import { TeachClassesList } from '../components/TeachClassesList';
 import { TitleRow } from '@/ui/titleRow/TitleRow';
+import { ClassListSearchBar } from './ClassListSearchBar';
+import { TeachClassesList } from './TeachClassesList';
 import styles from './ClassesListSearchResultPage.module.css';
 
 /** Searching one's classes: the teacher's managed classes, or the student's running ones. */

@@ -1,0 +1,1 @@
+export { SearchBox, SearchText, type SearchBoxProps } from './SearchBox';

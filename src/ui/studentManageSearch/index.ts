@@ -1,1 +1,0 @@
-export { StudentManageSearch, SearchText, type StudentManageSearchProps } from './StudentManageSearch';
