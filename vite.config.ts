@@ -144,8 +144,9 @@ type PrerenderedScreen = 'signedOut' | 'teacher' | 'student';
  * The page's first lines, in its head: they start the app's scripts (the entry and what the first screens need
  * beside it, listed in #first-screen-files) and its full style sheets (the page holds the rules its first
  * screens use). A signed-in start (the hint of src/app/firstScreen.ts) asks for them
- * at once, as its cards wait for them; a signed-out start once its page is painted, so that the download does
- * not hold up the first paint on a slow network, and the page is there to read and type in meanwhile.
+ * at once, as its cards wait for them; a signed-out start once its page is painted, pictures included (they
+ * are decoded apart from the text), so that the download holds up neither the first paint nor the largest on a
+ * slow network, and the page is there to read and type in meanwhile.
  */
 const FIRST_SCREEN_LOAD = [
   '(function(){var h=null,d=JSON.parse(document.getElementById("first-screen-files").textContent),done=false;',
@@ -153,7 +154,10 @@ const FIRST_SCREEN_LOAD = [
   'function add(tag,a){var e=document.createElement(tag);for(var k in a)e[k]=a[k];e.crossOrigin="";document.head.appendChild(e)}',
   'function load(){if(done)return;done=true;d.css.forEach(function(p){add("link",{rel:"stylesheet",href:p})});',
   'd[h!==null?"signedIn":"signedOut"].forEach(function(p){add("link",{rel:"modulepreload",href:p})});add("script",{type:"module",src:d.entry})}',
-  'if(h!==null)load();else{requestAnimationFrame(function(){setTimeout(load,0)});setTimeout(load,500)}})();',
+  'function painted(){var p=[].map.call(document.querySelectorAll("#root img"),function(i){return i.decode?i.decode().catch(function(){}):0});',
+  'Promise.all(p).then(function(){requestAnimationFrame(function(){setTimeout(load,0)})})}',
+  'if(h!==null){document.documentElement.setAttribute("data-signed-in-start","");load()}',
+  'else{if(document.readyState==="loading")document.addEventListener("DOMContentLoaded",painted);else painted();setTimeout(load,500)}})();',
 ].join('');
 
 /**
@@ -166,6 +170,12 @@ const FIRST_SCREEN_PICK = [
   'var s=h===null?"signedOut":h==="TEACHER"?"teacher":"student",t=document.getElementById("first-screen-"+s);',
   'if(t)r.innerHTML=t.textContent;r.setAttribute("data-first-screen",s);r.inert=true})();',
 ].join('');
+
+/**
+ * A signed-in start must not show the signed-out page for a moment: the browser may paint what it has parsed
+ * (the signed-out page in the root) before it reaches the lines that put the signed-in frame there.
+ */
+const HIDE_UNTIL_PICKED = 'html[data-signed-in-start] #root:not([data-first-screen]){visibility:hidden}';
 
 /** The policy allows the page's two inline scripts by their hashes: they are always the same text. */
 export const FIRST_SCREEN_SCRIPT_HASHES = [FIRST_SCREEN_LOAD, FIRST_SCREEN_PICK].map((text) => `sha256-${createHash('sha256').update(text).digest('base64')}`);
@@ -277,7 +287,7 @@ function firstScreenPrerenderPlugin(mode: string): Plugin {
         out = out.replace(
           '</head>',
           [
-            `<style>${criticalCss}</style>`,
+            `<style>${criticalCss}${HIDE_UNTIL_PICKED}</style>`,
             `<script type="application/json" id="first-screen-files">${JSON.stringify(files)}</script>`,
             `<script>${FIRST_SCREEN_LOAD}</script>`,
             '</head>',

@@ -53,8 +53,22 @@ test('the signed-out start keeps the drawn screen: React takes it over instead o
 });
 
 test('a signed-in start shows its first stored class card while the server has not answered', async ({ page, request }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __drawn: Element | null; __signedOutShown: boolean };
+    w.__signedOutShown = false;
+    // the signed-out page is in the document before the lines that swap the frame in: it must never show
+    new MutationObserver(() => {
+      const signedOut = document.querySelector('[data-route="/loginSelectApiPage"]');
+      if (signedOut?.checkVisibility({ visibilityProperty: true })) w.__signedOutShown = true;
+    }).observe(document, { subtree: true, childList: true });
+    document.addEventListener('DOMContentLoaded', () => {
+      w.__drawn = document.querySelector('nav[aria-label="主导航"]');
+    });
+  });
   const storedClass = [{ teachClassId: 'old', teachClassName: '上次保存的班级', teachClassType: 'BE_DOING', teachStartTime: 1677628800, teachEndTime: 1689379200, courseVersionCode: 'KC-OLD' }];
-  await signedInAs(page, request, 'teacher', { [HINT]: 'TEACHER', 'LocalBuffer.homeClassListData': JSON.stringify(storedClass), 'LocalBuffer.homeBannerListData': '[]' });
+  // stored banners: the start's banner request shows the loading overlay, as it did in the last session
+  const storedBanners = [{ bannerUrl: `${SERVER}/home/img/banner-2.svg`, linkUrl: '', richText: '' }];
+  await signedInAs(page, request, 'teacher', { [HINT]: 'TEACHER', 'LocalBuffer.homeClassListData': JSON.stringify(storedClass), 'LocalBuffer.homeBannerListData': JSON.stringify(storedBanners) });
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));
   await page.route('**/school/teachClasses.teacherManage.get', async (route) => {
@@ -66,6 +80,10 @@ test('a signed-in start shows its first stored class card while the server has n
   await expect(page.locator('#root')).toHaveAttribute('data-first-screen', 'teacher');
   await expect(page.getByTestId('home-class-list').getByText('上次保存的班级')).toBeVisible();
   await expect(top(page)).toHaveAttribute('data-route', '/mainPage');
+  // React took the frame over as drawn (the banners' request shows its overlay only after that)
+  await page.waitForFunction(() => performance.getEntriesByName('first-screen-hydrated').length > 0);
+  expect(await page.evaluate(() => (window as unknown as { __drawn: Element | null }).__drawn?.isConnected)).toBe(true);
+  expect(await page.evaluate(() => (window as unknown as { __signedOutShown: boolean }).__signedOutShown)).toBe(false);
   release();
   await expect(page.getByText('高等数学1班').first()).toBeVisible();
 });

@@ -12,6 +12,7 @@ import { createServer } from 'node:http';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { gzipSync } from 'node:zlib';
 import { extname, join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
@@ -64,8 +65,16 @@ function serveStatic(dir, port) {
     const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
     let file = resolve(dir, `.${path}`);
     if (!file.startsWith(resolve(dir)) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
-    res.end(readFileSync(file));
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const body = readFileSync(file);
+    // compressed as any web host sends text, for both pages alike
+    if (/gzip/.test(req.headers['accept-encoding'] ?? '') && /^(text|application\/json|image\/svg)/.test(type)) {
+      res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', vary: 'accept-encoding', 'cache-control': 'no-store' });
+      res.end(gzipSync(body));
+      return;
+    }
+    res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' });
+    res.end(body);
   });
   return new Promise((ok) => server.listen(port, '127.0.0.1', () => ok(server)));
 }
@@ -190,6 +199,7 @@ async function coldStart(browser, url, network) {
 async function lighthouseRun(url) {
   const result = await lighthouse(url, { port: DEBUG_PORT, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
   const audits = result.lhr.audits;
+  if (process.env.PERF_DEBUG) console.log(url, audits['largest-contentful-paint'].numericValue, JSON.stringify(audits['lcp-breakdown-insight']?.details?.items?.[1]?.selector), JSON.stringify(audits['main-thread-tasks'].details.items.slice(0, 12).map((t) => [Math.round(t.startTime), Math.round(t.duration)])), JSON.stringify(audits['network-requests'].details.items.map((r) => [r.url.slice(-40), Math.round(r.networkRequestTime ?? r.startTime ?? 0)])));
   return { fcp: audits['first-contentful-paint'].numericValue, lcp: audits['largest-contentful-paint'].numericValue };
 }
 

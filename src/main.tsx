@@ -49,6 +49,8 @@ function drawAfresh(): void {
   root.replaceChildren();
   root.removeAttribute('inert');
   delete root.dataset.firstScreen;
+  // the page's first lines hide an unpicked root on a signed-in start (see vite.config.ts)
+  document.documentElement.removeAttribute('data-signed-in-start');
   createRoot(root).render(app);
 }
 

@@ -10,6 +10,7 @@ interface Shown {
 }
 
 let shown: readonly Shown[] = [];
+const NONE: readonly Shown[] = [];
 let nextKey = 1;
 const listeners = new Set<() => void>();
 
@@ -24,6 +25,8 @@ function subscribe(listener: () => void): () => void {
 }
 
 const current = () => shown;
+// the screen drawn at build time holds no dialog: one opened before React took it over comes right after
+const noneDrawn = () => NONE;
 
 /** Shows node in container (a new piece, or the piece already shown there drawn again). */
 function showIn(container: Element | DocumentFragment, node: ReactNode): void {
@@ -38,7 +41,7 @@ function removeFrom(container: Element | DocumentFragment): void {
 
 /** The one place dialogs, toasts and other views over the app are drawn; the app root renders it once. */
 export function DialogHost() {
-  const pieces = useSyncExternalStore(subscribe, current, current);
+  const pieces = useSyncExternalStore(subscribe, current, noneDrawn);
   return pieces.map((p) => <Fragment key={p.key}>{createPortal(p.node, p.container)}</Fragment>);
 }
 

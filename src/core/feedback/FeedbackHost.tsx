@@ -4,10 +4,13 @@ import { LoadingUtils } from './LoadingUtils';
 import styles from './feedback.module.css';
 
 const getLoading = () => LoadingUtils.isLoading;
+// the screen drawn at build time has no overlay: a request that started before React took it over shows it
+// in the render right after, instead of making the whole screen be drawn again
+const drawnLoading = () => false;
 
 /** Hosts the loading overlay over the whole app; rendered once by the root. */
 export function FeedbackHost() {
-  const loading = useSyncExternalStore(LoadingUtils.subscribe, getLoading, getLoading);
+  const loading = useSyncExternalStore(LoadingUtils.subscribe, getLoading, drawnLoading);
   if (!loading) return null;
   return (
     // the overlay swallows every tap so nothing below can be used mid-request

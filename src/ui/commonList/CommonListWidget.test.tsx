@@ -74,6 +74,15 @@ describe('a list under the page\'s own sections', () => {
     expect(screen.getByTestId(shown)).toBeInTheDocument();
   });
 
+  it('keeps the header itself (not a copy drawn anew) when the rows arrive', () => {
+    const draw = (list: Parameters<typeof listOf>[0]) => <CommonListWidget list={listOf(list)} header={<p>班级头部</p>} headerStays rowsTestId="rows" createItemWidget={(r) => <span>行 {r.id}</span>} />;
+    const { rerender } = render(draw({ loaded: false }));
+    const header = screen.getByText('班级头部');
+    rerender(draw({ dataList: rows(2) }));
+    expect(screen.getByText('行 1')).toBeInTheDocument();
+    expect(screen.getByText('班级头部')).toBe(header);
+  });
+
   it('rows of a stored copy show with the header before the first page arrives', () => {
     render(<CommonListWidget list={listOf({ loaded: false, dataList: rows(2) })} header={<p>班级头部</p>} headerStays createItemWidget={(r) => <span>行 {r.id}</span>} />);
     expect(screen.getByText('行 1')).toBeInTheDocument();

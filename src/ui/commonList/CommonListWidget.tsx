@@ -65,17 +65,8 @@ export function CommonListWidget<T>({
   rowsClassName,
 }: CommonListWidgetProps<T>) {
   const empty = list.dataList.length === 0;
-  if (!list.loaded && (!headerStays || empty)) {
-    if (headerStays) {
-      return (
-        <div className={`${styles.scroller} ${className ?? ''}`} data-testid="common-list">
-          {header}
-          <div className={styles.centre} data-testid="list-loading">
-            <LoadingView />
-          </div>
-        </div>
-      );
-    }
+  const loading = !list.loaded && (!headerStays || empty);
+  if (loading && !headerStays) {
     return (
       <div className={`${styles.centre} ${className ?? ''}`} data-testid="list-loading">
         <LoadingView />
@@ -97,9 +88,10 @@ export function CommonListWidget<T>({
       )}
     </>
   );
+  // under sections of the page's own, only what follows them fades in: the sections stay as they are
   const boxed = (content: ReactNode) =>
-    rowsTestId || rowsClassName ? (
-      <div className={rowsClassName} data-testid={rowsTestId}>
+    rowsTestId || rowsClassName || headerStays ? (
+      <div className={[rowsClassName, headerStays ? styles.fadeIn : ''].filter(Boolean).join(' ') || undefined} data-testid={rowsTestId}>
         {content}
       </div>
     ) : (
@@ -108,13 +100,19 @@ export function CommonListWidget<T>({
   const body = (
     <>
       {(!empty || headerStays) && header}
-      {boxed(empty ? emptyLook : rows)}
+      {loading ? (
+        <div className={styles.centre} data-testid="list-loading">
+          <LoadingView />
+        </div>
+      ) : (
+        boxed(empty ? emptyLook : rows)
+      )}
     </>
   );
   const hasMore = !list.noMore && list.enableLoadMore;
   return (
     <div
-      className={`${styles.scroller} ${styles.fadeIn} ${className ?? ''}`}
+      className={`${styles.scroller} ${headerStays ? '' : styles.fadeIn} ${className ?? ''}`}
       style={estimatedItemHeight ? ({ '--row-estimate': `${estimatedItemHeight}px` } as CSSProperties) : undefined}
       data-testid="common-list"
     >
@@ -124,7 +122,7 @@ export function CommonListWidget<T>({
           onRefresh?.();
           await list.refresh();
         }}
-        disabled={!list.enablePullRefresh}
+        disabled={loading || !list.enablePullRefresh}
         headHeight={INDICATOR_EXTENT}
         threshold={TRIGGER_DISTANCE}
         completeDelay={0}

@@ -7,11 +7,10 @@ import { useRootExitGuard } from '@/core/router';
 import { MD5Utils } from '@/core/utils/md5';
 import { pushService, DEFAULT_PUSH_SEQ } from '@/platform/push';
 import { BaseScaffold, DismissKeyboard } from '@/ui/scaffold';
-import logo from '@/assets/images/login_logo.svg';
-import bottomLogo from '@/assets/images/login_bottom_logo.svg';
 import eyeClose from '@/assets/images/login_eye_close.svg';
 import eyeOpen from '@/assets/images/login_eye_open.svg';
 import { AccountRequest } from '../accountRequest';
+import { LoginBottomLogo, LoginLogo } from '../components/AccountPictures';
 import { useKeyboardShown } from '../useKeyboardShown';
 import styles from './LoginPage.module.css';
 import { accountPages } from '../contracts';
@@ -75,7 +74,7 @@ export function LoginPage() {
             <header className={styles.bar}>
               <h1 className={styles.title}>登录云课堂</h1>
             </header>
-            <div className={styles.logoBox}>{!keyboardShown && <img src={logo} alt="" className={styles.logo} />}</div>
+            <div className={styles.logoBox}>{!keyboardShown && <LoginLogo className={styles.logo} />}</div>
             <div className={styles.form}>
               {schoolShown && (
                 <button type="button" className={styles.field} onClick={() => void openSchool()}>
@@ -137,7 +136,7 @@ export function LoginPage() {
                 )}
               </div>
             </div>
-            <img src={bottomLogo} alt="" className={styles.bottomLogo} />
+            <LoginBottomLogo className={styles.bottomLogo} />
           </div>
         </DismissKeyboard>
       </BaseScaffold>

@@ -6,10 +6,9 @@ import { ToastUtils } from '@/core/feedback';
 import { toSafeHost } from '@/core/net/addressRules';
 import { RouterUtil, useRootExitGuard } from '@/core/router';
 import { BaseScaffold, DismissKeyboard } from '@/ui/scaffold';
-import headerImg from '@/assets/images/login_select_api_header.svg';
-import bottomImg from '@/assets/images/login_select_api_bottom.svg';
 import { AccountRequest, type SchoolConfig, type SchoolName } from '../accountRequest';
 import { ActionButton } from '../components/AccountUi';
+import { SelectSchoolBottomPicture, SelectSchoolHeaderPicture } from '../components/AccountPictures';
 import { LatestSearch } from '@/core/utils/latestSearch';
 import styles from './LoginSelectApiPage.module.css';
 import { accountPages } from '../contracts';
@@ -106,7 +105,7 @@ export function LoginSelectApiPage({ isJobNumber = false }: { isJobNumber?: bool
     >
       <DismissKeyboard>
         <div className={styles.page}>
-          <img src={headerImg} alt="" className={styles.headerImg} />
+          <SelectSchoolHeaderPicture className={styles.headerImg} />
           <div className={styles.content}>
             <h1 className={styles.heading}>您的学校是？</h1>
             <p className={styles.subheading}>帮助我们更好地为您提供服务</p>
@@ -136,7 +135,7 @@ export function LoginSelectApiPage({ isJobNumber = false }: { isJobNumber?: bool
             ) : emptyReply && text !== '' ? (
               <p className={styles.none}>未搜索到相应的学校</p>
             ) : null}
-            <img src={bottomImg} alt="" className={styles.bottomImg} />
+            <SelectSchoolBottomPicture className={styles.bottomImg} />
           </div>
         </div>
       </DismissKeyboard>
