@@ -189,6 +189,28 @@ test.describe('a student\'s other classes', () => {
     await expect(element(page, /导学视频/)).toBeVisible();
   });
 
+  test('a class opened again shows its tree at once, while the server is asked afresh', async ({ page, request }) => {
+    await signIn(page, request, STUDENT);
+    await openClassFromHome(page, '高等数学1班');
+    await expect(element(page, /导学视频/)).toBeVisible();
+    await back(page);
+    await expect(top(page)).toHaveAttribute('data-route', '/mainPage');
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let asked = 0;
+    await page.route('**/school/teachClass.courseStructures.get', async (route) => {
+      asked++;
+      await held;
+      await route.continue();
+    });
+    await page.getByTestId('home-class-list').locator('article').filter({ hasText: '高等数学1班' }).first().tap();
+    await expect(top(page)).toHaveAttribute('data-route', '/courseDetailsPage');
+    await expect(element(page, /导学视频/)).toBeVisible();
+    expect(asked).toBe(1);
+    release();
+    await expect(top(page).getByTestId('course-tree')).toBeVisible();
+  });
+
   test('a micro-course lists its chapters and opens a courseware with the courseware\'s own ids', async ({ page, request }) => {
     await signIn(page, request, STUDENT);
     const chapters = sent(page, '/course/microCourse.student.get');
