@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { flushSync } from 'react-dom';
 import styles from './ExpandableText.module.css';
 
 export interface ExpandableTextProps {
@@ -18,9 +19,13 @@ export function ExpandableText({ text, style }: ExpandableTextProps) {
     const el = probe.current;
     if (!el) return;
     const check = () => setOverflows(el.scrollHeight > el.clientHeight + 1);
-    check();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(check);
+    if (typeof ResizeObserver === 'undefined') {
+      check();
+      return;
+    }
+    // measured once the browser has laid the page out, before it paints (and drawn folded in that same
+    // frame), rather than by forcing a layout of the whole new page while it is being put on screen
+    const ro = new ResizeObserver(() => flushSync(check));
     ro.observe(el);
     return () => ro.disconnect();
   }, [text]);
