@@ -267,12 +267,48 @@ const idleExam = (browser, who) =>
     return idleBusy(page, cdp);
   });
 
-/** Milliseconds from a tap on `target` until `content` is visible. */
+/**
+ * Watches, from just before a tap, when each node is put in or shown (added, or an attribute of it changed)
+ * and the frame that draws it, and when the finger touched: timed in the page, so that what the test driver
+ * takes to notice and ask does not count.
+ */
+const TAP_WATCH = () => {
+  const w = window;
+  w.__shownAt = new WeakMap();
+  w.__touchedAt = undefined;
+  addEventListener('pointerdown', (e) => (w.__touchedAt ??= e.timeStamp), { capture: true, once: true });
+  w.__tapWatch?.disconnect();
+  w.__tapWatch = new MutationObserver((records) => {
+    const stamp = { at: performance.now(), frame: 0 };
+    requestAnimationFrame((t) => (stamp.frame = t));
+    for (const r of records) {
+      w.__shownAt.set(r.type === 'characterData' ? r.target.parentNode : r.target, stamp);
+      r.addedNodes.forEach((n) => w.__shownAt.set(n, stamp));
+    }
+  });
+  w.__tapWatch.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+};
+
+/** Milliseconds from a tap on `target` until the frame that draws `content`. */
 async function tapUntil(page, target, content) {
   const box = await target.boundingBox();
+  await page.evaluate(TAP_WATCH);
   const start = await page.evaluate(() => performance.now());
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await content.waitFor({ state: 'visible', timeout: 30_000 });
+  // the content shows once it and every box around it are in and shown: the latest of their changes
+  const drawn = await content.evaluate(async (el) => {
+    const w = window;
+    let latest;
+    for (let n = el; n; n = n.parentNode) {
+      const s = w.__shownAt.get(n);
+      if (s && (!latest || s.at > latest.at)) latest = s;
+    }
+    if (!latest) return undefined;
+    if (!latest.frame) await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+    return { frame: latest.frame, touched: w.__touchedAt };
+  });
+  if (drawn?.frame && drawn.touched !== undefined) return drawn.frame - drawn.touched;
   return (await page.evaluate(() => performance.now())) - start;
 }
 
