@@ -268,66 +268,57 @@ const idleExam = (browser, who) =>
   });
 
 /**
- * Watches, from just before a tap, when each node is put in or shown (added, or an attribute of it changed)
- * and the frame that draws it, and when the finger touched: timed in the page, so that what the test driver
- * takes to notice and ask does not count.
+ * From just before a tap: when the finger touched, and the first frame in which `probe` finds the content on
+ * screen (checked in the page every frame), so that what the test driver takes to notice does not count.
+ * `probe` is { selector, text? }: an element matching the selector, whose text matches `text` if given.
  */
-const TAP_WATCH = () => {
+const TAP_WATCH = (probe) => {
   const w = window;
-  w.__shownAt = new WeakMap();
   w.__touchedAt = undefined;
+  w.__drawnAt = undefined;
   addEventListener('pointerdown', (e) => (w.__touchedAt ??= e.timeStamp), { capture: true, once: true });
-  w.__tapWatch?.disconnect();
-  w.__tapWatch = new MutationObserver((records) => {
-    const stamp = { at: performance.now(), frame: 0 };
-    requestAnimationFrame((t) => (stamp.frame = t));
-    for (const r of records) {
-      w.__shownAt.set(r.type === 'characterData' ? r.target.parentNode : r.target, stamp);
-      r.addedNodes.forEach((n) => w.__shownAt.set(n, stamp));
-    }
-  });
-  w.__tapWatch.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  const text = probe.text ? new RegExp(probe.text) : undefined;
+  const shown = () =>
+    [...document.querySelectorAll(probe.selector)].some((el) => (!text || text.test(el.textContent ?? '') || text.test(el.getAttribute('placeholder') ?? '')) && el.checkVisibility({ visibilityProperty: true }) && el.getBoundingClientRect().height > 0);
+  const check = (t) => {
+    if (w.__touchedAt !== undefined && shown()) w.__drawnAt = t;
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
 };
 
-/** Milliseconds from a tap on `target` until the frame that draws `content`. */
-async function tapUntil(page, target, content) {
+/** Milliseconds from a tap on `target` until `content` is visible: to the frame that draws it where `probe` says what to look for. */
+async function tapUntil(page, target, content, probe) {
   const box = await target.boundingBox();
-  await page.evaluate(TAP_WATCH);
+  if (probe) await page.evaluate(TAP_WATCH, probe);
   const start = await page.evaluate(() => performance.now());
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await content.waitFor({ state: 'visible', timeout: 30_000 });
-  // the content shows once it and every box around it are in and shown: the latest of their changes
-  const drawn = await content.evaluate(async (el) => {
-    const w = window;
-    let latest;
-    for (let n = el; n; n = n.parentNode) {
-      const s = w.__shownAt.get(n);
-      if (s && (!latest || s.at > latest.at)) latest = s;
-    }
-    if (!latest) return undefined;
-    if (!latest.frame) await new Promise((r) => requestAnimationFrame(() => r(undefined)));
-    return { frame: latest.frame, touched: w.__touchedAt };
-  });
-  if (drawn?.frame && drawn.touched !== undefined) return drawn.frame - drawn.touched;
+  if (probe) {
+    const got = await page.waitForFunction(() => window.__drawnAt !== undefined && { drawn: window.__drawnAt, touched: window.__touchedAt }, undefined, { timeout: 30_000 });
+    const { drawn, touched } = await got.jsonValue();
+    return drawn - touched;
+  }
   return (await page.evaluate(() => performance.now())) - start;
 }
 
 const topPage = (page) => page.locator('[data-route][data-route-status="shown"], [data-route][data-route-status="entering"]').last();
 
 /** A tap to the next page's content the first time, then again after going back. */
-async function tapTwice(page, target, content) {
-  const first = await tapUntil(page, target, content);
+async function tapTwice(page, target, content, probe) {
+  const first = await tapUntil(page, target, content, probe);
   await page.waitForTimeout(800);
   await topPage(page).getByRole('button', { name: '返回' }).first().click();
   await page.waitForTimeout(1200);
-  const again = await tapUntil(page, target, content);
+  const again = await tapUntil(page, target, content, probe);
   return { first, again };
 }
 
 const tapToCourse = (browser, who) =>
   onSignedInHome(browser, who, async ({ page, card }) => {
     await page.waitForTimeout(2000);
-    return tapTwice(page, card, page.locator('[data-route="/courseDetailsPage"] [data-testid="course-tab-tree"] button').first());
+    const chapter = '[data-route="/courseDetailsPage"] [data-testid="course-tab-tree"] button';
+    return tapTwice(page, card, page.locator(chapter).first(), { selector: chapter });
   });
 
 const tapToForm = (browser, who) =>
@@ -338,14 +329,14 @@ const tapToForm = (browser, who) =>
     const item = page.locator('[data-route="/schoolApplicationPage"]').getByRole('button', { name: '外出调研申请' });
     await item.waitFor({ timeout: 30_000 });
     await page.waitForTimeout(2000);
-    return tapTwice(page, item, page.locator('[data-route="/submitApplicationPage"]').getByRole('button', { name: /^\*?调研主题/ }));
+    return tapTwice(page, item, page.locator('[data-route="/submitApplicationPage"]').getByRole('button', { name: /^\*?调研主题/ }), { selector: '[data-route="/submitApplicationPage"] button', text: '^\\*?调研主题' });
   });
 
 const tapToTutor = (browser, who) =>
   onSignedInHome(browser, who, async ({ page }) => {
     await page.waitForTimeout(2000);
     const icon = page.locator('[data-route="/mainPage"]').getByRole('button', { name: '智能助教' }).first();
-    return tapTwice(page, icon, page.locator('[data-route="/robotMainPage"]').getByRole('button', { name: /键盘输入|发送/ }).or(page.getByPlaceholder('请输入消息...')).first());
+    return tapTwice(page, icon, page.locator('[data-route="/robotMainPage"]').getByRole('button', { name: /键盘输入|发送/ }).or(page.getByPlaceholder('请输入消息...')).first(), { selector: '[data-route="/robotMainPage"] button, [data-route="/robotMainPage"] input', text: '键盘输入|发送|请输入消息' });
   });
 
 /** A main-page tab switch: to the exam tab's first exam row, back to the home tab, and to the exam tab again. */
@@ -354,10 +345,11 @@ const tabSwitch = (browser, who) =>
     await page.waitForTimeout(2000);
     const nav = page.getByRole('navigation', { name: '主导航' });
     const exams = page.locator('section[aria-label="考试"]').getByRole('button', { name: /进行中/ }).first();
-    const first = await tapUntil(page, nav.getByRole('button', { name: '考试', exact: true }), exams);
+    const probe = { selector: 'section[aria-label="考试"] button', text: '进行中' };
+    const first = await tapUntil(page, nav.getByRole('button', { name: '考试', exact: true }), exams, probe);
     await nav.getByRole('button', { name: '首页', exact: true }).click();
     await page.waitForTimeout(1000);
-    const again = await tapUntil(page, nav.getByRole('button', { name: '考试', exact: true }), exams);
+    const again = await tapUntil(page, nav.getByRole('button', { name: '考试', exact: true }), exams, probe);
     return { first, again };
   });
 
