@@ -57,6 +57,17 @@ async function buildBlank() {
   return join(dir, 'dist');
 }
 
+/**
+ * Two plain pages beside the blank one: a button whose tap toggles a class (the yardstick of a choice), and a
+ * conversation of as many static rows as the tutor holds, opened at its end as a chat is.
+ */
+function writeStaticPages(dir, rows) {
+  const head = '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" />';
+  writeFileSync(join(dir, 'button.html'), `${head}<title>按钮</title><style>button{margin:40px;padding:16px 40px;font-size:16px;border:1px solid #ccc;border-radius:8px;background:#fff}button.on{background:#ff6b00;color:#fff}</style></head><body><button type="button" onclick="this.classList.toggle('on')">选项 A</button></body></html>`);
+  const bubbles = Array.from({ length: rows }, (_, i) => `<div class="row${i % 2 ? ' answer' : ''}"><p>${i % 2 ? `第${(i + 1) / 2}个回答：在课程详情页打开作业，上传附件后点击提交即可。` : `第${i / 2 + 1}个问题：怎么提交作业？`}</p></div>`).join('');
+  writeFileSync(join(dir, 'rows.html'), `${head}<title>静态列表</title><style>body{margin:0}#list{height:100vh;overflow-y:auto}.row{display:flex;justify-content:flex-end;padding:8px 12px}.row.answer{justify-content:flex-start}.row p{margin:0;max-width:70%;padding:10px 12px;border-radius:8px;background:#ff6b00;color:#fff;font-size:15px;line-height:1.5}.row.answer p{background:#fff;color:#333}</style></head><body style="background:#f5f5f5"><div id="list">${bubbles}</div><script>const l=document.getElementById('list');l.scrollTop=l.scrollHeight;</script></body></html>`);
+}
+
 // ---- servers --------------------------------------------------------------------------------------------
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.woff2': 'font/woff2', '.mjs': 'text/javascript' };
 
@@ -116,6 +127,8 @@ async function post(path, form) {
 const ACCOUNTS = {
   teacher: { phone: '13800000001', password: 'Teach123', memberType: 'TEACHER', memberId: '300101' },
   student: { phone: '13900000001', password: 'Study123', memberType: 'STUDENT', memberId: '300201' },
+  // 刘芳 approves the first step of a research trip
+  approver: { phone: '13800000002', password: 'Teach123', memberType: 'TEACHER', memberId: '300102' },
 };
 
 /** The keys the app stores once signed in and in its school, so a start opens the main page. */
@@ -134,6 +147,35 @@ async function storedLogin(who) {
     'User.currentSchoolID': '10001',
     'User.currentSchoolName': '霁川实验中学',
   };
+}
+
+/** The keys the app adds to each of its requests to the platform, from what it stored at login. */
+const appKeys = (stored) => ({
+  userToken: stored['User.currentUserToken'],
+  userType: stored['User.currentUserType'],
+  userName: stored['User.currentUserName'],
+  userId: stored['User.currentUserId'],
+  schoolId: stored['User.currentSchoolID'],
+  orgId: stored['User.currentSchoolID'],
+  memberId: stored['User.currentMemberId'],
+  clientType: 'APP',
+});
+
+/**
+ * A research trip that 王建国 submits as his phone sends it (his major first, then the filled form), so that it
+ * waits on the to-do list of 刘芳, who approves its first step. The server starts each run without one.
+ */
+async function submitResearchTrip() {
+  const keys = appKeys(await storedLogin('teacher'));
+  const own = await post('/school/school.member.getMemberInfo', { ...keys, memberType: '1' });
+  const content = [
+    ['701', 'researchTopic', '职教集团企业走访'],
+    ['702', 'researchMembers', `["${ACCOUNTS.approver.memberId}"]`],
+    ['703', 'researchCourse', 'C101'],
+    ['705', 'researchCity', '["浙江省","杭州市"]'],
+  ].map(([elementId, code, text]) => ({ elementId, tableId: '7', code, content: text }));
+  const fields = { majorId: own.data.majorId, title: '外出调研申请', processId: 'AP7', processInstanceId: '', tableJson: JSON.stringify(content), state: 'state1', attachmentIds: '', copyMemberIds: '' };
+  await post('/plan/oa.processInstance.add', { ...keys, ...fields });
 }
 
 // ---- measuring ------------------------------------------------------------------------------------------
@@ -257,12 +299,17 @@ const idleHome = (browser, who) =>
     return idleBusy(page, cdp);
   });
 
+/** From the home tab to the paper of the first running exam. */
+async function enterExamPaper(page) {
+  await page.getByRole('button', { name: '考试', exact: true }).click();
+  await page.locator('section[aria-label="考试"]').getByRole('button', { name: /进行中/ }).first().click();
+  await page.getByRole('button', { name: '进入考试' }).click();
+  await page.getByRole('button', { name: '答题卡' }).waitFor({ timeout: 30_000 });
+}
+
 const idleExam = (browser, who) =>
   onSignedInHome(browser, who, async ({ page, cdp }) => {
-    await page.getByRole('button', { name: '考试', exact: true }).click();
-    await page.locator('section[aria-label="考试"]').getByRole('button', { name: /进行中/ }).first().click();
-    await page.getByRole('button', { name: '进入考试' }).click();
-    await page.getByRole('button', { name: '答题卡' }).waitFor({ timeout: 30_000 });
+    await enterExamPaper(page);
     await page.waitForTimeout(2000);
     return idleBusy(page, cdp);
   });
@@ -339,6 +386,21 @@ const tapToTutor = (browser, who) =>
     return tapTwice(page, icon, page.locator('[data-route="/robotMainPage"]').getByRole('button', { name: /键盘输入|发送/ }).or(page.getByPlaceholder('请输入消息...')).first(), { selector: '[data-route="/robotMainPage"] button, [data-route="/robotMainPage"] input', text: '键盘输入|发送|请输入消息' });
   });
 
+/** From the approver's to-do list to the first form row of the application's details. */
+async function tapToApproval(browser, who) {
+  await submitResearchTrip();
+  return onSignedInHome(browser, who, async ({ page }) => {
+    await page.waitForTimeout(1000);
+    await topPage(page).getByRole('button', { name: '校园应用' }).first().click();
+    await topPage(page).getByRole('button', { name: '协同办公' }).click();
+    await page.locator('[data-route="/schoolApplicationPage"]').getByRole('button', { name: /待办/ }).first().click();
+    const item = page.locator('[data-route="/teachSchoolAppCheckPage"]').getByRole('region', { name: '待办' }).getByRole('button', { name: /外出调研申请/ }).first();
+    await item.waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(2000);
+    return tapTwice(page, item, page.locator('[data-route="/findDetailsPage"]').getByTestId('form-row').first());
+  });
+}
+
 /** A main-page tab switch: to the exam tab's first exam row, back to the home tab, and to the exam tab again. */
 const tabSwitch = (browser, who) =>
   onSignedInHome(browser, who, async ({ page }) => {
@@ -373,6 +435,149 @@ const examPaperFrames = (browser, who) =>
     return page.evaluate(() => window.__longest);
   });
 
+// ---- interactions and scrolling -------------------------------------------------------------------------
+/** Option taps per run: on the paper, single choices (each moves on), two ticks on each multiple choice, true or false. */
+const CHOICES = 8;
+
+/** Keeps the Event Timing entries of interactions, which the browser reports from 16 ms on. */
+const INTERACTION_WATCH = () => {
+  window.__events = [];
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) if (e.interactionId) window.__events.push({ id: e.interactionId, start: e.startTime, duration: e.duration });
+  }).observe({ type: 'event', durationThreshold: 16 });
+};
+
+/**
+ * The latency of `n` taps, each on what `next(i)` points at: the longest event of the interaction it made, from
+ * the finger to the next paint. A tap the browser reports nothing for took under 16 ms and counts as 16.
+ */
+async function tapLatencies(page, n, next) {
+  await page.evaluate(INTERACTION_WATCH);
+  const windows = [];
+  for (let i = 0; i < n; i++) {
+    const box = await (await next(i)).boundingBox();
+    const from = await page.evaluate(() => performance.now());
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(1000);
+    windows.push([from, await page.evaluate(() => performance.now())]);
+  }
+  const events = await page.evaluate(() => window.__events);
+  return windows.map(([from, to]) => Math.max(16, ...events.filter((e) => e.start >= from && e.start < to).map((e) => e.duration)));
+}
+
+/** INP as the browser computes it (the worst, leaving out one for every 50 interactions) and the median. */
+function interactionFigures(latencies) {
+  const worstFirst = [...latencies].sort((a, b) => b - a);
+  return { inp: worstFirst[Math.min(worstFirst.length - 1, Math.floor(latencies.length / 50))], median: median(latencies) };
+}
+
+/** Choosing options on the exam paper, as a student answers it from the first question on. */
+const examChoices = (browser, who) =>
+  onSignedInHome(browser, who, async ({ page }) => {
+    await enterExamPaper(page);
+    await page.waitForTimeout(2000);
+    const paper = topPage(page);
+    let ticks = 0;
+    const next = async () => {
+      const multiple = (await paper.getByRole('checkbox').count()) > 0;
+      if (multiple && ticks === 2) {
+        // "下一题" is not a choice: it is tapped outside the measured taps
+        await paper.getByRole('button', { name: '下一题' }).click();
+        await page.waitForTimeout(1000);
+        ticks = 0;
+        return next();
+      }
+      if (!multiple) return paper.getByRole('radio').nth(1);
+      return paper.getByRole('checkbox').nth(ticks++);
+    };
+    return interactionFigures(await tapLatencies(page, CHOICES, next));
+  });
+
+async function buttonChoices(browser) {
+  const { context, page } = await fresh(browser);
+  await page.goto(`${BLANK}/button.html`);
+  await page.waitForTimeout(1000);
+  const figures = interactionFigures(await tapLatencies(page, CHOICES, () => page.locator('button')));
+  await context.close();
+  return figures;
+}
+
+/** Frames per second drawn while the wheel turns over `list` in small steps, as a quick scroll by hand. */
+async function wheelFps(page, list, dy, steps) {
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const before = await list.evaluate((el) => el.scrollTop);
+  await page.evaluate(() => {
+    const w = window;
+    w.__frames = [];
+    w.__recording = true;
+    const tick = (t) => {
+      w.__frames.push(t);
+      if (w.__recording) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  for (let i = 0; i < steps; i++) await page.mouse.wheel(0, dy);
+  const frames = await page.evaluate(() => {
+    window.__recording = false;
+    return window.__frames;
+  });
+  if ((await list.evaluate((el) => el.scrollTop)) === before) throw new Error('the wheel did not scroll the list');
+  return ((frames.length - 1) * 1000) / (frames[frames.length - 1] - frames[0]);
+}
+
+/** Questions asked of the tutor: with their answers, 300 messages after the welcome. */
+const QUESTIONS = 150;
+
+/** The tutor after a long conversation: the message rows in the page at its end, and scrolling back by wheel. */
+const tutorScroll = (browser, who) =>
+  onSignedInHome(browser, who, async ({ page, cdp }) => {
+    await page.waitForTimeout(1000);
+    await page.locator('[data-route="/mainPage"]').getByRole('button', { name: '智能助教' }).first().click();
+    const robot = page.locator('[data-route="/robotMainPage"]');
+    await robot.getByRole('button', { name: /键盘输入|发送/ }).or(robot.getByPlaceholder('请输入消息...')).first().waitFor({ timeout: 30_000 });
+    if (!(await robot.getByPlaceholder('请输入消息...').isVisible())) await robot.getByRole('button', { name: '键盘输入' }).click();
+    const field = robot.getByPlaceholder('请输入消息...');
+    // the conversation is typed at full speed: only what follows is measured on the slowed CPU
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    for (let i = 1; i <= QUESTIONS; i++) {
+      const answered = page.waitForResponse((r) => r.url().endsWith('/assistant/robot.member.chat'));
+      await field.fill(`第${i}个问题：怎么提交作业？`);
+      await field.press('Enter');
+      await answered;
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const messages = robot.getByTestId('robot-messages');
+    await messages.getByText(`第${QUESTIONS}个问题：怎么提交作业？`).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(2000);
+    const rows = await messages.locator('[data-vkey]').count();
+    return { rows, fps: await wheelFps(page, messages, -80, 60) };
+  });
+
+async function staticRows(browser) {
+  const { context, page } = await fresh(browser);
+  await page.goto(`${BLANK}/rows.html`);
+  await page.waitForTimeout(1000);
+  const list = page.locator('#list');
+  const figures = { rows: await list.locator('.row').count(), fps: await wheelFps(page, list, -80, 60) };
+  await context.close();
+  return figures;
+}
+
+/** The member chooser of a form's copy recipients, scrolled down by wheel to its second page. */
+const chooserScroll = (browser, who) =>
+  onSignedInHome(browser, who, async ({ page }) => {
+    await page.waitForTimeout(1000);
+    await topPage(page).getByRole('button', { name: '校园应用' }).first().click();
+    await topPage(page).getByRole('button', { name: '协同办公' }).click();
+    await page.locator('[data-route="/schoolApplicationPage"]').getByRole('button', { name: '外出培训申请' }).click();
+    await page.locator('[data-route="/submitApplicationPage"]').getByRole('button', { name: '添加抄送人' }).click();
+    const chooser = page.locator('[data-route="/teachChooseMemberPage"]');
+    await chooser.getByRole('button', { name: /刘芳/ }).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1500);
+    return wheelFps(page, chooser.getByTestId('common-list'), 60, 30);
+  });
+
 async function blankIdle(browser) {
   const { context, page, cdp } = await fresh(browser);
   await page.goto(BLANK);
@@ -394,6 +599,7 @@ async function times(n, fn) {
 // ---- run ------------------------------------------------------------------------------------------------
 if (!SKIP_BUILD || !existsSync(join(DIST, 'index.html'))) await buildApp();
 const blankDir = await buildBlank();
+writeStaticPages(blankDir, QUESTIONS * 2);
 const platform = await startPlatform();
 const servers = [await serveStatic(DIST, APP_PORT), await serveStatic(blankDir, BLANK_PORT)];
 const browser = await chromium.launch({
@@ -442,12 +648,18 @@ try {
     row('idle home tab: main-thread busy per second', median(await times(RUNS, () => idleHome(browser, student))), blankBusy, 'ms', 'before +10%');
     row('idle exam page: main-thread busy per second', median(await times(RUNS, () => idleExam(browser, student))), blankBusy, 'ms', 'before +10%');
   }
+  // the main-page tab switch: the yardstick of the taps to the next page's content, measured once when asked for
+  let tabs;
+  const tabSwitches = async () => {
+    if (tabs) return tabs;
+    const runs = await times(RUNS, () => tabSwitch(browser, student));
+    tabs = { tabFirst: med(runs, 'first'), tabAgain: med(runs, 'again') };
+    row('main-page tab switch (first time)', tabs.tabFirst, undefined, 'ms');
+    row('main-page tab switch (again)', tabs.tabAgain, undefined, 'ms');
+    return tabs;
+  };
   if (wanted('taps')) {
-    const tabs = await times(RUNS, () => tabSwitch(browser, student));
-    const tabFirst = med(tabs, 'first');
-    const tabAgain = med(tabs, 'again');
-    row('main-page tab switch (first time)', tabFirst, undefined, 'ms');
-    row('main-page tab switch (again)', tabAgain, undefined, 'ms');
+    const { tabFirst, tabAgain } = await tabSwitches();
     for (const [what, measure] of [
       ['class card -> course details, first chapter', () => tapToCourse(browser, teacher)],
       ['applications menu -> a form, first element row', () => tapToForm(browser, teacher)],
@@ -458,7 +670,26 @@ try {
       row(`${what} (again) / tab switch`, med(runs, 'again'), tabAgain, 'ms', '150 ms, 1.5x');
     }
   }
+  if (wanted('approval')) {
+    const { tabFirst, tabAgain } = await tabSwitches();
+    const runs = await times(RUNS, () => tapToApproval(browser, 'approver'));
+    row('approval list -> details, first form row (first time) / tab switch', med(runs, 'first'), tabFirst, 'ms', '300 ms, 2.5x');
+    row('approval list -> details, first form row (again) / tab switch', med(runs, 'again'), tabAgain, 'ms', '150 ms, 1.5x');
+  }
   if (wanted('exam')) row('opening the exam paper: longest animation frame', median(await times(RUNS, () => examPaperFrames(browser, student))), undefined, 'ms', '100 ms');
+  if (wanted('inp')) {
+    const blankTaps = await times(RUNS, () => buttonChoices(browser));
+    const appTaps = await times(RUNS, () => examChoices(browser, student));
+    row('choosing an option on the exam paper: INP / a button toggling a class', med(appTaps, 'inp'), med(blankTaps, 'inp'), 'ms', 'before 88 ms +10%');
+    row('choosing an option on the exam paper: median tap / a button', med(appTaps, 'median'), med(blankTaps, 'median'), 'ms', 'before 40 ms +10%');
+  }
+  if (wanted('lists')) {
+    const still = await times(RUNS, () => staticRows(browser));
+    const tutor = await times(RUNS, () => tutorScroll(browser, student));
+    row(`tutor with ${QUESTIONS * 2} messages: message rows in the page / static page`, med(tutor, 'rows'), med(still, 'rows'), '', 'before 13');
+    row(`tutor with ${QUESTIONS * 2} messages: frames per second scrolling / static page`, med(tutor, 'fps'), med(still, 'fps'), 'fps', 'before 55 fps -10%');
+    row('member chooser: frames per second scrolling / static page', median(await times(RUNS, () => chooserScroll(browser, teacher))), med(still, 'fps'), 'fps', 'before 60 fps -10%');
+  }
 } finally {
   await browser.close();
   servers.forEach((s) => s.close());
