@@ -397,7 +397,7 @@ async function tapToApproval(browser, who) {
     const item = page.locator('[data-route="/teachSchoolAppCheckPage"]').getByRole('region', { name: '待办' }).getByRole('button', { name: /外出调研申请/ }).first();
     await item.waitFor({ timeout: 30_000 });
     await page.waitForTimeout(2000);
-    return tapTwice(page, item, page.locator('[data-route="/findDetailsPage"]').getByTestId('form-row').first());
+    return tapTwice(page, item, page.locator('[data-route="/findDetailsPage"]').getByTestId('form-row').first(), { selector: '[data-route="/findDetailsPage"] [data-testid="form-row"]' });
   });
 }
 
