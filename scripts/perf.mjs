@@ -317,7 +317,8 @@ const idleExam = (browser, who) =>
 /**
  * From just before a tap: when the finger touched, and the first frame in which `probe` finds the content on
  * screen (checked in the page every frame), so that what the test driver takes to notice does not count.
- * `probe` is { selector, text? }: an element matching the selector, whose text matches `text` if given.
+ * `probe` is { selector, text? }: an element matching the selector, whose text (or label, or placeholder) matches
+ * `text` if given.
  */
 const TAP_WATCH = (probe) => {
   const w = window;
@@ -326,7 +327,7 @@ const TAP_WATCH = (probe) => {
   addEventListener('pointerdown', (e) => (w.__touchedAt ??= e.timeStamp), { capture: true, once: true });
   const text = probe.text ? new RegExp(probe.text) : undefined;
   const shown = () =>
-    [...document.querySelectorAll(probe.selector)].some((el) => (!text || text.test(el.textContent ?? '') || text.test(el.getAttribute('placeholder') ?? '')) && el.checkVisibility({ visibilityProperty: true }) && el.getBoundingClientRect().height > 0);
+    [...document.querySelectorAll(probe.selector)].some((el) => (!text || [el.textContent, el.getAttribute('aria-label'), el.getAttribute('placeholder')].some((t) => text.test(t ?? ''))) && el.checkVisibility({ visibilityProperty: true }) && el.getBoundingClientRect().height > 0);
   const check = (t) => {
     if (w.__touchedAt !== undefined && shown()) w.__drawnAt = t;
     else requestAnimationFrame(check);
@@ -342,7 +343,9 @@ async function tapUntil(page, target, content, probe) {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await content.waitFor({ state: 'visible', timeout: 30_000 });
   if (probe) {
-    const got = await page.waitForFunction(() => window.__drawnAt !== undefined && { drawn: window.__drawnAt, touched: window.__touchedAt }, undefined, { timeout: 30_000 });
+    const got = await page.waitForFunction(() => window.__drawnAt !== undefined && { drawn: window.__drawnAt, touched: window.__touchedAt }, undefined, { timeout: 30_000 }).catch((e) => {
+      throw new Error(`the page never showed ${JSON.stringify(probe)}: ${e.message}`);
+    });
     const { drawn, touched } = await got.jsonValue();
     return drawn - touched;
   }
