@@ -328,9 +328,13 @@ const TAP_WATCH = (probe) => {
   const text = probe.text ? new RegExp(probe.text) : undefined;
   const shown = () =>
     [...document.querySelectorAll(probe.selector)].some((el) => (!text || [el.textContent, el.getAttribute('aria-label'), el.getAttribute('placeholder')].some((t) => text.test(t ?? ''))) && el.checkVisibility({ visibilityProperty: true }) && el.getBoundingClientRect().height > 0);
-  const check = (t) => {
-    if (w.__touchedAt !== undefined && shown()) w.__drawnAt = t;
-    else requestAnimationFrame(check);
+  // a frame's own time is when it began, before the tap's handlers ran in it: the content counts as drawn once
+  // that frame is painted, which is when a message posted from it comes back
+  const check = () => {
+    if (w.__touchedAt === undefined || !shown()) return requestAnimationFrame(check);
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => (w.__drawnAt = performance.now());
+    channel.port2.postMessage(0);
   };
   requestAnimationFrame(check);
 };
