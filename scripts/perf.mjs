@@ -6,7 +6,9 @@
 // It builds the app (dist-perf) and a blank page (in a temporary folder), starts the stand-in server and two
 // static servers on loopback, and drives the system Chromium through Playwright with the CPU slowed 4x. The
 // ports come from the environment: the stand-in server on SERVER_PORT, the app on APP_PORT, the blank page on
-// the port after it and Chromium's debugging port (for Lighthouse) on the one after that.
+// the port after it and Chromium's debugging port (for Lighthouse) on the one after that. The groups of
+// --only: lighthouse, start, slow, signed-in, idle, taps, approval, exam, inp, lists. PERF_DEBUG=1 prints each
+// Lighthouse run's largest element, first main-thread tasks and requests.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:http';
 import { createHash } from 'node:crypto';
