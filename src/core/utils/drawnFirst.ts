@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 const never = () => () => {};
 
@@ -13,4 +13,17 @@ export function useStoredAfterTakeOver<T>(value: T, drawn: T): T {
     () => value,
     () => drawn,
   );
+}
+
+/**
+ * A stored list as a start shows it: the first `few` rows at once (what the first screen holds), the rest in
+ * a render that yields to the first paint and to taps. `rows` must stay the same array from render to render.
+ */
+export function useFewRowsFirst<T>(rows: readonly T[] | undefined, few: number): readonly T[] | undefined {
+  const [all, setAll] = useState(false);
+  const needsMore = !all && rows !== undefined && rows.length > few;
+  useEffect(() => {
+    if (needsMore) startTransition(() => setAll(true));
+  }, [needsMore]);
+  return useMemo(() => (needsMore ? rows.slice(0, few) : rows), [needsMore, rows, few]);
 }

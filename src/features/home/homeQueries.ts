@@ -36,7 +36,7 @@ async function loadHomeClassPage(isTeacher: boolean, start: number, tag: string)
 }
 
 /** The home page's recent classes: the stored first page at once, then running classes, else the last 3 ended. */
-export function homeClassListOptions(isTeacher: boolean, stored: TeachClassItem[] | undefined): CommonListOptions<TeachClassItem, HomeClassRows> {
+export function homeClassListOptions(isTeacher: boolean, stored: readonly TeachClassItem[] | undefined): CommonListOptions<TeachClassItem, HomeClassRows> {
   return {
     queryKey: homeKeys.classes(isTeacher),
     limit: HOME_PAGE_LIMIT,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StoredValues } from '@/core/data/sp';
-import { useStoredAfterTakeOver } from '@/core/utils/drawnFirst';
+import { useFewRowsFirst, useStoredAfterTakeOver } from '@/core/utils/drawnFirst';
 import { afterFirstScreen, markFirstScreenShown } from '@/core/utils/firstScreen';
 import { BaseScaffold } from '@/ui/scaffold';
 import { CommonListWidget, ListEmptyWidget, useCommonList } from '@/ui/commonList';
@@ -20,11 +20,16 @@ import { storedClassRows } from '../homeClassList';
 import type { TeachClassItem } from '../records';
 import styles from './HomePage.module.css';
 
+/** As many class cards as the first screen shows under the banners and tiles. */
+const FIRST_SCREEN_CARDS = 3;
+
 /** The first tab: school bar, banners, operations and the recent classes of a teacher or a student. */
 export function HomePage({ isTeacher = false }: { isTeacher?: boolean }) {
   const { banners, bannerLoading, bannerEmpty, requestBannerList } = useHomeBanners();
   const [stored] = useState(() => storedClassRows(StoredValues.homeClassListData.get()));
-  const list = useCommonList(homeClassListOptions(isTeacher, useStoredAfterTakeOver(stored, undefined)));
+  // the stored cards a start shows before the server answers: the first screen's few at once, then the rest
+  const storedShown = useFewRowsFirst(useStoredAfterTakeOver(stored, undefined), FIRST_SCREEN_CARDS);
+  const list = useCommonList(homeClassListOptions(isTeacher, storedShown));
   const { loaded } = list;
 
   useEffect(() => {
