@@ -5,26 +5,10 @@ import { createHash } from 'node:crypto';
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL, URL } from 'node:url';
+import { SIGNED_IN_HINT, type PrerenderedScreen } from './src/app/firstScreenNames';
+import { platformOrigins } from './src/ui/webContent/platformHosts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
-
-/**
- * The origins of the platform's hosts a build names: the API host (`VITE_API_BASE`), the object storage's
- * (`VITE_STORAGE_HOSTS`, separated by commas) and the resource library's (`VITE_RESOURCE_HOST`). The app
- * holds rich text to the same list (src/ui/webContent/platformHosts.ts).
- */
-export function platformHostsOf(env: Record<string, string | undefined>): string[] {
-  const named = [env.VITE_API_BASE ?? '', ...(env.VITE_STORAGE_HOSTS ?? '').split(/[\s,]+/), `https://${env.VITE_RESOURCE_HOST || 'resource.jichuanedu.com'}`];
-  const origins = named.flatMap((text) => {
-    try {
-      const url = new URL(text.trim());
-      return url.protocol === 'https:' || url.protocol === 'http:' ? [url.origin] : [];
-    } catch {
-      return [];
-    }
-  });
-  return [...new Set(origins)];
-}
 
 export interface ContentSecurityOptions {
   /** Loopback http is a platform host too (local runs and tests only). */
@@ -138,8 +122,6 @@ function firstScreenChunks() {
   return { plugin, codeSplitting };
 }
 
-type PrerenderedScreen = 'signedOut' | 'teacher' | 'student';
-
 /**
  * The page's first lines, in its head: they start the app's scripts (the entry and what the first screens need
  * beside it, listed in #first-screen-files) and its full style sheets (the page holds the rules its first
@@ -150,7 +132,7 @@ type PrerenderedScreen = 'signedOut' | 'teacher' | 'student';
  */
 const FIRST_SCREEN_LOAD = [
   '(function(){var h=null,d=JSON.parse(document.getElementById("first-screen-files").textContent),done=false;',
-  'try{h=localStorage.getItem("FirstScreen.signedIn")}catch(e){}',
+  `try{h=localStorage.getItem(${JSON.stringify(SIGNED_IN_HINT)})}catch(e){}`,
   'function add(tag,a){var e=document.createElement(tag);for(var k in a)e[k]=a[k];e.crossOrigin="";document.head.appendChild(e)}',
   'function load(){if(done)return;done=true;d.css.forEach(function(p){add("link",{rel:"stylesheet",href:p})});',
   'd[h!==null?"signedIn":"signedOut"].forEach(function(p){add("link",{rel:"modulepreload",href:p})});add("script",{type:"module",src:d.entry})}',
@@ -166,7 +148,7 @@ const FIRST_SCREEN_LOAD = [
  * has taken the screen over it takes no taps or typing (inert), which would otherwise be lost.
  */
 const FIRST_SCREEN_PICK = [
-  '(function(){var r=document.getElementById("root"),h=null;try{h=localStorage.getItem("FirstScreen.signedIn")}catch(e){}',
+  `(function(){var r=document.getElementById("root"),h=null;try{h=localStorage.getItem(${JSON.stringify(SIGNED_IN_HINT)})}catch(e){}`,
   'var s=h===null?"signedOut":h==="TEACHER"?"teacher":"student",t=document.getElementById("first-screen-"+s);',
   'if(t)r.innerHTML=t.textContent;r.setAttribute("data-first-screen",s);r.inert=true})();',
 ].join('');
@@ -316,7 +298,8 @@ export default defineConfig(({ mode, isSsrBuild }) => {
   const pushEdition = env.VITE_IS_OFFICIAL === 'true' ? 'OFFICIAL' : env.VITE_IS_EXCLUSIVE === 'true' ? 'EXCLUSIVE' : 'OTHER';
   const csp: ContentSecurityOptions = {
     allowLoopbackHttp,
-    platformHosts: platformHostsOf(env),
+    // the app holds rich text to the same hosts (src/ui/webContent/platformHosts.ts)
+    platformHosts: platformOrigins({ apiBase: env.VITE_API_BASE, storageHosts: env.VITE_STORAGE_HOSTS, resourceHost: env.VITE_RESOURCE_HOST }),
     schoolServerChosenInApp: env.VITE_IS_OFFICIAL !== 'true',
     inlineScriptHashes: FIRST_SCREEN_SCRIPT_HASHES,
   };

@@ -5,6 +5,7 @@ import { installRouteTable } from '@/core/router';
 import { getEntries, subscribeRoutes } from '@/core/router/navigator';
 import { appPages } from './appPages';
 import type { FirstPage } from './pages/firstPage';
+import { SIGNED_IN_HINT, type PrerenderedScreen } from './firstScreenNames';
 import { createRouteTable } from './routeTable';
 
 // The build draws the first screens into index.html (the edition's signed-out page and the signed-in main
@@ -12,11 +13,7 @@ import { createRouteTable } from './routeTable';
 // the first paint. A phone keeps the login in its secure store, which no script in the page can read, so a
 // start is told it is signed in by a hint kept beside it: not secret, only which of the frames to show.
 
-/** The prerendered screens, by the name the page's picking script gives the root. */
-export type PrerenderedScreen = 'signedOut' | 'teacher' | 'student';
-
-/** localStorage key of the signed-in hint: the identity type the main page was last opened with. */
-export const SIGNED_IN_HINT = 'FirstScreen.signedIn';
+export { SIGNED_IN_HINT, type PrerenderedScreen } from './firstScreenNames';
 
 /** The mark a start sets once React has taken over the prerendered screen. */
 export const HYDRATED_MARK = 'first-screen-hydrated';
