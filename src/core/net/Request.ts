@@ -260,8 +260,9 @@ async function perform(request: Request): Promise<Reply> {
       throw `${code}重新登录`;
     }
     const msg = data.msg == null ? '' : String(data.msg).trim();
-    refusals.set(request.url, { code: String(data.code), message: msg === '' ? REFUSED_TEXT : msg });
-    void ToastUtils.showToast(msg === '' ? REFUSED_TEXT : msg);
+    const shown = msg === '' ? REFUSED_TEXT : msg;
+    refusals.set(request.url, { code, message: shown });
+    void ToastUtils.showToast(shown);
     // callers compare the server's code itself
     throw data.code;
   } finally {

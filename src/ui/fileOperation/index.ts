@@ -1,3 +1,2 @@
 export { FileOperation, type CourseIds, type FileOperationDeps } from './FileOperation';
 export { localFileName, isPrivateBucket, isVideoAddress, isDocumentAddress, VIDEO_MARKS, DOCUMENT_MARKS } from './fileRules';
-export { readableUrl, requestSignedUrl, type SignPoster } from './signedUrlRequest';

@@ -7,8 +7,8 @@ const h = vi.hoisted(() => ({ student: true, edit: vi.fn(async () => ({})), pop:
 
 vi.mock('@/core/data/identity', () => ({ isStudent: () => h.student, isTeacher: () => !h.student }));
 vi.mock('@/core/router', async (orig) => ({ ...(await orig<typeof import('@/core/router')>()), RouterUtil: { pop: h.pop, canPop: () => true } }));
-vi.mock('../studyState/StudyStateUpdateUtils', async (orig) => {
-  const real = await orig<typeof import('../studyState/StudyStateUpdateUtils')>();
+vi.mock('../studyState/studyStateRequest', async (orig) => {
+  const real = await orig<typeof import('../studyState/studyStateRequest')>();
   return { ...real, StudyStateUpdateUtils: class { editLearnRecord = h.edit } };
 });
 

@@ -8,7 +8,7 @@ import { network as appNetwork, type NetworkService } from '@/platform/network';
 import { orientation } from '@/platform/orientation';
 import { AlertView } from '../alertView/AlertView';
 import { BaseScaffold } from '../scaffold';
-import { fireAndForget, inClass, StudyStateUpdateUtils } from '../studyState/StudyStateUpdateUtils';
+import { fireAndForget, inClass, StudyStateUpdateUtils } from '../studyState/studyStateRequest';
 import { CONNECTIVITY_FAILED, releaseVideo, reportedElement, VideoNetworkMachine } from './videoNetwork';
 import styles from './VideoPlayPage.module.css';
 
