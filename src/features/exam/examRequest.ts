@@ -1,14 +1,12 @@
-import { array, DecodeError, object, text, tryDecode, withDefault } from '@/core/data/decode';
+import { array, object, text, tryDecode, withDefault } from '@/core/data/decode';
 import { Request, type Reply } from '@/core/net/Request';
 import { examInfo, examQuestion, examScore, quizPaper, quizQuestion, quizResult, schedule, scorePage, sheetReply, studentExamPage, teacherExamPage } from './records';
 
 const paperIdReply = object({ examPaperId: withDefault(text, '') });
 
-/** A reply that must be read whole: one that cannot be read fails like a failed request. */
-function decoded<T>(value: T | undefined): T {
-  if (value === undefined) throw new DecodeError('', 'reply', value);
-  return value;
-}
+/** The paths whose refusals a page shows in the server's words (see `failureOf`). */
+export const QUESTION_PATH = '/exam/question.student.get';
+export const STRUCTURE_PATH = '/exam/examPaper.questions.examineeGet';
 
 const post = (path: string, params: Record<string, unknown>, tag?: string) => {
   const r = Request.post(path).params(params).loadListener(Request.defaultListener);
@@ -23,12 +21,12 @@ export const StudentExaminationQuestionRequest = {
   /** The time left and the number of questions; undefined when the reply cannot be read. */
   requestStudentAnswerSchedule: (examId: string, examPaperId: string) => post('/exam/answerSchedule.student.get', { examId, examPaperId }).then((r) => tryDecode(schedule, r)),
   /** One question of the paper; undefined when the reply cannot be read. */
-  requestStudentQuestion: (examId: string, examPaperId: string, questionOrder: string) => post('/exam/question.student.get', { examId, examPaperId, questionOrder }).then((r) => tryDecode(examQuestion, r)),
+  requestStudentQuestion: (examId: string, examPaperId: string, questionOrder: string) => post(QUESTION_PATH, { examId, examPaperId, questionOrder }).then((r) => tryDecode(examQuestion, r)),
   /** Answers go out in the background from the page's draft: no loading overlay, and a lost connection is retried, not toasted. */
   requestStudentQuestionSubmit: (examId: string, examPaperId: string, questionId: string, questionStyle: string, stuOptionIds: string, isMarked: string, isCollected: string): Promise<Reply> =>
     Request.post('/exam/question.student.submit').params({ examId, examPaperId, questionId, questionStyle, stuOptionIds, isMarked, isCollected }).request,
   /** The answer sheet of a running paper; undefined when the reply cannot be read. */
-  requestStudentExamStructure: (examId: string, examPaperId: string) => post('/exam/examPaper.questions.examineeGet', { examId, examPaperId }).then((r) => tryDecode(sheetReply, r)),
+  requestStudentExamStructure: (examId: string, examPaperId: string) => post(STRUCTURE_PATH, { examId, examPaperId }).then((r) => tryDecode(sheetReply, r)),
   requestStudentExamPaperSubmit: (examId: string, examPaperId: string): Promise<Reply> => post('/exam/examPaper.submit', { examId, examPaperId }),
 };
 
@@ -52,11 +50,11 @@ export const StudentExaminationAnswerRequest = {
 /** Entry and results of an exam. */
 export const ExamEntryRequest = {
   /** The candidate and the exam of the entry page; a reply that cannot be read fails. */
-  requestStudentInfo: (examId: string, tag?: string) => post('/exam/information.student.get', { examId }, tag).then((r) => decoded(tryDecode(examInfo, r))),
+  requestStudentInfo: (examId: string, tag?: string) => post('/exam/information.student.get', { examId }, tag).then((r) => examInfo(r)),
   /** The paper this attempt answers. */
   getPaperId: (examId: string, strategyId: string) => post('/exam/paperId.student.get', { examId, strategyId }).then((r) => paperIdReply(r)),
   /** A handed-in paper's score, as the server computed it; a reply that cannot be read fails. */
-  getExamScoreStudent: (examId: string, examPaperId: string, tag?: string) => post('/exam/examScore.student.get', { examId, examPaperId }, tag).then((r) => decoded(tryDecode(examScore, r))),
+  getExamScoreStudent: (examId: string, examPaperId: string, tag?: string) => post('/exam/examScore.student.get', { examId, examPaperId }, tag).then((r) => examScore(r)),
 };
 
 /** The in-class quiz. */
@@ -70,7 +68,7 @@ export const StudentTestRequest = {
     post('/school/quiz.student.submit', { teachClassId, courseComponentId, answerQuestions }).then((r) => tryDecode(quizResult, r)),
   /** A handed-in quiz's questions with their analysis; a reply that cannot be read fails. */
   requestStudentQuizAnswer: (teachClassId: string, courseComponentId: string, tag?: string) =>
-    post('/school/quiz.analysisAnswer.get', { teachClassId, courseComponentId }, tag).then((r) => decoded(tryDecode(array(quizQuestion), r.questionOptions))),
+    post('/school/quiz.analysisAnswer.get', { teachClassId, courseComponentId }, tag).then((r) => array(quizQuestion)(r.questionOptions)),
 };
 
 /** The student's three exam lists: the exams, the wrong-question bank and the favourites. */

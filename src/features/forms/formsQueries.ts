@@ -3,7 +3,6 @@ import { isObject, readText, int, lenient } from '@/core/data/decode';
 import { tagOf, useAppQueryClient } from '@/core/query';
 import { draftFormArgs } from './draft';
 import { readMember, type CopyMember } from './records';
-export { COUNTER_KEYS, readCounts, type ApplicationType } from './records';
 import { requestMajorId, requestOaDetail, requestProcessInstanceAdd, requestProcessNodeList, SchoolApplicationRequest, type ApplicationParams, CHOOSER_PAGE, requestMembersPage } from './schoolApplicationRequest';
 import { formsPages } from './contracts';
 import type { CommonListOptions } from '@/ui/commonList';

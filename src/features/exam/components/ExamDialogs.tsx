@@ -10,7 +10,7 @@ import { useBackHandler } from '@/core/router';
 import { failureOf, type RequestFailure } from '@/core/net/Request';
 import { RequestFailureWidget } from '@/ui/commonList';
 import { LoadingView } from '@/ui/loadingView/LoadingView';
-import { AnswerType, reviewPaths, StudentExaminationAnswerRequest, StudentExaminationQuestionRequest } from '../examRequest';
+import { AnswerType, reviewPaths, STRUCTURE_PATH, StudentExaminationAnswerRequest, StudentExaminationQuestionRequest } from '../examRequest';
 import { countdownText } from '../paperClock';
 import { flagOn, type SheetReply } from '../records';
 import { styleLabel } from './ExamQuestionViews';
@@ -103,7 +103,7 @@ export function AnswerSheet({ isAnalysis, answerType, currentOrder, questionCoun
     request.then(
       (reply) => alive.current && setState({ kind: 'shown', sheet: reply ?? { questionStyles: [] } }),
       // a refused sheet (a review while another attempt runs) tells the server's reason; only a failed request retries
-      (e: unknown) => alive.current && setState({ kind: 'failed', failure: failureOf(e, isAnalysis ? reviewPaths(String(answerType)).result : '/exam/examPaper.questions.examineeGet') }),
+      (e: unknown) => alive.current && setState({ kind: 'failed', failure: failureOf(e, isAnalysis ? reviewPaths(String(answerType)).result : STRUCTURE_PATH) }),
     );
   };
   useOnMount(load);

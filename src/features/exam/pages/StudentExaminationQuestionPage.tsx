@@ -6,7 +6,7 @@ import { BaseAppBar, BaseScaffold } from '@/ui/scaffold';
 import { ListErrorWidget, RequestFailureWidget } from '@/ui/commonList';
 import { AnswerSheet, StudentExaminationFooterPage, StudentExaminationSubmitDialog, Veil } from '../components/ExamDialogs';
 import { ExamQuestionView, QuestionHeader } from '../components/ExamQuestionViews';
-import { HANDED_IN_CODES, refusalCode, StudentExaminationQuestionRequest as Api } from '../examRequest';
+import { HANDED_IN_CODES, QUESTION_PATH, refusalCode, StudentExaminationQuestionRequest as Api } from '../examRequest';
 import { HandInGuard, type HandInReason } from '../handInGuard';
 import { AnswerSender, ExamDraft, type DraftAnswer } from '../answerDraft';
 import { useAlive, useOnMount } from '../pageLife';
@@ -90,7 +90,7 @@ export function StudentExaminationQuestionPage({ examId, examPaperId, examType =
           setLoadFailure(null);
           if (!formal && flag === '1') setMarkedOrders((m) => (m.includes(String(order)) ? m : [...m, String(order)]));
         },
-        (e: unknown) => alive.current && setLoadFailure(failureOf(e, '/exam/question.student.get')),
+        (e: unknown) => alive.current && setLoadFailure(failureOf(e, QUESTION_PATH)),
       );
     },
     [examId, examPaperId, formal, alive, draft],
