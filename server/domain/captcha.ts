@@ -20,13 +20,14 @@ export function issueCaptcha(store: Store, target: string, usedBy: CaptchaUse, c
   if (clientAddress !== undefined) store.limits.codeSends.check(`ip:${clientAddress}`, '验证码发送次数过多');
   // a password reset is what a guesser is after: its codes are also counted per account and address over a day
   const reset = usedBy === 'RETRIEVE_PASSWORD';
+  const account = reset ? accountKey(store, target) : '';
   if (reset) {
-    store.limits.resetCodesAccount.check(accountKey(store, target), RESET_CODES_USED);
+    store.limits.resetCodesAccount.check(account, RESET_CODES_USED);
     if (clientAddress !== undefined) store.limits.resetCodesAddress.check(`ip:${clientAddress}`, RESET_ADDRESS_CODES_USED);
   }
   if (clientAddress !== undefined) store.limits.codeSends.add(`ip:${clientAddress}`);
   if (reset) {
-    store.limits.resetCodesAccount.add(accountKey(store, target));
+    store.limits.resetCodesAccount.add(account);
     if (clientAddress !== undefined) store.limits.resetCodesAddress.add(`ip:${clientAddress}`);
   }
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');

@@ -1,5 +1,4 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import { Codes, pageOf, refuse, type Ctx, type Params } from '../http/protocol';
 import { ENTRY_LOG_PER_MEMBER } from '../domain/limits';
@@ -391,14 +390,12 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     return { video: { videoId, url: videoUrl(videoId) } };
   });
 
-  let video: Buffer | undefined;
   // the signature sits in the path, so the address still ends in the file's own extension
   app.get<{ Params: { sig: string; id: string } }>('/course/video/:sig/:id', async (req, reply) => {
     const id = req.params.id.replace(/\.webm$/, '');
     if (!signedOk(id, req.params.sig)) return reply.code(403).send({ code: 403, msg: '地址无效' });
-    video ??= readFileSync(new URL(`../assets/${SAMPLE_VIDEO}`, import.meta.url));
     if (config.appOrigin) reply.header('access-control-allow-origin', config.appOrigin);
-    return reply.header('content-type', 'video/webm').header('accept-ranges', 'none').send(video);
+    return reply.header('content-type', 'video/webm').header('accept-ranges', 'none').send(sampleAsset(SAMPLE_VIDEO));
   });
 
   app.get<{ Params: { sig: string; name: string } }>('/course/files/:sig/:name', async (req, reply) => {

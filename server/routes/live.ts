@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../http/protocol';
 import { homeArea } from '../domain/home';
 import { sampleAsset } from '../domain/sampleFiles';
+import { SAMPLE_VIDEO } from '../domain/course';
 
 /** The school's open classes: the audience page of each room, in Chinese, playing a local recording. */
 
@@ -32,6 +33,6 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
 
   app.get<{ Params: { roomId: string } }>('/live/room/:roomId/stream.webm', async (req, reply) => {
     if (!roomOf(req.params.roomId)) return reply.code(404).send({ code: 404, msg: '直播间不存在' });
-    return reply.header('content-type', 'video/webm').send(sampleAsset('sample-lesson.webm'));
+    return reply.header('content-type', 'video/webm').send(sampleAsset(SAMPLE_VIDEO));
   });
 }

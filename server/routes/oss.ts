@@ -6,7 +6,6 @@ import { storageAddress } from '../domain/storage';
 import { FILE_TOO_LARGE, MAX_UPLOAD_BYTES, UPLOAD_QUOTA_USED, UPLOAD_TOKENS_USED } from '../domain/limits';
 import type { Session } from '../store';
 
-export { MAX_UPLOAD_BYTES };
 export const POLICY_TTL_MS = 10 * 60_000;
 export const BUCKETS = ['wex-public', 'wex-private'] as const;
 
