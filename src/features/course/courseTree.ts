@@ -86,14 +86,15 @@ export function treeRows(data: CourseTreeData, folding: TreeFolding, learnt: Lea
   return out;
 }
 
-const flipped = (open: ReadonlySet<string>, key: string): ReadonlySet<string> => {
+/** The set with `key` taken out if it was in, put in if it was not. */
+export function flipKey<K>(open: ReadonlySet<K>, key: K): ReadonlySet<K> {
   const next = new Set(open);
   if (!next.delete(key)) next.add(key);
   return next;
-};
+}
 
 export function toggleChapter(folding: TreeFolding, key: string): TreeFolding {
-  return { ...folding, open: flipped(folding.open, key) };
+  return { ...folding, open: flipKey(folding.open, key) };
 }
 
 /**
@@ -111,12 +112,12 @@ export function toggleUnit(data: CourseTreeData, folding: TreeFolding, key: stri
     );
     open = kept;
   }
-  return { open: flipped(open, key), unitToggled: true };
+  return { open: flipKey(open, key), unitToggled: true };
 }
 
 /** A section tap (its units, if it needed them, have arrived): it flips, and every unit of an unfolded section unfolds again. */
 export function sectionTapped(folding: TreeFolding, key: string): TreeFolding {
-  return { open: flipped(folding.open, key), unitToggled: false };
+  return { open: flipKey(folding.open, key), unitToggled: false };
 }
 
 /** A section without units yet asks for them on its tap; one with units only flips. */
@@ -155,7 +156,3 @@ export function withProgress(data: ProgressTreeData, chapterId: string, reply: C
 
 export const progressChapterKey = chapterKey;
 export const progressSectionKey = sectionKey;
-
-export function flipKey(open: ReadonlySet<string>, key: string): ReadonlySet<string> {
-  return flipped(open, key);
-}

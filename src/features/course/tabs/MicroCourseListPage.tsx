@@ -7,6 +7,7 @@ import { ElementTypeBadge, getLearnStateColor } from '@/ui/courseElement';
 import { classIds, courseKeys, requestCoursewareResources, requestMicroCourse, tagOf, type Courseware, type TeachClassItem } from '../courseRequest';
 import { openCourseware } from '../openElement';
 import { liveCoursewareOpeners } from '../openElementLive';
+import { flipKey } from '../courseTree';
 import styles from './courseTabs.module.css';
 
 const GREY = '#919191';
@@ -30,12 +31,7 @@ export function MicroCourseListPage({ item, isTeacher }: { item: TeachClassItem;
   const q = useQuery({ queryKey: key, queryFn: () => requestMicroCourse(item, isTeacher, tagOf(key)) });
   // the unfolded chapters by position: the first one at first
   const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const flip = (ci: number) =>
-    setOpen((o) => {
-      const next = new Set(o);
-      if (!next.delete(ci)) next.add(ci);
-      return next;
-    });
+  const flip = (ci: number) => setOpen((o) => flipKey(o, ci));
   if (q.isPending || (q.isFetching && !q.data)) return <div className={styles.centre}><LoadingView /></div>;
   if (!q.data) return <div className={styles.centre}><ListErrorWidget onRetry={() => void q.refetch()} /></div>;
   if (q.data.length === 0) return <div className={styles.centre}><ListEmptyWidget /></div>;

@@ -29,7 +29,7 @@ export async function joinWithCode(inviteCode: string, client: QueryClient): Pro
   return true;
 }
 
-export function openTutor() {
+function openTutor() {
   openRobotTutor();
 }
 
