@@ -187,7 +187,10 @@ const PAINT_WATCH = () => {
   new MutationObserver((_, observer) => {
     if (!document.querySelector('[data-testid="home-class-list"] article')) return;
     observer.disconnect();
-    requestAnimationFrame((t) => (w.__cardFrame = t));
+    requestAnimationFrame((t) => {
+      w.__cardFrame = t;
+      console.debug('perf:card-drawn');
+    });
   }).observe(document, { subtree: true, childList: true });
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') w.__paint.fcp = e.startTime;
@@ -276,9 +279,12 @@ async function previousSession(browser, who) {
 /** A cold start signed in as `who`, resolved once the home page shows its first class card. */
 async function signedInHome(browser, who) {
   const opened = await fresh(browser, { storageState: await previousSession(browser, who) });
-  await opened.page.goto(APP);
+  // told by the page itself (a console line): the test driver's own waiting would run its script in the
+  // page while the app starts, and that time would be counted as the app's
+  const drawn = consoleLine(opened.page, 'perf:card-drawn');
+  await opened.page.goto(APP, { waitUntil: 'commit' });
+  await drawn;
   const card = opened.page.getByTestId('home-class-list').locator('article').first();
-  await card.waitFor({ state: 'visible', timeout: 30_000 });
   return { ...opened, card };
 }
 
@@ -335,26 +341,44 @@ const TAP_WATCH = (probe) => {
   const check = () => {
     if (w.__touchedAt === undefined || !shown()) return requestAnimationFrame(check);
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => (w.__drawnAt = performance.now());
+    channel.port1.onmessage = () => {
+      w.__drawnAt = performance.now();
+      console.debug('perf:drawn');
+    };
     channel.port2.postMessage(0);
   };
   requestAnimationFrame(check);
 };
+
+/** Resolves when the page writes `line` to its console; the driver runs nothing in the page meanwhile. */
+function consoleLine(page, line, timeoutMs = 30_000) {
+  let timer;
+  let listener;
+  const seen = new Promise((done) => page.on('console', (listener = (m) => m.text() === line && done())));
+  const late = new Promise((_, fail) => (timer = setTimeout(() => fail(new Error(`the page never wrote ${line}`)), timeoutMs)));
+  return Promise.race([seen, late]).finally(() => {
+    clearTimeout(timer);
+    page.off('console', listener);
+  });
+}
 
 /** Milliseconds from a tap on `target` until `content` is visible: to the frame that draws it where `probe` says what to look for. */
 async function tapUntil(page, target, content, probe) {
   const box = await target.boundingBox();
   if (probe) await page.evaluate(TAP_WATCH, probe);
   const start = await page.evaluate(() => performance.now());
+  // with a probe the page reports the frame itself, so that the driver's polling does not share its thread
+  const drawn = probe && consoleLine(page, 'perf:drawn');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await content.waitFor({ state: 'visible', timeout: 30_000 });
   if (probe) {
-    const got = await page.waitForFunction(() => window.__drawnAt !== undefined && { drawn: window.__drawnAt, touched: window.__touchedAt }, undefined, { timeout: 30_000 }).catch((e) => {
+    await drawn.catch((e) => {
       throw new Error(`the page never showed ${JSON.stringify(probe)}: ${e.message}`);
     });
-    const { drawn, touched } = await got.jsonValue();
-    return drawn - touched;
+    await content.waitFor({ state: 'visible', timeout: 30_000 });
+    const { at, touched } = await page.evaluate(() => ({ at: window.__drawnAt, touched: window.__touchedAt }));
+    return at - touched;
   }
+  await content.waitFor({ state: 'visible', timeout: 30_000 });
   return (await page.evaluate(() => performance.now())) - start;
 }
 

@@ -27,3 +27,25 @@ export function useFewRowsFirst<T>(rows: readonly T[] | undefined, few: number):
   }, [needsMore]);
   return useMemo(() => (needsMore ? rows.slice(0, few) : rows), [needsMore, rows, few]);
 }
+
+/**
+ * Resolves once the browser has painted the frame after this call (or after `latestMs` when no frame comes, as
+ * in a hidden page): a reply that is already in can wait for it, so the stored rows it replaces are on screen
+ * first instead of both being drawn in one long task.
+ */
+export function afterNextPaint(latestMs = 100): Promise<void> {
+  return new Promise((done) => {
+    const latest = setTimeout(done, latestMs);
+    if (typeof requestAnimationFrame !== 'function') return;
+    requestAnimationFrame(() => {
+      // a message posted in a frame's callback is handled once that frame is painted
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        clearTimeout(latest);
+        channel.port1.close();
+        done();
+      };
+      channel.port2.postMessage(undefined);
+    });
+  });
+}

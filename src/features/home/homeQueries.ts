@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { StoredValues } from '@/core/data/sp';
-import { useStoredAfterTakeOver } from '@/core/utils/drawnFirst';
+import { afterNextPaint, useStoredAfterTakeOver } from '@/core/utils/drawnFirst';
 import { isTeacher } from '@/core/data/identity';
 import { sharedKeys, useAppQueryClient } from '@/core/query';
 import type { CommonListOptions } from '@/ui/commonList';
@@ -41,7 +41,7 @@ export function homeClassListOptions(isTeacher: boolean, stored: readonly TeachC
     queryKey: homeKeys.classes(isTeacher),
     limit: HOME_PAGE_LIMIT,
     placeholderRows: stored,
-    fetchPage: ({ start, tag }) => (start === 0 ? takeEarly('classes', isTeacher)?.then(keepFirstPage) : undefined) ?? loadHomeClassPage(isTeacher, start, tag),
+    fetchPage: ({ start, tag }) => (start === 0 ? takeEarlyClasses(isTeacher) : undefined) ?? loadHomeClassPage(isTeacher, start, tag),
     acceptReply: (page) => page.rows !== undefined,
     pageRows: (page) => page.rows,
     hasMore: (page) => page.more,
@@ -116,6 +116,18 @@ export function startHomeFirstData(): void {
   classes.catch(() => undefined);
   banners.catch(() => undefined);
   early = { user: StoredValues.currentUserToken.get(), isTeacher: teacher, at: Date.now(), classes, banners };
+}
+
+/**
+ * The early first page for the list's first load. When the stored cards are shown, a reply that is already in
+ * waits until they are painted: drawn in the same task, the twenty fresh cards would hold the first ones back.
+ */
+function takeEarlyClasses(teacher: boolean): Promise<HomeClassRows> | undefined {
+  const got = takeEarly('classes', teacher);
+  if (!got) return undefined;
+  // the list's own rows are not yet the stored ones while the drawn page is taken over: read the store
+  const storedShown = StoredValues.homeClassListData.get() !== undefined;
+  return (storedShown ? got.then(async (page) => (await afterNextPaint(), page)) : got).then(keepFirstPage);
 }
 
 function takeEarly(what: 'classes', teacher: boolean): Promise<HomeClassRows> | undefined;
