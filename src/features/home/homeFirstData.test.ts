@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { StoredValues } from '@/core/data/sp';
 import { fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
 import { homeClassListOptions, startHomeFirstData } from './homeQueries';
@@ -28,5 +28,19 @@ describe('the home page\'s first data, asked for with the main page', () => {
     await StoredValues.currentUserToken.set('T2');
     await firstPage();
     expect(wire.paths().filter((p) => p === CLASSES)).toHaveLength(2);
+  });
+
+  it('with stored cards on screen, a reply already in waits for the next painted frame', async () => {
+    fakePlatform({ [CLASSES]: classes, '/public/public.activityBannerList.get': () => ok({ bannerArray: [] }) });
+    await StoredValues.homeClassListData.set(JSON.stringify([{ teachClassId: '6001', teachClassName: '线性代数2班' }]));
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    startHomeFirstData();
+    let page: Awaited<ReturnType<typeof firstPage>> | undefined;
+    void firstPage().then((p) => (page = p));
+    await vi.waitFor(() => expect(frames).toHaveLength(1));
+    expect(page).toBeUndefined();
+    frames[0]!(performance.now());
+    await vi.waitFor(() => expect(page?.rows?.map((r) => r.teachClassId)).toEqual(['7001']));
   });
 });
