@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
-import { RouteContext, type RouteInfo } from './context';
+import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { afterNextPaint } from '@/core/utils/drawnFirst';
+import { RouteContext, RouteKeyContext, type RouteInfo } from './context';
 import { installHardwareBack } from './back';
-import { getEntries, subscribeRoutes, type RouteEntry } from './navigator';
+import { getEntries, subscribeRoutes, topEntry, type RouteEntry } from './navigator';
 import styles from './RouterHost.module.css';
 
 /** Draws the route stack: covered pages stay mounted, hidden, so they keep their state. */
@@ -10,7 +11,7 @@ export function RouterHost() {
   useEffect(() => installHardwareBack(), []);
 
   const visible = visibleKeys(entries);
-  const topKey = [...entries].reverse().find((e) => e.status === 'entering' || e.status === 'shown')?.key;
+  const topKey = topEntry()?.key;
   return (
     <div className={styles.stack}>
       {entries.map((e) => (
@@ -33,9 +34,30 @@ function visibleKeys(entries: readonly RouteEntry[]): Set<number> {
 function RouteLayer({ entry, visible, isTop }: { entry: RouteEntry; visible: boolean; isTop: boolean }) {
   const info = useMemo<RouteInfo>(() => ({ key: entry.key, isTop }), [entry.key, isTop]);
   const cls = [styles.layer, styles[entry.status], visible ? '' : styles.hidden].join(' ');
+  const layer = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = layer.current;
+    if (!el) return;
+    if (isTop) {
+      el.inert = false;
+      return;
+    }
+    // A covered page takes no focus or taps, from the frame after the page over it is first painted: making a
+    // large page inert restyles all of it, which would hold that first frame back. Until then the new page,
+    // drawn over it, takes the taps.
+    let covered = true;
+    void afterNextPaint().then(() => {
+      if (covered) el.inert = true;
+    });
+    return () => {
+      covered = false;
+    };
+  }, [isTop]);
   return (
-    <div className={cls} data-route={entry.contract.name} data-route-status={entry.status} aria-hidden={!visible} inert={!isTop}>
-      <RouteContext.Provider value={info}>{entry.element}</RouteContext.Provider>
+    <div ref={layer} className={cls} data-route={entry.contract.name} data-route-status={entry.status} aria-hidden={!visible}>
+      <RouteKeyContext.Provider value={entry.key}>
+        <RouteContext.Provider value={info}>{entry.element}</RouteContext.Provider>
+      </RouteKeyContext.Provider>
     </div>
   );
 }

@@ -2,12 +2,12 @@ import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { ToastUtils } from '@/core/feedback/ToastUtils';
 import { appService } from '@/platform/app';
 import { addBackHandler, type BackHandler } from './back';
-import { RouteContext } from './context';
+import { RouteContext, RouteKeyContext } from './context';
 import { getEntries, subscribeRoutes } from './navigator';
 
 /** Runs handler on hardware back while this view's page is on top; return true when it handled the press. */
 export function useBackHandler(handler: BackHandler, enabled = true): void {
-  const { key } = useContext(RouteContext);
+  const key = useContext(RouteKeyContext);
   const latest = useRef(handler);
   useEffect(() => {
     latest.current = handler;
@@ -43,9 +43,11 @@ export function useRootExitGuard(): void {
 
 /** Whether this view's page has a page beneath it to go back to. */
 export function useCanPop(): boolean {
-  const { key } = useContext(RouteContext);
-  const entries = useSyncExternalStore(subscribeRoutes, getEntries, getEntries);
-  const live = entries.filter((e) => e.status === 'entering' || e.status === 'shown');
-  const index = live.findIndex((e) => e.key === key);
-  return index > 0;
+  const key = useContext(RouteKeyContext);
+  // a yes or no, so that a page opened or closed elsewhere in the stack draws this view anew only when it changes
+  const canPop = () => {
+    const live = getEntries().filter((e) => e.status === 'entering' || e.status === 'shown');
+    return live.findIndex((e) => e.key === key) > 0;
+  };
+  return useSyncExternalStore(subscribeRoutes, canPop, canPop);
 }

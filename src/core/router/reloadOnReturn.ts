@@ -1,8 +1,8 @@
 import { useContext, useEffect, useRef } from 'react';
 import type { QueryKey } from '@tanstack/react-query';
 import { useAppQueryClient } from '@/core/query';
-import { RouteContext } from './context';
-import { liveEntries } from './navigator';
+import { RouteKeyContext } from './context';
+import { liveEntries, subscribeRoutes, topEntry } from './navigator';
 
 /** The page opened right over the page of `key`, if any. */
 function pageAbove(key: number): object | undefined {
@@ -17,22 +17,27 @@ function pageAbove(key: number): object | undefined {
  * from any other page reloads nothing either.
  */
 export function useReloadOnReturn(from: { readonly name: string }, queryKey: QueryKey): void {
-  const { key, isTop } = useContext(RouteContext);
+  const key = useContext(RouteKeyContext);
   const client = useAppQueryClient();
   const latest = useRef({ from, queryKey });
   useEffect(() => {
     latest.current = { from, queryKey };
   });
-  // the page that covered this one, kept until this page is on top again
-  const coveredBy = useRef<object | undefined>(undefined);
+  // watched beside React: covering the page must not draw it anew, only note what covered it
   useEffect(() => {
     if (key === null) return;
-    if (!isTop) {
-      coveredBy.current ??= pageAbove(key);
-      return;
-    }
-    const above = coveredBy.current;
-    coveredBy.current = undefined;
-    if (above !== undefined && above === latest.current.from) void client.invalidateQueries({ queryKey: latest.current.queryKey });
-  }, [key, isTop, client]);
+    // the page that covered this one, kept until this page is on top again
+    let coveredBy: object | undefined;
+    const check = () => {
+      if (topEntry()?.key !== key) {
+        coveredBy ??= pageAbove(key);
+        return;
+      }
+      const above = coveredBy;
+      coveredBy = undefined;
+      if (above !== undefined && above === latest.current.from) void client.invalidateQueries({ queryKey: latest.current.queryKey });
+    };
+    check();
+    return subscribeRoutes(check);
+  }, [key, client]);
 }

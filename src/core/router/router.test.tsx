@@ -3,7 +3,7 @@ import { createElement, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingUtils } from '@/core/feedback/LoadingUtils';
 import { handleBack } from './back';
-import { useBackHandler } from './hooks';
+import { useBackHandler, useCanPop } from './hooks';
 import { FADE_MS, installRouteTable, resetNavigatorForTest } from './navigator';
 import { RouterContract } from './RouterContract';
 import { RouterHost } from './RouterHost';
@@ -162,6 +162,32 @@ describe('covered pages and the fade', () => {
     await settle();
     expect(visible('form')).toBe(true);
     expect(screen.getByLabelText('form-input')).toHaveValue('张三');
+  });
+
+  it('covering a page draws nothing of it anew; it takes no focus once the page over it is in, and is live again on return', async () => {
+    const below = contract('below');
+    const above = contract('above');
+    let drawn = 0;
+    function Counted() {
+      drawn++;
+      useBackHandler(() => false);
+      return <p>{useCanPop() ? 'below can go back' : 'below is first'}</p>;
+    }
+    setup([
+      [below, { load: async () => ({}), build: () => createElement(Counted) }],
+      [above, page('above')],
+    ]);
+    await act(async () => void below.push());
+    await settle();
+    const layer = () => screen.getByText('below is first').closest<HTMLElement>('[data-route]')!;
+    const before = drawn;
+    await act(async () => void above.push());
+    await settle();
+    expect(drawn).toBe(before);
+    expect(layer().inert).toBe(true);
+    act(() => RouterUtil.pop());
+    await settle();
+    expect(layer().inert).toBe(false);
   });
 
   it('fades over 300 ms both ways: the page beneath shows through until the fade ends', async () => {
