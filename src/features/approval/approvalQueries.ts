@@ -1,5 +1,6 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { isObject } from '@/core/data/decode';
+import { readInfo, readMemberInfo, takeStartedInfo, takeStartedMember, type InfoTag } from './approvalRequest';
 import type { Reply } from '@/core/net/Request';
 import { SchoolApplicationRequest, APPLICATION_STATE_KEY } from '@/features/forms';
 import type { CommonListOptions } from '@/ui/commonList';
@@ -27,23 +28,17 @@ export function approvalListOptions(listType: number): CommonListOptions<Record<
 }
 
 /** The information of one application, under the tab's own tag so both tabs may read it at once. */
-export function useProcessInfo(processInstanceId: unknown, tag: 'DetailsItem' | 'DetailsItemhistory') {
+export function useProcessInfo(processInstanceId: unknown, tag: InfoTag) {
   return useQuery({
     queryKey: approvalKeys.info(processInstanceId, tag),
-    queryFn: async () => {
-      const reply = await new SchoolApplicationRequest().findLists(processInstanceId, tag);
-      return isObject(reply.data) ? reply.data : {};
-    },
+    queryFn: () => takeStartedInfo(processInstanceId, tag) ?? readInfo(processInstanceId, tag),
   });
 }
 
 export function useMemberInfo(memberId: unknown) {
   return useQuery({
     queryKey: approvalKeys.member(memberId),
-    queryFn: async () => {
-      const reply = await new SchoolApplicationRequest().getMemberInfoLists(memberId);
-      return isObject(reply.data) ? reply.data : {};
-    },
+    queryFn: () => takeStartedMember(memberId) ?? readMemberInfo(memberId),
   });
 }
 

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
-import { routeRow, type RouteRows } from '@/core/router';
+import { routeRow, startWithRoute, type RouteRows } from '@/core/router';
+import { startDetailsData } from './approvalRequest';
 import { approvalPages } from './contracts';
 // the applications page (forms) opens the lists, so their contract lives with the shared views
 import { sharedPages } from '@/ui/pages/contracts';
@@ -44,3 +45,5 @@ export const approvalRoutes: RouteRows = [
     });
   }),
 ];
+
+startWithRoute(approvalPages.findDetailsPage.name, startDetailsData);

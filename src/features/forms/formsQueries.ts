@@ -1,26 +1,15 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { isObject, readText, int, lenient } from '@/core/data/decode';
+import { isObject, int, lenient } from '@/core/data/decode';
 import { tagOf, useAppQueryClient } from '@/core/query';
 import { draftFormArgs } from './draft';
 import { readMember, type CopyMember } from './records';
-import { requestMajorId, requestOaDetail, requestProcessInstanceAdd, requestProcessNodeList, SchoolApplicationRequest, type ApplicationParams, CHOOSER_PAGE, requestMembersPage } from './schoolApplicationRequest';
+import { APPLICATION_STATE_KEY, formsKeys } from './formsKeys';
+import { readMajorId, takeStartedDefinition, takeStartedMajorId } from './formStarts';
+import { requestOaDetail, requestProcessInstanceAdd, requestProcessNodeList, SchoolApplicationRequest, type ApplicationParams, CHOOSER_PAGE, requestMembersPage } from './schoolApplicationRequest';
 import { formsPages } from './contracts';
 import type { CommonListOptions } from '@/ui/commonList';
 
-/**
- * Every cached read that shows an application's state lives under this key: the hub's counters, the approval
- * lists and the details. One invalidation of it after a decision, save, submit or postscript reaches them all.
- */
-export const APPLICATION_STATE_KEY = ['applicationState'] as const;
-
-export const formsKeys = {
-  all: ['forms'] as const,
-  counts: () => [...APPLICATION_STATE_KEY, 'counts'] as const,
-  types: () => ['forms', 'types'] as const,
-  definition: (tableId: unknown) => ['forms', 'definition', tableId] as const,
-  major: () => ['forms', 'major'] as const,
-  nodes: (processId: unknown) => ['forms', 'nodes', processId] as const,
-};
+export { APPLICATION_STATE_KEY, formsKeys } from './formsKeys';
 
 export function useProcessListCount() {
   const key = formsKeys.counts();
@@ -37,7 +26,7 @@ export function useApprovalTypes() {
 
 export function useOaDetail(tableId: unknown, enabled: boolean) {
   const key = formsKeys.definition(tableId);
-  return useQuery({ queryKey: key, enabled, queryFn: () => requestOaDetail(tableId, tagOf(key)) });
+  return useQuery({ queryKey: key, enabled, queryFn: () => takeStartedDefinition(tableId) ?? requestOaDetail(tableId, tagOf(key)) });
 }
 
 /** The teacher's major: the organisation the chooser lists, sent with the application. */
@@ -45,10 +34,7 @@ export function useMajorId() {
   const key = formsKeys.major();
   return useQuery({
     queryKey: key,
-    queryFn: async () => {
-      const reply = await requestMajorId(tagOf(key));
-      return (isObject(reply.data) ? readText(reply.data.majorId) : undefined) ?? '-1';
-    },
+    queryFn: () => takeStartedMajorId() ?? readMajorId(),
   });
 }
 

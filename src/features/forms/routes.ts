@@ -1,6 +1,7 @@
 import { readText } from '@/core/data/decode';
 import { createElement } from 'react';
-import { routeRow, type RouteRows } from '@/core/router';
+import { routeRow, startWithRoute, type RouteRows } from '@/core/router';
+import { startFormData } from './formStarts';
 import { FormElement, readElements } from './records';
 import { formsPages } from './contracts';
 
@@ -57,3 +58,5 @@ export const formsRoutes: RouteRows = [
     createElement(m.TeachSchoolProcessListPage, { processId: args?.processId, title: args?.title }),
   ),
 ];
+
+startWithRoute(formsPages.submitApplicationPage.name, startFormData);
