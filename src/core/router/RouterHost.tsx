@@ -1,5 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { afterNextPaint } from '@/core/utils/drawnFirst';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { RouteContext, RouteKeyContext, type RouteInfo } from './context';
 import { installHardwareBack } from './back';
 import { getEntries, subscribeRoutes, topEntry, type RouteEntry } from './navigator';
@@ -34,27 +33,11 @@ function visibleKeys(entries: readonly RouteEntry[]): Set<number> {
 function RouteLayer({ entry, visible, isTop }: { entry: RouteEntry; visible: boolean; isTop: boolean }) {
   const info = useMemo<RouteInfo>(() => ({ key: entry.key, isTop }), [entry.key, isTop]);
   const cls = [styles.layer, styles[entry.status], visible ? '' : styles.hidden].join(' ');
-  const layer = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const el = layer.current;
-    if (!el) return;
-    if (isTop) {
-      el.inert = false;
-      return;
-    }
-    // A covered page takes no focus or taps, from the frame after the page over it is first painted: making a
-    // large page inert restyles all of it, which would hold that first frame back. Until then the new page,
-    // drawn over it, takes the taps.
-    let covered = true;
-    void afterNextPaint().then(() => {
-      if (covered) el.inert = true;
-    });
-    return () => {
-      covered = false;
-    };
-  }, [isTop]);
   return (
-    <div ref={layer} className={cls} data-route={entry.contract.name} data-route-status={entry.status} aria-hidden={!visible}>
+    // A covered page takes no focus once the page over it has faded in, in the same restyle that hides it:
+    // making a large page inert restyles all of it, which must not hold back the new page's first frames.
+    // While the new page fades in it is drawn over the covered one and takes the taps.
+    <div className={cls} data-route={entry.contract.name} data-route-status={entry.status} aria-hidden={!visible} inert={!isTop && !visible}>
       <RouteKeyContext.Provider value={entry.key}>
         <RouteContext.Provider value={info}>{entry.element}</RouteContext.Provider>
       </RouteKeyContext.Provider>

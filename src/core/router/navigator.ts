@@ -109,8 +109,14 @@ export function prefetchNextOfTop(): void {
   next?.forEach(prefetchRoute);
 }
 
+/**
+ * How long a page that has just settled is left to load its own data before the pages it opens are fetched:
+ * a fetched page's style sheet restyles the whole document, which would hold back the replies being drawn.
+ */
+const PREFETCH_AFTER_MS = 1000;
+
 function prefetchNextWhenIdle(): void {
-  idle(prefetchNextOfTop);
+  setTimeout(() => idle(prefetchNextOfTop), PREFETCH_AFTER_MS);
 }
 
 export function prefetchAllRoutes(): void {

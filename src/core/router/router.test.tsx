@@ -164,7 +164,7 @@ describe('covered pages and the fade', () => {
     expect(screen.getByLabelText('form-input')).toHaveValue('张三');
   });
 
-  it('covering a page draws nothing of it anew; it takes no focus once the page over it is in, and is live again on return', async () => {
+  it('covering a page draws nothing of it anew; it takes no focus once the page over it has faded in, and is live again on return', async () => {
     const below = contract('below');
     const above = contract('above');
     let drawn = 0;
@@ -184,10 +184,10 @@ describe('covered pages and the fade', () => {
     await act(async () => void above.push());
     await settle();
     expect(drawn).toBe(before);
-    expect(layer().inert).toBe(true);
+    expect(layer()).toHaveAttribute('inert');
     act(() => RouterUtil.pop());
     await settle();
-    expect(layer().inert).toBe(false);
+    expect(layer()).not.toHaveAttribute('inert');
   });
 
   it('fades over 300 ms both ways: the page beneath shows through until the fade ends', async () => {
