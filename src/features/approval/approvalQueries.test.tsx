@@ -1,6 +1,10 @@
+import type { ReactNode } from 'react';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
-import { approvalListOptions, listRows } from './approvalQueries';
+import { approvalListOptions, listRows, useMemberInfo, useProcessInfo } from './approvalQueries';
+import { startDetailsData } from './approvalRequest';
 
 const askPage = (list: number, start: number) => approvalListOptions(list).fetchPage({ start, params: { start, limit: 20 }, tag: 'ignored' });
 
@@ -32,5 +36,23 @@ describe('the approval lists at the wire', () => {
     release();
     await first;
     expect(server.paths().filter((p) => p.endsWith('findToDoList'))).toHaveLength(1);
+  });
+});
+
+describe('the details page\'s first reads, started at the tap that opens it', () => {
+  it('go out at the tap, and the page\'s queries take them instead of asking again', async () => {
+    const server = fakePlatform({
+      '/plan/oa.processInfo.find': () => ok({ data: { title: '外出调研申请' } }),
+      '/school/school.member.getMemberInfo': () => ok({ data: { memberName: '王建国' } }),
+    });
+    // the map as the list hands it to the page (wire keys)
+    startDetailsData({ processTypeId: 'PI1', memberId: '300101' });
+    await waitFor(() => expect(server.paths()).toHaveLength(3));
+    const client = new QueryClient();
+    const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+    const { result } = renderHook(() => [useProcessInfo('PI1', 'DetailsItem'), useProcessInfo('PI1', 'DetailsItemhistory'), useMemberInfo('300101')], { wrapper });
+    await waitFor(() => expect(result.current.map((q) => q.data)).toEqual([{ title: '外出调研申请' }, { title: '外出调研申请' }, { memberName: '王建国' }]));
+    expect(server.paths().sort()).toEqual(['/plan/oa.processInfo.find', '/plan/oa.processInfo.find', '/school/school.member.getMemberInfo']);
+    expect(server.last('/school/school.member.getMemberInfo')?.get('memberId')).toBe('300101');
   });
 });
