@@ -8,7 +8,8 @@
 // ports come from the environment: the stand-in server on SERVER_PORT, the app on APP_PORT, the blank page on
 // the port after it and Chromium's debugging port (for Lighthouse) on the one after that. The groups of
 // --only: lighthouse, start, slow, signed-in, idle, taps, approval, exam, inp, lists. PERF_DEBUG=1 prints each
-// Lighthouse run's largest element, first main-thread tasks and requests.
+// Lighthouse run's largest element, first main-thread tasks and requests; PERF_TRACE=folder keeps a Chrome trace
+// of each tap done a second time there.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:http';
 import { createHash } from 'node:crypto';
@@ -390,7 +391,11 @@ async function tapTwice(page, target, content, probe) {
   await page.waitForTimeout(800);
   await topPage(page).getByRole('button', { name: '返回' }).first().click();
   await page.waitForTimeout(1200);
+  // PERF_TRACE=folder keeps a Chrome trace of each "again" tap there, to open in the browser's performance panel
+  const tracing = process.env.PERF_TRACE && page.context().browser();
+  if (tracing) await tracing.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler'] });
   const again = await tapUntil(page, target, content, probe);
+  if (tracing) writeFileSync(join(process.env.PERF_TRACE, `again-${Date.now()}.json`), await tracing.stopTracing());
   return { first, again };
 }
 
