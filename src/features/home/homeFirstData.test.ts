@@ -40,7 +40,7 @@ describe('the home page\'s first data, asked for with the main page', () => {
     void firstPage().then((p) => (page = p));
     await vi.waitFor(() => expect(frames).toHaveLength(1));
     expect(page).toBeUndefined();
-    frames[0]!(performance.now());
+    frames[0](performance.now());
     await vi.waitFor(() => expect(page?.rows?.map((r) => r.teachClassId)).toEqual(['7001']));
   });
 });
