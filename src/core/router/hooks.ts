@@ -3,7 +3,7 @@ import { ToastUtils } from '@/core/feedback/ToastUtils';
 import { appService } from '@/platform/app';
 import { addBackHandler, type BackHandler } from './back';
 import { RouteContext, RouteKeyContext } from './context';
-import { getEntries, subscribeRoutes } from './navigator';
+import { liveEntries, subscribeRoutes } from './navigator';
 
 /** Runs handler on hardware back while this view's page is on top; return true when it handled the press. */
 export function useBackHandler(handler: BackHandler, enabled = true): void {
@@ -45,9 +45,6 @@ export function useRootExitGuard(): void {
 export function useCanPop(): boolean {
   const key = useContext(RouteKeyContext);
   // a yes or no, so that a page opened or closed elsewhere in the stack draws this view anew only when it changes
-  const canPop = () => {
-    const live = getEntries().filter((e) => e.status === 'entering' || e.status === 'shown');
-    return live.findIndex((e) => e.key === key) > 0;
-  };
+  const canPop = () => liveEntries().findIndex((e) => e.key === key) > 0;
   return useSyncExternalStore(subscribeRoutes, canPop, canPop);
 }

@@ -41,11 +41,11 @@ describe('the approval lists', () => {
     expect(server.calls.map((c) => c.params.get('type'))).toEqual(['2', '1']);
   });
 
-  it('sends the types request with its fixed values and the member request with the member asked about', async () => {
-    const server = fakePlatform({ '/plan/oa.approval.process.list': () => ok({ data: { list: [] } }), '/school/school.member.getMemberInfo': () => ok({ data: {} }) });
+  // the applicant's member request is the approval details' own (approvalQueries.test.tsx)
+  it('sends the types request with its fixed values', async () => {
+    const server = fakePlatform({ '/plan/oa.approval.process.list': () => ok({ data: { list: [] } }) });
     const api = new SchoolApplicationRequest();
     await api.requestApprovalList();
-    await api.getMemberInfoLists('300102');
     const types = server.last('/plan/oa.approval.process.list')!;
     expect(Object.fromEntries([...types].filter(([k]) => ['processTypeId', 'start', 'limit', 'workbenchState', 'initiatorRoleId', 'useState'].includes(k)))).toEqual({
       processTypeId: '',
@@ -55,6 +55,5 @@ describe('the approval lists', () => {
       initiatorRoleId: '1501',
       useState: '1',
     });
-    expect(server.last('/school/school.member.getMemberInfo')?.get('memberId')).toBe('300102');
   });
 });

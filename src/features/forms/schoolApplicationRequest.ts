@@ -39,10 +39,6 @@ export class SchoolApplicationRequest {
   findLists(processInstanceId: unknown, tag: string): Promise<Reply> {
     return send('/plan/oa.processInfo.find', { processInstanceId }, tag);
   }
-
-  getMemberInfoLists(memberId: unknown): Promise<Reply> {
-    return send('/school/school.member.getMemberInfo', { memberId });
-  }
 }
 
 /** The signed-in teacher's own member record; "data" → "majorId" is the teacher's major. */
