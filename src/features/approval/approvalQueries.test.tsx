@@ -3,7 +3,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
-import { approvalListOptions, listRows, useMemberInfo, useProcessInfo } from './approvalQueries';
+import { createQueryClient } from '@/core/query';
+import { afterApprovalChange, approvalListOptions, listRows, useMemberInfo, useProcessInfo } from './approvalQueries';
 import { startDetailsData } from './approvalRequest';
 
 const askPage = (list: number, start: number) => approvalListOptions(list).fetchPage({ start, params: { start, limit: 20 }, tag: 'ignored' });
@@ -54,5 +55,33 @@ describe('the details page\'s first reads, started at the tap that opens it', ()
     await waitFor(() => expect(result.current.map((q) => q.data)).toEqual([{ title: '外出调研申请' }, { title: '外出调研申请' }, { memberName: '王建国' }]));
     expect(server.paths().sort()).toEqual(['/plan/oa.processInfo.find', '/plan/oa.processInfo.find', '/school/school.member.getMemberInfo']);
     expect(server.last('/school/school.member.getMemberInfo')?.get('memberId')).toBe('300101');
+  });
+});
+
+describe('an application opened again', () => {
+  it('shows what it showed at once while it is read afresh, and nothing from before a decision', async () => {
+    let reply: () => void = () => {};
+    let state = '审批中';
+    fakePlatform({ '/plan/oa.processInfo.find': () => new Promise((r) => (reply = () => r(ok({ data: { state } })))) });
+    const client = createQueryClient();
+    const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+    const visit = () => renderHook(() => useProcessInfo('PI1', 'DetailsItem'), { wrapper });
+    const first = visit();
+    reply();
+    await waitFor(() => expect(first.result.current.data).toEqual({ state: '审批中' }));
+    first.unmount();
+
+    state = '已同意';
+    const second = visit();
+    expect(second.result.current.data).toEqual({ state: '审批中' });
+    reply();
+    await waitFor(() => expect(second.result.current.data).toEqual({ state: '已同意' }));
+    second.unmount();
+
+    afterApprovalChange(client);
+    const third = visit();
+    expect(third.result.current.isPending).toBe(true);
+    reply();
+    await waitFor(() => expect(third.result.current.data).toEqual({ state: '已同意' }));
   });
 });

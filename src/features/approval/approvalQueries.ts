@@ -2,15 +2,19 @@ import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { isObject } from '@/core/data/decode';
 import { readInfo, readMemberInfo, takeStartedInfo, takeStartedMember, type InfoTag } from './approvalRequest';
 import type { Reply } from '@/core/net/Request';
-import { SchoolApplicationRequest, APPLICATION_STATE_KEY } from '@/features/forms';
+import { SchoolApplicationRequest, APPLICATION_DETAILS_KEY, APPLICATION_STATE_KEY, afterApplicationChange } from '@/features/forms';
 import type { CommonListOptions } from '@/ui/commonList';
 
 export const approvalKeys = {
   all: APPLICATION_STATE_KEY,
   list: (listType: number) => [...APPLICATION_STATE_KEY, 'list', listType] as const,
-  info: (processInstanceId: unknown, tag: string) => [...APPLICATION_STATE_KEY, 'info', tag, processInstanceId] as const,
+  info: (processInstanceId: unknown, tag: string) => [...APPLICATION_DETAILS_KEY, tag, processInstanceId] as const,
   member: (memberId: unknown) => ['approval', 'member', memberId] as const,
 };
+
+// an application opened again within a few minutes shows what it showed at once, while it is read afresh; a
+// decision or postscript marks it stale with every other application read
+const DETAILS_KEPT_MS = 5 * 60_000;
 
 export const listRows = (reply: Reply) => (isObject(reply.data) && Array.isArray(reply.data.list) ? reply.data.list.filter(isObject) : []);
 
@@ -32,6 +36,7 @@ export function useProcessInfo(processInstanceId: unknown, tag: InfoTag) {
   return useQuery({
     queryKey: approvalKeys.info(processInstanceId, tag),
     queryFn: () => takeStartedInfo(processInstanceId, tag) ?? readInfo(processInstanceId, tag),
+    gcTime: DETAILS_KEPT_MS,
   });
 }
 
@@ -39,10 +44,9 @@ export function useMemberInfo(memberId: unknown) {
   return useQuery({
     queryKey: approvalKeys.member(memberId),
     queryFn: () => takeStartedMember(memberId) ?? readMemberInfo(memberId),
+    gcTime: DETAILS_KEPT_MS,
   });
 }
 
-/** After a decision or a postscript: the counters, the four lists and the details all read again. */
-export function afterApprovalChange(qc: QueryClient) {
-  void qc.invalidateQueries({ queryKey: APPLICATION_STATE_KEY });
-}
+/** After a decision or a postscript. */
+export const afterApprovalChange = (qc: QueryClient) => void afterApplicationChange(qc);

@@ -3,13 +3,13 @@ import { isObject, int, lenient } from '@/core/data/decode';
 import { tagOf, useAppQueryClient } from '@/core/query';
 import { draftFormArgs } from './draft';
 import { readMember, type CopyMember } from './records';
-import { APPLICATION_STATE_KEY, formsKeys } from './formsKeys';
+import { afterApplicationChange, formsKeys } from './formsKeys';
 import { readMajorId, takeStartedDefinition, takeStartedMajorId } from './formStarts';
 import { requestOaDetail, requestProcessInstanceAdd, requestProcessNodeList, SchoolApplicationRequest, type ApplicationParams, CHOOSER_PAGE, requestMembersPage } from './schoolApplicationRequest';
 import { formsPages } from './contracts';
 import type { CommonListOptions } from '@/ui/commonList';
 
-export { APPLICATION_STATE_KEY, formsKeys } from './formsKeys';
+export { APPLICATION_DETAILS_KEY, APPLICATION_STATE_KEY, afterApplicationChange, formsKeys } from './formsKeys';
 
 export function useProcessListCount() {
   const key = formsKeys.counts();
@@ -24,9 +24,12 @@ export function useApprovalTypes() {
   });
 }
 
+// a form opened again within a few minutes draws from the definition it had, while that is read afresh
+const DEFINITION_KEPT_MS = 5 * 60_000;
+
 export function useOaDetail(tableId: unknown, enabled: boolean) {
   const key = formsKeys.definition(tableId);
-  return useQuery({ queryKey: key, enabled, queryFn: () => takeStartedDefinition(tableId) ?? requestOaDetail(tableId, tagOf(key)) });
+  return useQuery({ queryKey: key, enabled, gcTime: DEFINITION_KEPT_MS, queryFn: () => takeStartedDefinition(tableId) ?? requestOaDetail(tableId, tagOf(key)) });
 }
 
 /** The teacher's major: the organisation the chooser lists, sent with the application. */
@@ -54,7 +57,7 @@ export function useCommitApplication() {
   const qc = useAppQueryClient();
   return useMutation({
     mutationFn: (p: ApplicationParams) => requestProcessInstanceAdd(p),
-    onSuccess: () => qc.invalidateQueries({ queryKey: APPLICATION_STATE_KEY }),
+    onSuccess: () => afterApplicationChange(qc),
   });
 }
 

@@ -5,7 +5,7 @@ export { formsPages, type ChooseMemberArgs, type ProcessTextViewArgs, type Proce
 export { FormElement, SubmitApplicationBean, SubmitApplicationBeanData, readElements, readFormElement, type CopyMember } from './records';
 export { SchoolApplicationRequest } from './schoolApplicationRequest';
 export { draftElements, draftFormArgs } from './draft';
-export { APPLICATION_STATE_KEY, formsKeys, openDraftForm } from './formsQueries';
+export { APPLICATION_DETAILS_KEY, APPLICATION_STATE_KEY, afterApplicationChange, formsKeys, openDraftForm } from './formsQueries';
 export {
   ELEMENT_KINDS,
   elementKind,

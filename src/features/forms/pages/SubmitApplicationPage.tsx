@@ -19,7 +19,7 @@ import { checkDayPick, contentList, dayValues, firstMissing, splitCompositeEleme
 import { COMPETITION_CODES, COMPONENT, formContentRefusal } from '../elementRules';
 import { useCommitApplication, useMajorId, useOaDetail } from '../formsQueries';
 import { usePictureQueue } from '../pictureQueue';
-import { readMember, type CopyMember, type FormElement } from '../records';
+import { readMember, type CopyMember, type FormElement, type SubmitApplicationBean } from '../records';
 import ui from '../components/formUi.module.css';
 import styles from './SubmitApplicationPage.module.css';
 import { formsPages } from '../contracts';
@@ -41,6 +41,9 @@ type Picking = { kind: 'day' | 'year'; index: number; start: Date } | null;
 const DAY_RANGE = { min: new Date(1999, 11, 31), max: new Date(2099, 11, 31) };
 const YEAR_RANGE = { min: new Date(2000, 0, 1), max: new Date(2100, 0, 1) };
 
+/** A definition's rows, the composite elements split into their parts. */
+const definitionRows = (definition: SubmitApplicationBean | undefined) => definition && splitCompositeElements(definition.data?.oaElements ?? []);
+
 const uploadPrivately = (blob: Blob, name: string) => uploadAttachment(blob, name, { bucket: 'private', overlay: false });
 
 /** One campus application: a row per form element, pictures, copy recipients, save and submit. */
@@ -48,7 +51,9 @@ export function SubmitApplicationPage({ isEmpty, tableId, title, processId, appr
   const definition = useOaDetail(tableId, isEmpty);
   const major = useMajorId();
   const commit = useCommitApplication();
-  const [elements, setElements] = useState<FormElement[] | undefined>(() => (isEmpty ? undefined : (oaList ?? [])));
+  // a new form kept from an earlier visit draws its rows at once; one left as it came takes the definition read afresh
+  const [elements, setElements] = useState<FormElement[] | undefined>(() => (isEmpty ? definitionRows(definition.data) : (oaList ?? [])));
+  const drawnFrom = useRef<{ definition?: SubmitApplicationBean; rows?: FormElement[] } | null>(isEmpty ? { definition: definition.data, rows: elements } : null);
   const [copyMembers, setCopyMembers] = useState<CopyMember[]>(() => (!isEmpty && Array.isArray(copyMemberList) ? copyMemberList.map(readMember).filter((m): m is CopyMember => !!m) : []));
   // a draft reopened with its competition year keeps it for the project's request
   const [competitionYear, setCompetitionYear] = useState(() => oaList?.find((e) => e.componentId === COMPONENT.competitionRelatedForm && e.code === COMPETITION_CODES.year)?.defaultRealValue ?? '-1');
@@ -64,8 +69,12 @@ export function SubmitApplicationPage({ isEmpty, tableId, title, processId, appr
 
   const tableName = definition.data?.data?.tableName;
   useEffect(() => {
-    // the definition arrives once; the composite elements become their parts before the first rows show
-    if (isEmpty && definition.data && list.current === undefined) setElements(splitCompositeElements(definition.data.data?.oaElements ?? []));
+    // the rows follow the definition until the first change of the form
+    const drawn = drawnFrom.current;
+    if (!definition.data || !drawn || drawn.definition === definition.data || list.current !== drawn.rows) return;
+    const rows = definitionRows(definition.data);
+    drawnFrom.current = { definition: definition.data, rows };
+    setElements(rows);
   }, [isEmpty, definition.data]);
 
   const routeTitle = title ?? '';

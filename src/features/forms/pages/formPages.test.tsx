@@ -310,3 +310,43 @@ describe('saving a form', () => {
     expect(sent.get('copyMemberIds')).toBe('300102');
   });
 });
+
+describe('a new form opened again', () => {
+  const element = (code: string, label: string, componentId = 'input') => ({ elementId: code, tableId: '5', code, label, componentId, rules: '{"required":"true"}' });
+  const definition = (topicLabel: string) => ok({ data: { tableName: '外出调研申请', oaElements: [element('startDate,endDate', '开始日期,结束日期', 'dateRangePicker'), element('topic', topicLabel)] } });
+
+  it('draws the rows kept from its last visit at once, follows the definition read afresh, and keeps them once changed', async () => {
+    let reply: () => void = () => {};
+    let answer = definition('调研主题');
+    fakePlatform({
+      '/plan/oa.table.detail': () => new Promise((r) => (reply = () => r(answer))),
+      '/school/school.member.getMemberInfo': () => ok({ data: { majorId: 'MJ08' } }),
+    });
+    const client = createQueryClient();
+    const visit = () => render(<QueryClientProvider client={client}><SubmitApplicationPage isEmpty tableId="5" title="外出调研申请" /></QueryClientProvider>);
+    const first = visit();
+    act(() => reply());
+    await screen.findByRole('button', { name: /调研主题/ });
+    first.unmount();
+
+    // again: the kept rows before the reply, then the rows of a definition changed meanwhile
+    answer = definition('调研题目');
+    const second = visit();
+    expect(screen.getByRole('button', { name: /调研主题/ })).toBeInTheDocument();
+    act(() => reply());
+    await screen.findByRole('button', { name: /调研题目/ });
+    second.unmount();
+
+    // a form changed before the reply keeps its rows and what was entered
+    answer = definition('课题名称');
+    visit();
+    fireEvent.click(screen.getByRole('button', { name: /开始日期/ }));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: /开始日期/ })).toHaveTextContent(/\d{4}-\d{2}-\d{2}/));
+    act(() => reply());
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.getByRole('button', { name: /调研题目/ })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /课题名称/ })).toBeNull();
+    expect(screen.getByRole('button', { name: /开始日期/ })).toHaveTextContent(/\d{4}-\d{2}-\d{2}/);
+  });
+});
