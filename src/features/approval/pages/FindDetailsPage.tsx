@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 
 import studentLogo from '@/assets/images/student_classes_logo.svg';
 import robotLogo from '@/assets/images/robot_logo_white.svg';
@@ -51,7 +51,8 @@ export function ApplicationDetailsTab({ args }: { args: DetailsArgs }) {
   // the rows rebuilt for the reply on screen, and what the lookups found once they have all answered
   const [built, setBuilt] = useState<{ forData?: unknown; rows: FormElement[]; found: Found | null }>({ rows: [], found: null });
 
-  useEffect(() => {
+  // before the frame is painted, so that the rows needing no lookup come with the reply's first drawing
+  useLayoutEffect(() => {
     const reply = info.data;
     if (!reply) return;
     let live = true;
