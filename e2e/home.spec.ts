@@ -82,6 +82,26 @@ test.describe('home page', () => {
     await expect(page.getByText('老师尚未完成教学准备，还不能进入班级哦~')).toBeVisible();
   });
 
+  test('a page opened over the home list leaves the list where it was scrolled to', async ({ page, request }) => {
+    await signedInAs(page, request, 'teacher');
+    await page.goto('/');
+    const cards = page.getByTestId('home-class-list').locator('article');
+    await expect(cards).toHaveCount(20);
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 900);
+    const card = cards.nth(6);
+    await expect.poll(async () => (await card.boundingBox())?.y ?? 0).toBeLessThan(600);
+    const before = (await card.boundingBox())!.y;
+    const name = (await card.locator('h3').textContent()) ?? '';
+    await card.click();
+    await expect(top(page).getByRole('button', { name: '返回' }).first()).toBeVisible();
+    await expect(card).toBeHidden();
+    await top(page).getByRole('button', { name: '返回' }).first().click();
+    await expect(card).toBeVisible();
+    expect((await card.boundingBox())!.y).toBe(before);
+    await expect(card).toContainText(name);
+  });
+
   test('the exam tab shows the student\'s exams; the other tabs keep their state', async ({ page, request }) => {
     await signedInAs(page, request, 'student');
     await page.goto('/');
