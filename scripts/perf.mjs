@@ -188,10 +188,13 @@ const PAINT_WATCH = () => {
   new MutationObserver((_, observer) => {
     if (!document.querySelector('[data-testid="home-class-list"] article')) return;
     observer.disconnect();
-    requestAnimationFrame((t) => {
-      w.__cardFrame = t;
-      console.debug('perf:card-drawn');
-    });
+    // the frame that draws the card, then the start of the next one: the card was on screen by then
+    requestAnimationFrame(() =>
+      requestAnimationFrame((t) => {
+        w.__cardFrame = t;
+        console.debug('perf:card-drawn');
+      }),
+    );
   }).observe(document, { subtree: true, childList: true });
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') w.__paint.fcp = e.startTime;
@@ -337,16 +340,15 @@ const TAP_WATCH = (probe) => {
   const text = probe.text ? new RegExp(probe.text) : undefined;
   const shown = () =>
     [...document.querySelectorAll(probe.selector)].some((el) => (!text || [el.textContent, el.getAttribute('aria-label'), el.getAttribute('placeholder')].some((t) => text.test(t ?? ''))) && el.checkVisibility({ visibilityProperty: true }) && el.getBoundingClientRect().height > 0);
-  // a frame's own time is when it began, before the tap's handlers ran in it: the content counts as drawn once
-  // that frame is painted, which is when a message posted from it comes back
+  // a frame's own time is when it began, before what it draws was laid out and painted: the content counts as
+  // drawn at the start of the frame after the one that first holds it, the first vsync once it was on screen
+  // (a message posted from the frame would wait behind whatever tasks the browser runs first, replies included)
   const check = () => {
     if (w.__touchedAt === undefined || !shown()) return requestAnimationFrame(check);
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      w.__drawnAt = performance.now();
+    requestAnimationFrame((t) => {
+      w.__drawnAt = t;
       console.debug('perf:drawn');
-    };
-    channel.port2.postMessage(0);
+    });
   };
   requestAnimationFrame(check);
 };
