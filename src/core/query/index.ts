@@ -1,4 +1,4 @@
-export { clearQueryCache, createQueryClient, queryClient, tagOf } from './queryClient';
+export { clearQueryCache, createQueryClient, KEPT_AFTER_PAGE_MS, queryClient, tagOf } from './queryClient';
 export { useAppQueryClient } from './useAppQueryClient';
 export { sharedKeys } from './sharedKeys';
 export { AppQueryProvider } from './AppQueryProvider';

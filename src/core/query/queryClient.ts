@@ -29,6 +29,12 @@ export function createQueryClient(): QueryClient {
 export const queryClient = createQueryClient();
 
 /**
+ * The `gcTime` of a read that a page opened again within a few minutes shows at once while it is asked for
+ * afresh (a course tree, an application's details, a form's definition).
+ */
+export const KEPT_AFTER_PAGE_MS = 5 * 60_000;
+
+/**
  * The request tag of a query: the per-path duplicate guard keys on it, so two lists of one path (two tabs,
  * two filters) are separate calls while a second identical call of one query is still refused.
  */

@@ -4,7 +4,8 @@ import { renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fakePlatform, ok, setUpPageTests } from '@/test/fakePlatform';
 import { createQueryClient } from '@/core/query';
-import { afterApprovalChange, approvalListOptions, listRows, useMemberInfo, useProcessInfo } from './approvalQueries';
+import { afterApplicationChange } from '@/features/forms';
+import { approvalListOptions, listRows, useMemberInfo, useProcessInfo } from './approvalQueries';
 import { startDetailsData } from './approvalRequest';
 
 const askPage = (list: number, start: number) => approvalListOptions(list).fetchPage({ start, params: { start, limit: 20 }, tag: 'ignored' });
@@ -78,7 +79,7 @@ describe('an application opened again', () => {
     await waitFor(() => expect(second.result.current.data).toEqual({ state: '已同意' }));
     second.unmount();
 
-    afterApprovalChange(client);
+    void afterApplicationChange(client);
     const third = visit();
     expect(third.result.current.isPending).toBe(true);
     reply();

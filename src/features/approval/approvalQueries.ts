@@ -1,8 +1,9 @@
-import { useQuery, type QueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { isObject } from '@/core/data/decode';
+import { KEPT_AFTER_PAGE_MS } from '@/core/query';
 import { readInfo, readMemberInfo, takeStartedInfo, takeStartedMember, type InfoTag } from './approvalRequest';
 import type { Reply } from '@/core/net/Request';
-import { SchoolApplicationRequest, APPLICATION_DETAILS_KEY, APPLICATION_STATE_KEY, afterApplicationChange } from '@/features/forms';
+import { SchoolApplicationRequest, APPLICATION_DETAILS_KEY, APPLICATION_STATE_KEY } from '@/features/forms';
 import type { CommonListOptions } from '@/ui/commonList';
 
 export const approvalKeys = {
@@ -11,10 +12,6 @@ export const approvalKeys = {
   info: (processInstanceId: unknown, tag: string) => [...APPLICATION_DETAILS_KEY, tag, processInstanceId] as const,
   member: (memberId: unknown) => ['approval', 'member', memberId] as const,
 };
-
-// an application opened again within a few minutes shows what it showed at once, while it is read afresh; a
-// decision or postscript marks it stale with every other application read
-const DETAILS_KEPT_MS = 5 * 60_000;
 
 export const listRows = (reply: Reply) => (isObject(reply.data) && Array.isArray(reply.data.list) ? reply.data.list.filter(isObject) : []);
 
@@ -36,7 +33,7 @@ export function useProcessInfo(processInstanceId: unknown, tag: InfoTag) {
   return useQuery({
     queryKey: approvalKeys.info(processInstanceId, tag),
     queryFn: () => takeStartedInfo(processInstanceId, tag) ?? readInfo(processInstanceId, tag),
-    gcTime: DETAILS_KEPT_MS,
+    gcTime: KEPT_AFTER_PAGE_MS,
   });
 }
 
@@ -44,9 +41,6 @@ export function useMemberInfo(memberId: unknown) {
   return useQuery({
     queryKey: approvalKeys.member(memberId),
     queryFn: () => takeStartedMember(memberId) ?? readMemberInfo(memberId),
-    gcTime: DETAILS_KEPT_MS,
+    gcTime: KEPT_AFTER_PAGE_MS,
   });
 }
-
-/** After a decision or a postscript. */
-export const afterApprovalChange = (qc: QueryClient) => void afterApplicationChange(qc);

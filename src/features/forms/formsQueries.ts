@@ -1,6 +1,6 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { isObject, int, lenient } from '@/core/data/decode';
-import { tagOf, useAppQueryClient } from '@/core/query';
+import { KEPT_AFTER_PAGE_MS, tagOf, useAppQueryClient } from '@/core/query';
 import { draftFormArgs } from './draft';
 import { readMember, type CopyMember } from './records';
 import { afterApplicationChange, formsKeys } from './formsKeys';
@@ -24,12 +24,9 @@ export function useApprovalTypes() {
   });
 }
 
-// a form opened again within a few minutes draws from the definition it had, while that is read afresh
-const DEFINITION_KEPT_MS = 5 * 60_000;
-
 export function useOaDetail(tableId: unknown, enabled: boolean) {
   const key = formsKeys.definition(tableId);
-  return useQuery({ queryKey: key, enabled, gcTime: DEFINITION_KEPT_MS, queryFn: () => takeStartedDefinition(tableId) ?? requestOaDetail(tableId, tagOf(key)) });
+  return useQuery({ queryKey: key, enabled, gcTime: KEPT_AFTER_PAGE_MS, queryFn: () => takeStartedDefinition(tableId) ?? requestOaDetail(tableId, tagOf(key)) });
 }
 
 /** The teacher's major: the organisation the chooser lists, sent with the application. */

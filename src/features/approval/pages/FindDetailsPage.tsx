@@ -16,9 +16,9 @@ import { BaseScaffold } from '@/ui/scaffold';
 import { CacheNetworkImage } from '@/ui/cacheNetworkImage';
 import { CustomTabBar, TabSwiper, useTabController } from '@/ui/customTabBar';
 import { MyUnderlineTabIndicator } from '@/ui/myUnderlineTabIndicator';
-import { draftFormArgs, showOpinionDialog, SubmittedValueLookup, type FormElement } from '@/features/forms';
+import { afterApplicationChange, draftFormArgs, showOpinionDialog, SubmittedValueLookup, type FormElement } from '@/features/forms';
 import { applicantValues, headerState, historyEntries, historyIcon, historyStateText } from '../approvalRules';
-import { afterApprovalChange, useMemberInfo, useProcessInfo } from '../approvalQueries';
+import { useMemberInfo, useProcessInfo } from '../approvalQueries';
 import { ApprovalBar, AttachmentLink, StateDot } from '../components';
 import { reEditElements } from '../reEdit';
 import { rebuildRows, rowLabel, rowValue, type Found } from '../readOnlyForm';
@@ -87,7 +87,7 @@ export function ApplicationDetailsTab({ args }: { args: DetailsArgs }) {
   const decide = async (state: '1' | '2') => {
     const saved = await showOpinionDialog({ processInstanceId: textOf(args.processInstanceId), title: 'Approve', state, nodeInstanceId: textOf(args.currNodeInstanceId) });
     if (saved !== true) return;
-    afterApprovalChange(qc);
+    void afterApplicationChange(qc);
     RouterUtil.pop({ data: true });
   };
 

@@ -2,8 +2,7 @@ import { isObject, textOf } from '@/core/data/decode';
 import { RouterUtil } from '@/core/router';
 import { formatSeconds } from '@/core/time';
 import { BaseScaffold } from '@/ui/scaffold';
-import { showOpinionDialog } from '@/features/forms';
-import { afterApprovalChange } from '../approvalQueries';
+import { afterApplicationChange, showOpinionDialog } from '@/features/forms';
 import { ApprovalBar, AttachmentLink } from '../components';
 import styles from './approval.module.css';
 import { useAppQueryClient } from '@/core/query';
@@ -58,7 +57,7 @@ export function HistoricalDetailsPage({ args }: { args: HistoricalArgs }) {
 
   const addPostscript = async () => {
     const saved = await showOpinionDialog({ processInstanceId: textOf(args.processInstanceId), title: 'title' });
-    if (saved === true) afterApprovalChange(qc);
+    if (saved === true) void afterApplicationChange(qc);
     RouterUtil.pop();
   };
 

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import lockIcon from '@/assets/images/course_not_unlocked.svg';
-import { useAppQueryClient } from '@/core/query';
+import { KEPT_AFTER_PAGE_MS, useAppQueryClient } from '@/core/query';
 import { ExpandableText } from '@/ui/expandableText';
 import { ListErrorWidget } from '@/ui/commonList';
 import { LoadingView } from '@/ui/loadingView/LoadingView';
@@ -15,9 +15,6 @@ import { liveOpenDeps } from '../openElementLive';
 import { tapElement } from '../openElement';
 import styles from './courseTabs.module.css';
 
-// a class opened again within a few minutes shows the tree it had at once, while it is asked for afresh
-const TREE_KEPT_MS = 5 * 60_000;
-
 const Arrow = ({ open }: { open: boolean }) => (open ? <UpOutline className={styles.arrow} /> : <DownOutline className={styles.arrow} />);
 
 /** "课程": chapters, sections, units and their learning elements, folding on four levels. */
@@ -26,7 +23,7 @@ export function CourseListPage({ item, onCourseVersion }: { item: TeachClassItem
   const { teachClassId } = classIds(item);
   const key = courseKeys.tree(teachClassId);
   const load = useUnitsLoader(item);
-  const tree = useQuery({ queryKey: key, queryFn: () => takeFirstTree(item) ?? loadFirstTree(item, load), gcTime: TREE_KEPT_MS }, client);
+  const tree = useQuery({ queryKey: key, queryFn: () => takeFirstTree(item) ?? loadFirstTree(item, load), gcTime: KEPT_AFTER_PAGE_MS }, client);
   const learnt = useReportedLearnStates(teachClassId);
   const [folding, setFolding] = useState<TreeFolding>(FIRST_FOLDING);
 

@@ -75,7 +75,7 @@ export function SubmitApplicationPage({ isEmpty, tableId, title, processId, appr
     const rows = definitionRows(definition.data);
     drawnFrom.current = { definition: definition.data, rows };
     setElements(rows);
-  }, [isEmpty, definition.data]);
+  }, [definition.data]);
 
   const routeTitle = title ?? '';
   const ctx: RowContext = { formTitle: tableName ?? routeTitle, routeTitle, competitionYear };
